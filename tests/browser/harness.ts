@@ -1,10 +1,9 @@
 // Launches Debian's chromium through playwright-core against the built page (dist/),
 // served on a free localhost port. Browser tests share this harness.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 // @ts-expect-error plain ES module without types
@@ -41,13 +40,13 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html missing: run `vite build` first');
   const server: Server = await startServer(dist, 0);
   const port = (server.address() as AddressInfo).port;
+  // Playwright gives every launch a fresh empty profile of its own.
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
       '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync',
-      `--user-data-dir=${mkdtempSync(join(tmpdir(), 'chromium-'))}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });

@@ -1,0 +1,187 @@
+/** A point or vector; `Vec2` fits. */
+export interface PointLike {
+  x: number;
+  y: number;
+}
+
+/** An axis-aligned rectangle by its lower left corner; `Rect` fits. */
+export interface RectLike {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const EPS = 1e-9;
+
+/**
+ * Shape tests in world space. Shapes are closed: touching counts as meeting,
+ * except that a segment lying wholly inside a rectangle or polygon does not
+ * meet it (only crossing or touching an edge does).
+ */
+export class Intersection {
+  /** Whether segment a1-a2 and segment b1-b2 share a point (collinear overlap included). */
+  static lineLine(a1: PointLike, a2: PointLike, b1: PointLike, b2: PointLike): boolean {
+    return Intersection.segSeg(a1.x, a1.y, a2.x, a2.y, b1.x, b1.y, b2.x, b2.y);
+  }
+
+  /** Same as `lineLine`, on plain numbers (no objects on the hot path). */
+  static segSeg(
+    ax1: number, ay1: number, ax2: number, ay2: number,
+    bx1: number, by1: number, bx2: number, by2: number,
+  ): boolean {
+    const rx = ax2 - ax1;
+    const ry = ay2 - ay1;
+    const sx = bx2 - bx1;
+    const sy = by2 - by1;
+    const qx = bx1 - ax1;
+    const qy = by1 - ay1;
+    const denom = rx * sy - ry * sx;
+    const qr = qx * ry - qy * rx;
+    const scale = Math.abs(rx) + Math.abs(ry) + Math.abs(sx) + Math.abs(sy) + 1;
+    if (Math.abs(denom) <= EPS * scale * scale) {
+      // Parallel: they meet only when collinear and their extents overlap.
+      if (Math.abs(qr) > EPS * scale * scale) return false;
+      const rr = rx * rx + ry * ry;
+      if (rr === 0) {
+        // a is a point: on b or not
+        return Intersection.segmentDistanceSq(ax1, ay1, bx1, by1, bx2, by2) <= EPS * scale * scale;
+      }
+      const t0 = (qx * rx + qy * ry) / rr;
+      const t1 = t0 + (sx * rx + sy * ry) / rr;
+      const lo = t0 < t1 ? t0 : t1;
+      const hi = t0 < t1 ? t1 : t0;
+      return hi >= -EPS && lo <= 1 + EPS;
+    }
+    const t = (qx * sy - qy * sx) / denom;
+    const u = qr / denom;
+    return t >= -EPS && t <= 1 + EPS && u >= -EPS && u <= 1 + EPS;
+  }
+
+  /**
+   * Whether the segment crosses or touches one of the rectangle's four edges.
+   * A segment wholly inside the rectangle touches no edge and is not a hit.
+   */
+  static lineRect(a1: PointLike, a2: PointLike, rect: RectLike): boolean {
+    const x0 = rect.x;
+    const y0 = rect.y;
+    const x1 = rect.x + rect.width;
+    const y1 = rect.y + rect.height;
+    const px = a1.x, py = a1.y, qx = a2.x, qy = a2.y;
+    // Quick reject: segment bounds outside the rectangle.
+    if (Math.max(px, qx) < x0 || Math.min(px, qx) > x1 || Math.max(py, qy) < y0 || Math.min(py, qy) > y1) {
+      return false;
+    }
+    return (
+      Intersection.segSeg(px, py, qx, qy, x0, y0, x1, y0) ||
+      Intersection.segSeg(px, py, qx, qy, x1, y0, x1, y1) ||
+      Intersection.segSeg(px, py, qx, qy, x1, y1, x0, y1) ||
+      Intersection.segSeg(px, py, qx, qy, x0, y1, x0, y0)
+    );
+  }
+
+  /** Whether the segment crosses or touches an edge of the polygon (inside alone is not a hit). */
+  static linePolygon(a1: PointLike, a2: PointLike, polygon: readonly PointLike[]): boolean {
+    const n = polygon.length;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const p = polygon[j]!;
+      const q = polygon[i]!;
+      if (Intersection.segSeg(a1.x, a1.y, a2.x, a2.y, p.x, p.y, q.x, q.y)) return true;
+    }
+    return false;
+  }
+
+  /** Whether two rectangles share a point. */
+  static rectRect(a: RectLike, b: RectLike): boolean {
+    return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+  }
+
+  /** Whether a rectangle and a polygon share a point. */
+  static rectPolygon(rect: RectLike, polygon: readonly PointLike[]): boolean {
+    const x1 = rect.x + rect.width;
+    const y1 = rect.y + rect.height;
+    const corners: PointLike[] = [
+      { x: rect.x, y: rect.y },
+      { x: x1, y: rect.y },
+      { x: x1, y: y1 },
+      { x: rect.x, y: y1 },
+    ];
+    return Intersection.polygonPolygon(corners, polygon);
+  }
+
+  /**
+   * Whether the point lies inside the polygon (even-odd rule, any winding,
+   * concave outlines included).
+   */
+  static pointInPolygon(point: PointLike, polygon: readonly PointLike[]): boolean {
+    const px = point.x;
+    const py = point.y;
+    const n = polygon.length;
+    let inside = false;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const a = polygon[i]!;
+      const b = polygon[j]!;
+      if (a.y > py !== b.y > py && px < ((b.x - a.x) * (py - a.y)) / (b.y - a.y) + a.x) {
+        inside = !inside;
+      }
+    }
+    return inside;
+  }
+
+  /** Whether two polygons share a point: crossing edges, or one inside the other. Works for concave outlines. */
+  static polygonPolygon(a: readonly PointLike[], b: readonly PointLike[]): boolean {
+    const na = a.length;
+    const nb = b.length;
+    if (na === 0 || nb === 0) return false;
+    for (let i = 0, j = na - 1; i < na; j = i++) {
+      const p = a[j]!;
+      const q = a[i]!;
+      for (let k = 0, l = nb - 1; k < nb; l = k++) {
+        const r = b[l]!;
+        const s = b[k]!;
+        if (Intersection.segSeg(p.x, p.y, q.x, q.y, r.x, r.y, s.x, s.y)) return true;
+      }
+    }
+    return Intersection.pointInPolygon(a[0]!, b) || Intersection.pointInPolygon(b[0]!, a);
+  }
+
+  /** Whether two circles share a point. */
+  static circleCircle(c1: PointLike, r1: number, c2: PointLike, r2: number): boolean {
+    const dx = c1.x - c2.x;
+    const dy = c1.y - c2.y;
+    const r = r1 + r2;
+    return dx * dx + dy * dy <= r * r;
+  }
+
+  /** Whether a polygon and a circle share a point. */
+  static polygonCircle(polygon: readonly PointLike[], center: PointLike, radius: number): boolean {
+    if (polygon.length === 0) return false;
+    if (Intersection.pointInPolygon(center, polygon)) return true;
+    const r2 = radius * radius;
+    const n = polygon.length;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const p = polygon[j]!;
+      const q = polygon[i]!;
+      if (Intersection.segmentDistanceSq(center.x, center.y, p.x, p.y, q.x, q.y) <= r2) return true;
+    }
+    return false;
+  }
+
+  /** Distance from a point to the segment a-b. */
+  static pointLineDistance(point: PointLike, a: PointLike, b: PointLike): number {
+    return Math.sqrt(Intersection.segmentDistanceSq(point.x, point.y, a.x, a.y, b.x, b.y));
+  }
+
+  /** Squared distance from (px, py) to the segment (ax, ay)-(bx, by). */
+  static segmentDistanceSq(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len2 = dx * dx + dy * dy;
+    let t = len2 > 0 ? ((px - ax) * dx + (py - ay) * dy) / len2 : 0;
+    if (t < 0) t = 0;
+    else if (t > 1) t = 1;
+    const ex = ax + t * dx - px;
+    const ey = ay + t * dy - py;
+    return ex * ex + ey * ey;
+  }
+}

@@ -8,20 +8,20 @@
  * arrays have grown to the working size.
  */
 export class SweepAndPrune {
-  minX = new Float64Array(64);
-  maxX = new Float64Array(64);
-  minY = new Float64Array(64);
-  maxY = new Float64Array(64);
+  minX: Float64Array = new Float64Array(64);
+  maxX: Float64Array = new Float64Array(64);
+  minY: Float64Array = new Float64Array(64);
+  maxY: Float64Array = new Float64Array(64);
   /** 1 << group of each entry. */
-  bits = new Int32Array(64);
+  bits: Int32Array = new Int32Array(64);
   /** Groups each entry meets, as bits. */
-  masks = new Int32Array(64);
+  masks: Int32Array = new Int32Array(64);
 
   /** Candidate pairs of the last `findPairs`, two entry indices each. */
-  pairs = new Int32Array(256);
+  pairs: Int32Array = new Int32Array(256);
   pairCount = 0;
 
-  private _order = new Int32Array(64);
+  private _order: Int32Array = new Int32Array(64);
   private _count = 0;
 
   get count(): number {

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { clock } from './engine/sources';
+import { util } from './util';
+
+describe('util', () => {
+  afterEach(() => {
+    clock.setTimeZone('local');
+    clock.useRealTime();
+  });
+
+  it.each([
+    [Date.UTC(2025, 0, 11, 12), 0, '20250111'],
+    [Date.UTC(2025, 10, 1, 12), 0, '20251101'],
+    [Date.UTC(2025, 11, 31, 23, 30), 0, '20251231'],
+    // 23:30 UTC on 31 December is already the new year at UTC+8
+    [Date.UTC(2025, 11, 31, 23, 30), 480, '20260101'],
+    [Date.UTC(2025, 0, 1, 3), -300, '20241231'],
+  ])('getToday at %d in zone %d is %s', (ms, zone, key) => {
+    clock.setTimeZone(zone);
+    clock.setTime(ms);
+    expect(util.getToday()).toBe(key);
+  });
+
+  it('keeps days apart that an unpadded key would merge', () => {
+    clock.setTimeZone(0);
+    clock.setTime(Date.UTC(2025, 0, 11, 12));
+    const a = util.getToday();
+    clock.setTime(Date.UTC(2025, 10, 1, 12));
+    expect(util.getToday()).not.toBe(a);
+  });
+
+  it.each([
+    [0, 0],
+    [1999, 1],
+    [1_700_000_000_999, 1_700_000_000],
+  ])('getNowTime at %d ms is %d s', (ms, s) => {
+    clock.setTime(ms);
+    expect(util.getNowTime()).toBe(s);
+  });
+});

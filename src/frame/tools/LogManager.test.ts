@@ -48,7 +48,7 @@ describe('LogManager', () => {
     const config = useConfig(level);
     LogManager[method]('n=%d', 5);
     expect(config.logCache!.length).toBe(cached ? 1 : 0);
-    const printed = console[method] as unknown as ReturnType<typeof vi.spyOn>;
+    const printed = vi.mocked(console[method]);
     expect(printed).toHaveBeenCalledTimes(1);
     expect(printed.mock.calls[0]!.join(' ')).toContain('n=5');
     expect(printed.mock.calls[0]!.join(' ')).toContain('[09:05:03.007]');
@@ -101,7 +101,7 @@ describe('LogManager', () => {
   it('prints the stack line by line', () => {
     useConfig(0);
     LogManager.printStack();
-    const lines = (console.log as unknown as ReturnType<typeof vi.spyOn>).mock.calls.map((c) => c[2]);
+    const lines = vi.mocked(console.log).mock.calls.map((c) => c[2] as unknown);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.every((l) => String(l).startsWith('line:'))).toBe(true);
   });

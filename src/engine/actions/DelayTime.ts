@@ -1,0 +1,6 @@
+import { FiniteTimeAction } from './FiniteTimeAction';
+
+/** Waits for its duration. */
+export class DelayTime extends FiniteTimeAction {
+  update(_t: number): void {}
+}

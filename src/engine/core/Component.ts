@@ -1,0 +1,324 @@
+import { Color } from '../math/Color';
+import { Rect } from '../math/Rect';
+import { Size } from '../math/Size';
+import { Vec2 } from '../math/Vec2';
+import { EngineHost } from './EngineHost';
+import type { Node } from './Node';
+import { REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
+
+export type InspectorType = 'number' | 'string' | 'boolean' | 'node' | 'component' | 'asset' | 'enum' | 'list';
+
+/** One editable field of a component class, as prefab data and tools see it. */
+export interface InspectorProp {
+  type: InspectorType;
+  /** Element type of a 'list'. */
+  of?: InspectorType;
+  tooltip?: string;
+  /** Registered class name of a 'component' field (or list element). */
+  componentType?: string;
+  /** Asset kind of an 'asset' field, e.g. 'sprite', 'prefab', 'audio', 'json'. */
+  assetType?: string;
+}
+
+/** Serialised references inside component properties. */
+export interface NodeRef {
+  $node: string;
+}
+export interface ComponentRef {
+  $comp: string;
+  type: string;
+}
+export interface AssetRef {
+  $asset: string;
+  type: string;
+}
+
+/** Turns serialised references into live objects (the prefab loader provides one). */
+export interface PropertyResolver {
+  resolveNode(path: string): Node | null;
+  resolveComponent(path: string, type: string): Component | null;
+  resolveAsset(path: string, type: string): unknown;
+}
+
+/** A concrete component class (what `addComponent` takes). */
+export type ComponentCtor<T extends Component = Component> = new () => T;
+/** Any component class, abstract ones included (what the lookups take). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Behaviour attached to a node. Hooks, in this order over a life: onLoad (once, the first time
+ * the node is active in the running scene), onEnable, start (before the first update), update,
+ * lateUpdate, onDisable, onDestroy (only after onLoad ran).
+ *
+ * A component may also live without a node, owned and driven by another object that calls its
+ * hooks and `update` itself; its schedules then run unpaused.
+ */
+export class Component {
+  /** Editable fields of the class; merged along the class chain by `Component.getInspector`. */
+  static inspector?: Record<string, InspectorProp>;
+
+  /** @internal */ _node: Node | null = null;
+  /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _loaded = false;
+  /** @internal */ _started = false;
+  /** @internal */ _pendingStart = false;
+  /** @internal */ _updateIndex = -1;
+  /** @internal */ _lateUpdateIndex = -1;
+  /** @internal */ _valid = true;
+  /** @internal */ _destroyQueued = false;
+  private _enabled = true;
+  private _dying = false;
+
+  /** The node carrying the component; null for a component driven by its owner. */
+  get node(): Node {
+    return this._node as Node;
+  }
+
+  /** The node's name (empty without a node). */
+  get name(): string {
+    return this._node ? this._node.name : '';
+  }
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  set enabled(value: boolean) {
+    value = !!value;
+    if (this._enabled === value) return;
+    this._enabled = value;
+    const node = this._node;
+    if (!this._valid || !node) return;
+    if (value) {
+      if (!this._enabledInHierarchy && node.activeInHierarchy && this._loaded) this._doEnable();
+    } else if (this._enabledInHierarchy) {
+      this._doDisable();
+    }
+  }
+
+  /** Enabled and on a node that is active in the running scene (onEnable ran, onDisable not since). */
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  /** False once destroyed (at the end of the frame of `destroy()`) or removed. */
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  onLoad(): void {}
+  onEnable(): void {}
+  start(): void {}
+  update(_dt: number): void {}
+  lateUpdate(_dt: number): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  /**
+   * Calls `callback` (this = the component, argument = seconds since its previous call) every
+   * `interval` seconds. The first call comes when `delay + interval` seconds have passed, counted
+   * from the next frame; `repeat` = n gives n + 1 calls in all (default: until unscheduled).
+   * interval 0: every frame. At most one call per frame. Scheduling the same callback again
+   * restarts it with the new timing. Paused (keeping its progress) while the component is not
+   * enabled in the hierarchy, e.g. while its node is inactive or pooled.
+   */
+  schedule(callback: ScheduleCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
+    if (!this._valid) return;
+    const s = EngineHost.services.getScheduler();
+    if (this._node && !this._enabledInHierarchy) s.pauseTarget(this);
+    s.schedule(callback, this, interval, repeat, delay);
+  }
+
+  /** One call after `delay` seconds; 0 means the next frame. */
+  scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+    this.schedule(callback, 0, 0, delay);
+  }
+
+  unschedule(callback: ScheduleCallback): void {
+    if (EngineHost.installed) EngineHost.services.getScheduler().unschedule(callback, this);
+  }
+
+  unscheduleAllCallbacks(): void {
+    if (EngineHost.installed) EngineHost.services.getScheduler().unscheduleAllForTarget(this);
+  }
+
+  /** Destroys the component at the end of the frame (onDisable, onDestroy, off the node). */
+  destroy(): boolean {
+    if (!this._valid || this._destroyQueued) return false;
+    this._destroyQueued = true;
+    EngineHost.services._queueDestroy(this);
+    return true;
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this._node ? this._node.getComponent(type as ComponentType<T>) : null;
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this._node ? this._node.getComponents(type as ComponentType<T>) : [];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
+    return this._node ? this._node.getComponentInChildren(type as ComponentType<T>) : null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
+    return this._node ? this._node.getComponentsInChildren(type as ComponentType<T>) : [];
+  }
+
+  /**
+   * Sets fields from prefab data. References ({$node}, {$comp, type}, {$asset, type}, also inside
+   * lists and records) go through `resolve`. Only fields the class declares (a field of the
+   * instance or an inspector entry) are set; methods, read-only accessors and values of the
+   * wrong primitive type for their inspector entry are skipped with a warning.
+   */
+  applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
+    const inspector = Component.getInspector(this.constructor);
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(props)) {
+      const where = `${this.constructor.name}.${key}`;
+      if (FORBIDDEN_KEYS.has(key)) {
+        console.warn(`applyProperties: refused key ${where}`);
+        continue;
+      }
+      const decl = inspector[key];
+      if (!decl && !(key in this)) {
+        console.warn(`applyProperties: unknown property ${where}`);
+        continue;
+      }
+      const desc = findDescriptor(this, key);
+      if (desc && (typeof desc.value === 'function' || (desc.get && !desc.set))) {
+        console.warn(`applyProperties: ${where} is not a writable field`);
+        continue;
+      }
+      const value = resolveValue(props[key], resolve);
+      if (decl && !fitsType(decl, value)) {
+        console.warn(`applyProperties: ${where} expects ${decl.type}, got ${value === null ? 'null' : typeof value}`);
+        continue;
+      }
+      const cur = self[key];
+      if (isPlainRecord(value) && (cur instanceof Vec2 || cur instanceof Color || cur instanceof Size || cur instanceof Rect)) {
+        copyNumbers(cur as unknown as Record<string, number>, value);
+      } else {
+        self[key] = value;
+      }
+    }
+  }
+
+  /** The inspector entries of a component class and its base classes (subclass entries win). */
+  static getInspector(cls: unknown): Record<string, InspectorProp> {
+    const chain: Record<string, InspectorProp>[] = [];
+    let c = cls;
+    while (typeof c === 'function' && c !== Function.prototype) {
+      if (Object.prototype.hasOwnProperty.call(c, 'inspector')) {
+        const own = (c as { inspector?: Record<string, InspectorProp> }).inspector;
+        if (own) chain.push(own);
+      }
+      c = Object.getPrototypeOf(c);
+    }
+    const out: Record<string, InspectorProp> = {};
+    for (let i = chain.length - 1; i >= 0; i--) Object.assign(out, chain[i]);
+    return out;
+  }
+
+  /** @internal first activation in the running scene */
+  _doLoad(): void {
+    this._loaded = true;
+    this.onLoad();
+  }
+
+  /** @internal */
+  _doEnable(): void {
+    this._enabledInHierarchy = true;
+    EngineHost.services._componentEnabled(this);
+    this.onEnable();
+  }
+
+  /** @internal */
+  _doDisable(): void {
+    this._enabledInHierarchy = false;
+    EngineHost.services._componentDisabled(this);
+    this.onDisable();
+  }
+
+  /** @internal end-of-frame destruction of this component alone */
+  _destroyNow(): void {
+    if (!this._valid) return;
+    this._finishDestroy();
+    this._node?._removeComponentEntry(this);
+  }
+
+  /** @internal last step, also used when the whole node goes (onDisable already ran) */
+  _finishDestroy(): void {
+    if (!this._valid || this._dying) return;
+    this._dying = true;
+    if (this._enabledInHierarchy) this._doDisable();
+    if (EngineHost.installed) EngineHost.services.getScheduler().unscheduleAllForTarget(this);
+    if (this._loaded) this.onDestroy();
+    this._valid = false;
+  }
+}
+
+function findDescriptor(obj: object, key: string): PropertyDescriptor | undefined {
+  let o: object | null = obj;
+  while (o) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) return d;
+    o = Object.getPrototypeOf(o) as object | null;
+  }
+  return undefined;
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function copyNumbers(target: Record<string, number>, src: Record<string, unknown>): void {
+  for (const k of Object.keys(src)) {
+    const v = src[k];
+    if (typeof v === 'number' && k in target) target[k] = v;
+  }
+}
+
+function resolveValue(v: unknown, resolve: PropertyResolver): unknown {
+  if (Array.isArray(v)) return v.map((e) => resolveValue(e, resolve));
+  if (!isPlainRecord(v)) return v;
+  if (typeof v.$node === 'string') return resolve.resolveNode(v.$node);
+  if (typeof v.$comp === 'string') return resolve.resolveComponent(v.$comp, String(v.type ?? ''));
+  if (typeof v.$asset === 'string') return resolve.resolveAsset(v.$asset, String(v.type ?? ''));
+  const out: Record<string, unknown> = {};
+  for (const k of Object.keys(v)) {
+    if (FORBIDDEN_KEYS.has(k)) continue;
+    out[k] = resolveValue(v[k], resolve);
+  }
+  return out;
+}
+
+function fitsPrimitive(type: InspectorType, v: unknown): boolean {
+  if (v === null || v === undefined) return type !== 'number' && type !== 'boolean' && type !== 'string';
+  switch (type) {
+    case 'number':
+      return typeof v === 'number' && !Number.isNaN(v);
+    case 'string':
+      return typeof v === 'string';
+    case 'boolean':
+      return typeof v === 'boolean';
+    case 'enum':
+      return typeof v === 'number' || typeof v === 'string';
+    case 'list':
+      return Array.isArray(v);
+    default:
+      return true;
+  }
+}
+
+function fitsType(decl: InspectorProp, v: unknown): boolean {
+  if (!fitsPrimitive(decl.type, v)) return false;
+  if (decl.type === 'list' && decl.of && Array.isArray(v)) return v.every((e) => fitsPrimitive(decl.of!, e));
+  return true;
+}

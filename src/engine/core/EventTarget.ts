@@ -1,0 +1,138 @@
+/** Listener callback: called with `this` = the target given at registration. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventCallback = (...args: any[]) => void;
+
+interface Listener {
+  cb: EventCallback | null; // null once removed
+  target: unknown;
+  once: boolean;
+}
+
+interface ListenerList {
+  items: Listener[];
+  emitting: number;
+  dirty: boolean; // holds removed entries to compact after the outermost emit
+}
+
+/**
+ * Named synchronous events. A listener removed during an emit is not called afterwards in that
+ * emit and the others are all still called; a listener added during an emit first hears the next one.
+ */
+export class EventTarget {
+  private _listeners: Map<string, ListenerList> | null = null;
+
+  /** Registers `cb` (with `this` = target). The same callback and target twice is kept once. */
+  on<T extends EventCallback>(type: string, cb: T, target?: unknown): T {
+    return this._add(type, cb, target, false);
+  }
+
+  /** As `on`, removed before its first call. */
+  once<T extends EventCallback>(type: string, cb: T, target?: unknown): T {
+    return this._add(type, cb, target, true);
+  }
+
+  /**
+   * Without `cb` removes every listener of the type; with `cb` and no target every entry of that
+   * callback; with both only that pairing.
+   */
+  off(type: string, cb?: EventCallback, target?: unknown): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const items = list.items;
+    for (let i = 0; i < items.length; i++) {
+      const l = items[i]!;
+      if (l.cb === null) continue;
+      if (cb !== undefined && l.cb !== cb) continue;
+      if (cb !== undefined && target !== undefined && l.target !== target) continue;
+      l.cb = null;
+      list.dirty = true;
+    }
+    this._compact(type, list);
+  }
+
+  /** Removes every listener registered with this target, of every type. */
+  targetOff(target: unknown): void {
+    if (!this._listeners || target === undefined || target === null) return;
+    for (const [type, list] of this._listeners) {
+      for (const l of list.items) {
+        if (l.cb !== null && l.target === target) {
+          l.cb = null;
+          list.dirty = true;
+        }
+      }
+      this._compact(type, list);
+    }
+  }
+
+  /** Removes every listener. */
+  removeAllListeners(): void {
+    if (!this._listeners) return;
+    for (const list of this._listeners.values()) {
+      for (const l of list.items) l.cb = null;
+    }
+    this._listeners = null;
+  }
+
+  hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    for (const l of list.items) {
+      if (l.cb === null) continue;
+      if (cb === undefined) return true;
+      if (l.cb === cb && (target === undefined || l.target === target)) return true;
+    }
+    return false;
+  }
+
+  /** Calls the type's listeners now, in registration order. */
+  emit(type: string, arg1?: unknown, arg2?: unknown, arg3?: unknown): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    const items = list.items;
+    const n = items.length;
+    list.emitting++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const l = items[i]!;
+        const cb = l.cb;
+        if (cb === null) continue;
+        if (l.once) {
+          l.cb = null;
+          list.dirty = true;
+        }
+        cb.call(l.target, arg1, arg2, arg3);
+      }
+    } finally {
+      list.emitting--;
+      this._compact(type, list);
+    }
+  }
+
+  private _add<T extends EventCallback>(type: string, cb: T, target: unknown, once: boolean): T {
+    if (typeof cb !== 'function') throw new TypeError(`listener of "${type}" is not a function`);
+    if (!this._listeners) this._listeners = new Map();
+    let list = this._listeners.get(type);
+    if (!list) {
+      list = { items: [], emitting: 0, dirty: false };
+      this._listeners.set(type, list);
+    }
+    for (const l of list.items) {
+      if (l.cb === cb && l.target === target) return cb;
+    }
+    list.items.push({ cb, target, once });
+    return cb;
+  }
+
+  private _compact(type: string, list: ListenerList): void {
+    if (list.emitting > 0 || !list.dirty) return;
+    list.dirty = false;
+    const items = list.items;
+    let w = 0;
+    for (let r = 0; r < items.length; r++) {
+      const l = items[r]!;
+      if (l.cb !== null) items[w++] = l;
+    }
+    items.length = w;
+    if (w === 0 && this._listeners?.get(type) === list) this._listeners.delete(type);
+  }
+}

@@ -1,0 +1,268 @@
+/** Scheduled callback: called with `this` = its target and the seconds since its previous call. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScheduleCallback = (this: any, dt: number) => void;
+
+/** `repeat` value of a schedule that runs until it is cancelled. */
+export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
+
+/** Slack for accumulated float frame times (ten steps of 0.1 s add up to 0.9999999999999999). */
+const EPS = 1e-6;
+
+class Timer {
+  callback: ScheduleCallback | null = null; // null once cancelled
+  interval = 0;
+  repeat = 0;
+  delay = 0;
+  elapsed = 0; // time towards the next call
+  sinceLast = 0; // handed to the callback
+  calls = 0;
+  addedTick = 0;
+}
+
+class TargetEntry {
+  timers: Timer[] = [];
+  paused = false;
+  dirty = false; // holds cancelled timers
+  constructor(readonly target: object) {}
+}
+
+class Queue {
+  entries: TargetEntry[] = [];
+  byTarget = new Map<object, TargetEntry>();
+  dirty = false; // holds emptied entries
+}
+
+/**
+ * Timers per target, stepped once per frame by the director (step 1 of the frame).
+ *
+ * Timing of `schedule(cb, target, interval, repeat, delay)`: the timer starts counting at the
+ * first scheduler step after the call. Its first call comes once `delay + interval` seconds
+ * have been counted, then one call every `interval`; `repeat` = n gives n + 1 calls in all
+ * (REPEAT_FOREVER: until cancelled). interval 0 means every frame, delay 0 and interval 0 the
+ * next step. A timer calls at most once per frame: frames longer than the interval drop the
+ * missed calls instead of bursting. Paused targets keep their progress. Cancelling (also from
+ * inside a callback) takes effect at once and allocates nothing.
+ *
+ * Two queues: target schedules (components) run first, then the global schedules of engine
+ * services (`scheduleGlobal`).
+ */
+export class Scheduler {
+  private readonly _targets = new Queue();
+  private readonly _global = new Queue();
+  private readonly _paused = new WeakSet<object>();
+  private _tick = 0;
+  private _updating = false;
+
+  /** Starts (or restarts with new timing) `callback` on `target`. */
+  schedule(
+    callback: ScheduleCallback,
+    target: object,
+    interval = 0,
+    repeat: number = REPEAT_FOREVER,
+    delay = 0,
+  ): void {
+    this._schedule(this._targets, callback, target, interval, repeat, delay);
+  }
+
+  /** As `schedule`, in the queue that runs after all target schedules. */
+  scheduleGlobal(callback: ScheduleCallback, target: object, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
+    this._schedule(this._global, callback, target, interval, repeat, delay);
+  }
+
+  /** One call after `delay` seconds (0: the next scheduler step). */
+  scheduleOnce(callback: ScheduleCallback, target: object, delay = 0): void {
+    this.schedule(callback, target, 0, 0, delay);
+  }
+
+  unschedule(callback: ScheduleCallback, target: object): void {
+    this._unschedule(this._targets, callback, target);
+    this._unschedule(this._global, callback, target);
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    this._unscheduleTarget(this._targets, target);
+    this._unscheduleTarget(this._global, target);
+  }
+
+  unscheduleAll(): void {
+    for (const q of [this._targets, this._global]) {
+      for (const e of q.entries) {
+        for (const t of e.timers) t.callback = null;
+        e.dirty = true;
+      }
+      if (!this._updating) this._compactQueue(q);
+    }
+  }
+
+  isScheduled(callback: ScheduleCallback, target: object): boolean {
+    return this._find(this._targets, callback, target) !== null || this._find(this._global, callback, target) !== null;
+  }
+
+  /** Number of live timers of the target. */
+  getScheduledCount(target: object): number {
+    let n = 0;
+    for (const q of [this._targets, this._global]) {
+      const e = q.byTarget.get(target);
+      if (e) for (const t of e.timers) if (t.callback !== null) n++;
+    }
+    return n;
+  }
+
+  /** Holds the target's timers (also those scheduled later) until `resumeTarget`. */
+  pauseTarget(target: object): void {
+    this._paused.add(target);
+    const e = this._targets.byTarget.get(target);
+    if (e) e.paused = true;
+  }
+
+  resumeTarget(target: object): void {
+    this._paused.delete(target);
+    const e = this._targets.byTarget.get(target);
+    if (e) e.paused = false;
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this._paused.has(target);
+  }
+
+  /** One frame of all timers. */
+  update(dt: number): void {
+    const tick = ++this._tick;
+    this._updating = true;
+    try {
+      this._runQueue(this._targets, dt, tick);
+      this._runQueue(this._global, dt, tick);
+    } finally {
+      this._updating = false;
+      this._compactQueue(this._targets);
+      this._compactQueue(this._global);
+    }
+  }
+
+  private _runQueue(q: Queue, dt: number, tick: number): void {
+    const entries = q.entries;
+    const n = entries.length;
+    for (let i = 0; i < n; i++) {
+      const e = entries[i]!;
+      if (e.paused) continue;
+      const timers = e.timers;
+      const m = timers.length;
+      for (let j = 0; j < m; j++) {
+        const t = timers[j]!;
+        if (t.callback === null || t.addedTick >= tick) continue;
+        this._stepTimer(e, t, dt);
+        if (e.paused) break; // a callback paused its own target
+      }
+    }
+  }
+
+  private _stepTimer(e: TargetEntry, t: Timer, dt: number): void {
+    t.elapsed += dt;
+    t.sinceLast += dt;
+    const due = t.calls === 0 ? t.delay + t.interval : t.interval;
+    if (t.elapsed + EPS < due) return;
+    t.elapsed -= due;
+    if (t.interval <= 0 || t.elapsed + EPS >= t.interval) t.elapsed = t.interval > 0 ? t.elapsed % t.interval : 0;
+    const cb = t.callback!;
+    const arg = t.sinceLast;
+    t.sinceLast = 0;
+    t.calls++;
+    if (t.calls > t.repeat) {
+      t.callback = null;
+      e.dirty = true;
+    }
+    cb.call(e.target, arg);
+  }
+
+  private _schedule(
+    q: Queue,
+    callback: ScheduleCallback,
+    target: object,
+    interval: number,
+    repeat: number,
+    delay: number,
+  ): void {
+    if (typeof callback !== 'function') throw new TypeError('schedule: callback is not a function');
+    const other = q === this._targets ? this._global : this._targets;
+    this._unschedule(other, callback, target);
+    const e = this._entryFor(q, target)!;
+    let t = this._find(q, callback, target);
+    if (!t) {
+      t = new Timer();
+      t.callback = callback;
+      e.timers.push(t);
+    }
+    t.interval = interval > 0 ? interval : 0;
+    t.repeat = repeat >= 0 ? repeat : 0;
+    t.delay = delay > 0 ? delay : 0;
+    t.elapsed = 0;
+    t.sinceLast = 0;
+    t.calls = 0;
+    t.addedTick = this._tick; // counted from the next step on, also when made inside one
+  }
+
+  private _unschedule(q: Queue, callback: ScheduleCallback, target: object): void {
+    const t = this._find(q, callback, target);
+    if (!t) return;
+    t.callback = null;
+    const e = q.byTarget.get(target)!;
+    e.dirty = true;
+    if (!this._updating) this._compactQueue(q);
+  }
+
+  private _unscheduleTarget(q: Queue, target: object): void {
+    const e = q.byTarget.get(target);
+    if (!e) return;
+    for (const t of e.timers) t.callback = null;
+    e.dirty = true;
+    if (!this._updating) this._compactQueue(q);
+  }
+
+  private _find(q: Queue, callback: ScheduleCallback, target: object): Timer | null {
+    const e = q.byTarget.get(target);
+    if (!e) return null;
+    for (const t of e.timers) if (t.callback === callback) return t;
+    return null;
+  }
+
+  private _entryFor(q: Queue, target: object): TargetEntry {
+    let e = q.byTarget.get(target);
+    if (!e) {
+      e = new TargetEntry(target);
+      e.paused = q === this._targets && this._paused.has(target);
+      q.byTarget.set(target, e);
+      q.entries.push(e);
+    }
+    return e;
+  }
+
+  private _compactEntry(q: Queue, e: TargetEntry): void {
+    if (!e.dirty) return;
+    e.dirty = false;
+    const timers = e.timers;
+    let w = 0;
+    for (let r = 0; r < timers.length; r++) {
+      const t = timers[r]!;
+      if (t.callback !== null) timers[w++] = t;
+    }
+    timers.length = w;
+    if (w === 0) {
+      q.byTarget.delete(e.target);
+      q.dirty = true;
+    }
+  }
+
+  private _compactQueue(q: Queue): void {
+    const list = q.entries;
+    for (let i = 0; i < list.length; i++) this._compactEntry(q, list[i]!);
+    if (!q.dirty) return;
+    q.dirty = false;
+    const entries = q.entries;
+    let w = 0;
+    for (let r = 0; r < entries.length; r++) {
+      const e = entries[r]!;
+      if (q.byTarget.get(e.target) === e) entries[w++] = e;
+    }
+    entries.length = w;
+  }
+}

@@ -1,0 +1,3 @@
+// The engine's public surface. Each module adds its own export lines.
+export * from './math';
+export * from './core';

@@ -1,3 +1,4 @@
+import { Vec2, type Vec2Like } from '../../engine/math';
 import { clock, random } from '../../engine/sources';
 
 export enum SORT_TYPE {
@@ -5,10 +6,7 @@ export enum SORT_TYPE {
   descending = 2,
 }
 
-export interface Vec2Like {
-  x: number;
-  y: number;
-}
+export type { Vec2Like };
 
 /** A date given as a Date, a time in ms, or a text "yyyy-MM-dd[ HH:mm[:ss]]" (also with "/"). */
 export type DateInput = Date | number | string;
@@ -159,17 +157,17 @@ export class jsTools {
   }
 
   /** Unit direction of a compass angle; the axis directions are exact. */
-  getDirByAngle(a: number): Vec2Like {
+  getDirByAngle(a: number): Vec2 {
     switch (a) {
       case 0:
-        return { x: 0, y: 1 };
+        return new Vec2(0, 1);
       case 90:
-        return { x: 1, y: 0 };
+        return new Vec2(1, 0);
       case -90:
       case 270:
-        return { x: -1, y: 0 };
+        return new Vec2(-1, 0);
       case 180:
-        return { x: 0, y: -1 };
+        return new Vec2(0, -1);
     }
     const r = this.getRadianByAngle(a);
     return this._unit(Math.sin(r), Math.cos(r));
@@ -180,7 +178,7 @@ export class jsTools {
     return this.transAngleToCircle(90 - this.getAngleByDir(v));
   }
 
-  getDirByAngleX(a: number): Vec2Like {
+  getDirByAngleX(a: number): Vec2 {
     return this.getDirByAngle(90 - a);
   }
 
@@ -203,7 +201,7 @@ export class jsTools {
   }
 
   /** Rotates counter-clockwise by the angle; quarter turns are exact. */
-  rotatePoint(p: Vec2Like, degrees: number): Vec2Like {
+  rotatePoint(p: Vec2Like, degrees: number): Vec2 {
     let s: number;
     let c: number;
     const quarter = degrees / 90;
@@ -216,11 +214,11 @@ export class jsTools {
       s = Math.sin(r);
       c = Math.cos(r);
     }
-    return { x: p.x * c - p.y * s, y: p.x * s + p.y * c };
+    return new Vec2(p.x * c - p.y * s, p.x * s + p.y * c);
   }
 
   /** `rotatePoint` scaled to unit length (the zero vector stays zero). */
-  rotatedDir(p: Vec2Like, degrees: number): Vec2Like {
+  rotatedDir(p: Vec2Like, degrees: number): Vec2 {
     const r = this.rotatePoint(p, degrees);
     return this._unit(r.x, r.y);
   }
@@ -276,13 +274,13 @@ export class jsTools {
    * Whole-number points on the circle from 0 to 360 degrees (counter-clockwise from +x) every
    * `step` degrees, both ends included, then the centre itself.
    */
-  circlePoints(centre: Vec2Like, r: number, step = 20): Vec2Like[] {
-    const out: Vec2Like[] = [];
+  circlePoints(centre: Vec2Like, r: number, step = 20): Vec2[] {
+    const out: Vec2[] = [];
     for (let k = 0; k < 360 / step + 1; k++) {
       const rad = this.getRadianByAngle(k * step);
-      out.push({ x: truncWhole(centre.x + r * Math.cos(rad)), y: truncWhole(centre.y + r * Math.sin(rad)) });
+      out.push(new Vec2(truncWhole(centre.x + r * Math.cos(rad)), truncWhole(centre.y + r * Math.sin(rad))));
     }
-    out.push({ x: centre.x, y: centre.y });
+    out.push(new Vec2(centre.x, centre.y));
     return out;
   }
 
@@ -291,13 +289,13 @@ export class jsTools {
    * degrees clockwise from the smaller compass angle of the point's angle and that angle + span;
    * the list ends away from the given point.
    */
-  creatCircleArc(centre: Vec2Like, point: Vec2Like, span: number, count = 10): Vec2Like[] {
+  creatCircleArc(centre: Vec2Like, point: Vec2Like, span: number, count = 10): Vec2[] {
     const off = sub(point, centre);
     return this._arcPoints(centre, Math.hypot(off.x, off.y), this._arcAngles(centre, point, span, count));
   }
 
   /** The arc of `creatCircleArc`, then the same arc farther out by `extra`, in reverse order. */
-  arcPointsBetween(centre: Vec2Like, point: Vec2Like, span: number, count = 10, extra = 0): Vec2Like[] {
+  arcPointsBetween(centre: Vec2Like, point: Vec2Like, span: number, count = 10, extra = 0): Vec2[] {
     const off = sub(point, centre);
     const r = Math.hypot(off.x, off.y);
     const angles = this._arcAngles(centre, point, span, count);
@@ -416,9 +414,9 @@ export class jsTools {
 
   // ---- inner helpers ----
 
-  private _unit(x: number, y: number): Vec2Like {
+  private _unit(x: number, y: number): Vec2 {
     const len = Math.hypot(x, y);
-    return len === 0 ? { x: 0, y: 0 } : { x: x / len, y: y / len };
+    return len === 0 ? new Vec2(0, 0) : new Vec2(x / len, y / len);
   }
 
   /** Compass angles of an arc's points; the list runs away from the point the arc goes through. */
@@ -434,10 +432,10 @@ export class jsTools {
     return angles;
   }
 
-  private _arcPoints(centre: Vec2Like, r: number, angles: readonly number[]): Vec2Like[] {
+  private _arcPoints(centre: Vec2Like, r: number, angles: readonly number[]): Vec2[] {
     return angles.map((a) => {
       const dir = this.getDirByAngle(a);
-      return { x: centre.x + dir.x * r, y: centre.y + dir.y * r };
+      return new Vec2(centre.x + dir.x * r, centre.y + dir.y * r);
     });
   }
 

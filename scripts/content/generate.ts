@@ -1,0 +1,63 @@
+// Writes every generated content file: the configuration tables, the resource paths and the
+// skeleton data. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>`
+// to write into another root). The output depends on nothing but this folder's sources.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { type CsvTable, csvText } from './csvText';
+import { actorBaseTable, actorConfigTable, heroSkillTable, HERO_COUNT } from './heroes';
+import { starConfigTable } from './ranks';
+import { weaponTable } from './weapons';
+import { spineAnimTable } from './animations';
+import { heroSkeleton, bossSkeleton } from './skeletons';
+import { resPathAsset } from './resPath';
+import { buildSkillTable } from './skills';
+
+export const CSV_DIR = 'assets/resources/configs/csv';
+export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
+export const SKELETON_DIR = 'assets/gameRes/spine';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = resolve(here, '../..');
+
+const json = (value: unknown): string => `${JSON.stringify(value, null, 2)}\n`;
+
+/** Every generated file, keyed by its path relative to the repository root. */
+export function generateContent(): Map<string, string> {
+  const files = new Map<string, string>();
+  const table = (name: string, t: CsvTable): void => void files.set(`${CSV_DIR}/${name}.csv`, csvText(t));
+
+  table('ActorBase', actorBaseTable());
+  table('ActorConfig', actorConfigTable());
+  table('heroskill', heroSkillTable());
+  table('starConfig', starConfigTable());
+  table('weapon', weaponTable());
+  for (let hero = 1; hero <= HERO_COUNT; hero++) table(`SpineAnimConfig_${hero}`, spineAnimTable(hero));
+  table('SkillConfig', buildSkillTable());
+
+  files.set(RES_PATH_FILE, json(resPathAsset()));
+  for (let hero = 1; hero <= HERO_COUNT; hero++) {
+    files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
+  }
+  for (const boss of [1, 2]) files.set(`${SKELETON_DIR}/boss_${boss}.json`, json(bossSkeleton(boss)));
+  return files;
+}
+
+export function writeContent(root: string): string[] {
+  const files = generateContent();
+  for (const [path, text] of files) {
+    const target = join(root, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, text, 'utf8');
+  }
+  return [...files.keys()];
+}
+
+function main(): void {
+  const i = process.argv.indexOf('--out');
+  const root = i >= 0 && process.argv[i + 1] ? resolve(process.argv[i + 1]) : REPO_ROOT;
+  const written = writeContent(root);
+  console.log(`wrote ${written.length} files under ${root}`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

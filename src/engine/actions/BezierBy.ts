@@ -7,12 +7,12 @@ import { FiniteTimeAction } from './FiniteTimeAction';
  * start. Like MoveBy it stacks with position changes made elsewhere.
  */
 export class BezierBy extends FiniteTimeAction {
-  private readonly _c1x: number;
-  private readonly _c1y: number;
-  private readonly _c2x: number;
-  private readonly _c2y: number;
-  private readonly _ex: number;
-  private readonly _ey: number;
+  private readonly _c1x: number = 0;
+  private readonly _c1y: number = 0;
+  private readonly _c2x: number = 0;
+  private readonly _c2y: number = 0;
+  private readonly _ex: number = 0;
+  private readonly _ey: number = 0;
   private _sx = 0;
   private _sy = 0;
   private _lastX = 0;

@@ -9,12 +9,12 @@ export function cubicBezier(p0: number, p1: number, p2: number, p3: number, t: n
 
 /** Moves the node along a cubic Bézier curve from its position through two control points to an end point. */
 export class BezierTo extends FiniteTimeAction {
-  private readonly _c1x: number;
-  private readonly _c1y: number;
-  private readonly _c2x: number;
-  private readonly _c2y: number;
-  private readonly _ex: number;
-  private readonly _ey: number;
+  private readonly _c1x: number = 0;
+  private readonly _c1y: number = 0;
+  private readonly _c2x: number = 0;
+  private readonly _c2y: number = 0;
+  private readonly _ex: number = 0;
+  private readonly _ey: number = 0;
   private _sx = 0;
   private _sy = 0;
 

@@ -4,12 +4,11 @@ import { FiniteTimeAction } from './FiniteTimeAction';
 /** Fades the node's opacity (0..255) to a value. */
 export class FadeTo extends FiniteTimeAction {
   private _start = 255;
+  readonly endOpacity: number = 0;
 
-  constructor(
-    duration: number,
-    readonly endOpacity: number,
-  ) {
+  constructor(duration: number, endOpacity: number) {
     super(duration);
+    this.endOpacity = endOpacity;
   }
 
   override startWithTarget(target: ActionTarget): void {

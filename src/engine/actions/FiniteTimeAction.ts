@@ -7,7 +7,7 @@ import { TIME_EPSILON, type ActionTarget } from './ActionTarget';
  * accumulated time reaches the duration applies t = 1 exactly and finishes the action.
  */
 export abstract class FiniteTimeAction extends Action {
-  protected _duration: number;
+  protected _duration = 0;
   protected _elapsed = 0;
   protected _done = false;
 

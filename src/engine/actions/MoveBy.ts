@@ -10,13 +10,13 @@ export class MoveBy extends FiniteTimeAction {
   private _startY = 0;
   private _lastX = 0;
   private _lastY = 0;
+  readonly deltaX: number = 0;
+  readonly deltaY: number = 0;
 
-  constructor(
-    duration: number,
-    readonly deltaX: number,
-    readonly deltaY: number,
-  ) {
+  constructor(duration: number, deltaX: number, deltaY: number) {
     super(duration);
+    this.deltaX = deltaX;
+    this.deltaY = deltaY;
   }
 
   override startWithTarget(target: ActionTarget): void {

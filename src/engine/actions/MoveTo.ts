@@ -5,13 +5,13 @@ import { FiniteTimeAction } from './FiniteTimeAction';
 export class MoveTo extends FiniteTimeAction {
   private _startX = 0;
   private _startY = 0;
+  readonly endX: number = 0;
+  readonly endY: number = 0;
 
-  constructor(
-    duration: number,
-    readonly endX: number,
-    readonly endY: number,
-  ) {
+  constructor(duration: number, endX: number, endY: number) {
     super(duration);
+    this.endX = endX;
+    this.endY = endY;
   }
 
   override startWithTarget(target: ActionTarget): void {

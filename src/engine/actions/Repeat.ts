@@ -3,7 +3,7 @@ import type { ActionTarget } from './ActionTarget';
 
 /** Runs an action `times` times; each pass restarts from the values the previous one ended on. */
 export class Repeat extends Action {
-  readonly times: number;
+  readonly times: number = 0;
   private _count = 0;
   private _done = false;
 

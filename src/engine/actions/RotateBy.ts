@@ -5,12 +5,11 @@ import { FiniteTimeAction } from './FiniteTimeAction';
 export class RotateBy extends FiniteTimeAction {
   private _start = 0;
   private _end = 0;
+  readonly deltaAngle: number = 0;
 
-  constructor(
-    duration: number,
-    readonly deltaAngle: number,
-  ) {
+  constructor(duration: number, deltaAngle: number) {
     super(duration);
+    this.deltaAngle = deltaAngle;
   }
 
   override startWithTarget(target: ActionTarget): void {

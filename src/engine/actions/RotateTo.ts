@@ -7,12 +7,11 @@ import { FiniteTimeAction } from './FiniteTimeAction';
  */
 export class RotateTo extends FiniteTimeAction {
   private _start = 0;
+  readonly endAngle: number = 0;
 
-  constructor(
-    duration: number,
-    readonly endAngle: number,
-  ) {
+  constructor(duration: number, endAngle: number) {
     super(duration);
+    this.endAngle = endAngle;
   }
 
   override startWithTarget(target: ActionTarget): void {

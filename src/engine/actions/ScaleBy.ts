@@ -3,18 +3,16 @@ import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Multiplies the node's scale by (factorX, factorY); one value scales uniformly. */
 export class ScaleBy extends FiniteTimeAction {
-  readonly factorY: number;
+  readonly factorX: number = 1;
+  readonly factorY: number = 1;
   private _startX = 1;
   private _startY = 1;
   private _endX = 1;
   private _endY = 1;
 
-  constructor(
-    duration: number,
-    readonly factorX: number,
-    factorY?: number,
-  ) {
+  constructor(duration: number, factorX: number, factorY?: number) {
     super(duration);
+    this.factorX = factorX;
     this.factorY = factorY ?? factorX;
   }
 

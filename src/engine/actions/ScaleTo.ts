@@ -3,16 +3,14 @@ import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Scales the node to (endX, endY); one value scales uniformly. */
 export class ScaleTo extends FiniteTimeAction {
-  readonly endY: number;
+  readonly endX: number = 1;
+  readonly endY: number = 1;
   private _startX = 1;
   private _startY = 1;
 
-  constructor(
-    duration: number,
-    readonly endX: number,
-    endY?: number,
-  ) {
+  constructor(duration: number, endX: number, endY?: number) {
     super(duration);
+    this.endX = endX;
     this.endY = endY ?? endX;
   }
 

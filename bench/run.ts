@@ -1,0 +1,29 @@
+// Runs every bench/*.bench.ts in name order (`npm run bench`), or those whose name contains one
+// of the arguments (`npm run bench -- actions`). A bench module default-exports an async function.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const filters = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => filters.length === 0 || filters.some((p) => f.includes(p)))
+  .sort();
+
+if (typeof globalThis.gc !== 'function') console.warn('global.gc is not exposed: heap figures include garbage of earlier work (run with --expose-gc)');
+if (files.length === 0) console.warn(`no bench matches ${filters.join(', ') || '*.bench.ts'}`);
+
+let failed = false;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  try {
+    const mod = (await import(pathToFileURL(join(here, file)).href)) as { default?: () => unknown };
+    if (typeof mod.default !== 'function') throw new Error('no default-exported bench function');
+    await mod.default();
+  } catch (e) {
+    failed = true;
+    console.error(`${file} failed:`, e);
+  }
+}
+if (failed) process.exitCode = 1;

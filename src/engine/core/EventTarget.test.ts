@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventTarget } from './EventTarget';
+
+describe('EventTarget', () => {
+  it('calls listeners in order with the target as this and the arguments', () => {
+    const et = new EventTarget();
+    const seen: unknown[] = [];
+    const owner = { id: 'owner' };
+    et.on('hit', function (this: unknown, a: unknown, b: unknown) {
+      seen.push([this, a, b]);
+    }, owner);
+    et.on('hit', (a: unknown) => seen.push(a));
+    et.emit('hit', 1, 2);
+    expect(seen).toEqual([[owner, 1, 2], 1]);
+  });
+
+  it('keeps a callback and target pair once', () => {
+    const et = new EventTarget();
+    const cb = vi.fn();
+    const t = {};
+    et.on('e', cb, t);
+    et.on('e', cb, t);
+    et.on('e', cb); // a different pairing
+    et.emit('e');
+    expect(cb).toHaveBeenCalledTimes(2);
+  });
+
+  it('removing listeners during an emit skips only the removed ones', () => {
+    const et = new EventTarget();
+    const calls: string[] = [];
+    const c = (): void => void calls.push('c');
+    const b = (): void => {
+      calls.push('b');
+      et.off('e', b); // itself
+    };
+    const a = (): void => {
+      calls.push('a');
+      et.off('e', d); // a later one
+    };
+    const d = (): void => void calls.push('d');
+    et.on('e', a);
+    et.on('e', b);
+    et.on('e', c);
+    et.on('e', d);
+    et.emit('e');
+    expect(calls).toEqual(['a', 'b', 'c']);
+    calls.length = 0;
+    et.emit('e');
+    expect(calls).toEqual(['a', 'c']);
+  });
+
+  it('a listener added during an emit first hears the next one', () => {
+    const et = new EventTarget();
+    const late = vi.fn();
+    et.on('e', () => et.on('e', late));
+    et.emit('e');
+    expect(late).not.toHaveBeenCalled();
+    et.emit('e');
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('once runs a single time even when emitted again from inside', () => {
+    const et = new EventTarget();
+    let n = 0;
+    et.once('e', () => {
+      n++;
+      et.emit('e');
+    });
+    et.emit('e');
+    expect(n).toBe(1);
+    expect(et.hasEventListener('e')).toBe(false);
+  });
+
+  it.each([
+    ['type only', (et: EventTarget, _cb: () => void, _t: object) => et.off('e'), [false, false]],
+    ['callback, any target', (et: EventTarget, cb: () => void) => et.off('e', cb), [false, false]],
+    ['callback and target', (et: EventTarget, cb: () => void, t: object) => et.off('e', cb, t), [false, true]],
+    ['targetOff', (et: EventTarget, _cb: () => void, t: object) => et.targetOff(t), [false, true]],
+  ])('off by %s', (_name, remove, [withT1, withT2]) => {
+    const et = new EventTarget();
+    const cb = (): void => {};
+    const t1 = {};
+    const t2 = {};
+    et.on('e', cb, t1);
+    et.on('e', cb, t2);
+    remove(et, cb, t1);
+    expect(et.hasEventListener('e', cb, t1)).toBe(withT1);
+    expect(et.hasEventListener('e', cb, t2)).toBe(withT2);
+  });
+});

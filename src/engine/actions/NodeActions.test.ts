@@ -67,4 +67,11 @@ describe('actions on engine nodes', () => {
     director.run(3, 0.25);
     expect(fired).toEqual([]);
   });
+
+  it('a tween of a plain object runs on the director\'s manager', () => {
+    const camera = { zoomRatio: 1 };
+    tween(camera).to(0.5, { zoomRatio: 0.5 }).start();
+    director.run(2, 0.25);
+    expect(camera.zoomRatio).toBe(0.5);
+  });
 });

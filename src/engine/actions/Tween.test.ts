@@ -105,8 +105,3 @@ describe('Tween', () => {
   });
 });
 
-describe('tween of a plain object', () => {
-  it('needs a manager', () => {
-    expect(() => tween({ zoomRatio: 1 })).toThrow(TypeError);
-  });
-});

@@ -10,6 +10,7 @@ import { RepeatForever } from './RepeatForever';
 import { Sequence } from './Sequence';
 import { SetProps } from './SetProps';
 import { Spawn } from './Spawn';
+import { EngineHost } from '../core/EngineHost';
 
 type NumericKeys<T> = { [K in keyof T]-?: T[K] extends number ? K : never }[keyof T];
 
@@ -49,12 +50,11 @@ export class Tween<T extends object = ActionTarget> {
   private _action: Action | null = null;
   private readonly _manager: TweenRunner | null;
 
-  /** Nodes run the tween through `runAction`; any other object needs a manager. */
+  /** Runs through `manager` when given, else through the node's `runAction`, else on the director's manager. */
   constructor(
     readonly target: T,
     manager: TweenRunner | null = null,
   ) {
-    if (manager === null && !isRunnerNode(target)) throw new TypeError('tween of an object without runAction needs an action manager');
     this._manager = manager;
   }
 
@@ -132,8 +132,8 @@ export class Tween<T extends object = ActionTarget> {
     const action = this.toAction();
     this._action = action;
     const target = this.target;
-    if (this._manager !== null) this._manager.addAction(action, target);
-    else (target as unknown as ActionRunnerNode).runAction(action);
+    if (isRunnerNode(target) && this._manager === null) target.runAction(action);
+    else this._runner().addAction(action, target);
     return this;
   }
 
@@ -143,9 +143,15 @@ export class Tween<T extends object = ActionTarget> {
     this._action = null;
     if (action.target === null) return this;
     const target = this.target;
-    if (this._manager !== null) this._manager.removeAction(action);
-    else (target as unknown as ActionRunnerNode).stopAction(action);
+    if (isRunnerNode(target) && this._manager === null) target.stopAction(action);
+    else this._runner().removeAction(action);
     return this;
+  }
+
+  private _runner(): TweenRunner {
+    if (this._manager !== null) return this._manager;
+    if (!EngineHost.installed) throw new TypeError('tween of a plain object needs an action manager (no director loaded)');
+    return EngineHost.services.getActionManager() as unknown as TweenRunner;
   }
 
   /** True from `start` until it finishes or is stopped (by `stop` or with the node's actions). */

@@ -713,20 +713,23 @@ export class Node extends EventTarget {
   _deactivateTree(): void {
     this._activeInHierarchy = false;
     const base = walkStack.length;
-    for (const c of this._components) walkStack.push(c);
-    const mid = walkStack.length;
-    for (let i = base; i < mid; i++) {
-      const c = walkStack[i] as Component;
-      if (c._enabledInHierarchy && c._node === this) c._doDisable();
+    try {
+      for (const c of this._components) walkStack.push(c);
+      const mid = walkStack.length;
+      for (let i = base; i < mid; i++) {
+        const c = walkStack[i] as Component;
+        if (c._enabledInHierarchy && c._node === this) c._doDisable();
+      }
+      walkStack.length = base;
+      for (const n of this._children) walkStack.push(n);
+      const end = walkStack.length;
+      for (let i = base; i < end; i++) {
+        const n = walkStack[i] as Node;
+        if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
+      }
+    } finally {
+      walkStack.length = base;
     }
-    walkStack.length = base;
-    for (const n of this._children) walkStack.push(n);
-    const end = walkStack.length;
-    for (let i = base; i < end; i++) {
-      const n = walkStack[i] as Node;
-      if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
-    }
-    walkStack.length = base;
   }
 
   private _canBeActiveInHierarchy(): boolean {
@@ -738,41 +741,47 @@ export class Node extends EventTarget {
   private _loadPass(): void {
     this._activeInHierarchy = true;
     const base = walkStack.length;
-    for (const c of this._components) walkStack.push(c);
-    const mid = walkStack.length;
-    for (let i = base; i < mid; i++) {
-      const c = walkStack[i] as Component;
-      if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
+    try {
+      for (const c of this._components) walkStack.push(c);
+      const mid = walkStack.length;
+      for (let i = base; i < mid; i++) {
+        const c = walkStack[i] as Component;
+        if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
+      }
+      walkStack.length = base;
+      for (const n of this._children) walkStack.push(n);
+      const end = walkStack.length;
+      for (let i = base; i < end; i++) {
+        const n = walkStack[i] as Node;
+        if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
+      }
+    } finally {
+      walkStack.length = base;
     }
-    walkStack.length = base;
-    for (const n of this._children) walkStack.push(n);
-    const end = walkStack.length;
-    for (let i = base; i < end; i++) {
-      const n = walkStack[i] as Node;
-      if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
-    }
-    walkStack.length = base;
   }
 
   private _enablePass(): void {
     if (!this._activeInHierarchy) return;
     const base = walkStack.length;
-    for (const c of this._components) walkStack.push(c);
-    const mid = walkStack.length;
-    for (let i = base; i < mid; i++) {
-      const c = walkStack[i] as Component;
-      if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
-        c._doEnable();
+    try {
+      for (const c of this._components) walkStack.push(c);
+      const mid = walkStack.length;
+      for (let i = base; i < mid; i++) {
+        const c = walkStack[i] as Component;
+        if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
+          c._doEnable();
+        }
       }
+      walkStack.length = base;
+      for (const n of this._children) walkStack.push(n);
+      const end = walkStack.length;
+      for (let i = base; i < end; i++) {
+        const n = walkStack[i] as Node;
+        if (n._parent === this && n._activeInHierarchy) n._enablePass();
+      }
+    } finally {
+      walkStack.length = base;
     }
-    walkStack.length = base;
-    for (const n of this._children) walkStack.push(n);
-    const end = walkStack.length;
-    for (let i = base; i < end; i++) {
-      const n = walkStack[i] as Node;
-      if (n._parent === this && n._activeInHierarchy) n._enablePass();
-    }
-    walkStack.length = base;
   }
 
   /** Children first; the node stays valid while its own components' onDestroy run. */
@@ -787,10 +796,13 @@ export class Node extends EventTarget {
     }
     this._drawOrder.length = 0;
     const base = walkStack.length;
-    for (const c of this._components) walkStack.push(c);
-    const end = walkStack.length;
-    for (let i = base; i < end; i++) (walkStack[i] as Component)._finishDestroy();
-    walkStack.length = base;
+    try {
+      for (const c of this._components) walkStack.push(c);
+      const end = walkStack.length;
+      for (let i = base; i < end; i++) (walkStack[i] as Component)._finishDestroy();
+    } finally {
+      walkStack.length = base;
+    }
     this.stopAllActions();
     this.removeAllListeners();
     this._valid = false;

@@ -1,3 +1,5 @@
+import { Node } from '../core/Node';
+
 /**
  * Build settings of collision: the game's groups by index and the symmetric
  * matrix of which groups report contacts to each other. Everything in the
@@ -55,6 +57,11 @@ export class CollisionSettings {
   /** The matrix as bit masks, what the collision manager filters with. */
   static readonly masks: Int32Array = masksFromMatrix(MATRIX_ROWS);
 
+  /** Hands the group names to the nodes (done when this module loads). */
+  static apply(): void {
+    Node.setGroupNames(GROUP_NAMES);
+  }
+
   /** Index of a group name; -1 when there is no such group. */
   static groupIndex(name: string): number {
     return (GROUP_NAMES as readonly string[]).indexOf(name);
@@ -66,3 +73,5 @@ export class CollisionSettings {
     return (CollisionSettings.masks[a]! & (1 << b)) !== 0;
   }
 }
+
+CollisionSettings.apply();

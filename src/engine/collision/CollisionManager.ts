@@ -1,0 +1,309 @@
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import type { Collider } from './Collider';
+import type { ColliderWorld } from './ColliderWorld';
+import { ColliderShape } from './ColliderShape';
+import { CollisionSettings } from './CollisionSettings';
+import { Contact } from './Contact';
+import { Intersection } from './Intersection';
+import { SweepAndPrune } from './SweepAndPrune';
+
+type ContactMethod = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
+type ContactListener = Partial<Record<ContactMethod, (other: Collider, self: Collider) => void>>;
+
+/** Pair keys stay small integers: ids below this bound, key = low id × bound + high id. */
+const ID_BOUND = 1 << 15;
+
+/**
+ * Finds the contacts between registered colliders once per frame (the
+ * director runs `step` after the late updates) and tells the components of
+ * both nodes: `onCollisionEnter(other, self)` on the first step that finds two
+ * colliders touching, `onCollisionStay(other, self)` on every later step that
+ * still does, `onCollisionExit(other, self)` on the first step that does not.
+ *
+ * A collider that appears, is switched on or is attached already overlapping
+ * gets its enter on the next step. A collider that is switched off, removed or
+ * destroyed ends its contacts at once: each contact that had begun gets its
+ * exit, delivered right away (from inside `onDisable`), and contacts that had
+ * not been announced yet are dropped silently. Callbacks may switch off or
+ * destroy colliders while contacts are being delivered: the rest of the frame's
+ * contacts are still delivered, and none to a collider that is gone.
+ *
+ * Only groups that meet in the matrix are paired; the two colliders of one
+ * node never meet each other. A callback that throws is logged and the others
+ * still run.
+ */
+export class CollisionManager {
+  private static _instance: CollisionManager | null = null;
+
+  /** The manager colliders register with, stepped by the director; made on first use. */
+  static get instance(): CollisionManager {
+    return CollisionManager._instance ?? CollisionManager.setInstance(new CollisionManager());
+  }
+
+  /**
+   * Replaces the shared manager (tests, benches) and hands it to the director's
+   * frame. Colliders registered with the old one stay with it until they leave.
+   */
+  static setInstance(manager: CollisionManager): CollisionManager {
+    CollisionManager._instance = manager;
+    director.setCollisionStep(() => manager.step());
+    return manager;
+  }
+
+  /** While false, `step` does nothing (contacts are kept as they are). */
+  enabled = true;
+  /** Draw collider outlines; the renderer reads it. */
+  enabledDebugDraw = false;
+
+  private readonly _masks: Int32Array;
+  private readonly _sap = new SweepAndPrune();
+  private readonly _colliders: Collider[] = [];
+  private readonly _freeIds: number[] = [];
+  private _nextId = 0;
+  private readonly _contacts: Contact[] = [];
+  private readonly _pool: Contact[] = [];
+  private readonly _byKey = new Map<number, Contact>();
+  private _live = 0;
+  private _frame = 0;
+  private _stepping = false;
+  private readonly _scratch: unknown[] = [];
+  private _scratchTop = 0;
+
+  /** `masks[g]` holds the bits of the groups that group g meets; the build settings by default. */
+  constructor(masks: Int32Array = CollisionSettings.masks) {
+    this._masks = masks;
+  }
+
+  /** Registered colliders, in no particular order (for debug drawing). */
+  get colliders(): readonly Collider[] {
+    return this._colliders;
+  }
+
+  /** Number of contacts currently going on. */
+  get contactCount(): number {
+    return this._live;
+  }
+
+  /** Whether a contact between the two has begun and not ended. */
+  isTouching(a: Collider, b: Collider): boolean {
+    if (a._manager !== this || b._manager !== this) return false;
+    const c = this._byKey.get(a._id < b._id ? a._id * ID_BOUND + b._id : b._id * ID_BOUND + a._id);
+    return c !== undefined && !c.dead && c.entered !== 0;
+  }
+
+  /** Registers a collider under its node's current group (colliders call it from `onEnable`). */
+  addCollider(collider: Collider): void {
+    if (collider._manager) {
+      if (collider._manager === this) return;
+      collider._manager.removeCollider(collider);
+    }
+    let id = this._freeIds.pop();
+    if (id === undefined) {
+      if (this._nextId >= ID_BOUND) throw new Error(`more than ${ID_BOUND} colliders registered at once`);
+      id = this._nextId++;
+    }
+    const group = collider.node.groupIndex;
+    const valid = group >= 0 && group < this._masks.length && group < 32;
+    const slot = this._sap.add(valid ? 1 << group : 0, valid ? this._masks[group]! : 0);
+    this._colliders[slot] = collider;
+    collider._slot = slot;
+    collider._id = id;
+    collider._group = group;
+    collider._manager = this;
+    collider._contactCount = 0;
+    collider.refreshWorld();
+    const box = collider.world.aabb;
+    this._sap.setBox(slot, box.x, box.y, box.x + box.width, box.y + box.height);
+  }
+
+  /** Unregisters a collider and ends its contacts with exits, at once. */
+  removeCollider(collider: Collider): void {
+    if (collider._manager !== this || collider._slot < 0) return;
+    const slot = collider._slot;
+    const moved = this._sap.removeSwap(slot);
+    const cols = this._colliders;
+    if (moved >= 0) {
+      const m = cols[moved]!;
+      cols[slot] = m;
+      m._slot = slot;
+    }
+    cols.length--;
+    collider._slot = -1;
+    collider._manager = null;
+    if (collider._contactCount > 0) {
+      const contacts = this._contacts;
+      for (let i = 0, n = contacts.length; i < n && collider._contactCount > 0; i++) {
+        const c = contacts[i]!;
+        if (!c.dead && (c.a === collider || c.b === collider)) this._end(c);
+      }
+    }
+    this._freeIds.push(collider._id);
+    collider._id = -1;
+  }
+
+  /** Computes this frame's contacts and delivers enter, stay and exit. */
+  step(): void {
+    if (!this.enabled || this._stepping) return;
+    this._stepping = true;
+    const frame = ++this._frame;
+    try {
+      const cols = this._colliders;
+      const sap = this._sap;
+      const n = cols.length;
+
+      // World shapes.
+      for (let i = 0; i < n; i++) {
+        const col = cols[i]!;
+        const w = col.world;
+        col.node.getWorldMatrix(w.matrix);
+        col._buildWorld(w.matrix);
+        const box = w.aabb;
+        sap.setBox(i, box.x, box.y, box.x + box.width, box.y + box.height);
+      }
+
+      // Broad phase (box overlap and group masks), then shapes.
+      const pairCount = sap.findPairs();
+      const pairs = sap.pairs;
+      const byKey = this._byKey;
+      const contacts = this._contacts;
+      for (let p = 0; p < pairCount; p++) {
+        const ca = cols[pairs[2 * p]!]!;
+        const cb = cols[pairs[2 * p + 1]!]!;
+        if (ca.node === cb.node || !CollisionManager._touching(ca, cb)) continue;
+        const ia = ca._id;
+        const ib = cb._id;
+        const key = ia < ib ? ia * ID_BOUND + ib : ib * ID_BOUND + ia;
+        let c = byKey.get(key);
+        if (c === undefined) {
+          c = (this._pool.pop() ?? new Contact()).reset(ca, cb, key);
+          byKey.set(key, c);
+          contacts.push(c);
+          ca._contactCount++;
+          cb._contactCount++;
+          this._live++;
+        }
+        c.stamp = frame;
+      }
+
+      // Delivery. Contacts only end here or in removeCollider; nothing is
+      // added while callbacks run, so the list can be walked by index.
+      for (let i = 0, len = contacts.length; i < len; i++) {
+        const c = contacts[i]!;
+        if (c.dead) continue;
+        if (c.stamp !== frame) {
+          this._end(c);
+        } else if (c.entered === 0) {
+          const a = c.a!;
+          const b = c.b!;
+          c.entered = 1;
+          this._deliver(a.node, 'onCollisionEnter', b, a);
+          if (c.dead) continue;
+          c.entered = 3;
+          this._deliver(b.node, 'onCollisionEnter', a, b);
+        } else {
+          const a = c.a!;
+          const b = c.b!;
+          this._deliver(a.node, 'onCollisionStay', b, a);
+          if (c.dead) continue;
+          this._deliver(b.node, 'onCollisionStay', a, b);
+        }
+      }
+
+      // Drop ended contacts, back to the pool.
+      let w = 0;
+      for (let r = 0; r < contacts.length; r++) {
+        const c = contacts[r]!;
+        if (c.dead) {
+          c.clear();
+          this._pool.push(c);
+        } else {
+          contacts[w++] = c;
+        }
+      }
+      contacts.length = w;
+    } finally {
+      this._stepping = false;
+    }
+  }
+
+  /** Ends a contact: exit to each side that was told it began. */
+  private _end(c: Contact): void {
+    if (c.dead) return;
+    c.dead = true;
+    this._byKey.delete(c.key);
+    this._live--;
+    const a = c.a!;
+    const b = c.b!;
+    a._contactCount--;
+    b._contactCount--;
+    const entered = c.entered;
+    if (entered & 1) this._deliver(a.node, 'onCollisionExit', b, a);
+    if (entered & 2) this._deliver(b.node, 'onCollisionExit', a, b);
+  }
+
+  /** Calls `method` on every component of the node that has it (a snapshot, so changes in callbacks are safe). */
+  private _deliver(node: Node, method: ContactMethod, other: Collider, self: Collider): void {
+    const comps = node.components;
+    const n = comps.length;
+    const scratch = this._scratch;
+    const base = this._scratchTop;
+    for (let i = 0; i < n; i++) scratch[base + i] = comps[i];
+    this._scratchTop = base + n;
+    try {
+      for (let i = 0; i < n; i++) {
+        const comp = scratch[base + i] as ContactListener;
+        const fn = comp[method];
+        if (typeof fn !== 'function') continue;
+        try {
+          fn.call(comp, other, self);
+        } catch (err) {
+          console.error(`collision: ${method} threw`, err);
+        }
+      }
+    } finally {
+      for (let i = 0; i < n; i++) scratch[base + i] = undefined;
+      this._scratchTop = base;
+    }
+  }
+
+  /** Shape test of two colliders whose boxes overlap. */
+  private static _touching(ca: Collider, cb: Collider): boolean {
+    const sa = ca.shape;
+    const sb = cb.shape;
+    const wa = ca.world;
+    const wb = cb.world;
+    if (sa === ColliderShape.circle) {
+      if (sb === ColliderShape.circle) {
+        const dx = wa.position.x - wb.position.x;
+        const dy = wa.position.y - wb.position.y;
+        const r = wa.radius + wb.radius;
+        return dx * dx + dy * dy <= r * r;
+      }
+      return CollisionManager._circleOutline(wa, cb);
+    }
+    if (sb === ColliderShape.circle) {
+      return CollisionManager._circleOutline(wb, ca);
+    }
+    // Two axis-aligned boxes: the overlapping bounding boxes are the answer.
+    if (sa === ColliderShape.box && sb === ColliderShape.box && wa.axisAligned && wb.axisAligned) return true;
+    return Intersection.polygonPolygon(wa.points, wb.points);
+  }
+
+  /** A circle (world shape) against a box or polygon. */
+  private static _circleOutline(circle: ColliderWorld, col: Collider): boolean {
+    const x = circle.position.x;
+    const y = circle.position.y;
+    const r = circle.radius;
+    const w = col.world;
+    if (col.shape === ColliderShape.box && w.axisAligned) {
+      const box = w.aabb;
+      const maxX = box.x + box.width;
+      const maxY = box.y + box.height;
+      const dx = x < box.x ? box.x - x : x > maxX ? x - maxX : 0;
+      const dy = y < box.y ? box.y - y : y > maxY ? y - maxY : 0;
+      return dx * dx + dy * dy <= r * r;
+    }
+    return Intersection.polygonCircle(w.points, circle.position, r);
+  }
+}

@@ -1,0 +1,13 @@
+export { CollisionSettings, masksFromMatrix } from './CollisionSettings';
+export type { CollisionGroupName } from './CollisionSettings';
+export { Collider } from './Collider';
+export { ColliderShape } from './ColliderShape';
+export type { ColliderShapeKind } from './ColliderShape';
+export { ColliderWorld } from './ColliderWorld';
+export { BoxCollider } from './BoxCollider';
+export { CircleCollider } from './CircleCollider';
+export { PolygonCollider } from './PolygonCollider';
+export { CollisionManager } from './CollisionManager';
+export { Intersection } from './Intersection';
+export type { PointLike, RectLike } from './Intersection';
+export { SweepAndPrune } from './SweepAndPrune';

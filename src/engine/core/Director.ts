@@ -72,9 +72,10 @@ export class Director extends EventTarget implements EngineServices {
   private readonly _systems: Record<DirectorStage, EngineSystem[]> = { collision: [], afterDraw: [] };
   private _collisionStep: EngineSystem | null = null;
 
+  /** Use the one `director`; the first director made serves nodes and components. */
   constructor() {
     super();
-    EngineHost.install(this);
+    if (!EngineHost.installed) EngineHost.install(this);
   }
 
   // ---------------------------------------------------------------- services

@@ -89,6 +89,42 @@ describe('Node hierarchy', () => {
   });
 });
 
+describe('Node events', () => {
+  it('delivers node events to every listener still registered when one removes another mid-emit', () => {
+    const n = new Node('box');
+    const got: string[] = [];
+    const second = (): void => void got.push('second');
+    const third = (): void => void got.push('third');
+    n.on('moveNextPos', (pos: { x: number }) => {
+      got.push(`first ${pos.x}`);
+      n.off('moveNextPos', second);
+    });
+    n.on('moveNextPos', second);
+    n.on('moveNextPos', third);
+    n.emit('moveNextPos', { x: 3 });
+    expect(got).toEqual(['first 3', 'third']);
+  });
+
+  it('reports size, child and position changes, and drops its listeners when destroyed', () => {
+    const p = new Node('p');
+    const seen: string[] = [];
+    p.on(Node.EventType.SIZE_CHANGED, () => seen.push('size'));
+    p.on(Node.EventType.CHILD_ADDED, (c: Node) => seen.push(`added ${c.name}`));
+    p.on(Node.EventType.CHILD_REMOVED, (c: Node) => seen.push(`removed ${c.name}`));
+    p.on(Node.EventType.POSITION_CHANGED, () => seen.push('moved'));
+    const c = new Node('c');
+    p.addChild(c);
+    p.setContentSize(10, 10);
+    p.setContentSize(10, 10); // unchanged: no event
+    p.setPosition(1, 2);
+    c.removeFromParent();
+    expect(seen).toEqual(['added c', 'size', 'moved', 'removed c']);
+    p.destroy();
+    director.step(0.1);
+    expect(p.hasEventListener(Node.EventType.SIZE_CHANGED)).toBe(false);
+  });
+});
+
 describe('Node transforms', () => {
   // parent at (100, 50), rotated 90° ccw, scale 2; child at (10, 0), size 40 x 20
   function rig(childSetup: (c: Node) => void = () => {}): { parent: Node; child: Node } {

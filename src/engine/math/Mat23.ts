@@ -81,7 +81,14 @@ export class Mat23 {
     const d = m.b * n.c + m.d * n.d;
     const tx = m.a * n.tx + m.c * n.ty + m.tx;
     const ty = m.b * n.tx + m.d * n.ty + m.ty;
-    return out.set(a, b, c, d, tx, ty);
+    // direct writes: this runs for every moved node each frame
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
   }
 
   /** out = m⁻¹, or null (out untouched) when the determinant is 0 or not finite. */
@@ -114,6 +121,12 @@ export class Mat23 {
       cos = Math.cos(r);
       sin = Math.sin(r);
     }
-    return out.set(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, x, y);
+    out.a = cos * scaleX;
+    out.b = sin * scaleX;
+    out.c = -sin * scaleY;
+    out.d = cos * scaleY;
+    out.tx = x;
+    out.ty = y;
+    return out;
   }
 }

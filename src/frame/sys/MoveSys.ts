@@ -1,0 +1,584 @@
+import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { Vec2, type RectLike, type Vec2Like } from '../../engine/math';
+import { vz_jsTools } from '../tools/jsTools';
+
+/** The four directions a target may be allowed to move in. */
+export enum MOVE_DIR {
+  left = 'left',
+  right = 'right',
+  up = 'up',
+  down = 'down',
+}
+
+export type MoveType = 'move' | 'jump' | 'path' | 'follow';
+
+export interface MoveParams {
+  /** used as given, not normalised */
+  dir: Vec2Like;
+  /** px/s */
+  speed: number;
+  /** seconds; -1 for a single step */
+  duration: number;
+  /** change of speed per second, px/s² */
+  av: number;
+}
+
+export interface JumpParams {
+  dir: Vec2Like;
+  /** px/s, up positive */
+  spY: number;
+  /** px/s², pulls down */
+  g: number;
+  /** px/s */
+  spX: number;
+}
+
+export interface PathParams {
+  path: Vec2Like[];
+  speed: number;
+}
+
+export interface FollowParams {
+  dir: Vec2Like;
+  speed: number;
+  followTarget: Node | null;
+  /** the sprite's own orientation, compass degrees */
+  initAngle: number;
+  turnSpeed?: number;
+  /** 2: turning homing; anything else flies straight at the target */
+  followType?: number;
+}
+
+/** Soft limits: each only stops motion toward it; null or absent means none. */
+export interface PosLimit {
+  minX?: number | null;
+  maxX?: number | null;
+  minY?: number | null;
+  maxY?: number | null;
+}
+
+export interface WorldBounds {
+  minX: number | null;
+  maxX: number | null;
+  minY: number | null;
+  maxY: number | null;
+}
+
+/** Payload of the motion step event on the target. */
+export interface MoveNextPosEvent {
+  pos: Vec2;
+  dir: Vec2;
+}
+
+export type MoveStartCb = () => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type MoveEndCb = (param: any) => void;
+
+/** Where a point lies against a rectangle (edges count as inside). */
+export enum RectSide {
+  left = 0,
+  right = 1,
+  above = 2,
+  below = 3,
+  leftAbove = 4,
+  leftBelow = 5,
+  rightAbove = 6,
+  rightBelow = 7,
+  inside = 8,
+}
+
+/** Distance by which an obstacle pushes a position out past its edge. */
+const PUSH_OUT = 2;
+/** A homing motion ends this close to its target. */
+const FOLLOW_END_DIST = 5;
+/** Beyond this distance a turning missile turns gradually. */
+const FOLLOW_TURN_DIST = 200;
+
+const ALL_DIRS = (): MOVE_DIR[] => [MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.down, MOVE_DIR.up];
+
+const tmpPos = new Vec2();
+const tmpDir = new Vec2();
+const tmpFollow = new Vec2();
+
+/**
+ * Moves one target node by one motion at a time: straight ("move"), ballistic ("jump"),
+ * waypoints ("path") or homing ("follow"). Every position goes through the obstacle push-out,
+ * the world clamp, the allowed directions and the soft limits.
+ *
+ * Straight and jump steps compute the next position and apply it at the start of the next step,
+ * so the wall check listening to `moveNextPos` can forbid a direction before the target gets there.
+ *
+ * Attached to a node the engine drives it; a free instance is driven by its owner's `update`.
+ */
+export class MoveSys extends Component {
+  static override inspector = {};
+  /** Node event emitted on the target at each straight or jump step. */
+  static readonly EVENT_MOVE_NEXT_POS = 'moveNextPos';
+
+  private _target: Node | null = null;
+  private _isAllowMove = false;
+  private _endCb: MoveEndCb | null = null;
+  private _endCbParams: unknown = null;
+  private _moveType: MoveType | null = null;
+  params_move: MoveParams | null = null;
+  params_path: PathParams | null = null;
+  params_jump: JumpParams | null = null;
+  params_follow: FollowParams | null = null;
+  /** seconds since opened (move, jump); index of the next waypoint (path) */
+  elapsed = 0;
+  allowMoveDirs: MOVE_DIR[] = ALL_DIRS();
+  private _posLimit: PosLimit = { maxX: null, maxY: null, minX: null, minY: null };
+  pendingPos: Vec2 | null = null;
+  private _isPreEnd = false;
+  noLimit = false;
+  bounds: WorldBounds = { minX: null, maxX: null, minY: null, maxY: null };
+  private _LimitRects: RectLike[] = [];
+  private _startCb: MoveStartCb | null = null;
+  sysEnabled = true;
+  initPos = new Vec2();
+
+  // ---------------------------------------------------------------- set-up and limits
+
+  setTarget(node: Node | null): void {
+    this._target = node;
+  }
+
+  getTarget(): Node | null {
+    return this._target;
+  }
+
+  init(): void {
+    this.clearLimitRects();
+    this.clearBounds();
+    this._clearData();
+  }
+
+  setWorldLimit(minX: number | null, maxX: number | null, minY: number | null, maxY: number | null): void {
+    const b = this.bounds;
+    b.minX = minX;
+    b.maxX = maxX;
+    b.minY = minY;
+    b.maxY = maxY;
+  }
+
+  clearBounds(): void {
+    this.setWorldLimit(null, null, null, null);
+  }
+
+  pushLimitRects(list: readonly RectLike[]): void {
+    for (const r of list) this._LimitRects.push(r);
+  }
+
+  addLimitRect(rect: RectLike): void {
+    this._LimitRects.push(rect);
+  }
+
+  clearLimitRects(): void {
+    this._LimitRects = [];
+  }
+
+  getLimitRects(): RectLike[] {
+    return this._LimitRects;
+  }
+
+  /** Kept by reference: the wall check updates the record it handed over. */
+  setPosLimit(limit: PosLimit): void {
+    this._posLimit = limit;
+  }
+
+  getPosLimit(): PosLimit {
+    return this._posLimit;
+  }
+
+  setIsNoLimit(flag: boolean): void {
+    this.noLimit = flag;
+  }
+
+  /** Kept by reference. */
+  setAllowDirs(dirs: MOVE_DIR[]): void {
+    this.allowMoveDirs = dirs;
+  }
+
+  resetAllowDirs(): void {
+    this.allowMoveDirs = ALL_DIRS();
+  }
+
+  isAllowDir(dir: MOVE_DIR | string): boolean {
+    return this.allowMoveDirs.includes(dir as MOVE_DIR);
+  }
+
+  setStartCb(cb: MoveStartCb | null): void {
+    this._startCb = cb;
+  }
+
+  setEndCb(cb: MoveEndCb | null, param: unknown = null): void {
+    this._endCb = cb;
+    this._endCbParams = param;
+  }
+
+  disableSys(): void {
+    this.sysEnabled = false;
+  }
+
+  enableSys(): void {
+    this.sysEnabled = true;
+  }
+
+  closeSys(): void {}
+
+  // ---------------------------------------------------------------- starters
+
+  move(dir: Vec2Like, speed: number, duration: number, av = 0): void {
+    this._moveType = 'move';
+    this.params_move = { dir, speed, duration, av };
+    this._callStart();
+  }
+
+  /** A single step: ends on the following update unless renewed. */
+  moveRate(dir: Vec2Like, speed: number): void {
+    this._moveType = 'move';
+    this.params_move = { dir, speed, duration: -1, av: 0 };
+    this._callStart();
+  }
+
+  setMoveDir(dir: Vec2Like): void {
+    if (this._moveType === 'move' && this.params_move) this.params_move.dir = dir;
+  }
+
+  doJump(spY: number, g: number, spX = 0): void {
+    this._moveType = 'jump';
+    this.params_jump = { dir: new Vec2(0, 1), spY, g, spX };
+    this._callStart();
+  }
+
+  sprint(dir: Vec2Like, speed: number, g: number): void {
+    this.doJump(speed * dir.y, g, speed * dir.x);
+  }
+
+  /** A jump that tops out `h` above its start after `t` seconds. */
+  jumpToHeight(h: number, t: number, spX = 0): void {
+    this.doJump((2 * h) / t, (2 * h) / (t * t), spX);
+  }
+
+  /** Without a mode (or "set") replaces the horizontal speed; any other mode adds. */
+  setJumpSpx(v: number, mode?: string): void {
+    const j = this.params_jump;
+    if (!j) return;
+    j.spX = mode === undefined || mode === 'set' ? v : j.spX + v;
+  }
+
+  changeJumpSpeedX(v: number, mode?: string): void {
+    this.setJumpSpx(v, mode);
+  }
+
+  /** As `setJumpSpx`, for the upward speed: the whole remaining arc moves at once. */
+  changeJumpSpeedY(v: number, mode?: string): void {
+    const j = this.params_jump;
+    if (!j) return;
+    j.spY = mode === undefined || mode === 'set' ? v : j.spY + v;
+  }
+
+  movePath(path: Vec2Like[], speed: number): void {
+    this._moveType = 'path';
+    this.params_path = { path, speed };
+  }
+
+  /** Kept by reference. Turns the target to the record's direction at once. */
+  followMove(params: FollowParams): void {
+    this._moveType = 'follow';
+    this.params_follow = params;
+    if (this._target) this._target.angle = params.initAngle - vz_jsTools.getAngleByDir(params.dir);
+  }
+
+  followTarget(params: FollowParams): void {
+    this.followMove(params);
+  }
+
+  setFollowTarget(node: Node | null): void {
+    if (this.params_follow) this.params_follow.followTarget = node;
+  }
+
+  // ---------------------------------------------------------------- control and queries
+
+  /** Starts the prepared motion; a running one keeps its computed next position. */
+  openSys(): void {
+    this.elapsed = 0;
+    if (!this._isAllowMove) {
+      const t = this._target;
+      if (t) (this.pendingPos ??= new Vec2()).set(t.x, t.y);
+      else this.pendingPos = null;
+    }
+    this._isAllowMove = true;
+    this._isPreEnd = false;
+  }
+
+  pauseSys(): void {
+    this._isAllowMove = false;
+  }
+
+  resumeSys(): void {
+    this._isAllowMove = true;
+  }
+
+  isRunning(): boolean {
+    return this._isAllowMove;
+  }
+
+  /** Clears the motion without its end callback. */
+  stopSys(): void {
+    this._clearData();
+  }
+
+  /** The end callback (when set) runs before the clear, so a motion it starts here is wiped. */
+  finishMove(): void {
+    const cb = this._endCb;
+    const param = this._endCbParams;
+    if (typeof cb === 'function') cb(param);
+    this._clearData();
+  }
+
+  getCurMoveType(): MoveType | null {
+    return this._moveType;
+  }
+
+  /** The start speed of the current motion; 0 when idle or jumping. */
+  getCurSpeed(): number {
+    switch (this._moveType) {
+      case 'move':
+        return this.params_move?.speed ?? 0;
+      case 'path':
+        return this.params_path?.speed ?? 0;
+      case 'follow':
+        return this.params_follow?.speed ?? 0;
+      default:
+        return 0;
+    }
+  }
+
+  /** The direction the motion was set up with; zero when idle or jumping; none for a path. */
+  getCurMoveDir(): Vec2Like | undefined {
+    switch (this._moveType) {
+      case 'move':
+        return this.params_move?.dir;
+      case 'follow':
+        return this.params_follow?.dir;
+      case 'path':
+        return undefined;
+      default:
+        return new Vec2(0, 0);
+    }
+  }
+
+  getMoveDir(): Vec2Like | undefined {
+    return this.getCurMoveDir();
+  }
+
+  override update(dt: number): void {
+    const t = this._target;
+    if (!this.sysEnabled || !this._isAllowMove || !t || !t.isValid) return;
+    switch (this._moveType) {
+      case 'path':
+        this._dtPath(dt, t);
+        break;
+      case 'move':
+        this._dtMove(dt, t);
+        break;
+      case 'jump':
+        this._dtJump(dt, t);
+        break;
+      case 'follow':
+        this._dtFollow(dt, t);
+        break;
+    }
+  }
+
+  // ---------------------------------------------------------------- steps
+
+  private _dtMove(dt: number, t: Node): void {
+    const p = this.params_move;
+    if (!p) return;
+    if (this.pendingPos) this._setPos(this.pendingPos);
+    if (this._isPreEnd) {
+      this.finishMove();
+      return;
+    }
+    const v = p.speed + p.av * this.elapsed;
+    const next = (this.pendingPos ??= new Vec2());
+    next.set(t.x + p.dir.x * v * dt, t.y + p.dir.y * v * dt);
+    this.elapsed += dt;
+    if (p.duration <= this.elapsed) this._isPreEnd = true;
+    this._emitNext(t, next, p.dir);
+  }
+
+  private _dtJump(dt: number, t: Node): void {
+    const j = this.params_jump;
+    if (!j) return;
+    if (this.elapsed === 0) this.initPos.set(t.x, t.y);
+    this.elapsed += dt;
+    if (this.pendingPos) this._setPos(this.pendingPos);
+    const e = this.elapsed;
+    const spX = j.spX;
+    const x = t.x + spX * dt;
+    const y = this.initPos.y + j.spY * e - (j.g * e * e) / 2;
+    (this.pendingPos ??= new Vec2()).set(x, y);
+    if (t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) {
+      Vec2.normalize(tmpDir.set(x - t.x, y - t.y), tmpDir);
+      this._emitNext(t, this.pendingPos, tmpDir);
+    }
+    if (!this.isAllowDir(MOVE_DIR.left) && spX < 0) j.spX = 0;
+    if (!this.isAllowDir(MOVE_DIR.right) && spX > 0) j.spX = 0;
+    if (!this.isAllowDir(MOVE_DIR.down)) this.finishMove();
+  }
+
+  private _dtPath(dt: number, t: Node): void {
+    const p = this.params_path;
+    if (!p || this.elapsed > p.path.length - 1) {
+      this.finishMove();
+      return;
+    }
+    const wp = p.path[this.elapsed]!;
+    const step = p.speed * dt;
+    const dx = wp.x - t.x;
+    const dy = wp.y - t.y;
+    const dist = Math.sqrt(dx * dx + dy * dy);
+    if (dist < step) {
+      tmpPos.set(wp.x, wp.y);
+      this.elapsed += 1;
+    } else {
+      tmpPos.set(t.x + (dx / dist) * step, t.y + (dy / dist) * step);
+    }
+    this._setPos(tmpPos);
+  }
+
+  private _dtFollow(dt: number, t: Node): void {
+    const f = this.params_follow;
+    if (!f) return;
+    const ft = f.followTarget;
+    if (!ft || !ft.isValid) {
+      this._setPos(tmpPos.set(t.x + f.dir.x * f.speed * dt, t.y + f.dir.y * f.speed * dt));
+      return;
+    }
+    const aim = this._followPoint(t, ft);
+    const toT = Vec2.normalize(tmpDir.set(aim.x - t.x, aim.y - t.y), tmpDir);
+    let d: Vec2Like = toT;
+    if (f.followType === 2) {
+      const aT = vz_jsTools.getAngleByDir(toT);
+      const aC = vz_jsTools.normalizeAngle(f.initAngle - t.angle);
+      const diff = Math.abs(aT - aC);
+      let sign = diff > 0 ? (aT - aC) / diff : 0;
+      if (diff > 180) sign = -sign;
+      const dist = Vec2.distance(aim, t);
+      const maxTurn = (100 * dt * (f.turnSpeed ?? 0) * dist) / 500;
+      const aN = diff > maxTurn && dist > FOLLOW_TURN_DIST ? aC + sign * maxTurn : aT;
+      d = vz_jsTools.getDirByAngle(aN);
+    }
+    this._setPos(tmpPos.set(t.x + d.x * f.speed * dt, t.y + d.y * f.speed * dt));
+    t.angle = f.initAngle - vz_jsTools.getAngleByDir(d);
+    const end = this._followPoint(t, ft);
+    if (Vec2.distance(end, t) < FOLLOW_END_DIST) this.finishMove();
+  }
+
+  /** The followed node's position in the target's parent space. */
+  private _followPoint(t: Node, ft: Node): Vec2 {
+    const p = t.parent;
+    if (!p || ft.parent === p) return tmpFollow.set(ft.x, ft.y);
+    ft.getWorldPosition(tmpFollow);
+    return p.convertToNodeSpaceAR(tmpFollow, tmpFollow) ?? tmpFollow.set(ft.x, ft.y);
+  }
+
+  private _emitNext(t: Node, pos: Vec2Like, dir: Vec2Like): void {
+    if (!t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) return;
+    const ev: MoveNextPosEvent = { pos: new Vec2(pos.x, pos.y), dir: new Vec2(dir.x, dir.y) };
+    t.emit(MoveSys.EVENT_MOVE_NEXT_POS, ev);
+  }
+
+  private _callStart(): void {
+    const cb = this._startCb;
+    if (typeof cb === 'function') cb();
+  }
+
+  private _clearData(): void {
+    this._isAllowMove = false;
+    this._moveType = null;
+    this.elapsed = 0;
+    this.params_move = null;
+    this.params_path = null;
+    this.params_jump = null;
+    this.params_follow = null;
+    this._isPreEnd = false;
+    this._endCb = null;
+    this._endCbParams = null;
+    this._startCb = null;
+  }
+
+  // ---------------------------------------------------------------- position application
+
+  /** Pushes out of obstacles, then applies x and y by the axis rules. */
+  private _setPos(p: Vec2Like): void {
+    const t = this._target!;
+    const px = p.x;
+    const py = p.y;
+    let x = px;
+    let y = py;
+    const rects = this._LimitRects;
+    for (let i = 0; i < rects.length; i++) {
+      const r = rects[i]!;
+      const left = r.x;
+      const right = r.x + r.width;
+      const bottom = r.y;
+      const top = r.y + r.height;
+      if (x < left || x > right || y < bottom || y > top) continue;
+      const side = MoveSys.getRectSide(r, t.x, t.y);
+      if (px > left && px < right && side !== RectSide.above && side !== RectSide.below) {
+        x = px - left < right - px ? left - PUSH_OUT : right + PUSH_OUT;
+      }
+      if (py > bottom && py < top && side !== RectSide.left && side !== RectSide.right) {
+        y = py - bottom < top - py ? bottom - PUSH_OUT : top + PUSH_OUT;
+      }
+    }
+    this._applyAxis(t, x, true);
+    this._applyAxis(t, y, false);
+  }
+
+  private _applyAxis(t: Node, v: number, isX: boolean): void {
+    const b = this.bounds;
+    const hi = isX ? b.maxX : b.maxY;
+    const lo = isX ? b.minX : b.minY;
+    if (hi != null && v > hi) return this._put(t, hi, isX);
+    if (lo != null && v < lo) return this._put(t, lo, isX);
+    if (this.noLimit) return this._put(t, v, isX);
+    const cur = isX ? t.x : t.y;
+    const forward = v > cur; // an unchanged coordinate counts as backward (left, down)
+    const dir = isX ? (forward ? MOVE_DIR.right : MOVE_DIR.left) : forward ? MOVE_DIR.up : MOVE_DIR.down;
+    if (!this.isAllowDir(dir)) return;
+    const l = this._posLimit;
+    if (forward) {
+      const max = isX ? l.maxX : l.maxY;
+      if (max != null && v > max) v = max;
+    } else {
+      const min = isX ? l.minX : l.minY;
+      if (min != null && v < min) v = min;
+    }
+    this._put(t, v, isX);
+  }
+
+  private _put(t: Node, v: number, isX: boolean): void {
+    if (isX) t.x = v;
+    else t.y = v;
+  }
+
+  /** Side of the rectangle on which the point (x, y) lies. */
+  static getRectSide(r: RectLike, x: number, y: number): RectSide {
+    const inX = x >= r.x && x <= r.x + r.width;
+    const inY = y >= r.y && y <= r.y + r.height;
+    if (inX && inY) return RectSide.inside;
+    const above = y > r.y + r.height;
+    if (inX) return above ? RectSide.above : RectSide.below;
+    const leftOf = x < r.x;
+    if (inY) return leftOf ? RectSide.left : RectSide.right;
+    if (leftOf) return above ? RectSide.leftAbove : RectSide.leftBelow;
+    return above ? RectSide.rightAbove : RectSide.rightBelow;
+  }
+}
+
+ClassRegistry.register('MoveSys', MoveSys);

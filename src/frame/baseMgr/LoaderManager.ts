@@ -1,0 +1,283 @@
+import { vz_CacheData } from '../DataConfig/Game/Data';
+import { vz_Config_Res } from '../DataConfig/Game/Config';
+import { TYPE_RES_LOAD_TIME, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
+import type { LoadedAsset, LoaderBundle, LoaderSource } from './LoaderSource';
+
+/** Callback of a load: the asset (a list for a directory; null on failure), then the caller's arguments. */
+export type LoadCallback = (result: LoadedAsset | LoadedAsset[] | null, ...args: unknown[]) => void;
+/** Callback of a preload: the success flag, then the caller's arguments. */
+export type PreloadCallback = (ok: boolean, ...args: unknown[]) => void;
+/** Told of every counted load that failed while the start-up load runs: the path, directory or bundle. */
+export type LoadFailCallback = (path: string) => void;
+
+/** Name of the built-in resources where a bundle name is expected. */
+export const RESOURCE_BUNDLE = 'resource';
+const AUTO_DIR = '/autoRes';
+
+/**
+ * The one place the game loads assets through. Counted loads keep the two counters that the
+ * loading screen shows and waits on; every loaded asset is cached by type and name.
+ *
+ * A failure never leaves a caller waiting: loads from a bundle that is not loaded call back with
+ * null (preloads with false), failed paths are listed in `loadFailList`, and the completion check
+ * runs after failed loads too. The start-up load also tells its failure callback.
+ */
+export class LoaderManager {
+  private static _instance: LoaderManager | null = null;
+
+  static get singleton(): LoaderManager {
+    return (LoaderManager._instance ??= new LoaderManager());
+  }
+
+  loadRemainResCount = 0;
+  loadAllResCount = 0;
+  loadCompleteCb: (() => void) | null = null;
+  loadedNames: string[] = [];
+  loadFailList: string[] = [];
+  /** one line per finished load: "ok" or "fail", then where it came from */
+  loadLogList: string[] = [];
+
+  private _source: LoaderSource | null = null;
+  private _initFailCb: LoadFailCallback | null = null;
+  private _initRunning = false;
+
+  constructor(source: LoaderSource | null = null) {
+    this._source = source;
+  }
+
+  /** Binds the engine's bundles (the page and headless runs each bind their own). */
+  setSource(source: LoaderSource | null): void {
+    this._source = source;
+  }
+
+  getSource(): LoaderSource | null {
+    return this._source;
+  }
+
+  // ------------------------------------------------------------------ counted loads
+
+  loadBundleRes(bundleName: string, type: string, path: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+    const bundle = this._bundle(bundleName);
+    if (!bundle) {
+      this._bundleMissing('loadBundleRes', bundleName, path);
+      callback?.(null, ...args);
+      return;
+    }
+    this._countedLoad(bundle, type, path, false, bundleName, callback, args);
+  }
+
+  loadBundleDir(bundleName: string, dir: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+    const bundle = this._bundle(bundleName);
+    if (!bundle) {
+      this._bundleMissing('loadBundleDir', bundleName, dir);
+      callback?.(null, ...args);
+      return;
+    }
+    this._countedLoad(bundle, type, dir, true, bundleName, callback, args);
+  }
+
+  loadResourceRes(url: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+    const res = this._source?.resources() ?? null;
+    if (!res) {
+      this._bundleMissing('loadResourceRes', RESOURCE_BUNDLE, url);
+      callback?.(null, ...args);
+      return;
+    }
+    this._countedLoad(res, type, url, false, RESOURCE_BUNDLE, callback, args);
+  }
+
+  loadResourceDir(dir: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+    const res = this._source?.resources() ?? null;
+    if (!res) {
+      this._bundleMissing('loadResourceDir', RESOURCE_BUNDLE, dir);
+      callback?.(null, ...args);
+      return;
+    }
+    this._countedLoad(res, type, dir, true, RESOURCE_BUNDLE, callback, args);
+  }
+
+  // ------------------------------------------------------------------ preloads (not counted, not cached)
+
+  preLoadBundleRes(bundleName: string, type: string, path: string, callback?: PreloadCallback | null, args: unknown[] = []): void {
+    const bundle = this._bundle(bundleName);
+    if (!bundle) {
+      console.error(`preLoadBundleRes: bundle ${bundleName} is not loaded`);
+      callback?.(false, ...args);
+      return;
+    }
+    bundle.preload(path, type, (err) => callback?.(!err, ...args));
+  }
+
+  preLoadBundleDir(bundleName: string, dir: string, type: string, callback?: PreloadCallback | null, args: unknown[] = []): void {
+    const bundle = this._bundle(bundleName);
+    if (!bundle) {
+      console.error('not find bundle ' + bundleName);
+      callback?.(false, ...args);
+      return;
+    }
+    bundle.preloadDir(dir, type, (err) => callback?.(!err, ...args));
+  }
+
+  // ------------------------------------------------------------------ start-up load
+
+  /**
+   * Loads the game resource bundle, then every auto-load directory and the configured lists.
+   * `callback` runs once every counted load in flight has finished (failed ones included);
+   * `onFail` hears each failure of the start-up (and of loads started meanwhile).
+   */
+  loadInitRes(callback?: (() => void) | null, onFail?: LoadFailCallback | null): void {
+    this.loadCompleteCb = callback ?? null;
+    this._initFailCb = onFail ?? null;
+    this._initRunning = true;
+    this.countLoadStart();
+    const bundleName = vz_Config_Res.bundleArr[0]!;
+    const source = this._source;
+    if (!source) {
+      this._afterInitBundle(bundleName, new Error('no asset source'));
+      return;
+    }
+    source.loadBundle(bundleName, (err) => this._afterInitBundle(bundleName, err));
+  }
+
+  private _afterInitBundle(bundleName: string, err: Error | null): void {
+    if (err) {
+      console.error(`loadInitRes: bundle ${bundleName} failed to load`);
+      this._noteFail(bundleName);
+    }
+    this._log(!err, bundleName, '');
+    // The bundle's own count goes down only after the loads that follow it are counted, so the
+    // completion cannot fire in between.
+    this.preloadAutoRes();
+    this.loadConfiguredRes(bundleName, TYPE_RES_LOAD_TIME.loading);
+    this.loadResourceList(TYPE_RES_LOAD_TIME.loading);
+    this._handLoadRes(null, TYPE_RES_TYPE.none);
+  }
+
+  /** Every auto-load directory of every start-up bundle and of the built-in resources (counted, cached). */
+  preloadAutoRes(): void {
+    for (const type of vz_Define.CONST.RES_TYPE_ARR) {
+      for (const bundleName of vz_Config_Res.bundleArr) this._preLoadOneAutoRes(bundleName, type);
+      this.loadResourceDir(type + AUTO_DIR, type);
+    }
+  }
+
+  _preLoadOneAutoRes(bundleName: string, type: string): void {
+    if (bundleName !== RESOURCE_BUNDLE && !this._bundle(bundleName)) {
+      console.error(bundleName + ' not find!');
+      return;
+    }
+    if (bundleName === RESOURCE_BUNDLE) this.loadResourceDir(type + AUTO_DIR, type);
+    else this.loadBundleDir(bundleName, type + AUTO_DIR, type);
+  }
+
+  /** Configured single assets of the bundle for this load time (an entry without a time loads at start-up). */
+  loadConfiguredRes(bundleName: string, loadTime: string): void {
+    if (!this._bundle(bundleName)) return;
+    for (const e of vz_Config_Res.bundleResList) {
+      const time = e.loadTime || TYPE_RES_LOAD_TIME.loading;
+      if (e.bundleName === bundleName && time === loadTime) this.loadBundleRes(bundleName, e.resType, e.url);
+    }
+  }
+
+  loadResourceList(_loadTime: string): void {
+    for (const e of vz_Config_Res.preload_resource) this.loadResourceRes(e.url, e.resType);
+  }
+
+  // ------------------------------------------------------------------ cache and counters
+
+  getCacheRes<T = unknown>(type: string, name: string): T | null {
+    const section = vz_CacheData.cacheRes[type];
+    return section && Object.prototype.hasOwnProperty.call(section, name) ? (section[name] as T) : null;
+  }
+
+  pushCacheRes(type: string, name: string, asset: unknown): void {
+    vz_CacheData.doCacheRes(type, name, asset);
+  }
+
+  getRemainResCount(): number {
+    return this.loadRemainResCount;
+  }
+
+  getLoadAllCount(): number {
+    return this.loadAllResCount;
+  }
+
+  getLoadLogList(): string[] {
+    return this.loadLogList;
+  }
+
+  /** Paths, directories and bundles whose load failed, in order. */
+  getLoadFailList(): readonly string[] {
+    return this.loadFailList;
+  }
+
+  countLoadStart(): void {
+    this.loadRemainResCount++;
+    this.loadAllResCount++;
+  }
+
+  _handLoadRes(assets: LoadedAsset | LoadedAsset[] | null | undefined, type: string): void {
+    this.loadRemainResCount--;
+    if (assets) {
+      const list = Array.isArray(assets) ? assets : [assets];
+      for (const a of list) {
+        this.pushCacheRes(type, a.name, a);
+        this.loadedNames.push(a.name);
+      }
+    }
+    this.checkLoadComplete();
+  }
+
+  checkLoadComplete(): void {
+    if (this.loadRemainResCount !== 0) return;
+    this._initRunning = false;
+    this._initFailCb = null;
+    const cb = this.loadCompleteCb;
+    if (!cb) return;
+    this.loadCompleteCb = null;
+    cb();
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  private _bundle(name: string): LoaderBundle | null {
+    const source = this._source;
+    if (!source) return null;
+    return name === RESOURCE_BUNDLE ? source.resources() : source.getBundle(name);
+  }
+
+  private _countedLoad(
+    bundle: LoaderBundle,
+    type: string,
+    path: string,
+    dir: boolean,
+    from: string,
+    callback: LoadCallback | null | undefined,
+    args: unknown[],
+  ): void {
+    this.countLoadStart();
+    const finish = (err: Error | null, result: LoadedAsset | LoadedAsset[] | null): void => {
+      const ok = !err && result !== null && result !== undefined;
+      if (!ok) this._noteFail(path);
+      this._log(ok, from, path);
+      this._handLoadRes(ok ? result : null, type);
+      callback?.(ok ? result : null, ...args);
+    };
+    if (dir) bundle.loadDir(path, type, finish);
+    else bundle.load(path, type, finish);
+  }
+
+  private _bundleMissing(what: string, bundleName: string, path: string): void {
+    console.error(`${what}: bundle ${bundleName} is not loaded (${path})`);
+    this._noteFail(path);
+  }
+
+  private _noteFail(path: string): void {
+    this.loadFailList.push(path);
+    if (this._initRunning) this._initFailCb?.(path);
+  }
+
+  private _log(ok: boolean, from: string, path: string): void {
+    this.loadLogList.push(`${ok ? 'ok' : 'fail'} ${from}${path ? ':' + path : ''}`);
+  }
+}

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { vz_CacheData } from '../DataConfig/Game/Data';
+import { FakeLoaderSource } from '../baseMgr/FakeLoaderSource';
+import { ResPaths } from '../tools/ResPaths';
+import { LoaderMgr, vz_LoaderMgr } from './LoaderMgr';
+
+function freshCache(): void {
+  vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+}
+
+let source: FakeLoaderSource;
+let loader: LoaderMgr;
+let errors: ReturnType<typeof vi.spyOn>;
+let logs: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  freshCache();
+  source = new FakeLoaderSource({
+    gameRes: ['prefab/autoRes/UI/hpTips', 'prefab/autoRes/MainUI', 'sfs/autoRes/icon', 'prefab/Dlg/DlgWin'],
+  });
+  loader = new LoaderMgr(source);
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+  ResPaths.standIn.setConfig({ prefab: { DlgWin: 'prefab/Dlg/DlgWin', MainUI: 'prefab/autoRes/MainUI' } });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ResPaths.standIn.setConfig(null);
+  freshCache();
+});
+
+describe('start-up load', () => {
+  it('counts the bundle and two loads per auto-load type, and completes once when all are in', () => {
+    const done = vi.fn();
+    loader.loadInitRes(done);
+    expect([loader.getLoadAllCount(), loader.getRemainResCount()]).toEqual([1, 1]);
+    source.flushOnce(); // the bundle arrives; every auto-load directory starts
+    expect(loader.getLoadAllCount()).toBe(15);
+    expect(loader.getRemainResCount()).toBe(14);
+    expect(done).not.toHaveBeenCalled();
+    source.flush();
+    expect(loader.getRemainResCount()).toBe(0);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(loader.getCacheRes('prefab', 'hpTips')).toBe(source.bundles.get('gameRes')!.files.get('prefab/autoRes/UI/hpTips'));
+    expect(loader.getCacheRes('sfs', 'icon')).not.toBeNull();
+    expect(loader.loadedNames.sort()).toEqual(['MainUI', 'hpTips', 'icon']);
+    expect(loader.getLoadFailList()).toEqual([]);
+  });
+
+  it('loads the auto-load directories in type order, from the bundle and from the built-in resources', () => {
+    loader.loadInitRes();
+    source.flush();
+    expect(source.bundles.get('gameRes')!.calls).toEqual(
+      ['sfs', 'json', 'prefab', 'plist', 'anim', 'audio', 'dragonBones'].map((t) => `loadDir ${t} ${t}/autoRes`),
+    );
+    expect(source.res.calls).toEqual(source.bundles.get('gameRes')!.calls);
+  });
+
+  it('reports a bundle that fails to load and still completes', () => {
+    source.failing.add('gameRes');
+    const done = vi.fn();
+    const failed = vi.fn();
+    loader.loadInitRes(done, failed);
+    source.flush();
+    expect(failed).toHaveBeenCalledWith('gameRes');
+    expect(loader.getLoadFailList()).toEqual(['gameRes']);
+    expect(errors).toHaveBeenCalled();
+    // only the built-in directories could be asked for
+    expect(loader.getLoadAllCount()).toBe(8);
+    expect(loader.getRemainResCount()).toBe(0);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes even when its last load fails, and stops reporting once it is over', () => {
+    const failed = vi.fn();
+    const done = vi.fn();
+    source.res.loadDir = (dir, _type, cb) => source.later(() => cb(new Error('broken ' + dir), null));
+    loader.loadInitRes(done, failed);
+    source.flush();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(7);
+    expect(loader.getLoadFailList()).toContain('audio/autoRes');
+    loader.loadBundleRes('gameRes', 'prefab', 'prefab/none');
+    source.flush();
+    expect(failed).toHaveBeenCalledTimes(7);
+  });
+});
+
+describe('counted loads', () => {
+  beforeEach(() => {
+    loader.loadInitRes();
+    source.flush();
+  });
+
+  it('caches by type and the last part of the path and hands the extra arguments on', () => {
+    const cb = vi.fn();
+    loader.loadBundleRes('gameRes', 'prefab', 'prefab/Dlg/DlgWin', cb, ['a', 2]);
+    expect(loader.getRemainResCount()).toBe(1);
+    source.flush();
+    expect(cb).toHaveBeenCalledWith(loader.getCacheRes('prefab', 'DlgWin'), 'a', 2);
+    expect(loader.getRemainResCount()).toBe(0);
+  });
+
+  it('lists a failed path, lowers the count, calls back with null and runs the completion check', () => {
+    const done = vi.fn();
+    loader.loadCompleteCb = done;
+    const cb = vi.fn();
+    loader.loadBundleRes('gameRes', 'prefab', 'prefab/missing', cb, ['x']);
+    source.flush();
+    expect(cb).toHaveBeenCalledWith(null, 'x');
+    expect(loader.getLoadFailList()).toEqual(['prefab/missing']);
+    expect(loader.getRemainResCount()).toBe(0);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loadBundleRes', (l: LoaderMgr, cb: () => void) => l.loadBundleRes('nope', 'prefab', 'a/b', cb)],
+    ['loadBundleDir', (l: LoaderMgr, cb: () => void) => l.loadBundleDir('nope', 'a', 'prefab', cb)],
+  ])('%s from a bundle that is not loaded calls back with null at once, uncounted', (_name, call) => {
+    const cb = vi.fn();
+    const before = loader.getLoadAllCount();
+    call(loader, cb);
+    expect(cb).toHaveBeenCalledWith(null);
+    expect(loader.getLoadAllCount()).toBe(before);
+    expect(String(errors.mock.calls.at(-1)?.[0])).toContain('nope');
+  });
+});
+
+describe('preloads', () => {
+  beforeEach(() => {
+    loader.loadInitRes();
+    source.flush();
+  });
+
+  it('neither counts nor caches, and reports success or failure with the extra arguments', () => {
+    const cb = vi.fn();
+    const before = loader.getLoadAllCount();
+    loader.preLoadBundleRes('gameRes', 'prefab', 'prefab/Dlg/DlgWin', cb, ['w']);
+    loader.preLoadBundleRes('gameRes', 'prefab', 'prefab/none', cb, ['n']);
+    source.flush();
+    expect(cb.mock.calls).toEqual([
+      [true, 'w'],
+      [false, 'n'],
+    ]);
+    expect(loader.getLoadAllCount()).toBe(before);
+    expect(loader.getCacheRes('prefab', 'DlgWin')).toBeNull();
+  });
+
+  it('answers false at once for a bundle that is not loaded', () => {
+    const cb = vi.fn();
+    loader.preLoadBundleRes('nope', 'prefab', 'a', cb);
+    loader.preLoadBundleDir('nope', 'a', 'prefab', cb);
+    expect(cb.mock.calls).toEqual([[false], [false]]);
+    expect(errors).toHaveBeenCalledWith('not find bundle nope');
+  });
+});
+
+describe('loading names of the resource paths', () => {
+  beforeEach(() => {
+    loader.loadInitRes();
+    source.flush();
+  });
+
+  it('loads the known names, logs the unknown ones and completes after every load in flight', () => {
+    const other = vi.fn();
+    loader.loadBundleRes('gameRes', 'prefab', 'prefab/autoRes/MainUI', other);
+    const done = vi.fn();
+    loader.loadBundleResArr(['DlgWin', 'Ghost'], done);
+    expect(logs).toHaveBeenCalledWith('not find res Ghost');
+    expect(loader.getRemainResCount()).toBe(2);
+    const [mainUi, dlgWin] = source.pending.splice(0);
+    dlgWin!();
+    expect(done).not.toHaveBeenCalled(); // the other caller's load is still in flight
+    mainUi!();
+    expect(other).toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(loader.getCacheRes('prefab', 'DlgWin')).not.toBeNull();
+  });
+
+  it('completes at once when no name resolves and nothing is in flight', () => {
+    const done = vi.fn();
+    loader.loadBundleResArr(['Ghost'], done);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('publishes one loader', () => {
+  expect(vz_LoaderMgr).toBeInstanceOf(LoaderMgr);
+});

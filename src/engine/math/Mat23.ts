@@ -5,12 +5,14 @@ import type { Vec2Like } from './Vec2';
  * `multiply(out, m, n)` gives m·n, i.e. n applied first (world = parentWorld · local).
  */
 export class Mat23 {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
+  // `declare`: no field definition that starts each as undefined, so the fields keep a number
+  // representation and per-frame writes do not allocate
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
 
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
     this.a = a;

@@ -3,6 +3,9 @@ import type { Mat23 } from '../math/Mat23';
 import { Size } from '../math/Size';
 import { Collider } from './Collider';
 import { ColliderShape } from './ColliderShape';
+import { WorldData } from './ColliderWorld';
+
+const { MIN_X, MIN_Y, MAX_X, MAX_Y, ALIGNED, POINTS } = WorldData;
 
 /** A rectangle of `size` centred on `offset`, under the node's full transform. */
 export class BoxCollider extends Collider {
@@ -12,35 +15,40 @@ export class BoxCollider extends Collider {
   /** @internal */
   _buildWorld(m: Readonly<Mat23>): void {
     const w = this.world;
-    if (w.points.length !== 4) w.setPointCount(4);
+    if (w._n !== 4) w._setPointCount(4);
+    const d = w._begin(m);
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const x0 = this.offset.x - hw;
     const x1 = this.offset.x + hw;
     const y0 = this.offset.y - hh;
     const y1 = this.offset.y + hh;
-    const { a, b, c, d, tx, ty } = m;
-    const p = w.points;
-    const p0 = p[0]!, p1 = p[1]!, p2 = p[2]!, p3 = p[3]!;
-    p0.x = a * x0 + c * y0 + tx;
-    p0.y = b * x0 + d * y0 + ty;
-    p1.x = a * x1 + c * y0 + tx;
-    p1.y = b * x1 + d * y0 + ty;
-    p2.x = a * x1 + c * y1 + tx;
-    p2.y = b * x1 + d * y1 + ty;
-    p3.x = a * x0 + c * y1 + tx;
-    p3.y = b * x0 + d * y1 + ty;
-    w.axisAligned = b === 0 && c === 0;
-    if (w.axisAligned) {
-      // p0 and p2 are opposite corners; a negative scale only swaps them.
-      this._setAabb(Math.min(p0.x, p2.x), Math.min(p0.y, p2.y), Math.max(p0.x, p2.x), Math.max(p0.y, p2.y));
+    const a = m.a, b = m.b, c = m.c, dd = m.d, tx = m.tx, ty = m.ty;
+    const ax = a * x0 + c * y0 + tx, ay = b * x0 + dd * y0 + ty;
+    const bx = a * x1 + c * y0 + tx, by = b * x1 + dd * y0 + ty;
+    const cx = a * x1 + c * y1 + tx, cy = b * x1 + dd * y1 + ty;
+    const ex = a * x0 + c * y1 + tx, ey = b * x0 + dd * y1 + ty;
+    d[POINTS] = ax;
+    d[POINTS + 1] = ay;
+    d[POINTS + 2] = bx;
+    d[POINTS + 3] = by;
+    d[POINTS + 4] = cx;
+    d[POINTS + 5] = cy;
+    d[POINTS + 6] = ex;
+    d[POINTS + 7] = ey;
+    if (b === 0 && c === 0) {
+      // opposite corners; a negative scale only swaps them
+      d[ALIGNED] = 1;
+      d[MIN_X] = ax < cx ? ax : cx;
+      d[MAX_X] = ax < cx ? cx : ax;
+      d[MIN_Y] = ay < cy ? ay : cy;
+      d[MAX_Y] = ay < cy ? cy : ay;
     } else {
-      this._setAabb(
-        Math.min(p0.x, p1.x, p2.x, p3.x),
-        Math.min(p0.y, p1.y, p2.y, p3.y),
-        Math.max(p0.x, p1.x, p2.x, p3.x),
-        Math.max(p0.y, p1.y, p2.y, p3.y),
-      );
+      d[ALIGNED] = 0;
+      d[MIN_X] = Math.min(ax, bx, cx, ex);
+      d[MAX_X] = Math.max(ax, bx, cx, ex);
+      d[MIN_Y] = Math.min(ay, by, cy, ey);
+      d[MAX_Y] = Math.max(ay, by, cy, ey);
     }
   }
 }

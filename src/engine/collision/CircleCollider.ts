@@ -3,6 +3,9 @@ import type { InspectorProp } from '../core/Component';
 import type { Mat23 } from '../math/Mat23';
 import { Collider } from './Collider';
 import { ColliderShape } from './ColliderShape';
+import { WorldData } from './ColliderWorld';
+
+const { MIN_X, MIN_Y, MAX_X, MAX_Y, CX, CY, R } = WorldData;
 
 /**
  * A circle of `radius` around `offset`. The centre follows the node's full
@@ -20,24 +23,29 @@ export class CircleCollider extends Collider {
   /** @internal */
   _buildWorld(m: Readonly<Mat23>): void {
     const w = this.world;
+    if (w._n !== 0) w._setPointCount(0);
+    const d = w._begin(m);
     const ox = this.offset.x;
     const oy = this.offset.y;
-    const { a, b, c, d } = m;
+    const a = m.a, b = m.b, c = m.c, dd = m.d;
     const x = a * ox + c * oy + m.tx;
-    const y = b * ox + d * oy + m.ty;
-    w.position.x = x;
-    w.position.y = y;
+    const y = b * ox + dd * oy + m.ty;
     let s: number;
     if (b === 0 && c === 0) {
       const sx = a < 0 ? -a : a;
-      const sy = d < 0 ? -d : d;
+      const sy = dd < 0 ? -dd : dd;
       s = sx > sy ? sx : sy;
     } else {
-      s = Math.sqrt(Math.max(a * a + b * b, c * c + d * d));
+      s = Math.sqrt(Math.max(a * a + b * b, c * c + dd * dd));
     }
     const r = this.radius * s;
-    w.radius = r;
-    this._setAabb(x - r, y - r, x + r, y + r);
+    d[CX] = x;
+    d[CY] = y;
+    d[R] = r;
+    d[MIN_X] = x - r;
+    d[MIN_Y] = y - r;
+    d[MAX_X] = x + r;
+    d[MAX_Y] = y + r;
   }
 }
 

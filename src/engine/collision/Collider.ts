@@ -48,20 +48,11 @@ export abstract class Collider extends Component {
 
   /** Rebuilds `world` from the node's world matrix now (the manager does it every step). */
   refreshWorld(): void {
-    const w = this.world;
-    this.node.getWorldMatrix(w.matrix);
-    this._buildWorld(w.matrix);
+    this._buildWorld(this.node.getWorldMatrix());
   }
 
   /** @internal builds `world` from the given world matrix */
   abstract _buildWorld(m: Readonly<Mat23>): void;
-
-  /** @internal */
-  _setAabb(minX: number, minY: number, maxX: number, maxY: number): void {
-    const w = this.world;
-    w.preAabb.copy(w.aabb);
-    w.aabb.set(minX, minY, maxX - minX, maxY - minY);
-  }
 
   override onEnable(): void {
     CollisionManager.instance.addCollider(this);

@@ -1,7 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
-import type { ColliderWorld } from './ColliderWorld';
+import { WorldData, type ColliderWorld } from './ColliderWorld';
 import { ColliderShape } from './ColliderShape';
 import { CollisionSettings } from './CollisionSettings';
 import { Contact } from './Contact';
@@ -10,6 +10,8 @@ import { SweepAndPrune } from './SweepAndPrune';
 
 type ContactMethod = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 type ContactListener = Partial<Record<ContactMethod, (other: Collider, self: Collider) => void>>;
+
+const { MIN_X, MIN_Y, MAX_X, MAX_Y, CX, CY, R, ALIGNED, POINTS } = WorldData;
 
 /** Pair keys stay small integers: ids below this bound, key = low id × bound + high id. */
 const ID_BOUND = 1 << 15;
@@ -113,8 +115,8 @@ export class CollisionManager {
     collider._manager = this;
     collider._contactCount = 0;
     collider.refreshWorld();
-    const box = collider.world.aabb;
-    this._sap.setBox(slot, box.x, box.y, box.x + box.width, box.y + box.height);
+    const d = collider.world._d;
+    this._sap.setBox(slot, d[MIN_X]!, d[MIN_Y]!, d[MAX_X]!, d[MAX_Y]!);
   }
 
   /** Unregisters a collider and ends its contacts with exits, at once. */
@@ -155,11 +157,9 @@ export class CollisionManager {
       // World shapes.
       for (let i = 0; i < n; i++) {
         const col = cols[i]!;
-        const w = col.world;
-        col.node.getWorldMatrix(w.matrix);
-        col._buildWorld(w.matrix);
-        const box = w.aabb;
-        sap.setBox(i, box.x, box.y, box.x + box.width, box.y + box.height);
+        col._buildWorld(col.node.getWorldMatrix());
+        const d = col.world._d;
+        sap.setBox(i, d[MIN_X]!, d[MIN_Y]!, d[MAX_X]!, d[MAX_Y]!);
       }
 
       // Broad phase (box overlap and group masks), then shapes.
@@ -271,39 +271,35 @@ export class CollisionManager {
   private static _touching(ca: Collider, cb: Collider): boolean {
     const sa = ca.shape;
     const sb = cb.shape;
-    const wa = ca.world;
-    const wb = cb.world;
+    const da = ca.world._d;
+    const db = cb.world._d;
     if (sa === ColliderShape.circle) {
       if (sb === ColliderShape.circle) {
-        const dx = wa.position.x - wb.position.x;
-        const dy = wa.position.y - wb.position.y;
-        const r = wa.radius + wb.radius;
+        const dx = da[CX]! - db[CX]!;
+        const dy = da[CY]! - db[CY]!;
+        const r = da[R]! + db[R]!;
         return dx * dx + dy * dy <= r * r;
       }
-      return CollisionManager._circleOutline(wa, cb);
+      return CollisionManager._circleOutline(da, cb.world);
     }
-    if (sb === ColliderShape.circle) {
-      return CollisionManager._circleOutline(wb, ca);
-    }
+    if (sb === ColliderShape.circle) return CollisionManager._circleOutline(db, ca.world);
     // Two axis-aligned boxes: the overlapping bounding boxes are the answer.
-    if (sa === ColliderShape.box && sb === ColliderShape.box && wa.axisAligned && wb.axisAligned) return true;
-    return Intersection.polygonPolygon(wa.points, wb.points);
+    if (da[ALIGNED] === 1 && db[ALIGNED] === 1) return true;
+    return Intersection.polygonPolygonFlat(da, POINTS, ca.world._n, db, POINTS, cb.world._n);
   }
 
-  /** A circle (world shape) against a box or polygon. */
-  private static _circleOutline(circle: ColliderWorld, col: Collider): boolean {
-    const x = circle.position.x;
-    const y = circle.position.y;
-    const r = circle.radius;
-    const w = col.world;
-    if (col.shape === ColliderShape.box && w.axisAligned) {
-      const box = w.aabb;
-      const maxX = box.x + box.width;
-      const maxY = box.y + box.height;
-      const dx = x < box.x ? box.x - x : x > maxX ? x - maxX : 0;
-      const dy = y < box.y ? box.y - y : y > maxY ? y - maxY : 0;
+  /** A circle (its flat world data) against a box or polygon. */
+  private static _circleOutline(c: Float64Array, outline: ColliderWorld): boolean {
+    const x = c[CX]!;
+    const y = c[CY]!;
+    const r = c[R]!;
+    const d = outline._d;
+    if (d[ALIGNED] === 1) {
+      const minX = d[MIN_X]!, minY = d[MIN_Y]!, maxX = d[MAX_X]!, maxY = d[MAX_Y]!;
+      const dx = x < minX ? minX - x : x > maxX ? x - maxX : 0;
+      const dy = y < minY ? minY - y : y > maxY ? y - maxY : 0;
       return dx * dx + dy * dy <= r * r;
     }
-    return Intersection.polygonCircle(w.points, circle.position, r);
+    return Intersection.polygonCircleFlat(d, POINTS, outline._n, x, y, r);
   }
 }

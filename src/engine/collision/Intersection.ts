@@ -184,4 +184,51 @@ export class Intersection {
     const ey = ay + t * dy - py;
     return ex * ex + ey * ey;
   }
+
+  // Flat forms: outlines as (x, y) pairs in a number array from an offset, for
+  // the collision manager's per-frame path.
+
+  /** `pointInPolygon` on a flat outline of n points starting at `off`. */
+  static pointInPolygonFlat(px: number, py: number, d: ArrayLike<number>, off: number, n: number): boolean {
+    let inside = false;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const ax = d[off + 2 * i]!, ay = d[off + 2 * i + 1]!;
+      const bx = d[off + 2 * j]!, by = d[off + 2 * j + 1]!;
+      if (ay > py !== by > py && px < ((bx - ax) * (py - ay)) / (by - ay) + ax) inside = !inside;
+    }
+    return inside;
+  }
+
+  /** `polygonPolygon` on two flat outlines. */
+  static polygonPolygonFlat(
+    a: ArrayLike<number>, offA: number, na: number,
+    b: ArrayLike<number>, offB: number, nb: number,
+  ): boolean {
+    if (na === 0 || nb === 0) return false;
+    for (let i = 0, j = na - 1; i < na; j = i++) {
+      const px = a[offA + 2 * j]!, py = a[offA + 2 * j + 1]!;
+      const qx = a[offA + 2 * i]!, qy = a[offA + 2 * i + 1]!;
+      for (let k = 0, l = nb - 1; k < nb; l = k++) {
+        if (Intersection.segSeg(px, py, qx, qy, b[offB + 2 * l]!, b[offB + 2 * l + 1]!, b[offB + 2 * k]!, b[offB + 2 * k + 1]!)) {
+          return true;
+        }
+      }
+    }
+    return (
+      Intersection.pointInPolygonFlat(a[offA]!, a[offA + 1]!, b, offB, nb) ||
+      Intersection.pointInPolygonFlat(b[offB]!, b[offB + 1]!, a, offA, na)
+    );
+  }
+
+  /** `polygonCircle` on a flat outline. */
+  static polygonCircleFlat(d: ArrayLike<number>, off: number, n: number, cx: number, cy: number, r: number): boolean {
+    if (n === 0) return false;
+    if (Intersection.pointInPolygonFlat(cx, cy, d, off, n)) return true;
+    const r2 = r * r;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const dist = Intersection.segmentDistanceSq(cx, cy, d[off + 2 * j]!, d[off + 2 * j + 1]!, d[off + 2 * i]!, d[off + 2 * i + 1]!);
+      if (dist <= r2) return true;
+    }
+    return false;
+  }
 }

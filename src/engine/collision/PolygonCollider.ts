@@ -4,6 +4,9 @@ import type { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
 import { Collider } from './Collider';
 import { ColliderShape } from './ColliderShape';
+import { WorldData } from './ColliderWorld';
+
+const { MIN_X, MIN_Y, MAX_X, MAX_Y, POINTS } = WorldData;
 
 /** An outline of `points` (local, any winding, concave allowed) moved by `offset`, under the node's full transform. */
 export class PolygonCollider extends Collider {
@@ -19,8 +22,9 @@ export class PolygonCollider extends Collider {
     const w = this.world;
     const src = this.points;
     const n = src.length;
-    if (w.points.length !== n) w.setPointCount(n);
-    const { a, b, c, d, tx, ty } = m;
+    if (w._n !== n) w._setPointCount(n);
+    const d = w._begin(m);
+    const a = m.a, b = m.b, c = m.c, dd = m.d, tx = m.tx, ty = m.ty;
     const ox = this.offset.x;
     const oy = this.offset.y;
     let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
@@ -29,10 +33,9 @@ export class PolygonCollider extends Collider {
       const lx = s.x + ox;
       const ly = s.y + oy;
       const x = a * lx + c * ly + tx;
-      const y = b * lx + d * ly + ty;
-      const p = w.points[i]!;
-      p.x = x;
-      p.y = y;
+      const y = b * lx + dd * ly + ty;
+      d[POINTS + 2 * i] = x;
+      d[POINTS + 2 * i + 1] = y;
       if (x < minX) minX = x;
       if (x > maxX) maxX = x;
       if (y < minY) minY = y;
@@ -43,8 +46,10 @@ export class PolygonCollider extends Collider {
       minX = maxX = tx;
       minY = maxY = ty;
     }
-    w.axisAligned = false;
-    this._setAabb(minX, minY, maxX, maxY);
+    d[MIN_X] = minX;
+    d[MIN_Y] = minY;
+    d[MAX_X] = maxX;
+    d[MAX_Y] = maxY;
   }
 }
 

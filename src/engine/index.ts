@@ -1,3 +1,4 @@
 // The engine's public surface. Each module adds its own export lines.
 export * from './math';
 export * from './core';
+export * from './collision';

@@ -1,16 +1,8 @@
-/** A point or vector; `Vec2` fits. */
-export interface PointLike {
-  x: number;
-  y: number;
-}
+import type { RectLike } from '../math/Rect';
+import type { Vec2Like } from '../math/Vec2';
 
-/** An axis-aligned rectangle by its lower left corner; `Rect` fits. */
-export interface RectLike {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+/** A point or vector; `Vec2` fits. */
+export type PointLike = Vec2Like;
 
 const EPS = 1e-9;
 

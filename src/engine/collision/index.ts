@@ -9,5 +9,5 @@ export { CircleCollider } from './CircleCollider';
 export { PolygonCollider } from './PolygonCollider';
 export { CollisionManager } from './CollisionManager';
 export { Intersection } from './Intersection';
-export type { PointLike, RectLike } from './Intersection';
+export type { PointLike } from './Intersection';
 export { SweepAndPrune } from './SweepAndPrune';

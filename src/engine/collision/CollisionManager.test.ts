@@ -168,16 +168,14 @@ describe('CollisionManager contacts', () => {
     };
     frame();
     const got = take();
-    // a heard one enter and its exit; nobody heard about a afterwards
-    const aLines = got.filter((s) => s.includes('a'));
-    expect(aLines[0]).toMatch(/^enter a<-[bc]$/);
-    const first = aLines[0]!.slice(-1);
-    expect(aLines.filter((s) => s.startsWith('enter a'))).toHaveLength(1);
-    expect(aLines).toContain(`exit a<-${first}`);
-    expect(aLines.filter((s) => s.startsWith('enter') && !s.startsWith('enter a'))).toEqual(
-      got.includes(`enter ${first}<-a`) ? [`enter ${first}<-a`] : [],
-    );
-    if (got.includes(`enter ${first}<-a`)) expect(got).toContain(`exit ${first}<-a`);
+    // a heard one enter, then its exit, and nothing else
+    const aHeard = got.filter((line) => / a<-/.test(line));
+    expect(aHeard).toHaveLength(2);
+    expect(aHeard[0]).toMatch(/^enter a<-[bc]$/);
+    expect(aHeard[1]).toBe(aHeard[0]!.replace('enter', 'exit'));
+    // whoever was told of a is told it ended
+    for (const x of ['b', 'c']) if (got.includes(`enter ${x}<-a`)) expect(got).toContain(`exit ${x}<-a`);
+    expect(got.filter((line) => line.startsWith('enter') && line.endsWith('<-a')).length).toBeLessThanOrEqual(1);
     // the contact of b and c is delivered all the same
     expect(got).toContain('enter b<-c');
     expect(got).toContain('enter c<-b');

@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/core';
+import { clock } from '../../engine/sources';
+import { LocalStorage, MemoryStorage } from '../../platform/storage';
+import { BaseConfigContainer } from '../DataConfig/Storage/BaseConfigContainer';
+import { DataManager, type StorageStatus } from './DataManager';
+import { EventManager } from './EventManager';
+
+interface Note {
+  a: number;
+  b: number;
+  c: number;
+}
+
+/** Memory storage that counts writes and can be made to refuse them like a full quota. */
+class FlakyStorage extends MemoryStorage {
+  failing = false;
+  readonly writes: string[] = [];
+  override setItem(key: string, value: string): void {
+    if (this.failing) {
+      const e = new Error('full');
+      e.name = 'QuotaExceededError';
+      throw e;
+    }
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+}
+
+/** A stored record that starts from its saved text or from zeros. */
+class NoteContainer extends BaseConfigContainer<Note> {
+  static override readonly configName = 'notes';
+  static override readonly isStorages = true;
+  protected override _loadConfig(done: (record: Note) => void): void {
+    const read = this.owner.readStoredRecord(NoteContainer.configName);
+    this.configData = read.status === 'ok' ? (read.record as unknown as Note) : { a: 0, b: 0, c: 0 };
+    done(this.configData);
+  }
+}
+
+class OtherContainer extends BaseConfigContainer<Note> {
+  static override readonly configName = 'other';
+  static override readonly isStorages = true;
+  protected override _loadConfig(done: (record: Note) => void): void {
+    this.configData = { a: 0, b: 0, c: 0 };
+    done(this.configData);
+  }
+}
+
+class FixedContainer extends BaseConfigContainer<Note> {
+  static override readonly configName = 'fixed';
+  protected override _loadConfig(done: (record: Note) => void): void {
+    this.configData = { a: 1, b: 2, c: 3 };
+    done(this.configData);
+  }
+}
+
+let mem: FlakyStorage;
+let bus: EventManager;
+let dm: DataManager;
+let warn: ReturnType<typeof vi.spyOn>;
+
+function started(...classes: (typeof NoteContainer | typeof FixedContainer)[]): void {
+  for (const cls of classes) dm.loadConfig(cls);
+  director.step(1 / 60);
+}
+
+beforeEach(() => {
+  director.reset();
+  mem = new FlakyStorage();
+  bus = new EventManager();
+  dm = new DataManager({ storage: new LocalStorage(mem), events: bus });
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  clock.useRealTime();
+});
+
+describe('container loading', () => {
+  it('loads on the next engine step and reports the record with the extra values', () => {
+    const loaded = vi.fn();
+    const c = dm.loadConfig(FixedContainer, { loaded, extra: ['x', 7] });
+    expect(c.tag).toBe(FixedContainer);
+    expect(c.configData).toBeNull();
+    director.step(1 / 60);
+    expect(loaded).toHaveBeenCalledWith({ a: 1, b: 2, c: 3 }, 'x', 7);
+    expect(dm.curLoadedCount).toBe(1);
+  });
+
+  it('runs the all-loaded callback once, right before the last loaded callback', () => {
+    const order: string[] = [];
+    const allLoaded = () => order.push('all');
+    dm.loadConfig(FixedContainer, { loaded: () => order.push('first'), allLoaded });
+    dm.loadConfig(NoteContainer, { loaded: () => order.push('second'), allLoaded });
+    director.step(1 / 60);
+    expect(order).toEqual(['first', 'all', 'second']);
+  });
+
+  it('answers lookups by class: unknown class null, empty key the whole record', () => {
+    started(FixedContainer);
+    expect(dm.findContainer(NoteContainer)).toBeNull();
+    expect(dm.getConfigByKey(NoteContainer)).toBeNull();
+    expect(dm.getConfigByKey(FixedContainer, 'b')).toBe(2);
+    expect(dm.getConfigByKey(FixedContainer, 0)).toEqual({ a: 1, b: 2, c: 3 });
+    expect(dm.getConfigByKey(FixedContainer, '')).toEqual({ a: 1, b: 2, c: 3 });
+  });
+
+  it('reports a load that throws through the failed handler, without a record', () => {
+    class Broken extends FixedContainer {
+      protected override _loadConfig(): void {
+        throw new Error('bad asset');
+      }
+    }
+    const failed = vi.fn();
+    const loaded = vi.fn();
+    dm.loadConfig(Broken, { loaded, failed });
+    director.step(1 / 60);
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad asset' }));
+    expect(loaded).not.toHaveBeenCalled();
+    expect(dm.curLoadedCount).toBe(0);
+  });
+});
+
+describe('debounced writing', () => {
+  it('writes three changes made in one frame with one write, and a later change with another', () => {
+    started(NoteContainer);
+    expect(dm.setContainerValue(NoteContainer, 'a', 1)).toBe(true);
+    dm.setContainerValue(NoteContainer, 'b', 2);
+    dm.setContainerValue(NoteContainer, 'c', 3);
+    expect(dm._preStorage).toBe(true);
+    expect(mem.writes).toEqual([]);
+    director.step(1 / 60);
+    expect(mem.writes).toEqual(['notes']);
+    expect(JSON.parse(mem.getItem('notes')!)).toEqual({ a: 1, b: 2, c: 3 });
+    expect(dm._preStorage).toBe(false);
+
+    dm.setContainerValue(NoteContainer, 'a', 9);
+    director.run(2);
+    expect(mem.writes).toEqual(['notes', 'notes']);
+    expect(JSON.parse(mem.getItem('notes')!).a).toBe(9);
+  });
+
+  it('never lets one container swallow the write of another', () => {
+    started(NoteContainer, OtherContainer);
+    dm.setContainerValue(NoteContainer, 'a', 1);
+    dm.setContainerValue(OtherContainer, 'b', 2);
+    director.step(1 / 60);
+    expect(mem.writes.sort()).toEqual(['notes', 'other']);
+    expect(JSON.parse(mem.getItem('other')!).b).toBe(2);
+  });
+
+  it('leaves record and storage alone for a member the record lacks, and never stores a fixed record', () => {
+    started(NoteContainer, FixedContainer);
+    expect(dm.setContainerValue(NoteContainer, 'zz', 1)).toBe(false);
+    expect(dm.getConfigByKey(NoteContainer)).toEqual({ a: 0, b: 0, c: 0 });
+    expect(dm.setContainerValue(FixedContainer, 'a', 5)).toBe(true);
+    director.run(3);
+    expect(mem.writes).toEqual([]);
+    expect(dm.getConfigByKey(FixedContainer, 'a')).toBe(5);
+  });
+
+  it('still writes after the engine dropped the scheduled write', () => {
+    started(NoteContainer);
+    dm.setContainerValue(NoteContainer, 'a', 1);
+    director.reset();
+    dm.setContainerValue(NoteContainer, 'b', 2);
+    director.step(1 / 60);
+    expect(JSON.parse(mem.getItem('notes')!)).toMatchObject({ a: 1, b: 2 });
+  });
+
+  it('writes at once on flushStorage, and not again in the next frame', () => {
+    started(NoteContainer);
+    dm.setContainerValue(NoteContainer, 'a', 4);
+    dm.flushStorage();
+    expect(mem.writes).toEqual(['notes']);
+    director.run(2);
+    expect(mem.writes).toEqual(['notes']);
+  });
+});
+
+describe('failed writes', () => {
+  it('reports a refused write, keeps the record, and retries it with the next change', () => {
+    started(NoteContainer, OtherContainer);
+    const statuses: StorageStatus[] = [];
+    bus.addEventListener(DataManager.EVENT_STORAGE_STATUS, '', (s: StorageStatus) => statuses.push(s));
+    mem.failing = true;
+    dm.setContainerValue(NoteContainer, 'a', 1);
+    director.step(1 / 60);
+    expect(mem.getItem('notes')).toBeNull();
+    expect(dm.getConfigByKey(NoteContainer, 'a')).toBe(1);
+    expect(dm.storageStatus).toEqual({ ok: false, failedKeys: ['notes'] });
+    expect(statuses).toEqual([{ ok: false, failedKeys: ['notes'] }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"notes" was not saved'));
+
+    // Still full: the next change tries again and fails again, without a second status event.
+    dm.setContainerValue(NoteContainer, 'b', 2);
+    director.step(1 / 60);
+    expect(statuses).toHaveLength(1);
+
+    // Room again: a change of another record brings the failed one along.
+    mem.failing = false;
+    dm.setContainerValue(OtherContainer, 'c', 3);
+    director.step(1 / 60);
+    expect(JSON.parse(mem.getItem('notes')!)).toEqual({ a: 1, b: 2, c: 0 });
+    expect(dm.storageStatus).toEqual({ ok: true, failedKeys: [] });
+    expect(statuses.at(-1)).toEqual({ ok: true, failedKeys: [] });
+  });
+});
+
+describe('readStoredRecord', () => {
+  it.each([
+    ['a cut-short text', '{"gold":12,"pow'],
+    ['a number', '5'],
+    ['null', 'null'],
+    ['a list', '[1,2]'],
+  ])('keeps %s under a backup key and reports it unreadable', (_label, text) => {
+    clock.setTime(Date.UTC(2025, 0, 11, 4));
+    mem.setItem('notes', text);
+    const read = dm.readStoredRecord('notes');
+    const key = `notes_unreadable_${Date.UTC(2025, 0, 11, 4) / 1000}`;
+    expect(read).toEqual({ status: 'unreadable', backupKey: key });
+    expect(mem.getItem(key)).toBe(text);
+    expect(dm.unreadableRecords).toEqual([{ key: 'notes', backupKey: key }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`kept under "${key}"`));
+  });
+
+  it('never overwrites an earlier backup', () => {
+    clock.setTime(1_000_000);
+    mem.setItem('notes', '{');
+    dm.readStoredRecord('notes');
+    mem.setItem('notes', '{{');
+    expect(dm.readStoredRecord('notes')).toEqual({ status: 'unreadable', backupKey: 'notes_unreadable_1000_2' });
+    expect(mem.getItem('notes_unreadable_1000')).toBe('{');
+  });
+
+  it('reads a record and reports a missing one', () => {
+    mem.setItem('notes', '{"a":1}');
+    expect(dm.readStoredRecord('notes')).toEqual({ status: 'ok', record: { a: 1 } });
+    expect(dm.readStoredRecord('none')).toEqual({ status: 'missing' });
+  });
+});

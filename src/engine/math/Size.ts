@@ -1,7 +1,7 @@
 /** Width and height in pixels. */
 export class Size {
-  width: number;
-  height: number;
+  declare width: number;
+  declare height: number;
 
   constructor(width = 0, height = 0) {
     this.width = width;

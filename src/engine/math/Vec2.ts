@@ -1,7 +1,7 @@
 /** A 2D point or vector. Instance methods mutate and return `this`; the statics write into `out`. */
 export class Vec2 {
-  x: number;
-  y: number;
+  declare x: number;
+  declare y: number;
 
   constructor(x = 0, y = 0) {
     this.x = x;

@@ -1,0 +1,56 @@
+import type { Director, EngineSystem } from '../core/Director';
+
+interface Item {
+  frame: number;
+  fn: () => void;
+}
+
+/**
+ * Hands finished loads to their callbacks in a later frame: at the end (after the draw) of the
+ * first director step whose frame differs from the one in which the load finished, so a callback
+ * never runs inside the call that started the load, nor in the frame of it. Runs while the
+ * director is paused too, so dialogs can still open their prefabs.
+ */
+export class LoadQueue implements EngineSystem {
+  private _items: Item[] = [];
+  private _spare: Item[] = [];
+
+  constructor(private readonly _director: Director) {
+    _director.registerSystem('afterDraw', this);
+  }
+
+  get size(): number {
+    return this._items.length;
+  }
+
+  push(fn: () => void): void {
+    this._items.push({ frame: this._director.getTotalFrames(), fn });
+  }
+
+  update(): void {
+    const items = this._items;
+    if (items.length === 0) return;
+    const now = this._director.getTotalFrames();
+    // frames only grow, except when the director is reset: any other frame is an earlier one
+    let n = 0;
+    while (n < items.length && items[n]!.frame !== now) n++;
+    if (n === 0) return;
+    const rest = this._spare;
+    for (let i = n; i < items.length; i++) rest.push(items[i]!);
+    this._items = rest;
+    this._spare = items;
+    for (let i = 0; i < n; i++) {
+      try {
+        items[i]!.fn();
+      } catch (e) {
+        console.error('asset load callback failed:', e);
+      }
+    }
+    items.length = 0;
+  }
+
+  dispose(): void {
+    this._director.unregisterSystem('afterDraw', this);
+    this._items.length = 0;
+  }
+}

@@ -260,7 +260,8 @@ export class LoaderManager {
       const ok = !err && result !== null && result !== undefined;
       if (!ok) this._noteFail(path);
       this._log(ok, from, path);
-      this._handLoadRes(ok ? result : null, type);
+      // a directory may arrive in part: what did arrive is cached all the same
+      this._handLoadRes(result ?? null, type);
       callback?.(ok ? result : null, ...args);
     };
     if (dir) bundle.loadDir(path, type, finish);

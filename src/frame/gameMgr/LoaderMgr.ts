@@ -1,4 +1,5 @@
 import { TYPE_RES_TYPE } from '../DataConfig/Game/Define';
+import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
 import { LoaderManager } from '../baseMgr/LoaderManager';
 import { ResPaths } from '../tools/ResPaths';
 
@@ -24,4 +25,4 @@ export class LoaderMgr extends LoaderManager {
 /** Alias of the class under the manager's other name. */
 export { LoaderManager };
 
-export const vz_LoaderMgr = new LoaderMgr();
+export const vz_LoaderMgr = new LoaderMgr(new EngineLoaderSource());

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import playerAsset from '../../../../assets/resources/PlayerConfig.json';
+import { director } from '../../../engine/core';
+import { clock } from '../../../engine/sources';
+import { LocalStorage, MemoryStorage } from '../../../platform/storage';
+import { DataManager } from '../../baseMgr/DataManager';
+import { MemoryJsonSource, stepUntil } from '../../gameMgr/dataMgrFixture';
+import { vz_CacheData } from '../Game/Data';
+import { PlayerInfoConfigContainer } from './PlayerInfoConfigContainer';
+import type { PlayerRecord } from './PlayerRecord';
+
+const KEY = PlayerInfoConfigContainer.configName;
+/** 2025-01-11 10:00 at UTC+8. */
+const DAY_1 = Date.UTC(2025, 0, 11, 2);
+
+function resetFlags(): void {
+  vz_CacheData.isFirstJoinGame = false;
+  vz_CacheData.isDayFirstJoinGame = false;
+  vz_CacheData.isNewPlayer = false;
+  vz_CacheData.isFirstDay = false;
+}
+
+function flags() {
+  const { isFirstJoinGame, isDayFirstJoinGame, isNewPlayer, isFirstDay } = vz_CacheData;
+  return { isFirstJoinGame, isDayFirstJoinGame, isNewPlayer, isFirstDay };
+}
+
+/** Starts the player record on the storage and waits for it (and its write). */
+async function start(mem: MemoryStorage, json = new MemoryJsonSource()) {
+  resetFlags();
+  const dm = new DataManager({ storage: new LocalStorage(mem), jsonSource: json });
+  let record: PlayerRecord | null = null;
+  let error: Error | null = null;
+  dm.loadConfig(PlayerInfoConfigContainer, { loaded: (r) => (record = r), failed: (e) => (error = e) });
+  await stepUntil(() => record !== null || error !== null);
+  director.step(1 / 60);
+  return { dm, record: record as PlayerRecord | null, error: error as Error | null, stored: () => JSON.parse(mem.getItem(KEY)!) };
+}
+
+beforeEach(() => {
+  director.reset();
+  clock.setTime(DAY_1);
+  clock.setTimeZone(480);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  clock.useRealTime();
+  clock.setTimeZone('local');
+  resetFlags();
+});
+
+describe('player record', () => {
+  it('makes a new player from the shipped record, writes it at once and sets the first-start flags', async () => {
+    const mem = new MemoryStorage();
+    const { record, stored } = await start(mem);
+    const { version, firstLoginTime, lastLoginTime, power, valueConfig, ...rest } = record!;
+    expect([version, firstLoginTime, lastLoginTime, power]).toEqual(['1.0.0', '20250111', '20250111', 5]);
+    expect(valueConfig.nickName).toMatch(/^玩家\d{5,6}$/);
+    const n = Number(valueConfig.nickName.slice(2));
+    expect(n).toBeGreaterThanOrEqual(10000);
+    expect(n).toBeLessThanOrEqual(100000);
+    const { version: _v, firstLoginTime: _f, lastLoginTime: _l, power: _p, valueConfig: shippedProfile, ...shippedRest } = playerAsset;
+    expect(rest).toEqual(shippedRest);
+    expect({ ...valueConfig, nickName: '玩家' }).toEqual(shippedProfile);
+    expect(stored()).toEqual(record);
+    expect(flags()).toEqual({ isFirstJoinGame: true, isDayFirstJoinGame: true, isNewPlayer: true, isFirstDay: false });
+  });
+
+  it('loads the record back on a second start the same day, keeping power', async () => {
+    const mem = new MemoryStorage();
+    const first = await start(mem);
+    first.record!.power = 3;
+    first.record!.gold = 40;
+    first.dm.storageConfig(PlayerInfoConfigContainer);
+    director.step(1 / 60);
+
+    clock.setTime(DAY_1 + 5 * 3600_000);
+    const second = await start(mem);
+    expect(second.record).toEqual(first.record);
+    expect([second.record!.power, second.record!.gold, second.record!.lastLoginTime]).toEqual([3, 40, '20250111']);
+    expect(flags()).toEqual({ isFirstJoinGame: false, isDayFirstJoinGame: false, isNewPlayer: false, isFirstDay: true });
+  });
+
+  it.each([
+    // 2025-01-11 16:30 UTC is already 2025-01-12 at UTC+8, still 2025-01-11 at UTC.
+    ['UTC+8, past local midnight', 480, '20250112', 5, true],
+    ['UTC, before midnight', 0, '20250111', 30, false],
+  ])('refills power to 5 only on a new local day (%s)', async (_label, zone, today, power, newDay) => {
+    const mem = new MemoryStorage({
+      [KEY]: JSON.stringify({ ...playerAsset, power: 30, firstLoginTime: '20250110', lastLoginTime: '20250111' }),
+    });
+    clock.setTimeZone(zone);
+    clock.setTime(Date.UTC(2025, 0, 11, 16, 30));
+    const { record, stored } = await start(mem);
+    expect([record!.power, record!.lastLoginTime]).toEqual([power, today]);
+    expect(vz_CacheData.isDayFirstJoinGame).toBe(newDay);
+    expect(vz_CacheData.isFirstDay).toBe(false);
+    expect(stored().lastLoginTime).toBe(today);
+  });
+
+  it('loads a record of an older version unchanged', async () => {
+    const old = { ...playerAsset, version: '0.9.0', lastLoginTime: '20250111', oldMember: [1] };
+    const { record } = await start(new MemoryStorage({ [KEY]: JSON.stringify(old) }));
+    expect(record).toEqual(old);
+  });
+
+  it('keeps an unreadable saved record under a backup key and starts a new player', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = '{"gold":500,"power":';
+    const mem = new MemoryStorage({ [KEY]: text });
+    const { record, stored } = await start(mem);
+    const backup = `${KEY}_unreadable_${DAY_1 / 1000}`;
+    expect(mem.getItem(backup)).toBe(text);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(backup));
+    expect(record!.gold).toBe(0);
+    expect(stored()).toEqual(record);
+    expect(vz_CacheData.isNewPlayer).toBe(true);
+  });
+
+  it('reports a new-player record that cannot be loaded, and stores nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const mem = new MemoryStorage();
+    const { record, error } = await start(mem, new MemoryJsonSource({}));
+    expect(record).toBeNull();
+    expect(error?.message).toContain('PlayerConfig');
+    expect(mem.keys()).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+import { util } from '../../../util';
+import { vz_jsTools } from '../../tools/jsTools';
+import { vz_Config_Game } from '../Game/Config';
+import { vz_CacheData } from '../Game/Data';
+import { BaseConfigContainer } from './BaseConfigContainer';
+import type { PlayerRecord } from './PlayerRecord';
+
+/**
+ * The player's saved record: made from the shipped new-player record on the first start, read
+ * back from local storage afterwards, refilled with power on the first start of a day, and
+ * written back at every start.
+ */
+export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord> {
+  static override readonly configName = 'vz_PlayerInfo';
+  static override readonly isStorages = true;
+  /** The shipped new-player record in the resources bundle. */
+  static readonly ASSET_PATH = 'PlayerConfig';
+
+  /** "玩家" and a whole number from 10000 to 100000; names can repeat. */
+  static newNickName(): string {
+    return '玩家' + vz_jsTools.getRandomNum(10000, 100000);
+  }
+
+  /**
+   * The place to upgrade a record written by an older version (its `version` against the game's);
+   * no version so far needs it, so every record loads unchanged.
+   */
+  checkVersion(record: PlayerRecord): PlayerRecord {
+    return record;
+  }
+
+  protected override _loadConfig(done: (record: PlayerRecord) => void, fail: (error: Error) => void): void {
+    const cls = PlayerInfoConfigContainer;
+    const today = util.getToday();
+    const read = this.owner.readStoredRecord(cls.configName);
+    if (read.status === 'ok') {
+      const record = this.checkVersion(read.record as PlayerRecord);
+      this.configData = record;
+      if (record.firstLoginTime === today) vz_CacheData.isFirstDay = true;
+      if (record.lastLoginTime !== today) {
+        vz_CacheData.isDayFirstJoinGame = true;
+        // a refill, not an addition
+        record.power = vz_Config_Game.DefaultPower;
+      }
+      record.lastLoginTime = today;
+      done(record);
+      this.owner.storageConfig(cls);
+      return;
+    }
+
+    // No record, or one that could not be read (its text is kept aside): a new player.
+    vz_CacheData.isFirstJoinGame = true;
+    vz_CacheData.isDayFirstJoinGame = true;
+    vz_CacheData.isNewPlayer = true;
+    this.owner.jsonSource.loadJson(cls.ASSET_PATH, (error, data) => {
+      if (error || data === null || typeof data !== 'object' || Array.isArray(data)) {
+        fail(error ?? new Error(`asset "${cls.ASSET_PATH}" is not a record`));
+        return;
+      }
+      // A copy: the loader may hand out its cached asset.
+      const record = structuredClone(data) as PlayerRecord;
+      record.version = vz_Config_Game.version;
+      this.configData = record;
+      record.lastLoginTime = today;
+      record.firstLoginTime = today;
+      record.power = vz_Config_Game.DefaultPower;
+      const profile = record.valueConfig;
+      if (profile !== null && typeof profile === 'object') profile.nickName = cls.newNickName();
+      else record.valueConfig = { nickName: cls.newNickName(), headId: 1, level: 1, frameId: 0, skillInfo: [] };
+      done(record);
+      this.owner.storageConfig(cls);
+    });
+  }
+}

@@ -1,0 +1,82 @@
+/**
+ * Test helpers for the data layer: an in-memory JSON source, a loaded table store, and a data
+ * manager started on a memory storage. Not used by the game.
+ */
+import levelAsset from '../../../assets/resources/LevelConfig.json';
+import playerAsset from '../../../assets/resources/PlayerConfig.json';
+import resPathAsset from '../../../assets/resources/configs/ResPath.json';
+import { director } from '../../engine/core';
+import { LocalStorage, MemoryStorage } from '../../platform/storage';
+import { EventManager } from '../baseMgr/EventManager';
+import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
+import { CSVManager, localConfig, NodeConfigTextSource } from '../tools/csv';
+import { DataMgr, type DataLoadResult } from './DataMgr';
+
+/** The shipped JSON assets by bundle path. */
+export const SHIPPED_JSON: Readonly<Record<string, unknown>> = Object.freeze({
+  PlayerConfig: playerAsset,
+  LevelConfig: levelAsset,
+  'configs/ResPath': resPathAsset,
+});
+
+/** JSON assets from memory; a missing path or one given as an Error fails; answers on a later turn. */
+export class MemoryJsonSource implements JsonAssetSource {
+  readonly asked: string[] = [];
+  constructor(private readonly assets: Record<string, unknown> = { ...SHIPPED_JSON }) {}
+
+  loadJson(path: string, cb: (error: Error | null, data: unknown) => void): void {
+    this.asked.push(path);
+    const asset = this.assets[path];
+    setTimeout(() => {
+      if (asset === undefined) cb(new Error(`no asset "${path}"`), null);
+      else if (asset instanceof Error) cb(asset, null);
+      else cb(null, structuredClone(asset));
+    }, 0);
+  }
+}
+
+let shippedTables: Promise<localConfig> | null = null;
+
+/** One store with every shipped table, loaded once per test file. */
+export function loadShippedTables(): Promise<localConfig> {
+  shippedTables ??= new Promise((resolve, reject) => {
+    const config = new localConfig(new NodeConfigTextSource(), new CSVManager());
+    config.loadConfig((error) => (error ? reject(error) : resolve(config)));
+  });
+  return shippedTables;
+}
+
+/** Steps the director (and lets I/O answer) until the test holds. */
+export async function stepUntil(test: () => boolean, maxFrames = 2000): Promise<void> {
+  for (let i = 0; i < maxFrames && !test(); i++) {
+    director.step(1 / 60);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  if (!test()) throw new Error('condition not reached');
+}
+
+export interface StartedDataMgr {
+  dm: DataMgr;
+  mem: MemoryStorage;
+  bus: EventManager;
+  result: DataLoadResult;
+}
+
+/** A data manager on the given memory storage, after its load step (and the write it schedules). */
+export async function startDataMgr(
+  options: { mem?: MemoryStorage; json?: JsonAssetSource; config?: localConfig } = {},
+): Promise<StartedDataMgr> {
+  const mem = options.mem ?? new MemoryStorage();
+  const bus = new EventManager();
+  const dm = new DataMgr({
+    storage: new LocalStorage(mem),
+    jsonSource: options.json ?? new MemoryJsonSource(),
+    config: options.config ?? (await loadShippedTables()),
+    events: bus,
+  });
+  let result: DataLoadResult | null = null;
+  dm.loadAllData((r) => (result = r));
+  await stepUntil(() => result !== null);
+  director.step(1 / 60); // the write scheduled at load
+  return { dm, mem, bus, result: result! };
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core';
 import { clock } from '../../engine/sources';
 import { LocalStorage, MemoryStorage } from '../../platform/storage';
-import { BaseConfigContainer } from '../DataConfig/Storage/BaseConfigContainer';
+import { BaseConfigContainer, type ContainerClass } from '../DataConfig/Storage/BaseConfigContainer';
 import { DataManager, type StorageStatus } from './DataManager';
 import { EventManager } from './EventManager';
 
@@ -60,7 +60,7 @@ let bus: EventManager;
 let dm: DataManager;
 let warn: ReturnType<typeof vi.spyOn>;
 
-function started(...classes: (typeof NoteContainer | typeof FixedContainer)[]): void {
+function started(...classes: ContainerClass<Note>[]): void {
   for (const cls of classes) dm.loadConfig(cls);
   director.step(1 / 60);
 }

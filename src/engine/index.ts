@@ -2,3 +2,4 @@
 export * from './math';
 export * from './core';
 export * from './collision';
+export * from './skeleton';

@@ -3,3 +3,4 @@ export * from './math';
 export * from './core';
 export * from './collision';
 export * from './skeleton';
+export * from './assets';

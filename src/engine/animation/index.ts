@@ -1,0 +1,2 @@
+export { Animation } from './Animation';
+export { AnimationState } from './AnimationState';

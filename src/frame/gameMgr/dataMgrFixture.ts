@@ -8,6 +8,7 @@ import resPathAsset from '../../../assets/resources/configs/ResPath.json';
 import { director } from '../../engine/core';
 import { LocalStorage, MemoryStorage } from '../../platform/storage';
 import { EventManager } from '../baseMgr/EventManager';
+import { vz_Define } from '../DataConfig/Game/Define';
 import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
 import { CSVManager, localConfig, NodeConfigTextSource } from '../tools/csv';
 import { DataMgr, type DataLoadResult } from './DataMgr';
@@ -60,6 +61,8 @@ export interface StartedDataMgr {
   mem: MemoryStorage;
   bus: EventManager;
   result: DataLoadResult;
+  /** every GAME_DATALOAD_END heard on the bus */
+  announced: DataLoadResult[];
 }
 
 /** A data manager on the given memory storage, after its load step (and the write it schedules). */
@@ -74,9 +77,11 @@ export async function startDataMgr(
     config: options.config ?? (await loadShippedTables()),
     events: bus,
   });
+  const announced: DataLoadResult[] = [];
+  bus.addEventListener(vz_Define.EVENT.GAME_DATALOAD_END, '', (r: DataLoadResult) => announced.push(r));
   let result: DataLoadResult | null = null;
   dm.loadAllData((r) => (result = r));
   await stepUntil(() => result !== null);
   director.step(1 / 60); // the write scheduled at load
-  return { dm, mem, bus, result: result! };
+  return { dm, mem, bus, result: result!, announced };
 }

@@ -101,6 +101,15 @@ describe('load completion', () => {
     expect(r.calls).toHaveLength(1);
   });
 
+  it('a director reset between the call and the next step does not hold the callback back', () => {
+    director.run(5);
+    const r = recorder<[Error | null, Asset | null]>();
+    res.load('LevelConfig', 'json', r.cb);
+    director.reset();
+    director.step(1 / 60);
+    expect(r.calls).toHaveLength(1);
+  });
+
   it('a throwing callback does not stop the others', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const r = recorder<[Error | null, Asset | null]>();

@@ -38,6 +38,11 @@ export class Node extends EventTarget {
     CHILD_ADDED: 'child-added',
     CHILD_REMOVED: 'child-removed',
     GROUP_CHANGED: 'group-changed',
+    // delivered by the input module's touch router
+    TOUCH_START: 'touchstart',
+    TOUCH_MOVE: 'touchmove',
+    TOUCH_END: 'touchend',
+    TOUCH_CANCEL: 'touchcancel',
   } as const;
 
   private static _groupNames: readonly string[] = ['default'];

@@ -1,0 +1,10 @@
+export { EventKeyboard } from './EventKeyboard';
+export { EventTouch } from './EventTouch';
+export { Game, game } from './Game';
+export { KEY } from './KEY';
+export type { KeyName } from './KEY';
+export { Sys, sys } from './Sys';
+export type { OsName } from './Sys';
+export { SystemEvent, systemEvent } from './SystemEvent';
+export { Touch } from './Touch';
+export { TouchRouter, touchRouter } from './TouchRouter';

@@ -2,6 +2,9 @@ import type { LoadedAsset, LoaderBundle, LoaderSource } from './LoaderSource';
 
 /** A named test asset. */
 export class FakeAsset implements LoadedAsset {
+  /** content of a JSON asset */
+  json: unknown = undefined;
+
   constructor(
     readonly path: string,
     readonly type: string,

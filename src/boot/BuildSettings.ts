@@ -1,0 +1,35 @@
+import type { AssetSource } from '../engine/assets';
+import { CollisionSettings } from '../engine/collision';
+
+/** What the page boots the engine with. Collision groups and their matrix live in `CollisionSettings`. */
+export class BuildSettings {
+  static readonly platform = 'web-mobile';
+  static readonly orientation = 'landscape';
+  static readonly launchScene = 'Login';
+  /** folder of the scenes in the main bundle */
+  static readonly sceneFolder = 'sence';
+  /** the scenes of the main bundle */
+  static readonly scenes: readonly string[] = Object.freeze(['Login', 'GameCenter', 'demo']);
+  static readonly bundles: readonly string[] = Object.freeze(['internal', 'resources', 'gameRes', 'main']);
+  static readonly hasResourcesBundle = true;
+  static readonly startSceneBundle = false;
+  static readonly remoteBundles: readonly string[] = Object.freeze([]);
+  static readonly subpackages: readonly string[] = Object.freeze([]);
+  static readonly collisionGroups = CollisionSettings.groupNames;
+  static readonly collisionMatrix = CollisionSettings.matrix;
+  /** The one scene an address may ask for instead of the launch scene (`?scene=demo`). */
+  static readonly demoScene = 'demo';
+
+  /** Version tag of each bundle of the build (five hex digits derived from its file list). */
+  static bundleVersions(source: AssetSource): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const m of source.bundles()) if (BuildSettings.bundles.includes(m.name)) out[m.name] = m.version;
+    return out;
+  }
+
+  /** The scene to start for the page address: the demo scene for `?scene=demo`, else the launch scene. */
+  static sceneForAddress(search: string): string {
+    const asked = new URLSearchParams(search).get('scene');
+    return asked === BuildSettings.demoScene ? BuildSettings.demoScene : BuildSettings.launchScene;
+  }
+}

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Stat } from '../ADLib/Stat';
+import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
+import { CollisionSettings } from '../engine/collision';
+import { director, Node } from '../engine/core';
+import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
+import { vz_Define } from '../frame/DataConfig/Game/Define';
+import { Vz_App, PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
+import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
+import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
+import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
+import { ResPaths } from '../frame/tools/ResPaths';
+import { LoadingStandIn } from '../UI/LoadingStandIn';
+import { BuildSettings } from './BuildSettings';
+import { bootGame } from './bootGame';
+
+const source = new NodeAssetSource();
+
+describe('build settings', () => {
+  it('name the landscape web build, its bundles with five-hex-digit tags and the launch scene', () => {
+    expect([BuildSettings.platform, BuildSettings.orientation, BuildSettings.launchScene]).toEqual([
+      'web-mobile',
+      'landscape',
+      'Login',
+    ]);
+    const tags = BuildSettings.bundleVersions(source);
+    for (const name of ['resources', 'gameRes', 'main']) expect(tags[name]).toMatch(/^[0-9a-f]{5}$/);
+  });
+
+  it.each([
+    ['', 'Login'],
+    ['?scene=demo', 'demo'],
+    ['?scene=GameCenter', 'Login'],
+    ['?x=1&scene=demo', 'demo'],
+  ])('starts the scene for the address %j: %s', (search, scene) => {
+    expect(BuildSettings.sceneForAddress(search)).toBe(scene);
+  });
+
+  it.each([
+    ['skill', 'skill', false],
+    ['actor', 'actor_assassin', false],
+    ['actor_assassin', 'wall', true],
+    ['actor_assassin', 'prop', true],
+    ['wall', 'wall', false],
+    ['prop', 'prop', false],
+    ['boxCheck', 'wall', true],
+    ['boxCheck', 'actor', false],
+    ['skill', 'actor', true],
+  ])('groups %s and %s meet: %s', (a, b, meet) => {
+    expect(CollisionSettings.canCollide(CollisionSettings.groupIndex(a), CollisionSettings.groupIndex(b))).toBe(meet);
+  });
+});
+
+describe('boot from the launch scene', () => {
+  let initStarts: number;
+  const onInit = () => void initStarts++;
+
+  beforeEach(() => {
+    director.reset();
+    initStarts = 0;
+    vz_EventMgr.addEventListener(vz_Define.EVENT.GAME_INIT_START, '', onInit);
+    Debugger.setDebugging(false);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    vz_EventMgr.removeEventListener(vz_Define.EVENT.GAME_INIT_START, onInit);
+    director.reset();
+    vi.restoreAllMocks();
+    Debugger.setDebugging(null);
+    Object.assign(vz_Debugger, Debugger.shipped());
+    ResPaths.standIn.setConfig(null);
+  });
+
+  it('reports the first step, reaches the main scene with its layers, and preloads after the loading event', () => {
+    const track = vi.spyOn(Stat.getIns(), 'trackEvent');
+    const preloadEvents = vi.fn();
+    const preloads: string[] = [];
+    const realPreload = vz_LoaderMgr.preLoadBundleRes.bind(vz_LoaderMgr);
+    vi.spyOn(vz_LoaderMgr, 'preLoadBundleRes').mockImplementation((bundle, type, path, cb, args) => {
+      preloads.push(path);
+      realPreload(bundle, type, path, cb, args);
+    });
+
+    bootGame({ source });
+    director.on(PRELOAD_RES_EVENT, preloadEvents);
+    director.run(3);
+    expect(track).toHaveBeenCalledWith('login', { step: 0 });
+    expect(director.getSceneName()).toBe('GameCenter');
+
+    const canvas = Node.find('Canvas')!;
+    expect(canvas.children.slice(0, 4).map((n) => n.name)).toEqual(['Game', 'FixedUI', 'PopUp', 'TopTips']);
+    const app = Node.find('App')!.getComponent(Vz_App)!;
+    expect(vz_TimeMgr.getApp()).toBe(app);
+    expect(initStarts).toBe(1);
+    expect(vz_Debugger.game.player.actorId).toBeNull();
+
+    director.run(20);
+    const loading = Node.find('Canvas/LoadingStandIn')!.getComponent(LoadingStandIn)!;
+    expect(loading.done).toBe(true);
+    expect(preloadEvents).toHaveBeenCalledTimes(1);
+    expect(vz_LoaderMgr.getRemainResCount()).toBe(0);
+
+    const list = ResPaths.source.getResUrlList();
+    expect(list.length).toBeGreaterThan(100);
+    director.run(2 * list.length + 5); // a preload finishes at the end of the next frame
+    expect(preloads[0]).toBe(ResPaths.source.getResPathUrl('MainUI'));
+    expect(preloads.slice(1)).toEqual(list.map((e) => e.url).reverse());
+    expect(app.loaderList).toEqual([]);
+    expect(initStarts).toBe(1);
+  });
+
+  it('falls back to the launch scene for a scene that does not exist', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    bootGame({ source, scene: 'nope' });
+    director.run(2);
+    expect(error).toHaveBeenCalledWith('boot: no scene "nope", starting Login');
+    expect(['Login', 'GameCenter']).toContain(director.getSceneName());
+  });
+});

@@ -1,0 +1,34 @@
+import { assetManager, type AssetSource } from '../engine/assets';
+import { CollisionManager, CollisionSettings } from '../engine/collision';
+import { director, type Node } from '../engine/core';
+// The components that the scenes name register themselves when their modules load.
+import '../frame/comps/Vz_App';
+import '../UI/Login';
+import '../UI/LoadingStandIn';
+import { BuildSettings } from './BuildSettings';
+
+export interface BootOptions {
+  /** where the bundle files come from: the page's build, or the file system headless */
+  source: AssetSource;
+  /** the scene to start (default: the launch scene) */
+  scene?: string;
+  onLaunched?: (scene: Node) => void;
+}
+
+/**
+ * Boots the engine with the build settings and starts the launch scene once the scenes of the
+ * main bundle are registered (in a later frame: the caller keeps the director stepping).
+ */
+export function bootGame(options: BootOptions): void {
+  CollisionSettings.apply();
+  void CollisionManager.instance;
+  assetManager.init(options.source, (err) => {
+    if (err) console.warn('boot: a scene of the main bundle could not be read:', err.message);
+    let name = options.scene ?? BuildSettings.launchScene;
+    if (!director.hasScene(name)) {
+      console.error(`boot: no scene "${name}", starting ${BuildSettings.launchScene}`);
+      name = BuildSettings.launchScene;
+    }
+    director.loadScene(name, options.onLaunched);
+  });
+}

@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { openGame, type BrowserSession } from './harness';
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await openGame();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+it('boots from the launch scene into the main scene without console errors, log output silenced', async () => {
+  const { page } = session;
+  // errors with where they come from; the browser's own favicon request is not the game's
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.reload();
+  // the application component of the main scene publishes the timer manager on the page
+  await page.waitForFunction(() => 'vz_TimeMgr' in window, undefined, { timeout: 15_000 });
+  const logIsNative = await page.evaluate(() => console.log.toString().includes('[native code]'));
+  expect(logIsNative).toBe(false);
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});

@@ -1,7 +1,9 @@
+import { assetManager } from '../../engine/assets';
 import { director, type Scheduler } from '../../engine/core';
 import { storage as sharedStorage, type LocalStorage } from '../../platform/storage';
 import { util } from '../../util';
 import type { BaseConfigContainer, ContainerClass } from '../DataConfig/Storage/BaseConfigContainer';
+import { BundleJsonAssetSource } from '../DataConfig/Storage/BundleJsonAssetSource';
 import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
 import { NodeJsonAssetSource } from '../DataConfig/Storage/NodeJsonAssetSource';
 import { LogManager } from '../tools/LogManager';
@@ -80,11 +82,15 @@ export class DataManager {
     return this._pending.size > 0;
   }
 
+  /**
+   * Where JSON assets come from: the one set, else the engine's bundles through the asset loader
+   * once the engine has its files (page and booted headless runs), else the files on disk.
+   */
   get jsonSource(): JsonAssetSource {
-    return (this._jsonSource ??= new NodeJsonAssetSource());
+    return (this._jsonSource ??= assetManager.source ? new BundleJsonAssetSource() : new NodeJsonAssetSource());
   }
 
-  /** Wires the bundle loader in; call before the load step. */
+  /** Replaces the JSON source; call before the load step. */
   setJsonSource(source: JsonAssetSource): void {
     this._jsonSource = source;
   }

@@ -1,3 +1,4 @@
+import { assetManager } from '../../engine/assets';
 import { director } from '../../engine/core';
 import { clock } from '../../engine/sources';
 import { util } from '../../util';
@@ -7,6 +8,7 @@ import { vz_Config_Game } from '../DataConfig/Game/Config';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../DataConfig/Game/Debugger';
 import { TYPE_GAME_RESULT, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
+import { BundleConfigTextSource } from '../DataConfig/Storage/BundleConfigTextSource';
 import { LevelInfoConfigContainer } from '../DataConfig/Storage/LevelInfoConfigContainer';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
 import type {
@@ -20,6 +22,8 @@ import type {
 import { localConfig } from '../tools/csv';
 import type { CSVRecord } from '../tools/csv';
 import { LogManager } from '../tools/LogManager';
+import type { ResPathLookup, ResUrlEntry } from '../tools/ResPathLookup';
+import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
 
 /** Names of the configuration tables. */
@@ -60,10 +64,7 @@ export enum WeaponValueType {
 /** Resource type to resource name to path inside the game's resource bundle. */
 export type ResPathRecord = Record<string, Record<string, string>>;
 
-export interface ResUrlEntry {
-  name: string;
-  url: string;
-}
+export type { ResUrlEntry };
 
 /** Digits of a skill id. */
 export interface SkillIdParts {
@@ -186,7 +187,7 @@ function jsonList(text: unknown): unknown[] {
  * The game's data manager: the one place through which the game reads the tables and reads or
  * changes the player's saved record. Every change is written to local storage within a frame.
  */
-export class DataMgr extends DataManager {
+export class DataMgr extends DataManager implements ResPathLookup {
   /** Director event for a newly owned hero, with the hero id. */
   static readonly EVENT_NEW_ACTOR = 'NEW_ACTOR_OWNED';
   static readonly DEFAULT_STAR_CONFIG: Readonly<StarState> = Object.freeze({ level: 1001, stage: 2, starNum: 1 });
@@ -197,6 +198,8 @@ export class DataMgr extends DataManager {
   ResPathConfing: ResPathRecord | null = null;
 
   private readonly _config: localConfig;
+  /** false when the tables come from the shared store, whose source the load step may choose */
+  private readonly _ownConfig: boolean;
   private readonly _bus: EventManager;
   private _loader: BundleResLoader | null;
   private _loadStarted = false;
@@ -209,6 +212,7 @@ export class DataMgr extends DataManager {
     super({ ...options, events: bus });
     this._bus = bus;
     this._config = options.config ?? localConfig.instance;
+    this._ownConfig = options.config !== undefined;
     this._loader = options.loader ?? null;
   }
 
@@ -248,6 +252,8 @@ export class DataMgr extends DataManager {
     };
 
     vz_CacheData.setLevelSource(() => this.getCurLevel());
+    // The engine's bundles hold the tables once the engine has its files (page and booted runs).
+    if (!this._ownConfig && assetManager.source) this._config.setTextSource(new BundleConfigTextSource());
 
     const playerDone = part();
     this.loadConfig(PlayerInfoConfigContainer, {
@@ -277,8 +283,10 @@ export class DataMgr extends DataManager {
 
     const resPathDone = part();
     const onResPath = (error: Error | null, data: unknown): void => {
-      if (!error && isRecord(data)) this.ResPathConfing = data as ResPathRecord;
-      else {
+      if (!error && isRecord(data)) {
+        this.ResPathConfing = data as ResPathRecord;
+        ResPaths.bind(this);
+      } else {
         const cause = error ?? new Error(`asset "${RES_PATH_ASSET}" is not a record`);
         console.warn('resource paths could not be loaded', cause);
         failed.push({ part: 'resPath', name: RES_PATH_ASSET, error: cause });

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, director, Node } from '../../engine/core';
+import { EventTouch, Touch } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
-import { Rock, type RockTouch } from './Rock';
+import { Rock } from './Rock';
 
 /** A finger at (x, y) on the screen, relative to the joystick's rest point (200, 150). */
-const touch = (id: number, x: number, y: number): RockTouch => ({
-  getID: () => id,
-  getLocation: (out?: Vec2) => (out ?? new Vec2()).set(200 + x, 150 + y),
-});
+const touch = (id: number, x: number, y: number): EventTouch => new EventTouch(new Touch(id, 200 + x, 150 + y));
 
 let rock: Rock;
 let knob: Node;
@@ -27,9 +25,9 @@ beforeEach(() => {
   rock.dirNode = arrow;
 });
 
-const start = (t: RockTouch) => director.emit(Rock.EVENT_START, t);
-const move = (t: RockTouch) => director.emit(Rock.EVENT_MOVE, t);
-const end = (t: RockTouch) => director.emit(Rock.EVENT_END, t);
+const start = (t: EventTouch) => director.emit(Rock.EVENT_START, t);
+const move = (t: EventTouch) => director.emit(Rock.EVENT_MOVE, t);
+const end = (t: EventTouch) => director.emit(Rock.EVENT_END, t);
 
 describe('joystick', () => {
   it.each([

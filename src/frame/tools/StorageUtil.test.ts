@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventTarget } from '../../engine/core';
+import { game } from '../../engine/input';
 import { storage, MemoryStorage, type StorageBackend } from '../../platform/storage';
 import { StorageUtil } from './StorageUtil';
 
@@ -121,17 +121,16 @@ describe('batched writes', () => {
   });
 
   it('writes what is waiting as soon as the game goes to the background', () => {
-    const events = new EventTarget();
-    StorageUtil.register(events);
+    StorageUtil.register();
     StorageUtil.loadGameData(defaults());
     StorageUtil.setGameDataItem('level', 4);
     expect(mem.getItem('level')).toBe('1');
-    events.emit(StorageUtil.EVENT_HIDE);
+    game.hide();
     expect(mem.getItem('level')).toBe('4');
     expect(StorageUtil.intervalId).toBeNull();
     const write = vi.spyOn(storage, 'setItem');
     vi.advanceTimersByTime(1000);
-    events.emit(StorageUtil.EVENT_SHOW);
+    game.show();
     expect(write).not.toHaveBeenCalled();
   });
 

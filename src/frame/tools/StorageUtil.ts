@@ -1,4 +1,5 @@
-import { director, type EventTarget } from '../../engine/core';
+import type { EventTarget } from '../../engine/core';
+import { Game, game } from '../../engine/input';
 import { storage } from '../../platform/storage';
 import { LogManager } from './LogManager';
 
@@ -46,8 +47,8 @@ export class StorageUtil {
   static readonly MISSING_TEXT = 'undefined';
   static readonly FALSE_TEXT = 'false';
   /** Events of the game going to and coming back from the background (on the register target). */
-  static readonly EVENT_HIDE = 'game_on_hide';
-  static readonly EVENT_SHOW = 'game_on_show';
+  static readonly EVENT_HIDE = Game.EVENT_HIDE;
+  static readonly EVENT_SHOW = Game.EVENT_SHOW;
 
   static pureDataCache: Item = {};
   static gameDataRef: Item = {};
@@ -59,7 +60,7 @@ export class StorageUtil {
   private static _eventTarget: EventTarget | null = null;
 
   /** Listens for the game going to the background (writes what is waiting) and coming back. */
-  static register(target: EventTarget = director): void {
+  static register(target: EventTarget = game): void {
     if (StorageUtil._eventTarget) {
       StorageUtil._eventTarget.off(StorageUtil.EVENT_HIDE, StorageUtil._onHide);
       StorageUtil._eventTarget.off(StorageUtil.EVENT_SHOW, StorageUtil._onShow);

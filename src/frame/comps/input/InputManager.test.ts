@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node } from '../../../engine/core';
+import { systemEvent } from '../../../engine/input';
 import { Input } from './Input';
 import { InputManager } from './InputManager';
 import { KeyCode } from './KeyCode';
@@ -21,8 +22,8 @@ class Reader extends Component {
   }
 }
 
-const down = (keyCode: number) => director.emit(InputManager.KEY_DOWN, { keyCode });
-const up = (keyCode: number) => director.emit(InputManager.KEY_UP, { keyCode });
+const down = (keyCode: number) => systemEvent.keyDown(keyCode);
+const up = (keyCode: number) => systemEvent.keyUp(keyCode);
 
 function reader(code: number): Reader {
   const n = new Node('reader');

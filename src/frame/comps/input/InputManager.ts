@@ -1,4 +1,5 @@
 import { ClassRegistry, Component, director, Node, type EventTarget } from '../../../engine/core';
+import { SystemEvent, systemEvent } from '../../../engine/input';
 import { Vec2 } from '../../../engine/math';
 import { LogManager } from '../../tools/LogManager';
 import { Input } from './Input';
@@ -24,11 +25,11 @@ const FIRST_HOLD = 0.01;
  */
 export class InputManager extends Component {
   static override inspector = {};
-  /** Names of the engine's system key events, on `keyEventTarget`. */
-  static KEY_DOWN = 'keydown';
-  static KEY_UP = 'keyup';
-  /** Where the key events come from; the director unless set before the manager loads. */
-  static keyEventTarget: EventTarget | null = null;
+  /** The engine's system key events, on `keyEventTarget`. */
+  static readonly KEY_DOWN = SystemEvent.EventType.KEY_DOWN;
+  static readonly KEY_UP = SystemEvent.EventType.KEY_UP;
+  /** Where the key events come from: the engine's system event target unless set before the manager loads. */
+  static keyEventTarget: EventTarget = systemEvent;
 
   private static _instance: InputManager | null = null;
 
@@ -61,7 +62,7 @@ export class InputManager extends Component {
   override onLoad(): void {
     const size = director.getVisibleSize();
     this.node.setContentSize(size.width, size.height);
-    const target = InputManager.keyEventTarget ?? director;
+    const target = InputManager.keyEventTarget;
     this._target = target;
     target.on(InputManager.KEY_DOWN, this.onKeyDown, this);
     target.on(InputManager.KEY_UP, this.onKeyUp, this);

@@ -2,19 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../engine/core';
 import { FakeLoaderSource } from '../frame/baseMgr/FakeLoaderSource';
 import { PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
+import { vz_DataMgr, type DataLoadResult } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
-import { ResPaths } from '../frame/tools/ResPaths';
 import { LoadingStandIn } from './LoadingStandIn';
 
 describe('loading stand-in', () => {
   let source: FakeLoaderSource;
   let emitted: ReturnType<typeof vi.fn<() => void>>;
+  let finishData: (result: DataLoadResult) => void;
   const before = vz_LoaderMgr.getSource();
 
   beforeEach(() => {
     director.reset();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    source = new FakeLoaderSource({ gameRes: [] }, ['configs/ResPath']);
+    vi.spyOn(vz_DataMgr, 'loadAllData').mockImplementation((done) => {
+      finishData = done!;
+    });
+    source = new FakeLoaderSource({ gameRes: [] });
     vz_LoaderMgr.setSource(source);
     emitted = vi.fn<() => void>();
     director.on(PRELOAD_RES_EVENT, emitted);
@@ -22,7 +26,6 @@ describe('loading stand-in', () => {
 
   afterEach(() => {
     vz_LoaderMgr.setSource(before);
-    ResPaths.standIn.setConfig(null);
     director.reset();
     vi.restoreAllMocks();
   });
@@ -35,22 +38,29 @@ describe('loading stand-in', () => {
     return c;
   }
 
-  it('emits the event once when the start-up load and the resource paths are in', () => {
-    source.res.files.get('configs/ResPath')!.json = { prefab: { A: 'p/A' } };
+  it('emits the event once, when both the data load and the start-up load are in', () => {
     const c = start();
+    source.flush();
+    expect(emitted).not.toHaveBeenCalled();
+    finishData({ ok: true, failed: [], gid: 0.1 });
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(c.failures).toEqual([]);
+  });
+
+  it('waits for the resources when the data come first', () => {
+    start();
+    finishData({ ok: true, failed: [], gid: 0 });
     expect(emitted).not.toHaveBeenCalled();
     source.flush();
     expect(emitted).toHaveBeenCalledTimes(1);
-    expect(c.failures).toEqual([]);
-    expect(ResPaths.source.getResUrlList()).toEqual([{ name: 'A', url: 'p/A' }]);
   });
 
   it('keeps the failures and still emits the event', () => {
     source.failing.add('gameRes');
-    source.res.files.delete('configs/ResPath');
     const c = start();
     source.flush();
-    expect(c.failures).toEqual(['configs/ResPath', 'gameRes']);
+    finishData({ ok: false, failed: [{ part: 'resPath', name: 'configs/ResPath', error: new Error('x') }], gid: 0 });
+    expect(c.failures).toEqual(['gameRes', 'configs/ResPath']);
     expect(emitted).toHaveBeenCalledTimes(1);
     expect(c.done).toBe(true);
   });

@@ -1,28 +1,24 @@
 import { ClassRegistry, Component, director } from '../engine/core';
-import { TYPE_RES_TYPE } from '../frame/DataConfig/Game/Define';
 import { PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
+import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
-import { ResPaths } from '../frame/tools/ResPaths';
-
-/** The resource paths in the built-in resources. */
-export const RES_PATH_ASSET = 'configs/ResPath';
 
 /**
- * Stand-in for the loading screen until it exists: runs the loader's start-up load and reads the
- * resource paths, then emits the director event "preLoadRes" once both are in. Failures are kept
- * in `failures` and written to the console; the event still comes, so the game never waits forever.
+ * Stand-in for the loading screen until it exists: runs the data load (player record, level list,
+ * resource paths, tables) beside the loader's start-up load, then emits the director event
+ * "preLoadRes" once both are in. Failures are kept in `failures` and written to the console; the
+ * event still comes, so the game never waits forever.
  */
 export class LoadingStandIn extends Component {
   failures: string[] = [];
   done = false;
   private _resDone = false;
-  private _pathsDone = false;
+  private _dataDone = false;
 
   override start(): void {
-    vz_LoaderMgr.loadResourceRes(RES_PATH_ASSET, TYPE_RES_TYPE.json, (asset) => {
-      if (asset && !Array.isArray(asset)) ResPaths.standIn.setConfig((asset as { json?: unknown }).json);
-      else console.error('loading: the resource paths could not be read');
-      this._pathsDone = true;
+    vz_DataMgr.loadAllData((result) => {
+      for (const f of result.failed) this._fail(f.name);
+      this._dataDone = true;
       this._finishIfReady();
     });
     vz_LoaderMgr.loadInitRes(
@@ -30,15 +26,17 @@ export class LoadingStandIn extends Component {
         this._resDone = true;
         this._finishIfReady();
       },
-      (path) => {
-        this.failures.push(path);
-        console.error('loading: failed to load ' + path);
-      },
+      (path) => this._fail(path),
     );
   }
 
+  private _fail(name: string): void {
+    this.failures.push(name);
+    console.error('loading: failed to load ' + name);
+  }
+
   private _finishIfReady(): void {
-    if (this.done || !this._resDone || !this._pathsDone) return;
+    if (this.done || !this._resDone || !this._dataDone) return;
     this.done = true;
     director.emit(PRELOAD_RES_EVENT);
   }

@@ -3,9 +3,11 @@ import { Stat } from '../ADLib/Stat';
 import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
 import { CollisionSettings } from '../engine/collision';
 import { director, Node } from '../engine/core';
+import { vz_CacheData } from '../frame/DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { vz_Define } from '../frame/DataConfig/Game/Define';
 import { Vz_App, PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
+import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
@@ -69,7 +71,7 @@ describe('boot from the launch scene', () => {
     vi.restoreAllMocks();
     Debugger.setDebugging(null);
     Object.assign(vz_Debugger, Debugger.shipped());
-    ResPaths.standIn.setConfig(null);
+    ResPaths.bind(null);
   });
 
   it('reports the first step, reaches the main scene with its layers, and preloads after the loading event', () => {
@@ -82,6 +84,7 @@ describe('boot from the launch scene', () => {
       realPreload(bundle, type, path, cb, args);
     });
 
+    const warn = vi.spyOn(console, 'warn');
     bootGame({ source });
     director.on(PRELOAD_RES_EVENT, preloadEvents);
     director.run(3);
@@ -89,7 +92,9 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.slice(0, 4).map((n) => n.name)).toEqual(['Game', 'FixedUI', 'PopUp', 'TopTips']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(vz_CacheData.getMainCamera()).not.toBeNull();
+    expect(warn).not.toHaveBeenCalled();
     const app = Node.find('App')!.getComponent(Vz_App)!;
     expect(vz_TimeMgr.getApp()).toBe(app);
     expect(initStarts).toBe(1);
@@ -98,6 +103,8 @@ describe('boot from the launch scene', () => {
     director.run(20);
     const loading = Node.find('Canvas/LoadingStandIn')!.getComponent(LoadingStandIn)!;
     expect(loading.done).toBe(true);
+    expect(loading.failures).toEqual([]);
+    expect(ResPaths.source).toBe(vz_DataMgr);
     expect(preloadEvents).toHaveBeenCalledTimes(1);
     expect(vz_LoaderMgr.getRemainResCount()).toBe(0);
 

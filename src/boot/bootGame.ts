@@ -2,9 +2,12 @@ import { assetManager, type AssetSource } from '../engine/assets';
 import { CollisionManager, CollisionSettings } from '../engine/collision';
 import { director, type Node } from '../engine/core';
 // The components that the scenes name register themselves when their modules load.
+import '../engine/display';
 import '../frame/comps/Vz_App';
 import '../UI/Login';
 import '../UI/LoadingStandIn';
+import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
+import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { BuildSettings } from './BuildSettings';
 
 export interface BootOptions {
@@ -22,6 +25,7 @@ export interface BootOptions {
 export function bootGame(options: BootOptions): void {
   CollisionSettings.apply();
   void CollisionManager.instance;
+  vz_DataMgr.setResLoader(vz_LoaderMgr);
   assetManager.init(options.source, (err) => {
     if (err) console.warn('boot: a scene of the main bundle could not be read:', err.message);
     let name = options.scene ?? BuildSettings.launchScene;

@@ -123,14 +123,20 @@ describe('container loading', () => {
 });
 
 describe('debounced writing', () => {
-  it('writes three changes made in one frame with one write, and a later change with another', () => {
+  it('writes three changes made in one frame with one write at its end, and a later change with another', () => {
     started(NoteContainer);
-    expect(dm.setContainerValue(NoteContainer, 'a', 1)).toBe(true);
-    dm.setContainerValue(NoteContainer, 'b', 2);
-    dm.setContainerValue(NoteContainer, 'c', 3);
-    expect(dm._preStorage).toBe(true);
-    expect(mem.writes).toEqual([]);
+    let inFrame: string[] = [];
+    const changer = { update: () => {
+      expect(dm.setContainerValue(NoteContainer, 'a', 1)).toBe(true);
+      dm.setContainerValue(NoteContainer, 'b', 2);
+      dm.setContainerValue(NoteContainer, 'c', 3);
+      expect(dm._preStorage).toBe(true);
+      inFrame = [...mem.writes];
+    } };
+    director.registerSystem('collision', changer);
     director.step(1 / 60);
+    director.unregisterSystem('collision', changer);
+    expect(inFrame).toEqual([]);
     expect(mem.writes).toEqual(['notes']);
     expect(JSON.parse(mem.getItem('notes')!)).toEqual({ a: 1, b: 2, c: 3 });
     expect(dm._preStorage).toBe(false);
@@ -160,11 +166,15 @@ describe('debounced writing', () => {
     expect(dm.getConfigByKey(FixedContainer, 'a')).toBe(5);
   });
 
-  it('still writes after the engine dropped the scheduled write', () => {
+  it('writes while the director is paused and after an engine reset', () => {
     started(NoteContainer);
+    director.pause();
     dm.setContainerValue(NoteContainer, 'a', 1);
-    director.reset();
+    director.step(1 / 60);
+    expect(JSON.parse(mem.getItem('notes')!).a).toBe(1);
+    director.resume();
     dm.setContainerValue(NoteContainer, 'b', 2);
+    director.reset();
     director.step(1 / 60);
     expect(JSON.parse(mem.getItem('notes')!)).toMatchObject({ a: 1, b: 2 });
   });

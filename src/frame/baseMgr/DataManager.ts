@@ -1,5 +1,5 @@
 import { assetManager } from '../../engine/assets';
-import { director, type Scheduler } from '../../engine/core';
+import { director as sharedDirector, type Director, type EngineSystem } from '../../engine/core';
 import { storage as sharedStorage, type LocalStorage } from '../../platform/storage';
 import { util } from '../../util';
 import type { BaseConfigContainer, ContainerClass } from '../DataConfig/Storage/BaseConfigContainer';
@@ -40,20 +40,20 @@ export interface DataManagerOptions {
   jsonSource?: JsonAssetSource;
   /** the bus that hears storage status changes; none by default */
   events?: EventManager | null;
-  /** the engine scheduler that runs loads and writes; the director's by default */
-  scheduler?: Scheduler;
+  /** the engine whose frames run the loads and the writes; the shared director by default */
+  director?: Director;
 }
 
 /**
  * Owns the record containers: counts their loads and writes the storable ones back to local
  * storage. Writes are debounced per container: every change made before the write runs is in it,
- * and changes of different containers never cancel one another.
+ * and changes of different containers never cancel one another. The write runs at the end of the
+ * frame of the change (after drawing), also while the director is paused, so a paused game loses
+ * nothing when it is closed.
  */
 export class DataManager {
   /** Bus event with the `StorageStatus` whenever it changes. */
   static readonly EVENT_STORAGE_STATUS = 'DATA_STORAGE_STATUS';
-  /** Seconds between a change and its write; shorter than a frame, so it runs in the next step. */
-  static readonly STORAGE_DELAY = 0.0001;
 
   configContainerList: BaseConfigContainer[] = [];
   curLoadedCount = 0;
@@ -63,18 +63,19 @@ export class DataManager {
   protected readonly storage: LocalStorage;
   protected readonly events: EventManager | null;
   private _jsonSource: JsonAssetSource | null;
-  private readonly _scheduler: Scheduler | null;
+  private readonly _director: Director;
   /** Containers whose write is scheduled. */
   private readonly _pending = new Set<ContainerClass>();
   /** Containers whose last write failed. */
   private readonly _unsaved = new Set<ContainerClass>();
-  private readonly _flushCallback = (): void => this._writePending();
+  private readonly _writer: EngineSystem = { update: () => this._writePending() };
+  private _writerOn = false;
 
   constructor(options: DataManagerOptions = {}) {
     this.storage = options.storage ?? sharedStorage;
     this.events = options.events ?? null;
     this._jsonSource = options.jsonSource ?? null;
-    this._scheduler = options.scheduler ?? null;
+    this._director = options.director ?? sharedDirector;
   }
 
   /** True while a write is scheduled. */
@@ -161,16 +162,15 @@ export class DataManager {
       this._pending.add(cls);
       LogManager.log(cls.getConfigName() + ' prepare to storage');
     }
-    const scheduler = this.scheduler;
-    // Checked each time: a schedule dropped by the engine (a reset) must not leave writes waiting for ever.
-    if (!scheduler.isScheduled(this._flushCallback, this)) {
-      scheduler.scheduleGlobal(this._flushCallback, this, 0, 0, DataManager.STORAGE_DELAY);
+    if (!this._writerOn) {
+      // Stays registered: removing a system while the frame walks its stage would skip the next one.
+      this._writerOn = true;
+      this._director.registerSystem('afterDraw', this._writer);
     }
   }
 
   /** Writes every scheduled record now (the page calls it when it is hidden or closed). */
   flushStorage(): void {
-    this.scheduler.unschedule(this._flushCallback, this);
     this._writePending();
   }
 
@@ -211,7 +211,7 @@ export class DataManager {
 
   /** Runs a container's load on the engine's next step (a 0-second timer). */
   scheduleLoad(container: BaseConfigContainer, run: () => void): void {
-    this.scheduler.scheduleGlobal(run, container, 0, 0, 0);
+    this._director.getScheduler().scheduleGlobal(run, container, 0, 0, 0);
   }
 
   /**
@@ -241,9 +241,5 @@ export class DataManager {
     );
     this.unreadableRecords.push({ key, backupKey });
     return { status: 'unreadable', backupKey };
-  }
-
-  private get scheduler(): Scheduler {
-    return this._scheduler ?? director.getScheduler();
   }
 }

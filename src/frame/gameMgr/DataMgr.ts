@@ -206,6 +206,12 @@ export class DataMgr extends DataManager implements ResPathLookup {
   private _loadResult: DataLoadResult | null = null;
   private readonly _loadWaiters: ((result: DataLoadResult) => void)[] = [];
   private readonly _warned = new Set<string>();
+  private readonly _levelMemo: {
+    raw: unknown;
+    list: LevelListRecord | null;
+    paths: ResPathRecord | null;
+    level: number;
+  } = { raw: undefined, list: null, paths: null, level: 0 };
 
   constructor(options: DataMgrOptions = {}) {
     const bus = options.events ?? vz_EventMgr;
@@ -479,6 +485,7 @@ export class DataMgr extends DataManager implements ResPathLookup {
       this._warnOnce('the player record is not loaded yet; changes are refused');
       return false;
     }
+    if (key === '__proto__') return false;
     (record as Record<string, unknown>)[key] = value;
     return this.setContainerValue(PlayerInfoConfigContainer, key, value);
   }
@@ -541,12 +548,19 @@ export class DataMgr extends DataManager implements ResPathLookup {
   getCurLevel(): number {
     const record = this.PlayerConfigData;
     if (!record) return 0;
-    const level = whole(record.curLevel);
-    if (level === 0) return 0;
-    if (Number.isNaN(level) || !this.isKnownLevel(level)) {
-      this._warnOnce(`stored level "${String(record.curLevel)}" is not a level of the game; level 0 is used`);
-      return 0;
+    const raw = record.curLevel;
+    // Read every frame by the battle; the answer only changes with the stored value or a load.
+    const memo = this._levelMemo;
+    if (raw === memo.raw && this.LevelConfigData === memo.list && this.ResPathConfing === memo.paths) return memo.level;
+    let level = whole(raw);
+    if (level !== 0 && (Number.isNaN(level) || !this.isKnownLevel(level))) {
+      this._warnOnce(`stored level "${String(raw)}" is not a level of the game; level 0 is used`);
+      level = 0;
     }
+    memo.raw = raw;
+    memo.list = this.LevelConfigData;
+    memo.paths = this.ResPathConfing;
+    memo.level = level;
     return level;
   }
 
@@ -825,9 +839,9 @@ export class DataMgr extends DataManager implements ResPathLookup {
 
   /** Adds to an item's count, never below 0. */
   addUserProp(item: number | string, change: number): boolean {
-    if (!Number.isFinite(change)) return false;
-    const map = this.getUserProp();
     const key = String(item);
+    if (!Number.isFinite(change) || key === '__proto__') return false;
+    const map = this.getUserProp();
     map[key] = Math.max(0, (own(map, key) ? num(map[key], 0) : 0) + change);
     return this.setPlayerConfig('userProps', map);
   }

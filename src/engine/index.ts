@@ -5,3 +5,4 @@ export * from './collision';
 export * from './skeleton';
 export * from './assets';
 export * from './animation';
+export * from './audio';

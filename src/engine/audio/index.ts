@@ -1,0 +1,10 @@
+export { AudioEngine, audioEngine } from './AudioEngine';
+export { AudioState } from './AudioState';
+export type { AudioStateValue } from './AudioState';
+export type { AudioBackend } from './AudioBackend';
+export { AudioRecorder } from './AudioRecorder';
+export type { AudioCall, RecordedSound } from './AudioRecorder';
+export { WebAudioBackend } from './WebAudioBackend';
+export type { WebAudioBackendOptions } from './WebAudioBackend';
+export { ToneSynth } from './ToneSynth';
+export type { ToneKind } from './ToneSynth';

@@ -7,9 +7,9 @@ const Mode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 /**
  * A bar filled to `progress` (0..1). HORIZONTAL and VERTICAL size the bar sprite's node to
  * `totalLength` × progress along the axis, growing from its left (bottom) edge, or from the right
- * (top) edge with `reverse`; the bar node's anchor moves to that edge, the edge itself stays
- * where it was. FILLED sets the sprite's fillRange instead (negative with `reverse`).
- * A `totalLength` of 0 takes the bar's length when the component loads.
+ * (top) edge with `reverse`; the bar node's anchor moves to that edge, and the full bar's frame
+ * stays where it was. FILLED sets the sprite's fillRange instead (negative with `reverse`).
+ * A `totalLength` of 0 takes the bar's length when the component loads; the bar is sized from then on.
  */
 export class ProgressBar extends Component {
   static readonly Mode = Mode;
@@ -86,7 +86,8 @@ export class ProgressBar extends Component {
 
   private _update(): void {
     const sprite = this._barSprite;
-    if (!sprite || !sprite.isValid || !sprite.node) return;
+    // before load the bar keeps its size: onLoad may still take its length
+    if (!this._loaded || !sprite || !sprite.isValid || !sprite.node) return;
     const bar = sprite.node;
     const p = this._progress;
     if (this._mode === Mode.FILLED) {
@@ -97,20 +98,29 @@ export class ProgressBar extends Component {
     if (this._mode === Mode.HORIZONTAL) {
       const ax = this._reverse ? 1 : 0;
       if (bar.anchorX !== ax) {
-        // keep the growing edge where it is
-        bar.x += (ax - bar.anchorX) * bar.width * bar.scaleX;
+        bar.x = edge(bar.x, bar.anchorX, bar.width * bar.scaleX, this._totalLength * bar.scaleX, ax);
         bar.anchorX = ax;
       }
       bar.width = len;
     } else {
       const ay = this._reverse ? 1 : 0;
       if (bar.anchorY !== ay) {
-        bar.y += (ay - bar.anchorY) * bar.height * bar.scaleY;
+        bar.y = edge(bar.y, bar.anchorY, bar.height * bar.scaleY, this._totalLength * bar.scaleY, ay);
         bar.anchorY = ay;
       }
       bar.height = len;
     }
   }
+}
+
+/**
+ * Position of the bar's new anchor edge (0: start, 1: end) on one axis. The full bar's frame
+ * stays put: from the other edge it lies `total` away; from a middle anchor the bar as it is
+ * marks the frame's start (to 0) or end (to 1).
+ */
+function edge(pos: number, anchor: number, size: number, total: number, to: number): number {
+  if (to === 0) return anchor === 1 ? pos - total : pos - anchor * size;
+  return anchor === 0 ? pos + total : pos + (1 - anchor) * size;
 }
 
 registerEngineClass('ProgressBar', ProgressBar);

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClassRegistry } from '../core/ClassRegistry';
+import { Component } from '../core/Component';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { touchRouter } from '../input/TouchRouter';
+import { Button } from './Button';
+import { EventHandler } from './EventHandler';
+
+const calls: string[] = [];
+
+class ClickProbe extends Component {
+  first(_e: unknown, data: string): void {
+    calls.push(`first:${data}`);
+  }
+  second(_e: unknown, data: string): void {
+    calls.push(`second:${data}`);
+  }
+}
+ClassRegistry.register('ClickProbe', ClickProbe);
+
+let scene: Node;
+let panel: Node;
+let btnNode: Node;
+let button: Button;
+
+beforeEach(() => {
+  director.reset();
+  touchRouter.reset();
+  scene = director.getScene()!;
+  calls.length = 0;
+  panel = new Node('panel');
+  panel.setContentSize(1334, 750);
+  panel.setPosition(667, 375);
+  scene.addChild(panel);
+  panel.on(Node.EventType.TOUCH_START, () => calls.push('panel:start'));
+  panel.on(Node.EventType.TOUCH_END, () => calls.push('panel:end'));
+  btnNode = new Node('btn');
+  btnNode.setContentSize(100, 50);
+  panel.addChild(btnNode); // at screen (667, 375)
+  btnNode.addComponent(ClickProbe);
+  button = btnNode.addComponent(Button);
+  button.duration = 0;
+});
+
+function tap(x = 667, y = 375, endX = x, endY = y): void {
+  touchRouter.touchStart(1, x, y);
+  touchRouter.touchEnd(1, endX, endY);
+}
+
+describe('Button', () => {
+  it('calls its click handlers in order with their custom data, then emits click; the panel behind hears nothing', () => {
+    button.clickEvents = [
+      { target: btnNode, component: 'ClickProbe', handler: 'first', customEventData: '1' },
+      new EventHandler(btnNode, 'ClickProbe', 'second', 'x'),
+    ];
+    btnNode.on('click', (b: Button) => calls.push(`click:${b === button}`));
+    tap();
+    expect(calls).toEqual(['first:1', 'second:x', 'click:true']);
+  });
+
+  it('does not click when released outside, nor when not interactable, and still swallows the touch', () => {
+    btnNode.on('click', () => calls.push('click'));
+    tap(667, 375, 900, 375);
+    button.interactable = false;
+    tap();
+    expect(calls).toEqual([]);
+  });
+
+  it('clicks after sliding out and back in before the release', () => {
+    btnNode.on('click', () => calls.push('click'));
+    touchRouter.touchStart(1, 667, 375);
+    touchRouter.touchMove(1, 900, 375);
+    expect(button.pressed).toBe(false);
+    touchRouter.touchMove(1, 670, 380);
+    expect(button.pressed).toBe(true);
+    touchRouter.touchEnd(1, 670, 380);
+    expect(calls).toEqual(['click']);
+  });
+
+  it('skips handlers naming a missing component or method, or a non-handler, with a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    button.clickEvents = [
+      { target: btnNode, component: 'Nope', handler: 'first' },
+      { target: btnNode, component: 'ClickProbe', handler: 'missing' },
+      { target: btnNode, component: 'ClickProbe', handler: 'constructor' },
+      { target: btnNode, component: 'ClickProbe', handler: 'toString' },
+      { target: btnNode, component: 'ClickProbe', handler: 'second', customEventData: 'ok' },
+    ];
+    tap();
+    expect(calls).toEqual(['second:ok']);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+
+  it('scales its target by zoomScale while pressed and back on release', () => {
+    btnNode.setScale(2);
+    button.zoomScale = 1.5;
+    button.duration = 0.1;
+    touchRouter.touchStart(1, 667, 375);
+    director.step(0.05);
+    expect(btnNode.scaleX).toBeCloseTo(2.5);
+    director.step(0.05);
+    expect(btnNode.scaleX).toBeCloseTo(3);
+    touchRouter.touchEnd(1, 667, 375);
+    director.step(0.2);
+    expect(btnNode.scaleX).toBeCloseTo(2);
+  });
+
+  it('takes its data through applyProperties', () => {
+    button.applyProperties(
+      { interactable: false, zoomScale: 1.3, clickEvents: [{ target: { $node: 'btn' }, component: 'ClickProbe', handler: 'first', customEventData: '1' }] },
+      { resolveNode: () => btnNode, resolveComponent: () => null, resolveAsset: () => null },
+    );
+    expect(button.interactable).toBe(false);
+    expect(button.clickEvents[0]).toBeInstanceOf(EventHandler);
+    button.interactable = true;
+    tap();
+    expect(calls).toEqual(['first:1']);
+  });
+});

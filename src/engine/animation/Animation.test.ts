@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationClip, type WrapMode } from '../assets/AnimationClip';
 import { SpriteFrame } from '../assets/SpriteFrame';
-import { ClassRegistry } from '../core/ClassRegistry';
-import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
+import { Sprite } from '../display/Sprite';
 import { Rect } from '../math/Rect';
 import { Animation } from './Animation';
-
-/** Stands in for the display module's sprite: the component only needs `spriteFrame`. */
-class FakeSprite extends Component {
-  spriteFrame: SpriteFrame | null = null;
-}
-ClassRegistry.register('Sprite', FakeSprite);
 
 const frames = [0, 1, 2].map((i) => new SpriteFrame('', '', null, new Rect(0, 0, 8, 8), { kind: `f${i}` }, `f${i}`));
 const indexOf = (f: SpriteFrame | null): number => (f ? frames.indexOf(f) : -1);
@@ -25,13 +18,13 @@ function clip(name: string, wrapMode: WrapMode = 'normal'): AnimationClip {
 
 let node: Node;
 let anim: Animation;
-let sprite: FakeSprite;
+let sprite: Sprite;
 let events: string[];
 
 beforeEach(() => {
   director.reset();
   node = new Node('anim');
-  sprite = node.addComponent(FakeSprite);
+  sprite = node.addComponent(Sprite);
   anim = node.addComponent(Animation);
   director.getScene()!.addChild(node);
   events = [];

@@ -1,8 +1,9 @@
 import type { AnimationClip } from '../assets/AnimationClip';
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { ClassRegistry } from '../core/ClassRegistry';
 import { Component, type InspectorProp } from '../core/Component';
 import type { EventCallback } from '../core/EventTarget';
+import { registerEngineClass } from '../display/registerEngineClass';
+import { Sprite } from '../display/Sprite';
 import { AnimationState } from './AnimationState';
 
 /** Same tolerance as the states' frame maths. */
@@ -243,9 +244,8 @@ export class Animation extends Component {
     const frame = st.currentFrame;
     if (frame === this._frame || frame === null) return;
     this._frame = frame;
-    const type = ClassRegistry.has('engine.Sprite') ? 'engine.Sprite' : 'Sprite';
-    const sprite = this._node && ClassRegistry.has(type) ? (this._node.getComponent(type) as unknown as { spriteFrame?: unknown } | null) : null;
-    if (sprite && 'spriteFrame' in sprite) sprite.spriteFrame = frame;
+    const sprite = this._node ? this._node.getComponent(Sprite) : null;
+    if (sprite) sprite.spriteFrame = frame;
   }
 
   private _emit(type: string, st: AnimationState): void {
@@ -253,4 +253,4 @@ export class Animation extends Component {
   }
 }
 
-ClassRegistry.register('Animation', Animation);
+registerEngineClass('Animation', Animation);

@@ -1,7 +1,8 @@
 import type { SkeletonData } from '../assets/SkeletonData';
-import { ClassRegistry } from '../core/ClassRegistry';
-import { Component, type InspectorProp } from '../core/Component';
+import type { InspectorProp } from '../core/Component';
 import { EventTarget, type EventCallback } from '../core/EventTarget';
+import { registerEngineClass } from '../display/registerEngineClass';
+import { RenderComponent } from '../display/RenderComponent';
 import { Color } from '../math/Color';
 import { ArmatureAnimationState } from './ArmatureAnimationState';
 import { walkPlayhead, type PlayheadVisitor } from './playhead';
@@ -25,7 +26,7 @@ export interface ArmatureEvent {
  * 'start' when a play begins, 'frameEvent' for the data's events, 'loopComplete' at the end of
  * every play (the last one too), then 'complete' after the last play.
  */
-export class ArmatureDisplay extends Component implements PlayheadVisitor<ArmatureAnimationState> {
+export class ArmatureDisplay extends RenderComponent implements PlayheadVisitor<ArmatureAnimationState> {
   static readonly EventType = {
     START: 'start',
     LOOP_COMPLETE: 'loopComplete',
@@ -55,6 +56,10 @@ export class ArmatureDisplay extends Component implements PlayheadVisitor<Armatu
   private _state: ArmatureAnimationState | null = null;
   private _awake = false;
   private readonly _events = new EventTarget();
+
+  protected override get defaultMaterialName(): string {
+    return 'builtin-2d-spine';
+  }
 
   get dragonAsset(): SkeletonData | null {
     return this._asset;
@@ -190,4 +195,4 @@ export class ArmatureDisplay extends Component implements PlayheadVisitor<Armatu
   }
 }
 
-ClassRegistry.register('ArmatureDisplay', ArmatureDisplay);
+registerEngineClass('ArmatureDisplay', ArmatureDisplay);

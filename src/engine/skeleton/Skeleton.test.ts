@@ -101,6 +101,8 @@ describe('Skeleton component', () => {
     const n = new Node('spine');
     const s = n.addComponent('Skeleton') as Skeleton;
     expect(ClassRegistry.nameOf(Skeleton)).toBe('Skeleton');
+    expect(ClassRegistry.get('engine.Skeleton')).toBe(Skeleton);
+    expect(s.getMaterial(0)!.name).toBe('builtin-2d-spine'); // its own copy, for the hit flash
     s.applyProperties(
       { skeletonData: { $asset: 'spine/probe', type: 'skeleton' }, defaultSkin: 'gun_1', defaultAnimation: 'idle', timeScale: 2, color: { r: 10 } },
       resolve,

@@ -1,6 +1,7 @@
 import type { SkeletonData } from '../assets/SkeletonData';
-import { ClassRegistry } from '../core/ClassRegistry';
-import { Component, type InspectorProp } from '../core/Component';
+import type { InspectorProp } from '../core/Component';
+import { registerEngineClass } from '../display/registerEngineClass';
+import { RenderComponent } from '../display/RenderComponent';
 import { Color } from '../math/Color';
 import type { Bone } from './Bone';
 import { SkeletonAnimationState, type TrackEventListener, type TrackListener } from './SkeletonAnimationState';
@@ -27,7 +28,7 @@ interface Listeners {
  * unless code already started something on track 0. Time runs in `update`, scaled by `timeScale`
  * and stopped while `paused`.
  */
-export class Skeleton extends Component {
+export class Skeleton extends RenderComponent {
   static override inspector: Record<string, InspectorProp> = {
     skeletonData: { type: 'asset', assetType: 'skeleton' },
     defaultSkin: { type: 'string' },
@@ -53,6 +54,10 @@ export class Skeleton extends Component {
   private _state: SkeletonAnimationState | null = null;
   private _awake = false;
   private readonly _listeners: Listeners = { start: null, interrupt: null, end: null, complete: null, event: null };
+
+  protected override get defaultMaterialName(): string {
+    return 'builtin-2d-spine';
+  }
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -267,4 +272,4 @@ export class Skeleton extends Component {
   }
 }
 
-ClassRegistry.register('Skeleton', Skeleton);
+registerEngineClass('Skeleton', Skeleton);

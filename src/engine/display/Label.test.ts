@@ -53,9 +53,9 @@ describe('Label version', () => {
   });
 
   it('shows numbers as text and null as empty', () => {
-    label.string = 42 as never;
+    label.string = 42;
     expect(label.string).toBe('42');
-    label.string = null as never;
+    label.string = null;
     expect(label.string).toBe('');
   });
 });

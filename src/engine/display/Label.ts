@@ -106,7 +106,7 @@ export class Label extends RenderComponent {
   }
 
   /** Numbers and other values are shown as text; null and undefined as ''. */
-  set string(v: string) {
+  set string(v: string | number | null | undefined) {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;

@@ -120,6 +120,8 @@ export class Widget extends Component {
     if (!node || this.alignFlags === 0) return;
     const parent = node.parent;
     if (!parent) return;
+    // moved to another parent: follow the new one's size
+    if (!this._target && this._listening !== parent && this.enabledInHierarchy) this._listen();
     const r = this._targetRect(parent);
     if (!r) return;
     const f = this.alignFlags;

@@ -199,6 +199,7 @@ describe('resource paths and id helpers', () => {
     const calls: string[] = [];
     const loader: BundleResLoader = { loadBundleRes: (b, t, p, cb) => (calls.push(`${b} ${t} ${p}`), cb('asset')) };
     const cb = vi.fn();
+    s.dm.setResLoader(null);
     s.dm.getWeaponItem(101, false, cb);
     s.dm.getWeaponItem(102, true, cb);
     s.dm.getWeaponItem(999, true, cb);

@@ -11,6 +11,7 @@ import { TYPE_GAME_RESULT, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/D
 import { BundleConfigTextSource } from '../DataConfig/Storage/BundleConfigTextSource';
 import { LevelInfoConfigContainer } from '../DataConfig/Storage/LevelInfoConfigContainer';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
+import { RecordValue } from '../DataConfig/Storage/RecordValue';
 import type {
   HeroFightStats,
   LevelEntry,
@@ -25,122 +26,39 @@ import { LogManager } from '../tools/LogManager';
 import type { ResPathLookup, ResUrlEntry } from '../tools/ResPathLookup';
 import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
+import { vz_LoaderMgr } from './LoaderMgr';
 
-/** Names of the configuration tables. */
-export enum ConfigTableName {
-  ActorConfig = 'ActorConfig',
-  SkillConfig = 'SkillConfig',
-  BossSkillConfig = 'BossSkillConfig',
-  BuffConfig = 'BuffConfig',
-  BossAwardConfig = 'BossAwardConfig',
-  ActorBase = 'ActorBase',
-  weapon = 'weapon',
-  heroskill = 'heroskill',
-  starConfig = 'starConfig',
-  dailytask = 'dailytask',
-}
+import {
+  ActorCamp,
+  ConfigTableName,
+  WeaponValueType,
+  type AwardRecord,
+  type BundleResLoader,
+  type DataLoadFailure,
+  type DataLoadResult,
+  type LevelEndRecord,
+  type ResPathRecord,
+  type SkillIdParts,
+  type StarRow,
+} from './DataMgrTypes';
 
-/** Camps of actors; a free-for-all bot takes `ai` and its index, so each bot is its own camp. */
-export enum ActorCamp {
-  player = 'player',
-  ai = 'ai',
-  boss = 'boss',
-  /** everybody's foe */
-  alone = 'alone',
-  /** the other side of a team battle */
-  enemy = 'enemy',
-}
-
-/** Weapon kinds by title, valued by the kind words of the weapon table (and of the focus buffs). */
-export enum WeaponValueType {
-  枪械武器 = 'gun',
-  元素武器 = 'item',
-  古代武器 = 'ancient',
-  近战武器 = 'short',
-  技巧武器 = 'sports',
-  重炮武器 = 'heavy',
-}
-
-/** Resource type to resource name to path inside the game's resource bundle. */
-export type ResPathRecord = Record<string, Record<string, string>>;
-
-export type { ResUrlEntry };
-
-/** Digits of a skill id. */
-export interface SkillIdParts {
-  /** weapon kind or hero number (digits 5-6) */
-  skillId: number;
-  /** digits 3-4 */
-  level: number;
-  /** 1 weapon skill, 2 ultimate skill (digit 2) */
-  type: number;
-  /** digit 7, "" when the id has none */
-  touchType: string;
-}
-
-/** The settlement of one battle for the player's placing. */
-export interface AwardRecord {
-  result: TYPE_GAME_RESULT.win | TYPE_GAME_RESULT.lose;
-  /** gold */
-  money: number;
-  /** rank state after the battle */
-  starNum: number;
-  level: number;
-  stage: number;
-  /** the first placing */
-  mvp: boolean;
-  addStar: -1 | 0 | 1;
-  /** fragment ranges [min, max] */
-  prop: number[][];
-  energy: number;
-}
-
-/** What the battle flow hands over once per finished level. */
-export interface LevelEndRecord {
-  result?: TYPE_GAME_RESULT | string;
-  kill?: number;
-  bekill?: number;
-  /** the player's placing, 0 for the first */
-  rank?: number;
-  award?: AwardRecord | null;
-}
-
-export interface DataLoadFailure {
-  part: 'player' | 'levels' | 'resPath' | 'tables';
-  /** the asset or table that failed */
-  name: string;
-  error: unknown;
-}
-
-/** Sent with `GAME_DATALOAD_END` and handed to the load step's callback. */
-export interface DataLoadResult {
-  ok: boolean;
-  failed: DataLoadFailure[];
-  /** seconds the load took */
-  gid: number;
-}
-
-/** The loader's counted load of one asset from a bundle (the callback gets the asset or null). */
-export interface BundleResLoader {
-  loadBundleRes(bundleName: string, type: string, path: string, callback: (asset: unknown) => void): void;
-}
+export { ActorCamp, ConfigTableName, WeaponValueType };
+export type {
+  AwardRecord,
+  BundleResLoader,
+  DataLoadFailure,
+  DataLoadResult,
+  LevelEndRecord,
+  ResPathRecord,
+  ResUrlEntry,
+  SkillIdParts,
+};
 
 export interface DataMgrOptions extends DataManagerOptions {
+  /** the table store; the shared one by default */
   config?: localConfig;
+  /** the loader of pictures; `vz_LoaderMgr` by default */
   loader?: BundleResLoader | null;
-}
-
-interface StarRow extends CSVRecord {
-  id: number;
-  level: number;
-  stage: number;
-  starNum: number;
-  addStarRank: number;
-  decStarRank: number;
-  decStarNum: number;
-  awardnum: string;
-  awardProp: string;
-  awardEnergy: string;
 }
 
 const RES_PATH_ASSET = 'configs/ResPath';
@@ -148,40 +66,7 @@ const GAME_BUNDLE = 'gameRes';
 const DEFAULT_FRAGMENTS: readonly (readonly number[])[] = [[18, 22], [18, 22], [6, 8]];
 const TRIAL_LEVEL = 30;
 
-/** A finite number from a stored value (numbers and numeric texts), else the default. */
-function num(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
-  return fallback;
-}
-
-/** A whole number from a stored value (a text read as an integer), else NaN. */
-function whole(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function own(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function jsonList(text: unknown): unknown[] {
-  if (typeof text !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
+const { num, whole, isRecord, own, jsonList } = RecordValue;
 
 /**
  * The game's data manager: the one place through which the game reads the tables and reads or
@@ -219,7 +104,7 @@ export class DataMgr extends DataManager implements ResPathLookup {
     this._bus = bus;
     this._config = options.config ?? localConfig.instance;
     this._ownConfig = options.config !== undefined;
-    this._loader = options.loader ?? null;
+    this._loader = options.loader === undefined ? vz_LoaderMgr : options.loader;
   }
 
   /** Wires the asset loader in for the image loads. */

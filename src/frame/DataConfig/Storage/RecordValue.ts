@@ -1,0 +1,40 @@
+/** Readers of values from a saved record, which may be old or hand-edited. */
+export class RecordValue {
+  /** A finite number from a stored value (numbers and numeric texts), else the default. */
+  static num(value: unknown, fallback: number): number {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+    if (typeof value === 'string' && value.trim() !== '') {
+      const n = Number(value);
+      return Number.isFinite(n) ? n : fallback;
+    }
+    return fallback;
+  }
+
+  /** A whole number from a stored value (a text read as an integer), else NaN. */
+  static whole(value: unknown): number {
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+    if (typeof value === 'string') return parseInt(value, 10);
+    return NaN;
+  }
+
+  /** A plain record (not a list, not null). */
+  static isRecord(value: unknown): value is Record<string, unknown> {
+    return value !== null && typeof value === 'object' && !Array.isArray(value);
+  }
+
+  /** The record's own member (so "constructor" or "__proto__" never count). */
+  static own(record: object, key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(record, key);
+  }
+
+  /** The list a JSON text holds; empty for anything else. */
+  static jsonList(text: unknown): unknown[] {
+    if (typeof text !== 'string') return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed : [];
+    } catch {
+      return [];
+    }
+  }
+}

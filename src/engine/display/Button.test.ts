@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import { instantiate } from '../assets/instantiate';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { touchRouter } from '../input/TouchRouter';
@@ -107,13 +108,35 @@ describe('Button', () => {
     expect(btnNode.scaleX).toBeCloseTo(2);
   });
 
+  it('a copied tree calls the copy of its handler component', () => {
+    const seen: string[] = [];
+    class Owner extends Component {
+      hit(): void {
+        seen.push(this.node.name);
+      }
+    }
+    ClassRegistry.register('CloneOwner', Owner);
+    const item = new Node('item');
+    item.setContentSize(100, 100);
+    item.addComponent(Owner);
+    const b = item.addComponent(Button);
+    b.duration = 0;
+    b.clickEvents = [{ target: item, component: 'CloneOwner', handler: 'hit' }];
+    const copy = instantiate(item);
+    copy.name = 'copy';
+    copy.setPosition(50, 50);
+    scene.addChild(copy);
+    tap(50, 50);
+    expect(seen).toEqual(['copy']);
+  });
+
   it('takes its data through applyProperties', () => {
     button.applyProperties(
       { interactable: false, zoomScale: 1.3, clickEvents: [{ target: { $node: 'btn' }, component: 'ClickProbe', handler: 'first', customEventData: '1' }] },
       { resolveNode: () => btnNode, resolveComponent: () => null, resolveAsset: () => null },
     );
     expect(button.interactable).toBe(false);
-    expect(button.clickEvents[0]).toBeInstanceOf(EventHandler);
+    expect(button.clickEvents[0]).toEqual({ target: btnNode, component: 'ClickProbe', handler: 'first', customEventData: '1' });
     button.interactable = true;
     tap();
     expect(calls).toEqual(['first:1']);

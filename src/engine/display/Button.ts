@@ -55,7 +55,7 @@ export class Button extends Component {
   disabledSprite: SpriteFrame | null = null;
 
   private _interactable = true;
-  private _clickEvents: EventHandler[] = [];
+  private _clickEvents: EventHandlerLike[] = [];
   /** @internal the finger pressing the button, -1 when none */ _touchId = -1;
   private _pressed = false;
   private _baseScaleX = 1;
@@ -66,13 +66,13 @@ export class Button extends Component {
   private _scaleTime = 0;
   private _scaleNow = 1;
 
-  /** Handlers of a tap, in order; records from data are turned into EventHandlers. */
-  get clickEvents(): EventHandler[] {
+  /** Handlers of a tap, in order (kept as plain records: a copied tree remaps their targets). */
+  get clickEvents(): EventHandlerLike[] {
     return this._clickEvents;
   }
 
-  set clickEvents(list: readonly (EventHandlerLike | EventHandler)[]) {
-    this._clickEvents = Array.isArray(list) ? list.map((h) => EventHandler.from(h)) : [];
+  set clickEvents(list: readonly EventHandlerLike[]) {
+    this._clickEvents = EventHandler.toRecords(list);
   }
 
   get interactable(): boolean {

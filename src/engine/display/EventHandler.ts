@@ -31,42 +31,54 @@ export class EventHandler implements EventHandlerLike {
     this.customEventData = customEventData;
   }
 
-  /** An EventHandler from a handler record (records from prefab data are plain objects). */
-  static from(rec: EventHandlerLike | EventHandler): EventHandler {
-    if (rec instanceof EventHandler) return rec;
+  /**
+   * A plain handler record (a fresh object) from a record or an EventHandler. Components keep
+   * their handler lists as plain records so that copying a node tree remaps their targets.
+   */
+  static toRecord(rec: EventHandlerLike | null | undefined): EventHandlerLike {
     const r = (rec ?? {}) as Partial<EventHandlerLike>;
-    return new EventHandler(
-      r.target ?? null,
-      typeof r.component === 'string' ? r.component : '',
-      typeof r.handler === 'string' ? r.handler : '',
-      r.customEventData === undefined || r.customEventData === null ? '' : String(r.customEventData),
-    );
+    return {
+      target: r.target ?? null,
+      component: typeof r.component === 'string' ? r.component : '',
+      handler: typeof r.handler === 'string' ? r.handler : '',
+      customEventData: r.customEventData === undefined || r.customEventData === null ? '' : String(r.customEventData),
+    };
+  }
+
+  /** Plain records of a list (non-lists give an empty list). */
+  static toRecords(list: unknown): EventHandlerLike[] {
+    return Array.isArray(list) ? list.map((h) => EventHandler.toRecord(h as EventHandlerLike)) : [];
   }
 
   /** Calls every handler of the list in order; the list may change meanwhile (the snapshot runs). */
   static emitEvents(handlers: readonly EventHandlerLike[] | null | undefined, ...args: unknown[]): void {
     if (!handlers || handlers.length === 0) return;
     const list = handlers.slice();
-    for (const h of list) {
-      if (h) (h instanceof EventHandler ? h : EventHandler.from(h)).emit(args);
+    for (const h of list) if (h) EventHandler.invoke(h, args);
+  }
+
+  /** Calls one handler record with `args` followed by its customEventData. */
+  static invoke(h: EventHandlerLike, args: readonly unknown[]): void {
+    const target = h.target;
+    if (!target || !target.isValid) return;
+    if (!h.component || !h.handler) return;
+    const comp = target.getComponent(h.component);
+    if (!comp || !comp.isValid) {
+      console.warn(`EventHandler: no component "${h.component}" on node "${target.name}"`);
+      return;
     }
+    const name = h.handler;
+    const fn = (comp as unknown as Record<string, unknown>)[name];
+    if (typeof fn !== 'function' || name === 'constructor' || fn === objectProto[name] || isBase(fn, name)) {
+      console.warn(`EventHandler: "${h.component}" has no handler "${name}"`);
+      return;
+    }
+    const data = h.customEventData === undefined || h.customEventData === null ? '' : h.customEventData;
+    (fn as (...a: unknown[]) => void).apply(comp, [...args, data]);
   }
 
   emit(args: readonly unknown[]): void {
-    const target = this.target;
-    if (!target || !target.isValid) return;
-    if (!this.component || !this.handler) return;
-    const comp = target.getComponent(this.component);
-    if (!comp || !comp.isValid) {
-      console.warn(`EventHandler: no component "${this.component}" on node "${target.name}"`);
-      return;
-    }
-    const fn = (comp as unknown as Record<string, unknown>)[this.handler];
-    if (typeof fn !== 'function' || this.handler === 'constructor' || fn === objectProto[this.handler] || isBase(fn, this.handler)) {
-      console.warn(`EventHandler: "${this.component}" has no handler "${this.handler}"`);
-      return;
-    }
-    (fn as (...a: unknown[]) => void).apply(comp, [...args, this.customEventData]);
+    EventHandler.invoke(this, args);
   }
 }
 

@@ -25,14 +25,14 @@ export class Toggle extends Button {
   /** Shown while checked. */
   checkMark: Sprite | null = null;
   private _checked = true;
-  private _checkEvents: EventHandler[] = [];
+  private _checkEvents: EventHandlerLike[] = [];
 
-  get checkEvents(): EventHandler[] {
+  get checkEvents(): EventHandlerLike[] {
     return this._checkEvents;
   }
 
-  set checkEvents(list: readonly (EventHandlerLike | EventHandler)[]) {
-    this._checkEvents = Array.isArray(list) ? list.map((h) => EventHandler.from(h)) : [];
+  set checkEvents(list: readonly EventHandlerLike[]) {
+    this._checkEvents = EventHandler.toRecords(list);
   }
 
   get isChecked(): boolean {

@@ -18,14 +18,14 @@ export class ToggleContainer extends Component {
   static _toggleType: ComponentType<Toggle> | null = null;
 
   allowSwitchOff = false;
-  private _checkEvents: EventHandler[] = [];
+  private _checkEvents: EventHandlerLike[] = [];
 
-  get checkEvents(): EventHandler[] {
+  get checkEvents(): EventHandlerLike[] {
     return this._checkEvents;
   }
 
-  set checkEvents(list: readonly (EventHandlerLike | EventHandler)[]) {
-    this._checkEvents = Array.isArray(list) ? list.map((h) => EventHandler.from(h)) : [];
+  set checkEvents(list: readonly EventHandlerLike[]) {
+    this._checkEvents = EventHandler.toRecords(list);
   }
 
   /** The Toggles on the children, in children order. */

@@ -121,3 +121,35 @@ describe('ScrollView', () => {
     expect(clicks).toEqual(['cancel', 'click']);
   });
 });
+
+describe('nested scroll views', () => {
+  it('the view that claims a drag releases the other, which then takes new touches', () => {
+    sv.inertia = false;
+    // a vertical view inside the horizontal content, under the finger
+    const inner = new Node('inner');
+    inner.setContentSize(100, 200);
+    inner.setPosition(150, 0); // screen x 100..200
+    content.addChild(inner);
+    const list = new Node('list');
+    list.setContentSize(100, 600);
+    list.setAnchorPoint(0.5, 1);
+    list.y = 100;
+    inner.addChild(list);
+    const isv = inner.addComponent(ScrollView);
+    isv.content = list;
+    isv.horizontal = false;
+    isv.inertia = false;
+    drag(-40); // horizontal: the outer view claims it
+    expect(content.x).toBe(-190);
+    expect(isv.isScrolling()).toBe(false);
+    // a vertical drag now goes to the inner view
+    touchRouter.touchStart(2, 150, 100);
+    for (let i = 1; i <= 4; i++) {
+      touchRouter.touchMove(2, 150, 100 + 10 * i);
+      director.step(1 / 60);
+    }
+    touchRouter.touchEnd(2, 150, 140);
+    expect(list.y).toBe(140);
+    expect(content.x).toBe(-190);
+  });
+});

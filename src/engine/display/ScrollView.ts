@@ -337,7 +337,7 @@ export class ScrollView extends Component {
 
   private _onTouchEnd(event: EventTouch): void {
     if (event.target === this.node) event.stopPropagation();
-    if (event.simulated || event.getID() !== this._touchId) return;
+    if (event.getID() !== this._touchId) return;
     this._touchId = -1;
     if (!this._dragging) return;
     this._dragging = false;

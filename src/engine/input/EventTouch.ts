@@ -1,11 +1,15 @@
 import type { Node } from '../core/Node';
-import type { Vec2 } from '../math/Vec2';
+import { Vec2, type Vec2Like } from '../math/Vec2';
 import type { Touch } from './Touch';
 
 /** The router side of an event: taking a touch over for another node. */
 export interface TouchOwner {
   _takeOver(event: EventTouch, node: Node): void;
+  /** The world point under a design-screen point for `node` (through the camera drawing it). */
+  _toWorld(node: Node, screenPoint: Readonly<Vec2Like>, out: Vec2): Vec2;
 }
+
+const tmpWorld = new Vec2();
 
 /**
  * A touch event as node listeners receive it. It first goes down the target's ancestors to
@@ -71,9 +75,13 @@ export class EventTouch {
     return this.touch.getDelta(out);
   }
 
-  /** The location in `node`'s space relative to its anchor (null when its transform is singular). */
+  /**
+   * The location in `node`'s space relative to its anchor, seen through the camera that draws
+   * the node (null when its transform is singular). `getLocation` itself is in design-screen points.
+   */
   getLocationInNode(node: Node, out?: Vec2): Vec2 | null {
-    return node.convertToNodeSpaceAR(this.touch._point, out);
+    const p = this._owner ? this._owner._toWorld(node, this.touch._point, tmpWorld) : this.touch._point;
+    return node.convertToNodeSpaceAR(p, out);
   }
 
   stopPropagation(): void {
@@ -93,7 +101,8 @@ export class EventTouch {
   /**
    * Gives the rest of this touch to `node` (an ancestor of the target, e.g. a scroll view that
    * starts dragging): the target and its ancestors below `node` get a TOUCH_CANCEL (with
-   * `simulated` set) at once, and later moves and the end go to `node` as their target.
+   * `simulated` set, capture and normal listeners alike, bottom up, not stoppable) at once, and
+   * later moves and the end go to `node` as their target.
    * The event being delivered stops here.
    */
   takeOver(node: Node): void {

@@ -135,6 +135,11 @@ export class TouchRouter implements TouchOwner {
     this._records.clear();
   }
 
+  /** @internal */
+  _toWorld(node: Node, screenPoint: Readonly<Vec2Like>, out: Vec2): Vec2 {
+    return TouchRouter.toWorld(node, screenPoint, out);
+  }
+
   /** @internal see EventTouch.takeOver */
   _takeOver(event: EventTouch, node: Node): void {
     const rec = this._records.get(event.touch.id);
@@ -143,8 +148,10 @@ export class TouchRouter implements TouchOwner {
     const cancel = new EventTouch(rec.touch, T.TOUCH_CANCEL);
     cancel.simulated = true;
     cancel.target = from;
-    for (let n: Node | null = from; n && n !== node && !cancel.propagationStopped; n = n.parent) {
+    // every node below the new owner hears it, in both phases (nested scroll views listen in capture)
+    for (let n: Node | null = from; n && n !== node; n = n.parent) {
       cancel.currentTarget = n;
+      n.emit(C.TOUCH_CANCEL, cancel);
       n.emit(T.TOUCH_CANCEL, cancel);
     }
     rec.owner = node;

@@ -1,4 +1,4 @@
-import { assetManager, AudioClip } from '../../engine/assets';
+import { assetManager, type AssetError, AudioClip } from '../../engine/assets';
 import { AudioState, audioEngine } from '../../engine/audio';
 import { TYPE_RES_LOAD } from '../DataConfig/Game/Define';
 
@@ -31,20 +31,27 @@ export type ClipOrName = AudioClip | string | null | undefined;
 
 const ALL_ON: AudioSwitches = Object.freeze({ isMusicOn: () => true, isEffectEnable: () => true, isSoundOn: () => true });
 
+/**
+ * The game ships no sound files yet: a clip whose file is missing from its bundle plays the
+ * engine's generated sound for that path instead of silence. A refused path stays silent.
+ */
+function withGeneratedFallback(
+  err: AssetError | null, clip: AudioClip | null, path: string, bundle: string, done: (clip: AudioClip | null) => void,
+): void {
+  if (!err && clip) done(clip);
+  else if (err?.code === 'missing') done(audioEngine.placeholderClip(path, bundle));
+}
+
 /** Clips through the engine's bundles; a bundle that is not loaded gives nothing. */
 const ENGINE_CLIPS: ClipLoader = Object.freeze({
   loadFromBundle(bundle: string, path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.getBundle(bundle);
     if (!b) return;
-    b.load(path, 'audio', (err, clip) => {
-      if (!err && clip) done(clip);
-    });
+    b.load(path, 'audio', (err, clip) => withGeneratedFallback(err, clip, path, bundle, done));
   },
   loadFromResources(path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.source ? assetManager.getBundle('resources') : null;
-    b?.load(path, 'audio', (err, clip) => {
-      if (!err && clip) done(clip);
-    });
+    b?.load(path, 'audio', (err, clip) => withGeneratedFallback(err, clip, path, 'resources', done));
   },
 });
 

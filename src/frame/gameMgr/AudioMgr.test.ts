@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import platformRecord from '../../ADLib/PlatformRecord';
-import { AudioClip } from '../../engine/assets';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AudioClip, assetManager } from '../../engine/assets';
+import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
+import { director } from '../../engine/core';
 import { AudioRecorder, audioEngine } from '../../engine/audio';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import type { AudioSwitches, ClipLoader } from '../baseMgr/AudioManager';
@@ -243,5 +247,26 @@ describe('the player record\'s switches', () => {
     vz_AudioMgr.btnClickEffect();
     expect({ hit: 'music/hit' in live(), click: 'audio/autoRes/click' in live() }).toEqual(heard);
     delete vz_CacheData.cacheRes.audio![CLICK_SOUND];
+  });
+});
+
+describe('clips without a sound file', () => {
+  it('play the generated sound of their path; a refused path stays silent', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    director.reset();
+    assetManager.init(new NodeAssetSource(join(dirname(fileURLToPath(import.meta.url)), 'fixtures')));
+    assetManager.loadBundle('gameRes', () => {});
+    director.run(2);
+    const engineClips = new AudioMgr();
+    engineClips.setSwitches({ isMusicOn: () => true, isEffectEnable: () => true, isSoundOn: () => true });
+    engineClips.playEffectByPath('music/hit', 'bundle', false, 1, 'gameRes');
+    engineClips.playEffectByPath('../music/hit', 'bundle', false, 1, 'gameRes');
+    director.run(2);
+    const playing = [...recorder.live.values()];
+    expect(playing.map((s) => s.clip.path)).toEqual(['music/hit']);
+    expect(playing[0].clip).toBe(audioEngine.placeholderClip('music/hit', 'gameRes'));
+    assetManager.dispose();
+    director.reset();
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, type InspectorProp } from '../core/Component';
+import { Component, type InspectorProp, type PropertyResolver } from '../core/Component';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import type { EventTouch } from '../input/EventTouch';
@@ -90,6 +90,13 @@ export class EditBox extends Component {
   set maxLength(v: number) {
     this._maxLength = Math.floor(v);
     this.string = this._string;
+  }
+
+  /** maxLength and inputMode go first, so the text from data is cut by the box's own rules. */
+  override applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
+    if (typeof props.maxLength === 'number') this._maxLength = Math.floor(props.maxLength);
+    if (typeof props.inputMode === 'number') this.inputMode = props.inputMode;
+    super.applyProperties(props, resolve);
   }
 
   isFocused(): boolean {

@@ -30,6 +30,15 @@ describe('Sprite', () => {
     expect([node.width, node.height]).toEqual([8, 8]);
   });
 
+  it('applies sizeMode from data before the frame', () => {
+    const f = frame(64, 32);
+    sprite.applyProperties(
+      { spriteFrame: { $asset: 'sfs/test', type: 'sprite' }, sizeMode: Sprite.SizeMode.CUSTOM },
+      { resolveNode: () => null, resolveComponent: () => null, resolveAsset: () => f },
+    );
+    expect([sprite.spriteFrame, node.width, node.height]).toEqual([f, 10, 10]);
+  });
+
   it('keeps the node size for a placeholder frame without a size', () => {
     sprite.spriteFrame = frame(0, 0);
     expect([node.width, node.height]).toEqual([10, 10]);

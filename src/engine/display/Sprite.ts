@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import type { InspectorProp } from '../core/Component';
+import type { InspectorProp, PropertyResolver } from '../core/Component';
 import { Node } from '../core/Node';
 import { Vec2 } from '../math/Vec2';
 import { registerEngineClass } from './registerEngineClass';
@@ -73,6 +73,12 @@ export class Sprite extends RenderComponent {
 
   set fillRange(v: number) {
     this._fillRange = v < -1 ? -1 : v > 1 ? 1 : v || 0;
+  }
+
+  /** sizeMode goes first, so a CUSTOM sprite's frame never resizes the node in between. */
+  override applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
+    if (typeof props.sizeMode === 'number') this._sizeMode = props.sizeMode;
+    super.applyProperties(props, resolve);
   }
 
   setState(state: number): void {

@@ -4,5 +4,7 @@ export * from './core';
 export * from './collision';
 export * from './skeleton';
 export * from './assets';
+export * from './display';
+export * from './input';
 export * from './animation';
 export * from './audio';

@@ -6,6 +6,9 @@ import '../engine/display';
 import '../frame/comps/Vz_App';
 import '../UI/Login';
 import '../UI/LoadingStandIn';
+// The dialog manager builds its layers on GAME_INIT_START; the toast's prefab names its class.
+import '../frame/gameMgr/UIMgr';
+import '../UI/vz_tips';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { BuildSettings } from './BuildSettings';

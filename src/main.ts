@@ -1,21 +1,118 @@
-// Page boot: the renderer and the launch scene are wired in here.
+// Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
+// (or `?scene=demo`). Switches in the address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the
+// desktop flag, ?colliders=1 draws collider outlines.
+import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
+import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
+import { CollisionManager } from './engine/collision';
 import { director } from './engine/core';
+import { game, sys, systemEvent, touchRouter } from './engine/input';
+import { BrowserInput } from './engine/input/browser/BrowserInput';
+import { desktopFlag } from './engine/input/browser/desktopFlag';
+import { CanvasRenderer } from './engine/render/CanvasRenderer';
+import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
+import { FrameStats } from './engine/render/FrameStats';
+import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
+import { installGameTestHook } from './engine/render/GameTestHook';
+import { PageView } from './engine/render/PageView';
+import { view } from './engine/render/View';
 import { frameStep } from './engine/sources';
+import { Input } from './frame/comps/input/Input';
+import './frame/comps/input/InputManager';
 import { silenceConsoleLog } from './frame/comps/Vz_App';
+import { installDialogTestHook } from './UI/test/dialogTestHook';
 
 silenceConsoleLog();
 
+const search = location.search;
+const params = new URLSearchParams(search);
 const fill = document.getElementById('splash-fill');
-if (fill) fill.style.width = '100%';
-document.getElementById('splash')?.remove();
+const setSplash = (share: number): void => {
+  if (fill) fill.style.width = `${Math.round(share * 100)}%`;
+};
+setSplash(0.1);
 
-bootGame({ source: createPageAssetSource(), scene: BuildSettings.sceneForAddress(location.search) });
+// what the game runs on
+sys.detect(navigator.userAgent, navigator.maxTouchPoints || 0);
+sys.isMobile = !desktopFlag(search, () => matchMedia('(pointer: fine)').matches);
+
+// the canvas, fitted to the window, and its renderer
+const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
+const pageView = new PageView(canvas, view);
+pageView.start();
+director.setVisibleSize(view.designWidth, view.designHeight);
+const renderer = new CanvasRenderer({
+  canvas,
+  view,
+  fonts: document.fonts,
+  makeScratch: () => {
+    const c = document.createElement('canvas');
+    const ctx = c.getContext('2d');
+    return ctx ? { canvas: c, ctx } : null;
+  },
+});
+renderer.installTextMeasure();
+renderer.attach();
+// the Latin piece of the shipped font is needed by nearly every text: ask for it at once
+void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => undefined);
+
+// touches, keys, hide and show
+const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });
+input.start();
+
+if (params.get('colliders') === '1') CollisionManager.instance.enabledDebugDraw = true;
+
+// frame times
+const stats = new FrameStats();
+(window as unknown as { __frameStats: unknown }).__frameStats = stats.record;
+if (params.get('fps') === '1') {
+  const overlay = new FrameStatsOverlay(document);
+  stats.onPublish = (r) => overlay.show(r);
+}
+installGameTestHook(window, {
+  director,
+  renderer,
+  view,
+  input,
+  stats: stats.record,
+  keyHeld: (code: number) => Input.getKey(code),
+  keySeconds: (code: number) => Input.getKeyDuration(code),
+});
+
+// the launch scene; the splash stays until its first texts can be drawn
+let launched = false;
+let launchedAt = 0;
+setSplash(0.3);
+bootGame({
+  source: createPageAssetSource(),
+  scene: BuildSettings.sceneForAddress(search),
+  onLaunched: () => {
+    launched = true;
+    launchedAt = performance.now();
+    setSplash(0.8);
+  },
+});
+installDialogTestHook(search);
+
+const splash = document.getElementById('splash');
+function hideSplashWhenReady(now: number): void {
+  if (!splash?.isConnected || !launched) return;
+  const fontsIn = renderer.waitingLabels === 0 && renderer.fontLoader.pendingCount === 0;
+  if (fontsIn || now - launchedAt > 5000) {
+    setSplash(1);
+    splash.remove();
+  }
+}
 
 function frame(timestamp: number): void {
+  const t0 = performance.now();
   director.step(frameStep.next(timestamp));
+  const t1 = performance.now();
+  const draw = renderer.drawMs;
+  stats.add(t1, Math.max(0, t1 - t0 - draw), draw);
+  hideSplashWhenReady(t1);
   requestAnimationFrame(frame);
 }
 requestAnimationFrame(frame);

@@ -1,0 +1,399 @@
+import type { Component } from '../core/Component';
+import { director as defaultDirector, type Director, type EngineSystem } from '../core/Director';
+import { Node } from '../core/Node';
+import { CollisionManager } from '../collision/CollisionManager';
+import { Camera } from '../display/Camera';
+import { Graphics } from '../display/Graphics';
+import { Label } from '../display/Label';
+import { Mask } from '../display/Mask';
+import { ParticleSystem } from '../display/ParticleSystem';
+import { ScrollView } from '../display/ScrollView';
+import { Sprite } from '../display/Sprite';
+import { Mat23 } from '../math/Mat23';
+import { Rect } from '../math/Rect';
+import { Vec2 } from '../math/Vec2';
+import { ArmatureDisplay } from '../skeleton/ArmatureDisplay';
+import { Skeleton } from '../skeleton/Skeleton';
+import { ColliderDrawer } from './ColliderDrawer';
+import { FontLoader, type FontSetLike } from './FontLoader';
+import { FontStrings } from './FontStrings';
+import { GraphicsDrawer } from './GraphicsDrawer';
+import { LabelDrawer } from './LabelDrawer';
+import { ParticleDrawer } from './ParticleDrawer';
+import { PlaceholderArt, type ArtLook } from './PlaceholderArt';
+import { RobotDrawer, type RobotFrame } from './RobotDrawer';
+import { RobotStyle } from './RobotStyle';
+import { SpriteDrawer, type ScratchFactory } from './SpriteDrawer';
+import { StyleCache } from './StyleCache';
+import type { View } from './View';
+
+/** The canvas as the renderer needs it (an HTMLCanvasElement in the page, a stub in tests). */
+export interface RenderCanvas {
+  width: number;
+  height: number;
+  getContext(kind: '2d', options?: { alpha?: boolean }): CanvasRenderingContext2D | null;
+}
+
+export interface CanvasRendererOptions {
+  canvas: RenderCanvas;
+  view: View;
+  /** The page's FontFaceSet (`document.fonts`); null draws text at once in whatever font there is. */
+  fonts?: FontSetLike | null;
+  director?: Director;
+  /** Makes the scratch canvas of image hit flashes (none: images do not flash). */
+  makeScratch?: ScratchFactory;
+  now?: () => number;
+}
+
+const tmpRect = new Rect();
+const tmpPos = new Vec2();
+
+/**
+ * Draws the running scene on a 2D canvas after every frame (an 'afterDraw' system of the director).
+ *
+ * Walk: from the scene root in drawing order (children by zIndex, then child order; a node
+ * before its children), skipping inactive and fully transparent subtrees. Opacity and colour
+ * cascade from parents. With enabled cameras the walk runs once per camera from the lowest depth
+ * up (the background camera first), drawing only the nodes whose group the camera shows, centred
+ * on the camera and magnified by its zoom; with none, world coordinates are design coordinates.
+ * A node with an enabled Mask clips its children (rectangle, ellipse or its stencil path;
+ * inverted via even-odd against the whole canvas); the view node of a ScrollView clips its
+ * content to its rectangle when it has no mask of its own.
+ *
+ * Design space (y up, 1334 x 750) maps to the canvas backing store (device pixels, y down).
+ */
+export class CanvasRenderer implements EngineSystem {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly view: View;
+  readonly fontLoader: FontLoader;
+  readonly labels: LabelDrawer;
+  readonly sprites: SpriteDrawer;
+  readonly art: PlaceholderArt;
+  readonly graphics: GraphicsDrawer;
+  readonly robots: RobotDrawer;
+  readonly particles: ParticleDrawer;
+  readonly colliders = new ColliderDrawer();
+  readonly styles = new StyleCache();
+  /** Clear colour of the canvas when no camera clears it. */
+  backgroundColor = '#000000';
+  /** Milliseconds the last `render` took. */
+  drawMs = 0;
+  /** Components drawn in the last frame. */
+  drawCount = 0;
+  /** Labels held back in the last frame because their glyphs were still loading. */
+  waitingLabels = 0;
+  /** Seconds of drawing so far (drives flicker and pulses). */
+  clock = 0;
+
+  private readonly _canvas: RenderCanvas;
+  private readonly _director: Director;
+  private readonly _now: () => number;
+  private readonly _fontStrings = new FontStrings();
+  private readonly _screen = new Mat23();
+  private readonly _base = new Mat23();
+  private readonly _camMat = new Mat23();
+  private readonly _dev = new Mat23();
+  private readonly _look: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
+  private readonly _robot: RobotFrame = {
+    model: null as never, bones: null, pose: 'idle', time: 0, duration: 1, clock: 0, weapon: null,
+    alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0,
+  };
+  private readonly _robotStyles = new WeakMap<Component, RobotStyle>();
+  private readonly _scrollViews = new Set<Node>();
+  private _cullMask = 0xffffffff;
+  private _dt = 0;
+  private _attached = false;
+
+  constructor(options: CanvasRendererOptions) {
+    this._canvas = options.canvas;
+    const ctx = options.canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('renderer: no 2D context on the canvas');
+    this.ctx = ctx;
+    this.view = options.view;
+    this._director = options.director ?? defaultDirector;
+    this._now = options.now ?? (() => performance.now());
+    this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
+    this.labels = new LabelDrawer(this._fontStrings, this.fontLoader, this.styles);
+    this.art = new PlaceholderArt(this._fontStrings, this.fontLoader, this.styles);
+    this.sprites = new SpriteDrawer(this.art, options.makeScratch ?? (() => null));
+    this.graphics = new GraphicsDrawer(this.styles);
+    this.robots = new RobotDrawer(this.styles);
+    this.particles = new ParticleDrawer(this.styles);
+  }
+
+  /** Draws after every director step from now on. */
+  attach(): void {
+    if (this._attached) return;
+    this._attached = true;
+    this._director.registerSystem('afterDraw', this);
+  }
+
+  detach(): void {
+    if (!this._attached) return;
+    this._attached = false;
+    this._director.unregisterSystem('afterDraw', this);
+  }
+
+  /** Text widths for label layout, measured in the canvas with the label's font. */
+  installTextMeasure(): void {
+    const ctx = this.ctx;
+    const fonts = this._fontStrings;
+    Label.measureText = (text, fontSize, family, bold) => {
+      ctx.font = fonts.get(fontSize, family, bold);
+      return ctx.measureText(text).width;
+    };
+  }
+
+  /** EngineSystem: one frame's drawing. */
+  update(dt: number): void {
+    this.render(dt);
+  }
+
+  render(dt: number): void {
+    const t0 = this._now();
+    this._dt = this._director.isPaused() ? 0 : dt > 0 ? dt : 0;
+    this.clock += this._dt;
+    if (this.fontLoader.update()) this._fontsArrived();
+    this._syncCanvas();
+    const ctx = this.ctx;
+    const v = this.view;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillStyle = this.backgroundColor;
+    ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
+    const s = this._canvas.width / v.designWidth;
+    this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
+    this.drawCount = 0;
+    this.waitingLabels = 0;
+    this._scrollViews.clear();
+    const scene = this._director.getScene();
+    if (scene) {
+      const cams = Camera.cameras;
+      if (cams.length === 0) {
+        this._base.copy(this._screen);
+        this._cullMask = 0xffffffff;
+        this._visit(scene, 1, 255, 255, 255);
+      } else {
+        for (let i = 0; i < cams.length; i++) {
+          const cam = cams[i]!;
+          if (cam.clearFlags & Camera.ClearFlags.COLOR) {
+            const bg = cam.backgroundColor;
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.globalAlpha = bg.a / 255;
+            ctx.fillStyle = this.styles.rgb(bg.r, bg.g, bg.b);
+            ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
+          }
+          this._base.copy(this.cameraBase(cam));
+          this._cullMask = cam.cullingMask;
+          this._scrollViews.clear();
+          this._visit(scene, 1, 255, 255, 255);
+        }
+      }
+      const cm = CollisionManager.instance;
+      if (cm.enabledDebugDraw) this.colliders.draw(ctx, cm, this._screen, (c) => (c ? this.cameraBase(c) : this._screen));
+    }
+    ctx.globalAlpha = 1;
+    this.drawMs = this._now() - t0;
+  }
+
+  /** World → device pixels through a camera (into a matrix shared by calls). */
+  cameraBase(cam: Camera): Readonly<Mat23> {
+    const v = this.view;
+    const z = cam.zoomRatio || 1;
+    const p = cam.node.getWorldPosition(tmpPos);
+    this._camMat.set(z, 0, 0, z, v.designWidth / 2 - p.x * z, v.designHeight / 2 - p.y * z);
+    return Mat23.multiply(this._camMat, this._screen, this._camMat);
+  }
+
+  /**
+   * A node's content rectangle on the canvas, in backing-store pixels from the top left corner
+   * (through the camera that draws it); for tests and tools.
+   */
+  pixelRectOf(node: Node): { x: number; y: number; width: number; height: number } {
+    const cam = Camera.cameras.length > 0 ? Camera.findCamera(node) : null;
+    const s = this._canvas.width / this.view.designWidth;
+    this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
+    const base = cam ? this.cameraBase(cam) : this._screen;
+    const world = node.getBoundingBoxToWorld(tmpRect);
+    const m = base;
+    const x0 = m.a * world.x + m.c * world.y + m.tx;
+    const y0 = m.b * world.x + m.d * world.y + m.ty;
+    const x1 = m.a * (world.x + world.width) + m.c * (world.y + world.height) + m.tx;
+    const y1 = m.b * (world.x + world.width) + m.d * (world.y + world.height) + m.ty;
+    return { x: Math.min(x0, x1), y: Math.min(y0, y1), width: Math.abs(x1 - x0), height: Math.abs(y1 - y0) };
+  }
+
+  private _syncCanvas(): void {
+    const c = this._canvas;
+    const w = this.view.pixelWidth;
+    const h = this.view.pixelHeight;
+    if (c.width !== w) c.width = w;
+    if (c.height !== h) c.height = h;
+  }
+
+  /** Glyphs arrived: every label measures again; those sized by their text refit their node. */
+  private _fontsArrived(): void {
+    this.labels.invalidate();
+    Label.measureText = Label.measureText;
+    const scene = this._director.getScene();
+    if (!scene) return;
+    const labels = scene.getComponentsInChildren(Label);
+    for (const l of labels) {
+      const ov = l.overflow;
+      if (l.node && (ov === Label.Overflow.NONE || ov === Label.Overflow.RESIZE_HEIGHT)) l.node.emit(Node.EventType.SIZE_CHANGED);
+    }
+  }
+
+  private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): void {
+    if (!node.activeInHierarchy) return;
+    const op = node.opacity;
+    if (op <= 0) return;
+    const alpha = (parentAlpha * op) / 255;
+    const c = node.color;
+    const r = (pr * c.r) / 255;
+    const g = (pg * c.g) / 255;
+    const b = (pb * c.b) / 255;
+    const comps = node.components;
+    const dev = this._dev;
+    Mat23.multiply(dev, this._base, node.getWorldMatrix());
+    let mask: Mask | null = null;
+    let scroll: ScrollView | null = null;
+    if (comps.length > 0) {
+      const shown = (this._cullMask & (1 << node.groupIndex)) !== 0;
+      const own = (alpha * c.a) / 255;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i]!;
+        if (!comp.enabledInHierarchy) continue;
+        if (comp instanceof Mask) {
+          mask ??= comp;
+          continue;
+        }
+        if (comp instanceof ScrollView) {
+          scroll = comp;
+          continue;
+        }
+        if (!shown || own <= 0) continue;
+        this._drawComponent(comp, dev, own, r, g, b);
+      }
+    }
+    if (scroll) {
+      const view = scroll.content?.parent;
+      if (view) this._scrollViews.add(view);
+    }
+    const kids = node.getDrawOrderChildren();
+    if (kids.length === 0) return;
+    const clipView = !mask && this._scrollViews.has(node);
+    const clip = mask !== null || clipView;
+    if (clip) {
+      this.ctx.save();
+      this._clip(node, mask, dev);
+    }
+    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, alpha, r, g, b);
+    if (clip) this.ctx.restore();
+  }
+
+  private _drawComponent(comp: Component, dev: Readonly<Mat23>, alpha: number, r: number, g: number, b: number): void {
+    const ctx = this.ctx;
+    if (comp instanceof Sprite) {
+      const look = this._resetLook(alpha, r, g, b);
+      this.sprites.draw(ctx, comp, dev, look);
+      this.drawCount++;
+    } else if (comp instanceof Label) {
+      if (this.labels.draw(ctx, comp, dev, alpha, r, g, b)) this.drawCount++;
+      else this.waitingLabels++;
+    } else if (comp instanceof Graphics) {
+      this.graphics.draw(ctx, comp, dev, alpha);
+      this.drawCount++;
+    } else if (comp instanceof Skeleton) {
+      const model = comp.model;
+      if (!model) return;
+      const f = this._robotFrame(alpha, r, g, b, comp.color.r, comp.color.g, comp.color.b, comp.color.a);
+      f.model = model;
+      f.bones = comp.pose;
+      const entry = comp.getCurrent(0);
+      if (entry) {
+        f.pose = entry.animation.pose;
+        f.time = entry.animationTime;
+        f.duration = entry.animation.duration;
+      }
+      f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
+      this.robots.draw(ctx, dev, f, this._robotStyle(comp));
+      this.drawCount++;
+    } else if (comp instanceof ArmatureDisplay) {
+      const model = comp.model;
+      if (!model) return;
+      const f = this._robotFrame(alpha, r, g, b, comp.color.r, comp.color.g, comp.color.b, comp.color.a);
+      f.model = model;
+      f.bones = comp.pose;
+      const st = comp.animationState;
+      if (st) {
+        f.pose = st.animation.pose;
+        f.time = st.currentTime;
+        f.duration = st.animation.duration;
+      }
+      f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
+      this.robots.draw(ctx, dev, f, this._robotStyle(comp));
+      this.drawCount++;
+    } else if (comp instanceof ParticleSystem) {
+      this.particles.draw(ctx, comp, comp.node.getWorldMatrix(), this._base, dev, this._dt, alpha);
+      this.drawCount++;
+    }
+  }
+
+  private _resetLook(alpha: number, r: number, g: number, b: number): ArtLook {
+    const l = this._look;
+    l.alpha = alpha;
+    l.r = r;
+    l.g = g;
+    l.b = b;
+    l.grayscale = false;
+    l.flash = 0;
+    return l;
+  }
+
+  private _robotFrame(alpha: number, r: number, g: number, b: number, tr: number, tg: number, tb: number, ta: number): RobotFrame {
+    const f = this._robot;
+    f.alpha = (alpha * ta) / 255;
+    f.r = (r * tr) / 255;
+    f.g = (g * tg) / 255;
+    f.b = (b * tb) / 255;
+    f.grayscale = false;
+    f.flash = 0;
+    f.pose = 'idle';
+    f.time = this.clock % 1.2;
+    f.duration = 1.2;
+    f.clock = this.clock;
+    return f;
+  }
+
+  private _robotStyle(comp: Component): RobotStyle {
+    let s = this._robotStyles.get(comp);
+    if (!s) {
+      s = new RobotStyle();
+      this._robotStyles.set(comp, s);
+    }
+    return s;
+  }
+
+  /** Sets the clip of a mask (or a scroll view's rectangle) for the children of `node`. */
+  private _clip(node: Node, mask: Mask | null, dev: Readonly<Mat23>): void {
+    const ctx = this.ctx;
+    ctx.setTransform(dev.a, dev.b, dev.c, dev.d, dev.tx, dev.ty);
+    const cmds = mask ? mask._graphics.commands : null;
+    if (cmds && cmds.length > 0) {
+      this.graphics.replay(ctx, cmds, 1, true);
+    } else {
+      ctx.beginPath();
+      ctx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    }
+    if (mask?.inverted) {
+      // the outside: the shape and the whole canvas, even-odd
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, this._canvas.width, this._canvas.height);
+      ctx.clip('evenodd');
+    } else {
+      ctx.clip();
+    }
+  }
+}

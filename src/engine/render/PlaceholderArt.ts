@@ -1,0 +1,230 @@
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import { grey, mix, shade, tint } from './colorMath';
+import type { FontLoader } from './FontLoader';
+import type { FontStrings } from './FontStrings';
+import { IconPainter } from './IconPainter';
+import { placeholderRecipe, type PlaceholderRecipe } from './PlaceholderRecipe';
+import type { StyleCache } from './StyleCache';
+
+const TAU = Math.PI * 2;
+
+interface ArtState {
+  recipe: PlaceholderRecipe;
+  captionReady: boolean;
+  readyEpoch: number;
+  /** unit radial gradient of a glow (made once) */
+  glow: CanvasGradient | null;
+}
+
+/** Colour adjustments of one draw. */
+export interface ArtLook {
+  alpha: number;
+  r: number;
+  g: number;
+  b: number;
+  grayscale: boolean;
+  /** 0..1 toward white (a hit flash). */
+  flash: number;
+}
+
+/**
+ * Stand-in pictures for sprite frames that have no image, chosen by the frame's kind and name
+ * (see PlaceholderRecipe): panels and buttons are rounded rectangles, icons simple shapes with a
+ * short caption, heads and emblems coloured discs. Drawn into the node's rectangle in a y-down
+ * node space (the caller sets the transform), tinted by the node's colour.
+ */
+export class PlaceholderArt {
+  private readonly _states = new WeakMap<SpriteFrame, ArtState>();
+  private readonly _icons = new IconPainter();
+
+  constructor(
+    private readonly _fonts: FontStrings,
+    private readonly _loader: FontLoader,
+    private readonly _styles: StyleCache,
+  ) {}
+
+  recipeOf(frame: SpriteFrame): PlaceholderRecipe {
+    return this._state(frame).recipe;
+  }
+
+  /** Draws `frame` over the rectangle (left, top, w, h) of a y-down space. */
+  draw(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook): void {
+    if (!(w > 0 && h > 0)) return;
+    const st = this._state(frame);
+    const rc = st.recipe;
+    const alpha = look.alpha * rc.alpha;
+    if (alpha <= 0) return;
+    let base = tint(rc.color, look.r, look.g, look.b);
+    if (look.grayscale) base = grey(base);
+    if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
+    const S = this._styles;
+    const main = S.packed(base);
+    const light = S.packed(shade(base, 0.35));
+    const dark = S.packed(shade(base, -0.4));
+    const cx = left + w / 2;
+    const cy = top + h / 2;
+    const m = Math.min(w, h);
+    ctx.globalAlpha = alpha;
+    switch (rc.shape) {
+      case 'panel': {
+        const rad = Math.min(18, m * 0.12);
+        ctx.beginPath();
+        ctx.roundRect(left, top, w, h, rad);
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.lineWidth = Math.max(1, Math.min(3, m * 0.03));
+        ctx.strokeStyle = light;
+        ctx.stroke();
+        ctx.globalAlpha = alpha * 0.35;
+        ctx.fillStyle = light;
+        ctx.beginPath();
+        ctx.roundRect(left + rad * 0.5, top + rad * 0.4, w - rad, Math.min(h * 0.12, 14), rad * 0.5);
+        ctx.fill();
+        ctx.globalAlpha = alpha;
+        break;
+      }
+      case 'button': {
+        const rad = Math.min(h * 0.35, 24);
+        ctx.beginPath();
+        ctx.roundRect(left, top, w, h, rad);
+        ctx.fillStyle = dark;
+        ctx.fill();
+        ctx.beginPath();
+        ctx.roundRect(left, top, w, h * 0.88, rad);
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.globalAlpha = alpha * 0.45;
+        ctx.fillStyle = light;
+        ctx.beginPath();
+        ctx.roundRect(left + rad * 0.4, top + h * 0.08, w - rad * 0.8, h * 0.28, rad * 0.6);
+        ctx.fill();
+        ctx.globalAlpha = alpha;
+        break;
+      }
+      case 'icon': {
+        const hasCaption = rc.caption.length > 0 && h >= 28;
+        const r = (hasCaption ? Math.min(w, h * 0.78) : m) * 0.46;
+        this._icons.paint(ctx, rc.glyph, cx, hasCaption ? top + h * 0.39 : cy, r, main, dark, light);
+        if (hasCaption) this._caption(ctx, st, rc.caption, cx, top + h * 0.88, Math.max(9, Math.min(h * 0.22, (w / rc.caption.length) * 1.6)), alpha);
+        return;
+      }
+      case 'disc': {
+        const r = m / 2;
+        ctx.beginPath();
+        ctx.arc(cx, cy, r * 0.94, 0, TAU);
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.lineWidth = Math.max(1, r * 0.1);
+        ctx.strokeStyle = light;
+        ctx.stroke();
+        if (rc.caption) this._caption(ctx, st, rc.caption, cx, cy, Math.min(r * 0.9, (r * 1.45) / rc.caption.length), alpha);
+        return;
+      }
+      case 'bar':
+        ctx.beginPath();
+        ctx.roundRect(left, top, w, h, Math.min(h, w) / 2);
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.globalAlpha = alpha * 0.4;
+        ctx.fillStyle = light;
+        ctx.fillRect(left + Math.min(h, w) / 3, top + h * 0.15, Math.max(0, w - (Math.min(h, w) * 2) / 3), h * 0.25);
+        ctx.globalAlpha = alpha;
+        break;
+      case 'block':
+        ctx.fillStyle = main;
+        ctx.fillRect(left, top, w, h);
+        ctx.fillStyle = light;
+        ctx.fillRect(left, top, w, Math.min(6, h * 0.15));
+        ctx.fillStyle = dark;
+        ctx.fillRect(left, top + h - Math.min(4, h * 0.1), w, Math.min(4, h * 0.1));
+        break;
+      case 'ring':
+        ctx.beginPath();
+        ctx.ellipse(cx, cy, w / 2 - 2, h / 2 - 2, 0, 0, TAU);
+        ctx.globalAlpha = alpha * 0.25;
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.globalAlpha = alpha;
+        ctx.lineWidth = Math.max(2, m * 0.05);
+        ctx.strokeStyle = main;
+        ctx.stroke();
+        break;
+      case 'shadow':
+        ctx.globalAlpha = alpha * 0.35;
+        ctx.beginPath();
+        ctx.ellipse(cx, cy, w / 2, h / 2, 0, 0, TAU);
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.globalAlpha = alpha;
+        return;
+      case 'glow': {
+        const g = (st.glow ??= this._glow(ctx, rc));
+        ctx.save();
+        ctx.translate(cx, cy);
+        ctx.scale(w / 2, h / 2);
+        ctx.fillStyle = g;
+        ctx.beginPath();
+        ctx.arc(0, 0, 1, 0, TAU);
+        ctx.fill();
+        ctx.restore();
+        return;
+      }
+      case 'arrow':
+        ctx.beginPath();
+        ctx.moveTo(left, top + h * 0.3);
+        ctx.lineTo(left + w * 0.55, top + h * 0.3);
+        ctx.lineTo(left + w * 0.55, top);
+        ctx.lineTo(left + w, cy);
+        ctx.lineTo(left + w * 0.55, top + h);
+        ctx.lineTo(left + w * 0.55, top + h * 0.7);
+        ctx.lineTo(left, top + h * 0.7);
+        ctx.closePath();
+        ctx.fillStyle = main;
+        ctx.fill();
+        ctx.lineWidth = Math.max(1, m * 0.05);
+        ctx.strokeStyle = dark;
+        ctx.stroke();
+        return;
+    }
+    if (rc.caption) this._caption(ctx, st, rc.caption, cx, cy, Math.max(10, Math.min(h * 0.42, (w / Math.max(1, rc.caption.length)) * 0.9)), alpha);
+  }
+
+  private _state(frame: SpriteFrame): ArtState {
+    let st = this._states.get(frame);
+    if (!st) {
+      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionReady: false, readyEpoch: -1, glow: null };
+      this._states.set(frame, st);
+    }
+    return st;
+  }
+
+  private _caption(ctx: CanvasRenderingContext2D, st: ArtState, text: string, x: number, y: number, size: number, alpha: number): void {
+    if (!st.captionReady) {
+      // which glyph pieces a text needs does not depend on the size: check once per frame's caption
+      if (st.readyEpoch === this._loader.epoch) return;
+      st.readyEpoch = this._loader.epoch;
+      st.captionReady = this._loader.ready(this._fonts.get(16, '', true), text);
+      if (!st.captionReady) return;
+    }
+    const font = this._fonts.get(Math.max(8, Math.round(size)), '', true);
+    ctx.font = font;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.globalAlpha = alpha;
+    ctx.lineWidth = Math.max(2, size * 0.16);
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = '#10141c';
+    ctx.strokeText(text, x, y);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillText(text, x, y);
+  }
+
+  private _glow(ctx: CanvasRenderingContext2D, rc: PlaceholderRecipe): CanvasGradient {
+    const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
+    const c = this._styles.packed(rc.color);
+    g.addColorStop(0, c);
+    g.addColorStop(0.35, c);
+    g.addColorStop(1, 'rgba(0,0,0,0)');
+    return g;
+  }
+}

@@ -1,0 +1,131 @@
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { RenderComponent } from '../display/RenderComponent';
+import { Sprite } from '../display/Sprite';
+import type { Mat23 } from '../math/Mat23';
+import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
+
+const TAU = Math.PI * 2;
+
+/** Canvas for the hit flash of an image: the image, then white on top of its own pixels. */
+export type ScratchFactory = () => { canvas: CanvasImageSource & { width: number; height: number }; ctx: CanvasRenderingContext2D } | null;
+
+/**
+ * Draws sprites: the frame's image when it has one, else placeholder art. FILLED sprites are
+ * clipped to their share (horizontal, vertical or radial); `grayscale` and the materials
+ * ('...gray...' effects grey, '...flash...'/'...white...' effects flash white by `u_rate`) change
+ * the colours. Images are not tinted by the node colour (only its opacity); placeholders are.
+ */
+export class SpriteDrawer {
+  private _scratch: ReturnType<ScratchFactory> | undefined;
+
+  constructor(
+    private readonly _art: PlaceholderArt,
+    private readonly _makeScratch: ScratchFactory,
+  ) {}
+
+  draw(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Readonly<Mat23>, look: ArtLook): void {
+    const frame = sprite.spriteFrame;
+    if (!frame) return;
+    const node = sprite.node;
+    const w = node.width;
+    const h = node.height;
+    if (!(w > 0 && h > 0) || look.alpha <= 0) return;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    const clipped = sprite.type === Sprite.Type.FILLED && sprite.fillRange !== 1;
+    if (clipped) {
+      if (sprite.fillRange === 0) return;
+      ctx.save();
+      this._fillClip(ctx, sprite, left, top, w, h);
+    }
+    applyMaterialLook(sprite, look);
+    look.grayscale = look.grayscale || sprite.grayscale;
+    this.drawFrame(ctx, frame, left, top, w, h, look);
+    if (clipped) ctx.restore();
+  }
+
+  /** A frame over a rectangle of the current (y-down) space. */
+  drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook): void {
+    const img = frame.texture?.image ?? null;
+    if (!img) {
+      this._art.draw(ctx, frame, left, top, w, h, look);
+      return;
+    }
+    const r = frame.rect;
+    ctx.globalAlpha = look.alpha;
+    if (look.flash > 0) {
+      const s = this._scratchCanvas();
+      if (s) {
+        const sw = Math.max(1, Math.round(r.width));
+        const sh = Math.max(1, Math.round(r.height));
+        if (s.canvas.width !== sw) s.canvas.width = sw;
+        if (s.canvas.height !== sh) s.canvas.height = sh;
+        const sc = s.ctx;
+        sc.globalCompositeOperation = 'copy';
+        sc.drawImage(img, r.x, r.y, r.width, r.height, 0, 0, sw, sh);
+        sc.globalCompositeOperation = 'source-atop';
+        sc.globalAlpha = look.flash > 1 ? 1 : look.flash;
+        sc.fillStyle = '#ffffff';
+        sc.fillRect(0, 0, sw, sh);
+        sc.globalAlpha = 1;
+        sc.globalCompositeOperation = 'source-over';
+        if (look.grayscale) ctx.filter = 'grayscale(1)';
+        ctx.drawImage(s.canvas, 0, 0, sw, sh, left, top, w, h);
+        if (look.grayscale) ctx.filter = 'none';
+        return;
+      }
+    }
+    if (look.grayscale) ctx.filter = 'grayscale(1)';
+    ctx.drawImage(img, r.x, r.y, r.width, r.height, left, top, w, h);
+    if (look.grayscale) ctx.filter = 'none';
+  }
+
+  private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, left: number, top: number, w: number, h: number): void {
+    const start = s.fillStart;
+    const range = s.fillRange;
+    ctx.beginPath();
+    if (s.fillType === Sprite.FillType.RADIAL) {
+      const cx = left + s.fillCenter.x * w;
+      const cy = top + (1 - s.fillCenter.y) * h;
+      const rad = Math.hypot(w, h);
+      // counter-clockwise in y-up space is clockwise here: angles change sign
+      const a0 = -start * TAU;
+      const a1 = -(start + range) * TAU;
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, rad, a0, a1, range > 0);
+      ctx.closePath();
+    } else if (s.fillType === Sprite.FillType.VERTICAL) {
+      const y0 = start;
+      const y1 = start + range;
+      const lo = Math.min(y0, y1);
+      const hi = Math.max(y0, y1);
+      ctx.rect(left, top + h - hi * h, w, (hi - lo) * h);
+    } else {
+      const x0 = start;
+      const x1 = start + range;
+      const lo = Math.min(x0, x1);
+      const hi = Math.max(x0, x1);
+      ctx.rect(left + lo * w, top, (hi - lo) * w, h);
+    }
+    ctx.clip();
+  }
+
+  private _scratchCanvas(): ReturnType<ScratchFactory> {
+    if (this._scratch === undefined) this._scratch = this._makeScratch();
+    return this._scratch;
+  }
+}
+
+/** Grey and flash from a render component's first material (read without making one). */
+export function applyMaterialLook(comp: RenderComponent, look: ArtLook): void {
+  const mat = comp.getMaterials()[0];
+  if (!mat) return;
+  const name = mat.name;
+  if (name.includes('gray') || name.includes('grey')) look.grayscale = true;
+  if (name.includes('flash') || name.includes('white')) {
+    const rate = mat.getProperty('u_rate');
+    const f = rate === undefined ? 1 : rate;
+    if (f > look.flash) look.flash = f;
+  }
+}

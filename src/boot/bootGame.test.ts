@@ -7,7 +7,9 @@ import { vz_CacheData } from '../frame/DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { vz_Define } from '../frame/DataConfig/Game/Define';
 import { Vz_App, PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
+import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
@@ -115,6 +117,15 @@ describe('boot from the launch scene', () => {
     expect(preloads.slice(1)).toEqual(list.map((e) => e.url).reverse());
     expect(app.loaderList).toEqual([]);
     expect(initStarts).toBe(1);
+  });
+
+  it('hands finished effects to the dialog manager\'s pools', () => {
+    bootGame({ source });
+    const effect = new Node('hitEffect');
+    Node.find('Canvas')?.addChild(effect);
+    animAutoCtrl.services.putNode(effect);
+    expect(effect.parent).toBeNull();
+    expect(vz_UIMgr.getNode('hitEffect')).toBe(effect);
   });
 
   it('falls back to the launch scene for a scene that does not exist', () => {

@@ -7,10 +7,12 @@ import '../frame/comps/Vz_App';
 import '../UI/Login';
 import '../UI/LoadingStandIn';
 // The dialog manager builds its layers on GAME_INIT_START; the toast's prefab names its class.
-import '../frame/gameMgr/UIMgr';
 import '../UI/vz_tips';
+import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
+import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { BuildSettings } from './BuildSettings';
 
 export interface BootOptions {
@@ -29,6 +31,11 @@ export function bootGame(options: BootOptions): void {
   CollisionSettings.apply();
   void CollisionManager.instance;
   vz_DataMgr.setResLoader(vz_LoaderMgr);
+  // Effects play their sound through the audio manager and go back to the dialog manager's pools.
+  animAutoCtrl.services = {
+    playEffect: (audioName) => void vz_AudioMgr.playEffect(audioName),
+    putNode: (node) => vz_UIMgr.putNode(node),
+  };
   assetManager.init(options.source, (err) => {
     if (err) console.warn('boot: a scene of the main bundle could not be read:', err.message);
     let name = options.scene ?? BuildSettings.launchScene;

@@ -26,7 +26,14 @@ export function startServer(dir = root, listenPort = port) {
       res.writeHead(404).end('not found');
     }
   });
-  return new Promise((ok) => server.listen(listenPort, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    // A busy default port falls back to any free one, so `npm start` always serves.
+    server.once('error', (err) => {
+      if (err.code === 'EADDRINUSE' && listenPort !== 0) server.listen(0, '127.0.0.1', () => ok(server));
+      else fail(err);
+    });
+    server.listen(listenPort, '127.0.0.1', () => ok(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

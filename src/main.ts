@@ -77,6 +77,7 @@ installGameTestHook(window, {
   view,
   input,
   stats: stats.record,
+  sys,
   keyHeld: (code: number) => Input.getKey(code),
   keySeconds: (code: number) => Input.getKeyDuration(code),
 });

@@ -34,8 +34,16 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Device pixel ratio of the page (default 1). */
+  deviceScaleFactor?: number;
+  /** A touch screen: touch events and a coarse pointer. */
+  hasTouch?: boolean;
+  isMobile?: boolean;
+}
+
 /** Opens the built page with the given query string and collects console errors. */
-export async function openGame(query = '', viewport = { width: 1334, height: 750 }): Promise<BrowserSession> {
+export async function openGame(query = '', viewport = { width: 1334, height: 750 }, options: OpenOptions = {}): Promise<BrowserSession> {
   const dist = resolve('dist');
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html missing: run `vite build` first');
   const server: Server = await startServer(dist, 0);
@@ -50,7 +58,12 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const page = await browser.newPage({ viewport });
+  const page = await browser.newPage({
+    viewport,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    hasTouch: options.hasTouch ?? false,
+    isMobile: options.isMobile ?? false,
+  });
   const consoleErrors: string[] = [];
   page.on('console', (msg) => { if (msg.type() === 'error') consoleErrors.push(msg.text()); });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
@@ -70,4 +83,39 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** Waits until the page runs the scene `name` and its splash is gone. */
+export async function waitForScene(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (scene) => {
+      const g = (window as unknown as { __game?: { sceneName(): string } }).__game;
+      return !!g && g.sceneName() === scene && !document.getElementById('splash');
+    },
+    name,
+    { timeout },
+  );
+}
+
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** RGBA bytes of a rectangle of the game canvas (backing-store pixels, top left origin). */
+export async function canvasPixels(page: Page, r: PixelRect): Promise<number[]> {
+  return page.evaluate((rect) => {
+    const c = document.getElementById('GameCanvas') as HTMLCanvasElement;
+    const ctx = c.getContext('2d')!;
+    const d = ctx.getImageData(Math.round(rect.x), Math.round(rect.y), Math.max(1, Math.round(rect.width)), Math.max(1, Math.round(rect.height)));
+    return Array.from(d.data);
+  }, r);
+}
+
+/** The colour [r, g, b] of one canvas pixel. */
+export async function canvasPixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const d = await canvasPixels(page, { x, y, width: 1, height: 1 });
+  return [d[0]!, d[1]!, d[2]!];
 }

@@ -20,8 +20,8 @@ export interface PlaceholderRecipe {
   caption: string;
 }
 
-// first match wins; a word matches a token of the name that begins with it ('buttons', 'golden'),
-// so 'block' is never taken for 'lock'
+// first match wins; a word matches a whole word of the name (or its plural), so 'block' is never
+// taken for 'lock' nor 'start' for 'star'
 const SHAPES: readonly [readonly string[], PlaceholderShape][] = [
   [['shadow', 'yingzi'], 'shadow'],
   [['btn', 'button', 'anniu'], 'button'],
@@ -125,7 +125,7 @@ function firstMatch<T>(table: readonly [readonly string[], T][], ...names: strin
     if (!name) continue;
     const tokens = nameTokens(name);
     for (const [words, v] of table) {
-      for (const t of tokens) for (const w of words) if (t === w || (w.length > 2 && t.startsWith(w))) return v;
+      for (const t of tokens) for (const w of words) if (t === w || t === `${w}s` || t === `${w}es`) return v;
     }
   }
   return null;

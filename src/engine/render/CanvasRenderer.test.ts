@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { Camera } from '../display/Camera';
+import { Label } from '../display/Label';
+import { Mask } from '../display/Mask';
+import { Sprite } from '../display/Sprite';
+import { Rect } from '../math/Rect';
+import { CanvasRenderer } from './CanvasRenderer';
+import type { FontSetLike } from './FontLoader';
+import { recordingCanvas, type RecordingCanvas } from './testCanvas';
+import { View } from './View';
+
+let canvas: RecordingCanvas;
+let renderer: CanvasRenderer;
+
+function make(fonts: FontSetLike | null = null, w = 1334, h = 750): void {
+  canvas = recordingCanvas(w, h);
+  const view = new View();
+  view.resize(w, h, 1);
+  renderer = new CanvasRenderer({ canvas, view, fonts, now: () => 0 });
+}
+
+function labelNode(text: string, parent: Node = director.getScene()!, x = 0, y = 0): Label {
+  const n = new Node(text);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const l = n.addComponent(Label);
+  l.string = text;
+  return l;
+}
+
+function frame(kind: string): SpriteFrame {
+  return new SpriteFrame(kind, 'test', null, new Rect(0, 0, 0, 0), { kind });
+}
+
+beforeEach(() => {
+  director.reset();
+  make();
+});
+
+afterEach(() => {
+  director.reset();
+});
+
+describe('walk', () => {
+  it('draws siblings by zIndex, then child order, parents before children', () => {
+    const scene = director.getScene()!;
+    const a = labelNode('a');
+    labelNode('b').node.zIndex = -1;
+    labelNode('c');
+    labelNode('a1', a.node);
+    renderer.render(0);
+    expect(canvas.texts()).toEqual(['b', 'a', 'a1', 'c']);
+    expect(scene.children.length).toBe(3);
+  });
+
+  it.each([
+    ['an inactive node', (n: Node) => (n.active = false)],
+    ['a transparent node', (n: Node) => (n.opacity = 0)],
+  ])('skips %s and its subtree', (_what, hide) => {
+    const parent = labelNode('parent');
+    labelNode('child', parent.node);
+    labelNode('other');
+    hide(parent.node);
+    renderer.render(0);
+    expect(canvas.texts()).toEqual(['other']);
+  });
+
+  it('cascades opacity to the children (and the node colour alpha to its own content)', () => {
+    const parent = labelNode('parent');
+    parent.node.opacity = 128;
+    const child = labelNode('child', parent.node);
+    child.node.opacity = 128;
+    renderer.render(0);
+    const [p, c] = canvas.ops('fillText');
+    expect(p!.alpha).toBeCloseTo(128 / 255, 5);
+    expect(c!.alpha).toBeCloseTo((128 / 255) * (128 / 255), 5);
+  });
+
+  it('maps design space (y up) to the canvas (y down) at the device pixel ratio', () => {
+    canvas = recordingCanvas();
+    const view = new View();
+    view.resize(667, 375, 2); // half size at twice the pixels: the backing store is design size
+    renderer = new CanvasRenderer({ canvas, view, now: () => 0 });
+    const l = labelNode('p', director.getScene()!, 100, 50);
+    renderer.render(0);
+    const t = canvas.ops('fillText')[0]!.transform;
+    // y-down node space for text: (a, b, -c, -d, tx, ty)
+    expect(t).toEqual([1, 0, -0, 1, 100, 750 - 50]);
+    expect(l.node.isValid).toBe(true);
+  });
+});
+
+describe('cameras', () => {
+  it('walks once per camera from the lowest depth, each drawing only the groups it shows', () => {
+    Node.setGroupNames(['default', 'ui', 'bg']);
+    try {
+      const scene = director.getScene()!;
+      const camNode = (name: string, depth: number, mask: number): Camera => {
+        const n = new Node(name);
+        n.setPosition(667, 375);
+        scene.addChild(n);
+        const c = n.addComponent(Camera);
+        c.depth = depth;
+        c.cullingMask = mask;
+        return c;
+      };
+      camNode('front', 1, 1 << 0);
+      const back = camNode('back', -1, 1 << 2);
+      back.zoomRatio = 2;
+      labelNode('world');
+      labelNode('sky').node.group = 'bg';
+      renderer.render(0);
+      expect(canvas.texts()).toEqual(['sky', 'world']);
+      // zoom 2 around the camera at the screen centre: world (0, 0) lands at -667, 750 + 375
+      const sky = canvas.ops('fillText')[0]!.transform;
+      expect([sky[0], sky[4], sky[5]]).toEqual([2, -667, 750 + 375]);
+    } finally {
+      Node.setGroupNames(['default']);
+    }
+  });
+});
+
+describe('masks', () => {
+  it.each([
+    [false, 'nonzero'],
+    [true, 'evenodd'],
+  ])('clip the children only (inverted %s: %s) and restore after them', (inverted, rule) => {
+    const holder = new Node('holder');
+    holder.setContentSize(100, 100);
+    director.getScene()!.addChild(holder);
+    const mask = holder.addComponent(Mask);
+    mask.inverted = inverted;
+    labelNode('inside', holder);
+    labelNode('after');
+    renderer.render(0);
+    const ops = canvas.calls.map((c) => c.op).filter((o) => ['save', 'clip', 'restore', 'fillText'].includes(o));
+    expect(ops).toEqual(['save', 'clip', 'fillText', 'restore', 'fillText']);
+    const clip = canvas.ops('clip')[0]!;
+    expect(clip.args[0] ?? 'nonzero').toBe(rule);
+  });
+
+  it('an ellipse mask clips along its stencil outline', () => {
+    const holder = new Node('holder');
+    holder.setContentSize(80, 40);
+    director.getScene()!.addChild(holder);
+    const mask = holder.addComponent(Mask);
+    mask.type = Mask.Type.ELLIPSE;
+    mask.segements = 16;
+    labelNode('in', holder);
+    renderer.render(0);
+    const firstClip = canvas.calls.findIndex((c) => c.op === 'clip');
+    const path = canvas.calls.slice(0, firstClip).filter((c) => c.op === 'lineTo');
+    expect(path.length).toBe(15);
+  });
+});
+
+describe('labels', () => {
+  it('measure once per change: unchanged labels cost no measuring', () => {
+    const l = labelNode('机甲');
+    renderer.render(0);
+    renderer.render(0);
+    renderer.render(0);
+    expect(renderer.labels.measureCount).toBe(1);
+    l.string = '竞技场';
+    renderer.render(0);
+    renderer.render(0);
+    expect(renderer.labels.measureCount).toBe(2);
+    expect(canvas.texts().slice(-1)).toEqual(['竞技场']);
+  });
+
+  it('are held back until the shipped font has their glyphs, then measured again', async () => {
+    const loaded = new Set<string>();
+    let finish: () => void = () => {};
+    const fonts: FontSetLike = {
+      check: (_font, text) => loaded.has(text ?? ''),
+      load: (_font, text) =>
+        new Promise<void>((ok) => {
+          finish = () => {
+            loaded.add(text ?? '');
+            ok();
+          };
+        }),
+    };
+    make(fonts);
+    const l = labelNode('请横屏游玩');
+    renderer.render(0);
+    expect(canvas.texts()).toEqual([]);
+    expect(renderer.waitingLabels).toBe(1);
+    finish();
+    await Promise.resolve();
+    renderer.render(0);
+    expect(canvas.texts()).toEqual(['请横屏游玩']);
+    expect(renderer.waitingLabels).toBe(0);
+    // the arrival re-measured the label
+    expect(renderer.labels.measureCount).toBe(2);
+    expect(l.string).toBe('请横屏游玩');
+  });
+});
+
+describe('sprites', () => {
+  it('draw placeholder art over the node rectangle, nothing without a frame', () => {
+    const n = new Node('panel');
+    n.setContentSize(200, 100);
+    director.getScene()!.addChild(n);
+    const s = n.addComponent(Sprite);
+    renderer.render(0);
+    expect(canvas.ops('roundRect')).toEqual([]);
+    s.spriteFrame = frame('panel');
+    renderer.render(0);
+    const r = canvas.ops('roundRect')[0]!;
+    expect(r.args.slice(0, 4)).toEqual([-100, -50, 200, 100]);
+  });
+
+  it('a FILLED sprite clips to its share', () => {
+    const n = new Node('bar');
+    n.setContentSize(200, 20);
+    director.getScene()!.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frame('bar');
+    s.type = Sprite.Type.FILLED;
+    s.fillRange = 0.25;
+    renderer.render(0);
+    const clipRect = canvas.calls[canvas.calls.findIndex((c) => c.op === 'clip') - 1]!;
+    expect(clipRect.op).toBe('rect');
+    expect(clipRect.args).toEqual([-100, -10, 50, 20]);
+  });
+});

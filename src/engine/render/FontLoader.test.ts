@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { FontLoader, type FontSetLike } from './FontLoader';
+
+function fakeFonts() {
+  const loaded = new Set<string>();
+  const loads: { text: string; ok: () => void; empty: () => void; fail: () => void }[] = [];
+  const set: FontSetLike = {
+    check: (_f, t) => loaded.has(t ?? ''),
+    load: (_f, t) =>
+      new Promise<unknown>((ok, fail) =>
+        loads.push({
+          text: t ?? '',
+          ok: () => (loaded.add(t ?? ''), ok([])),
+          empty: () => ok([]),
+          fail: () => fail(new Error('network')),
+        }),
+      ),
+  };
+  return { set, loads };
+}
+
+const tick = () => new Promise((ok) => setTimeout(ok, 0));
+
+describe('FontLoader', () => {
+  it('asks once for a text, says ready when it arrived and bumps the epoch once', async () => {
+    const f = fakeFonts();
+    const l = new FontLoader(f.set, () => 0);
+    expect(l.ready('20px x', '机甲')).toBe(false);
+    expect(l.ready('20px x', '机甲')).toBe(false);
+    expect(f.loads.length).toBe(1);
+    expect(l.update()).toBe(false);
+    f.loads[0]!.ok();
+    await tick();
+    expect(l.update()).toBe(true);
+    expect(l.update()).toBe(false);
+    expect(l.epoch).toBe(1);
+    expect(l.ready('20px x', '机甲')).toBe(true);
+  });
+
+  it.each([
+    ['fails', (x: { fail: () => void }) => x.fail()],
+    ['finishes without the glyphs', (x: { empty: () => void }) => x.empty()],
+  ])('a load that %s draws with the fallback fonts from then on', async (_what, settle) => {
+    const f = fakeFonts();
+    const l = new FontLoader(f.set, () => 0);
+    l.ready('20px x', '甲');
+    settle(f.loads[0]!);
+    await tick();
+    expect(l.update()).toBe(true);
+    expect(l.ready('20px x', '甲')).toBe(true);
+    expect(f.loads.length).toBe(1);
+  });
+
+  it('gives up on a load that takes longer than the timeout', () => {
+    const f = fakeFonts();
+    let now = 0;
+    const l = new FontLoader(f.set, () => now, 1000);
+    l.ready('20px x', '甲');
+    now = 999;
+    expect(l.update()).toBe(false);
+    now = 1000;
+    expect(l.update()).toBe(true);
+    expect(l.pendingCount).toBe(0);
+    expect(l.ready('20px x', '甲')).toBe(true);
+  });
+
+  it('without a font set everything is ready', () => {
+    expect(new FontLoader(null).ready('20px x', '甲')).toBe(true);
+  });
+});

@@ -6,6 +6,7 @@ import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
 import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
+import { audioEngine, WebAudioBackend } from './engine/audio';
 import { CollisionManager } from './engine/collision';
 import { director } from './engine/core';
 import { game, sys, systemEvent, touchRouter } from './engine/input';
@@ -34,13 +35,15 @@ const setSplash = (share: number): void => {
 };
 setSplash(0.1);
 
+const assetSource = createPageAssetSource();
+
 // what the game runs on
 sys.detect(navigator.userAgent, navigator.maxTouchPoints || 0);
 sys.isMobile = !desktopFlag(search, () => matchMedia('(pointer: fine)').matches);
 
 // the canvas, fitted to the window, and its renderer
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
-const pageView = new PageView(canvas, view);
+const pageView = new PageView(canvas, view, window, BuildSettings.orientation);
 pageView.start();
 director.setVisibleSize(view.designWidth, view.designHeight);
 const renderer = new CanvasRenderer({
@@ -61,6 +64,11 @@ void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => und
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });
 input.start();
+// sound may start only after a gesture: the first touch or key starts the audio context
+input.onFirstGesture(() => {
+  const backend = audioEngine.backend;
+  if (backend instanceof WebAudioBackend) backend.unlock();
+});
 
 if (params.get('colliders') === '1') CollisionManager.instance.enabledDebugDraw = true;
 
@@ -78,6 +86,8 @@ installGameTestHook(window, {
   input,
   stats: stats.record,
   sys,
+  audio: audioEngine,
+  bundles: BuildSettings.bundleVersions(assetSource),
   keyHeld: (code: number) => Input.getKey(code),
   keySeconds: (code: number) => Input.getKeyDuration(code),
 });
@@ -87,7 +97,7 @@ let launched = false;
 let launchedAt = 0;
 setSplash(0.3);
 bootGame({
-  source: createPageAssetSource(),
+  source: assetSource,
   scene: BuildSettings.sceneForAddress(search),
   onLaunched: () => {
     launched = true;

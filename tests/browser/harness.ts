@@ -40,6 +40,8 @@ export interface OpenOptions {
   /** A touch screen: touch events and a coarse pointer. */
   hasTouch?: boolean;
   isMobile?: boolean;
+  /** Extra chromium switches. */
+  args?: string[];
 }
 
 /** Opens the built page with the given query string and collects console errors. */
@@ -56,6 +58,7 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
       '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...(options.args ?? []),
     ],
   });
   const page = await browser.newPage({

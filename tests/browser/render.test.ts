@@ -12,6 +12,8 @@ interface Hook {
   component(path: string, type: string): Record<string, unknown> | null;
   keyHeld(code: number): boolean;
   sys: { isMobile: boolean };
+  /** the audio engine; its Web Audio backend keeps the context in `_ctx` */
+  audio: { backend: { _ctx?: { state: string } | null } };
   renderer: { drawCount: number };
 }
 declare const window: Window & { __game: Hook; __frameStats: Record<string, number> };
@@ -230,6 +232,19 @@ describe('the page around the game', () => {
       expect(hint.text).toContain('请横屏游玩');
       expect(await s.page.evaluate(() => window.__game.sys.isMobile)).toBe(true);
       await saveScreenshot(s.page, 'portrait-hint');
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('starts the audio context on the first touch, as the autoplay rules of phones want', async () => {
+    const s = await openGame('?scene=demo', undefined, { args: ['--autoplay-policy=user-gesture-required'] });
+    try {
+      await waitForScene(s.page, 'demo');
+      const state = () => s.page.evaluate(() => window.__game.audio.backend._ctx?.state ?? 'none');
+      expect(await state()).toBe('none');
+      await s.page.mouse.click(600, 650);
+      await s.page.waitForFunction(() => window.__game.audio.backend._ctx?.state === 'running');
     } finally {
       await s.close();
     }

@@ -63,6 +63,12 @@ export class WebAudioBackend implements AudioBackend {
     return typeof g.AudioContext === 'function' || typeof g.webkitAudioContext === 'function';
   }
 
+  /** Makes the context now and resumes it; the page calls it from its first touch or key. */
+  unlock(): void {
+    const ctx = this._context();
+    if (ctx && ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
+  }
+
   attach(onEnded: (id: number) => void): void {
     this._onEnded = onEnded;
   }

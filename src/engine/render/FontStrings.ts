@@ -11,16 +11,27 @@ const MAX_ENTRIES = 512;
  * then the system fonts.
  */
 export class FontStrings {
-  private readonly _cache = new Map<string, string>();
+  /** family -> (size in 1/100 px, bold, italic) -> font string; lookups build no key string */
+  private readonly _byFamily = new Map<string, Map<number, string>>();
+  private _count = 0;
 
   get(fontSize: number, family: string, bold: boolean, italic = false): string {
-    const size = Math.round(fontSize * 100) / 100;
-    const key = `${size}|${family}|${bold ? 1 : 0}|${italic ? 1 : 0}`;
-    let s = this._cache.get(key);
+    const hundredths = Math.round(fontSize * 100);
+    const key = hundredths * 4 + (bold ? 2 : 0) + (italic ? 1 : 0);
+    let byKey = this._byFamily.get(family);
+    if (!byKey) {
+      byKey = new Map();
+      this._byFamily.set(family, byKey);
+    }
+    let s = byKey.get(key);
     if (s === undefined) {
-      if (this._cache.size >= MAX_ENTRIES) this._cache.clear();
-      s = `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px ${FontStrings.stack(family)}`;
-      this._cache.set(key, s);
+      if (this._count >= MAX_ENTRIES) {
+        for (const m of this._byFamily.values()) m.clear();
+        this._count = 0;
+      }
+      s = `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${hundredths / 100}px ${FontStrings.stack(family)}`;
+      byKey.set(key, s);
+      this._count++;
     }
     return s;
   }

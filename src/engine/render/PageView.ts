@@ -6,7 +6,7 @@ export const PORTRAIT_HINT = '请横屏游玩';
 /**
  * Fits the game canvas into the window: sizes and centres it with the view (letterboxed, black
  * around), keeps its backing store at the device pixel ratio, follows resizes and turns, and
- * shows the turn-the-phone hint while the window is portrait.
+ * shows the turn-the-phone hint while the window's shape is not the build's orientation.
  */
 export class PageView {
   readonly hint: HTMLElement;
@@ -16,6 +16,7 @@ export class PageView {
     private readonly _canvas: HTMLCanvasElement,
     private readonly _view: View,
     private readonly _win: Window = window,
+    private readonly _orientation: 'landscape' | 'portrait' = 'landscape',
   ) {
     const doc = _canvas.ownerDocument;
     let hint = doc.getElementById('rotate-hint');
@@ -50,6 +51,6 @@ export class PageView {
     st.height = `${v.canvasHeight}px`;
     if (this._canvas.width !== v.pixelWidth) this._canvas.width = v.pixelWidth;
     if (this._canvas.height !== v.pixelHeight) this._canvas.height = v.pixelHeight;
-    this.hint.style.display = v.isPortrait ? 'flex' : 'none';
+    this.hint.style.display = v.isPortrait === (this._orientation === 'landscape') ? 'flex' : 'none';
   }
 }

@@ -23,8 +23,11 @@ export function parseHexAlpha(text: string | null | undefined): number {
 
 /** Each channel of packed `rgb` moved toward white (t > 0) or black (t < 0) by |t|. */
 export function shade(rgb: number, t: number): number {
-  const f = (c: number): number => (t >= 0 ? c + (255 - c) * t : c * (1 + t));
-  return (clampByte(f((rgb >> 16) & 255)) << 16) | (clampByte(f((rgb >> 8) & 255)) << 8) | clampByte(f(rgb & 255));
+  return (shadeByte((rgb >> 16) & 255, t) << 16) | (shadeByte((rgb >> 8) & 255, t) << 8) | shadeByte(rgb & 255, t);
+}
+
+function shadeByte(c: number, t: number): number {
+  return clampByte(t >= 0 ? c + (255 - c) * t : c * (1 + t));
 }
 
 /** Packed `rgb` multiplied channel-wise by a tint (0..255 each). */
@@ -45,6 +48,9 @@ export function grey(rgb: number): number {
 
 /** Packed `a` mixed toward packed `b` by t (0..1). */
 export function mix(a: number, b: number, t: number): number {
-  const m = (x: number, y: number): number => clampByte(x + (y - x) * t);
-  return (m((a >> 16) & 255, (b >> 16) & 255) << 16) | (m((a >> 8) & 255, (b >> 8) & 255) << 8) | m(a & 255, b & 255);
+  return (mixByte((a >> 16) & 255, (b >> 16) & 255, t) << 16) | (mixByte((a >> 8) & 255, (b >> 8) & 255, t) << 8) | mixByte(a & 255, b & 255, t);
+}
+
+function mixByte(x: number, y: number, t: number): number {
+  return clampByte(x + (y - x) * t);
 }

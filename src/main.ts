@@ -9,7 +9,7 @@ import { createPageAssetSource } from './engine/assets/pageAssets';
 import { audioEngine, WebAudioBackend } from './engine/audio';
 import { CollisionManager } from './engine/collision';
 import { director } from './engine/core';
-import { game, sys, systemEvent, touchRouter } from './engine/input';
+import { Game, game, sys, systemEvent, touchRouter } from './engine/input';
 import { BrowserInput } from './engine/input/browser/BrowserInput';
 import { desktopFlag } from './engine/input/browser/desktopFlag';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
@@ -64,6 +64,8 @@ void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => und
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });
 input.start();
+// back from the background: the first frame must not count the time away
+game.on(Game.EVENT_SHOW, () => frameStep.reset());
 // sound may start only after a gesture: the first touch or key starts the audio context
 input.onFirstGesture(() => {
   const backend = audioEngine.backend;

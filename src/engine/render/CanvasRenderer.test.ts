@@ -200,6 +200,33 @@ describe('labels', () => {
   });
 });
 
+describe('labels sized by their text', () => {
+  const measure = Label.measureText;
+  afterEach(() => {
+    Label.measureText = measure;
+  });
+
+  it('take the width of the real glyphs once they arrive', async () => {
+    let glyphsIn = false;
+    // boxes of the fallback font are narrower than the shipped glyphs
+    Label.measureText = (text, size) => text.length * size * (glyphsIn ? 1 : 0.5);
+    let finish: () => void = () => {};
+    make({
+      check: () => glyphsIn,
+      load: () => new Promise<void>((ok) => (finish = ok)),
+    });
+    const l = labelNode('机甲竞技');
+    l.fontSize = 20;
+    expect(l.node.width).toBe(40);
+    renderer.render(0);
+    glyphsIn = true;
+    finish();
+    await Promise.resolve();
+    renderer.render(0);
+    expect(l.node.width).toBe(80);
+  });
+});
+
 describe('sprites', () => {
   it('draw placeholder art over the node rectangle, nothing without a frame', () => {
     const n = new Node('panel');

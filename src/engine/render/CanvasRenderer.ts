@@ -23,7 +23,7 @@ import { ParticleDrawer } from './ParticleDrawer';
 import { PlaceholderArt, type ArtLook } from './PlaceholderArt';
 import { RobotDrawer, type RobotFrame } from './RobotDrawer';
 import { RobotStyle } from './RobotStyle';
-import { SpriteDrawer, type ScratchFactory } from './SpriteDrawer';
+import { applyMaterialLook, SpriteDrawer, type ScratchFactory } from './SpriteDrawer';
 import { StyleCache } from './StyleCache';
 import type { View } from './View';
 
@@ -308,7 +308,7 @@ export class CanvasRenderer implements EngineSystem {
     } else if (comp instanceof Skeleton) {
       const model = comp.model;
       if (!model) return;
-      const f = this._robotFrame(alpha, r, g, b, comp.color.r, comp.color.g, comp.color.b, comp.color.a);
+      const f = this._robotFrame(comp, alpha, r, g, b);
       f.model = model;
       f.bones = comp.pose;
       const entry = comp.getCurrent(0);
@@ -323,7 +323,7 @@ export class CanvasRenderer implements EngineSystem {
     } else if (comp instanceof ArmatureDisplay) {
       const model = comp.model;
       if (!model) return;
-      const f = this._robotFrame(alpha, r, g, b, comp.color.r, comp.color.g, comp.color.b, comp.color.a);
+      const f = this._robotFrame(comp, alpha, r, g, b);
       f.model = model;
       f.bones = comp.pose;
       const st = comp.animationState;
@@ -352,14 +352,18 @@ export class CanvasRenderer implements EngineSystem {
     return l;
   }
 
-  private _robotFrame(alpha: number, r: number, g: number, b: number, tr: number, tg: number, tb: number, ta: number): RobotFrame {
+  private _robotFrame(comp: Skeleton | ArmatureDisplay, alpha: number, r: number, g: number, b: number): RobotFrame {
     const f = this._robot;
-    f.alpha = (alpha * ta) / 255;
-    f.r = (r * tr) / 255;
-    f.g = (g * tg) / 255;
-    f.b = (b * tb) / 255;
-    f.grayscale = false;
-    f.flash = 0;
+    const c = comp.color;
+    f.alpha = (alpha * c.a) / 255;
+    f.r = (r * c.r) / 255;
+    f.g = (g * c.g) / 255;
+    f.b = (b * c.b) / 255;
+    // the hit flash and grey come from the component's material, as for sprites
+    const look = this._resetLook(alpha, r, g, b);
+    applyMaterialLook(comp, look);
+    f.grayscale = look.grayscale;
+    f.flash = look.flash;
     f.pose = 'idle';
     f.time = this.clock % 1.2;
     f.duration = 1.2;

@@ -41,6 +41,9 @@ export interface RobotFrame {
  * and colours are cached per skeleton data and per component.
  */
 export class RobotDrawer {
+  /** The last drawn robot's weapon and its angle (degrees from forward, counter-clockwise), for tests. */
+  lastWeapon = 'none';
+  lastWeaponAngle = 0;
   private readonly _p = new RobotPose();
   private readonly _weapon = new WeaponDrawer();
   // joint scratch (skeleton space)
@@ -116,6 +119,8 @@ export class RobotDrawer {
       gy = this._hy;
       wAngle = P.armFront + P.elbowFront - P.lean - 90;
     }
+    this.lastWeapon = wl.kind;
+    this.lastWeaponAngle = wAngle;
     const wc = Math.cos(wAngle * DEG);
     const ws = Math.sin(wAngle * DEG);
 

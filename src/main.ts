@@ -12,6 +12,7 @@ import { director } from './engine/core';
 import { Game, game, sys, systemEvent, touchRouter } from './engine/input';
 import { BrowserInput } from './engine/input/browser/BrowserInput';
 import { desktopFlag } from './engine/input/browser/desktopFlag';
+import { EditBoxOverlay } from './engine/input/browser/EditBoxOverlay';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
@@ -64,6 +65,14 @@ void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => und
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });
 input.start();
+// text fields: a page input element over the box being edited
+const editOverlay = new EditBoxOverlay(
+  document,
+  canvas,
+  (node) => renderer.clientRectOf(node),
+  () => view.scale,
+);
+editOverlay.start();
 // back from the background: the first frame must not count the time away
 game.on(Game.EVENT_SHOW, () => frameStep.reset());
 // sound may start only after a gesture: the first touch or key starts the audio context
@@ -126,6 +135,7 @@ function frame(timestamp: number): void {
   const draw = renderer.drawMs;
   stats.add(t1, Math.max(0, t1 - t0 - draw), draw);
   hideSplashWhenReady(t1);
+  editOverlay.sync();
   requestAnimationFrame(frame);
 }
 requestAnimationFrame(frame);

@@ -282,3 +282,37 @@ describe('frame time', () => {
     }
   });
 });
+
+describe('text fields', () => {
+  it('a tap on an edit box opens a page input over it; typing reaches the box and not the game keys', async () => {
+    const s = await openGame('?scene=demo');
+    try {
+      const { page } = s;
+      await waitForScene(page, 'demo');
+      const boxText = () => page.evaluate(() => (window.__game.component('Canvas/NameBox', 'EditBox') as unknown as { string: string }).string);
+      const c = await centre(page, 'Canvas/NameBox');
+      await page.mouse.click(c.x, c.y);
+      await page.waitForFunction(() => document.activeElement?.id === 'edit-box-input');
+      const el = await page.evaluate(() => {
+        const r = document.getElementById('edit-box-input')!.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      });
+      expect(Math.abs(el.x - c.x)).toBeLessThan(3);
+      expect(Math.abs(el.y - c.y)).toBeLessThan(3);
+      await page.keyboard.type('机甲Ace123456');
+      await frames(page, 2);
+      // eight characters at most, cut by the box
+      expect(await boxText()).toBe('机甲Ace123');
+      expect(await page.evaluate(() => window.__game.keyHeld(65))).toBe(false);
+      const shown = await page.evaluate(() => (window.__game.component('Canvas/NameBox/text', 'Label') as unknown as { string: string }).string);
+      expect(shown).toBe('机甲Ace123');
+      // a tap elsewhere ends the editing
+      await page.mouse.click(660, 700);
+      await page.waitForFunction(() => getComputedStyle(document.getElementById('edit-box-input')!).display === 'none');
+      await saveScreenshot(page, 'demo-edit-box');
+      expect(s.consoleErrors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});

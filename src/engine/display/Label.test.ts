@@ -102,3 +102,28 @@ describe('wrapText', () => {
     expect(wrapText(text, width, m)).toEqual(lines);
   });
 });
+
+describe('Label from data', () => {
+  const none = { resolveNode: () => null, resolveComponent: () => null, resolveAsset: () => null };
+
+  /** As the prefab loader builds it: a detached node sized by the data, then the component's fields. */
+  function fromData(w: number, h: number, props: Record<string, unknown>): Label {
+    const n = new Node('from data');
+    n.setContentSize(w, h);
+    const l = n.addComponent(Label);
+    l.applyProperties(props, none);
+    director.getScene()!.addChild(n);
+    return l;
+  }
+
+  it.each([Label.Overflow.CLAMP, Label.Overflow.SHRINK])('keeps the node size of the data under overflow %i, whatever the order of the fields', (overflow) => {
+    const l = fromData(120, 40, { string: 'a text far wider than the node it is in', overflow });
+    expect([l.node.width, l.node.height]).toEqual([120, 40]);
+  });
+
+  it('wraps at the width of the data under RESIZE_HEIGHT', () => {
+    const l = fromData(100, 0, { string: 'wraps at the node width', overflow: Label.Overflow.RESIZE_HEIGHT });
+    expect(l.node.width).toBe(100);
+    expect(l.getLayout().lines.length).toBeGreaterThan(1);
+  });
+});

@@ -269,6 +269,8 @@ export class Label extends RenderComponent {
   }
 
   override applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
+    // the overflow mode goes first: a text applied under NONE would resize the node the data sized
+    if (typeof props.overflow === 'number') this._overflow = props.overflow;
     super.applyProperties(props, resolve);
     this._changed(); // colours are copied in place, past the setters
   }

@@ -224,6 +224,14 @@ export class CanvasRenderer implements EngineSystem {
     return { x: Math.min(x0, x1), y: Math.min(y0, y1), width: Math.abs(x1 - x0), height: Math.abs(y1 - y0) };
   }
 
+  /** The same rectangle in page CSS pixels (where pointer events and page elements live). */
+  clientRectOf(node: Node): { x: number; y: number; width: number; height: number } {
+    const r = this.pixelRectOf(node);
+    const v = this.view;
+    const k = v.canvasWidth / Math.max(1, this._canvas.width);
+    return { x: v.offsetX + r.x * k, y: v.offsetY + r.y * k, width: r.width * k, height: r.height * k };
+  }
+
   private _syncCanvas(): void {
     const c = this._canvas;
     const w = this.view.pixelWidth;

@@ -30,7 +30,7 @@ export interface GameTestHook extends GameHookParts {
 }
 
 export function installGameTestHook(win: Window, parts: GameHookParts): GameTestHook {
-  const { director, renderer, view } = parts;
+  const { director, renderer } = parts;
   const find = (path: string): Node | null => director.getScene()?.find(path) ?? null;
   const hook: GameTestHook = {
     ...parts,
@@ -43,10 +43,7 @@ export function installGameTestHook(win: Window, parts: GameHookParts): GameTest
     },
     clientRect: (path) => {
       const n = find(path);
-      if (!n) return null;
-      const r = renderer.pixelRectOf(n);
-      const k = view.canvasWidth / Math.max(1, view.pixelWidth);
-      return { x: view.offsetX + r.x * k, y: view.offsetY + r.y * k, width: r.width * k, height: r.height * k };
+      return n ? renderer.clientRectOf(n) : null;
     },
   };
   (win as unknown as Record<string, unknown>)[GAME_HOOK_GLOBAL] = hook;

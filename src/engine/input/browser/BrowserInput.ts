@@ -139,7 +139,7 @@ export class BrowserInput {
 
   private readonly _keyDown = (e: KeyboardEvent): void => {
     const code = e.keyCode;
-    if (!code) return;
+    if (!code || typing(e)) return;
     if (SWALLOWED.has(code)) e.preventDefault();
     this._gesture();
     this.heldKeys.add(code);
@@ -148,7 +148,8 @@ export class BrowserInput {
 
   private readonly _keyUp = (e: KeyboardEvent): void => {
     const code = e.keyCode;
-    if (!code) return;
+    // a key pressed for the game and released while typing still ends
+    if (!code || (typing(e) && !this.heldKeys.has(code))) return;
     if (SWALLOWED.has(code)) e.preventDefault();
     this.heldKeys.delete(code);
     this._o.keys.keyUp(code);
@@ -192,4 +193,10 @@ export class BrowserInput {
       }
     }
   }
+}
+
+/** Keys typed into a text field are the field's, not the game's. */
+function typing(e: KeyboardEvent): boolean {
+  const t = e.target as { tagName?: string; isContentEditable?: boolean } | null;
+  return !!t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.isContentEditable === true);
 }

@@ -130,7 +130,12 @@ function hideSplashWhenReady(now: number): void {
 
 function frame(timestamp: number): void {
   const t0 = performance.now();
-  director.step(frameStep.next(timestamp));
+  try {
+    director.step(frameStep.next(timestamp));
+  } catch (err) {
+    // one broken frame must not stop the game loop for good
+    console.error('frame failed:', err);
+  }
   const t1 = performance.now();
   const draw = renderer.drawMs;
   stats.add(t1, Math.max(0, t1 - t0 - draw), draw);

@@ -1,5 +1,6 @@
 import { assetManager } from '../engine/assets/AssetManager';
 import type { SkeletonData } from '../engine/assets/SkeletonData';
+import type { SpriteFrame } from '../engine/assets/SpriteFrame';
 import { ClassRegistry } from '../engine/core/ClassRegistry';
 import { Component, type InspectorProp } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
@@ -7,6 +8,7 @@ import { Camera } from '../engine/display/Camera';
 import { Graphics } from '../engine/display/Graphics';
 import { Label } from '../engine/display/Label';
 import { ProgressBar } from '../engine/display/ProgressBar';
+import { Sprite } from '../engine/display/Sprite';
 import type { Toggle } from '../engine/display/Toggle';
 import type { EventKeyboard } from '../engine/input/EventKeyboard';
 import type { EventTouch } from '../engine/input/EventTouch';
@@ -146,6 +148,58 @@ export class DemoShowcase extends Component {
     if (anim) sk.setAnimation(0, anim.name, true);
     if (this.poseLabel) this.poseLabel.string = `动作：${pose}${anim ? `（${anim.name}）` : ''}`;
     return pose;
+  }
+
+  /**
+   * Adds a crowd for load measurements: `robots` more robots walking on the stage and `items`
+   * icon sprites with number labels over the screen. Answers the number of nodes added.
+   */
+  addCrowd(robots: number, items: number): number {
+    const stage = this.stage;
+    const models = [...this.robots.values()].map((sk) => sk.skeletonData).filter((d): d is SkeletonData => !!d);
+    const layer = new Node('Crowd');
+    this.node.addChild(layer);
+    let added = 1;
+    const poses = ['步枪_走', '步枪_跑', '步枪_攻击', '冲刺循环', '胜利', '跳'];
+    for (let i = 0; stage && models.length > 0 && i < robots; i++) {
+      const n = new Node(`crowd${i}`);
+      n.setPosition(-600 + ((i * 97) % 1200), 30 + ((i * 37) % 60));
+      n.setScale(i % 2 === 0 ? 0.8 : -0.8, 0.8);
+      stage.addChild(n);
+      const sk = n.addComponent(Skeleton);
+      sk.skeletonData = models[i % models.length]!;
+      sk.setSkin(`gun_${1 + (i % 12)}`);
+      const anim = poses[i % poses.length]!;
+      if (sk.findAnimation(anim)) sk.setAnimation(0, anim, true);
+      added++;
+    }
+    const frames = this.crowdFrames;
+    for (let i = 0; i < items && frames.length > 0; i++) {
+      const n = new Node(`item${i}`);
+      n.setPosition(-640 + ((i * 53) % 1280), -340 + ((i * 71) % 680));
+      n.setContentSize(40, 40);
+      layer.addChild(n);
+      n.addComponent(Sprite).spriteFrame = frames[i % frames.length]!;
+      const t = new Node('n');
+      t.y = -26;
+      n.addChild(t);
+      const l = t.addComponent(Label);
+      l.fontSize = 14;
+      l.string = `数字${i}`;
+      added += 2;
+    }
+    return added;
+  }
+
+  /** Sprite frames the crowd's items use (the icons of the scene). */
+  get crowdFrames(): SpriteFrame[] {
+    const row = this.node.getChildByName('IconRow');
+    const out: SpriteFrame[] = [];
+    for (const c of row?.children ?? []) {
+      const f = c.getComponent(Sprite)?.spriteFrame;
+      if (f) out.push(f);
+    }
+    return out;
   }
 
   // ---------------------------------------------------------------- internals

@@ -265,18 +265,29 @@ describe('the page around the game', () => {
 });
 
 describe('frame time', () => {
-  it('is measured over three seconds of the demo in headless chromium', async () => {
+  it('is measured over three seconds of the demo in headless chromium, and with a crowd', async () => {
     const s = await openGame('?scene=demo&fps=1');
     try {
-      await waitForScene(s.page, 'demo');
-      await s.page.waitForTimeout(3200);
-      const stats = await s.page.evaluate(() => ({ ...window.__frameStats }));
+      const { page } = s;
+      await waitForScene(page, 'demo');
+      await page.waitForFunction(() => (window.__game.component('Canvas', 'DemoShowcase') as { robots: Map<string, unknown> }).robots.size === 4);
+      const measure = async () => {
+        await page.waitForTimeout(3200);
+        return page.evaluate(() => ({ ...window.__frameStats, drawn: window.__game.renderer.drawCount }) as Record<string, number>);
+      };
+      const demo = await measure();
+      const added = await page.evaluate(() => (window.__game.component('Canvas', 'DemoShowcase') as unknown as { addCrowd(r: number, i: number): number }).addCrowd(40, 300));
+      expect(added).toBeGreaterThan(600);
+      const crowd = await measure();
+      await saveScreenshot(page, 'demo-crowd');
       mkdirSync(resolve('test-output'), { recursive: true });
-      writeFileSync(resolve('test-output/frame-stats.json'), `${JSON.stringify(stats, null, 2)}\n`);
-      console.info(`demo frame time: ${JSON.stringify(stats)}`);
+      writeFileSync(resolve('test-output/frame-stats.json'), `${JSON.stringify({ demo, crowd }, null, 2)}\n`);
+      console.info(`demo frame time: ${JSON.stringify(demo)}\nwith 44 robots and 300 labelled icons: ${JSON.stringify(crowd)}`);
       // generous bounds: a loaded CI machine must not fail it, a broken loop must
-      expect(stats.fps).toBeGreaterThan(10);
-      expect(stats.frameMs).toBeLessThan(50);
+      expect(demo.fps).toBeGreaterThan(10);
+      expect(demo.frameMs).toBeLessThan(50);
+      expect(crowd.drawn).toBeGreaterThan(demo.drawn + 600);
+      expect(s.consoleErrors).toEqual([]);
     } finally {
       await s.close();
     }

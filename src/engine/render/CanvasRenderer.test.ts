@@ -255,3 +255,85 @@ describe('sprites', () => {
     expect(clipRect.args).toEqual([-100, -10, 50, 20]);
   });
 });
+
+describe('bitmaps of texts and icons', () => {
+  let surfaces: RecordingCanvas[];
+
+  function makeWithBitmaps(budget?: number): void {
+    canvas = recordingCanvas();
+    surfaces = [];
+    const view = new View();
+    view.resize(1334, 750, 1);
+    renderer = new CanvasRenderer({
+      canvas,
+      view,
+      now: () => 0,
+      bitmapBudget: budget,
+      makeScratch: () => {
+        const c = recordingCanvas(1, 1);
+        surfaces.push(c);
+        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
+      },
+    });
+  }
+
+  it('draw an unchanged label once into its bitmap and copy it every frame', () => {
+    makeWithBitmaps();
+    const l = labelNode('机甲竞技场');
+    for (let i = 0; i < 3; i++) renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(1);
+    expect(canvas.texts()).toEqual([]);
+    expect(canvas.ops('drawImage').length).toBe(3);
+    expect(surfaces[0]!.texts()).toEqual(['机甲竞技场']);
+    l.node.color = l.node.color.clone().set(255, 0, 0);
+    renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(2);
+    // fading is the copy's alpha: no new drawing
+    l.node.opacity = 100;
+    renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(2);
+    expect(canvas.ops('drawImage').at(-1)!.alpha).toBeCloseTo(100 / 255, 5);
+  });
+
+  it('draw a label that changes every frame directly', () => {
+    makeWithBitmaps();
+    const l = labelNode('0');
+    for (let i = 1; i <= 10; i++) {
+      l.string = String(i);
+      renderer.render(0);
+    }
+    expect(renderer.labels.bitmapPaints).toBe(4);
+    expect(canvas.texts().slice(-2)).toEqual(['9', '10']);
+    // once it stops changing it goes back to a bitmap
+    for (let i = 0; i < 12; i++) renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(5);
+    canvas.reset();
+    renderer.render(0);
+    expect(canvas.texts()).toEqual([]);
+  });
+
+  it('draw directly past the pixel budget', () => {
+    makeWithBitmaps(100);
+    labelNode('too big for the budget');
+    renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(0);
+    expect(canvas.texts()).toEqual(['too big for the budget']);
+  });
+
+  it('keep one bitmap per icon frame and size for every sprite showing it', () => {
+    makeWithBitmaps();
+    const f = frame('icon_gold');
+    for (let i = 0; i < 5; i++) {
+      const n = new Node(`coin${i}`);
+      n.setContentSize(40, 40);
+      n.x = i * 50;
+      director.getScene()!.addChild(n);
+      n.addComponent(Sprite).spriteFrame = f;
+    }
+    renderer.render(0);
+    renderer.render(0);
+    expect(renderer.sprites.bitmapPaints).toBe(1);
+    expect(canvas.ops('drawImage').length).toBe(10);
+    expect(canvas.ops('arc')).toEqual([]);
+  });
+});

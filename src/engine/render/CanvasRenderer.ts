@@ -1,5 +1,5 @@
 import type { Component } from '../core/Component';
-import { director as defaultDirector, type Director, type EngineSystem } from '../core/Director';
+import { Director, director as defaultDirector, type EngineSystem } from '../core/Director';
 import { Node } from '../core/Node';
 import { CollisionManager } from '../collision/CollisionManager';
 import { Camera } from '../display/Camera';
@@ -14,6 +14,7 @@ import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { ArmatureDisplay } from '../skeleton/ArmatureDisplay';
 import { Skeleton } from '../skeleton/Skeleton';
+import { BitmapStore } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
@@ -40,8 +41,10 @@ export interface CanvasRendererOptions {
   /** The page's FontFaceSet (`document.fonts`); null draws text at once in whatever font there is. */
   fonts?: FontSetLike | null;
   director?: Director;
-  /** Makes the scratch canvas of image hit flashes (none: images do not flash). */
+  /** Makes offscreen canvases: the scratch of image hit flashes, and bitmaps of texts and icons (none: drawn directly). */
   makeScratch?: ScratchFactory;
+  /** Device pixels the bitmaps may hold together. */
+  bitmapBudget?: number;
   now?: () => number;
 }
 
@@ -74,6 +77,8 @@ export class CanvasRenderer implements EngineSystem {
   readonly particles: ParticleDrawer;
   readonly colliders = new ColliderDrawer();
   readonly styles = new StyleCache();
+  /** Offscreen bitmaps of texts and icons (null: everything drawn directly). */
+  readonly bitmaps: BitmapStore | null;
   /** Clear colour of the canvas when no camera clears it. */
   backgroundColor = '#000000';
   /** Milliseconds the last `render` took. */
@@ -113,9 +118,13 @@ export class CanvasRenderer implements EngineSystem {
     this._director = options.director ?? defaultDirector;
     this._now = options.now ?? (() => performance.now());
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
-    this.labels = new LabelDrawer(this._fontStrings, this.fontLoader, this.styles);
+    const make = options.makeScratch ?? null;
+    this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget) : null;
+    this.labels = new LabelDrawer(this._fontStrings, this.fontLoader, this.styles, this.bitmaps);
     this.art = new PlaceholderArt(this._fontStrings, this.fontLoader, this.styles);
-    this.sprites = new SpriteDrawer(this.art, options.makeScratch ?? (() => null));
+    this.sprites = new SpriteDrawer(this.art, make ?? (() => null), this.bitmaps);
+    // bitmaps belong to a scene's texts and icons: a new scene starts the account afresh
+    this._director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => this.dropBitmaps());
     this.graphics = new GraphicsDrawer(this.styles);
     this.robots = new RobotDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
@@ -144,6 +153,13 @@ export class CanvasRenderer implements EngineSystem {
     };
   }
 
+  /** Forgets the bitmaps of texts and icons. */
+  dropBitmaps(): void {
+    this.labels.dropBitmaps();
+    this.sprites.dropBitmaps();
+    this.bitmaps?.reset();
+  }
+
   /** EngineSystem: one frame's drawing. */
   update(dt: number): void {
     this.render(dt);
@@ -153,6 +169,8 @@ export class CanvasRenderer implements EngineSystem {
     const t0 = this._now();
     this._dt = this._director.isPaused() ? 0 : dt > 0 ? dt : 0;
     this.clock += this._dt;
+    this.labels.beginFrame();
+    this.sprites.beginFrame();
     if (this.fontLoader.update()) this._fontsArrived();
     this._syncCanvas();
     const ctx = this.ctx;

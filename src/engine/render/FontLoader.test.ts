@@ -64,6 +64,14 @@ describe('FontLoader', () => {
     expect(l.ready('20px x', '甲')).toBe(true);
   });
 
+  it('a load the page started itself also makes labels measure again', () => {
+    let done: () => void = () => {};
+    const l = new FontLoader({ check: () => true, load: async () => [], addEventListener: (_t, fn) => (done = fn) }, () => 0);
+    expect(l.update()).toBe(false);
+    done();
+    expect(l.update()).toBe(true);
+  });
+
   it('without a font set everything is ready', () => {
     expect(new FontLoader(null).ready('20px x', '甲')).toBe(true);
   });

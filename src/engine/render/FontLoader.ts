@@ -2,6 +2,8 @@
 export interface FontSetLike {
   check(font: string, text?: string): boolean;
   load(font: string, text?: string): Promise<unknown>;
+  /** 'loadingdone': fonts finished loading, whoever asked for them. */
+  addEventListener?(type: 'loadingdone', listener: () => void): void;
 }
 
 /** The family every label is drawn in first: the page ships it (self-hosted, split by unicode range). */
@@ -15,7 +17,7 @@ export const SHIPPED_FONT_FAMILY = 'Noto Sans SC';
  * as done, so a broken network falls back to the system fonts instead of hiding text for good.
  *
  * Finished loads bump `epoch` in `update` (once per frame at most): labels measured before must
- * be measured again.
+ * be measured again. Loads the page itself started count too (the font set's 'loadingdone').
  */
 export class FontLoader {
   /** Bumped when loads finished since the last `update`. */
@@ -33,6 +35,9 @@ export class FontLoader {
     this._fonts = fonts;
     this._now = now;
     this._timeoutMs = timeoutMs;
+    fonts?.addEventListener?.('loadingdone', () => {
+      this._finished = true;
+    });
   }
 
   /** Number of loads under way. */

@@ -47,6 +47,17 @@ export class PlaceholderArt {
     return this._state(frame).recipe;
   }
 
+  /** Pictures worth keeping as bitmaps: icons, discs and captioned buttons (text and many paths). */
+  isCacheable(frame: SpriteFrame): boolean {
+    const rc = this._state(frame).recipe;
+    return rc.shape === 'icon' || rc.shape === 'disc' || (rc.shape === 'button' && rc.caption.length > 0);
+  }
+
+  /** Changes when glyphs arrived (a cached caption may have been left out before). */
+  get fontEpoch(): number {
+    return this._loader.epoch;
+  }
+
   /** Draws `frame` over the rectangle (left, top, w, h) of a y-down space. */
   draw(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook): void {
     if (!(w > 0 && h > 0)) return;

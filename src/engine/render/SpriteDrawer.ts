@@ -2,9 +2,26 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
+import { cacheScale, type BitmapStore, type Surface } from './BitmapStore';
+import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
 
 const TAU = Math.PI * 2;
+/** Room around a cached picture for strokes that reach past its rectangle (node units). */
+const ART_PAD = 4;
+/** Bitmaps kept per sprite frame (sizes, scales and tints). */
+const MAX_VARIANTS = 6;
+
+interface ArtVariant {
+  surface: Surface | null;
+  w: number;
+  h: number;
+  s: number;
+  tint: number;
+  /** font epoch it was drawn at (a caption may have been missing) */
+  epoch: number;
+  used: number;
+}
 
 /** Canvas for the hit flash of an image: the image, then white on top of its own pixels. */
 export type ScratchFactory = () => { canvas: CanvasImageSource & { width: number; height: number }; ctx: CanvasRenderingContext2D } | null;
@@ -16,12 +33,27 @@ export type ScratchFactory = () => { canvas: CanvasImageSource & { width: number
  * the colours. Images are not tinted by the node colour (only its opacity); placeholders are.
  */
 export class SpriteDrawer {
+  /** Placeholder pictures drawn into bitmaps so far. */
+  bitmapPaints = 0;
   private _scratch: ReturnType<ScratchFactory> | undefined;
+  private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
+  private _frame = 0;
+  private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
 
   constructor(
     private readonly _art: PlaceholderArt,
     private readonly _makeScratch: ScratchFactory,
+    private readonly _store: BitmapStore | null = null,
   ) {}
+
+  beginFrame(): void {
+    this._frame++;
+  }
+
+  /** Forgets every bitmap (a new scene). */
+  dropBitmaps(): void {
+    this._variants = new WeakMap();
+  }
 
   draw(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Readonly<Mat23>, look: ArtLook): void {
     const frame = sprite.spriteFrame;
@@ -41,14 +73,16 @@ export class SpriteDrawer {
     }
     applyMaterialLook(sprite, look);
     look.grayscale = look.grayscale || sprite.grayscale;
-    this.drawFrame(ctx, frame, left, top, w, h, look);
+    this.drawFrame(ctx, frame, left, top, w, h, look, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
     if (clipped) ctx.restore();
   }
 
-  /** A frame over a rectangle of the current (y-down) space. */
-  drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook): void {
+  /** A frame over a rectangle of the current (y-down) space, whose device scale is `scale`. */
+  drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook, scale = 1): void {
     const img = frame.texture?.image ?? null;
     if (!img) {
+      const store = this._store;
+      if (store && look.flash === 0 && this._art.isCacheable(frame) && this._drawArtCached(ctx, store, frame, left, top, w, h, look, scale)) return;
       this._art.draw(ctx, frame, left, top, w, h, look);
       return;
     }
@@ -79,6 +113,75 @@ export class SpriteDrawer {
     if (look.grayscale) ctx.filter = 'grayscale(1)';
     ctx.drawImage(img, r.x, r.y, r.width, r.height, left, top, w, h);
     if (look.grayscale) ctx.filter = 'none';
+  }
+
+  /** A placeholder from its bitmap: one per frame, size, device scale and tint (a few kept per frame). */
+  private _drawArtCached(
+    ctx: CanvasRenderingContext2D,
+    store: BitmapStore,
+    frame: SpriteFrame,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+    look: ArtLook,
+    scale: number,
+  ): boolean {
+    const s = cacheScale(scale);
+    const tintKey = ((clampByte(look.r) << 16) | (clampByte(look.g) << 8) | clampByte(look.b)) * 2 + (look.grayscale ? 1 : 0);
+    const epoch = this._art.fontEpoch;
+    let list = this._variants.get(frame);
+    if (!list) {
+      list = [];
+      this._variants.set(frame, list);
+    }
+    let v: ArtVariant | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const x = list[i]!;
+      if (x.w === w && x.h === h && x.s === s && x.tint === tintKey) {
+        v = x;
+        break;
+      }
+    }
+    if (!v || v.epoch !== epoch) {
+      if (!v) {
+        if (list.length < MAX_VARIANTS) {
+          v = { surface: null, w, h, s, tint: tintKey, epoch: -1, used: 0 };
+          list.push(v);
+        } else {
+          // replace the least recently used; one used this frame or the last means the sizes keep changing
+          v = list[0]!;
+          for (let i = 1; i < list.length; i++) if (list[i]!.used < v.used) v = list[i]!;
+          if (this._frame - v.used < 2) return false;
+          v.w = w;
+          v.h = h;
+          v.s = s;
+          v.tint = tintKey;
+        }
+      }
+      const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);
+      v.surface = surf;
+      if (!surf) return false;
+      const sc = surf.ctx;
+      sc.setTransform(1, 0, 0, 1, 0, 0);
+      sc.clearRect(0, 0, surf.canvas.width, surf.canvas.height);
+      sc.setTransform(s, 0, 0, s, ART_PAD * s, ART_PAD * s);
+      const flat = this._flat;
+      flat.r = look.r;
+      flat.g = look.g;
+      flat.b = look.b;
+      flat.grayscale = look.grayscale;
+      this._art.draw(sc, frame, 0, 0, w, h, flat);
+      v.epoch = epoch;
+      this.bitmapPaints++;
+    }
+    v.used = this._frame;
+    const surf = v.surface!;
+    ctx.globalAlpha = look.alpha;
+    const W = surf.canvas.width;
+    const H = surf.canvas.height;
+    ctx.drawImage(surf.canvas, 0, 0, W, H, left - ART_PAD, top - ART_PAD, W / s, H / s);
+    return true;
   }
 
   private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, left: number, top: number, w: number, h: number): void {

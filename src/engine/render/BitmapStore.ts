@@ -1,0 +1,76 @@
+/** An offscreen canvas to draw into once and copy from every frame. */
+export interface Surface {
+  canvas: CanvasImageSource & { width: number; height: number };
+  ctx: CanvasRenderingContext2D;
+}
+
+export type SurfaceFactory = () => Surface | null;
+
+/** One larger than 1 M device pixels is drawn directly instead (a full-screen panel is cheap anyway). */
+const MAX_SURFACE_PIXELS = 1 << 20;
+
+/**
+ * Hands out offscreen canvases for drawings that rarely change (label texts, icon pictures)
+ * within a budget of device pixels, so memory stays bounded on a high-density phone screen:
+ * past the budget the caller draws directly. `reset` (on a scene change) starts the account
+ * afresh; the canvases of the old scene go with their owners.
+ */
+export class BitmapStore {
+  private _used = 0;
+
+  constructor(
+    private readonly _make: SurfaceFactory,
+    /** Device pixels all surfaces may hold together. */
+    readonly budget = 12 << 20,
+  ) {}
+
+  /** Device pixels held now. */
+  get used(): number {
+    return this._used;
+  }
+
+  /**
+   * A surface of at least w x h device pixels: `prev` resized when it is given, else a new one.
+   * Null when it would exceed the budget or the page has no canvases (then draw directly).
+   */
+  fit(prev: Surface | null, w: number, h: number): Surface | null {
+    const W = Math.max(1, Math.ceil(w));
+    const H = Math.max(1, Math.ceil(h));
+    const need = W * H;
+    if (need > MAX_SURFACE_PIXELS) {
+      if (prev) this.release(prev);
+      return null;
+    }
+    const had = prev ? prev.canvas.width * prev.canvas.height : 0;
+    if (this._used - had + need > this.budget) {
+      if (prev) this.release(prev);
+      return null;
+    }
+    const s = prev ?? this._make();
+    if (!s) return null;
+    this._used += need - had;
+    if (s.canvas.width !== W) s.canvas.width = W;
+    if (s.canvas.height !== H) s.canvas.height = H;
+    return s;
+  }
+
+  /** Gives a surface's pixels back to the budget (its owner stops using it). */
+  release(s: Surface): void {
+    this._used = Math.max(0, this._used - s.canvas.width * s.canvas.height);
+    s.canvas.width = 1;
+    s.canvas.height = 1;
+  }
+
+  reset(): void {
+    this._used = 0;
+  }
+}
+
+/**
+ * The device-pixel scale a drawing is cached at for a transform with scale `s`: rounded up to a
+ * step of 2^(1/4), so small zooms (a pressed button) reuse the bitmap and it stays sharp.
+ */
+export function cacheScale(s: number): number {
+  if (!(s > 0) || !Number.isFinite(s)) return 1;
+  return Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+}

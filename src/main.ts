@@ -1,6 +1,7 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
 // (or `?scene=demo`). Switches in the address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the
 // desktop flag, ?colliders=1 draws collider outlines.
+import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
@@ -22,11 +23,10 @@ import { PageView } from './engine/render/PageView';
 import { view } from './engine/render/View';
 import { frameStep } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
+import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import './frame/comps/input/InputManager';
-import { silenceConsoleLog } from './frame/comps/Vz_App';
 import { installDialogTestHook } from './UI/test/dialogTestHook';
 
-silenceConsoleLog();
 
 const search = location.search;
 const params = new URLSearchParams(search);
@@ -73,6 +73,9 @@ const editOverlay = new EditBoxOverlay(
   () => view.scale,
 );
 editOverlay.start();
+// to the background: a web view may be closed there, so the waiting saves are written now
+game.on(Game.EVENT_HIDE, () => vz_DataMgr.flushStorage());
+addEventListener('pagehide', () => vz_DataMgr.flushStorage());
 // back from the background: the first frame must not count the time away
 game.on(Game.EVENT_SHOW, () => frameStep.reset());
 // sound may start only after a gesture: the first touch or key starts the audio context

@@ -15,8 +15,10 @@ it('boots from the launch scene into the main scene without console errors, log 
   const { page } = session;
   // errors with where they come from; the browser's own favicon request is not the game's
   const errors: string[] = [];
+  const logs: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
+    if (m.type() === 'log') logs.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.reload();
@@ -26,4 +28,6 @@ it('boots from the launch scene into the main scene without console errors, log 
   expect(logIsNative).toBe(false);
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);
+  // not even the logs of modules that start when they load reach the console
+  expect(logs).toEqual([]);
 });

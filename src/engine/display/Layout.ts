@@ -360,8 +360,10 @@ export class Layout extends Component {
 
   private _activeChanged(): boolean {
     const prev = this._laidOut;
+    const children = this.node.children;
     let i = 0;
-    for (const c of this.node.children) {
+    for (let k = 0; k < children.length; k++) {
+      const c = children[k];
       if (!c.active) continue;
       if (prev[i] !== c) return true;
       i++;

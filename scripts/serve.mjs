@@ -40,4 +40,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const server = await startServer();
   const addr = server.address();
   console.log(`Game served at http://127.0.0.1:${addr.port}/`);
+  console.log(`Engine demo:   http://127.0.0.1:${addr.port}/?scene=demo`);
 }

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from '../../../engine/assets/Texture';
 import { director } from '../../../engine/core';
 import { LogManager } from '../../tools/LogManager';
+import { RemoteAssetLoader } from '../../tools/RemoteAssetLoader';
+import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import { ImageAnimation, type RemoteImageLoader } from './ImageAnimation';
 
 const original = ImageAnimation.remoteLoader;
@@ -105,5 +107,22 @@ describe('ImageAnimation', () => {
     node.setSize(-1, 5);
     node.setSize('a', 5);
     expect([node.width, node.height]).toEqual([10, 20]);
+  });
+
+  it('loads by default through the remote loader, which decides what may be fetched', async () => {
+    ImageAnimation.remoteLoader = original;
+    const tex = sheet(icon.path, 64, 64);
+    const load = vi
+      .spyOn(RemoteAssetLoader, 'loadImage')
+      .mockResolvedValueOnce(SpriteFrame.fromTexture(tex))
+      .mockResolvedValueOnce(null);
+    const node = shown();
+    node.updateImageData(icon);
+    await vi.waitFor(() => expect(node.sprite.spriteFrame?.texture).toBe(tex));
+    const frame = node.sprite.spriteFrame;
+    node.updateImageData({ ...icon, path: 'http://elsewhere.example/x.png' });
+    await Promise.resolve();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([icon.path, 'http://elsewhere.example/x.png']);
+    expect(node.sprite.spriteFrame).toBe(frame);
   });
 });

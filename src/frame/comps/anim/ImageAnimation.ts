@@ -1,11 +1,12 @@
 import { AnimationClip } from '../../../engine/assets/AnimationClip';
 import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
-import { Texture } from '../../../engine/assets/Texture';
+import type { Texture } from '../../../engine/assets/Texture';
 import { Animation } from '../../../engine/animation/Animation';
 import { Node } from '../../../engine/core';
 import { Sprite } from '../../../engine/display';
 import { Rect, Size } from '../../../engine/math';
 import { LogManager } from '../../tools/LogManager';
+import { RemoteAssetLoader } from '../../tools/RemoteAssetLoader';
 
 /** What to show: one image, or a sheet of `frame_count` cells of `width` x `height`, looped once a second. */
 export interface ImageData {
@@ -23,13 +24,11 @@ export type RemoteImageLoader = (url: string, done: (texture: Texture) => void) 
 const MULTI_FRAME = 'frames';
 const SINGLE = 'sprite';
 
-/** The page's image loading; headless there is nothing to load from. */
+/** Through the remote loader, so only the allowed https hosts are fetched; a refusal or failure never calls back. */
 const pageLoader: RemoteImageLoader = (url, done) => {
-  if (typeof Image === 'undefined') return;
-  const img = new Image();
-  img.crossOrigin = 'anonymous';
-  img.onload = () => done(new Texture(url, '', img.naturalWidth, img.naturalHeight, url, img));
-  img.src = url;
+  void RemoteAssetLoader.loadImage(url).then((frame) => {
+    if (frame?.texture) done(frame.texture);
+  });
 };
 
 /**

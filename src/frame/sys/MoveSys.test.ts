@@ -189,6 +189,16 @@ describe('position application', () => {
     expect([n.x, n.y]).toEqual(out);
   });
 
+  it('tests each later obstacle with the position as it came in, not as pushed', () => {
+    // pushed out of the box on top into the slab above it; the slab does not push, since the
+    // position that came in lay below its bottom edge
+    const { ms, n } = setup(50, 150);
+    const slab = new Rect(40, 101, 20, 9);
+    ms.pushLimitRects([box, slab]);
+    stepTo(ms, n, 50, 90);
+    expect([n.x, n.y]).toEqual([50, 102]);
+  });
+
   it('pushes in no-limit mode too, and leaves a position outside every obstacle alone', () => {
     const { ms, n } = setup(-10, 50);
     ms.pushLimitRects([box]);
@@ -343,6 +353,23 @@ describe('jump', () => {
     ms.setAllowDirs([MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.up]);
     ms.update(0.1);
     expect(end).toHaveBeenCalledOnce();
+  });
+
+  it('emits each next point with the unit direction toward it; a change of spY moves the whole arc', () => {
+    const { ms, n } = setup();
+    const seen: MoveNextPosEvent[] = [];
+    n.on(MoveSys.EVENT_MOVE_NEXT_POS, (e: MoveNextPosEvent) => seen.push(e));
+    ms.doJump(0, 1500, 100);
+    ms.openSys();
+    ms.update(0.1);
+    expect(seen[0]!.pos.x).toBeCloseTo(10, 6);
+    expect(seen[0]!.pos.y).toBeCloseTo(-7.5, 6);
+    expect(seen[0]!.dir.x).toBeCloseTo(0.8, 6);
+    expect(seen[0]!.dir.y).toBeCloseTo(-0.6, 6);
+    ms.changeJumpSpeedY(50, 'add');
+    ms.update(0.1);
+    // elapsed 0.2: 50 x 0.2 higher than the arc without the change
+    expect(seen[1]!.pos.y).toBeCloseTo(50 * 0.2 - 750 * 0.04, 6);
   });
 
   it.each([

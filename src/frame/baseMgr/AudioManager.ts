@@ -1,6 +1,7 @@
 import { assetManager, type AssetError, AudioClip } from '../../engine/assets';
 import { AudioState, audioEngine } from '../../engine/audio';
 import { TYPE_RES_LOAD } from '../DataConfig/Game/Define';
+import { RemoteAssetLoader } from '../tools/RemoteAssetLoader';
 
 /** A sound as the manager records it (the current music, a registered sound, a kept effect). */
 export interface SoundInfo {
@@ -21,10 +22,12 @@ export interface AudioSwitches {
   isSoundOn(): boolean;
 }
 
-/** Where clips come from: a bundle that is already loaded, or the built-in resources. */
+/** Where clips come from: a bundle that is already loaded, the built-in resources, or an address. */
 export interface ClipLoader {
   loadFromBundle(bundle: string, path: string, done: (clip: AudioClip | null) => void): void;
   loadFromResources(path: string, done: (clip: AudioClip | null) => void): void;
+  /** A remote address; without it remote clips are not loaded. */
+  loadRemote?(url: string, done: (clip: AudioClip | null) => void): void;
 }
 
 export type ClipOrName = AudioClip | string | null | undefined;
@@ -52,6 +55,10 @@ const ENGINE_CLIPS: ClipLoader = Object.freeze({
   loadFromResources(path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.source ? assetManager.getBundle('resources') : null;
     b?.load(path, 'audio', (err, clip) => withGeneratedFallback(err, clip, path, 'resources', done));
+  },
+  // only https hosts of the remote settings are fetched; anything else answers null
+  loadRemote(url: string, done: (clip: AudioClip | null) => void): void {
+    void RemoteAssetLoader.loadAudio(url).then(done);
   },
 });
 
@@ -240,7 +247,7 @@ export class AudioManager {
     if (id >= 0) audioEngine.setVolume(id, volume);
   }
 
-  /** Remote addresses are not loaded: the page plays only the files of its own bundles. */
+  /** A clip from its load source; one that cannot be found or loaded plays nothing. */
   private _loadClip(path: string, loadType: string, bundle: string | undefined, done: (clip: AudioClip) => void): void {
     const got = (clip: AudioClip | null): void => {
       if (clip) done(clip);
@@ -251,6 +258,10 @@ export class AudioManager {
         break;
       case TYPE_RES_LOAD.resource:
         this.clips.loadFromResources(path, got);
+        break;
+      case TYPE_RES_LOAD.remote:
+        if (this.clips.loadRemote) this.clips.loadRemote(path, got);
+        else console.warn(`audio: no remote loader (${path})`);
         break;
       default:
         console.warn(`audio: ${loadType} clips are not loaded (${path})`);

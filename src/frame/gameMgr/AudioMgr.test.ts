@@ -171,6 +171,20 @@ describe('effects', () => {
     warn.mockRestore();
   });
 
+  it('plays a remote clip through the remote loader; the engine loader refuses hosts not allowed', async () => {
+    audio.setClipLoader({ ...loader, loadRemote: (url, done) => done(clip(url)) });
+    audio.playBgmByUrl('https://cdn.example/bgm.mp3', 'remote');
+    expect(Object.keys(live())).toEqual(['https://cdn.example/bgm.mp3']);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const engineClips = new AudioMgr();
+    engineClips.setSwitches({ isMusicOn: () => true, isEffectEnable: () => true, isSoundOn: () => true });
+    engineClips.playEffectByPath('https://example.com/x.mp3', 'remote');
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused')));
+    expect(recorder.live.size).toBe(1);
+    warn.mockRestore();
+  });
+
   it('stops a game-bundle effect by its path', () => {
     audio.playBunderEffect('music/alarm', true);
     audio.stopBunderEffect('music/alarm');

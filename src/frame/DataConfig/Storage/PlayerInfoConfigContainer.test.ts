@@ -54,7 +54,7 @@ describe('player record', () => {
     const mem = new MemoryStorage();
     const { record, stored } = await start(mem);
     const { version, firstLoginTime, lastLoginTime, power, valueConfig, ...rest } = record!;
-    expect([version, firstLoginTime, lastLoginTime, power]).toEqual(['1.0.0', '20250111', '20250111', 5]);
+    expect([version, firstLoginTime, lastLoginTime, power]).toEqual(['1.0.0', '2025-01-11', '2025-01-11', 5]);
     expect(valueConfig.nickName).toMatch(/^玩家\d{5,6}$/);
     const n = Number(valueConfig.nickName.slice(2));
     expect(n).toBeGreaterThanOrEqual(10000);
@@ -77,17 +77,17 @@ describe('player record', () => {
     clock.setTime(DAY_1 + 5 * 3600_000);
     const second = await start(mem);
     expect(second.record).toEqual(first.record);
-    expect([second.record!.power, second.record!.gold, second.record!.lastLoginTime]).toEqual([3, 40, '20250111']);
+    expect([second.record!.power, second.record!.gold, second.record!.lastLoginTime]).toEqual([3, 40, '2025-01-11']);
     expect(flags()).toEqual({ isFirstJoinGame: false, isDayFirstJoinGame: false, isNewPlayer: false, isFirstDay: true });
   });
 
   it.each([
     // 2025-01-11 16:30 UTC is already 2025-01-12 at UTC+8, still 2025-01-11 at UTC.
-    ['UTC+8, past local midnight', 480, '20250112', 5, true],
-    ['UTC, before midnight', 0, '20250111', 30, false],
+    ['UTC+8, past local midnight', 480, '2025-01-12', 5, true],
+    ['UTC, before midnight', 0, '2025-01-11', 30, false],
   ])('refills power to 5 only on a new local day (%s)', async (_label, zone, today, power, newDay) => {
     const mem = new MemoryStorage({
-      [KEY]: JSON.stringify({ ...playerAsset, power: 30, firstLoginTime: '20250110', lastLoginTime: '20250111' }),
+      [KEY]: JSON.stringify({ ...playerAsset, power: 30, firstLoginTime: '2025-01-10', lastLoginTime: '2025-01-11' }),
     });
     clock.setTimeZone(zone);
     clock.setTime(Date.UTC(2025, 0, 11, 16, 30));
@@ -99,7 +99,7 @@ describe('player record', () => {
   });
 
   it('loads a record of an older version unchanged', async () => {
-    const old = { ...playerAsset, version: '0.9.0', lastLoginTime: '20250111', oldMember: [1] };
+    const old = { ...playerAsset, version: '0.9.0', lastLoginTime: '2025-01-11', oldMember: [1] };
     const { record } = await start(new MemoryStorage({ [KEY]: JSON.stringify(old) }));
     expect(record).toEqual(old);
   });

@@ -1,4 +1,3 @@
-import { util } from '../../../util';
 import { vz_jsTools } from '../../tools/jsTools';
 import { vz_Config_Game } from '../Game/Config';
 import { vz_CacheData } from '../Game/Data';
@@ -31,7 +30,8 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
 
   protected override _loadConfig(done: (record: PlayerRecord) => void, fail: (error: Error) => void): void {
     const cls = PlayerInfoConfigContainer;
-    const today = util.getToday();
+    // The login dates are day stamps "yyyy-MM-dd", readable by the date tools (not daily-record keys).
+    const today = vz_jsTools.getNowByFormat('d');
     const read = this.owner.readStoredRecord(cls.configName);
     if (read.status === 'ok') {
       const record = this.checkVersion(read.record as PlayerRecord);

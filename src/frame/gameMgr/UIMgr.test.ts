@@ -274,6 +274,18 @@ describe('dialog queue', () => {
     expect(kit.mgr.uiListShowIndex).toBe(0);
   });
 
+  it('each queued dialog reports UI_SHOW after the queue has set its close callback', async () => {
+    const shown: string[] = [];
+    kit.bus.addEventListener<UIShowReport>(vz_Define.EVENT.UI_SHOW, '', (r) => {
+      shown.push(`${r.className} chained=${(r.ui as FixtureDialog).closeCb !== null}`);
+    });
+    kit.mgr.showUIList([DlgAlpha, DlgRes], 0, null, null, null, []);
+    frames(2);
+    await kit.mgr.getUI(DlgAlpha)!.close(kit.mgr);
+    frames(2);
+    expect(shown).toEqual(['DlgAlpha chained=true', 'DlgRes chained=true']);
+  });
+
   it('a stop takes effect when the dialog closes before the next scheduler step: (false, true, ...args)', async () => {
     const done = vi.fn();
     kit.mgr.showUIList([DlgAlpha, DlgRes], 0, done, null, null, ['s']);

@@ -3,7 +3,7 @@ import type { Node } from '../../engine/core';
 import type { Vec2Like } from '../../engine/math/Vec2';
 import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
 import type { EventManager } from '../baseMgr/EventManager';
-import { UIManager, type PrefabCallback } from '../baseMgr/UIManager';
+import { UIManager, type PrefabCallback, type UIRefusedCallback } from '../baseMgr/UIManager';
 import type { UIEmitWhen } from '../baseMgr/config/UIDefine';
 import type { UIClass, UIPrefabLoader, UIShowCallback, UIView } from '../baseMgr/config/UITypes';
 import type { ResPathLookup } from '../tools/ResPathLookup';
@@ -63,12 +63,28 @@ export class UIMgr extends UIManager {
     return new Promise<T | null>((resolve) => {
       const opened = (ui: T, ...rest: unknown[]): void => {
         cb?.(ui, ...rest);
-        const report: UIShowReport = { className: uiClass.getClassName(), ui };
-        this._bus.dispatchEvent(vz_Define.EVENT.UI_SHOW, report);
         resolve(ui);
       };
       this._openUI(uiClass, zIndex, opened, data, parent ?? null, extra, () => resolve(null));
     });
+  }
+
+  /** Every open (also those of the dialog queue) reports `UI_SHOW` after its callback. */
+  protected override _openUI<T extends UIView>(
+    uiClass: UIClass<T>,
+    zIndex: number,
+    cb: UIShowCallback<T> | null,
+    data: unknown,
+    parent: Node | null,
+    extra: unknown[],
+    refused: UIRefusedCallback | null,
+  ): void {
+    const opened = (ui: T, ...rest: unknown[]): void => {
+      cb?.(ui, ...rest);
+      const report: UIShowReport = { className: uiClass.getClassName(), ui };
+      this._bus.dispatchEvent(vz_Define.EVENT.UI_SHOW, report);
+    };
+    super._openUI(uiClass, zIndex, opened, data, parent, extra, refused);
   }
 
   override uiOnAction(ui: UIView, when: UIEmitWhen): void {

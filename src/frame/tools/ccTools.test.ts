@@ -135,7 +135,7 @@ describe('loaders: every load calls back once', () => {
     expect(seen).toEqual([target, 'object', 1, 2, target, null, 3]);
   });
 
-  it('typed loads answer the asset and the arguments; a sprite frame that does not arrive calls nothing', async () => {
+  it('typed loads answer the asset and the arguments, or null and the arguments when none arrived', async () => {
     const frame = vi.fn();
     const prefab = vi.fn();
     const audio = vi.fn();
@@ -144,9 +144,10 @@ describe('loaders: every load calls back once', () => {
     tools.loadPrefabRes('ui/none', prefab, ['c']);
     tools.loadLocalAudio('sfx/click', audio, ['d']);
     await settle();
-    expect(frame).toHaveBeenCalledTimes(1);
+    expect(frame).toHaveBeenCalledTimes(2);
     expect(frame.mock.calls[0]![0]).toBeInstanceOf(SpriteFrame);
     expect(frame.mock.calls[0]![1]).toBe('a');
+    expect(frame).toHaveBeenCalledWith(null, 'b');
     expect(prefab).toHaveBeenCalledWith(null, 'c');
     expect(audio.mock.calls[0]![0]).toBeInstanceOf(AudioClip);
   });

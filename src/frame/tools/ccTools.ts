@@ -148,11 +148,14 @@ export class ccTools {
     });
   }
 
-  /** Calls back only when a sprite frame arrived; a failure is logged. */
+  /** The sprite frame, or null (logged) when none arrived. */
   loadSpriteFrame(path: string, cb: AssetCallback<SpriteFrame>, args: unknown[] = []): void {
     this._loadRes(path, 'sprite', (asset, error) => {
       if (asset instanceof SpriteFrame) cb(asset, ...args);
-      else console.error(`loadSpriteFrame ${path} failed`, error);
+      else {
+        console.error(`loadSpriteFrame ${path} failed`, error);
+        cb(null, ...args);
+      }
     });
   }
 

@@ -26,6 +26,19 @@ it('boots from the launch scene into the main scene without console errors, log 
   await page.waitForFunction(() => 'vz_TimeMgr' in window, undefined, { timeout: 15_000 });
   const logIsNative = await page.evaluate(() => console.log.toString().includes('[native code]'));
   expect(logIsNative).toBe(false);
+  // the data load (record, level list, resource paths, every table) and the start-up load are in
+  await page.waitForFunction(() => {
+    const hook = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game;
+    return (hook.component('Canvas/LoadingStandIn', 'LoadingStandIn') as { done: boolean } | null)?.done === true;
+  }, undefined, { timeout: 15_000 });
+  const failures = await page.evaluate(() => {
+    const hook = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game;
+    return (hook.component('Canvas/LoadingStandIn', 'LoadingStandIn') as { failures: string[] }).failures;
+  });
+  expect(failures).toEqual([]);
+  // the new player's record is saved in the page's storage at the first start
+  const saved = await page.evaluate(() => localStorage.getItem('vz_PlayerInfo'));
+  expect(JSON.parse(saved ?? 'null')).toMatchObject({ gold: expect.any(Number), power: 5 });
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);
   // not even the logs of modules that start when they load reach the console

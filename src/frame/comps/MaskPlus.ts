@@ -41,18 +41,12 @@ export class MaskPlus extends Mask {
   }
 
   override set type(v: number) {
-    if (v !== this._type) this._resetAssembler();
-    this._type = v;
+    // a polygon shape starts as the node's rectangle
     if (v === MaskPlusType.POLYGON && this._polygon.length === 0) {
       const [x, y, w, h] = this._getLocalRect();
       this._polygon = [new Vec2(x, y), new Vec2(x + w, y), new Vec2(x + w, y + h), new Vec2(x, y + h)];
     }
-    if (v !== MaskPlusType.IMAGE_STENCIL) {
-      this.spriteFrame = null;
-      this.alphaThreshold = 0;
-      this._updateGraphics();
-    }
-    this._activateMaterial();
+    super.type = v;
   }
 
   get polygon(): Vec2[] {
@@ -130,27 +124,9 @@ export class MaskPlus extends Mask {
    * inverted; false when the node's transform cannot be inverted.
    */
   override _hitTest(worldPoint: Readonly<Vec2Like>): boolean {
-    const node = this.node;
-    if (!Mat23.invert(tmpMat, node.getWorldMatrix())) return false;
-    const local = Mat23.transformPoint(tmpPt, tmpMat, worldPoint);
-    let inside: boolean;
-    if (this._type === MaskPlusType.POLYGON) {
-      inside = vz_jsTools.isInPolygon(local, this._polygon);
-    } else {
-      const w = node.width;
-      const h = node.height;
-      const x = local.x + node.anchorX * w;
-      const y = local.y + node.anchorY * h;
-      if (this._type === MaskPlusType.ELLIPSE) {
-        const rx = w / 2;
-        const ry = h / 2;
-        const px = x - rx;
-        const py = y - ry;
-        inside = rx > 0 && ry > 0 && (px * px) / (rx * rx) + (py * py) / (ry * ry) < 1;
-      } else {
-        inside = x >= 0 && x <= w && y >= 0 && y <= h;
-      }
-    }
+    if (this._type !== MaskPlusType.POLYGON) return super._hitTest(worldPoint);
+    if (!Mat23.invert(tmpMat, this.node.getWorldMatrix())) return false;
+    const inside = vz_jsTools.isInPolygon(Mat23.transformPoint(tmpPt, tmpMat, worldPoint), this._polygon);
     return this.inverted ? !inside : inside;
   }
 }

@@ -6,6 +6,7 @@ import type { Color } from '../math/Color';
 import { isSafeAssetPath } from './assetPath';
 import { isAssetType, type AssetType } from './AssetType';
 import { parseColorData } from './colorData';
+import type { ComponentData, NodeData } from './PrefabData';
 
 /** An asset that prefab data refers to. */
 export interface AssetDependency {
@@ -13,34 +14,19 @@ export interface AssetDependency {
   type: AssetType | null;
 }
 
-interface TemplateComponent {
-  type: string;
-  enabled: boolean;
+interface TemplateComponent extends Required<Omit<ComponentData, 'props'>> {
   props: Record<string, unknown>;
 }
 
-/** A node of the checked tree: only well-formed values are kept. */
-interface TemplateNode {
-  name: string;
+/** A node of the checked tree: only well-formed values are kept (`scale` is folded into scaleX / scaleY). */
+interface TemplateNode extends Omit<NodeData, 'active' | 'scale' | 'color' | 'components' | 'children'> {
   active: boolean;
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
-  angle?: number;
-  anchorX?: number;
-  anchorY?: number;
-  width?: number;
-  height?: number;
-  opacity?: number;
   color?: Color;
-  zIndex?: number;
-  group?: string;
   components: TemplateComponent[];
   children: TemplateNode[];
 }
 
-const NUMBER_FIELDS = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'anchorX', 'anchorY', 'width', 'height', 'opacity', 'zIndex'] as const;
+const NUMBER_FIELDS = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'anchorX', 'anchorY', 'width', 'height', 'opacity', 'zIndex'] as const satisfies readonly (keyof NodeData)[];
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Key of a dependency in the loaded-asset table. */

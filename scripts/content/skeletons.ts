@@ -1,12 +1,9 @@
 // Skeleton data of the eleven heroes and the two bosses (the JSON form of the engine's skeleton).
 import { type AnimSpec, FIXED_ANIMS, HERO_SKILL_ANIMS, weaponAnims, animName, ANIM_COLUMNS } from './animations';
+import type { SkeletonDataJson as EngineSkeletonDataJson } from '../../src/engine/assets/SkeletonData';
 
-export interface SkeletonDataJson {
-  name: string;
-  look: { body: string; trim: string; visor: string; size: number };
-  bones: { name: string; parent?: string; x: number; y: number; rotation: number; length?: number }[];
-  slots: { name: string; bone: string; attachment?: string | null }[];
-  skins: Record<string, Record<string, string[]>>;
+/** The engine's skeleton file, with animations limited to the poses the robots know. */
+export interface SkeletonDataJson extends Omit<EngineSkeletonDataJson, 'animations'> {
   animations: Record<string, AnimSpec>;
 }
 

@@ -331,32 +331,26 @@ export class CanvasRenderer implements EngineSystem {
     } else if (comp instanceof Graphics) {
       this.graphics.draw(ctx, comp, dev, alpha);
       this.drawCount++;
-    } else if (comp instanceof Skeleton) {
+    } else if (comp instanceof Skeleton || comp instanceof ArmatureDisplay) {
       const model = comp.model;
       if (!model) return;
       const f = this._robotFrame(comp, alpha, r, g, b);
       f.model = model;
       f.bones = comp.pose;
-      const entry = comp.getCurrent(0);
-      if (entry) {
-        f.pose = entry.animation.pose;
-        f.time = entry.animationTime;
-        f.duration = entry.animation.duration;
-      }
-      f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
-      this.robots.draw(ctx, dev, f, this._robotStyle(comp));
-      this.drawCount++;
-    } else if (comp instanceof ArmatureDisplay) {
-      const model = comp.model;
-      if (!model) return;
-      const f = this._robotFrame(comp, alpha, r, g, b);
-      f.model = model;
-      f.bones = comp.pose;
-      const st = comp.animationState;
-      if (st) {
-        f.pose = st.animation.pose;
-        f.time = st.currentTime;
-        f.duration = st.animation.duration;
+      if (comp instanceof Skeleton) {
+        const entry = comp.getCurrent(0);
+        if (entry) {
+          f.pose = entry.animation.pose;
+          f.time = entry.animationTime;
+          f.duration = entry.animation.duration;
+        }
+      } else {
+        const st = comp.animationState;
+        if (st) {
+          f.pose = st.animation.pose;
+          f.time = st.currentTime;
+          f.duration = st.animation.duration;
+        }
       }
       f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
       this.robots.draw(ctx, dev, f, this._robotStyle(comp));

@@ -14,7 +14,7 @@ import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { ArmatureDisplay } from '../skeleton/ArmatureDisplay';
 import { Skeleton } from '../skeleton/Skeleton';
-import { BitmapStore } from './BitmapStore';
+import { BitmapStore, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
@@ -24,7 +24,7 @@ import { ParticleDrawer } from './ParticleDrawer';
 import { PlaceholderArt, type ArtLook } from './PlaceholderArt';
 import { RobotDrawer, type RobotFrame } from './RobotDrawer';
 import { RobotStyle } from './RobotStyle';
-import { applyMaterialLook, SpriteDrawer, type ScratchFactory } from './SpriteDrawer';
+import { applyMaterialLook, SpriteDrawer } from './SpriteDrawer';
 import { StyleCache } from './StyleCache';
 import type { View } from './View';
 
@@ -42,7 +42,7 @@ export interface CanvasRendererOptions {
   fonts?: FontSetLike | null;
   director?: Director;
   /** Makes offscreen canvases: the scratch of image hit flashes, and bitmaps of texts and icons (none: drawn directly). */
-  makeScratch?: ScratchFactory;
+  makeScratch?: SurfaceFactory;
   /** Device pixels the bitmaps may hold together. */
   bitmapBudget?: number;
   now?: () => number;

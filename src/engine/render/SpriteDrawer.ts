@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
-import { cacheScale, type BitmapStore, type Surface } from './BitmapStore';
+import { cacheScale, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
 
@@ -23,9 +23,6 @@ interface ArtVariant {
   used: number;
 }
 
-/** Canvas for the hit flash of an image: the image, then white on top of its own pixels. */
-export type ScratchFactory = () => { canvas: CanvasImageSource & { width: number; height: number }; ctx: CanvasRenderingContext2D } | null;
-
 /**
  * Draws sprites: the frame's image when it has one, else placeholder art. FILLED sprites are
  * clipped to their share (horizontal, vertical or radial); `grayscale` and the materials
@@ -35,14 +32,15 @@ export type ScratchFactory = () => { canvas: CanvasImageSource & { width: number
 export class SpriteDrawer {
   /** Placeholder pictures drawn into bitmaps so far. */
   bitmapPaints = 0;
-  private _scratch: ReturnType<ScratchFactory> | undefined;
+  /** canvas for the hit flash of an image: the image, then white on top of its own pixels */
+  private _scratch: Surface | null | undefined;
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
   private _frame = 0;
   private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
 
   constructor(
     private readonly _art: PlaceholderArt,
-    private readonly _makeScratch: ScratchFactory,
+    private readonly _makeScratch: SurfaceFactory,
     private readonly _store: BitmapStore | null = null,
   ) {}
 
@@ -214,7 +212,7 @@ export class SpriteDrawer {
     ctx.clip();
   }
 
-  private _scratchCanvas(): ReturnType<ScratchFactory> {
+  private _scratchCanvas(): Surface | null {
     if (this._scratch === undefined) this._scratch = this._makeScratch();
     return this._scratch;
   }

@@ -380,10 +380,9 @@ export class CanvasRenderer implements EngineSystem {
     f.g = (g * c.g) / 255;
     f.b = (b * c.b) / 255;
     // the hit flash and grey come from the component's material, as for sprites
-    const look = this._resetLook(alpha, r, g, b);
-    applyMaterialLook(comp, look);
-    f.grayscale = look.grayscale;
-    f.flash = look.flash;
+    f.grayscale = false;
+    f.flash = 0;
+    applyMaterialLook(comp, f);
     f.pose = 'idle';
     f.time = this.clock % 1.2;
     f.duration = 1.2;

@@ -2,6 +2,7 @@ import type { Mat23 } from '../math/Mat23';
 import type { SkeletonModel } from '../skeleton/SkeletonModel';
 import type { SkeletonPose } from '../skeleton/SkeletonPose';
 import { mix } from './colorMath';
+import type { ArtLook } from './PlaceholderArt';
 import { RobotPose } from './RobotPose';
 import { RobotRig } from './RobotRig';
 import type { RobotStyle } from './RobotStyle';
@@ -11,8 +12,8 @@ import { isMelee, isTwoHanded, WeaponDrawer, weaponLookOf } from './WeaponDrawer
 const DEG = Math.PI / 180;
 const TAU = Math.PI * 2;
 
-/** What one skeleton shows this frame. */
-export interface RobotFrame {
+/** What one skeleton shows this frame, in the colour adjustments of the draw. */
+export interface RobotFrame extends ArtLook {
   model: SkeletonModel;
   /** The instance's bones (for the aim turn); null draws the rest aim. */
   bones: SkeletonPose | null;
@@ -25,12 +26,6 @@ export interface RobotFrame {
   clock: number;
   /** Attachment shown in the weapon slot. */
   weapon: string | null;
-  alpha: number;
-  r: number;
-  g: number;
-  b: number;
-  grayscale: boolean;
-  flash: number;
 }
 
 /**

@@ -74,3 +74,22 @@ export function cacheScale(s: number): number {
   if (!(s > 0) || !Number.isFinite(s)) return 1;
   return Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
 }
+
+/**
+ * Clears a surface and sets its transform to draw at device scale `s`, with the drawing's point
+ * (ox, oy) at the surface's top left corner.
+ */
+export function beginSurfacePaint(surf: Surface, s: number, ox: number, oy: number): CanvasRenderingContext2D {
+  const sc = surf.ctx;
+  sc.setTransform(1, 0, 0, 1, 0, 0);
+  sc.clearRect(0, 0, surf.canvas.width, surf.canvas.height);
+  sc.setTransform(s, 0, 0, s, -ox * s, -oy * s);
+  return sc;
+}
+
+/** Copies a surface painted at device scale `s` back with its top left corner at (x, y) of `ctx`. */
+export function drawSurface(ctx: CanvasRenderingContext2D, surf: Surface, x: number, y: number, s: number): void {
+  const W = surf.canvas.width;
+  const H = surf.canvas.height;
+  ctx.drawImage(surf.canvas, 0, 0, W, H, x, y, W / s, H / s);
+}

@@ -1,6 +1,6 @@
 import { Label } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
-import { cacheScale, type BitmapStore, type Surface } from './BitmapStore';
+import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
@@ -156,11 +156,7 @@ export class LabelDrawer {
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;
-      const sc = surf.ctx;
-      sc.setTransform(1, 0, 0, 1, 0, 0);
-      sc.clearRect(0, 0, surf.canvas.width, surf.canvas.height);
-      sc.setTransform(s, 0, 0, s, -bx * s, -by * s);
-      this._paint(sc, label, c, 1, r, g, b);
+      this._paint(beginSurfacePaint(surf, s, bx, by), label, c, 1, r, g, b);
       c.bmVersion = c.version;
       c.bmEpoch = c.measureEpoch;
       c.bmScale = s;
@@ -171,9 +167,7 @@ export class LabelDrawer {
     }
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    const W = surf.canvas.width;
-    const H = surf.canvas.height;
-    ctx.drawImage(surf.canvas, 0, 0, W, H, bx, by, W / s, H / s);
+    drawSurface(ctx, surf, bx, by, s);
     return true;
   }
 

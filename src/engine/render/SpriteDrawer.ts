@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
-import { cacheScale, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
 
@@ -160,10 +160,7 @@ export class SpriteDrawer {
       const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);
       v.surface = surf;
       if (!surf) return false;
-      const sc = surf.ctx;
-      sc.setTransform(1, 0, 0, 1, 0, 0);
-      sc.clearRect(0, 0, surf.canvas.width, surf.canvas.height);
-      sc.setTransform(s, 0, 0, s, ART_PAD * s, ART_PAD * s);
+      const sc = beginSurfacePaint(surf, s, -ART_PAD, -ART_PAD);
       const flat = this._flat;
       flat.r = look.r;
       flat.g = look.g;
@@ -176,9 +173,7 @@ export class SpriteDrawer {
     v.used = this._frame;
     const surf = v.surface!;
     ctx.globalAlpha = look.alpha;
-    const W = surf.canvas.width;
-    const H = surf.canvas.height;
-    ctx.drawImage(surf.canvas, 0, 0, W, H, left - ART_PAD, top - ART_PAD, W / s, H / s);
+    drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
     return true;
   }
 

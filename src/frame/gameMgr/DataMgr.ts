@@ -383,19 +383,7 @@ export class DataMgr extends DataManager implements ResPathLookup {
 
   /** Adds (or takes, when negative) gold; false when there is not enough. Above the cap it stops at the cap. */
   addGold(change: number): boolean {
-    if (!this.PlayerConfigData || !Number.isFinite(change)) return false;
-    let next = this.getGold() + change;
-    if (next < 0) {
-      LogManager.log('not enough gold: ' + this.getGold() + ' ' + change);
-      return false;
-    }
-    if (next > vz_Config_Game.MaxGold) {
-      LogManager.log('gold reaches its cap ' + vz_Config_Game.MaxGold);
-      next = vz_Config_Game.MaxGold;
-    }
-    this.setPlayerConfig('gold', next);
-    this._refresh('gold');
-    return true;
+    return this._addSaving('gold', this.getGold(), change, vz_Config_Game.MaxGold);
   }
 
   readPower(): number {
@@ -404,23 +392,28 @@ export class DataMgr extends DataManager implements ResPathLookup {
 
   /** Adds (or takes) power; false when there is not enough. Above the cap it stops at the cap. */
   addPower(change: number): boolean {
-    if (!this.PlayerConfigData || !Number.isFinite(change)) return false;
-    let next = this.readPower() + change;
-    if (next < 0) {
-      LogManager.log('not enough power: ' + this.readPower() + ' ' + change);
-      return false;
-    }
-    if (next > vz_Config_Game.MaxPower) {
-      LogManager.log('power reaches its cap ' + vz_Config_Game.MaxPower);
-      next = vz_Config_Game.MaxPower;
-    }
-    this.setPlayerConfig('power', next);
-    this._refresh('power');
-    return true;
+    return this._addSaving('power', this.readPower(), change, vz_Config_Game.MaxPower);
   }
 
   hasPower(): boolean {
     return this.readPower() >= 1;
+  }
+
+  /** Gold or power changed by `change` from `current`: refused below 0, stopped at `cap`, stored and announced. */
+  private _addSaving(key: 'gold' | 'power', current: number, change: number, cap: number): boolean {
+    if (!this.PlayerConfigData || !Number.isFinite(change)) return false;
+    let next = current + change;
+    if (next < 0) {
+      LogManager.log('not enough ' + key + ': ' + current + ' ' + change);
+      return false;
+    }
+    if (next > cap) {
+      LogManager.log(key + ' reaches its cap ' + cap);
+      next = cap;
+    }
+    this.setPlayerConfig(key, next);
+    this._refresh(key);
+    return true;
   }
 
   private _refresh(key: 'gold' | 'power'): void {

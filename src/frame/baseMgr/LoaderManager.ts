@@ -57,43 +57,19 @@ export class LoaderManager {
   // ------------------------------------------------------------------ counted loads
 
   loadBundleRes(bundleName: string, type: string, path: string, callback?: LoadCallback | null, args: unknown[] = []): void {
-    const bundle = this._bundle(bundleName);
-    if (!bundle) {
-      this._bundleMissing('loadBundleRes', bundleName, path);
-      callback?.(null, ...args);
-      return;
-    }
-    this._countedLoad(bundle, type, path, false, bundleName, callback, args);
+    this._countedLoad('loadBundleRes', bundleName, type, path, false, callback, args);
   }
 
   loadBundleDir(bundleName: string, dir: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
-    const bundle = this._bundle(bundleName);
-    if (!bundle) {
-      this._bundleMissing('loadBundleDir', bundleName, dir);
-      callback?.(null, ...args);
-      return;
-    }
-    this._countedLoad(bundle, type, dir, true, bundleName, callback, args);
+    this._countedLoad('loadBundleDir', bundleName, type, dir, true, callback, args);
   }
 
   loadResourceRes(url: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
-    const res = this._source?.resources() ?? null;
-    if (!res) {
-      this._bundleMissing('loadResourceRes', RESOURCE_BUNDLE, url);
-      callback?.(null, ...args);
-      return;
-    }
-    this._countedLoad(res, type, url, false, RESOURCE_BUNDLE, callback, args);
+    this._countedLoad('loadResourceRes', RESOURCE_BUNDLE, type, url, false, callback, args);
   }
 
   loadResourceDir(dir: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
-    const res = this._source?.resources() ?? null;
-    if (!res) {
-      this._bundleMissing('loadResourceDir', RESOURCE_BUNDLE, dir);
-      callback?.(null, ...args);
-      return;
-    }
-    this._countedLoad(res, type, dir, true, RESOURCE_BUNDLE, callback, args);
+    this._countedLoad('loadResourceDir', RESOURCE_BUNDLE, type, dir, true, callback, args);
   }
 
   // ------------------------------------------------------------------ preloads (not counted, not cached)
@@ -246,15 +222,22 @@ export class LoaderManager {
     return name === RESOURCE_BUNDLE ? source.resources() : source.getBundle(name);
   }
 
+  /** A counted, cached load of a path or directory of the named bundle; `what` names the caller in the log. */
   private _countedLoad(
-    bundle: LoaderBundle,
+    what: string,
+    from: string,
     type: string,
     path: string,
     dir: boolean,
-    from: string,
     callback: LoadCallback | null | undefined,
     args: unknown[],
   ): void {
+    const bundle = this._bundle(from);
+    if (!bundle) {
+      this._bundleMissing(what, from, path);
+      callback?.(null, ...args);
+      return;
+    }
     this.countLoadStart();
     const finish = (err: Error | null, result: LoadedAsset | LoadedAsset[] | null): void => {
       const ok = !err && result !== null && result !== undefined;

@@ -1,4 +1,4 @@
-import { CSVParser, type CSVRecord } from './CSVParser';
+import { CSVParser, setOwn, type CSVRecord } from './CSVParser';
 
 /**
  * A table by key: key text (the row's first field) to record. Plain object on purpose: whole-number
@@ -7,14 +7,6 @@ import { CSVParser, type CSVRecord } from './CSVParser';
 export type CSVTable<T = CSVRecord> = Record<string, T>;
 /** Field name to the list of allowed values. */
 export type CSVCondition = Record<string, readonly unknown[]>;
-
-function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  } else {
-    target[key] = value;
-  }
-}
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;

@@ -47,8 +47,8 @@ const TEXT_TYPES = ['string', 'strting', ''];
 
 const CR_LF = '\r\n';
 
-function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  // A field named "__proto__" must stay an ordinary member, not replace the prototype.
+/** Sets an own member; a field named "__proto__" stays an ordinary member, not the prototype. */
+export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
   if (key === '__proto__') {
     Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
   } else {

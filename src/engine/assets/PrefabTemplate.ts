@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../core/ClassRegistry';
-import type { Component, PropertyResolver } from '../core/Component';
+import { FORBIDDEN_KEYS, type Component, type PropertyResolver } from '../core/Component';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import type { Color } from '../math/Color';
@@ -27,7 +27,6 @@ interface TemplateNode extends Omit<NodeData, 'active' | 'scale' | 'color' | 'co
 }
 
 const NUMBER_FIELDS = ['x', 'y', 'scale', 'scaleX', 'scaleY', 'angle', 'anchorX', 'anchorY', 'width', 'height', 'opacity', 'zIndex'] as const satisfies readonly (keyof NodeData)[];
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Key of a dependency in the loaded-asset table. */
 export function dependencyKey(path: string, type: string | null): string {

@@ -46,7 +46,8 @@ export type ComponentCtor<T extends Component = Component> = new () => T;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+/** Keys never copied from data onto an object (they would reach the prototype chain). */
+export const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * Behaviour attached to a node. Hooks, in this order over a life: onLoad (once, the first time

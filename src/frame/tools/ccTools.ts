@@ -150,33 +150,16 @@ export class ccTools {
 
   /** The sprite frame, or null (logged) when none arrived. */
   loadSpriteFrame(path: string, cb: AssetCallback<SpriteFrame>, args: unknown[] = []): void {
-    this._loadRes(path, 'sprite', (asset, error) => {
-      if (asset instanceof SpriteFrame) cb(asset, ...args);
-      else {
-        console.error(`loadSpriteFrame ${path} failed`, error);
-        cb(null, ...args);
-      }
-    });
+    this._loadAs('loadSpriteFrame', path, 'sprite', SpriteFrame, cb, args, false);
   }
 
   loadPrefabRes(path: string, cb: AssetCallback<Prefab>, args: unknown[] = []): void {
-    this._loadRes(path, 'prefab', (asset, error) => {
-      if (asset instanceof Prefab) cb(asset, ...args);
-      else {
-        console.error(`loadPrefabRes ${path} failed`, error);
-        cb(null, ...args);
-      }
-    });
+    this._loadAs('loadPrefabRes', path, 'prefab', Prefab, cb, args, false);
   }
 
+  /** A missing sound only warns: the game plays on without it. */
   loadLocalAudio(path: string, cb: AssetCallback<AudioClip>, args: unknown[] = []): void {
-    this._loadRes(path, 'audio', (asset, error) => {
-      if (asset instanceof AudioClip) cb(asset, ...args);
-      else {
-        console.warn(`loadLocalAudio ${path} failed`, error);
-        cb(null, ...args);
-      }
-    });
+    this._loadAs('loadLocalAudio', path, 'audio', AudioClip, cb, args, true);
   }
 
   // ------------------------------------------------------------------ remote
@@ -270,6 +253,27 @@ export class ccTools {
   }
 
   /** A typed load from the resources bundle; calls back once with the asset or null. */
+  /** An asset of the class, or null with a logged failure (a warning when `warnOnly`). */
+  private _loadAs<T extends Asset>(
+    what: string,
+    path: string,
+    type: 'sprite' | 'prefab' | 'audio',
+    cls: abstract new (...args: never[]) => T,
+    cb: AssetCallback<T>,
+    args: unknown[],
+    warnOnly: boolean,
+  ): void {
+    this._loadRes(path, type, (asset, error) => {
+      if (asset instanceof cls) {
+        cb(asset, ...args);
+        return;
+      }
+      if (warnOnly) console.warn(`${what} ${path} failed`, error);
+      else console.error(`${what} ${path} failed`, error);
+      cb(null, ...args);
+    });
+  }
+
   private _loadRes(path: string, type: 'json' | 'sprite' | 'prefab' | 'audio', done: (asset: Asset | null, error: unknown) => void): void {
     const res = this._resources();
     if (!res) {

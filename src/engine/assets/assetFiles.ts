@@ -61,9 +61,5 @@ export function isTextFile(f: AssetFile): boolean {
   return f.suffix.endsWith('.json') || f.suffix === '.csv' || f.suffix === '.txt';
 }
 
-export function isImageFile(f: AssetFile): boolean {
-  return f.types.includes('texture');
-}
-
 /** Every suffix the loader knows (the page's build manifest picks files by these). */
 export const ASSET_SUFFIXES: readonly string[] = KINDS.map((k) => k.suffix);

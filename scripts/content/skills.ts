@@ -90,8 +90,6 @@ function curve(start: number, segments: [toLevel: number, step: number][]): (lev
   };
 }
 
-const flat = (v: number) => () => v;
-
 // Shared curves. The common shape is a steep climb to level 10 and a gentler one to 30.
 const ammoLarge = curve(150, [[10, 10], [30, 5]]); // 150 .. 240 .. 340
 const ammoFlame = curve(300, [[10, 10], [30, 5]]); // 300 .. 390 .. 490

@@ -24,7 +24,7 @@ export class EditBoxOverlay {
 
   constructor(
     private readonly _doc: Document,
-    private readonly _canvas: HTMLElement,
+    canvas: HTMLElement,
     private readonly _rectOf: NodeClientRect,
     private readonly _scale: () => number,
   ) {
@@ -40,7 +40,7 @@ export class EditBoxOverlay {
     input.addEventListener('input', this._onInput);
     input.addEventListener('keydown', this._onKey);
     input.addEventListener('blur', this._onBlur);
-    _canvas.addEventListener('pointerdown', this._onCanvasDown, true);
+    canvas.addEventListener('pointerdown', this._onCanvasDown, true);
   }
 
   /** Takes over the engine's focus hook. */

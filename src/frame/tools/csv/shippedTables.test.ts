@@ -14,7 +14,6 @@ const TABLES: [name: string, rows: number, firstKey: number, lastKey: number][] 
   ['StrickSkillConfig', 36, 1, 36],
   ['BossAwardConfig', 13, 1, 13],
 ];
-const NAMES = TABLES.map(([name]) => name);
 const RESOURCES = resolve(__dirname, '../../../../assets/resources');
 
 const config = new localConfig(new NodeConfigTextSource(), new CSVManager());

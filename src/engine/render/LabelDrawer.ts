@@ -1,4 +1,4 @@
-import { Label } from '../display/Label';
+import { Label, type LabelLayout } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
 import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
@@ -87,10 +87,10 @@ export class LabelDrawer {
     }
     if (layout.lines.length === 0) return true;
     const store = this._store;
-    if (store && this._drawCached(ctx, store, label, c, m, alpha, r, g, b)) return true;
+    if (store && this._drawCached(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
     // node space with y down, so the glyphs stand upright
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-    this._paint(ctx, label, c, alpha, r, g, b);
+    this._paint(ctx, label, layout, c, alpha, r, g, b);
     return true;
   }
 
@@ -103,6 +103,7 @@ export class LabelDrawer {
     ctx: CanvasRenderingContext2D,
     store: BitmapStore,
     label: Label,
+    layout: LabelLayout,
     c: LabelCache,
     m: Readonly<Mat23>,
     alpha: number,
@@ -113,7 +114,6 @@ export class LabelDrawer {
     const node = label.node;
     const w = node.width;
     const h = node.height;
-    const layout = label.getLayout();
     // the bitmap covers the node and the text, which may reach past a node it does not clip to
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
@@ -156,7 +156,7 @@ export class LabelDrawer {
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;
-      this._paint(beginSurfacePaint(surf, s, bx, by), label, c, 1, r, g, b);
+      this._paint(beginSurfacePaint(surf, s, bx, by), label, layout, c, 1, r, g, b);
       c.bmVersion = c.version;
       c.bmEpoch = c.measureEpoch;
       c.bmScale = s;
@@ -172,8 +172,7 @@ export class LabelDrawer {
   }
 
   /** The lines into the current transform (node space, y down). */
-  private _paint(ctx: CanvasRenderingContext2D, label: Label, c: LabelCache, alpha: number, r: number, g: number, b: number): void {
-    const layout = label.getLayout();
+  private _paint(ctx: CanvasRenderingContext2D, label: Label, layout: LabelLayout, c: LabelCache, alpha: number, r: number, g: number, b: number): void {
     const lines = layout.lines;
     const n = lines.length;
     const node = label.node;

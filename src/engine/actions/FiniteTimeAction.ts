@@ -2,50 +2,61 @@ import { Action } from './Action';
 import { TIME_EPSILON, type ActionTarget } from './ActionTarget';
 
 /**
+ * Time state of a timed action, in one object shape for every action class: `step` reads it at a
+ * site that sees a single shape, so its numbers stay unboxed (fields read through the many action
+ * classes go through a generic lookup that boxes every double it returns).
+ */
+class ActionTime {
+  duration = 0;
+  elapsed = 0;
+  done = false;
+}
+
+/**
  * An action with a duration whose effect is a function of progress t in [0, 1].
  * Progress is elapsed / duration from the start values, so nothing drifts; the frame in which the
  * accumulated time reaches the duration applies t = 1 exactly and finishes the action.
  */
 export abstract class FiniteTimeAction extends Action {
-  protected _duration = 0;
-  protected _elapsed = 0;
-  protected _done = false;
+  private readonly _time = new ActionTime();
 
   constructor(duration: number) {
     super();
-    this._duration = duration > 0 ? duration : 0;
+    this._time.duration = duration > 0 ? duration : 0;
   }
 
   override get duration(): number {
-    return this._duration;
+    return this._time.duration;
   }
 
   get elapsed(): number {
-    return this._elapsed;
+    return this._time.elapsed;
   }
 
   override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
-    this._elapsed = 0;
-    this._done = false;
+    const time = this._time;
+    time.elapsed = 0;
+    time.done = false;
   }
 
   step(dt: number): number {
-    if (this._done) return dt;
-    const remaining = this._duration - this._elapsed;
+    const time = this._time;
+    if (time.done) return dt;
+    const remaining = time.duration - time.elapsed;
     if (dt >= remaining - TIME_EPSILON) {
-      this._elapsed = this._duration;
-      this._done = true;
+      time.elapsed = time.duration;
+      time.done = true;
       this.update(1);
       return dt > remaining ? dt - remaining : 0;
     }
-    this._elapsed += dt;
-    this.update(this._elapsed / this._duration);
+    time.elapsed += dt;
+    this.update(time.elapsed / time.duration);
     return 0;
   }
 
   isDone(): boolean {
-    return this._done;
+    return this._time.done;
   }
 
   /** Applies progress t (0..1; eased actions may pass values outside). */

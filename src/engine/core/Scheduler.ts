@@ -171,7 +171,10 @@ export class Scheduler {
       t.callback = null;
       e.dirty = true;
     }
-    cb.call(e.target, arg);
+    // A timer called every frame hands on the frame's own dt: passing that value as it came in
+    // spares boxing a fresh number per call.
+    if (arg === dt && dt !== 0) cb.call(e.target, dt);
+    else cb.call(e.target, arg);
   }
 
   private _schedule(

@@ -1,20 +1,9 @@
 import { Component, type Node } from '../engine/core';
 import { UIFormType, UILoadType } from '../frame/baseMgr/config/UIDefine';
-import type { UIAnimRecord, UIClass, UIView } from '../frame/baseMgr/config/UITypes';
+import type { UIAnimRecord, UIClass, UIClassFields, UIView } from '../frame/baseMgr/config/UITypes';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { LogManager } from '../frame/tools/LogManager';
 import { HostBridge } from '../platform/bridge/HostBridge';
-
-/** The class-level fields a dialog class declares (read through the accessors below). */
-interface UIClassFields {
-  className: string;
-  UIFormType: UIFormType;
-  UILoadType: UILoadType;
-  bundleName: string;
-  Url: string;
-  UIAnimType: UIAnimRecord | null;
-  isAllowMoreExist: boolean;
-}
 
 /**
  * Base of every dialog and screen panel that the dialog manager opens. A dialog class declares

@@ -10,22 +10,12 @@ import { vz_Define } from '../DataConfig/Game/Define';
 import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
 import { EventManager } from '../baseMgr/EventManager';
 import { UIAnimType, UIFormType, UILoadType } from '../baseMgr/config/UIDefine';
-import type { UIAnimRecord, UIClass, UIView } from '../baseMgr/config/UITypes';
+import type { UIAnimRecord, UIClass, UIClassFields, UIView } from '../baseMgr/config/UITypes';
 import { ResPaths } from '../tools/ResPaths';
 import { LoaderMgr } from './LoaderMgr';
 import { UIMgr } from './UIMgr';
 
 export const UI_FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'uiFixtures');
-
-interface Fields {
-  className: string;
-  UIFormType: UIFormType;
-  UILoadType: UILoadType;
-  bundleName: string;
-  Url: string;
-  UIAnimType: UIAnimRecord | null;
-  isAllowMoreExist: boolean;
-}
 
 /** A dialog that writes every hook call into `calls`. */
 export class FixtureDialog extends Component implements UIView {
@@ -37,25 +27,25 @@ export class FixtureDialog extends Component implements UIView {
   static UIAnimType: UIAnimRecord | null = null;
   static isAllowMoreExist = false;
 
-  static getClassName(this: Fields): string {
+  static getClassName(this: UIClassFields): string {
     return this.className;
   }
-  static getUIFormType(this: Fields): UIFormType {
+  static getUIFormType(this: UIClassFields): UIFormType {
     return this.UIFormType;
   }
-  static getUILoadType(this: Fields): UILoadType {
+  static getUILoadType(this: UIClassFields): UILoadType {
     return this.UILoadType;
   }
-  static getBundleName(this: Fields): string {
+  static getBundleName(this: UIClassFields): string {
     return this.bundleName;
   }
-  static getUrl(this: Fields): string {
+  static getUrl(this: UIClassFields): string {
     return this.Url;
   }
-  static getUIAnimType(this: Fields): UIAnimRecord | null {
+  static getUIAnimType(this: UIClassFields): UIAnimRecord | null {
     return this.UIAnimType;
   }
-  static getIsAllowMoreExist(this: Fields): boolean {
+  static getIsAllowMoreExist(this: UIClassFields): boolean {
     return this.isAllowMoreExist;
   }
 

@@ -32,6 +32,17 @@ export type UIClass<T extends UIView = UIView> = ComponentType<T> & {
   getIsAllowMoreExist(): boolean;
 };
 
+/** The class-level fields a dialog class declares (its accessors read them from the class they are called on). */
+export interface UIClassFields {
+  className: string;
+  UIFormType: UIFormType;
+  UILoadType: UILoadType;
+  bundleName: string;
+  Url: string;
+  UIAnimType: UIAnimRecord | null;
+  isAllowMoreExist: boolean;
+}
+
 /** The callback of an open: the dialog, then the caller's extra arguments. */
 export type UIShowCallback<T extends UIView = UIView> = (ui: T, ...extra: unknown[]) => void;
 

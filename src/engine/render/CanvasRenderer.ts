@@ -281,11 +281,12 @@ export class CanvasRenderer implements EngineSystem {
     const g = (pg * c.g) / 255;
     const b = (pb * c.b) / 255;
     const comps = node.components;
+    // node space → device pixels; a node without components needs it only to clip
     const dev = this._dev;
-    Mat23.multiply(dev, this._base, node.getWorldMatrix());
     let mask: Mask | null = null;
     let scroll: ScrollView | null = null;
     if (comps.length > 0) {
+      Mat23.multiply(dev, this._base, node.getWorldMatrix());
       const shown = (this._cullMask & (1 << node.groupIndex)) !== 0;
       const own = (alpha * c.a) / 255;
       for (let i = 0; i < comps.length; i++) {
@@ -312,6 +313,7 @@ export class CanvasRenderer implements EngineSystem {
     const clipView = !mask && this._scrollViews.has(node);
     const clip = mask !== null || clipView;
     if (clip) {
+      if (comps.length === 0) Mat23.multiply(dev, this._base, node.getWorldMatrix());
       this.ctx.save();
       this._clip(node, mask, dev);
     }

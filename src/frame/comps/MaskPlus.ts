@@ -84,36 +84,31 @@ export class MaskPlus extends Mask {
   }
 
   override _updateGraphics(): void {
+    // the rectangle and the image stencil are drawn as the engine mask draws them
+    if (this._type !== MaskPlusType.ELLIPSE && this._type !== MaskPlusType.POLYGON) {
+      super._updateGraphics();
+      return;
+    }
     const g = this._graphics;
     g.clear();
     this.version++;
     if (!this._node) return;
-    const [x, y, w, h] = this._getLocalRect();
-    switch (this._type) {
-      case MaskPlusType.RECT:
-        g.rect(x, y, w, h);
-        break;
-      case MaskPlusType.ELLIPSE: {
-        const e = this.ellipse;
-        const c = e.center ?? tmpPt.set(x + w / 2, y + h / 2);
-        const r = e.r ?? { x: w / 2, y: h / 2 };
-        const pts = MaskPlus.calcEllipsePoints(c, r, e.segments ?? this._segments);
-        if (pts.length === 0) return;
-        g.moveTo(pts[0]!.x, pts[0]!.y);
-        for (let i = 1; i < pts.length; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
-        g.close();
-        break;
-      }
-      case MaskPlusType.POLYGON: {
-        const pts = this._polygon;
-        if (pts.length === 0) pts.push(new Vec2(0, 0));
-        g.moveTo(pts[0]!.x, pts[0]!.y);
-        for (let i = 1; i < pts.length; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
-        g.lineTo(pts[0]!.x, pts[0]!.y);
-        break;
-      }
-      default:
-        return;
+    if (this._type === MaskPlusType.ELLIPSE) {
+      const [x, y, w, h] = this._getLocalRect();
+      const e = this.ellipse;
+      const c = e.center ?? tmpPt.set(x + w / 2, y + h / 2);
+      const r = e.r ?? { x: w / 2, y: h / 2 };
+      const pts = MaskPlus.calcEllipsePoints(c, r, e.segments ?? this._segments);
+      if (pts.length === 0) return;
+      g.moveTo(pts[0]!.x, pts[0]!.y);
+      for (let i = 1; i < pts.length; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
+      g.close();
+    } else {
+      const pts = this._polygon;
+      if (pts.length === 0) pts.push(new Vec2(0, 0));
+      g.moveTo(pts[0]!.x, pts[0]!.y);
+      for (let i = 1; i < pts.length; i++) g.lineTo(pts[i]!.x, pts[i]!.y);
+      g.lineTo(pts[0]!.x, pts[0]!.y);
     }
     g.fill();
   }

@@ -41,6 +41,7 @@ import {
   type SkillIdParts,
   type StarRow,
 } from './DataMgrTypes';
+import { asError } from '../tools/asError';
 
 export { ActorCamp, ConfigTableName, WeaponValueType };
 export type {
@@ -187,7 +188,7 @@ export class DataMgr extends DataManager implements ResPathLookup {
     try {
       this.jsonSource.loadJson(RES_PATH_ASSET, onResPath);
     } catch (error) {
-      onResPath(error instanceof Error ? error : new Error(String(error)), null);
+      onResPath(asError(error), null);
     }
 
     const tablesDone = part();

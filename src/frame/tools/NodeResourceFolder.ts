@@ -40,8 +40,3 @@ function defaultRoot(path: Path, url: Url): string {
   if (here.startsWith('file:')) return path.resolve(path.dirname(url.fileURLToPath(here)), '../../../assets/resources');
   return path.resolve('assets/resources');
 }
-
-/** A rejection reason as an Error. */
-export function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}

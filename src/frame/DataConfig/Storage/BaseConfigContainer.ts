@@ -1,4 +1,5 @@
 import type { DataManager } from '../../baseMgr/DataManager';
+import { asError } from '../../tools/asError';
 
 /** Called once with the loaded record and the extra values given at creation. */
 export type ContainerCallback<R> = (record: R, ...extra: unknown[]) => void;
@@ -63,7 +64,7 @@ export abstract class BaseConfigContainer<R = unknown> {
       try {
         this._loadConfig(done, fail);
       } catch (error) {
-        fail(error instanceof Error ? error : new Error(String(error)));
+        fail(asError(error));
       }
     });
   }

@@ -1,5 +1,6 @@
 import { assetManager, type AssetManager } from '../../../engine/assets';
 import type { ConfigTextSource } from '../../tools/csv';
+import { asError } from '../../tools/asError';
 
 /** Table texts of the engine's built-in `resources` bundle (the `.csv` files of a folder). */
 export class BundleConfigTextSource implements ConfigTextSource {
@@ -13,7 +14,7 @@ export class BundleConfigTextSource implements ConfigTextSource {
         .filter((entry) => entry.path === dir + '/' + entry.name && entry.file.endsWith('.csv'))
         .map((entry) => entry.name);
     } catch (error) {
-      cb(error instanceof Error ? error : new Error(String(error)), null);
+      cb(asError(error), null);
       return;
     }
     cb(null, names);
@@ -26,7 +27,7 @@ export class BundleConfigTextSource implements ConfigTextSource {
         else cb(null, asset.text);
       });
     } catch (error) {
-      cb(error instanceof Error ? error : new Error(String(error)), null);
+      cb(asError(error), null);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { asError, NodeResourceFolder } from '../../tools/NodeResourceFolder';
+import { asError } from '../../tools/asError';
+import { NodeResourceFolder } from '../../tools/NodeResourceFolder';
 import type { JsonAssetSource } from './JsonAssetSource';
 
 /** Headless JSON source: the `.json` files under assets/resources/. */

@@ -1,4 +1,5 @@
-import { asError, NodeResourceFolder } from '../NodeResourceFolder';
+import { asError } from '../asError';
+import { NodeResourceFolder } from '../NodeResourceFolder';
 import type { ConfigTextSource } from './ConfigTextSource';
 
 /** Headless text source: the files of assets/resources/ (table texts are the `.csv` files). */

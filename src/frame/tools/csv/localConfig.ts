@@ -3,6 +3,7 @@ import type { ConfigTextSource } from './ConfigTextSource';
 import { CSVManager, type CSVTable } from './CSVManager';
 import type { CSVRecord } from './CSVParser';
 import { NodeConfigTextSource } from './NodeConfigTextSource';
+import { asError } from '../asError';
 
 /** Folder of the table texts in the resources bundle. */
 export const CSV_DIR = 'configs/csv';
@@ -82,7 +83,7 @@ export class localConfig {
       source.listTextAssets(CSV_DIR, onList);
     } catch (cause) {
       if (listed) throw cause; // thrown by a callback further on, not by the source
-      onList(cause instanceof Error ? cause : new Error(String(cause)), null);
+      onList(asError(cause), null);
     }
   }
 
@@ -111,7 +112,7 @@ export class localConfig {
       source.loadText(CSV_DIR + '/' + name, onText);
     } catch (cause) {
       if (answered) throw cause;
-      onText(cause instanceof Error ? cause : new Error(String(cause)), null);
+      onText(asError(cause), null);
     }
   }
 

@@ -15,6 +15,18 @@ describe('ActionManager', () => {
     expect(node.actionCount).toBe(0);
   });
 
+  it('counts the running actions of all targets', () => {
+    const { manager, node, run } = setup();
+    const other = new TestNode(manager);
+    node.runAction(moveBy(0.25, 1, 0));
+    other.runAction(moveBy(1, 1, 0));
+    other.runAction(repeatForever(moveBy(1, 1, 0)));
+    expect(manager.getTotalActionCount()).toBe(3);
+    run(1);
+    other.stopAllActions();
+    expect(manager.getTotalActionCount()).toBe(0);
+  });
+
   it('stopAction freezes the value where it is', () => {
     const { node, run } = setup();
     const a = node.runAction(moveTo(1, 100, 0));

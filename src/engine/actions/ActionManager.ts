@@ -84,6 +84,13 @@ export class ActionManager {
     return this._byTarget.get(target)?.count ?? 0;
   }
 
+  /** Number of running actions of all targets (teardown checks). */
+  getTotalActionCount(): number {
+    let n = 0;
+    for (const e of this._entries) n += e.count;
+    return n;
+  }
+
   pauseTarget(target: ActionTarget): void {
     const entry = this._byTarget.get(target);
     if (entry !== undefined) entry.paused = true;

@@ -84,6 +84,18 @@ export class EventTarget {
     return false;
   }
 
+  /** Live listeners by type (teardown checks compare them before and after). */
+  listenerCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    if (!this._listeners) return out;
+    for (const [type, list] of this._listeners) {
+      let n = 0;
+      for (const l of list.items) if (l.cb !== null) n++;
+      if (n > 0) out.set(type, n);
+    }
+    return out;
+  }
+
   /** Calls the type's listeners now, in registration order. */
   emit(type: string, arg1?: unknown, arg2?: unknown, arg3?: unknown): void {
     const list = this._listeners?.get(type);

@@ -108,6 +108,15 @@ export class Scheduler {
     return n;
   }
 
+  /** Number of live timers of all targets (teardown checks). */
+  getTotalScheduledCount(): number {
+    let n = 0;
+    for (const q of [this._targets, this._global]) {
+      for (const e of q.entries) for (const t of e.timers) if (t.callback !== null) n++;
+    }
+    return n;
+  }
+
   /** Holds the target's timers (also those scheduled later) until `resumeTarget`. */
   pauseTarget(target: object): void {
     this._paused.add(target);

@@ -1,3 +1,4 @@
+import { FaultLog } from '../core/FaultLog';
 import type { Action } from './Action';
 import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 
@@ -121,7 +122,11 @@ export class ActionManager {
         for (let j = 0; j < m; j++) {
           const action = slots[j];
           if (action == null || action._addedTick === tick) continue;
-          action.step(dt);
+          try {
+            action.step(dt);
+          } catch (err) {
+            FaultLog.report(action, `action ${action.constructor.name}`, err, target);
+          }
           // A callback may have stopped or replaced it meanwhile: only a still-owned slot is retired.
           if (slots[j] === action && action.isDone()) this._clearSlot(entry, j);
         }

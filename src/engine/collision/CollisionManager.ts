@@ -1,4 +1,5 @@
 import { director } from '../core/Director';
+import { FaultLog } from '../core/FaultLog';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { WorldData, type ColliderWorld } from './ColliderWorld';
@@ -285,7 +286,7 @@ export class CollisionManager {
         try {
           fn.call(comp, other, self);
         } catch (err) {
-          console.error(`collision: ${method} threw`, err);
+          FaultLog.report(comp, method, err);
         }
       }
     } finally {

@@ -3,6 +3,7 @@ import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { EngineHost } from './EngineHost';
+import { FaultLog } from './FaultLog';
 import type { Node } from './Node';
 import { REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
 
@@ -228,21 +229,30 @@ export class Component {
   /** @internal first activation in the running scene */
   _doLoad(): void {
     this._loaded = true;
-    this.onLoad();
+    this._runHook('onLoad');
   }
 
   /** @internal */
   _doEnable(): void {
     this._enabledInHierarchy = true;
     EngineHost.services._componentEnabled(this);
-    this.onEnable();
+    this._runHook('onEnable');
   }
 
   /** @internal */
   _doDisable(): void {
     this._enabledInHierarchy = false;
     EngineHost.services._componentDisabled(this);
-    this.onDisable();
+    this._runHook('onDisable');
+  }
+
+  /** A hook that throws is reported and the activation or teardown around it goes on. */
+  private _runHook(hook: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    try {
+      this[hook]();
+    } catch (err) {
+      FaultLog.report(this, hook, err);
+    }
   }
 
   /** @internal end-of-frame destruction of this component alone */
@@ -258,7 +268,7 @@ export class Component {
     this._dying = true;
     if (this._enabledInHierarchy) this._doDisable();
     if (EngineHost.installed) EngineHost.services.getScheduler().unscheduleAllForTarget(this);
-    if (this._loaded) this.onDestroy();
+    if (this._loaded) this._runHook('onDestroy');
     this._valid = false;
   }
 }

@@ -3,6 +3,7 @@ import { Size } from '../math/Size';
 import { Component } from './Component';
 import { EngineHost, type DeferredDestroy, type EngineServices } from './EngineHost';
 import { EventTarget } from './EventTarget';
+import { FaultLog } from './FaultLog';
 import type { Node } from './Node';
 import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
@@ -407,7 +408,11 @@ export class Director extends EventTarget implements EngineServices {
       c._pendingStart = false;
       if (!c._enabledInHierarchy || c._started || !c._valid) continue;
       c._started = true;
-      c.start();
+      try {
+        c.start();
+      } catch (err) {
+        FaultLog.report(c, 'start', err);
+      }
       if (c._enabledInHierarchy && c._valid) this._addToLists(c);
     }
     queue.length = 0;
@@ -421,8 +426,13 @@ export class Director extends EventTarget implements EngineServices {
       for (let i = 0; i < n; i++) {
         const c = list[i];
         if (c === null || c === undefined) continue;
-        if (late) c.lateUpdate(dt);
-        else c.update(dt);
+        // one component that throws must not take the rest of the frame with it
+        try {
+          if (late) c.lateUpdate(dt);
+          else c.update(dt);
+        } catch (err) {
+          FaultLog.report(c, late ? 'lateUpdate' : 'update', err);
+        }
       }
     } finally {
       this._walking = false;
@@ -446,7 +456,14 @@ export class Director extends EventTarget implements EngineServices {
 
   private _runSystems(stage: DirectorStage, dt: number): void {
     const list = this._systems[stage];
-    for (let i = 0; i < list.length; i++) list[i]!.update(dt);
+    for (let i = 0; i < list.length; i++) {
+      const system = list[i]!;
+      try {
+        system.update(dt);
+      } catch (err) {
+        FaultLog.report(system, `${stage} system`, err);
+      }
+    }
   }
 
   private _flushDestroy(): void {

@@ -1,3 +1,5 @@
+import { FaultLog } from './FaultLog';
+
 /** Listener callback: called with `this` = the target given at registration. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventCallback = (...args: any[]) => void;
@@ -112,7 +114,12 @@ export class EventTarget {
           l.cb = null;
           list.dirty = true;
         }
-        cb.call(l.target, arg1, arg2, arg3);
+        try {
+          cb.call(l.target, arg1, arg2, arg3);
+        } catch (err) {
+          // the later listeners still hear it
+          FaultLog.report(l, `listener of "${type}"`, err, l.target ?? cb);
+        }
       }
     } finally {
       list.emitting--;

@@ -1,3 +1,5 @@
+import { FaultLog } from './FaultLog';
+
 /** Scheduled callback: called with `this` = its target and the seconds since its previous call. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScheduleCallback = (this: any, dt: number) => void;
@@ -182,8 +184,13 @@ export class Scheduler {
     }
     // A timer called every frame hands on the frame's own dt: passing that value as it came in
     // spares boxing a fresh number per call.
-    if (arg === dt && dt !== 0) cb.call(e.target, dt);
-    else cb.call(e.target, arg);
+    try {
+      if (arg === dt && dt !== 0) cb.call(e.target, dt);
+      else cb.call(e.target, arg);
+    } catch (err) {
+      // the timer keeps its timing; the other timers of the frame still run
+      FaultLog.report(t, `schedule ${cb.name || '(anonymous)'}`, err, e.target);
+    }
   }
 
   private _schedule(

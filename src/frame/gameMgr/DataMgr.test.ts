@@ -10,9 +10,12 @@ import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
 import { CSVManager, localConfig, type ConfigTextSource } from '../tools/csv';
 import { DataMgr, type AwardRecord, type BundleResLoader, type DataLoadResult } from './DataMgr';
+import { REQUIRED_TABLES } from './requiredTables';
 import { loadShippedTables, MemoryJsonSource, SHIPPED_JSON, startDataMgr, stepUntil, type StartedDataMgr } from './dataMgrFixture';
 
 const KEY = PlayerInfoConfigContainer.configName;
+/** A table text that never answers. */
+const SILENT = 'silent';
 const T0 = Date.UTC(2025, 0, 11, 2); // 10:00 at UTC+8
 const T0_S = T0 / 1000;
 
@@ -68,9 +71,9 @@ describe('loadAllData', () => {
         else setTimeout(answer, 0);
       },
     };
-    // One table, answered at once, so only the record is left to wait for.
+    // The tables the game needs, answered at once, so only the record is left to wait for.
     const oneTable: ConfigTextSource = {
-      listTextAssets: (_dir, cb) => cb(null, ['ActorBase']),
+      listTextAssets: (_dir, cb) => cb(null, [...REQUIRED_TABLES]),
       loadText: (_path, cb) => cb(null, 'a,b\r\nnumber,string\r\nid,v\r\n1,x\r\n'),
     };
     const config = new localConfig(oneTable, new CSVManager());
@@ -97,18 +100,25 @@ describe('loadAllData', () => {
     expect(heard).toHaveLength(1);
   });
 
-  it('reports a table that fails and an asset that is missing, and still finishes once', async () => {
+  /** A folder of every table the game needs, each one small row; `change` replaces, drops (null) or silences some. */
+  function tableFolder(change: Record<string, string | Error | null | typeof SILENT> = {}): ConfigTextSource {
     const files = new Map<string, string | Error>();
-    const csv = (n: number) => `a,b\r\nnumber,string\r\nid,v\r\n${n},x\r\n`;
-    files.set('ActorBase', csv(1));
-    files.set('weapon', new Error('disk error'));
-    const source: ConfigTextSource = {
+    for (const name of REQUIRED_TABLES) files.set(name, `a,b\r\nnumber,string\r\nid,v\r\n1,x\r\n`);
+    for (const [name, file] of Object.entries(change)) {
+      if (file === null) files.delete(name);
+      else files.set(name, file);
+    }
+    return {
       listTextAssets: (_dir, cb) => setTimeout(() => cb(null, [...files.keys()]), 0),
       loadText: (path, cb) => {
         const f = files.get(path.slice(path.lastIndexOf('/') + 1))!;
-        setTimeout(() => (f instanceof Error ? cb(f, null) : cb(null, f)), 0);
+        if (f !== SILENT) setTimeout(() => (f instanceof Error ? cb(f, null) : cb(null, f)), 0);
       },
     };
+  }
+
+  it('reports a table that fails and an asset that is missing, and still finishes once', async () => {
+    const source = tableFolder({ weapon: new Error('disk error') });
     const json = new MemoryJsonSource({ PlayerConfig: SHIPPED_JSON.PlayerConfig, LevelConfig: SHIPPED_JSON.LevelConfig });
     const { result, announced } = await startDataMgr({ json, config: new localConfig(source, new CSVManager()) });
     expect(announced).toEqual([result]);
@@ -118,6 +128,29 @@ describe('loadAllData', () => {
       ['tables', 'weapon'],
     ]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('configs/ResPath, weapon'));
+  });
+
+  it('reports each required table missing from the folder and each table whose rows do not add up', async () => {
+    const source = tableFolder({
+      ActorBase: null,
+      SpineAnimConfig_7: null,
+      weapon: 'a,b\r\nnumber,string\r\nid,v\r\n1,x\r\n2,5" screen\r\n3,y\r\n4,z\r\n',
+    });
+    const { result } = await startDataMgr({ config: new localConfig(source, new CSVManager()) });
+    expect(result.ok).toBe(false);
+    expect(result.failed.map((f) => [f.part, f.name])).toEqual([
+      ['tables', 'weapon'],
+      ['tables', 'ActorBase'],
+      ['tables', 'SpineAnimConfig_7'],
+    ]);
+    expect(String(result.failed[0]!.error)).toMatch(/weapon: line 5 \(key 2\): a stray quote joins lines 5-8/);
+    expect(String(result.failed[1]!.error)).toMatch(/ActorBase: not in the folder/);
+  });
+
+  it('finishes after 20 s of frames when a table text never answers, naming that table', async () => {
+    const { result } = await startDataMgr({ config: new localConfig(tableFolder({ heroskill: SILENT }), new CSVManager()) });
+    expect(result.failed.map((f) => [f.part, f.name])).toEqual([['tables', 'heroskill']]);
+    expect(String(result.failed[0]!.error)).toMatch(/heroskill: no answer within 20 s/);
   });
 
   it('reads the shipped files from disk by default', async () => {

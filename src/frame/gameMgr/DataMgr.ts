@@ -27,6 +27,7 @@ import type { ResPathLookup, ResUrlEntry } from '../tools/ResPathLookup';
 import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
 import { vz_LoaderMgr } from './LoaderMgr';
+import { REQUIRED_TABLES } from './requiredTables';
 
 import {
   ActorCamp,
@@ -198,7 +199,7 @@ export class DataMgr extends DataManager implements ResPathLookup {
         for (const name of names) failed.push({ part: 'tables', name, error });
       }
       tablesDone();
-    });
+    }, REQUIRED_TABLES);
   }
 
   private _finishLoad(result: DataLoadResult): void {

@@ -1,4 +1,5 @@
-import { CSVParser, setOwn, type CSVRecord } from './CSVParser';
+import { setOwn } from '../ownRecord';
+import { CSVParser, type CSVRecord } from './CSVParser';
 
 /**
  * A table by key: key text (the row's first field) to record. Plain object on purpose: whole-number

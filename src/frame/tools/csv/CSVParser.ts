@@ -3,6 +3,7 @@
  * words, field names) followed by data rows. Delimiter and line end are detected from the text.
  * Quoted cells may hold the delimiter and line ends; doubled quotes inside are kept as they are.
  */
+import { setOwn } from '../ownRecord';
 
 export type CSVValue = number | string | boolean;
 /** One data row: field name to cell value, typed by the column's type word. */
@@ -46,15 +47,6 @@ const BOOL_SAMPLES = ['false', 'true', 't', 'f'];
 const TEXT_TYPES = ['string', 'strting', ''];
 
 const CR_LF = '\r\n';
-
-/** Sets an own member; a field named "__proto__" stays an ordinary member, not the prototype. */
-export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  } else {
-    target[key] = value;
-  }
-}
 
 function toNumber(cell: string | undefined): number {
   return cell === undefined ? NaN : Number(cell);

@@ -24,7 +24,7 @@ import { RankAward } from './data/RankAward';
 import { ResPathBook } from './data/ResPathBook';
 import { SoundSwitches } from './data/SoundSwitches';
 import { TableRows } from './data/TableRows';
-import { WarningLog } from './data/WarningLog';
+import { WarningLog } from '../tools/WarningLog';
 import { vz_EventMgr } from './EventMgr';
 import { vz_LoaderMgr } from './LoaderMgr';
 

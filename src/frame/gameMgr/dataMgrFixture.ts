@@ -131,3 +131,15 @@ export async function withRecord(members: Record<string, unknown> = {}): Promise
 /** The player record as stored. */
 export const storedRecord = (s: StartedDataMgr): Record<string, unknown> =>
   JSON.parse(s.mem.getItem(PlayerInfoConfigContainer.configName)!) as Record<string, unknown>;
+
+/**
+ * A started manager on a storage that holds the shipped record with these members, saved on the
+ * day of DATA_TEST_T0 (so power is not refilled); `edit` may change the text before it is stored.
+ */
+export async function startFromStored(
+  members: Record<string, unknown> = {},
+  edit: (text: string) => string = (text) => text,
+): Promise<StartedDataMgr> {
+  const text = JSON.stringify({ ...playerAsset, lastLoginTime: '2025-01-11', ...members });
+  return startDataMgr({ mem: new MemoryStorage({ [PlayerInfoConfigContainer.configName]: edit(text) }) });
+}

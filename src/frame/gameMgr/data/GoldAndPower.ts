@@ -5,7 +5,7 @@ import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import { LogManager } from '../../tools/LogManager';
 import type { PlayerRecordAccess } from './PlayerRecordAccess';
 
-const { num } = RecordValue;
+const { numIn } = RecordValue;
 
 /** Gold and power: amounts kept from 0 to their caps, each change announced with `SAVINGS_REFLUS`. */
 export class GoldAndPower {
@@ -14,8 +14,9 @@ export class GoldAndPower {
     private readonly bus: EventManager,
   ) {}
 
+  /** Gold from 0 to the cap, whatever is stored (a negative amount would refuse every gain too). */
   getGold(): number {
-    return num(this.access.record?.gold, 0);
+    return numIn(this.access.record?.gold, 0, vz_Config_Game.MaxGold, 0);
   }
 
   /** Adds (or takes, when negative) gold; false when there is not enough. Above the cap it stops at the cap. */
@@ -23,8 +24,9 @@ export class GoldAndPower {
     return this._add('gold', this.getGold(), change, vz_Config_Game.MaxGold);
   }
 
+  /** Power from 0 to the cap, whatever is stored. */
   readPower(): number {
-    return num(this.access.record?.power, 0);
+    return numIn(this.access.record?.power, 0, vz_Config_Game.MaxPower, 0);
   }
 
   /** Adds (or takes) power; false when there is not enough. Above the cap it stops at the cap. */

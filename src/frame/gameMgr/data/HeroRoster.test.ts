@@ -77,6 +77,19 @@ describe('heroes and trials', () => {
     expect(storedRecord(s).actorLevels).toEqual({ 1: 1, 3: 2 });
   });
 
+  it.each([
+    [30, true],
+    [31, false],
+    [0, false],
+    [-5, false],
+    [1e9, false],
+    [NaN, false],
+  ])('stores hero level %d only within 1 and the cap: %s', async (level, ok) => {
+    const s = await withRecord();
+    expect(s.dm.setUserActors(3, level)).toBe(ok);
+    expect(s.dm.getOwnedActorLevel(3)).toBe(ok ? level : 1);
+  });
+
   it('fights with the trial set-up', async () => {
     const s = await withRecord();
     s.dm.setUserTryData(12, 0, 5);

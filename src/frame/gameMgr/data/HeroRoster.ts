@@ -2,10 +2,11 @@ import { director } from '../../../engine/core';
 import { util } from '../../../util';
 import type { TrialSetup } from '../../DataConfig/Storage/PlayerRecord';
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
+import { ConfigTableName } from '../DataMgrTypes';
 import type { PlayerRecordAccess } from './PlayerRecordAccess';
 import type { TableRows } from './TableRows';
 
-const { num, whole, isRecord, own } = RecordValue;
+const { num, numIn, whole, isRecord, own } = RecordValue;
 const TRIAL_LEVEL = 30;
 
 /** Heroes and trials: heroes owned and selected, timed hero trials, the trial set-up, videos per hero. */
@@ -61,16 +62,18 @@ export class HeroRoster {
     return isRecord(map) ? (map as Record<string, number>) : { 1: 1 };
   }
 
+  /** The hero's level from 1 to its cap, whatever is stored; 1 for a hero not owned. */
   getOwnedActorLevel(actor: number): number {
     const map = this.getUserActors();
-    return own(map, String(actor)) ? num(map[String(actor)], 1) : 1;
+    if (!own(map, String(actor))) return 1;
+    return Math.trunc(numIn(map[String(actor)], 1, this.tables.levelCap(ConfigTableName.ActorBase, actor), 1));
   }
 
-  /** Sets a hero's level, ending its trial; level 1 means newly owned and tells the lobby. */
+  /** Sets a hero's level (1 to its cap), ending its trial; level 1 means newly owned and tells the lobby. */
   setUserActors(actor: number, level: number): boolean {
     const id = whole(actor);
     const value = whole(level);
-    if (!this.tables.isKnownActor(id) || Number.isNaN(value)) {
+    if (!this.tables.isKnownActor(id) || !(value >= 1 && value <= this.tables.levelCap(ConfigTableName.ActorBase, id))) {
       console.warn(`hero level "${String(actor)}", "${String(level)}" refused`);
       return false;
     }

@@ -56,6 +56,18 @@ describe('weapons and items', () => {
     expect(s.dm.getWeaponInfoRaw(102)).toEqual([]);
   });
 
+  it.each([
+    [30, true],
+    [31, false],
+    [0, false],
+    [2.5, false],
+    [1e9, false],
+  ])('stores weapon level %d only within 1 and the cap: %s', async (level, ok) => {
+    const s = await withRecord();
+    expect(s.dm.setWeaponInfo(101, level)).toBe(ok);
+    expect(s.dm.getWeaponInfo()).toEqual(ok ? { 101: level } : {});
+  });
+
   it('resolves the level a weapon fights at', async () => {
     const s = await withRecord({ weaponLevels: { 101: 6 } });
     const entries = [{ id: 103, level: 4 }, { id: 104, level: 0 }];

@@ -5,9 +5,9 @@ import { ConfigTableName, type BundleResLoader } from '../DataMgrTypes';
 import type { HeroRoster } from './HeroRoster';
 import type { PlayerRecordAccess } from './PlayerRecordAccess';
 import type { TableRows } from './TableRows';
-import type { WarningLog } from './WarningLog';
+import type { WarningLog } from '../../tools/WarningLog';
 
-const { num, isRecord, own } = RecordValue;
+const { num, numIn, whole, isRecord, own } = RecordValue;
 const GAME_BUNDLE = 'gameRes';
 
 /** Weapons and items: weapon levels, modifications and materials, item counts, weapon pictures. */
@@ -31,10 +31,15 @@ export class Inventory {
     return isRecord(map) ? (map as Record<string, number>) : {};
   }
 
+  /** Stores a weapon's level, 1 to its cap. */
   setWeaponInfo(weapon: number, level: number): boolean {
-    if (!Number.isFinite(level)) return false;
+    const value = whole(level);
+    if (!(value >= 1 && value <= this.tables.levelCap(ConfigTableName.weapon, weapon)) || value !== level) {
+      console.warn(`weapon level "${String(weapon)}", "${String(level)}" refused`);
+      return false;
+    }
     const map = this.getWeaponInfo();
-    map[String(weapon)] = level;
+    map[String(weapon)] = value;
     return this.access.setPlayerConfig('weaponLevels', map);
   }
 
@@ -49,7 +54,9 @@ export class Inventory {
     const trial = this.getTrialWeaponLevel();
     if (trial > 0) return trial;
     const levels = this.getWeaponInfo();
-    if (own(levels, String(weapon))) return num(levels[String(weapon)], 1);
+    if (own(levels, String(weapon))) {
+      return Math.trunc(numIn(levels[String(weapon)], 1, this.tables.levelCap(ConfigTableName.weapon, weapon), 1));
+    }
     const entry = entries.find((e) => e.id === weapon);
     return entry && entry.level ? entry.level : 1;
   }

@@ -6,9 +6,9 @@ import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import type { LoadedRecords, ResPathRecord } from '../DataMgrTypes';
 import type { PlayerRecordAccess } from './PlayerRecordAccess';
 import type { ResPathBook } from './ResPathBook';
-import type { WarningLog } from './WarningLog';
+import type { WarningLog } from '../../tools/WarningLog';
 
-const { num, whole, isRecord, own } = RecordValue;
+const { num, whole, isRecord, own, describe } = RecordValue;
 
 /** Levels: the current and highest level, the level list, boss difficulties, level prefabs. */
 export class LevelProgress {
@@ -50,7 +50,7 @@ export class LevelProgress {
     if (raw === memo.raw && LevelConfigData === memo.list && ResPathConfing === memo.paths) return memo.level;
     let level = whole(raw);
     if (level !== 0 && (Number.isNaN(level) || !this.isKnownLevel(level))) {
-      this.warnings.once(`stored level "${String(raw)}" is not a level of the game; level 0 is used`);
+      this.warnings.once(`stored level "${describe(raw)}" is not a level of the game; level 0 is used`);
       level = 0;
     }
     memo.raw = raw;

@@ -2,7 +2,7 @@ import type { DataManager } from '../../baseMgr/DataManager';
 import { PlayerInfoConfigContainer } from '../../DataConfig/Storage/PlayerInfoConfigContainer';
 import type { PlayerRecord } from '../../DataConfig/Storage/PlayerRecord';
 import type { LoadedRecords } from '../DataMgrTypes';
-import type { WarningLog } from './WarningLog';
+import type { WarningLog } from '../../tools/WarningLog';
 
 /**
  * Record and saving: the one way the topics read and change the player record. A change is

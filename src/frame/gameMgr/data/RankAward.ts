@@ -1,17 +1,18 @@
 import { TYPE_GAME_RESULT } from '../../DataConfig/Game/Define';
 import type { StarState } from '../../DataConfig/Storage/PlayerRecord';
+import { PlayerRecordCoercer } from '../../DataConfig/Storage/PlayerRecordCoercer';
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import { ConfigTableName, type AwardRecord, type StarRow } from '../DataMgrTypes';
 import type { PlayerRecordAccess } from './PlayerRecordAccess';
 import type { TableRows } from './TableRows';
-import type { WarningLog } from './WarningLog';
+import type { WarningLog } from '../../tools/WarningLog';
 
-const { num, whole, isRecord, jsonList } = RecordValue;
+const { num, whole, isRecord, jsonList, describe } = RecordValue;
 const DEFAULT_FRAGMENTS: readonly (readonly number[])[] = [[18, 22], [18, 22], [6, 8]];
 
 /** Rank awards: the rank state (tier, stage, stars) and the settlement of a battle for a placing. */
 export class RankAward {
-  static readonly DEFAULT_STAR_CONFIG: Readonly<StarState> = Object.freeze({ level: 1001, stage: 2, starNum: 1 });
+  static readonly DEFAULT_STAR_CONFIG: Readonly<StarState> = PlayerRecordCoercer.DEFAULT_STAR_CONFIG;
 
   constructor(
     private readonly access: PlayerRecordAccess,
@@ -39,7 +40,7 @@ export class RankAward {
     let state = this.getStarConfig();
     let row = this._starRow(state);
     if (!row) {
-      this.warnings.once(`rank state ${JSON.stringify(state)} names no rank; the first rank is used`);
+      this.warnings.once(`rank state ${describe(state.level)}/${describe(state.stage)} names no rank; the first rank is used`);
       state = { ...RankAward.DEFAULT_STAR_CONFIG };
       row = this._starRow(state);
     }

@@ -1,9 +1,11 @@
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import type { CSVRecord, localConfig } from '../../tools/csv';
 import { ConfigTableName } from '../DataMgrTypes';
-import type { WarningLog } from './WarningLog';
+import type { WarningLog } from '../../tools/WarningLog';
 
-const { own } = RecordValue;
+const { own, whole } = RecordValue;
+/** The level cap of a hero or weapon whose row names none. */
+const DEFAULT_LEVEL_CAP = 30;
 
 /** Tables: rows by id (deep copies, so a caller never changes the table) and the checks made against them. */
 export class TableRows {
@@ -38,6 +40,17 @@ export class TableRows {
     }
     const text = row.valueTypes;
     return typeof text === 'string' && text !== '' ? text.split(';') : [];
+  }
+
+  /**
+   * The highest level of the row's hero or weapon (its `rankup`), read in place: heroes' levels are
+   * read every frame of a battle, and a row copy each time would be waste.
+   */
+  levelCap(tableName: ConfigTableName.ActorBase | ConfigTableName.weapon, id: number): number {
+    const table = this.config.getTable(tableName);
+    const row = table && own(table, String(id)) ? table[String(id)] : undefined;
+    const cap = whole(row?.rankup);
+    return cap >= 1 ? cap : DEFAULT_LEVEL_CAP;
   }
 
   /** A hero of the hero table. */

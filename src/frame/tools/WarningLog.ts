@@ -1,4 +1,4 @@
-/** Warnings the data manager gives once per run, so a value read every frame does not flood the console. */
+/** Warnings given once per run, so a value read every frame (or a write retried every frame) does not flood the console. */
 export class WarningLog {
   private readonly _given = new Set<string>();
 

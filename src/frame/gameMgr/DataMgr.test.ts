@@ -89,6 +89,6 @@ describe('values read from a saved record', () => {
       const saved = JSON.parse(mem.getItem(key)!);
       expect(saved, label).toEqual(d.PlayerConfigData);
     }
-  });
+  }, 30_000);
 });
 

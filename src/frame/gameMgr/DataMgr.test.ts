@@ -3,13 +3,15 @@ import { director } from '../../engine/core';
 import { clock } from '../../engine/sources';
 import { LocalStorage, MemoryStorage } from '../../platform/storage';
 import { EventManager } from '../baseMgr/EventManager';
+import { getWinNum } from '../DataConfig/Game/Constant';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../DataConfig/Game/Debugger';
 import { vz_Define } from '../DataConfig/Game/Define';
 import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
+import type { PlayerRecord } from '../DataConfig/Storage/PlayerRecord';
 import { CSVManager, localConfig, type ConfigTextSource } from '../tools/csv';
-import { DataMgr, type AwardRecord, type BundleResLoader, type DataLoadResult } from './DataMgr';
+import { DataMgr, vz_DataMgr, type AwardRecord, type BundleResLoader, type DataLoadResult } from './DataMgr';
 import { loadShippedTables, MemoryJsonSource, SHIPPED_JSON, startDataMgr, stepUntil, type StartedDataMgr } from './dataMgrFixture';
 
 const KEY = PlayerInfoConfigContainer.configName;
@@ -504,5 +506,19 @@ describe('recordBattleResult', () => {
     expect(s.dm.getUserFight()[1]).toEqual({ mvp: 1, win: 1, lose: 0, tied: 0, kill: 4, bekill: 2 });
     expect(s.dm.getContinueWinNum()).toBe(0);
     expect(vz_CacheData.fightNum).toBe(0);
+  });
+});
+
+describe('the shared constants', () => {
+  it('count the wins over the battle records of vz_DataMgr', () => {
+    const kept = vz_DataMgr.PlayerConfigData;
+    try {
+      vz_DataMgr.PlayerConfigData = null;
+      expect(getWinNum()).toBe(-1);
+      vz_DataMgr.PlayerConfigData = { userFight: { 1: { win: 3 }, 4: { win: 2 } } } as unknown as PlayerRecord;
+      expect(getWinNum()).toBe(4);
+    } finally {
+      vz_DataMgr.PlayerConfigData = kept;
+    }
   });
 });

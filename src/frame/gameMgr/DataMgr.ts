@@ -5,6 +5,7 @@ import { util } from '../../util';
 import { DataManager, type DataManagerOptions } from '../baseMgr/DataManager';
 import type { EventManager } from '../baseMgr/EventManager';
 import { vz_Config_Game } from '../DataConfig/Game/Config';
+import { setFightRecordReader } from '../DataConfig/Game/Constant';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../DataConfig/Game/Debugger';
 import { TYPE_GAME_RESULT, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
@@ -872,3 +873,5 @@ export class DataMgr extends DataManager implements ResPathLookup {
 
 /** The game's one data manager. */
 export const vz_DataMgr = new DataMgr();
+// the shared constants count the wins over this manager's battle records
+setFightRecordReader(() => vz_DataMgr.getUserFight());

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { LAYER_TABLE, TEST_SUPPORT_IN_SRC, type Layer } from './layerTable';
 
@@ -121,5 +122,5 @@ export function describeViolation(v: LayerViolation): string {
   return `${v.file}:${v.line}: ${v.from} may not import ${v.to} ('${v.specifier}' -> ${v.target})`;
 }
 
-/** Folder of this module, for tests that want the repository root. */
-export const repositoryRoot = join(dirname(new URL(import.meta.url).pathname), '..', '..', '..');
+/** The repository this module lives in (three folders up). */
+export const repositoryRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');

@@ -12,6 +12,7 @@ import { Sprite } from '../display/Sprite';
 import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
+import { monotonicMs } from '../sources/monotonicMs';
 import { BitmapStore, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
 import { DrawerRegistry, type DrawContext } from './DrawerRegistry';
@@ -113,7 +114,7 @@ export class CanvasRenderer implements EngineSystem {
     this.ctx = ctx;
     this.view = options.view;
     this._director = options.director ?? defaultDirector;
-    this._now = options.now ?? (() => performance.now());
+    this._now = options.now ?? monotonicMs;
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
     const make = options.makeScratch ?? null;
     this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget) : null;

@@ -3,6 +3,7 @@ import { instantiate, type Prefab } from '../../engine/assets';
 import { director, Node, NodePool } from '../../engine/core';
 import { Widget } from '../../engine/display/Widget';
 import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
+import { getOwn, ownRecord, setOwn } from '../tools/ownRecord';
 import { EventManager } from './EventManager';
 import { LoaderManager } from './LoaderManager';
 import { UIAnimType, UIEmitWhen, UIFormType, UILoadType } from './config/UIDefine';
@@ -40,7 +41,8 @@ export class UIManager {
     return (UIManager._instance ??= new UIManager(LoaderManager.singleton, EventManager.singleton));
   }
 
-  nodepools: Record<string, NodePool> = {};
+  /** Pools by prototype-free name: pool names come from prefab and dialog names. */
+  nodepools: Record<string, NodePool> = ownRecord();
   uiWaitEmitList: UIWaitEmit[] = [];
   uiList: UIView[] = [];
   uiRoot: Node | null = null;
@@ -403,8 +405,8 @@ export class UIManager {
 
   getNodePool(name: string): NodePool {
     const pools = this.nodepools;
-    let pool = Object.prototype.hasOwnProperty.call(pools, name) ? pools[name] : undefined;
-    if (!pool) pools[name] = pool = new NodePool(name);
+    let pool = getOwn(pools, name);
+    if (!pool) setOwn(pools, name, (pool = new NodePool(name)));
     return pool;
   }
 

@@ -5,11 +5,15 @@
 import levelAsset from '../../../assets/resources/LevelConfig.json';
 import playerAsset from '../../../assets/resources/PlayerConfig.json';
 import resPathAsset from '../../../assets/resources/configs/ResPath.json';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { director } from '../../engine/core';
+import { clock } from '../../engine/sources';
 import { LocalStorage, MemoryStorage } from '../../platform/storage';
 import { EventManager } from '../baseMgr/EventManager';
+import { vz_CacheData } from '../DataConfig/Game/Data';
 import { vz_Define } from '../DataConfig/Game/Define';
 import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
+import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
 import { CSVManager, localConfig, NodeConfigTextSource } from '../tools/csv';
 import { DataMgr, type DataLoadResult } from './DataMgr';
 
@@ -85,3 +89,45 @@ export async function startDataMgr(
   director.step(1 / 60); // the write scheduled at load
   return { dm, mem, bus, result: result!, announced };
 }
+
+/** 2025-01-11 10:00 at UTC+8: the time the data manager's tests run at. */
+export const DATA_TEST_T0 = Date.UTC(2025, 0, 11, 2);
+
+/** Memory storage that counts the writes of each key. */
+export class CountingStorage extends MemoryStorage {
+  readonly writes: string[] = [];
+  override setItem(key: string, value: string): void {
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+}
+
+/** Runs each test of the file on a reset director and the clock at DATA_TEST_T0 in UTC+8, warnings muted. */
+export function useDataMgrTestClock(): { warn: () => MockInstance<typeof console.warn> } {
+  let warn: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    director.reset();
+    clock.setTime(DATA_TEST_T0);
+    clock.setTimeZone(480);
+    vz_CacheData.fightNum = 0;
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    clock.useRealTime();
+    clock.setTimeZone('local');
+    vz_CacheData.setLevelSource(() => 0);
+  });
+  return { warn: () => warn };
+}
+
+/** A started manager whose record has these members set (written before the tests act). */
+export async function withRecord(members: Record<string, unknown> = {}): Promise<StartedDataMgr> {
+  const started = await startDataMgr({ mem: new CountingStorage() });
+  Object.assign(started.dm.PlayerConfigData!, members);
+  return started;
+}
+
+/** The player record as stored. */
+export const storedRecord = (s: StartedDataMgr): Record<string, unknown> =>
+  JSON.parse(s.mem.getItem(PlayerInfoConfigContainer.configName)!) as Record<string, unknown>;

@@ -31,8 +31,10 @@ export class buff_ziDan extends buffBase {
       return;
     }
     const values = this.actor?.valueMgr;
-    if (!values || values.getZiDanCount() === UNLIMITED_AMMO) return;
-    this._noteWeaponCount();
+    const count = values?.getZiDanCount();
+    // without a weapon there is no count to hold, nor one to give back
+    if (!values || count === undefined || count === UNLIMITED_AMMO) return;
+    this.formCount = count;
     values.setZiDanCount(UNLIMITED_AMMO);
   }
 

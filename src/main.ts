@@ -5,6 +5,7 @@ import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
+import { pageExtensions } from './boot/pageExtensions';
 import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
 import { audioEngine, WebAudioBackend } from './engine/audio';
@@ -18,14 +19,12 @@ import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
-import { installGameTestHook } from './engine/render/GameTestHook';
 import { PageView } from './engine/render/PageView';
 import { view } from './engine/render/View';
 import { frameStep } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import './frame/comps/input/InputManager';
-import { installDialogTestHook } from './UI/test/dialogTestHook';
 
 
 const search = location.search;
@@ -36,7 +35,7 @@ const setSplash = (share: number): void => {
 };
 setSplash(0.1);
 
-const assetSource = createPageAssetSource();
+const assetSource = createPageAssetSource(pageExtensions);
 
 // what the game runs on
 sys.detect(navigator.userAgent, navigator.maxTouchPoints || 0);
@@ -93,7 +92,8 @@ if (params.get('fps') === '1') {
   const overlay = new FrameStatsOverlay(document);
   stats.onPublish = (r) => overlay.show(r);
 }
-installGameTestHook(window, {
+// what hooks of a development or test build may look at (the production page adds none)
+pageExtensions.parts = {
   director,
   renderer,
   view,
@@ -104,7 +104,7 @@ installGameTestHook(window, {
   bundles: BuildSettings.bundleVersions(assetSource),
   keyHeld: (code: number) => Input.getKey(code),
   keySeconds: (code: number) => Input.getKeyDuration(code),
-});
+};
 
 // the launch scene; the splash stays until its first texts can be drawn
 let launched = false;
@@ -119,7 +119,6 @@ bootGame({
     setSplash(0.8);
   },
 });
-installDialogTestHook(search);
 
 const splash = document.getElementById('splash');
 function hideSplashWhenReady(now: number): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../engine/core';
-import { FakeLoaderSource } from '../frame/baseMgr/FakeLoaderSource';
+import { FakeLoaderSource } from '../../tests/support/frame/FakeLoaderSource';
 import { PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
 import { vz_DataMgr, type DataLoadResult } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';

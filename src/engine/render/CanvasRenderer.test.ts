@@ -9,7 +9,7 @@ import { Sprite } from '../display/Sprite';
 import { Rect } from '../math/Rect';
 import { CanvasRenderer } from './CanvasRenderer';
 import type { FontSetLike } from './FontLoader';
-import { recordingCanvas, type RecordingCanvas } from './testCanvas';
+import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { View } from './View';
 
 let canvas: RecordingCanvas;

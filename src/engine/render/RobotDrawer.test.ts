@@ -7,7 +7,7 @@ import { Node } from '../core/Node';
 import { Material } from '../display/Material';
 import { Skeleton } from '../skeleton/Skeleton';
 import { CanvasRenderer } from './CanvasRenderer';
-import { recordingCanvas, type RecordingCanvas } from './testCanvas';
+import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { View } from './View';
 
 const hero = (n: number) =>

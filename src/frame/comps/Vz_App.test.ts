@@ -4,7 +4,7 @@ import { vz_MistakeMgr } from '../../Adv/MistakeMgr';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../DataConfig/Game/Debugger';
 import { vz_Define } from '../DataConfig/Game/Define';
-import { FakeLoaderSource } from '../baseMgr/FakeLoaderSource';
+import { FakeLoaderSource } from '../../../tests/support/frame/FakeLoaderSource';
 import { vz_AdvMgr } from '../gameMgr/AdvMgr';
 import { vz_EventMgr } from '../gameMgr/EventMgr';
 import { vz_HkMgr } from '../gameMgr/HkMgr';

@@ -10,7 +10,7 @@ import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
 import { CSVManager, localConfig, type ConfigTextSource } from '../tools/csv';
 import { DataMgr, type AwardRecord, type BundleResLoader, type DataLoadResult } from './DataMgr';
-import { loadShippedTables, MemoryJsonSource, SHIPPED_JSON, startDataMgr, stepUntil, type StartedDataMgr } from './dataMgrFixture';
+import { loadShippedTables, MemoryJsonSource, SHIPPED_JSON, startDataMgr, stepUntil, type StartedDataMgr } from '../../../tests/support/frame/dataMgrFixture';
 
 const KEY = PlayerInfoConfigContainer.configName;
 const T0 = Date.UTC(2025, 0, 11, 2); // 10:00 at UTC+8

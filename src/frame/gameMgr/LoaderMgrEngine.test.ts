@@ -1,5 +1,3 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager, JsonAsset, Prefab } from '../../engine/assets';
 import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
@@ -8,8 +6,9 @@ import { vz_CacheData } from '../DataConfig/Game/Data';
 import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
 import { ResPaths } from '../tools/ResPaths';
 import { LoaderMgr } from './LoaderMgr';
+import { fixtureDir } from '../../../tests/support/fixturePaths';
 
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const FIXTURES = fixtureDir('loader');
 
 describe('loader over the engine bundles', () => {
   let manager: AssetManager;

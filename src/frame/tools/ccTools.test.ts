@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, JsonAsset, Prefab, SpriteFrame, type AssetManager } from '../../engine/assets';
-import { fixtureManager } from '../../engine/assets/testFixtures';
+import { fixtureManager } from '../../../tests/support/engine/assetFixtures';
 import { ClassRegistry, director, Node, Scene } from '../../engine/core';
 import { Vec2 } from '../../engine/math/Vec2';
 import { RemoteLoadSettings } from '../DataConfig/Game/RemoteLoadSettings';

@@ -7,7 +7,7 @@ import { EngineLoaderSource } from '../../baseMgr/EngineLoaderSource';
 import { EventManager } from '../../baseMgr/EventManager';
 import { LoaderManager } from '../../baseMgr/LoaderManager';
 import { DataMgr, type DataLoadResult } from '../../gameMgr/DataMgr';
-import { stepUntil } from '../../gameMgr/dataMgrFixture';
+import { stepUntil } from '../../../../tests/support/frame/dataMgrFixture';
 import { CSVManager, localConfig } from '../../tools/csv';
 import { ResPaths } from '../../tools/ResPaths';
 import { BundleConfigTextSource } from './BundleConfigTextSource';

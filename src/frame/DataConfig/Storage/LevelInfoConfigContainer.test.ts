@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core';
 import { DataManager } from '../../baseMgr/DataManager';
-import { MemoryJsonSource, stepUntil } from '../../gameMgr/dataMgrFixture';
+import { MemoryJsonSource, stepUntil } from '../../../../tests/support/frame/dataMgrFixture';
 import { LevelInfoConfigContainer } from './LevelInfoConfigContainer';
 
 beforeEach(() => director.reset());

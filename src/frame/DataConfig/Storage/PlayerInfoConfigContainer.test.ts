@@ -4,7 +4,7 @@ import { director } from '../../../engine/core';
 import { clock } from '../../../engine/sources';
 import { LocalStorage, MemoryStorage } from '../../../platform/storage';
 import { DataManager } from '../../baseMgr/DataManager';
-import { MemoryJsonSource, stepUntil } from '../../gameMgr/dataMgrFixture';
+import { MemoryJsonSource, stepUntil } from '../../../../tests/support/frame/dataMgrFixture';
 import { vz_CacheData } from '../Game/Data';
 import { PlayerInfoConfigContainer } from './PlayerInfoConfigContainer';
 import type { PlayerRecord } from './PlayerRecord';

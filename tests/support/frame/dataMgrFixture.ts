@@ -5,13 +5,13 @@
 import levelAsset from '../../../assets/resources/LevelConfig.json';
 import playerAsset from '../../../assets/resources/PlayerConfig.json';
 import resPathAsset from '../../../assets/resources/configs/ResPath.json';
-import { director } from '../../engine/core';
-import { LocalStorage, MemoryStorage } from '../../platform/storage';
-import { EventManager } from '../baseMgr/EventManager';
-import { vz_Define } from '../DataConfig/Game/Define';
-import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
-import { CSVManager, localConfig, NodeConfigTextSource } from '../tools/csv';
-import { DataMgr, type DataLoadResult } from './DataMgr';
+import { director } from '../../../src/engine/core';
+import { LocalStorage, MemoryStorage } from '../../../src/platform/storage';
+import { EventManager } from '../../../src/frame/baseMgr/EventManager';
+import { vz_Define } from '../../../src/frame/DataConfig/Game/Define';
+import type { JsonAssetSource } from '../../../src/frame/DataConfig/Storage/JsonAssetSource';
+import { CSVManager, localConfig, NodeConfigTextSource } from '../../../src/frame/tools/csv';
+import { DataMgr, type DataLoadResult } from '../../../src/frame/gameMgr/DataMgr';
 
 /** The shipped JSON assets by bundle path. */
 export const SHIPPED_JSON: Readonly<Record<string, unknown>> = Object.freeze({

@@ -11,13 +11,13 @@ import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import { OverlayAssetSource } from '../engine/OverlayAssetSource';
 import { fixtureDir } from '../fixturePaths';
 import { uiScene } from '../frame/uiFixture';
+import { resetGameState } from '../resetGameState';
 
 const source = new OverlayAssetSource(new NodeAssetSource(), new NodeAssetSource(fixtureDir('page')));
 
 /** Fresh scene and manager state; `cacheTips` puts the toast prefab into the resource cache. */
 export function startGlobalUi(cacheTips = true): void {
-  director.reset();
-  vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+  resetGameState();
   vz_UIMgr.uiList = [];
   vz_UIMgr.nodepools = {};
   vz_UIMgr.uiWaitEmitList = [];
@@ -34,5 +34,5 @@ export function startGlobalUi(cacheTips = true): void {
 export function stopGlobalUi(): void {
   vz_UIMgr.uiList = [];
   vz_UIMgr.nodepools = {};
-  director.reset();
+  resetGameState();
 }

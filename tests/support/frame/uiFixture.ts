@@ -3,7 +3,6 @@
 import { AssetManager } from '../../../src/engine/assets';
 import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
 import { ClassRegistry, director, Node, Scene } from '../../../src/engine/core';
-import { vz_CacheData } from '../../../src/frame/DataConfig/Game/Data';
 import { vz_Define } from '../../../src/frame/DataConfig/Game/Define';
 import { EngineLoaderSource } from '../../../src/frame/baseMgr/EngineLoaderSource';
 import { EventManager } from '../../../src/frame/baseMgr/EventManager';
@@ -14,6 +13,7 @@ import { LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import { BaseUI } from '../../../src/UI/BaseUI';
 import { fixtureDir } from '../fixturePaths';
+import { resetGameState } from '../resetGameState';
 
 export const UI_FIXTURES = fixtureDir('ui');
 
@@ -126,8 +126,7 @@ export interface UITestKit {
 
 /** A dialog manager over the fixture bundles (gameRes loaded) and a fresh scene. */
 export function uiTestKit(layers = true): UITestKit {
-  director.reset();
-  vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+  resetGameState();
   const assets = new AssetManager();
   assets.init(new NodeAssetSource(UI_FIXTURES));
   assets.loadBundle('gameRes');
@@ -147,7 +146,7 @@ export function uiTestKit(layers = true): UITestKit {
     dispose: () => {
       assets.dispose();
       ResPaths.standIn.setConfig(null);
-      director.reset();
+      resetGameState();
     },
   };
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, AssetManager } from '../../../engine/assets';
 import { NodeAssetSource } from '../../../engine/assets/NodeAssetSource';
-import { director } from '../../../engine/core';
 import { LocalStorage, MemoryStorage } from '../../../platform/storage';
 import { EngineLoaderSource } from '../../baseMgr/EngineLoaderSource';
 import { EventManager } from '../../baseMgr/EventManager';
@@ -12,6 +11,7 @@ import { CSVManager, localConfig } from '../../tools/csv';
 import { ResPaths } from '../../tools/ResPaths';
 import { BundleConfigTextSource } from './BundleConfigTextSource';
 import { BundleJsonAssetSource } from './BundleJsonAssetSource';
+import { resetGameState } from '../../../../tests/support/resetGameState';
 
 async function load(dm: DataMgr): Promise<DataLoadResult> {
   let result: DataLoadResult | null = null;
@@ -20,7 +20,7 @@ async function load(dm: DataMgr): Promise<DataLoadResult> {
   return result!;
 }
 
-beforeEach(() => director.reset());
+beforeEach(resetGameState);
 afterEach(() => {
   vi.restoreAllMocks();
   ResPaths.bind(null);

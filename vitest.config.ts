@@ -7,5 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tests/support/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     environment: 'node',
+    // Seeded table tests run a few hundred cases; a loaded CI machine must not time them out.
+    testTimeout: 20_000,
   },
 });

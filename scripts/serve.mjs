@@ -1,7 +1,7 @@
 // Serves the built page from dist/ on localhost and prints the address.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
@@ -12,11 +12,19 @@ const types = {
 };
 
 export function startServer(dir = root, listenPort = port) {
+  dir = resolve(dir);
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // a malformed percent-escape is the client's fault; the server goes on serving
+      res.writeHead(400).end('bad request');
+      return;
+    }
+    const rel = normalize(pathname).replace(/^([/\\])+/, '');
     const file = resolve(join(dir, rel || 'index.html'));
-    if (!file.startsWith(dir)) { res.writeHead(403).end(); return; }
+    if (file !== dir && !file.startsWith(dir + sep)) { res.writeHead(403).end(); return; }
     try {
       const s = await stat(file);
       const path = s.isDirectory() ? join(file, 'index.html') : file;

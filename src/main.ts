@@ -21,7 +21,7 @@ import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
 import { PageView } from './engine/render/PageView';
 import { view } from './engine/render/View';
-import { frameStep } from './engine/sources';
+import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import './frame/comps/input/InputManager';
@@ -75,8 +75,13 @@ editOverlay.start();
 // to the background: a web view may be closed there, so the waiting saves are written now
 game.on(Game.EVENT_HIDE, () => vz_DataMgr.flushStorage());
 addEventListener('pagehide', () => vz_DataMgr.flushStorage());
+// the simulation runs at a fixed 1/60 s whatever the display rate; drawing once per displayed frame
+const fixedStep = new FixedStep({ stepDt: frameStep.fixedDt, maxSteps: 5 });
 // back from the background: the first frame must not count the time away
-game.on(Game.EVENT_SHOW, () => frameStep.reset());
+game.on(Game.EVENT_SHOW, () => {
+  frameStep.reset();
+  fixedStep.reset();
+});
 // sound may start only after a gesture: the first touch or key starts the audio context
 input.onFirstGesture(() => {
   const backend = audioEngine.backend;
@@ -115,7 +120,7 @@ bootGame({
   scene: BuildSettings.sceneForAddress(search),
   onLaunched: () => {
     launched = true;
-    launchedAt = performance.now();
+    launchedAt = monotonicMs();
     setSplash(0.8);
   },
 });
@@ -131,16 +136,17 @@ function hideSplashWhenReady(now: number): void {
 }
 
 function frame(timestamp: number): void {
-  const t0 = performance.now();
+  const t0 = monotonicMs();
+  let steps = 0;
   try {
-    director.step(frameStep.next(timestamp));
+    steps = fixedStep.frame(director, frameStep.next(timestamp));
   } catch (err) {
     // one broken frame must not stop the game loop for good
     console.error('frame failed:', err);
   }
-  const t1 = performance.now();
+  const t1 = monotonicMs();
   const draw = renderer.drawMs;
-  stats.add(t1, Math.max(0, t1 - t0 - draw), draw);
+  stats.add(t1, Math.max(0, t1 - t0 - draw), draw, steps);
   hideSplashWhenReady(t1);
   editOverlay.sync();
   requestAnimationFrame(frame);

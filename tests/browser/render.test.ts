@@ -189,10 +189,13 @@ describe('the page around the game', () => {
       await waitForScene(s.page, 'demo');
       await s.page.waitForFunction(() => window.__frameStats.frames > 90 && window.__frameStats.fps > 0);
       const stats = await s.page.evaluate(() => ({ ...window.__frameStats }));
-      for (const k of ['fps', 'updateMs', 'drawMs', 'frameMs', 'maxFrameMs']) expect(typeof stats[k]).toBe('number');
+      for (const k of ['fps', 'steps', 'updateMs', 'drawMs', 'frameMs', 'maxFrameMs']) expect(typeof stats[k]).toBe('number');
       expect(stats.drawMs).toBeGreaterThan(0);
+      // the simulation runs at a fixed 60 steps a second, never faster whatever the display rate
+      expect(stats.steps).toBeGreaterThan(0);
+      expect(stats.steps).toBeLessThanOrEqual(62);
       const text = await s.page.textContent('#frame-stats');
-      expect(text).toMatch(/fps \d+/);
+      expect(text).toMatch(/fps \d+ \(steps \d+\)/);
       expect(text).toMatch(/draw \d+\.\d\d ms/);
       await saveScreenshot(s.page, 'demo-fps-overlay');
     } finally {

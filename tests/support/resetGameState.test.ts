@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BoxCollider, CollisionManager } from '../../src/engine/collision';
 import { ClassRegistry, Component, director, Node } from '../../src/engine/core';
 import { Camera } from '../../src/engine/display/Camera';
-import { clock, frameStep, random, SeededRandom } from '../../src/engine/sources';
+import { clock, cosmeticRandom, frameStep, random, SeededRandom } from '../../src/engine/sources';
 import { Input } from '../../src/frame/comps/input/Input';
 import { KeyState } from '../../src/frame/comps/input/KeyState';
 import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
-import { HEADLESS_SEED, registerTestClass, resetGameState } from './resetGameState';
+import { HEADLESS_COSMETIC_SEED, HEADLESS_SEED, registerTestClass, resetGameState } from './resetGameState';
 
 class Probe extends Component {}
 
@@ -29,6 +29,8 @@ function dirty(): { node: Node; collisions: CollisionManager } {
   registerTestClass('resetProbe', Probe);
   random.seed = 99;
   random.next();
+  cosmeticRandom.seed = 98;
+  cosmeticRandom.next();
   clock.setTime(1000);
   clock.setTimeZone(480);
   frameStep.next(16);
@@ -58,6 +60,7 @@ describe('resetGameState', () => {
     expect(ClassRegistry.names()).toEqual(names);
     expect(random.seed).toBe(HEADLESS_SEED);
     expect(random.next()).toBe(new SeededRandom(HEADLESS_SEED).next());
+    expect(cosmeticRandom.next()).toBe(new SeededRandom(HEADLESS_COSMETIC_SEED).next());
     expect([clock.isFixed, clock.timeZone]).toEqual([false, 'local']);
     expect(frameStep.frameCount).toBe(0);
   });

@@ -3,12 +3,13 @@
 // that state, so that loading it registers no component class a test does not ask for.
 import { CollisionManager } from '../../src/engine/collision/CollisionManager';
 import { ClassRegistry, director } from '../../src/engine/core';
-import { clock, frameStep, random } from '../../src/engine/sources';
+import { clock, cosmeticRandom, frameStep, random } from '../../src/engine/sources';
 import { Input } from '../../src/frame/comps/input/Input';
 import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
 
-/** The seed headless runs start from. */
+/** The seeds headless runs start from: the simulation's stream and the cosmetic one. */
 export const HEADLESS_SEED = 1;
+export const HEADLESS_COSMETIC_SEED = 2;
 
 type Statics = Record<string, unknown>;
 
@@ -49,7 +50,7 @@ export function registerTestClass<T extends new (...args: never[]) => unknown>(n
  * Fresh game state: the director (scene, persistent roots, schedules, actions, its listeners and
  * counters; the cameras leave with the scene, and a main camera that is gone is not chosen), a new
  * collision manager (colliders, contacts), the key states, the runtime cache `vz_CacheData`,
- * the classes of `registerTestClass`, the random seed, the clock (real time, host zone) and the
+ * the classes of `registerTestClass`, the seeds of both random streams, the clock (real time, host zone) and the
  * frame step.
  */
 export function resetGameState(): void {
@@ -60,6 +61,7 @@ export function resetGameState(): void {
   for (const name of testClasses) ClassRegistry.unregister(name);
   testClasses.clear();
   random.seed = HEADLESS_SEED;
+  cosmeticRandom.seed = HEADLESS_COSMETIC_SEED;
   clock.useRealTime();
   clock.setTimeZone('local');
   frameStep.reset();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionManager } from './ActionManager';
 import { callFunc, delayTime, moveBy, moveTo, repeatForever, sequence } from './index';
 import { setup, TestNode } from '../../../tests/support/engine/TestNode';
@@ -13,6 +13,18 @@ describe('ActionManager', () => {
     expect(node.actionCount).toBe(1);
     run(1);
     expect(node.actionCount).toBe(0);
+  });
+
+  it('counts the running actions of all targets', () => {
+    const { manager, node, run } = setup();
+    const other = new TestNode(manager);
+    node.runAction(moveBy(0.25, 1, 0));
+    other.runAction(moveBy(1, 1, 0));
+    other.runAction(repeatForever(moveBy(1, 1, 0)));
+    expect(manager.getTotalActionCount()).toBe(3);
+    run(1);
+    other.stopAllActions();
+    expect(manager.getTotalActionCount()).toBe(0);
   });
 
   it('stopAction freezes the value where it is', () => {
@@ -134,13 +146,17 @@ describe('ActionManager', () => {
   });
 
   it('stays usable after a callback throws, and does not run the callback again', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { node, run } = setup();
     let calls = 0;
     node.runAction(sequence(callFunc(() => {
       calls++;
       throw new Error('boom');
     }), moveBy(0.25, 1, 0)));
-    expect(() => run(1)).toThrow('boom');
+    expect(() => run(1)).not.toThrow();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0]![1]).toMatchObject({ message: 'boom' });
+    error.mockRestore();
     run(2);
     expect(calls).toBe(1);
     expect(node.x).toBe(1);

@@ -1,3 +1,4 @@
+import { FaultLog } from '../core/FaultLog';
 import type { Action } from './Action';
 import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 
@@ -84,6 +85,13 @@ export class ActionManager {
     return this._byTarget.get(target)?.count ?? 0;
   }
 
+  /** Number of running actions of all targets (teardown checks). */
+  getTotalActionCount(): number {
+    let n = 0;
+    for (const e of this._entries) n += e.count;
+    return n;
+  }
+
   pauseTarget(target: ActionTarget): void {
     const entry = this._byTarget.get(target);
     if (entry !== undefined) entry.paused = true;
@@ -114,7 +122,11 @@ export class ActionManager {
         for (let j = 0; j < m; j++) {
           const action = slots[j];
           if (action == null || action._addedTick === tick) continue;
-          action.step(dt);
+          try {
+            action.step(dt);
+          } catch (err) {
+            FaultLog.report(action, `action ${action.constructor.name}`, err, target);
+          }
           // A callback may have stopped or replaced it meanwhile: only a still-owned slot is retired.
           if (slots[j] === action && action.isDone()) this._clearSlot(entry, j);
         }

@@ -1,4 +1,5 @@
 import type { Director, EngineSystem } from '../core/Director';
+import { FaultLog } from '../core/FaultLog';
 
 interface Item {
   frame: number;
@@ -40,10 +41,11 @@ export class LoadQueue implements EngineSystem {
     this._items = rest;
     this._spare = items;
     for (let i = 0; i < n; i++) {
+      const fn = items[i]!.fn;
       try {
-        items[i]!.fn();
+        fn();
       } catch (e) {
-        console.error('asset load callback failed:', e);
+        FaultLog.report(fn, 'asset load callback', e);
       }
     }
     items.length = 0;

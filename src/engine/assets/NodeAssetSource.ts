@@ -2,6 +2,7 @@ import { closeSync, openSync, readdirSync, readFileSync, readSync, statSync } fr
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { classifyAssetFile } from './assetFiles';
+import { isSafeBundleName } from './assetPath';
 import type { AssetSource, BundleManifest, ImageInfo } from './AssetSource';
 import { bundleVersion } from './bundleVersion';
 
@@ -13,17 +14,22 @@ import { bundleVersion } from './bundleVersion';
 export class NodeAssetSource implements AssetSource {
   readonly root: string;
   private readonly _bundles: BundleManifest[] = [];
+  /** Bundle name -> its listed files: the only reads answered, as in the page's build manifest. */
+  private readonly _listed = new Map<string, ReadonlySet<string>>();
 
   /** `bundles`: only these folders (default: every folder under the root). */
   constructor(root?: string, bundles?: readonly string[]) {
     this.root = resolve(root ?? join(dirname(fileURLToPath(import.meta.url)), '../../../assets'));
     const names = bundles ?? readdirSync(this.root, { withFileTypes: true }).filter((e) => e.isDirectory() && !e.name.startsWith('.')).map((e) => e.name);
     for (const name of [...names].sort()) {
+      if (!isSafeBundleName(name)) continue; // no load could name it: not a bundle
       const dir = join(this.root, name);
       const files: [string, number][] = [];
       walk(dir, '', files);
       files.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
-      this._bundles.push({ name, version: bundleVersion(files), files: files.map((f) => f[0]) });
+      const listed = files.map((f) => f[0]);
+      this._bundles.push({ name, version: bundleVersion(files), files: listed });
+      this._listed.set(name, new Set(listed));
     }
   }
 
@@ -55,8 +61,12 @@ export class NodeAssetSource implements AssetSource {
     return this._full(bundle, file);
   }
 
-  /** The file path; the manifest only names files inside the root, and this keeps it that way. */
+  /**
+   * The file path of a listed file of a listed bundle; anything else is refused like a file
+   * missing from the page's build, so no bundle or file name reaches outside its folder.
+   */
   private _full(bundle: string, file: string): string {
+    if (this._listed.get(bundle)?.has(file) !== true) throw new Error(`${bundle}/${file}: not a file of the bundles`);
     const base = join(this.root, bundle);
     const full = resolve(base, file);
     if (!full.startsWith(base + sep)) throw new Error(`${bundle}/${file}: outside the bundle folder`);

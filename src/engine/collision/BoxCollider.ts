@@ -1,4 +1,5 @@
 import { ClassRegistry } from '../core/ClassRegistry';
+import type { InspectorProp } from '../core/Component';
 import type { Mat23 } from '../math/Mat23';
 import { Size } from '../math/Size';
 import { Collider } from './Collider';
@@ -9,6 +10,10 @@ const { MIN_X, MIN_Y, MAX_X, MAX_Y, ALIGNED, POINTS } = WorldData;
 
 /** A rectangle of `size` centred on `offset`, under the node's full transform. */
 export class BoxCollider extends Collider {
+  static override inspector: Record<string, InspectorProp> = {
+    size: { type: 'size' },
+  };
+
   readonly shape = ColliderShape.box;
   size: Size = new Size(100, 100);
 

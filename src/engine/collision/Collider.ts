@@ -20,6 +20,7 @@ import { CollisionManager } from './CollisionManager';
 export abstract class Collider extends Component {
   static override inspector: Record<string, InspectorProp> = {
     tag: { type: 'number', tooltip: 'free number to tell colliders apart' },
+    offset: { type: 'vec2', tooltip: 'shape offset in the node\'s local space' },
   };
 
   /** Free number for game code to tell colliders apart. */

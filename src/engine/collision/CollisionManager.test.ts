@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
 import { Vec2 } from '../math/Vec2';
 import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
@@ -314,5 +315,59 @@ describe('CollisionManager contacts', () => {
     }
     expect(found).toEqual(expected);
     expect(found.length).toBeGreaterThan(20);
+  });
+});
+
+describe('CollisionManager and what a battle or a scene leaves', () => {
+  it('keeps nothing of a battle root destroyed with its colliders below it', () => {
+    const root = new Node('battle');
+    director.getScene()!.addChild(root);
+    const keep = boxNode('keep', 0, 0);
+    for (const [name, x] of [['a', 5], ['b', 10]] as const) root.addChild(boxNode(name, x, 0).node);
+    frame();
+    expect(manager.contactCount).toBe(3);
+    take();
+    root.destroy();
+    frame();
+    expect(manager.colliders).toEqual([keep.box]);
+    expect(manager.contactCount).toBe(0);
+    expect(take().filter((s) => s.startsWith('exit keep'))).toHaveLength(2);
+  });
+
+  it('after a scene change holds only the new scene and the persistent roots, with exits for the old contacts', () => {
+    const kept = boxNode('kept', 0, 0);
+    director.addPersistRootNode(kept.node);
+    boxNode('old', 5, 0);
+    frame();
+    take();
+    director.runScene(new Scene());
+    expect(take()).toEqual(['exit kept<-old', 'exit old<-kept']);
+    expect(manager.colliders).toEqual([kept.box]);
+    expect(manager.contactCount).toBe(0);
+  });
+
+  it('lets go at the next scene launch of a collider whose node is outside the scene, and clear() of all', () => {
+    const stray = new Node('stray');
+    const col = stray.addComponent(BoxCollider);
+    stray.addComponent(Recorder);
+    manager.addCollider(col); // registered by hand: its node never enters the scene
+    const inScene = boxNode('in', 0, 0);
+    expect(manager.releaseOutside(director.getScene()!)).toBe(1);
+    expect(manager.colliders).toEqual([inScene.box]);
+    manager.addCollider(col);
+    director.runScene(new Scene());
+    expect(manager.colliders).toEqual([]);
+
+    const a = boxNode('a', 0, 0);
+    boxNode('b', 5, 0);
+    frame();
+    take();
+    manager.clear();
+    expect(manager.colliders).toHaveLength(0);
+    expect(manager.contactCount).toBe(0);
+    expect(take().sort()).toEqual(['exit a<-b', 'exit b<-a']);
+    a.node.active = false; // leaving afterwards is harmless
+    frame();
+    expect(take()).toEqual([]);
   });
 });

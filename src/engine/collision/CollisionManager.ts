@@ -1,4 +1,5 @@
 import { director } from '../core/Director';
+import { FaultLog } from '../core/FaultLog';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { WorldData, type ColliderWorld } from './ColliderWorld';
@@ -46,10 +47,11 @@ export class CollisionManager {
   /**
    * Replaces the shared manager (tests, benches) and hands it to the director's
    * frame. Colliders registered with the old one stay with it until they leave.
+   * After each scene launch the manager lets go of any collider the old scene left.
    */
   static setInstance(manager: CollisionManager): CollisionManager {
     CollisionManager._instance = manager;
-    director.setCollisionStep(() => manager.step());
+    director.setCollisionStep({ update: () => manager.step(), sceneLaunched: (scene) => manager.releaseOutside(scene) });
     return manager;
   }
 
@@ -142,6 +144,32 @@ export class CollisionManager {
     }
     this._freeIds.push(collider._id);
     collider._id = -1;
+  }
+
+  /**
+   * Unregisters every collider whose node is not under `root` (or is destroyed), with exits for its
+   * contacts. Colliders leave on their own when their node leaves the scene; this makes sure that
+   * after a scene change only the new scene's (and the persistent roots') colliders remain.
+   * Answers how many were released.
+   */
+  releaseOutside(root: Node): number {
+    const cols = this._colliders;
+    let released = 0;
+    // backwards: a removal moves the last collider (already seen) into the freed slot; exit
+    // callbacks that remove others do the same, so nothing unseen is skipped
+    for (let i = cols.length - 1; i >= 0; i--) {
+      const c = cols[i];
+      if (c === undefined || CollisionManager._under(c.node, root)) continue;
+      this.removeCollider(c);
+      released++;
+    }
+    return released;
+  }
+
+  /** Unregisters every collider (exits for contacts that had begun): a clean world for the next battle or test. */
+  clear(): void {
+    const cols = this._colliders;
+    while (cols.length > 0) this.removeCollider(cols[cols.length - 1]!);
   }
 
   /** Computes this frame's contacts and delivers enter, stay and exit. */
@@ -258,13 +286,20 @@ export class CollisionManager {
         try {
           fn.call(comp, other, self);
         } catch (err) {
-          console.error(`collision: ${method} threw`, err);
+          FaultLog.report(comp, method, err);
         }
       }
     } finally {
       for (let i = 0; i < n; i++) scratch[base + i] = undefined;
       this._scratchTop = base;
     }
+  }
+
+  private static _under(node: Node | null, root: Node): boolean {
+    if (!node || !node.isValid) return false;
+    let p: Node = node;
+    while (p.parent) p = p.parent;
+    return p === root;
   }
 
   /** Shape test of two colliders whose boxes overlap. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../math/Vec2';
+import { SeededRandom } from '../sources/SeededRandom';
 import { ClassRegistry } from './ClassRegistry';
 import { Component, type InspectorProp, type PropertyResolver } from './Component';
 import { director } from './Director';
@@ -341,6 +342,8 @@ describe('applyProperties', () => {
       speed: { type: 'number', tooltip: 'px/s' },
       muzzle: { type: 'node' },
       targets: { type: 'list', of: 'component', componentType: 'Gun' },
+      offset: { type: 'vec2' },
+      icon: { type: 'asset', assetType: 'sprite' },
     };
     speed = 1;
     muzzle: Node | null = null;
@@ -404,6 +407,88 @@ describe('applyProperties', () => {
       static override inspector: Record<string, InspectorProp> = { zoom: { type: 'number' } };
       zoom = 1;
     }
-    expect(Object.keys(Component.getInspector(Rifle)).sort()).toEqual(['muzzle', 'speed', 'targets', 'zoom']);
+    expect(Object.keys(Component.getInspector(Rifle)).sort()).toEqual(['icon', 'muzzle', 'offset', 'speed', 'targets', 'zoom']);
+  });
+});
+
+describe('applyProperties keeps data off the engine fields', () => {
+  class Turret extends Component {
+    static override inspector: Record<string, InspectorProp> = { range: { type: 'number' }, aim: { type: 'vec2' } };
+    range = 5;
+    aim = new Vec2();
+    secret = 'kept'; // a plain field the class does not offer for editing
+    ticks = 0;
+    override update(): void {
+      this.ticks++;
+    }
+  }
+  const none: PropertyResolver = { resolveNode: () => null, resolveComponent: () => null, resolveAsset: () => null };
+  const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+  it('a prop naming an update slot cannot drop other components from the update list', () => {
+    const warn = quiet();
+    const nodes = [0, 1, 2].map((i) => new Node(`t${i}`));
+    const turrets = nodes.map((n) => n.addComponent(Turret));
+    for (const n of nodes) scene().addChild(n);
+    director.step(0.1);
+    turrets[2]!.applyProperties({ _updateIndex: 0, _lateUpdateIndex: 0 }, none);
+    turrets[2]!.enabled = false; // frees the slot it holds, which must be its own
+    director.step(0.1);
+    director.step(0.1);
+    warn.mockRestore();
+    expect(turrets.map((t) => t.ticks)).toEqual([3, 3, 1]);
+  });
+
+  it.each([
+    ['_node', { _node: null }],
+    ['_valid', { _valid: false }],
+    ['_enabled', { _enabled: false }],
+    ['_enabledInHierarchy', { _enabledInHierarchy: false }],
+    ['_loaded', { _loaded: false }],
+    ['_started', { _started: false }],
+    ['_destroyQueued', { _destroyQueued: true }],
+    ['a plain field outside the inspector', { secret: 'changed' }],
+    ['a value field given null', { aim: null }],
+  ])('refuses %s with a warning', (_name, props) => {
+    const warn = quiet();
+    const n = new Node('t');
+    const t = n.addComponent(Turret);
+    scene().addChild(n);
+    t.applyProperties(props as Record<string, unknown>, none);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect([t.node, t.isValid, t.enabled, t.enabledInHierarchy, t.secret, t.aim instanceof Vec2]).toEqual([n, true, true, true, 'kept', true]);
+    director.step(0.1);
+    expect(t.ticks).toBe(1);
+  });
+
+  it('sets only inspector fields whatever keys a fuzzed prop record holds (seeded, 300 records)', () => {
+    const warn = quiet();
+    const rnd = new SeededRandom(14);
+    const probeTurret = new Turret();
+    const keys = new Set<string>(['range', 'aim', 'node', 'enabled', 'name', 'isValid', 'update', 'destroy', 'constructor', '__proto__']);
+    for (let o: object | null = probeTurret; o && o !== Object.prototype; o = Object.getPrototypeOf(o) as object | null) {
+      for (const k of Object.getOwnPropertyNames(o)) keys.add(k);
+    }
+    const pool = [...keys];
+    const values: unknown[] = [0, -1, 7, 1e9, NaN, '', 'x', true, false, null, {}, [], { x: 1, y: 2 }, [1, 2]];
+    for (let i = 0; i < 300; i++) {
+      const n = new Node(`f${i}`);
+      const t = n.addComponent(Turret);
+      const other = new Node(`g${i}`).addComponent(Turret);
+      scene().addChild(n);
+      scene().addChild(other.node);
+      const props: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+      const count = rnd.int(1, 4);
+      for (let k = 0; k < count; k++) props[pool[rnd.int(0, pool.length - 1)]!] = values[rnd.int(0, values.length - 1)];
+      t.applyProperties(props, none);
+      director.step(0.1);
+      expect([t.isValid, t.enabledInHierarchy, t.node, t.secret, t.ticks, other.ticks, typeof t.update]).toEqual([true, true, n, 'kept', 1, 1, 'function']);
+      expect(typeof t.range).toBe('number');
+      expect(t.aim).toBeInstanceOf(Vec2);
+      n.destroy();
+      other.node.destroy();
+    }
+    warn.mockRestore();
   });
 });

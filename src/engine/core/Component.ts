@@ -3,10 +3,24 @@ import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { EngineHost } from './EngineHost';
+import { FaultLog } from './FaultLog';
 import type { Node } from './Node';
 import { REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
 
-export type InspectorType = 'number' | 'string' | 'boolean' | 'node' | 'component' | 'asset' | 'enum' | 'list';
+/** 'vec2', 'size', 'color' and 'rect' fields take a record of numbers, copied into the field's value in place. */
+export type InspectorType =
+  | 'number'
+  | 'string'
+  | 'boolean'
+  | 'node'
+  | 'component'
+  | 'asset'
+  | 'enum'
+  | 'list'
+  | 'vec2'
+  | 'size'
+  | 'color'
+  | 'rect';
 
 /** One editable field of a component class, as prefab data and tools see it. */
 export interface InspectorProp {
@@ -172,9 +186,10 @@ export class Component {
 
   /**
    * Sets fields from prefab data. References ({$node}, {$comp, type}, {$asset, type}, also inside
-   * lists and records) go through `resolve`. Only fields the class declares (a field of the
-   * instance or an inspector entry) are set; methods, read-only accessors and values of the
-   * wrong primitive type for their inspector entry are skipped with a warning.
+   * lists and records) go through `resolve`. Only the class's inspector entries are set, so data
+   * never reaches the engine's own fields (`_node`, `_enabled`, the update slots ...); other keys,
+   * methods, read-only accessors and values of the wrong type for their entry are skipped with a
+   * warning.
    */
   applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
     const inspector = Component.getInspector(this.constructor);
@@ -186,8 +201,8 @@ export class Component {
         continue;
       }
       const decl = inspector[key];
-      if (!decl && !(key in this)) {
-        console.warn(`applyProperties: unknown property ${where}`);
+      if (!decl) {
+        console.warn(`applyProperties: ${where} is not an editable property`);
         continue;
       }
       const desc = findDescriptor(this, key);
@@ -228,21 +243,30 @@ export class Component {
   /** @internal first activation in the running scene */
   _doLoad(): void {
     this._loaded = true;
-    this.onLoad();
+    this._runHook('onLoad');
   }
 
   /** @internal */
   _doEnable(): void {
     this._enabledInHierarchy = true;
     EngineHost.services._componentEnabled(this);
-    this.onEnable();
+    this._runHook('onEnable');
   }
 
   /** @internal */
   _doDisable(): void {
     this._enabledInHierarchy = false;
     EngineHost.services._componentDisabled(this);
-    this.onDisable();
+    this._runHook('onDisable');
+  }
+
+  /** A hook that throws is reported and the activation or teardown around it goes on. */
+  private _runHook(hook: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    try {
+      this[hook]();
+    } catch (err) {
+      FaultLog.report(this, hook, err);
+    }
   }
 
   /** @internal end-of-frame destruction of this component alone */
@@ -258,7 +282,7 @@ export class Component {
     this._dying = true;
     if (this._enabledInHierarchy) this._doDisable();
     if (EngineHost.installed) EngineHost.services.getScheduler().unscheduleAllForTarget(this);
-    if (this._loaded) this.onDestroy();
+    if (this._loaded) this._runHook('onDestroy');
     this._valid = false;
   }
 }
@@ -300,8 +324,11 @@ function resolveValue(v: unknown, resolve: PropertyResolver): unknown {
   return out;
 }
 
+/** Types a null never fits: the field always holds a value the engine reads. */
+const VALUE_TYPES: ReadonlySet<InspectorType> = new Set(['number', 'string', 'boolean', 'vec2', 'size', 'color', 'rect']);
+
 function fitsPrimitive(type: InspectorType, v: unknown): boolean {
-  if (v === null || v === undefined) return type !== 'number' && type !== 'boolean' && type !== 'string';
+  if (v === null || v === undefined) return !VALUE_TYPES.has(type);
   switch (type) {
     case 'number':
       return typeof v === 'number' && !Number.isNaN(v);
@@ -313,6 +340,11 @@ function fitsPrimitive(type: InspectorType, v: unknown): boolean {
       return typeof v === 'number' || typeof v === 'string';
     case 'list':
       return Array.isArray(v);
+    case 'vec2':
+    case 'size':
+    case 'color':
+    case 'rect':
+      return isPlainRecord(v);
     default:
       return true;
   }

@@ -128,6 +128,72 @@ describe('frame loop', () => {
     expect(director.isPaused()).toBe(false);
   });
 
+  it('splits a frame into simulate (steps 1-6) and draw (step 7); step is both, in that order', () => {
+    const seen: string[] = [];
+    class U extends Component {
+      override update(): void {
+        seen.push('update');
+      }
+    }
+    const n = new Node('n');
+    n.addComponent(U);
+    director.getScene()!.addChild(n);
+    const system = { update: (dt: number) => seen.push(`afterDraw ${dt}`) };
+    director.registerSystem('afterDraw', system);
+    director.on(Director.EVENT_AFTER_DRAW, (dt: number) => seen.push(`drawn ${dt}`));
+    try {
+      director.simulate(0.25);
+      director.simulate(0.25);
+      expect(seen).toEqual(['update', 'update']);
+      expect(director.getTotalFrames()).toBe(2);
+      const gone = new Node('gone');
+      director.getScene()!.addChild(gone);
+      gone.destroy();
+      director.draw(0.5);
+      expect(gone.isValid).toBe(true); // destruction belongs to the simulation
+      expect(director.getTotalFrames()).toBe(2);
+      director.step(0.125);
+      expect(gone.isValid).toBe(false);
+      expect(seen).toEqual(['update', 'update', 'afterDraw 0.5', 'drawn 0.5', 'update', 'afterDraw 0.125', 'drawn 0.125']);
+    } finally {
+      director.unregisterSystem('afterDraw', system);
+    }
+  });
+
+  it.each([['step'], ['simulate'], ['draw']] as const)('ignores %s called from inside a frame', (what) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const inner = vi.fn();
+    director.on(Director.EVENT_AFTER_UPDATE, () => {
+      director[what](0.1);
+      inner();
+    });
+    director.step(0.1);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(director.getTotalFrames()).toBe(1);
+    expect(warn).toHaveBeenCalledWith(`director.${what} called inside a frame; ignored`);
+    warn.mockRestore();
+  });
+
+  it('tells the systems of every stage about a scene launch, after the old scene is gone', () => {
+    const seen: string[] = [];
+    const old = director.getScene()!;
+    const probe = (stage: string) => ({
+      update: () => {},
+      sceneLaunched: (scene: Node) => seen.push(`${stage} ${scene.name} old valid ${old.isValid}`),
+    });
+    const a = probe('collision');
+    const b = probe('afterDraw');
+    director.registerSystem('collision', a);
+    director.registerSystem('afterDraw', b);
+    try {
+      director.runScene(new Scene('next'));
+      expect(seen).toEqual(['collision next old valid false', 'afterDraw next old valid false']);
+    } finally {
+      director.unregisterSystem('collision', a);
+      director.unregisterSystem('afterDraw', b);
+    }
+  });
+
   it('carries global events and the visible size', () => {
     const got = vi.fn();
     director.on('preLoadRes', got);

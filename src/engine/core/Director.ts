@@ -3,6 +3,7 @@ import { Size } from '../math/Size';
 import { Component } from './Component';
 import { EngineHost, type DeferredDestroy, type EngineServices } from './EngineHost';
 import { EventTarget } from './EventTarget';
+import { FaultLog } from './FaultLog';
 import type { Node } from './Node';
 import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
@@ -13,11 +14,14 @@ export type DirectorStage = 'collision' | 'afterDraw';
 /** A per-frame engine service plugged into the frame (collision, renderer, ...). */
 export interface EngineSystem {
   update(dt: number): void;
+  /** After a scene launch (the old scene destroyed, persistent roots moved over): drop what the old scene left. */
+  sceneLaunched?(scene: Node): void;
 }
 
 /** Builds the root node of a named scene. */
 export type SceneFactory = () => Node;
 
+const STAGES: readonly DirectorStage[] = ['collision', 'afterDraw'];
 const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;
 
@@ -36,6 +40,8 @@ const baseStart = Component.prototype.start;
  *  5. 'collision' systems
  *  6. end-of-frame destruction (`destroy()` takes effect), then a scene change asked for during the frame
  *  7. 'afterDraw' systems and the EVENT_AFTER_DRAW event
+ * `simulate(dt)` runs steps 1-6 and `draw(dt)` step 7 alone: the page runs a fixed-step
+ * simulation and draws once per displayed frame (see `FixedStep`); headless runs `step`.
  * Components run in the order they were enabled. One enabled during step 3 or later (also one
  * re-enabled) starts, or updates again, in the next frame; one enabled in steps 1-2 starts in this frame.
  */
@@ -133,9 +139,9 @@ export class Director extends EventTarget implements EngineServices {
   }
 
   /** The collision step, run after the late updates (replaces an earlier one; null removes it). */
-  setCollisionStep(step: ((dt: number) => void) | null): void {
+  setCollisionStep(step: ((dt: number) => void) | EngineSystem | null): void {
     if (this._collisionStep) this.unregisterSystem('collision', this._collisionStep);
-    this._collisionStep = step ? { update: step } : null;
+    this._collisionStep = typeof step === 'function' ? { update: step } : step;
     if (this._collisionStep) this.registerSystem('collision', this._collisionStep);
   }
 
@@ -201,38 +207,22 @@ export class Director extends EventTarget implements EngineServices {
 
   // ---------------------------------------------------------------- frame
 
-  /** One frame (see the class comment for the order). */
+  /** One frame (see the class comment for the order): `simulate(dt)` then `draw(dt)`. */
   step(dt: number): void {
-    if (this._inStep) {
-      console.warn('director.step called inside a frame; ignored');
-      return;
-    }
-    this._inStep = true;
-    try {
-      this._totalFrames++;
-      this._deltaTime = dt;
-      if (!this._paused) {
-        this.emit(Director.EVENT_BEFORE_UPDATE, dt);
-        this._scheduler.update(dt);
-        this.getActionManager().update(dt);
-        this._runStarts();
-        this._runUpdates(this._updateList, dt, false);
-        this._runUpdates(this._lateList, dt, true);
-        this._runSystems('collision', dt);
-        this.emit(Director.EVENT_AFTER_UPDATE, dt);
-      }
-      this._flushDestroy();
-      const next = this._pendingScene;
-      if (next) {
-        this._pendingScene = null;
-        this._launchScene(next.scene, next.onLaunched, next.name);
-        this._flushDestroy();
-      }
-      this._runSystems('afterDraw', dt);
-      this.emit(Director.EVENT_AFTER_DRAW, dt);
-    } finally {
-      this._inStep = false;
-    }
+    this._frame('step', dt, true, true);
+  }
+
+  /**
+   * Steps 1-6 of a frame, without the draw stage: the page runs several of these in a slow
+   * displayed frame, or none in a fast one, then one `draw`.
+   */
+  simulate(dt: number): void {
+    this._frame('simulate', dt, true, false);
+  }
+
+  /** Step 7 alone, once per displayed frame; `dt` is the time simulated since the last draw. */
+  draw(dt: number): void {
+    this._frame('draw', dt, false, true);
   }
 
   /** `frames` frames of `dt` seconds each. */
@@ -316,6 +306,47 @@ export class Director extends EventTarget implements EngineServices {
 
   // ---------------------------------------------------------------- internals
 
+  private _frame(what: string, dt: number, simulate: boolean, draw: boolean): void {
+    if (this._inStep) {
+      console.warn(`director.${what} called inside a frame; ignored`);
+      return;
+    }
+    this._inStep = true;
+    try {
+      if (simulate) this._simulate(dt);
+      if (draw) this._draw(dt);
+    } finally {
+      this._inStep = false;
+    }
+  }
+
+  private _simulate(dt: number): void {
+    this._totalFrames++;
+    this._deltaTime = dt;
+    if (!this._paused) {
+      this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      this._scheduler.update(dt);
+      this.getActionManager().update(dt);
+      this._runStarts();
+      this._runUpdates(this._updateList, dt, false);
+      this._runUpdates(this._lateList, dt, true);
+      this._runSystems('collision', dt);
+      this.emit(Director.EVENT_AFTER_UPDATE, dt);
+    }
+    this._flushDestroy();
+    const next = this._pendingScene;
+    if (next) {
+      this._pendingScene = null;
+      this._launchScene(next.scene, next.onLaunched, next.name);
+      this._flushDestroy();
+    }
+  }
+
+  private _draw(dt: number): void {
+    this._runSystems('afterDraw', dt);
+    this.emit(Director.EVENT_AFTER_DRAW, dt);
+  }
+
   private _requestScene(scene: Node, onLaunched: ((scene: Node) => void) | undefined, name: string): void {
     if (!scene || !scene.isValid) {
       console.warn('director: cannot run a destroyed or missing scene');
@@ -347,6 +378,10 @@ export class Director extends EventTarget implements EngineServices {
       if (shouldBeActive && !p.activeInHierarchy) p._activateTree();
       else if (!shouldBeActive && p.activeInHierarchy) p._deactivateTree();
     }
+    for (const stage of STAGES) {
+      const list = this._systems[stage];
+      for (let i = 0; i < list.length; i++) list[i]!.sceneLaunched?.(scene);
+    }
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     onLaunched?.(scene);
   }
@@ -373,7 +408,11 @@ export class Director extends EventTarget implements EngineServices {
       c._pendingStart = false;
       if (!c._enabledInHierarchy || c._started || !c._valid) continue;
       c._started = true;
-      c.start();
+      try {
+        c.start();
+      } catch (err) {
+        FaultLog.report(c, 'start', err);
+      }
       if (c._enabledInHierarchy && c._valid) this._addToLists(c);
     }
     queue.length = 0;
@@ -387,8 +426,13 @@ export class Director extends EventTarget implements EngineServices {
       for (let i = 0; i < n; i++) {
         const c = list[i];
         if (c === null || c === undefined) continue;
-        if (late) c.lateUpdate(dt);
-        else c.update(dt);
+        // one component that throws must not take the rest of the frame with it
+        try {
+          if (late) c.lateUpdate(dt);
+          else c.update(dt);
+        } catch (err) {
+          FaultLog.report(c, late ? 'lateUpdate' : 'update', err);
+        }
       }
     } finally {
       this._walking = false;
@@ -412,7 +456,14 @@ export class Director extends EventTarget implements EngineServices {
 
   private _runSystems(stage: DirectorStage, dt: number): void {
     const list = this._systems[stage];
-    for (let i = 0; i < list.length; i++) list[i]!.update(dt);
+    for (let i = 0; i < list.length; i++) {
+      const system = list[i]!;
+      try {
+        system.update(dt);
+      } catch (err) {
+        FaultLog.report(system, `${stage} system`, err);
+      }
+    }
   }
 
   private _flushDestroy(): void {

@@ -87,4 +87,20 @@ describe('EventTarget', () => {
     expect(et.hasEventListener('e', cb, t1)).toBe(withT1);
     expect(et.hasEventListener('e', cb, t2)).toBe(withT2);
   });
+
+  it('counts the live listeners by type', () => {
+    const t = new EventTarget();
+    const a = () => {};
+    t.on('x', a);
+    t.on('x', a, {});
+    t.once('y', () => {});
+    t.on('z', a);
+    t.off('z', a);
+    expect(t.listenerCounts()).toEqual(new Map([['x', 2], ['y', 1]]));
+    t.emit('y');
+    expect(t.listenerCounts()).toEqual(new Map([['x', 2]]));
+    t.on('w', () => t.off('x', a));
+    t.emit('w');
+    expect(t.listenerCounts()).toEqual(new Map([['w', 1]]));
+  });
 });

@@ -1,3 +1,5 @@
+import { FaultLog } from './FaultLog';
+
 /** Listener callback: called with `this` = the target given at registration. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventCallback = (...args: any[]) => void;
@@ -84,6 +86,18 @@ export class EventTarget {
     return false;
   }
 
+  /** Live listeners by type (teardown checks compare them before and after). */
+  listenerCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    if (!this._listeners) return out;
+    for (const [type, list] of this._listeners) {
+      let n = 0;
+      for (const l of list.items) if (l.cb !== null) n++;
+      if (n > 0) out.set(type, n);
+    }
+    return out;
+  }
+
   /** Calls the type's listeners now, in registration order. */
   emit(type: string, arg1?: unknown, arg2?: unknown, arg3?: unknown): void {
     const list = this._listeners?.get(type);
@@ -100,7 +114,12 @@ export class EventTarget {
           l.cb = null;
           list.dirty = true;
         }
-        cb.call(l.target, arg1, arg2, arg3);
+        try {
+          cb.call(l.target, arg1, arg2, arg3);
+        } catch (err) {
+          // the later listeners still hear it
+          FaultLog.report(l, `listener of "${type}"`, err, l.target ?? cb);
+        }
       }
     } finally {
       list.emitting--;

@@ -70,6 +70,9 @@ describe('Scheduler timing', () => {
     expect(calls).toEqual(['a', 'c', 'c']);
     expect(sched.isScheduled(a, target)).toBe(false);
     expect(sched.getScheduledCount(target)).toBe(1);
+    sched.scheduleGlobal(b, {});
+    sched.schedule(b, {});
+    expect(sched.getTotalScheduledCount()).toBe(3);
   });
 
   it('scheduling the same callback again restarts it with the new timing', () => {

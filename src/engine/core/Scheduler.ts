@@ -1,3 +1,5 @@
+import { FaultLog } from './FaultLog';
+
 /** Scheduled callback: called with `this` = its target and the seconds since its previous call. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScheduleCallback = (this: any, dt: number) => void;
@@ -108,6 +110,15 @@ export class Scheduler {
     return n;
   }
 
+  /** Number of live timers of all targets (teardown checks). */
+  getTotalScheduledCount(): number {
+    let n = 0;
+    for (const q of [this._targets, this._global]) {
+      for (const e of q.entries) for (const t of e.timers) if (t.callback !== null) n++;
+    }
+    return n;
+  }
+
   /** Holds the target's timers (also those scheduled later) until `resumeTarget`. */
   pauseTarget(target: object): void {
     this._paused.add(target);
@@ -173,8 +184,13 @@ export class Scheduler {
     }
     // A timer called every frame hands on the frame's own dt: passing that value as it came in
     // spares boxing a fresh number per call.
-    if (arg === dt && dt !== 0) cb.call(e.target, dt);
-    else cb.call(e.target, arg);
+    try {
+      if (arg === dt && dt !== 0) cb.call(e.target, dt);
+      else cb.call(e.target, arg);
+    } catch (err) {
+      // the timer keeps its timing; the other timers of the frame still run
+      FaultLog.report(t, `schedule ${cb.name || '(anonymous)'}`, err, e.target);
+    }
   }
 
   private _schedule(

@@ -14,6 +14,7 @@ export type {
   PropertyResolver,
 } from './Component';
 export { ClassRegistry } from './ClassRegistry';
+export { FaultLog } from './FaultLog';
 export { Scheduler, REPEAT_FOREVER } from './Scheduler';
 export type { ScheduleCallback } from './Scheduler';
 export { NodePool } from './NodePool';

@@ -6,6 +6,7 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { touchRouter } from '../input/TouchRouter';
 import { Button } from './Button';
+import { SeededRandom } from '../sources/SeededRandom';
 import { EventHandler } from './EventHandler';
 
 const calls: string[] = [];
@@ -19,6 +20,44 @@ class ClickProbe extends Component {
   }
 }
 ClassRegistry.register('ClickProbe', ClickProbe);
+
+const HOOKS = ['onLoad', 'onEnable', 'start', 'update', 'lateUpdate', 'onDisable', 'onDestroy'] as const;
+
+/** Overrides every life-cycle hook (and a few other base methods) and logs each call. */
+class HookProbe extends ClickProbe {
+  override onLoad(): void {
+    calls.push('hook:onLoad');
+  }
+  override onEnable(): void {
+    calls.push('hook:onEnable');
+  }
+  override start(): void {
+    calls.push('hook:start');
+  }
+  override update(): void {
+    calls.push('hook:update');
+  }
+  override lateUpdate(): void {
+    calls.push('hook:lateUpdate');
+  }
+  override onDisable(): void {
+    calls.push('hook:onDisable');
+  }
+  override onDestroy(): void {
+    calls.push('hook:onDestroy');
+  }
+  override destroy(): boolean {
+    calls.push('hook:destroy');
+    return super.destroy();
+  }
+  override toString(): string {
+    return 'HookProbe';
+  }
+  _secret(): void {
+    calls.push('hook:_secret');
+  }
+}
+ClassRegistry.register('HookProbe', HookProbe);
 
 let scene: Node;
 let panel: Node;
@@ -91,6 +130,48 @@ describe('Button', () => {
     tap();
     expect(calls).toEqual(['second:ok']);
     expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+
+  it.each(HOOKS)('refuses a handler naming the life-cycle hook %s, even one the component overrides', (hook) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    btnNode.addComponent(HookProbe);
+    calls.length = 0;
+    button.clickEvents = [
+      { target: btnNode, component: 'HookProbe', handler: hook },
+      { target: btnNode, component: 'ClickProbe', handler: hook },
+      { target: btnNode, component: 'Button', handler: hook },
+      { target: btnNode, component: 'HookProbe', handler: 'first', customEventData: 'still' },
+    ];
+    tap();
+    expect(calls).toEqual(['first:still']);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it('calls only the handler methods of fuzzed handler records (seeded, 400 records)', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const probe = btnNode.addComponent(HookProbe);
+    const names = new Set<string>(['first', 'second', '_secret', '', 'nope', '__proto__', 'hasOwnProperty', 'valueOf']);
+    for (let o: object | null = probe; o; o = Object.getPrototypeOf(o) as object | null) {
+      for (const k of Object.getOwnPropertyNames(o)) names.add(k);
+    }
+    for (const k of Object.getOwnPropertyNames(button)) names.add(k);
+    for (const k of Object.getOwnPropertyNames(Button.prototype)) names.add(k);
+    const pool = [...names];
+    const comps = ['HookProbe', 'ClickProbe', 'Button'];
+    const rnd = new SeededRandom(1414);
+    for (let i = 0; i < 400; i++) {
+      const handler = pool[rnd.int(0, pool.length - 1)]!;
+      const component = comps[rnd.int(0, comps.length - 1)]!;
+      calls.length = 0;
+      button.clickEvents = [{ target: btnNode, component, handler, customEventData: String(i) }];
+      tap();
+      const expected = component !== 'Button' && (handler === 'first' || handler === 'second') ? [`${handler}:${i}`] : [];
+      expect([component, handler, calls]).toEqual([component, handler, expected]);
+      expect([probe.isValid, button.isValid, btnNode.isValid, button.interactable]).toEqual([true, true, true, true]);
+      director.step(0.1);
+    }
     warn.mockRestore();
   });
 

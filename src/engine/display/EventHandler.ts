@@ -16,7 +16,8 @@ const objectProto = Object.prototype as unknown as Record<string, unknown>;
 /**
  * A call named by data: `target`'s component `component` (found by registered class name),
  * method `handler`, called as component[handler](...args, customEventData). Nothing is
- * evaluated; a missing node, component or method is skipped with a warning.
+ * evaluated; a missing node, component or method, a life-cycle hook or another name of the
+ * Component API, and an underscore internal are skipped with a warning.
  */
 export class EventHandler implements EventHandlerLike {
   target: Node | null = null;
@@ -69,7 +70,7 @@ export class EventHandler implements EventHandlerLike {
     }
     const name = h.handler;
     const fn = (comp as unknown as Record<string, unknown>)[name];
-    if (typeof fn !== 'function' || name === 'constructor' || fn === objectProto[name] || isBase(fn, name)) {
+    if (typeof fn !== 'function' || !isHandlerName(name) || fn === objectProto[name]) {
       console.warn(`EventHandler: "${h.component}" has no handler "${name}"`);
       return;
     }
@@ -82,7 +83,14 @@ export class EventHandler implements EventHandlerLike {
   }
 }
 
-/** The life-cycle hooks of Component are not event handlers. */
-function isBase(fn: unknown, name: string): boolean {
-  return fn === (Component.prototype as unknown as Record<string, unknown>)[name];
+let componentApi: ReadonlySet<string> | null = null;
+
+/**
+ * Data names only a component's own handler methods: never a name of the Component API (the
+ * life-cycle hooks, destroy, schedule ..., whoever overrides them) and never an underscore
+ * internal, which could re-enter the engine (a button's `_onClick` would click itself for ever).
+ */
+function isHandlerName(name: string): boolean {
+  componentApi ??= new Set(Object.getOwnPropertyNames(Component.prototype));
+  return name.charCodeAt(0) !== 95 /* _ */ && !componentApi.has(name);
 }

@@ -14,6 +14,7 @@ import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { ArmatureDisplay } from '../skeleton/ArmatureDisplay';
 import { Skeleton } from '../skeleton/Skeleton';
+import { monotonicMs } from '../sources/monotonicMs';
 import { BitmapStore, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
 import { FontLoader, type FontSetLike } from './FontLoader';
@@ -116,7 +117,7 @@ export class CanvasRenderer implements EngineSystem {
     this.ctx = ctx;
     this.view = options.view;
     this._director = options.director ?? defaultDirector;
-    this._now = options.now ?? (() => performance.now());
+    this._now = options.now ?? monotonicMs;
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
     const make = options.makeScratch ?? null;
     this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget) : null;

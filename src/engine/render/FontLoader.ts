@@ -1,3 +1,5 @@
+import { monotonicMs } from '../sources/monotonicMs';
+
 /** The part of the page's FontFaceSet (`document.fonts`) the loader uses. */
 export interface FontSetLike {
   check(font: string, text?: string): boolean;
@@ -31,7 +33,7 @@ export class FontLoader {
   private readonly _settled = new Set<string>();
   private _finished = false;
 
-  constructor(fonts: FontSetLike | null, now: () => number = () => performance.now(), timeoutMs = 4000) {
+  constructor(fonts: FontSetLike | null, now: () => number = monotonicMs, timeoutMs = 4000) {
     this._fonts = fonts;
     this._now = now;
     this._timeoutMs = timeoutMs;

@@ -16,4 +16,12 @@ describe('FrameStats', () => {
     expect(rec.maxFrameMs).toBe(11);
     expect(rec.frames).toBe(61);
   });
+
+  it('counts the simulation steps apart from the displayed frames', () => {
+    const s = new FrameStats();
+    // a 144 Hz display over a fixed 60 Hz simulation: most frames take no step
+    for (let i = 0; i <= 144; i++) s.add(i * (1000 / 144), 1, 1, i % 12 < 5 ? 1 : 0);
+    expect(s.record.fps).toBe(145);
+    expect(s.record.steps).toBe(61);
+  });
 });

@@ -18,6 +18,6 @@ export class FrameStatsOverlay {
 
   show(r: FrameStatsRecord): void {
     this.element.textContent =
-      `fps ${r.fps}\nupdate ${r.updateMs.toFixed(2)} ms\ndraw ${r.drawMs.toFixed(2)} ms\nframe ${r.frameMs.toFixed(2)} ms (max ${r.maxFrameMs.toFixed(1)})`;
+      `fps ${r.fps} (steps ${r.steps})\nupdate ${r.updateMs.toFixed(2)} ms\ndraw ${r.drawMs.toFixed(2)} ms\nframe ${r.frameMs.toFixed(2)} ms (max ${r.maxFrameMs.toFixed(1)})`;
   }
 }

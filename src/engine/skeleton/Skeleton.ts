@@ -37,6 +37,7 @@ export class Skeleton extends RenderComponent {
     premultipliedAlpha: { type: 'boolean', tooltip: 'kept for data; the renderer ignores it' },
     timeScale: { type: 'number' },
     paused: { type: 'boolean' },
+    color: { type: 'color', tooltip: 'tint on top of the node colour' },
   };
 
   defaultAnimation = '';

@@ -19,6 +19,9 @@ describe('SeededRandom', () => {
     r.seed = 7;
     expect(r.seed).toBe(7);
     expect(draw(r, 5)).toEqual(first);
+    draw(r, 3);
+    r.setSeed(7);
+    expect(draw(r, 5)).toEqual(first);
     const state = r.getState();
     const tail = draw(r, 5);
     r.setState(state);

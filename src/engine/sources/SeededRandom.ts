@@ -21,6 +21,11 @@ export class SeededRandom {
     this._state = this._seed;
   }
 
+  /** Restarts the sequence from `seed` (the start of a battle). */
+  setSeed(seed: number): void {
+    this.seed = seed;
+  }
+
   /** Current internal state, for snapshot and restore mid-sequence. */
   getState(): number {
     return this._state;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core';
-import { clock } from '../../engine/sources';
+import { clock, SeededRandom } from '../../engine/sources';
 import { LocalStorage, MemoryStorage } from '../../platform/storage';
 import { BaseConfigContainer, type ContainerClass } from '../DataConfig/Storage/BaseConfigContainer';
 import { DataManager, type StorageStatus } from './DataManager';
@@ -13,10 +13,15 @@ interface Note {
   c: number;
 }
 
-/** Memory storage that counts writes and can be made to refuse them like a full quota. */
+/** Memory storage that counts writes and can be made to refuse them like a full quota, or to refuse reads. */
 class FlakyStorage extends MemoryStorage {
   failing = false;
+  failingReads = false;
   readonly writes: string[] = [];
+  override getItem(key: string): string | null {
+    if (this.failingReads) throw new Error('read refused');
+    return super.getItem(key);
+  }
   override setItem(key: string, value: string): void {
     if (this.failing) {
       const e = new Error('full');
@@ -245,9 +250,166 @@ describe('readStoredRecord', () => {
     expect(mem.getItem('notes_unreadable_1000')).toBe('{');
   });
 
+  it('leaves out members nested past the limit, keeping the whole text under the backup key', () => {
+    clock.setTime(1_000_000);
+    const text = '{"a":1,"b":' + '['.repeat(5000) + ']'.repeat(5000) + '}';
+    mem.setItem('notes', text);
+    expect(dm.readStoredRecord('notes')).toEqual({
+      status: 'partial',
+      record: { a: 1 },
+      dropped: ['b'],
+      backupKey: 'notes_unreadable_1000',
+    });
+    expect(mem.getItem('notes_unreadable_1000')).toBe(text);
+  });
+
   it('reads a record and reports a missing one', () => {
     mem.setItem('notes', '{"a":1}');
     expect(dm.readStoredRecord('notes')).toEqual({ status: 'ok', record: { a: 1 } });
     expect(dm.readStoredRecord('none')).toEqual({ status: 'missing' });
+  });
+});
+
+describe('a stored record the game could not read', () => {
+  const SAVED = '{"a":5,"b":6,"c":7}';
+
+  it('a refused read holds the key: nothing is written over it until a read finds it gone', () => {
+    const statuses: StorageStatus[] = [];
+    bus.addEventListener(DataManager.EVENT_STORAGE_STATUS, '', (s: StorageStatus) => statuses.push(s));
+    mem.setItem('notes', SAVED);
+    mem.failingReads = true;
+    started(NoteContainer);
+    expect(dm.getConfigByKey(NoteContainer)).toEqual({ a: 0, b: 0, c: 0 });
+    expect(statuses).toEqual([{ ok: false, failedKeys: ['notes'] }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"notes" could not be read'), expect.any(Error));
+
+    // Still unreadable: neither a change nor the hide flush writes.
+    dm.setContainerValue(NoteContainer, 'a', 1);
+    director.step(1 / 60);
+    dm.flushStorage();
+    expect(mem.snapshot().notes).toBe(SAVED);
+
+    // Readable again, and a record stands there that this run never loaded: kept for the next start.
+    mem.failingReads = false;
+    dm.setContainerValue(NoteContainer, 'b', 2);
+    director.step(1 / 60);
+    expect(mem.getItem('notes')).toBe(SAVED);
+    expect(dm.storageStatus).toEqual({ ok: false, failedKeys: ['notes'] });
+
+    // Gone (cleared by the player): nothing to lose, so the record is written.
+    mem.removeItem('notes');
+    dm.setContainerValue(NoteContainer, 'c', 3);
+    director.step(1 / 60);
+    expect(JSON.parse(mem.getItem('notes')!)).toEqual({ a: 1, b: 2, c: 3 });
+    expect(statuses.at(-1)).toEqual({ ok: true, failedKeys: [] });
+  });
+
+  it('keeps a record whose reads fail at start through any run of changes, failed writes and flushes (200 seeded runs)', () => {
+    const r = new SeededRandom(1402);
+    for (let run = 0; run < 200; run++) {
+      director.reset();
+      mem = new FlakyStorage({ notes: SAVED });
+      dm = new DataManager({ storage: new LocalStorage(mem) });
+      mem.failingReads = true;
+      started(NoteContainer, OtherContainer);
+      for (let step = r.int(1, 12); step > 0; step--) {
+        const roll = r.int(0, 5);
+        if (roll === 0) mem.failingReads = r.chance(0.5);
+        else if (roll === 1) mem.failing = r.chance(0.5);
+        else if (roll === 2) dm.flushStorage();
+        else dm.setContainerValue(roll === 3 ? OtherContainer : NoteContainer, 'abc'[r.int(0, 2)]!, r.int(1, 9));
+        director.step(1 / 60);
+        mem.failing = false;
+        expect(mem.snapshot().notes, `run ${run}`).toBe(SAVED);
+        expect(dm.storageStatus.failedKeys, `run ${run}`).toContain('notes');
+      }
+      // The next start reads it.
+      mem.failingReads = false;
+      dm = new DataManager({ storage: new LocalStorage(mem) });
+      started(NoteContainer);
+      expect(dm.getConfigByKey(NoteContainer), `run ${run}`).toEqual({ a: 5, b: 6, c: 7 });
+    }
+  });
+
+  it('keeps an unreadable record too large for its backup copy where it is, and reports it, until a copy fits', () => {
+    clock.setTime(1_000_000);
+    const statuses: StorageStatus[] = [];
+    bus.addEventListener(DataManager.EVENT_STORAGE_STATUS, '', (s: StorageStatus) => statuses.push(s));
+    const broken = '{"a":' + '1'.repeat(40);
+    mem = new FlakyStorage({ notes: broken, filler: 'x'.repeat(40) }, { quota: 120 });
+    dm = new DataManager({ storage: new LocalStorage(mem), events: bus });
+    started(NoteContainer);
+    expect(dm.unreadableRecords).toEqual([{ key: 'notes', backupKey: null }]);
+    expect(statuses).toEqual([{ ok: false, failedKeys: ['notes'] }]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('stays where it is, is not written over'));
+
+    dm.setContainerValue(NoteContainer, 'a', 1);
+    director.step(1 / 60);
+    dm.flushStorage();
+    expect(mem.getItem('notes')).toBe(broken);
+
+    // Room again: the copy is made first, then the record is written.
+    mem.removeItem('filler');
+    dm.setContainerValue(NoteContainer, 'b', 2);
+    director.step(1 / 60);
+    expect(mem.getItem('notes_unreadable_1000')).toBe(broken);
+    expect(JSON.parse(mem.getItem('notes')!)).toEqual({ a: 1, b: 2, c: 0 });
+    expect(statuses.at(-1)).toEqual({ ok: true, failedKeys: [] });
+  });
+
+  it('never loses an unreadable record to a write, whatever room is left for its copy (200 seeded quotas)', () => {
+    const r = new SeededRandom(1405);
+    clock.setTime(1_000_000);
+    for (let run = 0; run < 200; run++) {
+      director.reset();
+      const broken = '{"a":' + '7'.repeat(r.int(0, 80));
+      mem = new FlakyStorage({ notes: broken }, { quota: r.int(broken.length + 40, 2 * broken.length + 80) });
+      dm = new DataManager({ storage: new LocalStorage(mem) });
+      started(NoteContainer);
+      dm.setContainerValue(NoteContainer, 'a', r.int(1, 9));
+      director.step(1 / 60);
+      const kept = mem.getItem('notes') === broken || mem.getItem('notes_unreadable_1000') === broken;
+      expect(kept, `run ${run}`).toBe(true);
+      expect(dm.storageStatus.ok, `run ${run}`).toBe(mem.getItem('notes') !== broken);
+    }
+  });
+});
+
+describe('the hide flush', () => {
+  it('writes every container whose last write failed, not only the scheduled ones', () => {
+    started(NoteContainer, OtherContainer);
+    mem.failing = true;
+    dm.setContainerValue(NoteContainer, 'a', 1);
+    dm.setContainerValue(OtherContainer, 'b', 2);
+    director.step(1 / 60);
+    expect(dm.storageStatus.failedKeys.sort()).toEqual(['notes', 'other']);
+    mem.failing = false;
+    dm.flushStorage();
+    expect(JSON.parse(mem.getItem('notes')!).a).toBe(1);
+    expect(JSON.parse(mem.getItem('other')!).b).toBe(2);
+    expect(dm.storageStatus.ok).toBe(true);
+  });
+
+  it('leaves storage equal to memory after any run of refused and accepted writes (200 seeded runs)', () => {
+    const r = new SeededRandom(1404);
+    for (let run = 0; run < 200; run++) {
+      director.reset();
+      mem = new FlakyStorage();
+      dm = new DataManager({ storage: new LocalStorage(mem) });
+      started(NoteContainer, OtherContainer);
+      for (let step = r.int(1, 10); step > 0; step--) {
+        mem.failing = r.chance(0.5);
+        dm.setContainerValue(r.chance(0.5) ? NoteContainer : OtherContainer, 'abc'[r.int(0, 2)]!, r.int(1, 99));
+        if (r.chance(0.3)) dm.flushStorage();
+        else director.step(1 / 60);
+      }
+      mem.failing = false;
+      dm.flushStorage();
+      for (const cls of [NoteContainer, OtherContainer]) {
+        const stored = mem.getItem(cls.configName);
+        expect(stored === null ? { a: 0, b: 0, c: 0 } : JSON.parse(stored), `run ${run}`).toEqual(dm.getConfigByKey(cls));
+      }
+      expect(dm.storageStatus.ok, `run ${run}`).toBe(true);
+    }
   });
 });

@@ -3,10 +3,12 @@ import { director as sharedDirector, type Director, type EngineSystem } from '..
 import { storage as sharedStorage, type LocalStorage } from '../../platform/storage';
 import { util } from '../../util';
 import type { BaseConfigContainer, ContainerClass } from '../DataConfig/Storage/BaseConfigContainer';
+import { BoundedJson, type RecordLimits } from '../DataConfig/Storage/BoundedJson';
 import { BundleJsonAssetSource } from '../DataConfig/Storage/BundleJsonAssetSource';
 import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
 import { DiskSources } from '../tools/DiskSources';
 import { LogManager } from '../tools/LogManager';
+import { WarningLog } from '../tools/WarningLog';
 import type { EventManager } from './EventManager';
 
 /** Handlers of one container load. */
@@ -21,19 +23,37 @@ export interface ContainerLoadHandlers<R> {
   extra?: readonly unknown[];
 }
 
-/** What a read of a stored record found. */
+/**
+ * What a read of a stored record found. Whenever a stored text could be neither read nor kept
+ * aside under a backup key, the key is held: nothing is written over it (see `writeContainer`).
+ */
 export type StoredRecordRead =
   | { status: 'missing' }
   | { status: 'ok'; record: Record<string, unknown> }
-  /** the text did not parse to a record; it was kept under `backupKey` (null when even that failed) */
-  | { status: 'unreadable'; backupKey: string | null };
+  /** members nested past the reader's limit were left out (`dropped`); the whole text was kept under `backupKey` */
+  | { status: 'partial'; record: Record<string, unknown>; dropped: string[]; backupKey: string | null }
+  /** the text is not a record within the limits; it was kept under `backupKey` (null when even that failed) */
+  | { status: 'unreadable'; backupKey: string | null }
+  /** the storage refused the read; the stored text is left as it is */
+  | { status: 'failed'; error: unknown };
 
 /** Whether every stored record is on disk; the UI reads it (and hears `EVENT_STORAGE_STATUS`). */
 export interface StorageStatus {
   ok: boolean;
-  /** storage keys whose latest write failed; they are written again with the next change */
+  /**
+   * storage keys whose latest write failed (written again with the next change and when the page is
+   * hidden) or that are held because their stored text could not be read or kept aside
+   */
   failedKeys: string[];
 }
+
+/** A stored text as found, before anything is decided about it. */
+type StoredText =
+  | { kind: 'missing' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'ok'; record: Record<string, unknown> }
+  | { kind: 'partial'; record: Record<string, unknown>; dropped: string[]; text: string }
+  | { kind: 'bad'; reason: string; text: string };
 
 export interface DataManagerOptions {
   storage?: LocalStorage;
@@ -42,6 +62,8 @@ export interface DataManagerOptions {
   events?: EventManager | null;
   /** the engine whose frames run the loads and the writes; the shared director by default */
   director?: Director;
+  /** what the reader of stored records takes in; `BoundedJson.RECORD_LIMITS` by default */
+  recordLimits?: RecordLimits;
 }
 
 /**
@@ -68,6 +90,11 @@ export class DataManager {
   private readonly _pending = new Set<ContainerClass>();
   /** Containers whose last write failed. */
   private readonly _unsaved = new Set<ContainerClass>();
+  /** Storage keys whose text could not be read or kept aside: never written over until that changes. */
+  private readonly _held = new Set<string>();
+  private readonly _limits: RecordLimits;
+  private readonly _warnings = new WarningLog();
+  private _reported = '';
   private readonly _writer: EngineSystem = { update: () => this._writePending() };
   private _writerOn = false;
 
@@ -76,6 +103,7 @@ export class DataManager {
     this.events = options.events ?? null;
     this._jsonSource = options.jsonSource ?? null;
     this._director = options.director ?? sharedDirector;
+    this._limits = options.recordLimits ?? BoundedJson.RECORD_LIMITS;
   }
 
   /** True while a write is scheduled. */
@@ -98,7 +126,9 @@ export class DataManager {
   }
 
   get storageStatus(): StorageStatus {
-    return { ok: this._unsaved.size === 0, failedKeys: [...this._unsaved].map((cls) => cls.getConfigName()) };
+    const keys = new Set([...this._unsaved].map((cls) => cls.getConfigName()));
+    for (const key of this._held) keys.add(key);
+    return { ok: keys.size === 0, failedKeys: [...keys] };
   }
 
   // ---- containers ----
@@ -170,15 +200,26 @@ export class DataManager {
     }
   }
 
-  /** Writes every scheduled record now (the page calls it when it is hidden or closed). */
+  /**
+   * Writes every scheduled record now, and every record whose last write failed (the page calls
+   * it when it is hidden or closed, the last chance to save).
+   */
   flushStorage(): void {
+    for (const failed of this._unsaved) this._pending.add(failed);
     this._writePending();
   }
 
-  /** Stores the JSON text of the class's record under its key; false when nothing could be stored. */
+  /**
+   * Stores the JSON text of the class's record under its key; false when nothing could be stored.
+   * A held key is read again first and written only once that loses nothing.
+   */
   writeContainer(cls: ContainerClass): boolean {
     const record = this.getConfigByKey(cls);
     if (record === null || record === undefined) return false;
+    if (!this._mayWrite(cls.getConfigName())) {
+      this._markWrite(cls, false);
+      return false;
+    }
     let text: string;
     try {
       text = JSON.stringify(record);
@@ -188,7 +229,7 @@ export class DataManager {
       return false;
     }
     const ok = this.storage.setItem(cls.getConfigName(), text);
-    if (!ok) console.warn(`record "${cls.getConfigName()}" was not saved; it is written again with the next change`);
+    if (!ok) console.warn(`record "${cls.getConfigName()}" was not saved; it is written again with the next change or when the page is hidden`);
     this._markWrite(cls, ok);
     return ok;
   }
@@ -201,11 +242,18 @@ export class DataManager {
   }
 
   private _markWrite(cls: ContainerClass, ok: boolean): void {
-    const wasFailing = this._unsaved.has(cls);
-    if (wasFailing !== ok) return;
     if (ok) this._unsaved.delete(cls);
     else this._unsaved.add(cls);
-    this.events?.dispatchEvent(DataManager.EVENT_STORAGE_STATUS, this.storageStatus);
+    this._reportStatus();
+  }
+
+  /** Sends the storage status when it differs from the one sent last. */
+  private _reportStatus(): void {
+    const status = this.storageStatus;
+    const text = status.failedKeys.join('\n');
+    if (text === this._reported) return;
+    this._reported = text;
+    this.events?.dispatchEvent(DataManager.EVENT_STORAGE_STATUS, status);
   }
 
   // ---- services for containers ----
@@ -216,31 +264,81 @@ export class DataManager {
   }
 
   /**
-   * Reads and parses a stored record. A text that is not a JSON record (hand-edited, cut short) is
-   * kept under a backup key with a warning, so the caller can start afresh without losing it.
+   * Reads a stored record through the bounded reader. A text that is not a record within the
+   * limits (hand-edited, cut short, nested too deep) is kept under a backup key with a warning, so
+   * the caller can start afresh, or from the members that could be read, without losing it. When
+   * the storage refuses the read, or the backup cannot be written, the key is held instead.
    */
   readStoredRecord(key: string): StoredRecordRead {
-    const text = this.storage.getItem(key);
-    if (text === null) return { status: 'missing' };
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
+    const found = this._inspect(key);
+    if (found.kind === 'missing') return { status: 'missing' };
+    if (found.kind === 'ok') return { status: 'ok', record: found.record };
+    if (found.kind === 'failed') {
+      this._hold(key);
+      console.warn(
+        `stored record "${key}" could not be read; it is left untouched and read again before each write and at the next start`,
+        found.error,
+      );
+      return { status: 'failed', error: found.error };
     }
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return { status: 'ok', record: parsed as Record<string, unknown> };
-    }
-    const base = `${key}_unreadable_${util.getNowTime()}`;
-    let backupKey: string | null = base;
-    for (let n = 2; this.storage.getItem(backupKey) !== null; n++) backupKey = `${base}_${n}`;
-    if (!this.storage.setItem(backupKey, text)) backupKey = null;
+    const backupKey = this._keepAside(key, found.text);
+    this.unreadableRecords.push({ key, backupKey });
+    const partial = found.kind === 'partial';
+    const what = partial ? `has members nested too deep (${found.dropped.join(', ')})` : `is unreadable (${found.reason})`;
+    const then = partial ? 'they are left out' : 'a new record is started';
     console.warn(
       backupKey
-        ? `stored record "${key}" is unreadable; its text is kept under "${backupKey}" and a new record is started`
-        : `stored record "${key}" is unreadable and no copy of it could be kept; a new record is started`,
+        ? `stored record "${key}" ${what}; its text is kept under "${backupKey}" and ${then}`
+        : `stored record "${key}" ${what} and no copy of it could be kept; it stays where it is, is not written over, and this run is not saved`,
     );
-    this.unreadableRecords.push({ key, backupKey });
+    if (found.kind === 'partial') return { status: 'partial', record: found.record, dropped: found.dropped, backupKey };
     return { status: 'unreadable', backupKey };
+  }
+
+  private _inspect(key: string): StoredText {
+    const read = this.storage.readItem(key);
+    if (!read.ok) return { kind: 'failed', error: read.error };
+    const text = read.text;
+    if (text === null) return { kind: 'missing' };
+    const parsed = BoundedJson.readRecord(text, this._limits);
+    if (parsed.status === 'bad') return { kind: 'bad', reason: parsed.reason, text };
+    if (parsed.dropped.length > 0) return { kind: 'partial', record: parsed.record, dropped: parsed.dropped, text };
+    return { kind: 'ok', record: parsed.record };
+  }
+
+  /** Copies the text to a fresh backup key; null (and the key held) when the copy cannot be written. */
+  private _keepAside(key: string, text: string): string | null {
+    const base = `${key}_unreadable_${util.getNowTime()}`;
+    let backupKey = base;
+    for (let n = 2; this.storage.getItem(backupKey) !== null; n++) backupKey = `${base}_${n}`;
+    if (this.storage.setItem(backupKey, text)) return backupKey;
+    this._hold(key);
+    return null;
+  }
+
+  private _hold(key: string): void {
+    this._held.add(key);
+    this._reportStatus();
+  }
+
+  /**
+   * Whether the key may be written. A held key is read again: it is freed when nothing is stored
+   * there any more, or when its unreadable text could now be kept aside. A text that reads as a
+   * record now stays held: this run started without it, and the next start loads it.
+   */
+  private _mayWrite(key: string): boolean {
+    if (!this._held.has(key)) return true;
+    const found = this._inspect(key);
+    let free = found.kind === 'missing';
+    if (found.kind === 'partial' || found.kind === 'bad') {
+      const backupKey = this._keepAside(key, found.text);
+      if (backupKey) this.unreadableRecords.push({ key, backupKey });
+      free = backupKey !== null;
+    } else if (found.kind === 'ok') {
+      this._warnings.once(`stored record "${key}" can be read again; it is kept for the next start and this run is not saved over it`);
+    }
+    if (!free) return false;
+    this._held.delete(key);
+    return true;
   }
 }

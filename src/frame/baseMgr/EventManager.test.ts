@@ -165,18 +165,24 @@ describe('EventManager removal', () => {
     expect(calls).toEqual(['A0', 'A1', 'B1', 'B0']);
   });
 
-  it('leaves the bus usable after a listener throws', () => {
+  it('calls every later listener when one throws, on every emit, and logs the throw once', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bus = new EventManager();
     const after = vi.fn();
+    class HeroPanel {}
     const bad = () => {
       throw new Error('boom');
     };
-    bus.addEventListener('t', '', bad);
-    expect(() => bus.dispatchEvent('t')).toThrow('boom');
-    bus.removeEventListener('t', bad);
+    bus.addEventListener('t', 'panel', bad, new HeroPanel());
     bus.addEventListener('t', '', after);
+    for (let i = 0; i < 3; i++) expect(() => bus.dispatchEvent('t')).not.toThrow();
+    expect(after).toHaveBeenCalledTimes(3);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]![0])).toMatch(/listener of "t" \(panel\) of HeroPanel/);
+    bus.removeEventListener('t', bad);
     bus.dispatchEvent('t');
-    expect(after).toHaveBeenCalledTimes(1);
+    expect(after).toHaveBeenCalledTimes(4);
+    error.mockRestore();
   });
 
   it('shares one singleton', () => {

@@ -1,3 +1,5 @@
+import { FaultLog } from '../../engine/core';
+
 /** A listener callback; it runs with its caller as `this` and gets the one data record. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventCallback<T = any> = (data: T) => void;
@@ -79,7 +81,12 @@ export class EventManager {
     try {
       for (; walk.index < list.length; walk.index++) {
         const e = list[walk.index]!;
-        e.callback.call(e.caller, data);
+        try {
+          e.callback.call(e.caller, data);
+        } catch (err) {
+          // the later listeners still hear it
+          FaultLog.report(e, `listener of "${type}"${e.class_id ? ` (${e.class_id})` : ''}`, err, e.caller ?? e.callback);
+        }
       }
     } finally {
       this._walks.splice(this._walks.lastIndexOf(walk), 1);

@@ -162,8 +162,7 @@ export class LoaderManager {
   // ------------------------------------------------------------------ cache and counters
 
   getCacheRes<T = unknown>(type: string, name: string): T | null {
-    const section = vz_CacheData.cacheRes[type];
-    return section && Object.prototype.hasOwnProperty.call(section, name) ? (section[name] as T) : null;
+    return vz_CacheData.getCacheRes(type, name) as T | null;
   }
 
   pushCacheRes(type: string, name: string, asset: unknown): void {

@@ -5,6 +5,7 @@ import { Widget } from '../../engine/display/Widget';
 import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
 import { vz_EventMgr } from '../gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../gameMgr/LoaderMgr';
+import { getOwn, ownRecord, setOwn } from '../tools/ownRecord';
 import type { EventManager } from './EventManager';
 import { UIAnimType, UIEmitWhen, UIFormType, UILoadType } from './config/UIDefine';
 import type { UIClass, UIPrefabLoader, UIShowCallback, UIView, UIWaitEmit } from './config/UITypes';
@@ -40,7 +41,8 @@ export class UIManager {
     return (UIManager._instance ??= new UIManager());
   }
 
-  nodepools: Record<string, NodePool> = {};
+  /** Pools by prototype-free name: pool names come from prefab and dialog names. */
+  nodepools: Record<string, NodePool> = ownRecord();
   uiWaitEmitList: UIWaitEmit[] = [];
   uiList: UIView[] = [];
   uiRoot: Node | null = null;
@@ -402,8 +404,8 @@ export class UIManager {
 
   getNodePool(name: string): NodePool {
     const pools = this.nodepools;
-    let pool = Object.prototype.hasOwnProperty.call(pools, name) ? pools[name] : undefined;
-    if (!pool) pools[name] = pool = new NodePool(name);
+    let pool = getOwn(pools, name);
+    if (!pool) setOwn(pools, name, (pool = new NodePool(name)));
     return pool;
   }
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../engine/core';
-import { random } from '../../engine/sources';
+import { cosmeticRandom, random } from '../../engine/sources';
 import { UIBgEffect } from './UIBgEffect';
 import { resetGameState } from '../../../tests/support/resetGameState';
 
 beforeEach(() => {
   resetGameState();
-  random.seed = 7;
+  cosmeticRandom.seed = 7;
 });
 
 describe('UIBgEffect', () => {
@@ -75,10 +75,18 @@ describe('UIBgEffect', () => {
   });
 
   it('sets random opacities when enabled', () => {
-    const spy = vi.spyOn(random, 'next');
+    const spy = vi.spyOn(cosmeticRandom, 'next');
     const { group } = effect(2);
     expect(spy).toHaveBeenCalledTimes(2);
     expect(group.children.map((c) => c.opacity).every((o) => o >= 0 && o < 255)).toBe(true);
+    spy.mockRestore();
+  });
+
+  it('draws only from the cosmetic stream, never the simulation one', () => {
+    const spy = vi.spyOn(random, 'next');
+    effect(3);
+    director.run(120);
+    expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
 });

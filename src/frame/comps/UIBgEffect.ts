@@ -1,7 +1,7 @@
 import { ClassRegistry, Component, type Node } from '../../engine/core';
-import { random } from '../../engine/sources';
+import { cosmeticRandom } from '../../engine/sources';
 
-/** Fades the children of `group` in and out, each at its own random speed (per frame). */
+/** Fades the children of `group` in and out, each at its own random speed (per frame); a decoration, so its draws are cosmetic. */
 export class UIBgEffect extends Component {
   static override inspector = {
     group: { type: 'node' as const },
@@ -13,7 +13,7 @@ export class UIBgEffect extends Component {
 
   override onEnable(): void {
     const kids = this.group?.children ?? [];
-    for (const c of kids) c.opacity = 255 * random.next();
+    for (const c of kids) c.opacity = 255 * cosmeticRandom.next();
   }
 
   override update(): void {
@@ -31,10 +31,10 @@ export class UIBgEffect extends Component {
 
   /** A step of 5 to 10: mode 0 up, 1 down, any other either way. */
   getRandom(mode = 0): number {
-    const v = 5 + 5 * random.next();
+    const v = 5 + 5 * cosmeticRandom.next();
     if (mode === 0) return v;
     if (mode === 1) return -v;
-    return random.next() > 0.5 ? v : -v;
+    return cosmeticRandom.next() > 0.5 ? v : -v;
   }
 }
 

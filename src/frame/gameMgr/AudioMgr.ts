@@ -37,8 +37,7 @@ export class AudioMgr extends AudioManager {
   override getClip(clipOrName: ClipOrName): AudioClip | null {
     if (clipOrName instanceof AudioClip) return clipOrName;
     if (typeof clipOrName !== 'string') return null;
-    const section = vz_CacheData.cacheRes[TYPE_RES_TYPE.audio];
-    const clip = section && Object.prototype.hasOwnProperty.call(section, clipOrName) ? section[clipOrName] : null;
+    const clip = vz_CacheData.getCacheRes(TYPE_RES_TYPE.audio, clipOrName);
     return clip instanceof AudioClip ? clip : null;
   }
 

@@ -1,5 +1,6 @@
 /** Enumerations and record shapes of the data manager (its module re-exports them). */
 import type { TYPE_GAME_RESULT } from '../DataConfig/Game/Define';
+import type { LevelListRecord, PlayerRecord } from '../DataConfig/Storage/PlayerRecord';
 import type { CSVRecord } from '../tools/csv';
 
 /** Names of the configuration tables. */
@@ -41,6 +42,13 @@ export enum WeaponValueType {
 export type ResPathRecord = Record<string, Record<string, string>>;
 
 export type { ResUrlEntry } from '../tools/ResPathLookup';
+
+/** The records the load step fills in; the topics of the data manager read them through it. */
+export interface LoadedRecords {
+  readonly PlayerConfigData: PlayerRecord | null;
+  readonly LevelConfigData: LevelListRecord | null;
+  readonly ResPathConfing: ResPathRecord | null;
+}
 
 /** Digits of a skill id. */
 export interface SkillIdParts {

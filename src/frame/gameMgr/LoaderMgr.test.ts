@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { FakeLoaderSource } from '../../../tests/support/frame/FakeLoaderSource';
+import { SeededRandom } from '../../engine/sources/SeededRandom';
 import { ResPaths } from '../tools/ResPaths';
 import { LoaderMgr, vz_LoaderMgr } from './LoaderMgr';
 
@@ -187,4 +188,67 @@ describe('loading names of the resource paths', () => {
 
 it('publishes one loader', () => {
   expect(vz_LoaderMgr).toBeInstanceOf(LoaderMgr);
+});
+
+describe('the resource cache under names from data', () => {
+  const protoNames = (): string[] => Object.getOwnPropertyNames(Object.prototype).sort();
+  const DANGEROUS = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty', '__defineGetter__'];
+  /** Members written onto the built-ins that inherited names lead to (Object, Object.prototype.toString ...). */
+  const builtinMembers = (): string[] =>
+    DANGEROUS.flatMap((k) => Object.keys(((Object.prototype as unknown as Record<string, object | null>)[k] ?? {}) as object));
+
+  it.each([
+    ['__proto__', 'hero'],
+    ['prefab', '__proto__'],
+    ['__proto__', '__proto__'],
+    ['constructor', 'name'],
+    ['prefab', 'constructor'],
+    ['toString', 'valueOf'],
+  ])('type %j and name %j stay an ordinary entry', (type, name) => {
+    const before = protoNames();
+    const asset = { name, id: 7 };
+    loader._handLoadRes(asset, type);
+    expect(loader.getCacheRes(type, name)).toBe(asset);
+    expect(protoNames()).toEqual(before);
+    expect(builtinMembers()).toEqual([]);
+    expect(Object.getPrototypeOf(vz_CacheData.cacheRes.prefab!)).not.toBe(asset);
+    expect(({} as Record<string, unknown>).id).toBeUndefined();
+    expect(loader.getCacheRes('prefab', 'hero')).toBeNull();
+  });
+
+  it.each([
+    ['prefab', 'toString'],
+    ['prefab', '__proto__'],
+    ['__proto__', 'constructor'],
+    ['hasOwnProperty', 'call'],
+    ['constructor', 'prototype'],
+  ])('reading type %j name %j that was never cached gives null', (type, name) => {
+    expect(loader.getCacheRes(type, name)).toBeNull();
+  });
+
+  it('keeps every fuzzed entry apart and Object.prototype untouched (seeded, 400 loads)', () => {
+    const before = protoNames();
+    const rnd = new SeededRandom(1404);
+    const types = [...DANGEROUS, 'prefab', 'sfs', 'audio', 'json', 'spine'];
+    const names = [...DANGEROUS, 'hero', 'hpTips', 'a', '1', ''];
+    const model = new Map<string, unknown>();
+    for (let i = 0; i < 400; i++) {
+      const type = types[rnd.int(0, types.length - 1)]!;
+      const name = names[rnd.int(0, names.length - 1)]!;
+      const asset = { name, i };
+      if (rnd.chance(0.5)) loader._handLoadRes(asset, type);
+      else loader.pushCacheRes(type, name, asset);
+      model.set(`${type}\u0000${name}`, asset);
+      const t = types[rnd.int(0, types.length - 1)]!;
+      const n = names[rnd.int(0, names.length - 1)]!;
+      expect([t, n, loader.getCacheRes(t, n)]).toEqual([t, n, model.get(`${t}\u0000${n}`) ?? null]);
+    }
+    for (const [key, asset] of model) {
+      const [t, n] = key.split('\u0000') as [string, string];
+      expect(loader.getCacheRes(t, n)).toBe(asset);
+    }
+    expect(protoNames()).toEqual(before);
+    expect(builtinMembers()).toEqual([]);
+    expect(({} as Record<string, unknown>).i).toBeUndefined();
+  });
 });

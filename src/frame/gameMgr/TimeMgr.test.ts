@@ -95,6 +95,24 @@ describe('per-frame triggers', () => {
   });
 });
 
+describe('a trigger that throws', () => {
+  it('is logged once, lets the other triggers run and still ends on its time', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const tm = new TimeMgr();
+    const other = vi.fn();
+    tm.addTrigger(other);
+    tm.addTrigger(function shake() {
+      throw new Error('boom');
+    }, 'shake', 0.5);
+    for (let i = 0; i < 4; i++) expect(() => tm.update(0.25)).not.toThrow();
+    expect(other).toHaveBeenCalledTimes(4);
+    expect(tm._triggerCbArr.map((e) => e.tag)).toEqual([undefined]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0]![0])).toContain('trigger shake');
+    error.mockRestore();
+  });
+});
+
 describe('time marks', () => {
   afterEach(resetGameState);
 

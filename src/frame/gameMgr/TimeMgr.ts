@@ -1,6 +1,6 @@
 import type { Action } from '../../engine/actions';
 import { callFunc, delayTime, sequence, tween } from '../../engine/actions';
-import type { Component, Node } from '../../engine/core';
+import { FaultLog, type Component, type Node } from '../../engine/core';
 import type { ScheduleCallback } from '../../engine/core';
 import { TimeManager } from '../baseMgr/TimeManager';
 
@@ -145,7 +145,12 @@ export class TimeMgr extends TimeManager {
       for (let i = walk.length - 1; i >= 0; i--) {
         const e = walk[i]!;
         if (e.removed) continue;
-        e.cb(dt, e.curTime);
+        try {
+          e.cb(dt, e.curTime);
+        } catch (err) {
+          // a trigger that throws still counts its time, so a timed one ends
+          FaultLog.report(e, `trigger ${e.cb.name || '(anonymous)'}`, err, e.tag ?? e.cb);
+        }
         e.curTime += dt;
         if (e.time > 0 && e.curTime >= e.time) this.cancleDtTriggerCb(e.cb);
       }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../engine/core';
 import { Widget } from '../../engine/display/Widget';
+import { SeededRandom } from '../../engine/sources/SeededRandom';
 import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
 import { UIEmitWhen } from '../baseMgr/config/UIDefine';
 import type { UIView } from '../baseMgr/config/UITypes';
@@ -441,5 +442,30 @@ describe('prefab nodes', () => {
     kit.mgr.putNode(node);
     expect(node.parent).toBeNull();
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('node pools under names from data', () => {
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])('a pool named %j is kept like any other', (name) => {
+    const pool = kit.mgr.getNodePool(name);
+    expect(kit.mgr.getNodePool(name)).toBe(pool);
+    expect(kit.mgr.getNodePool('spark')).not.toBe(pool);
+    expect(Object.getPrototypeOf(kit.mgr.nodepools)).not.toBe(pool);
+    expect(kit.mgr.takePooledNode(name)).toBeNull();
+  });
+
+  it('hands one pool per fuzzed name and leaves Object.prototype alone (seeded, 300 names)', () => {
+    const before = Object.getOwnPropertyNames(Object.prototype).sort();
+    const names = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', '__lookupGetter__', 'spark', 'DlgAlpha', 'x', ''];
+    const rnd = new SeededRandom(2814);
+    const seen = new Map<string, unknown>();
+    for (let i = 0; i < 300; i++) {
+      const name = names[rnd.int(0, names.length - 1)]!;
+      const pool = kit.mgr.getNodePool(name);
+      expect([name, pool === (seen.get(name) ?? pool)]).toEqual([name, true]);
+      if (!seen.has(name)) expect([...seen.values()].includes(pool)).toBe(false);
+      seen.set(name, pool);
+    }
+    expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
   });
 });

@@ -97,12 +97,9 @@ export class RemoteAssetLoader {
       }
       const max = RemoteLoadSettings.maxBytes;
       const declared = Number(res.headers.get('content-length') ?? NaN);
-      if (declared > max) {
-        console.warn(`remote: ${at.href} is larger than ${max} bytes`);
-        return null;
-      }
-      const data = await res.arrayBuffer();
-      if (data.byteLength > max) {
+      const data = declared > max ? null : await readAtMost(res, max);
+      if (!data) {
+        if (declared > max) void res.body?.cancel().catch(() => {});
         console.warn(`remote: ${at.href} is larger than ${max} bytes`);
         return null;
       }
@@ -113,6 +110,34 @@ export class RemoteAssetLoader {
       return null;
     }
   }
+}
+
+/**
+ * The body, read chunk by chunk; null as soon as it passes `max` bytes (the rest is never read
+ * and the stream is cancelled), whatever length the response declared.
+ */
+async function readAtMost(res: Response, max: number): Promise<ArrayBuffer | null> {
+  if (!res.body) return new ArrayBuffer(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > max) {
+      void reader.cancel().catch(() => {});
+      return null;
+    }
+    chunks.push(value);
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.byteLength;
+  }
+  return out.buffer;
 }
 
 function assetPath(at: URL): string {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../engine/input';
 import { storage, MemoryStorage, type StorageBackend } from '../../platform/storage';
+import { SeededRandom } from '../../engine/sources/SeededRandom';
 import { StorageUtil } from './StorageUtil';
 
 let mem: MemoryStorage;
@@ -143,5 +144,102 @@ describe('batched writes', () => {
     refuse.mockRestore();
     StorageUtil.flush();
     expect(mem.getItem('level')).toBe('5');
+  });
+});
+
+describe('the first-run flag', () => {
+  /** A save of an earlier run, with the flag as given (null: no flag key). */
+  function savedRun(flag: string | null): void {
+    mem.setItem('playergold', '12');
+    mem.setItem('playername', 'ace');
+    mem.setItem('level', '7');
+    if (flag !== null) mem.setItem('kvflag_firstRun', flag);
+  }
+
+  it.each([['garbage'], [''], ['undefined'], ['TRUE'], ['0'], ['{"a":1}'], [null]])(
+    'a flag reading %j is no first run while other saved keys exist: nothing is reset',
+    (flag) => {
+      savedRun(flag);
+      const data = defaults();
+      const cb = vi.fn();
+      StorageUtil.loadGameData(data, cb);
+      expect(cb).toHaveBeenCalledWith(false);
+      expect([data.player.gold, data.player.name, data.level]).toEqual([12, 'ace', 7]);
+      expect([mem.getItem('playergold'), mem.getItem('playername'), mem.getItem('level')]).toEqual(['12', 'ace', '7']);
+      expect(mem.getItem('kvflag_firstRun')).toBe('false'); // repaired for the next start
+    },
+  );
+
+  it.each([['garbage'], ['undefined'], [null]])('a flag reading %j with no saved key is a first run', (flag) => {
+    if (flag !== null) mem.setItem('kvflag_firstRun', flag);
+    const cb = vi.fn();
+    StorageUtil.loadGameData(defaults(), cb);
+    expect(cb).toHaveBeenCalledWith(true);
+    expect([mem.getItem('playergold'), mem.getItem('kvflag_firstRun')]).toEqual(['0', 'false']);
+  });
+});
+
+describe('reading a key by the type of its default', () => {
+  it.each([
+    ['Infinity', 5, 5],
+    ['-Infinity', 5, 5],
+    ['1e999', 5, 5],
+    ['NaN', 5, 5],
+    ['0x10', 5, 5],
+    ['-2.5e3', 0, -2500],
+    ['{"a":1}', [], []],
+    ['[1,2]', {}, {}],
+    ['[1,2]', { b: 2 }, { b: 2 }],
+    ['{"a":1}', [3], [3]],
+    ['null', [3], [3]],
+  ])('reads %j with the default %j as %j', (text, dflt, expected) => {
+    mem.setItem('k', text);
+    expect(StorageUtil.getLocalItem('k', dflt)).toEqual(expected);
+  });
+
+  it('a record field keeps its kind through a load', () => {
+    mem.setItem('kvflag_firstRun', 'false');
+    mem.setItem('playerheroes', '{"0":5}');
+    mem.setItem('playergold', 'Infinity');
+    const data = defaults();
+    StorageUtil.loadGameData(data);
+    expect([data.player.heroes, data.player.gold]).toEqual([[1], 0]);
+  });
+
+  it('answers the type of the default for fuzzed stored texts, and values written read back (seeded, 400 keys)', () => {
+    const rnd = new SeededRandom(7070);
+    const texts = ['12', '-3.5', '1e21', 'Infinity', '-Infinity', 'NaN', '1e999', '0x1f', '0b1', ' 4 ', '', 'true', 'false', 'null',
+      'undefined', '[]', '[1,"a"]', '{}', '{"a":[1]}', '"quoted"', '{', '[1,', 'abc', '{"__proto__":{"x":1}}'];
+    const defaultsOf = [0, 7, true, false, 'text', '', [], [1, 2], {}, { a: 1 }];
+    const kind = (v: unknown): string => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+    const value = (k: string): unknown => {
+      switch (k) {
+        case 'number':
+          return rnd.chance(0.5) ? rnd.int(-1e6, 1e6) : rnd.range(-1e9, 1e9);
+        case 'boolean':
+          return rnd.chance(0.5);
+        case 'string':
+          return texts[rnd.int(0, texts.length - 1)]! + 'x';
+        case 'list':
+          return [rnd.int(0, 9), 'a', { b: rnd.int(0, 9) }];
+        default:
+          return { n: rnd.int(0, 9), l: [1] };
+      }
+    };
+    for (let i = 0; i < 400; i++) {
+      const dflt = defaultsOf[rnd.int(0, defaultsOf.length - 1)];
+      const key = `k${i}`;
+      if (rnd.chance(0.5)) {
+        mem.setItem(key, texts[rnd.int(0, texts.length - 1)]!);
+        const got = StorageUtil.getLocalItem(key, dflt);
+        expect([i, kind(got)]).toEqual([i, kind(dflt)]);
+        if (typeof got === 'number') expect([i, Number.isFinite(got)]).toEqual([i, true]);
+      } else {
+        const v = value(kind(dflt));
+        StorageUtil.writeLocalItem(key, v);
+        expect([i, StorageUtil.getLocalItem(key, dflt)]).toEqual([i, v]);
+      }
+    }
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 });

@@ -23,6 +23,8 @@ const defaultTimer: StorageTimer = {
 };
 
 const isRecord = (v: unknown): v is Item => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A number as the writer stores one (`String(n)` of a finite number): decimal, optional exponent. */
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const shallowCopy = (v: unknown): unknown => (Array.isArray(v) ? [...v] : isRecord(v) ? { ...v } : v);
 const jsonOf = (v: unknown): string | undefined => {
   try {
@@ -74,7 +76,11 @@ export class StorageUtil {
     return StorageUtil.keyPrefix + StorageUtil.FLAG_SUFFIX;
   }
 
-  /** Registers the data and fills it from storage, or writes it all on the first run; cb(first run). */
+  /**
+   * Registers the data and fills it from storage, or writes it all on the first run; cb(first run).
+   * Only a flag reading "true", or a missing or unreadable flag with none of the data's keys
+   * stored, is a first run: a damaged flag never resets a save (it is written again instead).
+   */
   static loadGameData(gameData: Item, cb?: (firstRun: boolean) => void): void {
     const flagKey = StorageUtil.flagKey;
     gameData[flagKey] = false;
@@ -85,7 +91,9 @@ export class StorageUtil {
       cache[name] = isRecord(v) ? { ...v } : v;
       ref[name] = v;
     }
-    const first = StorageUtil.getLocalItem(flagKey, true) as boolean;
+    const flag = StorageUtil._parseBool(StorageUtil._getData(flagKey));
+    const first = flag ?? !StorageUtil._anyStored(gameData);
+    if (flag === undefined && !first) StorageUtil.writeLocalItem(flagKey, false);
     for (const name of Object.keys(gameData)) {
       const v = gameData[name];
       if (isRecord(v)) {
@@ -213,21 +221,25 @@ export class StorageUtil {
     return defaultValue;
   }
 
+  /** Finite numbers only: "Infinity", "1e999" or "0x10" are never what the writer stored. */
   static _parseNumber(v: unknown, defaultValue?: number): number | undefined {
-    if (typeof v === 'number') return v;
-    const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-    return Number.isNaN(n) ? defaultValue : n;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : defaultValue;
+    const n = typeof v === 'string' && DECIMAL.test(v) ? Number(v) : NaN;
+    return Number.isFinite(n) ? n : defaultValue;
   }
 
+  /** A list for a list default, a record for a record default; anything else gives the default. */
   static _toJSON(v: unknown, defaultValue?: unknown): unknown {
-    if (typeof v === 'object' && v !== null) return v;
-    if (typeof v !== 'string') return defaultValue;
-    try {
-      const parsed: unknown = JSON.parse(v);
-      return typeof parsed === 'object' && parsed !== null ? parsed : defaultValue;
-    } catch {
-      return defaultValue;
+    let parsed: unknown = v;
+    if (typeof v === 'string') {
+      try {
+        parsed = JSON.parse(v);
+      } catch {
+        return defaultValue;
+      }
     }
+    if (typeof parsed !== 'object' || parsed === null) return defaultValue;
+    return Array.isArray(parsed) === Array.isArray(defaultValue) ? parsed : defaultValue;
   }
 
   /** Forgets all registered data and waiting keys (tests, or a new save). */
@@ -237,6 +249,21 @@ export class StorageUtil {
     StorageUtil.pureDataCache = {};
     StorageUtil.gameDataRef = {};
     StorageUtil.keyMap = {};
+  }
+
+  /** Whether any storage key of the data (a plain item, or a field of a record item) holds a value. */
+  private static _anyStored(gameData: Item): boolean {
+    const has = (key: string): boolean => StorageUtil._getData(key) !== undefined;
+    for (const name of Object.keys(gameData)) {
+      if (name === StorageUtil.flagKey) continue;
+      const v = gameData[name];
+      if (!isRecord(v)) {
+        if (has(name)) return true;
+        continue;
+      }
+      for (const f of Object.keys(v)) if (f !== StorageUtil.RESERVED_FIELD && has(name + f)) return true;
+    }
+    return false;
   }
 
   private static _adopt(name: string, value: unknown): void {

@@ -320,6 +320,15 @@ describe('lists and values', () => {
     expect(T.cloneDeep(f)).toBe(f);
     expect(T.cloneDeep(null)).toBe(null);
   });
+
+  it('copies a member named "__proto__" from parsed data as an ordinary member', () => {
+    const src = JSON.parse('{"a":{"__proto__":{"hacked":true},"b":1}}') as { a: Record<string, unknown> };
+    const copy = T.cloneDeep(src);
+    expect(Object.getPrototypeOf(copy.a)).toBe(Object.prototype);
+    expect(copy.a.hacked).toBeUndefined();
+    expect(Object.keys(copy.a)).toEqual(['__proto__', 'b']);
+    expect(Object.getOwnPropertyDescriptor(copy.a, '__proto__')!.value).toEqual({ hacked: true });
+  });
 });
 
 describe('dates in a fixed time zone', () => {

@@ -1,5 +1,6 @@
 import { Vec2, type Vec2Like } from '../../engine/math';
 import { clock, random } from '../../engine/sources';
+import { setOwn } from './ownRecord';
 
 export enum SORT_TYPE {
   ascending = 1,
@@ -125,7 +126,7 @@ export class jsTools {
     const src = x as Record<string, unknown>;
     const out: Record<string, unknown> =
       src.constructor === Array ? (new Array((x as unknown as unknown[]).length) as never) : {};
-    for (const key of Object.keys(src)) out[key] = this.cloneDeep(src[key]);
+    for (const key of Object.keys(src)) setOwn(out, key, this.cloneDeep(src[key]));
     return out as T;
   }
 

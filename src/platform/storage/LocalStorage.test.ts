@@ -50,6 +50,17 @@ describe('LocalStorage', () => {
     expect(warn).toHaveBeenCalledTimes(5);
   });
 
+  it('tells a refused read apart from an absent item', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const refusing = new LocalStorage(throwing('SecurityError'));
+    const read = refusing.readItem('player');
+    expect(read.ok).toBe(false);
+    expect(read.ok ? null : (read.error as Error).name).toBe('SecurityError');
+    expect(warn).not.toHaveBeenCalled();
+    const mem = new LocalStorage(new MemoryStorage({ player: '{}' }));
+    expect([mem.readItem('player'), mem.readItem('none')]).toEqual([{ ok: true, text: '{}' }, { ok: true, text: null }]);
+  });
+
   it('uses memory headless and can be swapped for a test store', () => {
     expect(storage.backend).toBeInstanceOf(MemoryStorage);
     const mem = new MemoryStorage({ a: '1' });

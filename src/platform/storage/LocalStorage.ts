@@ -2,6 +2,9 @@ import { BrowserStorage } from './BrowserStorage';
 import { MemoryStorage } from './MemoryStorage';
 import type { StorageBackend } from './StorageBackend';
 
+/** What a read found: the text (null when nothing is stored), or that the backend refused the read. */
+export type StorageRead = { ok: true; text: string | null } | { ok: false; error: unknown };
+
 /**
  * String storage by key for the game. Failures of the backend (full quota, blocked storage)
  * never reach the caller: they are logged and reported through the return value.
@@ -31,11 +34,22 @@ export class LocalStorage {
 
   /** The stored text, or null when absent or unreadable. */
   getItem(key: string): string | null {
+    const read = this.readItem(key);
+    if (read.ok) return read.text;
+    console.warn(`storage: cannot read "${key}"`, read.error);
+    return null;
+  }
+
+  /**
+   * The stored text, telling a refused read apart from an absent item, so that a caller never
+   * takes a record it could not read for no record at all.
+   */
+  readItem(key: string): StorageRead {
     try {
-      return this._backend.getItem(key);
-    } catch (e) {
-      console.warn(`storage: cannot read "${key}"`, e);
-      return null;
+      const text = this._backend.getItem(key);
+      return { ok: true, text: text === null || text === undefined ? null : String(text) };
+    } catch (error) {
+      return { ok: false, error };
     }
   }
 

@@ -2,6 +2,7 @@ import { LocalStorage } from './LocalStorage';
 
 export { BrowserStorage } from './BrowserStorage';
 export { LocalStorage } from './LocalStorage';
+export type { StorageRead } from './LocalStorage';
 export { MemoryStorage } from './MemoryStorage';
 export type { MemoryStorageOptions } from './MemoryStorage';
 export type { StorageBackend } from './StorageBackend';

@@ -24,6 +24,7 @@ export class FixtureBar extends Component {
     icon: { type: 'asset', assetType: 'sprite' },
     marks: { type: 'list', of: 'node' },
     self: { type: 'asset', assetType: 'prefab' },
+    offset: { type: 'vec2' },
   };
   max = 0;
   value = 0; // not in the inspector: clones do not copy it

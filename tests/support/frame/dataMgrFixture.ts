@@ -5,13 +5,17 @@
 import levelAsset from '../../../assets/resources/LevelConfig.json';
 import playerAsset from '../../../assets/resources/PlayerConfig.json';
 import resPathAsset from '../../../assets/resources/configs/ResPath.json';
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { director } from '../../../src/engine/core';
+import { clock } from '../../../src/engine/sources';
 import { LocalStorage, MemoryStorage } from '../../../src/platform/storage';
 import { EventManager } from '../../../src/frame/baseMgr/EventManager';
 import { vz_Define } from '../../../src/frame/DataConfig/Game/Define';
 import type { JsonAssetSource } from '../../../src/frame/DataConfig/Storage/JsonAssetSource';
+import { PlayerInfoConfigContainer } from '../../../src/frame/DataConfig/Storage/PlayerInfoConfigContainer';
 import { CSVManager, localConfig, NodeConfigTextSource } from '../../../src/frame/tools/csv';
 import { DataMgr, type DataLoadResult } from '../../../src/frame/gameMgr/DataMgr';
+import { resetGameState } from '../resetGameState';
 
 /** The shipped JSON assets by bundle path. */
 export const SHIPPED_JSON: Readonly<Record<string, unknown>> = Object.freeze({
@@ -84,4 +88,55 @@ export async function startDataMgr(
   await stepUntil(() => result !== null);
   director.step(1 / 60); // the write scheduled at load
   return { dm, mem, bus, result: result!, announced };
+}
+
+/** 2025-01-11 10:00 at UTC+8: the time the data manager's tests run at. */
+export const DATA_TEST_T0 = Date.UTC(2025, 0, 11, 2);
+
+/** Memory storage that counts the writes of each key. */
+export class CountingStorage extends MemoryStorage {
+  readonly writes: string[] = [];
+  override setItem(key: string, value: string): void {
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+}
+
+/** Runs each test of the file on a fresh game state and the clock at DATA_TEST_T0 in UTC+8, warnings muted. */
+export function useDataMgrTestClock(): { warn: () => MockInstance<typeof console.warn> } {
+  let warn: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    resetGameState();
+    clock.setTime(DATA_TEST_T0);
+    clock.setTimeZone(480);
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetGameState();
+  });
+  return { warn: () => warn };
+}
+
+/** A started manager whose record has these members set (written before the tests act). */
+export async function withRecord(members: Record<string, unknown> = {}): Promise<StartedDataMgr> {
+  const started = await startDataMgr({ mem: new CountingStorage() });
+  Object.assign(started.dm.PlayerConfigData!, members);
+  return started;
+}
+
+/** The player record as stored. */
+export const storedRecord = (s: StartedDataMgr): Record<string, unknown> =>
+  JSON.parse(s.mem.getItem(PlayerInfoConfigContainer.configName)!) as Record<string, unknown>;
+
+/**
+ * A started manager on a storage that holds the shipped record with these members, saved on the
+ * day of DATA_TEST_T0 (so power is not refilled); `edit` may change the text before it is stored.
+ */
+export async function startFromStored(
+  members: Record<string, unknown> = {},
+  edit: (text: string) => string = (text) => text,
+): Promise<StartedDataMgr> {
+  const text = JSON.stringify({ ...playerAsset, lastLoginTime: '2025-01-11', ...members });
+  return startDataMgr({ mem: new MemoryStorage({ [PlayerInfoConfigContainer.configName]: edit(text) }) });
 }

@@ -1,5 +1,6 @@
 import { director, Node, type Component } from '../../../engine/core';
 import { Rect, Vec2 } from '../../../engine/math';
+import { getOwn, ownRecord, setOwn } from '../../tools/ownRecord';
 import { TYPE_GAME_STATUS, type TYPE_GAME_RESULT, type TYPE_ROUND_TYPE } from './Define';
 
 /** Movement and camera bounds of a level. */
@@ -24,6 +25,13 @@ export interface ResultInfo {
 
 /** The runtime cache's resource store: resource type, then asset name, to asset. */
 export type ResCache = Record<string, Record<string, unknown>>;
+
+/** Types and names come from data: the store and its sections have no prototype. */
+function emptyResCache(): ResCache {
+  const cache = ownRecord<Record<string, unknown>>();
+  for (const type of ['sfs', 'prefab', 'audio', 'json', 'anim']) cache[type] = ownRecord();
+  return cache;
+}
 
 /** Bounds of the levels that have their own; every other level uses those of level 2. */
 const LIMITS: Record<number, (viewWidth: number) => WorldLimit> = {
@@ -59,7 +67,7 @@ export class Data {
   /** The page global read by `getWindowValue`. */
   static readonly WINDOW_VALUE_GLOBAL = 'vz_WindowValue';
 
-  static cacheRes: ResCache = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+  static cacheRes: ResCache = emptyResCache();
   static gameStatus: TYPE_GAME_STATUS | null = null;
   static gameResult: TYPE_GAME_RESULT | null = null;
   static resultInfo: ResultInfo | null = null;
@@ -126,7 +134,14 @@ export class Data {
   /** Stores the asset under its type and name; an absent asset changes nothing. */
   static doCacheRes(type: string, name: string, asset: unknown): void {
     if (asset === undefined || asset === null) return;
-    (Data.cacheRes[type] ??= {})[name] = asset;
+    let section = getOwn(Data.cacheRes, type);
+    if (!section) setOwn(Data.cacheRes, type, (section = ownRecord()));
+    setOwn(section, name, asset);
+  }
+
+  /** The cached asset of that type and name, or null; names are data, so only own members count. */
+  static getCacheRes(type: string, name: string): unknown {
+    return getOwn(getOwn(Data.cacheRes, type), name) ?? null;
   }
 
   static setCurGameStatus(status: TYPE_GAME_STATUS | null): void {

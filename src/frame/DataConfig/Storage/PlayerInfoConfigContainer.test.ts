@@ -26,6 +26,15 @@ function flags() {
   return { isFirstJoinGame, isDayFirstJoinGame, isNewPlayer, isFirstDay };
 }
 
+/** Memory storage whose reads of the player record throw while `refusing`, like a broken phone's storage. */
+class RefusingReads extends MemoryStorage {
+  refusing = true;
+  override getItem(key: string): string | null {
+    if (this.refusing && key === KEY) throw new Error('read refused');
+    return super.getItem(key);
+  }
+}
+
 /** Starts the player record on the storage and waits for it (and its write). */
 async function start(mem: MemoryStorage, json = new MemoryJsonSource()) {
   resetFlags();
@@ -114,6 +123,53 @@ describe('player record', () => {
     expect(record!.gold).toBe(0);
     expect(stored()).toEqual(record);
     expect(vz_CacheData.isNewPlayer).toBe(true);
+  });
+
+  it('runs a new player in memory when the read is refused at start, and never writes over the stored record', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ ...playerAsset, gold: 500, lastLoginTime: '2025-01-11' });
+    const mem = new RefusingReads({ [KEY]: text });
+    const first = await start(mem);
+    expect(first.record!.gold).toBe(0);
+    expect(vz_CacheData.isNewPlayer).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${KEY}" could not be read`), expect.any(Error));
+    first.record!.gold = 30;
+    first.dm.storageConfig(PlayerInfoConfigContainer);
+    director.step(1 / 60);
+    first.dm.flushStorage();
+    expect(mem.snapshot()).toEqual({ [KEY]: text });
+    expect(first.dm.storageStatus).toEqual({ ok: false, failedKeys: [KEY] });
+
+    // The next start, with a storage that answers, has the player's own record.
+    mem.refusing = false;
+    const second = await start(mem);
+    expect(second.record!.gold).toBe(500);
+  });
+
+  it('loads a record nested thousands deep without that member, keeps its text aside, and saves it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const text = JSON.stringify({ ...playerAsset, gold: 40, lastLoginTime: '2025-01-11' }).replace('"giveJuQuan":0', `"giveJuQuan":${deep}`);
+    const mem = new MemoryStorage({ [KEY]: text });
+    const { dm, record, stored } = await start(mem);
+    expect([record!.gold, 'giveJuQuan' in record!]).toEqual([40, false]);
+    expect(mem.getItem(`${KEY}_unreadable_${DAY_1 / 1000}`)).toBe(text);
+    record!.gold = 41;
+    dm.storageConfig(PlayerInfoConfigContainer);
+    director.step(1 / 60);
+    expect(stored().gold).toBe(41);
+    expect(dm.storageStatus.ok).toBe(true);
+  });
+
+  it('runs in memory, never overwriting it, when an unreadable record is too large for its backup copy', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = '{"gold":500,"notes":"' + 'x'.repeat(3000);
+    const mem = new MemoryStorage({ [KEY]: text }, { quota: 4000 });
+    const { dm, record } = await start(mem);
+    expect(record!.gold).toBe(0);
+    expect(mem.getItem(KEY)).toBe(text);
+    expect(dm.storageStatus).toEqual({ ok: false, failedKeys: [KEY] });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no copy of it could be kept'));
   });
 
   it('reports a new-player record that cannot be loaded, and stores nothing', async () => {

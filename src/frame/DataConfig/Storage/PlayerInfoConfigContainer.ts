@@ -2,7 +2,8 @@ import { vz_jsTools } from '../../tools/jsTools';
 import { vz_Config_Game } from '../Game/Config';
 import { vz_CacheData } from '../Game/Data';
 import { BaseConfigContainer } from './BaseConfigContainer';
-import type { PlayerRecord } from './PlayerRecord';
+import type { PlayerRecord, ProfileRecord } from './PlayerRecord';
+import { PlayerRecordCoercer } from './PlayerRecordCoercer';
 
 /**
  * The player's saved record: made from the shipped new-player record on the first start, read
@@ -20,6 +21,11 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
     return '玩家' + vz_jsTools.getRandomNum(10000, 100000);
   }
 
+  /** The profile of a new player. */
+  static newProfile(): ProfileRecord {
+    return { nickName: PlayerInfoConfigContainer.newNickName(), headId: 1, level: 1, frameId: 0, skillInfo: [] };
+  }
+
   /**
    * The place to upgrade a record written by an older version (its `version` against the game's);
    * no version so far needs it, so every record loads unchanged.
@@ -33,8 +39,10 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
     // The login dates are day stamps "yyyy-MM-dd", readable by the date tools (not daily-record keys).
     const today = vz_jsTools.getNowByFormat('d');
     const read = this.owner.readStoredRecord(cls.configName);
-    if (read.status === 'ok') {
-      const record = this.checkVersion(read.record as PlayerRecord);
+    if (read.status === 'ok' || read.status === 'partial') {
+      const { record: coerced, corrected } = PlayerRecordCoercer.coerce(read.record, cls.newProfile);
+      if (corrected.length > 0) console.warn(`stored player record: ${corrected.join(', ')} out of type or range, corrected`);
+      const record = this.checkVersion(coerced);
       this.configData = record;
       if (record.firstLoginTime === today) vz_CacheData.isFirstDay = true;
       if (record.lastLoginTime !== today) {
@@ -48,7 +56,9 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
       return;
     }
 
-    // No record, or one that could not be read (its text is kept aside): a new player.
+    // No record, one that could not be read (its text is kept aside, or held where it is), or a
+    // refused read (the stored text is held, never written over): a new player, in memory until
+    // the data manager may write.
     vz_CacheData.isFirstJoinGame = true;
     vz_CacheData.isDayFirstJoinGame = true;
     vz_CacheData.isNewPlayer = true;
@@ -66,7 +76,7 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
       record.power = vz_Config_Game.DefaultPower;
       const profile = record.valueConfig;
       if (profile !== null && typeof profile === 'object') profile.nickName = cls.newNickName();
-      else record.valueConfig = { nickName: cls.newNickName(), headId: 1, level: 1, frameId: 0, skillInfo: [] };
+      else record.valueConfig = cls.newProfile();
       done(record);
       this.owner.storageConfig(cls);
     });

@@ -10,6 +10,18 @@ export class RecordValue {
     return fallback;
   }
 
+  /** A finite number from a stored value held from min to max; the default when there is none. */
+  static numIn(value: unknown, min: number, max: number, fallback: number): number {
+    const n = RecordValue.num(value, NaN);
+    return Number.isNaN(n) ? fallback : Math.min(max, Math.max(min, n));
+  }
+
+  /** A stored value for a message: primitives as text, lists and records only by kind (they may nest without end). */
+  static describe(value: unknown): string {
+    if (value === null || typeof value !== 'object') return String(value);
+    return Array.isArray(value) ? 'a list' : 'a record';
+  }
+
   /** A whole number from a stored value (a text read as an integer), else NaN. */
   static whole(value: unknown): number {
     if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;

@@ -44,6 +44,11 @@ export class animAutoCtrl extends Component {
   /** Sound and pool services; the game's audio and dialog managers replace the local ones. */
   static services: AnimEffectServices = localServices;
 
+  /** Every local pool by node name (the teardown check reads their sizes). */
+  static get localPools(): ReadonlyMap<string, NodePool> {
+    return pools;
+  }
+
   /** The local pool of a node name (present once a node of that name went back). */
   static getLocalPool(name: string): NodePool | null {
     return pools.get(name) ?? null;

@@ -1,4 +1,5 @@
-import { CSVParser, setOwn, type CSVRecord } from './CSVParser';
+import { setOwn } from '../ownRecord';
+import { CSVParser, type CSVRecord } from './CSVParser';
 
 /**
  * A table by key: key text (the row's first field) to record. Plain object on purpose: whole-number
@@ -36,12 +37,15 @@ export class CSVManager {
   private readonly _tableCast = new Map<string, string[]>();
   private readonly _tableComment = new Map<string, string[]>();
 
-  /** Parses and stores a table; a table already stored is kept unless force is set. */
-  addTable(tableName: string, tableContent: string, force = false): void {
-    if (this._csvTables.has(tableName) && !force) return;
+  /**
+   * Parses and stores a table; a table already stored is kept unless force is set. Answers the rows
+   * that did not add up (the first and how many more; the table is stored without them), or null.
+   */
+  addTable(tableName: string, tableContent: string, force = false): string | null {
+    if (this._csvTables.has(tableName) && !force) return null;
     if (typeof tableContent !== 'string') {
       console.warn(`config table "${tableName}": no text to add`);
-      return;
+      return null;
     }
     const byKey: CSVTable = {};
     const list: CSVRecord[] = [];
@@ -55,6 +59,7 @@ export class CSVManager {
     this._csvTableForArr.set(tableName, list);
     this._tableCast.set(tableName, Array.isArray(cast) ? cast : []);
     this._tableComment.set(tableName, Array.isArray(comment) ? comment : []);
+    return this._parser.shapeIssues;
   }
 
   getTable<T = CSVRecord>(tableName: string): CSVTable<T> | undefined {

@@ -174,6 +174,19 @@ describe('malformed tables', () => {
     expect(String(warn.mock.calls[0][0])).toMatch(message);
   });
 
+  it.each([
+    ['a row with too few cells', ['1,a'], /line 4 \(key 1\): 2 cells/],
+    ['a row of one cell', ['1,a,2', 'oops'], /line 5: a single cell/],
+    ['a stray quote joining lines', ['1,5" screen,2', '2,b,3', '3,c,4'], /line 4 \(key 1\): a stray quote joins lines 4-8/],
+    ['a number cell that is not a number', ['x,b,3'], null],
+    ['a quoted cell over two lines', ['1,"two\r\nlines",2'], null],
+  ])('%s: is named among the rows that do not add up, or not', (_label, rows, shape) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { parser } = read([...HEAD, ...rows, 'y,c,1'].join('\r\n') + '\r\n');
+    if (shape) expect(parser.shapeIssues).toMatch(shape);
+    else expect(parser.shapeIssues).toBeNull();
+  });
+
   it('reads an unknown type word as text and warns', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { records } = read(['a,b', 'number,integer', 'id,v', '1,02'].join('\r\n'), 'Odd');

@@ -3,6 +3,7 @@
  * words, field names) followed by data rows. Delimiter and line end are detected from the text.
  * Quoted cells may hold the delimiter and line ends; doubled quotes inside are kept as they are.
  */
+import { setOwn } from '../ownRecord';
 
 export type CSVValue = number | string | boolean;
 /** One data row: field name to cell value, typed by the column's type word. */
@@ -47,15 +48,6 @@ const TEXT_TYPES = ['string', 'strting', ''];
 
 const CR_LF = '\r\n';
 
-/** Sets an own member; a field named "__proto__" stays an ordinary member, not the prototype. */
-export function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  } else {
-    target[key] = value;
-  }
-}
-
 function toNumber(cell: string | undefined): number {
   return cell === undefined ? NaN : Number(cell);
 }
@@ -69,6 +61,19 @@ interface ParseIssues {
   count: number;
   first: string | null;
 }
+
+/** Lines of the text and the next one to read; `joined`/`stray` describe the row read last. */
+interface LineReader {
+  lines: string[];
+  next: number;
+  /** lines the row took */
+  joined: number;
+  /** index of a quote the quoting rules do not expect in a row of several lines; -1 for none */
+  stray: number;
+}
+
+const summary = (issues: ParseIssues): string | null =>
+  issues.first === null ? null : issues.first + (issues.count > 1 ? ` (and ${issues.count - 1} more)` : '');
 
 export class CSVParser {
   readonly quoteMark = '"';
@@ -95,6 +100,11 @@ export class CSVParser {
 
   /** Options of the last decoding run (the store reads the type and description rows from it). */
   opts: DecodeOptions = { ...this.STANDARD_DECODE_OPTS };
+  /**
+   * Rows of the last run that did not add up (a wrong number of cells, a line of one cell, lines
+   * joined into one row by a stray quote): the first of them and how many more; null when none.
+   */
+  shapeIssues: string | null = null;
 
   parse(text: string, options: Partial<DecodeOptions>, callback: DecodeCallback): boolean {
     const opts = this.assign({}, this.STANDARD_DECODE_OPTS, options) as DecodeOptions;
@@ -112,11 +122,18 @@ export class CSVParser {
     const delimiter = opts.delimiter ?? ',';
     const newline = opts.newline ?? CR_LF;
     const lines = text.split(newline);
-    const reader = { lines, next: 0 };
+    const reader: LineReader = { lines, next: 0, joined: 1, stray: -1 };
     const issues: ParseIssues = { count: 0, first: null };
+    const shape: ParseIssues = { count: 0, first: null };
     const note = (where: string) => {
       issues.count++;
       if (issues.first === null) issues.first = where;
+    };
+    // rows lost or cut: the load reports these, not only the console
+    const noteShape = (where: string) => {
+      note(where);
+      shape.count++;
+      if (shape.first === null) shape.first = where;
     };
 
     let fields: string[] | null = null;
@@ -145,10 +162,16 @@ export class CSVParser {
     while (reader.next < lines.length && left > 0) {
       const lineNo = reader.next + 1;
       const cells = this.readRow(reader, delimiter, newline);
+      const joined = reader.joined > 1 && reader.stray >= 0;
+      if (joined) {
+        noteShape(
+          `line ${lineNo} (key ${cells[0]}): a stray quote joins lines ${lineNo}-${lineNo + reader.joined - 1} into one row`,
+        );
+      }
       if (cells.length <= 1) {
         // Empty lines and the remainder after the last line end are no rows; anything else is.
-        if (cells.length === 1 && cells[0].trim() !== '') {
-          note(`line ${lineNo}: a single cell is not a row, skipped`);
+        if (cells.length === 1 && cells[0].trim() !== '' && !joined) {
+          noteShape(`line ${lineNo}: a single cell is not a row, skipped`);
         }
         continue;
       }
@@ -157,8 +180,8 @@ export class CSVParser {
         continue;
       }
       if (fields) {
-        if (cells.length !== fields.length) {
-          note(`line ${lineNo} (key ${cells[0]}): ${cells.length} cells, ${fields.length} expected`);
+        if (cells.length !== fields.length && !joined) {
+          noteShape(`line ${lineNo} (key ${cells[0]}): ${cells.length} cells, ${fields.length} expected`);
         }
         if (cast) this.checkNumbers(cells, fields, cast, lineNo, note);
         callback((buildRecord as RecordBuilder)(cells), keyField);
@@ -168,10 +191,9 @@ export class CSVParser {
       left--;
     }
 
-    if (issues.first !== null) {
-      const more = issues.count > 1 ? ` (and ${issues.count - 1} more)` : '';
-      console.warn(`config table "${opts.name ?? '?'}": ${issues.first}${more}`);
-    }
+    const warning = summary(issues);
+    if (warning !== null) console.warn(`config table "${opts.name ?? '?'}": ${warning}`);
+    this.shapeIssues = summary(shape);
     return true;
   }
 
@@ -337,8 +359,11 @@ export class CSVParser {
   }
 
   /** Takes the next row: lines are joined while a quote is open, then split respecting quotes. */
-  private readRow(reader: { lines: string[]; next: number }, delimiter: string, newline: string): string[] {
+  private readRow(reader: LineReader, delimiter: string, newline: string): string[] {
+    reader.joined = 1;
+    reader.stray = -1;
     if (reader.next >= reader.lines.length) return [];
+    const first = reader.next;
     let line = reader.lines[reader.next++];
     if (!line.includes(this.quoteMark)) return line.split(delimiter);
     let quotes = this.countQuotes(line);
@@ -347,7 +372,43 @@ export class CSVParser {
       line += newline + more;
       quotes += this.countQuotes(more);
     }
+    reader.joined = reader.next - first;
+    if (reader.joined > 1) reader.stray = this.strayQuote(line, delimiter);
     return this.splitQuoted(line, delimiter);
+  }
+
+  /**
+   * Index of the first quote that is neither the opening of a quoted cell, a doubled quote inside
+   * one, nor its closing before a delimiter or the row end (an unclosed quoted cell counts); -1 if none.
+   */
+  private strayQuote(text: string, delimiter: string): number {
+    const n = text.length;
+    let i = 0;
+    while (i <= n) {
+      if (text[i] === '"') {
+        let j = i + 1;
+        for (;;) {
+          const q = text.indexOf('"', j);
+          if (q < 0) return i;
+          if (text[q + 1] === '"') {
+            j = q + 2;
+          } else if (q + 1 === n || text[q + 1] === delimiter) {
+            i = q + 2;
+            break;
+          } else {
+            return q;
+          }
+        }
+      } else {
+        const d = text.indexOf(delimiter, i);
+        const end = d < 0 ? n : d;
+        const q = text.indexOf('"', i);
+        if (q >= 0 && q < end) return q;
+        if (d < 0) return -1;
+        i = d + 1;
+      }
+    }
+    return -1;
   }
 
   private countQuotes(text: string): number {

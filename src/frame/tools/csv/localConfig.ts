@@ -1,4 +1,5 @@
-import { ConfigLoadError } from './ConfigLoadError';
+import { director } from '../../../engine/core';
+import { ConfigLoadError, type ConfigTableProblem } from './ConfigLoadError';
 import type { ConfigTextSource } from './ConfigTextSource';
 import { CSVManager, type CSVTable } from './CSVManager';
 import type { CSVRecord } from './CSVParser';
@@ -10,7 +11,8 @@ export const CSV_DIR = 'configs/csv';
 
 /**
  * Called once when every table text of the folder has been handled: without arguments when all were
- * added, with a `ConfigLoadError` when the folder or some texts could not be loaded.
+ * added, with a `ConfigLoadError` when the folder or some tables could not be loaded, a required one
+ * is missing, one does not read back whole, or the load ran out of time.
  */
 export type ConfigLoadCallback = (error?: ConfigLoadError) => void;
 
@@ -19,6 +21,9 @@ export type ConfigLoadCallback = (error?: ConfigLoadError) => void;
  * queries (each hands its arguments to the store's operation of the same name).
  */
 export class localConfig {
+  /** Seconds of running game after which a load that is still waiting for answers ends. */
+  static readonly LOAD_TIMEOUT = 20;
+
   private static _instance: localConfig | null = null;
 
   static get instance(): localConfig {
@@ -28,13 +33,19 @@ export class localConfig {
 
   private _csvManager: CSVManager;
   private _source: ConfigTextSource | null;
-  private _callback: ConfigLoadCallback | null = null;
+  /** everyone who asked during the load in progress; each is called back once */
+  private _callbacks: ConfigLoadCallback[] = [];
+  private _loading = false;
   private _currentLoad = 0;
   private _loadNum = 0;
-  private _failed: string[] = [];
-  private _causes: unknown[] = [];
+  private readonly _required = new Set<string>();
+  private _listed: ReadonlySet<string> | null = null;
+  /** listed tables whose text has not answered yet */
+  private readonly _waiting = new Set<string>();
+  private _problems: ConfigTableProblem[] = [];
   /** Counts loads so that answers to an earlier load cannot finish a later one. */
   private _loadId = 0;
+  private readonly _onTimeout = (): void => this._timeOut();
 
   /** source: where the texts come from (headless default: the disk sources, when installed). */
   constructor(source?: ConfigTextSource, store?: CSVManager) {
@@ -51,12 +62,22 @@ export class localConfig {
     return this._csvManager;
   }
 
-  loadConfig(callback: ConfigLoadCallback): void {
-    this._callback = callback;
+  /**
+   * Loads the folder; `required` names tables the caller needs, each reported when the folder lacks
+   * it. A call during a load joins it (its required tables are checked too).
+   */
+  loadConfig(callback: ConfigLoadCallback, required: readonly string[] = []): void {
+    this._callbacks.push(callback);
+    for (const name of required) this._required.add(name);
+    if (this._loading) return;
+    this._loading = true;
     this._currentLoad = 0;
     this._loadNum = 0;
-    this._failed = [];
-    this._causes = [];
+    this._listed = null;
+    this._waiting.clear();
+    this._problems = [];
+    // counted in game time, so that a headless run and a paused game time out alike
+    director.getScheduler().scheduleGlobal(this._onTimeout, this, 0, 0, localConfig.LOAD_TIMEOUT);
     this.loadCsvDir();
   }
 
@@ -69,10 +90,12 @@ export class localConfig {
       listed = true;
       if (error || !Array.isArray(names)) {
         console.warn(`config folder "${CSV_DIR}" could not be listed`, error);
-        this._finish(new ConfigLoadError('list', CSV_DIR, [], [error]));
+        this._finish(new ConfigLoadError('list', CSV_DIR, [], error));
         return;
       }
+      this._listed = new Set(names);
       this._loadNum = names.length;
+      for (const name of names) this._waiting.add(name);
       if (names.length === 0) {
         this._tryToCallbackOnFinished();
         return;
@@ -92,18 +115,18 @@ export class localConfig {
     const onText = (error: Error | null, text: string | null): void => {
       if (loadId !== this._loadId || answered) return;
       answered = true;
+      this._waiting.delete(name);
       if (error || typeof text !== 'string') {
         console.warn(`config table "${name}" could not be loaded`, error);
-        this._failed.push(name);
-        this._causes.push(error);
+        this._problems.push({ table: name, fault: 'unloaded', detail: 'could not be loaded', cause: error });
       } else {
         try {
-          this._csvManager.addTable(name, text);
+          const shape = this._csvManager.addTable(name, text);
+          if (shape) this._problems.push({ table: name, fault: 'malformed', detail: shape });
         } catch (cause) {
           // A table that cannot be read must not stop the count, or the load never ends.
           console.warn(`config table "${name}" could not be read`, cause);
-          this._failed.push(name);
-          this._causes.push(cause);
+          this._problems.push({ table: name, fault: 'unloaded', detail: 'could not be read', cause });
         }
       }
       this._tryToCallbackOnFinished();
@@ -117,20 +140,55 @@ export class localConfig {
   }
 
   _tryToCallbackOnFinished(): void {
-    if (!this._callback) return;
+    if (!this._loading) return;
     this._currentLoad++;
     if (this._currentLoad < this._loadNum) return;
-    this._finish(
-      this._failed.length > 0 ? new ConfigLoadError('text', CSV_DIR, this._failed, this._causes) : undefined,
-    );
+    this._finish(this._tableError());
+  }
+
+  /** The load has waited too long: it ends with what has arrived, naming what has not. */
+  private _timeOut(): void {
+    if (!this._loading) return;
+    const late = `no answer within ${localConfig.LOAD_TIMEOUT} s`;
+    if (this._listed === null) {
+      console.warn(`config folder "${CSV_DIR}": ${late}`);
+      this._finish(new ConfigLoadError('list', CSV_DIR, [], new Error(late)));
+      return;
+    }
+    for (const name of this._waiting) this._problems.push({ table: name, fault: 'unanswered', detail: late });
+    this._finish(this._tableError());
+  }
+
+  private _tableError(): ConfigLoadError | undefined {
+    const listed = this._listed;
+    if (listed) {
+      for (const name of this._required) {
+        if (!listed.has(name)) this._problems.push({ table: name, fault: 'missing', detail: 'not in the folder' });
+      }
+    }
+    return this._problems.length > 0 ? new ConfigLoadError('text', CSV_DIR, this._problems) : undefined;
   }
 
   private _finish(error?: ConfigLoadError): void {
-    const callback = this._callback;
-    this._callback = null;
-    if (!callback) return;
-    if (error) callback(error);
-    else callback();
+    if (!this._loading) return;
+    this._loading = false;
+    this._loadId++; // answers still on their way belong to the finished load
+    director.getScheduler().unschedule(this._onTimeout, this);
+    if (error && error.kind === 'text') console.warn(error.message);
+    const callbacks = this._callbacks;
+    this._callbacks = [];
+    this._required.clear();
+    // Every caller hears the end, even when one of them throws; the first throw goes on after.
+    let thrown: { error: unknown } | null = null;
+    for (const callback of callbacks) {
+      try {
+        if (error) callback(error);
+        else callback();
+      } catch (cause) {
+        thrown ??= { error: cause };
+      }
+    }
+    if (thrown) throw thrown.error;
   }
 
   // ---- queries ----

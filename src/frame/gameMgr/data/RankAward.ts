@@ -1,0 +1,94 @@
+import { TYPE_GAME_RESULT } from '../../DataConfig/Game/Define';
+import type { StarState } from '../../DataConfig/Storage/PlayerRecord';
+import { PlayerRecordCoercer } from '../../DataConfig/Storage/PlayerRecordCoercer';
+import { RecordValue } from '../../DataConfig/Storage/RecordValue';
+import { ConfigTableName, type AwardRecord, type StarRow } from '../DataMgrTypes';
+import type { PlayerRecordAccess } from './PlayerRecordAccess';
+import type { TableRows } from './TableRows';
+import type { WarningLog } from '../../tools/WarningLog';
+
+const { num, whole, isRecord, jsonList, describe } = RecordValue;
+const DEFAULT_FRAGMENTS: readonly (readonly number[])[] = [[18, 22], [18, 22], [6, 8]];
+
+/** Rank awards: the rank state (tier, stage, stars) and the settlement of a battle for a placing. */
+export class RankAward {
+  static readonly DEFAULT_STAR_CONFIG: Readonly<StarState> = PlayerRecordCoercer.DEFAULT_STAR_CONFIG;
+
+  constructor(
+    private readonly access: PlayerRecordAccess,
+    private readonly tables: TableRows,
+    private readonly warnings: WarningLog,
+  ) {}
+
+  /**
+   * The rank state (the stored record itself when there is one). Tier 1001 has no stage 3: such a
+   * state is corrected to stage 2 and written with the record's next write.
+   */
+  getStarConfig(): StarState {
+    const stored = this.access.record?.starConfig;
+    const state = isRecord(stored) ? (stored as unknown as StarState) : { ...RankAward.DEFAULT_STAR_CONFIG };
+    if (state.level === 1001 && state.stage === 3) state.stage = 2;
+    return state;
+  }
+
+  setStarConfig(level: number, stage: number, starNum: number): boolean {
+    return this.access.setPlayerConfig('starConfig', { level, stage, starNum });
+  }
+
+  /** The settlement for the player's placing (0 = first); nothing is stored. */
+  getAward(placing: number): AwardRecord {
+    let state = this.getStarConfig();
+    let row = this._starRow(state);
+    if (!row) {
+      this.warnings.once(`rank state ${describe(state.level)}/${describe(state.stage)} names no rank; the first rank is used`);
+      state = { ...RankAward.DEFAULT_STAR_CONFIG };
+      row = this._starRow(state);
+    }
+    const place = Math.max(0, whole(placing) || 0);
+    const stars = num(state.starNum, 0);
+    const gold = jsonList(row?.awardnum)[place];
+    const fragments = jsonList(row?.awardProp)[place];
+    const energy = jsonList(row?.awardEnergy)[place];
+    const money = typeof gold === 'number' ? gold : 100;
+    const prop = Array.isArray(fragments) ? (fragments as number[][]) : DEFAULT_FRAGMENTS.map((r) => r.slice());
+    const energyNum = typeof energy === 'number' ? energy : 10;
+    if (!row) {
+      return { result: TYPE_GAME_RESULT.lose, money, starNum: stars, level: state.level, stage: state.stage, mvp: place === 0, addStar: 0, prop, energy: energyNum };
+    }
+
+    let change: -1 | 0 | 1 = 0;
+    if (place + 1 <= row.addStarRank) change = 1;
+    if (place + 1 >= row.decStarRank && row.decStarNum > 0) change = (change - 1) as -1 | 0;
+    const after = stars + change;
+    const step = after > row.starNum ? 1 : after < 0 ? -1 : 0;
+    let starNum = Math.min(999, Math.max(0, after));
+    let level = state.level;
+    let stage = state.stage;
+    if (step !== 0) {
+      const next = this.tables.config.queryByID<StarRow>(ConfigTableName.starConfig, String(row.id + step));
+      if (next) {
+        level = next.level;
+        stage = next.stage;
+        starNum = step > 0 ? 1 : next.starNum - 1;
+      }
+    }
+    return {
+      result: change > 0 ? TYPE_GAME_RESULT.win : TYPE_GAME_RESULT.lose,
+      money,
+      starNum,
+      level,
+      stage,
+      mvp: place === 0,
+      addStar: change,
+      prop,
+      energy: energyNum,
+    };
+  }
+
+  private _starRow(state: StarState): StarRow | null {
+    return this.tables.config.queryOneByCondition<StarRow>(ConfigTableName.starConfig, {
+      level: [state.level],
+      stage: [state.stage],
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { RecordValue } from '../../DataConfig/Storage/RecordValue';
+import type { CSVRecord, localConfig } from '../../tools/csv';
+import { ConfigTableName } from '../DataMgrTypes';
+import type { WarningLog } from '../../tools/WarningLog';
+
+const { own, whole } = RecordValue;
+/** The level cap of a hero or weapon whose row names none. */
+const DEFAULT_LEVEL_CAP = 30;
+
+/** Tables: rows by id (deep copies, so a caller never changes the table) and the checks made against them. */
+export class TableRows {
+  constructor(
+    readonly config: localConfig,
+    private readonly warnings: WarningLog,
+  ) {}
+
+  getTableConfigById<T = CSVRecord>(tableName: string, id: number | string): T | null {
+    return this.config.queryByID<T>(tableName, String(id)) ?? null;
+  }
+
+  getRowById<T = CSVRecord>(tableName: string, id: number | string): T | null {
+    return this.getTableConfigById<T>(tableName, id);
+  }
+
+  /** The skill row of the id (every level has its own id). */
+  getSkillConfigRow<T = CSVRecord>(skillId: number, _level = 1): T | null {
+    return this.getTableConfigById<T>(ConfigTableName.SkillConfig, skillId);
+  }
+
+  getBuffConfigRow<T = CSVRecord>(buffId: number): T | null {
+    return this.getTableConfigById<T>(ConfigTableName.BuffConfig, buffId);
+  }
+
+  /** The weapon's kind words; empty for a weapon without kinds or without a row. */
+  getWeaponValueTypes(weapon: number): string[] {
+    const row = this.getTableConfigById(ConfigTableName.weapon, weapon);
+    if (!row) {
+      this.warnings.once(`weapon ${weapon} has no row`);
+      return [];
+    }
+    const text = row.valueTypes;
+    return typeof text === 'string' && text !== '' ? text.split(';') : [];
+  }
+
+  /**
+   * The highest level of the row's hero or weapon (its `rankup`), read in place: heroes' levels are
+   * read every frame of a battle, and a row copy each time would be waste.
+   */
+  levelCap(tableName: ConfigTableName.ActorBase | ConfigTableName.weapon, id: number): number {
+    const table = this.config.getTable(tableName);
+    const row = table && own(table, String(id)) ? table[String(id)] : undefined;
+    const cap = whole(row?.rankup);
+    return cap >= 1 ? cap : DEFAULT_LEVEL_CAP;
+  }
+
+  /** A hero of the hero table. */
+  isKnownActor(actor: number): boolean {
+    if (!Number.isInteger(actor) || actor <= 0) return false;
+    const table = this.config.getTable(ConfigTableName.ActorBase);
+    return !!table && own(table, String(actor));
+  }
+}

@@ -12,8 +12,9 @@ import { Node } from '../src/engine/core/Node';
 import { BoxCollider } from '../src/engine/collision/BoxCollider';
 import { CircleCollider } from '../src/engine/collision/CircleCollider';
 import { CollisionManager } from '../src/engine/collision/CollisionManager';
-import { CollisionSettings, masksFromMatrix } from '../src/engine/collision/CollisionSettings';
+import { masksFromMatrix } from '../src/engine/collision/CollisionSettings';
 import { SeededRandom } from '../src/engine/sources/SeededRandom';
+import { GameCollision } from '../src/game/GameCollision';
 import { measureFrames } from './measure';
 
 const COUNT = 1000;
@@ -106,7 +107,9 @@ interface Side {
 
 function ours(l: Layout): Side {
   director.reset();
-  const groups = CollisionSettings.groupNames.length;
+  // the bodies spread over the game's groups
+  GameCollision.apply();
+  const groups = GameCollision.groupNames.length;
   // every group meets every group, so both sides look for the same pairs
   const allMeet = Array.from({ length: groups }, () => Array.from({ length: groups }, () => 1));
   const manager = CollisionManager.setInstance(new CollisionManager(masksFromMatrix(allMeet)));

@@ -24,6 +24,7 @@ import { view } from './engine/render/View';
 import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
+import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 
 
@@ -56,6 +57,8 @@ const renderer = new CanvasRenderer({
     return ctx ? { canvas: c, ctx } : null;
   },
 });
+// the game's art: skeletons are drawn as its procedural robots
+RobotArt.install(renderer);
 renderer.installTextMeasure();
 renderer.attach();
 // the Latin piece of the shipped font is needed by nearly every text: ask for it at once

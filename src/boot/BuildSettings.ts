@@ -1,7 +1,7 @@
 import type { AssetSource } from '../engine/assets';
-import { CollisionSettings } from '../engine/collision';
+import { GameCollision } from '../game/GameCollision';
 
-/** What the page boots the engine with. Collision groups and their matrix live in `CollisionSettings`. */
+/** What the page boots the engine with. The collision groups and their matrix are the game's (`GameCollision`). */
 export class BuildSettings {
   static readonly platform = 'web-mobile';
   static readonly orientation = 'landscape';
@@ -15,8 +15,8 @@ export class BuildSettings {
   static readonly startSceneBundle = false;
   static readonly remoteBundles: readonly string[] = Object.freeze([]);
   static readonly subpackages: readonly string[] = Object.freeze([]);
-  static readonly collisionGroups = CollisionSettings.groupNames;
-  static readonly collisionMatrix = CollisionSettings.matrix;
+  static readonly collisionGroups = GameCollision.groupNames;
+  static readonly collisionMatrix = GameCollision.matrix;
   /** The one scene an address may ask for instead of the launch scene (`?scene=demo`). */
   static readonly demoScene = 'demo';
 

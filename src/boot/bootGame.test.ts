@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stat } from '../ADLib/Stat';
 import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
 import { CollisionSettings } from '../engine/collision';
@@ -41,19 +41,6 @@ describe('build settings', () => {
     expect(BuildSettings.sceneForAddress(search)).toBe(scene);
   });
 
-  it.each([
-    ['skill', 'skill', false],
-    ['actor', 'actor_assassin', false],
-    ['actor_assassin', 'wall', true],
-    ['actor_assassin', 'prop', true],
-    ['wall', 'wall', false],
-    ['prop', 'prop', false],
-    ['boxCheck', 'wall', true],
-    ['boxCheck', 'actor', false],
-    ['skill', 'actor', true],
-  ])('groups %s and %s meet: %s', (a, b, meet) => {
-    expect(CollisionSettings.canCollide(CollisionSettings.groupIndex(a), CollisionSettings.groupIndex(b))).toBe(meet);
-  });
 });
 
 describe('boot from the launch scene', () => {
@@ -136,5 +123,39 @@ describe('boot from the launch scene', () => {
     director.run(2);
     expect(error).toHaveBeenCalledWith('boot: no scene "nope", starting Login');
     expect(['Login', 'GameCenter']).toContain(director.getSceneName());
+  });
+});
+
+describe('collision groups at boot', () => {
+  beforeAll(() => {
+    CollisionSettings.reset();
+    // a second boot in this file registers the scenes again
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    bootGame({ source });
+    warn.mockRestore();
+  });
+  afterAll(() => {
+    director.reset();
+    CollisionSettings.reset();
+  });
+
+  it('are the game\'s nine, handed to the engine and the nodes', () => {
+    expect(CollisionSettings.groupNames).toEqual(BuildSettings.collisionGroups);
+    expect(CollisionSettings.matrix).toEqual(BuildSettings.collisionMatrix);
+    expect(Node.getGroupNames()).toHaveLength(9);
+  });
+
+  it.each([
+    ['skill', 'skill', false],
+    ['actor', 'actor_assassin', false],
+    ['actor_assassin', 'wall', true],
+    ['actor_assassin', 'prop', true],
+    ['wall', 'wall', false],
+    ['prop', 'prop', false],
+    ['boxCheck', 'wall', true],
+    ['boxCheck', 'actor', false],
+    ['skill', 'actor', true],
+  ])('groups %s and %s meet: %s', (a, b, meet) => {
+    expect(CollisionSettings.canCollide(CollisionSettings.groupIndex(a), CollisionSettings.groupIndex(b))).toBe(meet);
   });
 });

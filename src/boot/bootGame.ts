@@ -1,5 +1,5 @@
 import { assetManager, type AssetSource } from '../engine/assets';
-import { CollisionManager, CollisionSettings } from '../engine/collision';
+import { CollisionManager } from '../engine/collision';
 import { director, type Node } from '../engine/core';
 // The components that the scenes name register themselves when their modules load.
 import '../engine/display';
@@ -13,6 +13,7 @@ import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
+import { GameCollision } from '../game/GameCollision';
 import { BuildSettings } from './BuildSettings';
 
 export interface BootOptions {
@@ -28,7 +29,7 @@ export interface BootOptions {
  * main bundle are registered (in a later frame: the caller keeps the director stepping).
  */
 export function bootGame(options: BootOptions): void {
-  CollisionSettings.apply();
+  GameCollision.apply();
   void CollisionManager.instance;
   vz_DataMgr.setResLoader(vz_LoaderMgr);
   // Effects play their sound through the audio manager and go back to the dialog manager's pools.

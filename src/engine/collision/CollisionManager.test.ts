@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
@@ -8,7 +8,7 @@ import { BoxCollider } from './BoxCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
 import { CollisionManager } from './CollisionManager';
-import { CollisionSettings, type CollisionGroupName } from './CollisionSettings';
+import { CollisionSettings } from './CollisionSettings';
 import { Intersection } from './Intersection';
 import { PolygonCollider } from './PolygonCollider';
 
@@ -29,6 +29,22 @@ class Recorder extends Component {
   }
 }
 
+// The groups these tests collide in: actors meet actors, walls and skills; a ghost meets only walls.
+const GROUPS = ['default', 'actor', 'wall', 'skill', 'ghost'] as const;
+type GroupName = (typeof GROUPS)[number];
+// prettier-ignore
+const MATRIX = [
+  //          def act wal skl gho
+  /* default */ [1, 0, 0, 0, 0],
+  /* actor   */ [0, 1, 1, 1, 0],
+  /* wall    */ [0, 1, 0, 1, 1],
+  /* skill   */ [0, 1, 1, 0, 0],
+  /* ghost   */ [0, 0, 1, 0, 0],
+];
+
+beforeAll(() => CollisionSettings.configure(GROUPS, MATRIX));
+afterAll(() => CollisionSettings.reset());
+
 let manager: CollisionManager;
 
 beforeEach(() => {
@@ -37,7 +53,7 @@ beforeEach(() => {
   log = [];
 });
 
-function boxNode(name: string, x: number, y: number, group: CollisionGroupName = 'actor', size = 20): { node: Node; box: BoxCollider; rec: Recorder } {
+function boxNode(name: string, x: number, y: number, group: GroupName = 'actor', size = 20): { node: Node; box: BoxCollider; rec: Recorder } {
   const node = new Node(name);
   node.group = group;
   node.setPosition(x, y);
@@ -56,14 +72,13 @@ const take = (): string[] => {
 };
 
 describe('CollisionManager groups', () => {
-  const names = CollisionSettings.groupNames;
-  const pairs = names.flatMap((a, i) => names.slice(i).map((b) => [a, b] as const));
+  const pairs = GROUPS.flatMap((a, i) => GROUPS.slice(i).map((b) => [a, b] as const));
 
   it.each(pairs)('%s with %s reports contacts exactly when the matrix says so', (ga, gb) => {
     boxNode('a', 0, 0, ga);
     boxNode('b', 5, 5, gb);
     frame();
-    const met = CollisionSettings.canCollide(CollisionSettings.groups[ga], CollisionSettings.groups[gb]);
+    const met = CollisionSettings.canCollide(CollisionSettings.groupIndex(ga), CollisionSettings.groupIndex(gb));
     expect(take().length).toBe(met ? 2 : 0);
   });
 
@@ -74,7 +89,7 @@ describe('CollisionManager groups', () => {
     frame();
     expect(take().sort()).toEqual(['enter actor<-skill', 'enter actor<-wall', 'enter skill<-actor', 'enter wall<-actor']);
 
-    actor.node.group = 'actor_assassin';
+    actor.node.group = 'ghost';
     frame();
     expect(take().filter((s) => s.startsWith('stay actor'))).toHaveLength(2); // still the old group
 
@@ -83,7 +98,20 @@ describe('CollisionManager groups', () => {
     actor.node.active = true;
     frame();
     expect(take().sort()).toEqual(['enter actor<-wall', 'enter wall<-actor']); // skills pass through now
-    expect(actor.box.registeredGroup).toBe(CollisionSettings.groups.actor_assassin);
+    expect(actor.box.registeredGroup).toBe(CollisionSettings.groupIndex('ghost'));
+  });
+});
+
+describe('CollisionManager settings', () => {
+  it('filters with the groups the build configured after the manager was made', () => {
+    CollisionSettings.reset();
+    manager = CollisionManager.setInstance(new CollisionManager());
+    CollisionSettings.configure(GROUPS, MATRIX);
+    boxNode('ghost', 0, 0, 'ghost');
+    boxNode('skill', 5, 0, 'skill');
+    boxNode('wall', -5, 0, 'wall');
+    frame();
+    expect(take().sort()).toEqual(['enter ghost<-wall', 'enter skill<-wall', 'enter wall<-ghost', 'enter wall<-skill']);
   });
 });
 

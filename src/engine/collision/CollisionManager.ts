@@ -60,7 +60,8 @@ export class CollisionManager {
   /** Draw collider outlines; the renderer reads it. */
   enabledDebugDraw = false;
 
-  private readonly _masks: Int32Array;
+  /** null: the masks of the collision settings at the time a collider registers */
+  private readonly _masks: Int32Array | null;
   private readonly _sap = new SweepAndPrune();
   private readonly _colliders: Collider[] = [];
   private readonly _freeIds: number[] = [];
@@ -74,8 +75,8 @@ export class CollisionManager {
   private readonly _scratch: unknown[] = [];
   private _scratchTop = 0;
 
-  /** `masks[g]` holds the bits of the groups that group g meets; the build settings by default. */
-  constructor(masks: Int32Array = CollisionSettings.masks) {
+  /** `masks[g]` holds the bits of the groups that group g meets; the collision settings by default. */
+  constructor(masks: Int32Array | null = null) {
     this._masks = masks;
   }
 
@@ -108,8 +109,9 @@ export class CollisionManager {
       id = this._nextId++;
     }
     const group = collider.node.groupIndex;
-    const valid = group >= 0 && group < this._masks.length && group < 32;
-    const slot = this._sap.add(valid ? 1 << group : 0, valid ? this._masks[group]! : 0);
+    const masks = this._masks ?? CollisionSettings.masks;
+    const valid = group >= 0 && group < masks.length && group < 32;
+    const slot = this._sap.add(valid ? 1 << group : 0, valid ? masks[group]! : 0);
     this._colliders[slot] = collider;
     collider._slot = slot;
     collider._id = id;

@@ -1,31 +1,10 @@
 import { Node } from '../core/Node';
 
-/**
- * Build settings of collision: the game's groups by index and the symmetric
- * matrix of which groups report contacts to each other. Everything in the
- * game reads the groups from here; `apply()` hands the names to the nodes.
- */
-const GROUP_NAMES = ['default', 'actor', 'wall', 'UI', 'prop', 'boxCheck', 'bg', 'skill', 'actor_assassin'] as const;
-
-export type CollisionGroupName = (typeof GROUP_NAMES)[number];
-
-// Rows and columns in group order; 1 = the two groups meet.
-// prettier-ignore
-const MATRIX_ROWS: readonly (readonly number[])[] = [
-  //          def act wal UI  prp box bg  skl ass
-  /* default */ [1, 0, 0, 0, 0, 0, 0, 0, 0],
-  /* actor   */ [0, 1, 1, 0, 1, 0, 0, 1, 0],
-  /* wall    */ [0, 1, 0, 0, 0, 1, 0, 1, 1],
-  /* UI      */ [0, 0, 0, 0, 0, 0, 0, 0, 0],
-  /* prop    */ [0, 1, 0, 0, 0, 0, 0, 0, 1],
-  /* boxCheck*/ [0, 0, 1, 0, 0, 0, 0, 0, 0],
-  /* bg      */ [0, 0, 0, 0, 0, 0, 0, 0, 0],
-  /* skill   */ [0, 1, 1, 0, 0, 0, 0, 0, 0],
-  /* assassin*/ [0, 0, 1, 0, 1, 0, 0, 0, 0],
-];
+/** A row per group, in group order; 1 (or true) where the two groups meet. */
+export type CollisionMatrix = readonly (readonly (number | boolean)[])[];
 
 /** Bit masks per group: bit j of `masks[i]` is set when group i meets group j. */
-export function masksFromMatrix(matrix: readonly (readonly (number | boolean)[])[]): Int32Array {
+export function masksFromMatrix(matrix: CollisionMatrix): Int32Array {
   const n = matrix.length;
   if (n > 32) throw new Error(`at most 32 collision groups, got ${n}`);
   const masks = new Int32Array(n);
@@ -42,36 +21,97 @@ export function masksFromMatrix(matrix: readonly (readonly (number | boolean)[])
   return masks;
 }
 
-export class CollisionSettings {
-  /** Group names by index. */
-  static readonly groupNames: readonly CollisionGroupName[] = GROUP_NAMES;
+const DEFAULT_NAMES: readonly string[] = Object.freeze(['default']);
+const DEFAULT_MATRIX: CollisionMatrix = [[1]];
 
-  /** Group indices by name. */
-  static readonly groups: Readonly<Record<CollisionGroupName, number>> = Object.freeze(
-    Object.fromEntries(GROUP_NAMES.map((name, i) => [name, i])) as Record<CollisionGroupName, number>,
-  );
+/**
+ * Collision groups by index and the symmetric matrix of which groups report contacts to each
+ * other. The engine holds only the mechanism: a build hands its groups in with `configure` (the
+ * game does at boot); until then there is the one group `default`, which meets itself. Group 0 is
+ * the group of new nodes. Configure before colliders register: registered ones keep their masks.
+ */
+export class CollisionSettings {
+  /** Name of the one group before a build configures its own. */
+  static readonly DEFAULT_GROUP = 'default';
+
+  private static _names: readonly string[] = DEFAULT_NAMES;
+  private static _groups: Readonly<Record<string, number>> = groupIndices(DEFAULT_NAMES);
+  private static _matrix: readonly (readonly boolean[])[] = booleans(DEFAULT_MATRIX);
+  private static _masks: Int32Array = masksFromMatrix(DEFAULT_MATRIX);
+
+  /** Group names by index. */
+  static get groupNames(): readonly string[] {
+    return CollisionSettings._names;
+  }
+
+  /** Group indices by name (no other keys: `groups.constructor` is undefined). */
+  static get groups(): Readonly<Record<string, number>> {
+    return CollisionSettings._groups;
+  }
 
   /** The matrix as booleans, `matrix[a][b] === matrix[b][a]`. */
-  static readonly matrix: readonly (readonly boolean[])[] = MATRIX_ROWS.map((row) => row.map((v) => v === 1));
+  static get matrix(): readonly (readonly boolean[])[] {
+    return CollisionSettings._matrix;
+  }
 
   /** The matrix as bit masks, what the collision manager filters with. */
-  static readonly masks: Int32Array = masksFromMatrix(MATRIX_ROWS);
+  static get masks(): Int32Array {
+    return CollisionSettings._masks;
+  }
 
-  /** Hands the group names to the nodes (done when this module loads). */
+  /**
+   * Takes a build's groups (by index) and matrix and hands the names to the nodes. Throws, and keeps
+   * the settings it had, for an empty, repeated or blank name or a matrix that is not square and
+   * symmetric over the groups.
+   */
+  static configure(names: readonly string[], matrix: CollisionMatrix): void {
+    if (names.length === 0) throw new Error('collision settings need at least one group');
+    const seen = new Set<string>();
+    for (const name of names) {
+      if (typeof name !== 'string' || name.length === 0) throw new Error('collision group names must be non-empty texts');
+      if (seen.has(name)) throw new Error(`collision group "${name}" is named twice`);
+      seen.add(name);
+    }
+    if (matrix.length !== names.length) {
+      throw new Error(`collision matrix has ${matrix.length} rows for ${names.length} groups`);
+    }
+    const masks = masksFromMatrix(matrix);
+    CollisionSettings._names = Object.freeze([...names]);
+    CollisionSettings._groups = groupIndices(names);
+    CollisionSettings._matrix = booleans(matrix);
+    CollisionSettings._masks = masks;
+    CollisionSettings.apply();
+  }
+
+  /** Back to the one group `default` (tests). */
+  static reset(): void {
+    CollisionSettings.configure(DEFAULT_NAMES, DEFAULT_MATRIX);
+  }
+
+  /** Hands the group names to the nodes. */
   static apply(): void {
-    Node.setGroupNames(GROUP_NAMES);
+    Node.setGroupNames(CollisionSettings._names);
   }
 
   /** Index of a group name; -1 when there is no such group. */
   static groupIndex(name: string): number {
-    return (GROUP_NAMES as readonly string[]).indexOf(name);
+    return CollisionSettings._names.indexOf(name);
   }
 
   /** Whether colliders of the two groups (by index) report contacts to each other. */
   static canCollide(a: number, b: number): boolean {
-    if (a < 0 || b < 0 || a >= GROUP_NAMES.length || b >= GROUP_NAMES.length) return false;
-    return (CollisionSettings.masks[a]! & (1 << b)) !== 0;
+    const n = CollisionSettings._names.length;
+    if (a < 0 || b < 0 || a >= n || b >= n) return false;
+    return (CollisionSettings._masks[a]! & (1 << b)) !== 0;
   }
 }
 
-CollisionSettings.apply();
+function groupIndices(names: readonly string[]): Readonly<Record<string, number>> {
+  const out = Object.create(null) as Record<string, number>;
+  names.forEach((name, i) => (out[name] = i));
+  return Object.freeze(out);
+}
+
+function booleans(matrix: CollisionMatrix): readonly (readonly boolean[])[] {
+  return Object.freeze(matrix.map((row) => Object.freeze(row.map((v) => Boolean(v)))));
+}

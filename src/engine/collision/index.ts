@@ -1,5 +1,5 @@
 export { CollisionSettings, masksFromMatrix } from './CollisionSettings';
-export type { CollisionGroupName } from './CollisionSettings';
+export type { CollisionMatrix } from './CollisionSettings';
 export { Collider } from './Collider';
 export { ColliderShape } from './ColliderShape';
 export type { ColliderShapeKind } from './ColliderShape';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
+import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Camera } from '../display/Camera';
@@ -8,9 +9,11 @@ import { Mask } from '../display/Mask';
 import { Sprite } from '../display/Sprite';
 import { Rect } from '../math/Rect';
 import { CanvasRenderer } from './CanvasRenderer';
+import type { DrawContext } from './DrawerRegistry';
 import type { FontSetLike } from './FontLoader';
 import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { View } from './View';
+import { Skeleton } from '../skeleton/Skeleton';
 
 let canvas: RecordingCanvas;
 let renderer: CanvasRenderer;
@@ -335,5 +338,40 @@ describe('bitmaps of texts and icons', () => {
     expect(renderer.sprites.bitmapPaints).toBe(1);
     expect(canvas.ops('drawImage').length).toBe(10);
     expect(canvas.ops('arc')).toEqual([]);
+  });
+});
+
+describe('drawers by component class', () => {
+  class Star extends Component {}
+
+  it('draw a new drawable through the drawer registered for its class, with the cascaded look', () => {
+    const seen: { alpha: number; r: number; tx: number; clock: number }[] = [];
+    renderer.drawers.register(Star, {
+      draw: (_comp, at: DrawContext) => {
+        seen.push({ alpha: at.alpha, r: at.r, tx: at.dev.tx, clock: at.clock });
+        at.ctx.fillRect(0, 0, 1, 1);
+        return 'drawn';
+      },
+    });
+    const parent = new Node('parent');
+    parent.opacity = 128;
+    director.getScene()!.addChild(parent);
+    const n = new Node('star');
+    n.setPosition(100, 0);
+    n.color.set(128, 255, 255, 255);
+    n.addComponent(Star);
+    parent.addChild(n);
+    renderer.render(0.5);
+    expect(seen).toEqual([{ alpha: 128 / 255, r: 128, tx: 100, clock: 0.5 }]);
+    expect(renderer.drawCount).toBe(1);
+  });
+
+  it('leave a skeleton undrawn until a game registers art for it', () => {
+    const n = new Node('robot');
+    n.addComponent(Skeleton);
+    director.getScene()!.addChild(n);
+    renderer.render(0);
+    expect(renderer.drawCount).toBe(0);
+    expect(renderer.drawers.drawerOf(n.getComponent(Skeleton)!)).toBeNull();
   });
 });

@@ -12,20 +12,17 @@ import { Sprite } from '../display/Sprite';
 import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
-import { ArmatureDisplay } from '../skeleton/ArmatureDisplay';
-import { Skeleton } from '../skeleton/Skeleton';
 import { monotonicMs } from '../sources/monotonicMs';
 import { BitmapStore, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
+import { DrawerRegistry, type DrawContext } from './DrawerRegistry';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
 import { GraphicsDrawer } from './GraphicsDrawer';
 import { LabelDrawer } from './LabelDrawer';
 import { ParticleDrawer } from './ParticleDrawer';
 import { PlaceholderArt, type ArtLook } from './PlaceholderArt';
-import { RobotDrawer, type RobotFrame } from './RobotDrawer';
-import { RobotStyle } from './RobotStyle';
-import { applyMaterialLook, SpriteDrawer } from './SpriteDrawer';
+import { SpriteDrawer } from './SpriteDrawer';
 import { StyleCache } from './StyleCache';
 import type { View } from './View';
 
@@ -64,6 +61,9 @@ const tmpPos = new Vec2();
  * inverted via even-odd against the whole canvas); the view node of a ScrollView clips its
  * content to its rectangle when it has no mask of its own.
  *
+ * Each component is drawn by the drawer its class has in `drawers` (sprites, labels, graphics and
+ * particles are the engine's own; skeletons have none until a game registers its art).
+ *
  * Design space (y up, 1334 x 750) maps to the canvas backing store (device pixels, y down).
  */
 export class CanvasRenderer implements EngineSystem {
@@ -74,8 +74,9 @@ export class CanvasRenderer implements EngineSystem {
   readonly sprites: SpriteDrawer;
   readonly art: PlaceholderArt;
   readonly graphics: GraphicsDrawer;
-  readonly robots: RobotDrawer;
   readonly particles: ParticleDrawer;
+  /** The drawer of each component class; a new drawable registers its own. */
+  readonly drawers = new DrawerRegistry();
   readonly colliders = new ColliderDrawer();
   readonly styles = new StyleCache();
   /** Offscreen bitmaps of texts and icons (null: everything drawn directly). */
@@ -100,11 +101,7 @@ export class CanvasRenderer implements EngineSystem {
   private readonly _camMat = new Mat23();
   private readonly _dev = new Mat23();
   private readonly _look: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
-  private readonly _robot: RobotFrame = {
-    model: null as never, bones: null, pose: 'idle', time: 0, duration: 1, clock: 0, weapon: null,
-    alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0,
-  };
-  private readonly _robotStyles = new WeakMap<Component, RobotStyle>();
+  private readonly _at: DrawContext;
   private readonly _scrollViews = new Set<Node>();
   private _cullMask = 0xffffffff;
   private _dt = 0;
@@ -127,8 +124,37 @@ export class CanvasRenderer implements EngineSystem {
     // bitmaps belong to a scene's texts and icons: a new scene starts the account afresh
     this._director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => this.dropBitmaps());
     this.graphics = new GraphicsDrawer(this.styles);
-    this.robots = new RobotDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
+    this._at = {
+      ctx, dev: this._dev, base: this._base, alpha: 1, r: 255, g: 255, b: 255, clock: 0, dt: 0, styles: this.styles,
+    };
+    this._registerOwnDrawers();
+  }
+
+  /** The engine's drawables: sprites, labels, graphics and particles. */
+  private _registerOwnDrawers(): void {
+    const d = this.drawers;
+    d.register(Sprite, {
+      draw: (comp, at) => {
+        this.sprites.draw(at.ctx, comp, at.dev, this._resetLook(at.alpha, at.r, at.g, at.b));
+        return 'drawn';
+      },
+    });
+    d.register(Label, {
+      draw: (comp, at) => (this.labels.draw(at.ctx, comp, at.dev, at.alpha, at.r, at.g, at.b) ? 'drawn' : 'waiting'),
+    });
+    d.register(Graphics, {
+      draw: (comp, at) => {
+        this.graphics.draw(at.ctx, comp, at.dev, at.alpha);
+        return 'drawn';
+      },
+    });
+    d.register(ParticleSystem, {
+      draw: (comp, at) => {
+        this.particles.draw(at.ctx, comp, comp.node.getWorldMatrix(), at.base, at.dev, at.dt, at.alpha);
+        return 'drawn';
+      },
+    });
   }
 
   /** Draws after every director step from now on. */
@@ -323,45 +349,20 @@ export class CanvasRenderer implements EngineSystem {
   }
 
   private _drawComponent(comp: Component, dev: Readonly<Mat23>, alpha: number, r: number, g: number, b: number): void {
-    const ctx = this.ctx;
-    if (comp instanceof Sprite) {
-      const look = this._resetLook(alpha, r, g, b);
-      this.sprites.draw(ctx, comp, dev, look);
-      this.drawCount++;
-    } else if (comp instanceof Label) {
-      if (this.labels.draw(ctx, comp, dev, alpha, r, g, b)) this.drawCount++;
-      else this.waitingLabels++;
-    } else if (comp instanceof Graphics) {
-      this.graphics.draw(ctx, comp, dev, alpha);
-      this.drawCount++;
-    } else if (comp instanceof Skeleton || comp instanceof ArmatureDisplay) {
-      const model = comp.model;
-      if (!model) return;
-      const f = this._robotFrame(comp, alpha, r, g, b);
-      f.model = model;
-      f.bones = comp.pose;
-      if (comp instanceof Skeleton) {
-        const entry = comp.getCurrent(0);
-        if (entry) {
-          f.pose = entry.animation.pose;
-          f.time = entry.animationTime;
-          f.duration = entry.animation.duration;
-        }
-      } else {
-        const st = comp.animationState;
-        if (st) {
-          f.pose = st.animation.pose;
-          f.time = st.currentTime;
-          f.duration = st.animation.duration;
-        }
-      }
-      f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
-      this.robots.draw(ctx, dev, f, this._robotStyle(comp));
-      this.drawCount++;
-    } else if (comp instanceof ParticleSystem) {
-      this.particles.draw(ctx, comp, comp.node.getWorldMatrix(), this._base, dev, this._dt, alpha);
-      this.drawCount++;
-    }
+    const drawer = this.drawers.drawerOf(comp);
+    if (!drawer) return;
+    const at = this._at;
+    at.dev = dev;
+    at.base = this._base;
+    at.alpha = alpha;
+    at.r = r;
+    at.g = g;
+    at.b = b;
+    at.clock = this.clock;
+    at.dt = this._dt;
+    const outcome = drawer.draw(comp, at);
+    if (outcome === 'drawn') this.drawCount++;
+    else if (outcome === 'waiting') this.waitingLabels++;
   }
 
   private _resetLook(alpha: number, r: number, g: number, b: number): ArtLook {
@@ -373,33 +374,6 @@ export class CanvasRenderer implements EngineSystem {
     l.grayscale = false;
     l.flash = 0;
     return l;
-  }
-
-  private _robotFrame(comp: Skeleton | ArmatureDisplay, alpha: number, r: number, g: number, b: number): RobotFrame {
-    const f = this._robot;
-    const c = comp.color;
-    f.alpha = (alpha * c.a) / 255;
-    f.r = (r * c.r) / 255;
-    f.g = (g * c.g) / 255;
-    f.b = (b * c.b) / 255;
-    // the hit flash and grey come from the component's material, as for sprites
-    f.grayscale = false;
-    f.flash = 0;
-    applyMaterialLook(comp, f);
-    f.pose = 'idle';
-    f.time = this.clock % 1.2;
-    f.duration = 1.2;
-    f.clock = this.clock;
-    return f;
-  }
-
-  private _robotStyle(comp: Component): RobotStyle {
-    let s = this._robotStyles.get(comp);
-    if (!s) {
-      s = new RobotStyle();
-      this._robotStyles.set(comp, s);
-    }
-    return s;
   }
 
   /** Sets the clip of a mask (or a scroll view's rectangle) for the children of `node`. */

@@ -29,6 +29,14 @@ export class LoaderManager {
     return (LoaderManager._instance ??= new LoaderManager());
   }
 
+  /**
+   * Makes `loader` the shared one. The game's loader module hands its instance over, so the loads
+   * the base classes make (the data manager's bundle JSON) are counted and cached with the game's.
+   */
+  static setSingleton(loader: LoaderManager): void {
+    LoaderManager._instance = loader;
+  }
+
   loadRemainResCount = 0;
   loadAllResCount = 0;
   loadCompleteCb: (() => void) | null = null;

@@ -3,10 +3,9 @@ import { instantiate, type Prefab } from '../../engine/assets';
 import { director, Node, NodePool } from '../../engine/core';
 import { Widget } from '../../engine/display/Widget';
 import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
-import { vz_EventMgr } from '../gameMgr/EventMgr';
-import { vz_LoaderMgr } from '../gameMgr/LoaderMgr';
 import { getOwn, ownRecord, setOwn } from '../tools/ownRecord';
-import type { EventManager } from './EventManager';
+import { EventManager } from './EventManager';
+import { LoaderManager } from './LoaderManager';
 import { UIAnimType, UIEmitWhen, UIFormType, UILoadType } from './config/UIDefine';
 import type { UIClass, UIPrefabLoader, UIShowCallback, UIView, UIWaitEmit } from './config/UITypes';
 
@@ -37,8 +36,9 @@ export type UIRefusedCallback = () => void;
 export class UIManager {
   private static _instance: UIManager | null = null;
 
+  /** A manager over the base singletons of the loader and the bus; the game uses `vz_UIMgr`. */
   static get singleton(): UIManager {
-    return (UIManager._instance ??= new UIManager());
+    return (UIManager._instance ??= new UIManager(LoaderManager.singleton, EventManager.singleton));
   }
 
   /** Pools by prototype-free name: pool names come from prefab and dialog names. */
@@ -58,7 +58,8 @@ export class UIManager {
   /** Closes waiting for their animation, so a second close of the same dialog waits for the first. */
   private readonly _closing = new Map<UIView, Promise<void>>();
 
-  constructor(loader: UIPrefabLoader = vz_LoaderMgr, bus: EventManager = vz_EventMgr) {
+  /** The loader of the prefabs and the bus whose `GAME_INIT_START` builds the layers (the game's: `vz_UIMgr`). */
+  constructor(loader: UIPrefabLoader, bus: EventManager) {
     this._loader = loader;
     this._bus = bus;
     bus.addEventListener(vz_Define.EVENT.GAME_INIT_START, 'UI', () => this.init(), this);

@@ -4,8 +4,10 @@ import { director } from '../../engine/core';
 import { SeededRandom } from '../../engine/sources';
 import { MemoryStorage } from '../../platform/storage';
 import { vz_Config_Game } from '../DataConfig/Game/Config';
+import { getWinNum } from '../DataConfig/Game/Constant';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
-import type { DataMgr } from './DataMgr';
+import type { PlayerRecord } from '../DataConfig/Storage/PlayerRecord';
+import { vz_DataMgr, type DataMgr } from './DataMgr';
 import { startDataMgr, startFromStored, storedRecord, useDataMgrTestClock, withRecord } from '../../../tests/support/frame/dataMgrFixture';
 
 const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
@@ -92,3 +94,17 @@ describe('values read from a saved record', () => {
   }, 30_000);
 });
 
+
+describe('the shared constants', () => {
+  it('count the wins over the battle records of vz_DataMgr', () => {
+    const kept = vz_DataMgr.PlayerConfigData;
+    try {
+      vz_DataMgr.PlayerConfigData = null;
+      expect(getWinNum()).toBe(-1);
+      vz_DataMgr.PlayerConfigData = { userFight: { 1: { win: 3 }, 4: { win: 2 } } } as unknown as PlayerRecord;
+      expect(getWinNum()).toBe(4);
+    } finally {
+      vz_DataMgr.PlayerConfigData = kept;
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import { DataManager, type DataManagerOptions } from '../baseMgr/DataManager';
 import type { EventManager } from '../baseMgr/EventManager';
+import { setFightRecordReader } from '../DataConfig/Game/Constant';
 import type { TYPE_GAME_RESULT } from '../DataConfig/Game/Define';
 import type {
   HeroFightStats,
@@ -218,3 +219,5 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
 
 /** The game's one data manager. */
 export const vz_DataMgr = new DataMgr();
+// the shared constants count the wins over this manager's battle records
+setFightRecordReader(() => vz_DataMgr.getUserFight());

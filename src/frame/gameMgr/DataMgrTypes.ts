@@ -33,7 +33,7 @@ export enum WeaponValueType {
   枪械武器 = 'gun',
   元素武器 = 'item',
   古代武器 = 'ancient',
-  近战武器 = 'short',
+  近战武器 = 'shot',
   技巧武器 = 'sports',
   重炮武器 = 'heavy',
 }

@@ -26,3 +26,4 @@ export class LoaderMgr extends LoaderManager {
 export { LoaderManager };
 
 export const vz_LoaderMgr = new LoaderMgr(new EngineLoaderSource());
+LoaderManager.setSingleton(vz_LoaderMgr);

@@ -6,6 +6,7 @@ import type { EventManager } from '../baseMgr/EventManager';
 import { UIManager, type PrefabCallback, type UIRefusedCallback } from '../baseMgr/UIManager';
 import type { UIEmitWhen } from '../baseMgr/config/UIDefine';
 import type { UIClass, UIPrefabLoader, UIShowCallback, UIView } from '../baseMgr/config/UITypes';
+import { vz_ccTools } from '../tools/ccTools';
 import type { ResPathLookup } from '../tools/ResPathLookup';
 import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
@@ -165,3 +166,5 @@ export class UIMgr extends UIManager {
 }
 
 export const vz_UIMgr = new UIMgr();
+// the toasts of the engine tools open through the game's dialog manager
+vz_ccTools.setDialogs(vz_UIMgr);

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, JsonAsset, Prefab, SpriteFrame, type AssetManager } from '../../engine/assets';
 import { fixtureManager } from '../../../tests/support/engine/assetFixtures';
-import { director, Node, Scene } from '../../engine/core';
+import { ClassRegistry, director, Node, Scene } from '../../engine/core';
 import { Vec2 } from '../../engine/math/Vec2';
 import { RemoteLoadSettings } from '../DataConfig/Game/RemoteLoadSettings';
-import { ccTools, type TiledMapLike } from './ccTools';
+import { ccTools, TIPS_CLASS, TIPS_Z_INDEX, type TiledMapLike } from './ccTools';
 import { registerTestClass, resetGameState } from '../../../tests/support/resetGameState';
 
 let assets: AssetManager;
@@ -99,6 +99,33 @@ describe('scene helpers', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     tools.showTips('x');
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('showTips opens the toast through the dialog manager handed over, and drops it without one', () => {
+    class Toast {
+      static getClassName(): string {
+        return TIPS_CLASS;
+      }
+      shown = '';
+      showTips(text: string): void {
+        this.shown = text;
+      }
+    }
+    ClassRegistry.register(TIPS_CLASS, Toast);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = new Toast();
+    const showUI = vi.fn((_cls: unknown, _z?: number, cb?: ((ui: never) => void) | null) => cb?.(toast as never));
+    try {
+      tools.showTips('none yet');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('none yet'));
+      tools.setDialogs({ showUI });
+      tools.showTips('金币不足');
+      expect(showUI).toHaveBeenCalledWith(Toast, TIPS_Z_INDEX, expect.any(Function));
+      expect(toast.shown).toBe('金币不足');
+    } finally {
+      tools.setDialogs(null);
+      ClassRegistry.unregister(TIPS_CLASS);
+    }
   });
 });
 

@@ -16,8 +16,7 @@ import { ClassRegistry, Node } from '../../engine/core';
 import { Vec2 } from '../../engine/math/Vec2';
 import { Data } from '../DataConfig/Game/Data';
 import { engineTypeOf } from '../baseMgr/EngineLoaderSource';
-import type { UIClass, UIView } from '../baseMgr/config/UITypes';
-import { vz_UIMgr } from '../gameMgr/UIMgr';
+import type { UIClass, UIShowCallback, UIView } from '../baseMgr/config/UITypes';
 import { LogManager } from './LogManager';
 import { RemoteAssetLoader } from './RemoteAssetLoader';
 
@@ -42,6 +41,11 @@ export interface TiledMapLike {
 
 type AssetCallback<T> = (asset: T | null, ...args: unknown[]) => void;
 
+/** What the toast needs of the dialog manager (the game's `vz_UIMgr` hands itself over). */
+export interface ToastDialogs {
+  showUI<T extends UIView>(uiClass: UIClass<T>, zIndex?: number, cb?: UIShowCallback<T> | null): unknown;
+}
+
 interface Toast extends UIView {
   showTips(text: string): void;
 }
@@ -52,7 +56,14 @@ interface Toast extends UIView {
  * classes by registered name, node search, position conversion and tiled-map positions.
  */
 export class ccTools {
+  private _dialogs: ToastDialogs | null = null;
+
   constructor(private readonly _assets: AssetManager = defaultAssetManager) {}
+
+  /** The dialog manager the toasts open through; the game's registers itself when its module loads. */
+  setDialogs(dialogs: ToastDialogs | null): void {
+    this._dialogs = dialogs;
+  }
 
   // ------------------------------------------------------------------ screen and scene
 
@@ -63,7 +74,11 @@ export class ccTools {
       console.warn(`showTips: no toast class "${TIPS_CLASS}"; dropped: ${text}`);
       return;
     }
-    void vz_UIMgr.showUI(cls, TIPS_Z_INDEX, (tip) => tip.showTips(text));
+    if (!this._dialogs) {
+      console.warn(`showTips: no dialog manager; dropped: ${text}`);
+      return;
+    }
+    void this._dialogs.showUI(cls, TIPS_Z_INDEX, (tip) => tip.showTips(text));
   }
 
   /** Shakes the node (the main camera by default) for 0.24 s and leaves it where it was. */

@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { vz_DataMgr } from '../../gameMgr/DataMgr';
 import { localConfig } from '../../tools/csv';
-import type { PlayerRecord } from '../Storage/PlayerRecord';
 import {
   ADVIDEOID,
   ADVIDEOTYPE,
@@ -17,6 +15,7 @@ import {
   NativeAD,
   playerSkillAimConfig,
   rawInfo,
+  setFightRecordReader,
   skillAimConfig,
   STAT_EVENT_TYPE,
   starNameMap,
@@ -34,7 +33,7 @@ beforeAll(async () => {
 afterEach(() => {
   Object.assign(vz_Debugger, Debugger.shipped());
   Data.fightMap = 0;
-  vz_DataMgr.PlayerConfigData = null;
+  setFightRecordReader(null);
 });
 
 describe('id builders', () => {
@@ -83,8 +82,11 @@ describe('level of the next fight', () => {
 describe('small functions', () => {
   it('sums the wins of every hero minus one', () => {
     expect(getWinNum()).toBe(-1);
-    vz_DataMgr.PlayerConfigData = { userFight: { 1: { win: 3 }, 4: { win: 2 } } } as unknown as PlayerRecord;
+    setFightRecordReader(() => ({ 1: { win: 3 }, 4: { win: 2 } }));
     expect(getWinNum()).toBe(4);
+    // records that are not numbers count nothing
+    setFightRecordReader(() => ({ 1: { win: 3 }, 2: { win: 'x' }, 3: null }));
+    expect(getWinNum()).toBe(2);
   });
 
   it.each([

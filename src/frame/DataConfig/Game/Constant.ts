@@ -1,6 +1,5 @@
 // Shared constants of the game: reasons, kinds, switches, ad tables, items, ranks, stat and aim
 // tables, and the id builders of the configuration tables.
-import { vz_DataMgr } from '../../gameMgr/DataMgr';
 import { localConfig } from '../../tools/csv';
 import type { CSVRecord } from '../../tools/csv';
 import { vz_jsTools } from '../../tools/jsTools';
@@ -389,10 +388,21 @@ export function getActorData(actorId: number | string, level: number): CSVRecord
   return localConfig.instance.queryByID('ActorConfig', id.slice(0, 1) + lv + id.slice(-2)) ?? null;
 }
 
+/** The player's battle records by hero, as far as `getWinNum` reads them. */
+export type FightRecords = Readonly<Record<string, { readonly win?: unknown } | null | undefined>>;
+
+const NO_FIGHTS: FightRecords = Object.freeze({});
+let readFightRecords: () => FightRecords = () => NO_FIGHTS;
+
+/** Where `getWinNum` reads the battle records; the game's data manager hands its reader over. */
+export function setFightRecordReader(reader: (() => FightRecords) | null): void {
+  readFightRecords = reader ?? (() => NO_FIGHTS);
+}
+
 /** Wins over every hero's battle record, minus 1 (a player without a win has −1). */
 export function getWinNum(): number {
   let wins = 0;
-  const fights = vz_DataMgr.getUserFight();
+  const fights = readFightRecords();
   for (const hero of Object.keys(fights)) {
     const w = Number(fights[hero]?.win);
     if (Number.isFinite(w)) wins += w;

@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, AssetManager } from '../../../engine/assets';
-import { NodeAssetSource } from '../../../engine/assets/NodeAssetSource';
-import { LocalStorage, MemoryStorage } from '../../../platform/storage';
-import { EngineLoaderSource } from '../../baseMgr/EngineLoaderSource';
-import { EventManager } from '../../baseMgr/EventManager';
-import { LoaderManager } from '../../baseMgr/LoaderManager';
-import { DataMgr, type DataLoadResult } from '../../gameMgr/DataMgr';
-import { stepUntil } from '../../../../tests/support/frame/dataMgrFixture';
-import { CSVManager, localConfig } from '../../tools/csv';
-import { ResPaths } from '../../tools/ResPaths';
-import { BundleConfigTextSource } from './BundleConfigTextSource';
-import { BundleJsonAssetSource } from './BundleJsonAssetSource';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { assetManager, AssetManager } from '../../engine/assets';
+import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
+import { director } from '../../engine/core';
+import { LocalStorage, MemoryStorage } from '../../platform/storage';
+import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
+import { EventManager } from '../baseMgr/EventManager';
+import { LoaderManager } from '../baseMgr/LoaderManager';
+import { DataMgr, type DataLoadResult } from './DataMgr';
+import { stepUntil } from '../../../tests/support/frame/dataMgrFixture';
+import { vz_LoaderMgr } from './LoaderMgr';
+import { CSVManager, localConfig } from '../tools/csv';
+import { ResPaths } from '../tools/ResPaths';
+import { BundleConfigTextSource } from '../DataConfig/Storage/BundleConfigTextSource';
+import { BundleJsonAssetSource } from '../DataConfig/Storage/BundleJsonAssetSource';
+import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 async function load(dm: DataMgr): Promise<DataLoadResult> {
   let result: DataLoadResult | null = null;
@@ -69,8 +72,11 @@ describe('loading through the engine bundles', () => {
     assetManager.init(new NodeAssetSource());
     const dm = new DataMgr({ storage: new LocalStorage(new MemoryStorage()), events: new EventManager() });
     expect(dm.jsonSource).toBeInstanceOf(BundleJsonAssetSource);
+    // the JSON goes through the game's loader, counted and cached with its other loads
+    const through = vi.spyOn(vz_LoaderMgr, 'loadResourceRes');
     const result = await load(dm);
     expect(result.ok).toBe(true);
+    expect(through.mock.calls.map((c) => c[0])).toContain(PlayerInfoConfigContainer.ASSET_PATH);
     expect(dm.getCurLevel()).toBe(0);
   });
 });

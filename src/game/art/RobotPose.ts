@@ -1,4 +1,4 @@
-import type { SkeletonPoseName } from '../skeleton/SkeletonModel';
+import type { SkeletonPoseName } from '../../engine/skeleton/SkeletonModel';
 
 const TAU = Math.PI * 2;
 

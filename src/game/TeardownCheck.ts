@@ -1,10 +1,10 @@
-import { CollisionManager } from '../../engine/collision';
-import { director, type Node, type NodePool } from '../../engine/core';
-import { animAutoCtrl } from '../comps/anim/animAutoCtrl';
-import { vz_EventMgr } from '../gameMgr/EventMgr';
-import { NodeTimers } from '../gameMgr/NodeTimers';
-import { vz_TimeMgr } from '../gameMgr/TimeMgr';
-import { vz_UIMgr } from '../gameMgr/UIMgr';
+import { CollisionManager } from '../engine/collision';
+import { director, type Node, type NodePool } from '../engine/core';
+import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
+import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
+import { NodeTimers } from '../frame/gameMgr/NodeTimers';
+import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 
 /** Counts of battle-scoped things, by a readable name. */
 export type TeardownSnapshot = ReadonlyMap<string, number>;

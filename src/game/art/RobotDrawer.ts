@@ -1,12 +1,12 @@
-import type { Mat23 } from '../math/Mat23';
-import type { SkeletonModel } from '../skeleton/SkeletonModel';
-import type { SkeletonPose } from '../skeleton/SkeletonPose';
-import { mix } from './colorMath';
-import type { ArtLook } from './PlaceholderArt';
+import type { Mat23 } from '../../engine/math/Mat23';
+import type { SkeletonModel } from '../../engine/skeleton/SkeletonModel';
+import type { SkeletonPose } from '../../engine/skeleton/SkeletonPose';
+import { mix } from '../../engine/render/colorMath';
+import type { ArtLook } from '../../engine/render/PlaceholderArt';
 import { RobotPose } from './RobotPose';
 import { RobotRig } from './RobotRig';
 import type { RobotStyle } from './RobotStyle';
-import type { StyleCache } from './StyleCache';
+import type { StyleCache } from '../../engine/render/StyleCache';
 import { isMelee, isTwoHanded, WeaponDrawer, weaponLookOf } from './WeaponDrawer';
 
 const DEG = Math.PI / 180;

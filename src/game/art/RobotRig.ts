@@ -1,5 +1,5 @@
-import type { BoneData, SkeletonModel } from '../skeleton/SkeletonModel';
-import { SkeletonPose } from '../skeleton/SkeletonPose';
+import type { BoneData, SkeletonModel } from '../../engine/skeleton/SkeletonModel';
+import { SkeletonPose } from '../../engine/skeleton/SkeletonPose';
 
 const rigs = new WeakMap<SkeletonModel, RobotRig>();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKELETON_POSES } from '../skeleton/SkeletonModel';
+import { SKELETON_POSES } from '../../engine/skeleton/SkeletonModel';
 import { RobotPose } from './RobotPose';
 
 const sig = (p: RobotPose) =>

@@ -1,6 +1,6 @@
-import type { SkeletonLook } from '../skeleton/SkeletonModel';
-import { grey, mix, parseHexColor, shade, tint } from './colorMath';
-import type { StyleCache } from './StyleCache';
+import type { SkeletonLook } from '../../engine/skeleton/SkeletonModel';
+import { grey, mix, parseHexColor, shade, tint } from '../../engine/render/colorMath';
+import type { StyleCache } from '../../engine/render/StyleCache';
 
 /** The colours of one robot under one tint and flash, as canvas strings. */
 export class RobotStyle {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxCollider, CollisionManager } from '../../engine/collision';
-import { Director, director, Node } from '../../engine/core';
-import { NodeTimers } from '../gameMgr/NodeTimers';
-import { vz_EventMgr } from '../gameMgr/EventMgr';
-import { vz_UIMgr } from '../gameMgr/UIMgr';
-import { ListenerOwner } from './ListenerOwner';
+import { BoxCollider, CollisionManager } from '../engine/collision';
+import { Director, director, Node } from '../engine/core';
+import { NodeTimers } from '../frame/gameMgr/NodeTimers';
+import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
+import { ListenerOwner } from '../frame/gameMgr/ListenerOwner';
 import { TeardownCheck } from './TeardownCheck';
 
 const POOL = 'teardownBullet';

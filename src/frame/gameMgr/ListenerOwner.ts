@@ -1,6 +1,6 @@
 import type { EventCallback, EventTarget } from '../../engine/core';
 import type { EventCallback as BusCallback, EventManager } from '../baseMgr/EventManager';
-import { vz_EventMgr } from '../gameMgr/EventMgr';
+import { vz_EventMgr } from './EventMgr';
 
 interface Registration {
   /** null: the bus */

@@ -1,20 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SkeletonData, type SkeletonDataJson } from '../assets/SkeletonData';
-import { director } from '../core/Director';
-import { Node } from '../core/Node';
-import { Material } from '../display/Material';
-import { Skeleton } from '../skeleton/Skeleton';
-import { CanvasRenderer } from './CanvasRenderer';
+import { SkeletonData, type SkeletonDataJson } from '../../engine/assets/SkeletonData';
+import { director } from '../../engine/core/Director';
+import { Node } from '../../engine/core/Node';
+import { Material } from '../../engine/display/Material';
+import { Skeleton } from '../../engine/skeleton/Skeleton';
+import { CanvasRenderer } from '../../engine/render/CanvasRenderer';
 import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
-import { View } from './View';
+import { View } from '../../engine/render/View';
+import { RobotArt } from './RobotArt';
 
 const hero = (n: number) =>
   new SkeletonData(`spine/actor_${n}`, 'gameRes', JSON.parse(readFileSync(resolve(`assets/gameRes/spine/actor_${n}.json`), 'utf8')) as SkeletonDataJson);
 
 let canvas: RecordingCanvas;
 let renderer: CanvasRenderer;
+let art: RobotArt;
 
 function robot(n: number, skin: string, anim: string): Skeleton {
   const node = new Node(`actor_${n}`);
@@ -31,6 +33,7 @@ beforeEach(() => {
   director.reset();
   canvas = recordingCanvas();
   renderer = new CanvasRenderer({ canvas, view: new View(), now: () => 0 });
+  art = RobotArt.install(renderer);
 });
 
 afterEach(() => director.reset());
@@ -39,14 +42,14 @@ describe('robots', () => {
   it('hold the weapon of their skin forward at rest and follow the aim bone when it turns', () => {
     const sk = robot(1, 'gun_10', '步枪_待机');
     renderer.render(0);
-    expect(renderer.robots.lastWeapon).toBe('sniper');
-    expect(renderer.robots.lastWeaponAngle).toBeCloseTo(0, 5);
+    expect(art.robots.lastWeapon).toBe('sniper');
+    expect(art.robots.lastWeaponAngle).toBeCloseTo(0, 5);
     sk.findBone('aim')!.rotation += 30;
     renderer.render(0);
-    expect(renderer.robots.lastWeaponAngle).toBeCloseTo(30, 5);
+    expect(art.robots.lastWeaponAngle).toBeCloseTo(30, 5);
     sk.setSkin('gun_0');
     renderer.render(0);
-    expect(renderer.robots.lastWeapon).toBe('none');
+    expect(art.robots.lastWeapon).toBe('none');
   });
 
   it('draw in the hero colours, all white under a hit flash material', () => {

@@ -1,0 +1,74 @@
+import type { Component, ComponentType } from '../core/Component';
+import type { Mat23 } from '../math/Mat23';
+import type { StyleCache } from './StyleCache';
+
+/**
+ * What a drawer is told about one component of the walk. The renderer reuses one object for every
+ * call: read it during `draw`, do not keep it.
+ */
+export interface DrawContext {
+  ctx: CanvasRenderingContext2D;
+  /** node space → device pixels */
+  dev: Readonly<Mat23>;
+  /** world → device pixels (through the camera that draws) */
+  base: Readonly<Mat23>;
+  /** opacity (0..1) and colour (0..255) cascaded from the parents, with the node's own */
+  alpha: number;
+  r: number;
+  g: number;
+  b: number;
+  /** seconds of drawing so far (flicker, pulses), and of this frame (0 while paused) */
+  clock: number;
+  dt: number;
+  styles: StyleCache;
+}
+
+/** 'drawn' counts in the renderer's `drawCount`, 'waiting' (glyphs still loading) in `waitingLabels`. */
+export type DrawOutcome = 'drawn' | 'waiting' | 'skipped';
+
+export interface ComponentDrawer<C extends Component = Component> {
+  draw(comp: C, at: DrawContext): DrawOutcome;
+}
+
+/**
+ * Drawers by component class. The renderer asks for the drawer of each component's class; a class
+ * without one of its own gets the drawer of its nearest registered base class, one with none is not
+ * drawn. So a new drawable registers its drawer here instead of changing the renderer.
+ */
+export class DrawerRegistry {
+  private readonly _own = new Map<object, ComponentDrawer>();
+  /** answers by concrete class, including "none" (null) */
+  private readonly _found = new Map<object, ComponentDrawer | null>();
+
+  /** Sets the drawer of a class (replacing one set before). */
+  register<C extends Component>(cls: ComponentType<C>, drawer: ComponentDrawer<C>): void {
+    this._own.set(cls, drawer as unknown as ComponentDrawer);
+    this._found.clear();
+  }
+
+  unregister(cls: ComponentType): void {
+    if (this._own.delete(cls)) this._found.clear();
+  }
+
+  /** The drawer set for exactly this class, if any. */
+  drawerOfClass(cls: ComponentType): ComponentDrawer | null {
+    return this._own.get(cls) ?? null;
+  }
+
+  /** The drawer of the component's class or its nearest registered base class; null for none. */
+  drawerOf(comp: Component): ComponentDrawer | null {
+    const cls = comp.constructor;
+    const known = this._found.get(cls);
+    if (known !== undefined) return known;
+    let found: ComponentDrawer | null = null;
+    for (let c: unknown = cls; typeof c === 'function' && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+      const d = this._own.get(c);
+      if (d) {
+        found = d;
+        break;
+      }
+    }
+    this._found.set(cls, found);
+    return found;
+  }
+}

@@ -1,0 +1,27 @@
+import type { Node } from '../../engine/core';
+import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
+import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
+import type { actorCdtMgr } from './actorCdtMgr';
+import type { actorValueMgr } from './actorValueMgr';
+import type { BuffMgrLike } from './buffSys/BuffMgrLike';
+import type { FightObjMgrLike } from './FightObjMgrLike';
+import type { SkillMgrLike } from './skillSys/SkillMgrLike';
+
+/**
+ * The fighting unit as its state machine, condition manager and value manager see it. The
+ * companions are null until the actor has set them up.
+ */
+export interface ActorLike {
+  readonly node: Node;
+  /** the player's own actor */
+  readonly isPlayer: boolean;
+  readonly cdtMgr: actorCdtMgr | null;
+  readonly valueMgr: actorValueMgr | null;
+  readonly buffMgr: BuffMgrLike | null;
+  readonly skillMgr: SkillMgrLike | null;
+  readonly fightObjMgr: FightObjMgrLike | null;
+  readonly moveMgr: ActorMoveMgrLike | null;
+  readonly layerMgr: ActorLayerMgrLike | null;
+  /** the name of the current state ("death" while dead) */
+  getCurStateName(): string;
+}

@@ -1,0 +1,109 @@
+/**
+ * Test helpers for the actor's managers: the shipped tables in the shared store, and an actor built
+ * from its real condition and value managers with the stand-ins of the other companions. Not used
+ * by the game.
+ */
+import { Node } from '../../engine/core';
+import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
+import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
+import { localConfig } from '../../frame/tools/csv';
+import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
+import type { ActorLike } from './ActorLike';
+import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
+import { actorCdtMgr } from './actorCdtMgr';
+import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
+import { actorValueMgr } from './actorValueMgr';
+import { buffMgr } from './buffSys/buffMgr';
+import { fightObjMgr } from './fightObjMgr';
+import { skillMgr } from './skillSys/skillMgr';
+
+let loaded: Promise<void> | null = null;
+
+/** Every shipped table in the store the data manager reads, loaded once per test file. */
+export function loadSharedTables(): Promise<void> {
+  loaded ??= new Promise((resolve, reject) => {
+    localConfig.instance.loadConfig((error) => (error ? reject(error) : resolve()));
+  });
+  return loaded;
+}
+
+/** The movement manager's dash chain, set by the test. */
+export class StubMoveMgr implements ActorMoveMgrLike {
+  sprintCdLeft = 0;
+  allowSteps = 1;
+  getSprintCdLeft(): number {
+    return this.sprintCdLeft;
+  }
+  getCurAllowSprintSteps(): number {
+    return this.allowSteps;
+  }
+}
+
+/** Records what the value manager shows. */
+export class RecordingLayerMgr implements ActorLayerMgrLike {
+  readonly ammo: number[] = [];
+  readonly hpBar: number[] = [];
+  readonly hpTips: number[] = [];
+  setZiDanCount(count: number): void {
+    this.ammo.push(count);
+  }
+  setHpBar(rate: number): void {
+    this.hpBar.push(rate);
+  }
+  showHpTips(gain: number): void {
+    this.hpTips.push(gain);
+  }
+}
+
+export interface TestActorOptions {
+  /** `ActorConfig` row id; 10101 (hero 1 at level 1) by default */
+  configId?: number;
+  isPlayer?: boolean;
+  /** a weapon type id to hold */
+  weapon?: number;
+  /** the ammunition count to hold */
+  ammo?: number;
+  weaponLevels?: Record<string, number>;
+  profile?: ActorProfile;
+}
+
+/** An actor whose state the test names; call after `loadSharedTables`. */
+export class TestActor implements ActorLike {
+  readonly node = new Node('actor');
+  isPlayer: boolean;
+  stateName = 'idle';
+  readonly cdtMgr: actorCdtMgr;
+  readonly valueMgr: actorValueMgr;
+  readonly buffMgr: buffMgr;
+  readonly skillMgr: skillMgr;
+  readonly fightObjMgr: fightObjMgr;
+  readonly moveMgr = new StubMoveMgr();
+  readonly layerMgr = new RecordingLayerMgr();
+  readonly row: ActorConfigRow | null;
+
+  constructor(options: TestActorOptions = {}) {
+    this.isPlayer = options.isPlayer ?? false;
+    this.cdtMgr = this.node.addComponent(actorCdtMgr);
+    this.valueMgr = this.node.addComponent(actorValueMgr);
+    this.buffMgr = this.node.addComponent(buffMgr);
+    this.skillMgr = this.node.addComponent(skillMgr);
+    this.fightObjMgr = this.node.addComponent(fightObjMgr);
+    this.row = vz_DataMgr.getRowById<ActorConfigRow>(ConfigTableName.ActorConfig, options.configId ?? 10101);
+    this.setUp(options);
+  }
+
+  /** The set-up order of the actor: conditions, values, targets, buffs, skills. */
+  setUp(options: TestActorOptions = {}): void {
+    this.cdtMgr.init(this);
+    this.valueMgr.init(this, this.row, options.profile ?? { nickName: 'test', level: 1 }, options.weaponLevels);
+    this.fightObjMgr.init(this);
+    this.buffMgr.init(this);
+    this.skillMgr.init(this);
+    if (options.weapon) this.skillMgr.setAttackId(options.weapon);
+    if (options.ammo !== undefined) this.valueMgr.setZiDanCount(options.ammo);
+  }
+
+  getCurStateName(): string {
+    return this.stateName;
+  }
+}

@@ -1,0 +1,19 @@
+import type { CSVRecord } from '../../../frame/tools/csv';
+
+/** A `BuffConfig` row. */
+export interface BuffConfigRow extends CSVRecord {
+  ID: number;
+  name: string;
+}
+
+/** A live buff as the value manager reads it. */
+export interface BuffLike {
+  /** the row the buff was set up with; null for a base buff, which has none */
+  getBuffConfig(): BuffConfigRow | null;
+}
+
+/** What the condition and value managers read of the actor's buff manager. */
+export interface BuffMgrLike {
+  /** the live buffs of that name (a base type or a buff name) in list order; null when none */
+  getBuff(name: string): readonly BuffLike[] | null;
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, FaultLog } from '../../../engine/core';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
+import { registerTestClass, resetGameState } from '../../../../tests/support/resetGameState';
 import { loadSharedTables, TestActor } from '../actorFixture';
 import { ValueEffectType } from '../ActorValueTypes';
 import { buffBase } from './buffBase';
@@ -11,9 +12,15 @@ import { buff_god } from './prop/buff_god';
 import { buff_sprinting } from './prop/buff_sprinting';
 
 beforeAll(loadSharedTables);
-// the invincibility effects are the god buff's own tests
-beforeEach(() => vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation(() => {}));
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() => {
+  registerTestClass('buff_probe', buff_probe);
+  // the invincibility effects are the god buff's own tests
+  vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetGameState();
+});
 
 /** A buff that records its hooks and runs what the test gives it. */
 class buff_probe extends buffBase {
@@ -32,7 +39,6 @@ class buff_probe extends buffBase {
     this.onLeave?.(this);
   }
 }
-ClassRegistry.register('buff_probe', buff_probe);
 
 const probeRow = (cells: Partial<BuffConfigRow> = {}): BuffConfigRow => ({
   ID: 9001,
@@ -65,7 +71,7 @@ describe('making buffs by name', () => {
     ['a row whose name is no class word', (a: TestActor) => a.buffMgr.addBuffRow(probeRow({ name: '../god' }), a), 'buff class "buff_../god"'],
     ['a base buff without a class', (a: TestActor) => a.buffMgr.addBaseBuff('noThing'), 'buff class "buff_noThing"'],
   ])('%s: null, one warning, nothing listed', (_name, add, text) => {
-    ClassRegistry.register('buff_Mgr', buffMgr);
+    registerTestClass('buff_Mgr', buffMgr);
     const warn = quiet();
     const a = new TestActor();
     expect(add(a)).toBeNull();
@@ -87,11 +93,26 @@ describe('making buffs by name', () => {
     class buff_halfGuarded extends buffBase {
       override baseBuffs = [BUFF_BASETYPE.noHarm, 'noThing' as BUFF_BASETYPE];
     }
-    ClassRegistry.register('buff_halfGuarded', buff_halfGuarded);
+    registerTestClass('buff_halfGuarded', buff_halfGuarded);
     const a = new TestActor();
     const parent = a.buffMgr.addBuffRow(probeRow({ name: 'halfGuarded' }), a)!;
     expect(parent.baseBuffArr.map((b) => b.buffName)).toEqual([BUFF_BASETYPE.noHarm]);
     expect(names(a)).toEqual([BUFF_BASETYPE.noHarm, 'halfGuarded']);
+  });
+
+  it('a buff whose set-up throws is reported, not listed, and takes its children back out', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    class buff_brokenGuard extends buffBase {
+      override baseBuffs = [BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noCtrl];
+      override initOther(): void {
+        throw new Error('broken set-up');
+      }
+    }
+    registerTestClass('buff_brokenGuard', buff_brokenGuard);
+    const a = new TestActor();
+    const before = FaultLog.count;
+    expect(a.buffMgr.addBuffRow(probeRow({ name: 'brokenGuard' }), a)).toBeNull();
+    expect([a.buffMgr._buffs, a.cdtMgr.canTakeDamage(), FaultLog.count - before]).toEqual([[], true, 1]);
   });
 });
 

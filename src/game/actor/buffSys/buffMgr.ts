@@ -184,9 +184,18 @@ export class buffMgr extends Component implements BuffMgrLike {
     return this._list(buff, actor, row, source);
   }
 
-  /** Sets the buff up (its children enter the list first) and lists it. */
-  private _list(buff: buffBase, actor: ActorLike, row: BuffConfigRow | null, source: BuffSource): buffBase {
-    buff.init(this, actor, row, source);
+  /**
+   * Sets the buff up (its children enter the list first) and lists it. A set-up that throws is
+   * reported and takes its children back out, so no immunity outlives a buff that never began.
+   */
+  private _list(buff: buffBase, actor: ActorLike, row: BuffConfigRow | null, source: BuffSource): buffBase | null {
+    try {
+      buff.init(this, actor, row, source);
+    } catch (error) {
+      FaultLog.report(buff, 'init', error, this);
+      this.deleteBuff(buff);
+      return null;
+    }
     // a buff that removed itself while it was set up is not listed
     if (buff.isAlive) this._buffs.push(buff);
     return buff;

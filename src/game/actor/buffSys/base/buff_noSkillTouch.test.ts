@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxCollider, CollisionManager, CollisionSettings, type Collider } from '../../../../engine/collision';
+import { resetGameState } from '../../../../../tests/support/resetGameState';
 import { Component, director, Node } from '../../../../engine/core';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import { GameCollision, type CollisionGroupName } from '../../../GameCollision';
@@ -51,14 +52,13 @@ const DT = 0.01;
 
 beforeAll(loadSharedTables);
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   GameCollision.apply();
-  CollisionManager.setInstance(new CollisionManager());
   vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
+  resetGameState();
   CollisionSettings.reset();
 });
 

@@ -5,10 +5,10 @@ import { NodeAssetSource } from '../../../../engine/assets/NodeAssetSource';
 import { director, Node } from '../../../../engine/core';
 import { Graphics } from '../../../../engine/display';
 import { cosmeticRandom, random } from '../../../../engine/sources';
-import { vz_CacheData } from '../../../../frame/DataConfig/Game/Data';
 import { TYPE_RES_TYPE } from '../../../../frame/DataConfig/Game/Define';
 import { vz_LoaderMgr } from '../../../../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr, type NodeCallback } from '../../../../frame/gameMgr/UIMgr';
+import { resetGameState } from '../../../../../tests/support/resetGameState';
 import { GodShieldEffect } from '../../../art/GodShieldEffect';
 import { loadSharedTables, TestActor } from '../../actorFixture';
 import { BUFF_BASETYPE } from '../BuffTypes';
@@ -18,14 +18,14 @@ const EFFECT = 'tx_god';
 
 beforeAll(loadSharedTables);
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   vz_UIMgr.nodepools = {};
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+  // the runtime cache holds the effect prefab
+  resetGameState();
   vz_UIMgr.nodepools = {};
-  director.reset();
 });
 
 /** The effect prefab in the loader's cache: a plain node of its name. */

@@ -17,7 +17,7 @@ import { BattleResults } from './data/BattleResults';
 import { CheckInAndWheel } from './data/CheckInAndWheel';
 import { DailyRecords, type DailyTaskRecord } from './data/DailyRecords';
 import { DataLoadStep } from './data/DataLoadStep';
-import { EventRecords } from './data/EventRecords';
+import { EventRecords, type NewUserRecord, type VipRecord } from './data/EventRecords';
 import { GoldAndPower } from './data/GoldAndPower';
 import { HeroRoster } from './data/HeroRoster';
 import { IdCodes } from './data/IdCodes';
@@ -56,9 +56,11 @@ export type {
   DataLoadFailure,
   DataLoadResult,
   LevelEndRecord,
+  NewUserRecord,
   ResPathRecord,
   ResUrlEntry,
   SkillIdParts,
+  VipRecord,
 };
 
 export interface DataMgrOptions extends DataManagerOptions {
@@ -146,6 +148,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   // ---- tables (TableRows)
   getTableConfigById<T = CSVRecord>(tableName: string, id: number | string): T | null { return this.tables.getTableConfigById<T>(tableName, id); }
   getRowById<T = CSVRecord>(tableName: string, id: number | string): T | null { return this.tables.getRowById<T>(tableName, id); }
+  getTableRows<T = CSVRecord>(tableName: string): readonly T[] { return this.tables.getTableRows<T>(tableName); }
   getSkillConfigRow<T = CSVRecord>(skillId: number, level = 1): T | null { return this.tables.getSkillConfigRow<T>(skillId, level); }
   getBuffConfigRow<T = CSVRecord>(buffId: number): T | null { return this.tables.getBuffConfigRow<T>(buffId); }
   getWeaponValueTypes(weapon: number): string[] { return this.tables.getWeaponValueTypes(weapon); }
@@ -264,6 +267,10 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   // ---- event records beside the player record (EventRecords)
   readFrameNotice(): Record<string, number> { return this.eventRecords.readFrameNotice(); }
   writeFrameNotice(map: Readonly<Record<string, number>>): boolean { return this.eventRecords.writeFrameNotice(map); }
+  readVipRecord(): VipRecord { return this.eventRecords.readVipRecord(); }
+  writeVipRecord(record: Readonly<VipRecord>): boolean { return this.eventRecords.writeVipRecord(record); }
+  readNewUserRecord(): NewUserRecord | null { return this.eventRecords.readNewUserRecord(); }
+  writeNewUserRecord(record: Readonly<NewUserRecord>): boolean { return this.eventRecords.writeNewUserRecord(record); }
 }
 
 /** The game's one data manager. */

@@ -4,13 +4,13 @@ import { random } from '../../engine/sources';
 import { award_type, boxId, EnergyId, shuffleHeroId } from '../../frame/DataConfig/Game/Constant';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { DataHelper } from './DataHelper';
+import { DataHelper, MATERIAL_IDS } from './DataHelper';
 import type { Award } from './DispatchTypes';
 import { useGameData } from './gameDataFixture';
 
 const kit = useGameData(() => ({ gold: 100, actorLevels: { 1: 1, 10: 3 }, selectActor: 1 }));
 
-const MATERIALS = [101, 102, 103, 104, 105, 106, 107];
+const MATERIALS = MATERIAL_IDS;
 
 /** What the record holds after a give: gold, the counts of the items given, the heroes and the selected one. */
 function recordAfter(items: number[]) {
@@ -69,7 +69,7 @@ describe('giving an award of each kind', () => {
 });
 
 describe('random picks', () => {
-  it.each<[string, Award, number[], award_type]>([
+  it.each<[string, Award, readonly number[], award_type]>([
     ['a material', { awardType: award_type.prop, awardId: 0, awardIds: MATERIALS, awardNumber: 2 }, MATERIALS, award_type.prop],
     ['materials of a box', { awardType: award_type.shuffleBox, awardId: boxId, awardIds: MATERIALS, awardNumber: 4 }, MATERIALS, award_type.prop],
     ['hero fragments', { awardType: award_type.shuffleHeroProp, awardId: shuffleHeroId, awardIds: [1, 2, 3, 4, 5, 6, 9, 10], awardNumber: 150 }, [1, 2, 3, 4, 5, 6, 9, 10], award_type.prop],

@@ -9,6 +9,8 @@ import { GameParams } from './GameParams';
 
 const { whole, own } = RecordValue;
 
+/** The seven weapon modification materials, the candidates of a material pick. */
+export const MATERIAL_IDS: readonly number[] = Object.freeze([101, 102, 103, 104, 105, 106, 107]);
 /** Fragments given for a hero that is already owned. */
 export const REPEAT_HERO_FRAGMENTS = 60;
 export const MONEY_TEXT_PREFIX = '金币X';

@@ -1,6 +1,7 @@
 import { director } from '../../engine/core';
 import type { CommandRecord, DialogRef } from './DispatchTypes';
-import { GameParams, view_type, type action_type } from './GameParams';
+import { type action_type, view_type } from './DispatchEnums';
+import { GameParams } from './GameParams';
 
 /** How screens post commands to the dispatcher; each runs on a later frame. */
 export class GameCmd {

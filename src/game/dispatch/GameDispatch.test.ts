@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core';
+import { EnergyId } from '../../frame/DataConfig/Game/Constant';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
+import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import type { Step, StepRecord } from './DispatchTypes';
 import { addDispatcher, runFrames, useGameData } from './gameDataFixture';
 import { GameCmd } from './GameCmd';
 import { QUEUE_FULL_TEXT, TIMEOUT_TEXT } from './GameDispatch';
-import { action_type, excute_status, GameParams } from './GameParams';
+import { action_type, excute_status } from './DispatchEnums';
+import { GameParams } from './GameParams';
 import { ViewHelper } from './ViewHelper';
 
 const kit = useGameData();
@@ -174,35 +177,38 @@ describe('the frame watch', () => {
 });
 
 describe('a merge', () => {
-  const merged: Step = () => ({ code: 0, msg: '', data: { selectIdx: 2 } });
+  function partsAndCost(energy: number): void {
+    vz_DataMgr.setUserActors(5, 1);
+    vz_DataMgr.addGold(2000);
+    vz_DataMgr.addUserProp(EnergyId, energy);
+  }
 
-  it('plays the effect, refreshes the money, and reopens the merge dialog 3 s later', async () => {
-    const dispatch = addDispatcher();
+  it('of heroes 1 and 5 plays the effect, refreshes the money, and reopens the merge dialog 3 s later', async () => {
+    addDispatcher();
+    partsAndCost(50);
     const refreshed = vi.fn();
     director.on(vz_Define.EVENT.SAVINGS_REFLUS, refreshed);
-    dispatch.pipelines = withChain(action_type.heroMerged, [merged, ...GameParams.action_pipeline[action_type.heroMerged]!]);
-    GameCmd.doAction(action_type.heroMerged, 2, { selectIdx: 2 });
+    GameCmd.doAction(action_type.heroMerged, 0, { selectIdx: 0 });
     await runFrames(200);
     expect(kit.dialogs.opened).toMatchObject([
-      { name: 'DlgHeroMergeEffect', zIndex: 10, data: { idx: 2 } },
-      { name: 'DlgHeroMerge', data: { selectIdx: 2 } },
+      { name: 'DlgHeroMergeEffect', zIndex: 10, data: { idx: 0 } },
+      { name: 'DlgHeroMerge', data: { selectIdx: 0 } },
     ]);
     const [effect, dialog] = kit.dialogs.opened;
     expect(Math.abs(dialog!.frame - effect!.frame - 180)).toBeLessThanOrEqual(1);
     expect(kit.dialogs.closed).toContain('DlgHeroMergeEffect');
     expect(refreshed).toHaveBeenCalledTimes(1);
+    expect([vz_DataMgr.getGold(), vz_DataMgr.getUserProp()[EnergyId], vz_DataMgr.getSavedSelectedActor()]).toEqual([0, 0, 7]);
   });
 
   it('that is refused shows its text and opens nothing', async () => {
-    const dispatch = addDispatcher();
-    dispatch.pipelines = withChain(action_type.heroMerged, [
-      () => ({ code: 100, msg: '你没有50机甲核心', data: { selectIdx: 0 } }),
-      ...GameParams.action_pipeline[action_type.heroMerged]!,
-    ]);
+    addDispatcher();
+    partsAndCost(49);
     GameCmd.doAction(action_type.heroMerged, 0, { selectIdx: 0 });
     await runFrames(300);
     expect(kit.tips).toEqual(['你没有50机甲核心']);
     expect(kit.dialogs.opened).toEqual([]);
+    expect(vz_DataMgr.getGold()).toBe(2000);
   });
 });
 

@@ -3,7 +3,8 @@ import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { Dialogs } from './Dialogs';
 import type { CommandRecord, DialogParams, DialogRef, Step, StepRecord } from './DispatchTypes';
-import { excute_status, GameParams, view_type } from './GameParams';
+import { excute_status, view_type } from './DispatchEnums';
+import { GameParams } from './GameParams';
 
 /** More waiting commands than this and a new one is dropped: the queue holds at most 11. */
 export const MAX_WAITING_CMDS = 10;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { rawInfo } from '../../frame/DataConfig/Game/Constant';
 import { useGameData } from './gameDataFixture';
-import { action_type, GameParams } from './GameParams';
+import { action_type } from './DispatchEnums';
+import { GameParams } from './GameParams';
 
 useGameData();
 

@@ -1,73 +1,15 @@
 import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from '../../frame/DataConfig/Game/Constant';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
+import { ActiveMergeGiftData } from './ActiveMergeGiftData';
+import { ActiveNewUserData } from './ActiveNewUserData';
+import { DailyTaskData } from './DailyTaskData';
+import { action_type, conClick_pos, conClick_type, dailyConditionType, excute_status, item_click_type, view_type } from './DispatchEnums';
 import type { Step } from './DispatchTypes';
+import { HeroMergeData } from './HeroMergeData';
 import { ViewHelper } from './ViewHelper';
+import { VipData } from './VipData';
 
-/** What a command does: open a dialog (after its action), or go back in the history. */
-export enum view_type {
-  showUI = 0,
-  goBackView = 1,
-}
-
-/** Run state of the dispatcher: idle, a command running, the last command done. */
-export enum excute_status {
-  no = 0,
-  ing = 1,
-  has = 2,
-}
-
-/** The data actions a command can run before it opens its dialog. */
-export enum action_type {
-  openMain = 0,
-  heroMerged = 1,
-  giveDailyActive = 2,
-  takeDailyAward = 3,
-  getNewUserActive = 4,
-  getAllNewUserActive = 5,
-  mergeGift = 6,
-  vipLevelAward = 7,
-  vipDailyAward = 8,
-}
-
-/** The tap-fast events, one per event dialog (DlgMoHe, DlgXiuli, DlgYijie, DlgWuxian). */
-export enum conClick_type {
-  mohe = 0,
-  xiuli = 1,
-  yijie = 2,
-  wuxian = 3,
-}
-
-export enum conClick_pos {
-  mohevideo = 0,
-  mohe = 1,
-  xiuyi = 2,
-  yijie = 3,
-}
-
-/** Kinds of award cell; each dialog's cells carry theirs. */
-export enum item_click_type {
-  dailytask = 0,
-  newuseractive = 1,
-  vipitem = 2,
-  commonget = 3,
-}
-
-/** Condition names of the daily-task table; `video` is also the engine event of a finished video. */
-export enum dailyConditionType {
-  login = 'login',
-  upweapon = 'upweapon',
-  uphero = 'uphero',
-  match = 'match',
-  video = 'video',
-  kill = 'kill',
-  changeweapon = 'changeweapon',
-  sprint = 'sprint',
-  spring = 'spring',
-  getprop = 'getprop',
-  boss = 'boss',
-  mvp = 'mvp',
-  useweapon = 'useweapon',
-}
+export { action_type, conClick_pos, conClick_type, dailyConditionType, excute_status, item_click_type, view_type };
 
 const HERO_PAIR_PREFIX = 'sfs/UI/game/hero/pair/';
 const PROP_IMG_PREFIX = 'sfs/UI/game/prop/';
@@ -127,17 +69,20 @@ export class GameParams {
 
   /** The step chain of each action, by `action_type`: the data step, then the view steps. */
   static get action_pipeline(): readonly (readonly Step[])[] {
-    return (GameParams._pipelines ??= Object.freeze([
-      Object.freeze([]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.refreshSavingsStep, ViewHelper.heroMerged]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.showAwardStep]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.showAwardStep]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.showAwardStep]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.showAwardListStep]),
-      Object.freeze([ViewHelper.commonNotice]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.showAwardListStep]),
-      Object.freeze([ViewHelper.commonNotice, ViewHelper.showAwardListStep]),
-    ]));
+    const { commonNotice, refreshSavingsStep, heroMerged, showAwardStep, showAwardListStep } = ViewHelper;
+    return (GameParams._pipelines ??= Object.freeze(
+      [
+        [],
+        [HeroMergeData.doMerge, commonNotice, refreshSavingsStep, heroMerged],
+        [DailyTaskData.finishDailyTask, commonNotice, showAwardStep],
+        [DailyTaskData.getDailyTaskAward, commonNotice, showAwardStep],
+        [ActiveNewUserData.getAward, commonNotice, showAwardStep],
+        [ActiveNewUserData.claimAllNewUserAwards, commonNotice, showAwardListStep],
+        [ActiveMergeGiftData.takeMergeGift, commonNotice],
+        [VipData.giveAward, commonNotice, showAwardListStep],
+        [VipData.takeDailyAward, commonNotice, showAwardListStep],
+      ].map((chain: Step[]) => Object.freeze(chain)),
+    ));
   }
 
   /** Hero id to its two images, for the heroes 5, 6, 9 and 10; a new map at every call. */

@@ -5,13 +5,16 @@ import { afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest'
 import { director, Node } from '../../engine/core';
 import { clock, random } from '../../engine/sources';
 import { MemoryStorage, storage } from '../../platform/storage';
+import type { ADVIDEOTYPE } from '../../frame/DataConfig/Game/Constant';
 import type { PlayerRecord } from '../../frame/DataConfig/Storage/PlayerRecord';
+import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { DATA_TEST_T0, MemoryJsonSource, stepUntil } from '../../frame/gameMgr/dataMgrFixture';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { Dialogs, type DialogOpener } from './Dialogs';
 import type { DialogRef } from './DispatchTypes';
 import { GameDispatch } from './GameDispatch';
+import { RewardedVideo, type VideoTicket } from './RewardedVideo';
 
 export { DATA_TEST_T0 };
 
@@ -81,7 +84,6 @@ export function useGameData(members: () => Record<string, unknown> = () => ({}))
     const record = vz_DataMgr.PlayerConfigData as PlayerRecord;
     for (const key of Object.keys(record)) delete record[key];
     Object.assign(record, structuredClone(playerAsset), members());
-    vz_DataMgr.setBossFightLimitSource(null);
     kit.dialogs = new DialogLog();
     Dialogs.use(kit.dialogs);
     kit.tips = [];
@@ -96,6 +98,19 @@ export function useGameData(members: () => Record<string, unknown> = () => ({}))
     clock.setTimeZone('local');
   });
   return kit;
+}
+
+/** From now on every rewarded video is watched to the end. */
+export function videosFinish(): void {
+  vi.spyOn(vz_AdvMgr, 'showRewardedAd').mockImplementation((_reason, onOk) => onOk());
+}
+
+/** The ticket of a video of the reason watched to the end (every later video finishes too). */
+export function videoTicket(reason: ADVIDEOTYPE): VideoTicket {
+  videosFinish();
+  let ticket: VideoTicket | null = null;
+  RewardedVideo.watch(reason, (t) => (ticket = t));
+  return ticket!;
 }
 
 /** A dispatcher on a node of the running scene (its load hook has run). */

@@ -1,6 +1,7 @@
-// Writes every generated content file: the configuration tables, the resource paths and the
-// skeleton data. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>`
-// to write into another root). The output depends on nothing but this folder's sources.
+// Writes every generated content file: the configuration tables, the resource paths, the
+// skeleton data and the placeholder icons of the weapons and hero skills. Run with
+// `npm run content` (or `tsx scripts/content/generate.ts --out <dir>` to write into another root).
+// The output depends on nothing but this folder's sources.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,6 +13,7 @@ import { spineAnimTable } from './animations';
 import { heroSkeleton, bossSkeleton } from './skeletons';
 import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
+import { ICON_ROOT, iconSprites } from './icons';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -40,6 +42,7 @@ export function generateContent(): Map<string, string> {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }
   for (const boss of [1, 2]) files.set(`${SKELETON_DIR}/boss_${boss}.json`, json(bossSkeleton(boss)));
+  for (const [path, sprite] of iconSprites()) files.set(`${ICON_ROOT}/${path}.sprite.json`, `${JSON.stringify(sprite)}\n`);
   return files;
 }
 

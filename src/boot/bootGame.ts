@@ -11,6 +11,8 @@ import '../UI/vz_tips';
 // The command dispatcher of the main scene, and the dialogs the game opens by name.
 import '../game/dispatch/GameDispatch';
 import '../UI/Dlg';
+// The battle controls, opened by the level by class name.
+import '../UI/Game';
 import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';

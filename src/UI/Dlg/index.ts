@@ -7,5 +7,6 @@ import './DlgHeroMergeEffect';
 import './DlgMatch';
 import './DlgMoreGet';
 import './DlgNewUserActive';
+import './DlgPause';
 import './DlgVip';
 import './MainUI';

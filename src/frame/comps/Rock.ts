@@ -62,6 +62,11 @@ export class Rock extends Component {
     return this._rockdir.clone();
   }
 
+  /** The direction copied into `out` (for per-frame readers that keep their own vector). */
+  readDir(out: Vec2): Vec2 {
+    return out.set(this._rockdir.x, this._rockdir.y);
+  }
+
   /** Compass bearing of the direction, or null while at rest. */
   getAngle(): number | null {
     const d = this._rockdir;

@@ -18,6 +18,8 @@ interface HeldBuff extends BuffLike {
 export class buffMgr extends Component implements BuffMgrLike {
   private _actor: ActorLike | null = null;
   private readonly _buffs: HeldBuff[] = [];
+  /** buffs kept across death and revive */
+  private readonly _saveBuffs: HeldBuff[] = [];
 
   init(actor: ActorLike): void {
     this._actor = actor;
@@ -51,6 +53,36 @@ export class buffMgr extends Component implements BuffMgrLike {
   removeBuffsByName(name: string): void {
     for (let i = this._buffs.length - 1; i >= 0; i--) if (this._buffs[i]!.buffName === name) this._buffs.splice(i, 1);
   }
+
+  /** Removes every buff whose row's `battleType` is the type; rowless buffs stay. */
+  removeBuffsByBattleType(battleType: number): void {
+    for (let i = this._buffs.length - 1; i >= 0; i--) {
+      const row = this._buffs[i]!.getBuffConfig();
+      if (row && Number(row.battleType) === battleType) this._buffs.splice(i, 1);
+    }
+  }
+
+  /** Removes every buff, or with false every buff that is not saved. */
+  clearAllBuffs(withSaved = true): void {
+    for (let i = this._buffs.length - 1; i >= 0; i--) {
+      if (!withSaved && this._saveBuffs.includes(this._buffs[i]!)) continue;
+      this._buffs.splice(i, 1);
+    }
+  }
+
+  /** Keeps a live buff across death and revive. */
+  markSavedBuff(buff: BuffLike): void {
+    const held = this._buffs.find((b) => b === buff);
+    if (held && !this._saveBuffs.includes(held)) this._saveBuffs.push(held);
+  }
+
+  /** Takes the buffs of that name off the saved list; they stay live. */
+  deleteSaveBuff(name: string): void {
+    for (let i = this._saveBuffs.length - 1; i >= 0; i--) if (this._saveBuffs[i]!.buffName === name) this._saveBuffs.splice(i, 1);
+  }
+
+  /** The saved buffs would apply their effects again; the stand-in's buffs have none. */
+  reEnterSaveBuff(): void {}
 
   private _hold(buffName: string, row: BuffConfigRow | null): BuffLike {
     const buff: HeldBuff = { buffName, getBuffConfig: () => row };

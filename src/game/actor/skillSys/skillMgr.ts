@@ -34,6 +34,17 @@ export class skillMgr extends Component implements SkillMgrLike {
     this._attackFullId = vz_DataMgr.getSkillCgID(weaponTypeId, level);
   }
 
+  /** The weapon change of a weapon box: here only the weapon; the level argument is not read. */
+  setAttackType(weaponTypeId: number, _level?: number): void {
+    this.setAttackId(weaponTypeId);
+  }
+
+  /** The stand-in fires nothing, so no entity hangs on the actor. */
+  dropAttachedSkills(): void {}
+
+  /** The stand-in fires nothing, so no entity is live. */
+  clearAllSkills(): void {}
+
   getAttackTypeId(): number | null {
     return this.attackTypeId;
   }

@@ -3,6 +3,7 @@
  * bundle, a scene with a battle layer and the game's collision groups, and a hero spawned the way
  * the battle spawns one (prefab, player flag, camp, `init` with its table row). Not used by the game.
  */
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AssetManager, type Prefab } from '../../engine/assets';
 import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
 import { CollisionManager } from '../../engine/collision';
@@ -12,6 +13,7 @@ import { ActorCamp, ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { MOVE_DIR } from '../../frame/sys/MoveSys';
 import { GameCollision } from '../GameCollision';
 import type { actorBase, ActorInitRecord } from './actorBase';
+import { loadSharedTables } from './actorFixture';
 import type { ActorConfigRow } from './ActorValueTypes';
 import { HERO_CLASSES } from './hero/heroClasses';
 import { moveCheckSys } from './moveCheckSys';
@@ -54,6 +56,19 @@ export function battleScene(): Node {
   const battle = new Node('battle');
   scene.addChild(battle);
   return battle;
+}
+
+/**
+ * Hooks of a test file about actors: the tables and the prefabs loaded once, a fresh battle layer
+ * handed to `onBattle` before each test, mocks restored after it.
+ */
+export function useHeroBattle(onBattle: (battle: Node) => void): void {
+  beforeAll(async () => {
+    await loadSharedTables();
+    await loadHeroPrefabs();
+  });
+  beforeEach(() => onBattle(battleScene()));
+  afterEach(() => vi.restoreAllMocks());
 }
 
 export interface SpawnOptions {

@@ -22,7 +22,7 @@ import { NO_DAILY_TASKS } from './DailyTaskReporter';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxRecord } from './ActorEvents';
 import { actorLayerMgr } from './actorLayerMgr';
 import { actorMoveMgr } from './actorMoveMgr';
-import { heroRow, spawnHero, standOnFloor, useHeroBattle } from './actorSceneFixture';
+import { heroRow, spawnHero, standOnFloor, useHeroBattle } from '../../../tests/support/game/actorSceneFixture';
 import { actorValueMgr } from './actorValueMgr';
 import { buffMgr } from './buffSys/buffMgr';
 import { fightObjMgr } from './fightObjMgr';

@@ -5,7 +5,7 @@ import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { MOVE_DIR, MoveSys } from '../../frame/sys/MoveSys';
 import type { actorBase } from './actorBase';
 import { ActorMoveEvent, actorMoveMgr, MOVE_TYPE } from './actorMoveMgr';
-import { inTheAir, spawnHero, useHeroBattle, type SpawnOptions } from './actorSceneFixture';
+import { inTheAir, spawnHero, useHeroBattle, type SpawnOptions } from '../../../tests/support/game/actorSceneFixture';
 import type { buffMgr } from './buffSys/buffMgr';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import { moveCheckSys } from './moveCheckSys';

@@ -5,7 +5,7 @@ import { Skeleton } from '../../../engine/skeleton';
 import { GameCollision } from '../../GameCollision';
 import { actorBase } from '../actorBase';
 import { loadSharedTables } from '../actorFixture';
-import { battleScene, HERO_NUMBERS, loadHeroPrefabs, spawnHero } from '../actorSceneFixture';
+import { battleScene, HERO_NUMBERS, loadHeroPrefabs, spawnHero } from '../../../../tests/support/game/actorSceneFixture';
 import { boxCheck } from '../boxCheck';
 import { shanOne } from '../shanOne';
 import { HERO_CLASSES } from './heroClasses';

@@ -1,22 +1,22 @@
 /**
  * Test helpers for actors in a headless battle: the heroes' battle prefabs loaded from the game
  * bundle, a scene with a battle layer and the game's collision groups, and a hero spawned the way
- * the battle spawns one (prefab, player flag, camp, `init` with its table row). Not used by the game.
+ * the battle spawns one (prefab, player flag, camp, `init` with its table row).
  */
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AssetManager, type Prefab } from '../../engine/assets';
-import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
-import { CollisionManager } from '../../engine/collision';
-import { director, Node, Scene } from '../../engine/core';
-import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { ActorCamp, ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
-import { MOVE_DIR } from '../../frame/sys/MoveSys';
-import { GameCollision } from '../GameCollision';
-import type { actorBase, ActorInitRecord } from './actorBase';
-import { loadSharedTables } from './actorFixture';
-import type { ActorConfigRow } from './ActorValueTypes';
-import { HERO_CLASSES } from './hero/heroClasses';
-import { moveCheckSys } from './moveCheckSys';
+import { AssetManager, type Prefab } from '../../../src/engine/assets';
+import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
+import { director, Node, Scene } from '../../../src/engine/core';
+import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
+import { ActorCamp, ConfigTableName } from '../../../src/frame/gameMgr/DataMgrTypes';
+import { MOVE_DIR } from '../../../src/frame/sys/MoveSys';
+import { GameCollision } from '../../../src/game/GameCollision';
+import type { actorBase, ActorInitRecord } from '../../../src/game/actor/actorBase';
+import { loadSharedTables } from '../../../src/game/actor/actorFixture';
+import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';
+import { HERO_CLASSES } from '../../../src/game/actor/hero/heroClasses';
+import { moveCheckSys } from '../../../src/game/actor/moveCheckSys';
+import { resetGameState } from '../resetGameState';
 
 export const HERO_NUMBERS: readonly number[] = Object.keys(HERO_CLASSES).map(Number);
 
@@ -47,9 +47,8 @@ export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
 
 /** A fresh running scene with the game's collision groups and a battle layer named "battle". */
 export function battleScene(): Node {
-  director.reset();
+  resetGameState();
   GameCollision.apply();
-  CollisionManager.setInstance(new CollisionManager());
   const scene = new Scene('battleTest');
   director.runScene(scene);
   director.step(1 / 60);

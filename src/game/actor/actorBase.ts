@@ -544,14 +544,14 @@ export class actorBase extends Component implements MovingActor {
   }
 
   private _onEnterWeaponBox(box: WeaponBoxRecord): void {
-    if (!this.cdtMgr?.isAllowShowChangeWeapon()) return;
+    if (!box || !this.cdtMgr?.isAllowShowChangeWeapon()) return;
     if (!this.isPlayer) this.node.emit(ActorNodeEvent.aiEnterWeaponBox, box);
     else if (this.valueMgr?.getZiDanCount() === 0) this._changeWeapon(box);
     else director.emit(ActorDirectorEvent.weaponOfferShow, box);
   }
 
   private _onLeaveWeaponBox(box: WeaponBoxRecord): void {
-    if (this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
+    if (box && this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
   }
 
   private _onChangeWeapon(box: WeaponBoxRecord): void {

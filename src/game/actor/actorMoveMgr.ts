@@ -112,8 +112,8 @@ export class actorMoveMgr extends Component implements ActorMoveMgr {
   }
 
   /** At set-up and at each revive; the movement system and the wall check are reused. */
-  init(actor: ActorLike, parentNode: Node | null): void {
-    this._actor = actor as MovingActor;
+  init(actor: MovingActor, parentNode: Node | null): void {
+    this._actor = actor;
     this.parentNode = parentNode;
     this.initMoveSys();
     this._curSprintStep = 0;

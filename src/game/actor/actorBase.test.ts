@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BoxCollider } from '../../engine/collision';
 import { ClassRegistry, Component, director, Node, type ComponentCtor } from '../../engine/core';
 import { tween } from '../../engine/actions';
@@ -7,6 +7,7 @@ import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
+import { DailyTaskData } from '../dispatch/DailyTaskData';
 import { GameCollision } from '../GameCollision';
 import { TeardownCheck } from '../TeardownCheck';
 import {
@@ -18,7 +19,6 @@ import {
   type ActorCtrlParams,
 } from './actorBase';
 import { actorCdtMgr } from './actorCdtMgr';
-import { NO_DAILY_TASKS } from './DailyTaskReporter';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxRecord } from './ActorEvents';
 import { actorLayerMgr } from './actorLayerMgr';
 import { actorMoveMgr } from './actorMoveMgr';
@@ -33,9 +33,6 @@ import { StandInState } from './stateSys/StandInState';
 
 let battle: Node;
 useHeroBattle((b) => (battle = b));
-afterEach(() => {
-  actorBase.dailyTasks = NO_DAILY_TASKS;
-});
 
 /** A companion class, as the set-up order test spies on it. */
 type Companion = ComponentCtor & { prototype: { init(...args: unknown[]): unknown } };
@@ -425,6 +422,7 @@ describe('weapon boxes', () => {
     a.valueMgr!.setZiDanCount(ammo);
     a.stateMachine!.foceEnterState(a[`${state}State` as 'idleState'], null);
     vi.spyOn(vz_AudioMgr, 'playBunderEffect').mockImplementation(() => {});
+    vi.spyOn(DailyTaskData, 'setDailyTask').mockImplementation(() => {});
     const heard = listen(a);
     const { record, taken } = weaponBox(105);
     a.node.emit(ActorNodeEvent.enterWeaponBox, record);
@@ -436,8 +434,7 @@ describe('weapon boxes', () => {
   it('the swap button takes the weapon: the skill manager, the pick-up sound, a daily count, the box taken, the offer hidden', () => {
     const a = spawnHero(battle, 1, { isPlayer: true });
     const sound = vi.spyOn(vz_AudioMgr, 'playBunderEffect').mockImplementation(() => {});
-    const daily = vi.fn();
-    actorBase.dailyTasks = { setDailyTask: daily };
+    const daily = vi.spyOn(DailyTaskData, 'setDailyTask').mockImplementation(() => {});
     const setType = vi.spyOn(skills(a), 'setAttackType');
     const dropped = vi.spyOn(skills(a), 'dropAttachedSkills');
     const heard = listen(a);
@@ -450,7 +447,10 @@ describe('weapon boxes', () => {
       [109, 0],
     ]);
     expect(sound.mock.calls.map((c) => c[0])).toEqual([PICK_MELEE_SOUND, PICK_GUN_SOUND]);
-    expect(daily.mock.calls).toEqual([['changeweapon'], ['changeweapon']]);
+    expect(daily.mock.calls).toEqual([
+      ['changeweapon', 0, a],
+      ['changeweapon', 0, a],
+    ]);
     expect([axe.taken, gun.taken]).toEqual([['taken'], ['taken']]);
     expect(heard).toEqual(['weaponOfferHide 108', 'weaponOfferHide 109']);
     expect(dropped).toHaveBeenCalledTimes(2);

@@ -8,6 +8,8 @@ import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { vz_jsTools } from '../../frame/tools/jsTools';
+import { DailyTaskData } from '../dispatch/DailyTaskData';
+import { dailyConditionType } from '../dispatch/DispatchEnums';
 import { GameCollision, type CollisionGroupName } from '../GameCollision';
 import type {
   ActorBuffMgr,
@@ -25,7 +27,6 @@ import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
 import { actorValueMgr } from './actorValueMgr';
 import { buffMgr } from './buffSys/buffMgr';
 import { BUFF_BATTLE_TYPE } from './buffSys/BuffTypes';
-import { NO_DAILY_TASKS, type DailyTaskReporter } from './DailyTaskReporter';
 import { fightObjMgr } from './fightObjMgr';
 import { skillMgr } from './skillSys/skillMgr';
 import type { ActorState } from './stateSys/ActorState';
@@ -56,8 +57,6 @@ export const ZIDAN_BUFF_ID = 3410;
 export const PROP_GOD_BUFF_ID = 3080;
 /** The medical prop heals up to the maximum. */
 export const MEDICAL_HEAL = 10000;
-/** The daily-task condition of a weapon pick-up. */
-export const DAILY_CHANGE_WEAPON = 'changeweapon';
 /** Delay before a new collision group applies (s). */
 export const SET_GROUP_DELAY = 0.02;
 /** One pause token. */
@@ -103,9 +102,6 @@ export class actorBase extends Component implements MovingActor {
     shotNode: { type: 'node', tooltip: 'the muzzle: shots leave here' },
     aimPivotNode: { type: 'node', tooltip: 'the gun pivot, origin of the aim' },
   };
-
-  /** Where the unit reports daily-task conditions (the daily task data plugs in here). */
-  static dailyTasks: DailyTaskReporter = NO_DAILY_TASKS;
 
   shotNode: Node | null = null;
   aimPivotNode: Node | null = null;
@@ -535,7 +531,7 @@ export class actorBase extends Component implements MovingActor {
       this.skillMgr?.setAttackType(id, level);
       if (this.isPlayer) {
         vz_AudioMgr.playBunderEffect(MELEE_WEAPONS.includes(id) ? PICK_MELEE_SOUND : PICK_GUN_SOUND);
-        actorBase.dailyTasks.setDailyTask(DAILY_CHANGE_WEAPON);
+        DailyTaskData.setDailyTask(dailyConditionType.changeweapon, 0, this);
       }
     }
     if (prop.node?.isValid) prop.node.emit(ActorNodeEvent.changeWeapon);

@@ -46,15 +46,26 @@ export interface NearestPointResult {
   distince: number | null;
 }
 
-/** Unit vectors of the rays, exact on the axes (straight up is (0, 1), not (6e-17, 1)). */
+/**
+ * Unit vectors of the rays. The first quadrant is computed and mirrored, so that mirrored rays
+ * end at exactly the same height (a tie goes to the earlier ray) and the axes are exact
+ * (straight up is (0, 1), not (6e-17, 1)).
+ */
 const RAY_X = new Float64Array(JUMP_RAYS);
 const RAY_Y = new Float64Array(JUMP_RAYS);
-for (let i = 0; i < JUMP_RAYS; i++) {
+const QUARTER = 90 / JUMP_RAY_STEP;
+for (let i = 0; i <= QUARTER; i++) {
   const a = (i * JUMP_RAY_STEP * Math.PI) / 180;
-  const x = Math.cos(a);
-  const y = Math.sin(a);
-  RAY_X[i] = Math.abs(x) < 1e-12 ? 0 : x;
-  RAY_Y[i] = Math.abs(y) < 1e-12 ? 0 : y;
+  RAY_X[i] = i === QUARTER ? 0 : Math.cos(a);
+  RAY_Y[i] = i === 0 ? 0 : i === QUARTER ? 1 : Math.sin(a);
+}
+for (let i = QUARTER + 1; i <= 2 * QUARTER; i++) {
+  RAY_X[i] = -RAY_X[2 * QUARTER - i]!;
+  RAY_Y[i] = RAY_Y[2 * QUARTER - i]!;
+}
+for (let i = 2 * QUARTER + 1; i < JUMP_RAYS; i++) {
+  RAY_X[i] = -RAY_X[i - 2 * QUARTER]!;
+  RAY_Y[i] = -RAY_Y[i - 2 * QUARTER]!;
 }
 
 const NO_BUILDS: readonly Node[] = [];

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, director, Node } from '../../engine/core';
+import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
+import { TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { AIAttack, AIEscape, AIGetEnemy, AIIdle, AIMove, AINearest, AIProp, AITrackEnemy, AITreeNode } from './ai_tree';
+import { ai_test } from './ai_test';
 import { AITree } from './AITree';
+import { TestBattleGround } from './botActorFixture';
 import type { AITreeLeaf } from './AITreeLeaf';
 import { BT, type BTRuntime, type BTStatus, type Tick } from './bt';
 
@@ -76,7 +80,10 @@ beforeEach(() => {
   log = [];
   seen = [];
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vz_CacheData.setCurGameStatus(null);
+});
 
 describe('the bot tree resumes its running branch', () => {
   it.each([
@@ -175,6 +182,32 @@ describe('the bot tree resumes its running branch', () => {
     expect(tickWith(tree, {})).toBe('Nearest');
     expect(tree.tree!.tick({}, tree.blackboard)).toBe(BT.ERROR);
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('ticked by the controller', () => {
+  it('resumes the running node after frames without a tick, which leave the tree untouched', () => {
+    const tree = scriptedBot();
+    const me = bot.addComponent(ai_test);
+    const bg = new TestBattleGround();
+    me.btGroundMgr = bg;
+    me.openAI();
+    const frame = (set: Record<string, string>): string => {
+      answers = set;
+      log = [];
+      director.step(1 / 60);
+      return log.filter((line) => line.startsWith('tick ')).map((line) => line.slice(7)).join(' ');
+    };
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    expect(frame({ AIGetEnemy: 'S', AIAttack: 'R' })).toBe('Nearest Prop GetEnemy Attack');
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);
+    expect([frame({}), frame({})]).toEqual(['', '']);
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    bg.countSwitch = false;
+    expect(frame({})).toBe('');
+    bg.countSwitch = true;
+    expect(frame({ AIAttack: 'R' })).toBe('Attack');
+    expect(tree.tree).not.toBeNull();
   });
 });
 

@@ -242,9 +242,7 @@ export class AITreeNode extends Component {
     if (!actor) return;
     if (dist === 0) dist = this.getdistinceX(actor.node, node);
     if (dist <= POINT_NEAR) return;
-    node.getWorldPosition(this.otherPos);
-    actor.node.getWorldPosition(this.myPos);
-    actor.valueMgr?.setFaceDir(this.otherPos.x > this.myPos.x ? 1 : -1);
+    this._faceToward(actor, node);
     if (dist > POINT_FAR) this.sprint(this._facingVec(actor));
     this.move();
   }
@@ -253,9 +251,7 @@ export class AITreeNode extends Component {
   rushTo(node: Node): boolean {
     const actor = this.actor;
     if (!actor) return true;
-    node.getWorldPosition(this.otherPos);
-    actor.node.getWorldPosition(this.myPos);
-    actor.valueMgr?.setFaceDir(this.otherPos.x > this.myPos.x ? 1 : -1);
+    this._faceToward(actor, node);
     this.sprint(this._facingVec(actor));
     this.move();
     return true;
@@ -288,6 +284,13 @@ export class AITreeNode extends Component {
   }
 
   // ------------------------------------------------------------------ internals
+
+  /** Turns the actor to the node's side (its world x against the actor's). */
+  private _faceToward(actor: BotActorLike, node: Node): void {
+    node.getWorldPosition(this.otherPos);
+    actor.node.getWorldPosition(this.myPos);
+    actor.valueMgr?.setFaceDir(this.otherPos.x > this.myPos.x ? 1 : -1);
+  }
 
   private _facing(actor: BotActorLike): number {
     return actor.valueMgr?.getFaceDir() ?? 1;

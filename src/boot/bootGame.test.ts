@@ -17,6 +17,7 @@ import { ResPaths } from '../frame/tools/ResPaths';
 import { LoadingStandIn } from '../UI/LoadingStandIn';
 import { BuildSettings } from './BuildSettings';
 import { bootGame } from './bootGame';
+import { resetGameState } from '../../tests/support/resetGameState';
 
 const source = new NodeAssetSource();
 
@@ -47,7 +48,7 @@ describe('boot from the launch scene', () => {
   const onInit = () => void initStarts++;
 
   beforeEach(() => {
-    director.reset();
+    resetGameState();
     initStarts = 0;
     vz_EventMgr.addEventListener(vz_Define.EVENT.GAME_INIT_START, '', onInit);
     Debugger.setDebugging(false);
@@ -56,7 +57,7 @@ describe('boot from the launch scene', () => {
 
   afterEach(() => {
     vz_EventMgr.removeEventListener(vz_Define.EVENT.GAME_INIT_START, onInit);
-    director.reset();
+    resetGameState();
     vi.restoreAllMocks();
     Debugger.setDebugging(null);
     Object.assign(vz_Debugger, Debugger.shipped());

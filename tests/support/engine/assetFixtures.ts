@@ -1,16 +1,15 @@
-// Test support: the fixture bundles under fixtures/ and the component classes their prefabs name.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ClassRegistry } from '../core/ClassRegistry';
-import { Component, type InspectorProp } from '../core/Component';
-import type { Node } from '../core/Node';
-import { Vec2 } from '../math/Vec2';
-import { AssetManager } from './AssetManager';
-import { NodeAssetSource } from './NodeAssetSource';
-import type { Prefab } from './Prefab';
-import type { SpriteFrame } from './SpriteFrame';
+// Test support: the fixture bundles under tests/fixtures/assets/ and the component classes their prefabs name.
+import { ClassRegistry } from '../../../src/engine/core/ClassRegistry';
+import { Component, type InspectorProp } from '../../../src/engine/core/Component';
+import type { Node } from '../../../src/engine/core/Node';
+import { Vec2 } from '../../../src/engine/math/Vec2';
+import { AssetManager } from '../../../src/engine/assets/AssetManager';
+import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
+import type { Prefab } from '../../../src/engine/assets/Prefab';
+import type { SpriteFrame } from '../../../src/engine/assets/SpriteFrame';
+import { fixtureDir } from '../fixturePaths';
 
-export const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+export const FIXTURES = fixtureDir('assets');
 
 export class FixtureLabel extends Component {
   static override inspector: Record<string, InspectorProp> = { string: { type: 'string' } };

@@ -1,6 +1,6 @@
 // Test fixture: a bare node that runs its actions on a given manager.
-import type { Action } from './Action';
-import { ActionManager } from './ActionManager';
+import type { Action } from '../../../src/engine/actions/Action';
+import { ActionManager } from '../../../src/engine/actions/ActionManager';
 
 export class TestNode {
   x = 0;

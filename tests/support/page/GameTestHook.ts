@@ -1,24 +1,15 @@
-import type { Director } from '../core/Director';
-import type { Node } from '../core/Node';
-import type { CanvasRenderer } from './CanvasRenderer';
-import type { View } from './View';
+import type { Node } from '../../../src/engine/core/Node';
+import type { PageParts } from '../../../src/boot/pageExtensions';
 
 /** Page global through which browser tests look at the running game. */
 export const GAME_HOOK_GLOBAL = '__game';
-
-export interface GameHookParts {
-  director: Director;
-  renderer: CanvasRenderer;
-  view: View;
-  [extra: string]: unknown;
-}
 
 /**
  * What the browser tests reach on the page: the engine's objects, and node lookups by path from
  * the scene root with their place on the canvas. It only reads; anything it offers a script on
  * the page could do anyway.
  */
-export interface GameTestHook extends GameHookParts {
+export interface GameTestHook extends PageParts {
   sceneName(): string;
   find(path: string): Node | null;
   /** A component of the node at `path` by registered class name. */
@@ -29,7 +20,7 @@ export interface GameTestHook extends GameHookParts {
   clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
 }
 
-export function installGameTestHook(win: Window, parts: GameHookParts): GameTestHook {
+export function installGameTestHook(win: Window, parts: PageParts): GameTestHook {
   const { director, renderer } = parts;
   const find = (path: string): Node | null => director.getScene()?.find(path) ?? null;
   const hook: GameTestHook = {

@@ -1,7 +1,7 @@
-import { ClassRegistry, type InspectorProp } from '../../engine/core';
-import type { Label } from '../../engine/display/Label';
-import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
-import { BaseUI } from '../BaseUI';
+import { ClassRegistry, type InspectorProp } from '../../../src/engine/core';
+import type { Label } from '../../../src/engine/display/Label';
+import { UIFormType, UILoadType } from '../../../src/frame/baseMgr/config/UIDefine';
+import { BaseUI } from '../../../src/UI/BaseUI';
 
 /** A plain dialog of the game bundle for checking the dialog frame in the page. */
 export class DlgTest extends BaseUI {

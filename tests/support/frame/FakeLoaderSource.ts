@@ -1,4 +1,4 @@
-import type { LoadedAsset, LoaderBundle, LoaderSource } from './LoaderSource';
+import type { LoadedAsset, LoaderBundle, LoaderSource } from '../../../src/frame/baseMgr/LoaderSource';
 
 /** A named test asset. */
 export class FakeAsset implements LoadedAsset {

@@ -1,13 +1,13 @@
 // What the browser tests of the dialog frame reach on the page: open and close the test dialog,
 // show toasts, and read what is on the layers. Installed only when the address asks for it.
-import { TYPE_RES_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
-import type { UIActionReport } from '../../frame/gameMgr/UIMgr';
-import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
-import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
-import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import { vz_ccTools } from '../../frame/tools/ccTools';
-import { clock } from '../../engine/sources';
-import { vz_tips } from '../vz_tips';
+import { TYPE_RES_TYPE, vz_Define } from '../../../src/frame/DataConfig/Game/Define';
+import type { UIActionReport } from '../../../src/frame/gameMgr/UIMgr';
+import { vz_EventMgr } from '../../../src/frame/gameMgr/EventMgr';
+import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
+import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
+import { vz_ccTools } from '../../../src/frame/tools/ccTools';
+import { clock } from '../../../src/engine/sources';
+import { vz_tips } from '../../../src/UI/vz_tips';
 import { DlgTest } from './DlgTest';
 
 /** Page global of the test hooks; each area adds its own member. */

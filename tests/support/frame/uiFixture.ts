@@ -1,86 +1,57 @@
 // Test support for the dialog manager: a bundle of dialog prefabs, dialog classes that record the
 // hooks the manager calls, and a scene with the UI root.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { AssetManager } from '../../engine/assets';
-import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
-import { ClassRegistry, Component, director, Node, Scene } from '../../engine/core';
-import { vz_CacheData } from '../DataConfig/Game/Data';
-import { vz_Define } from '../DataConfig/Game/Define';
-import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
-import { EventManager } from '../baseMgr/EventManager';
-import { UIAnimType, UIFormType, UILoadType } from '../baseMgr/config/UIDefine';
-import type { UIAnimRecord, UIClass, UIClassFields, UIView } from '../baseMgr/config/UITypes';
-import { ResPaths } from '../tools/ResPaths';
-import { LoaderMgr } from './LoaderMgr';
-import { UIMgr } from './UIMgr';
+import { AssetManager } from '../../../src/engine/assets';
+import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
+import { ClassRegistry, director, Node, Scene } from '../../../src/engine/core';
+import { vz_Define } from '../../../src/frame/DataConfig/Game/Define';
+import { EngineLoaderSource } from '../../../src/frame/baseMgr/EngineLoaderSource';
+import { EventManager } from '../../../src/frame/baseMgr/EventManager';
+import { UIAnimType, UIFormType, UILoadType } from '../../../src/frame/baseMgr/config/UIDefine';
+import type { UIAnimRecord } from '../../../src/frame/baseMgr/config/UITypes';
+import { ResPaths } from '../../../src/frame/tools/ResPaths';
+import { LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
+import { UIMgr } from '../../../src/frame/gameMgr/UIMgr';
+import { BaseUI } from '../../../src/UI/BaseUI';
+import { fixtureDir } from '../fixturePaths';
+import { resetGameState } from '../resetGameState';
 
-export const UI_FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'uiFixtures');
+export const UI_FIXTURES = fixtureDir('ui');
 
-/** A dialog that writes every hook call into `calls`. */
-export class FixtureDialog extends Component implements UIView {
-  static className = 'FixtureDialog';
-  static UIFormType = UIFormType.PopUp;
-  static UILoadType = UILoadType.bundle;
-  static bundleName = 'gameRes';
-  static Url = '';
-  static UIAnimType: UIAnimRecord | null = null;
-  static isAllowMoreExist = false;
+/**
+ * A dialog of the fixture bundle that writes every hook call into `calls`. It keeps the base's
+ * hooks otherwise; a dialog of these tests closes through the manager under test (`close`), not
+ * through the game's own manager as `putUI` does.
+ */
+export class FixtureDialog extends BaseUI {
+  static override className = 'FixtureDialog';
+  static override UILoadType = UILoadType.bundle;
+  static override bundleName = 'gameRes';
 
-  static getClassName(this: UIClassFields): string {
-    return this.className;
-  }
-  static getUIFormType(this: UIClassFields): UIFormType {
-    return this.UIFormType;
-  }
-  static getUILoadType(this: UIClassFields): UILoadType {
-    return this.UILoadType;
-  }
-  static getBundleName(this: UIClassFields): string {
-    return this.bundleName;
-  }
-  static getUrl(this: UIClassFields): string {
-    return this.Url;
-  }
-  static getUIAnimType(this: UIClassFields): UIAnimRecord | null {
-    return this.UIAnimType;
-  }
-  static getIsAllowMoreExist(this: UIClassFields): boolean {
-    return this.isAllowMoreExist;
-  }
-
-  uiClass: UIClass | null = null;
   calls: string[] = [];
   data: unknown = undefined;
-  closeCb: (() => void) | null = null;
 
-  init(data?: unknown): void {
+  override init(data?: unknown): void {
     this.data = data;
     this.calls.push('init');
   }
-  onShow(): void {
+  override onShow(): void {
+    super.onShow();
     this.calls.push('show');
   }
-  onHide(): void {
+  override onHide(): void {
+    super.onHide();
     this.calls.push('hide');
   }
-  onPut(): void {
+  override onPut(): void {
+    super.onPut();
     this.calls.push('put');
   }
-  receiveUIEmit(eventName: string, info?: unknown): void {
+  override receiveUIEmit(eventName: string, info?: unknown): void {
     this.calls.push(`emit ${eventName} ${String(info)}`);
-  }
-  getAnimRoot(): Node | null {
-    return null;
-  }
-  setCloseCb(cb: (() => void) | null): void {
-    this.closeCb = cb;
   }
   /** What a dialog's own close does: its close callback, then the manager's close. */
   close(mgr: UIMgr): Promise<void> {
-    const cb = this.closeCb;
-    this.closeCb = null;
-    cb?.();
+    this.runCloseCb();
     return mgr.putUI(this.uiClass!);
   }
 }
@@ -155,8 +126,7 @@ export interface UITestKit {
 
 /** A dialog manager over the fixture bundles (gameRes loaded) and a fresh scene. */
 export function uiTestKit(layers = true): UITestKit {
-  director.reset();
-  vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+  resetGameState();
   const assets = new AssetManager();
   assets.init(new NodeAssetSource(UI_FIXTURES));
   assets.loadBundle('gameRes');
@@ -176,7 +146,7 @@ export function uiTestKit(layers = true): UITestKit {
     dispose: () => {
       assets.dispose();
       ResPaths.standIn.setConfig(null);
-      director.reset();
+      resetGameState();
     },
   };
 }

@@ -6,16 +6,16 @@ import levelAsset from '../../../assets/resources/LevelConfig.json';
 import playerAsset from '../../../assets/resources/PlayerConfig.json';
 import resPathAsset from '../../../assets/resources/configs/ResPath.json';
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { director } from '../../engine/core';
-import { clock } from '../../engine/sources';
-import { LocalStorage, MemoryStorage } from '../../platform/storage';
-import { EventManager } from '../baseMgr/EventManager';
-import { vz_CacheData } from '../DataConfig/Game/Data';
-import { vz_Define } from '../DataConfig/Game/Define';
-import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
-import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
-import { CSVManager, localConfig, NodeConfigTextSource } from '../tools/csv';
-import { DataMgr, type DataLoadResult } from './DataMgr';
+import { director } from '../../../src/engine/core';
+import { clock } from '../../../src/engine/sources';
+import { LocalStorage, MemoryStorage } from '../../../src/platform/storage';
+import { EventManager } from '../../../src/frame/baseMgr/EventManager';
+import { vz_Define } from '../../../src/frame/DataConfig/Game/Define';
+import type { JsonAssetSource } from '../../../src/frame/DataConfig/Storage/JsonAssetSource';
+import { PlayerInfoConfigContainer } from '../../../src/frame/DataConfig/Storage/PlayerInfoConfigContainer';
+import { CSVManager, localConfig, NodeConfigTextSource } from '../../../src/frame/tools/csv';
+import { DataMgr, type DataLoadResult } from '../../../src/frame/gameMgr/DataMgr';
+import { resetGameState } from '../resetGameState';
 
 /** The shipped JSON assets by bundle path. */
 export const SHIPPED_JSON: Readonly<Record<string, unknown>> = Object.freeze({
@@ -102,21 +102,18 @@ export class CountingStorage extends MemoryStorage {
   }
 }
 
-/** Runs each test of the file on a reset director and the clock at DATA_TEST_T0 in UTC+8, warnings muted. */
+/** Runs each test of the file on a fresh game state and the clock at DATA_TEST_T0 in UTC+8, warnings muted. */
 export function useDataMgrTestClock(): { warn: () => MockInstance<typeof console.warn> } {
   let warn: MockInstance<typeof console.warn>;
   beforeEach(() => {
-    director.reset();
+    resetGameState();
     clock.setTime(DATA_TEST_T0);
     clock.setTimeZone(480);
-    vz_CacheData.fightNum = 0;
     warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    clock.useRealTime();
-    clock.setTimeZone('local');
-    vz_CacheData.setLevelSource(() => 0);
+    resetGameState();
   });
   return { warn: () => warn };
 }

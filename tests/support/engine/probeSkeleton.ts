@@ -1,4 +1,4 @@
-import { SkeletonData } from '../assets/SkeletonData';
+import { SkeletonData } from '../../../src/engine/assets/SkeletonData';
 
 /** A small skeleton for the tests of this folder. */
 export function probeSkeletonJson() {

@@ -1,5 +1,5 @@
 // A 2D context stand-in for headless renderer tests: records every call and property write.
-import type { RenderCanvas } from './CanvasRenderer';
+import type { RenderCanvas } from '../../../src/engine/render/CanvasRenderer';
 
 export interface Call {
   op: string;

@@ -5,9 +5,10 @@ import { TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { AIAttack, AIEscape, AIGetEnemy, AIIdle, AIMove, AINearest, AIProp, AITrackEnemy, AITreeNode } from './ai_tree';
 import { ai_test } from './ai_test';
 import { AITree } from './AITree';
-import { TestBattleGround } from './botActorFixture';
+import { TestBattleGround } from '../../../tests/support/game/ai/botActorFixture';
 import type { AITreeLeaf } from './AITreeLeaf';
 import { BT, type BTRuntime, type BTStatus, type Tick } from './bt';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 /** What each scripted node answers in the next tick: S, F or R (F when not named). */
 let answers: Record<string, string> = {};
@@ -75,15 +76,12 @@ function tickWith(tree: AITree, set: Record<string, string>): string {
 }
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   answers = {};
   log = [];
   seen = [];
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  vz_CacheData.setCurGameStatus(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the bot tree resumes its running branch', () => {
   it.each([

@@ -3,8 +3,9 @@ import { BoxCollider } from '../../engine/collision';
 import { director, Node } from '../../engine/core';
 import { PrefabTemplate } from '../../engine/assets/PrefabTemplate';
 import { ai_points } from './ai_points';
-import { TestBattleGround } from './botActorFixture';
+import { TestBattleGround } from '../../../tests/support/game/ai/botActorFixture';
 import { BotRoutes } from './BotRoutes';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 /** A floor of a map as designers write it: a box collider and waypoints (targets by path from the map's root). */
 function floorData(name: string, x: number, y: number, width: number, points: [string, string[]][]): object {
@@ -52,7 +53,7 @@ function loadMap(json: object = MAP): { map: Node; floors: Node[] } {
 
 const names = (nodes: readonly (Node | null)[]): (string | null)[] => nodes.map((n) => n?.name ?? null);
 
-beforeEach(() => director.reset());
+beforeEach(resetGameState);
 
 describe('waypoints of a floor', () => {
   it('are listed depth first, the node before its children; the list given is emptied and reused', () => {

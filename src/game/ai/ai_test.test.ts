@@ -7,7 +7,8 @@ import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { loadSharedTables } from '../actor/actorFixture';
 import { AI_WEAPON_BOX_EVENT, CHANGE_WEAPON_EVENT, type ai_test } from './ai_test';
 import { AITree } from './AITree';
-import { botInScene, TestBattleGround, type BotTestActor } from './botActorFixture';
+import { botInScene, TestBattleGround, type BotTestActor } from '../../../tests/support/game/ai/botActorFixture';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 beforeAll(loadSharedTables);
 
@@ -16,18 +17,14 @@ let actor: BotTestActor;
 let me: ai_test;
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
   vz_CacheData.setLevelSource(() => 1);
   bg = new TestBattleGround();
   ({ actor, me } = botInScene());
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vz_CacheData.setCurGameStatus(null);
-  vz_CacheData.setLevelSource(() => 0);
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** The rank record of the player, and the random draw(s) of the test. */
 function rankAndDraws(level: number, stage: number, ...draws: number[]): void {

@@ -7,9 +7,10 @@ import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
 import { ai_points } from '../ai_points';
 import type { ai_test } from '../ai_test';
-import { botInScene, building, BotTestActor } from '../botActorFixture';
+import { botInScene, building, BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
 import { GROUND_FLOOR_NAME } from '../BotRoutes';
 import { AITreeNode, DEFAULT_SHOT_CONFIG } from './AITreeNode';
+import { resetGameState } from '../../../../tests/support/resetGameState';
 
 beforeAll(loadSharedTables);
 
@@ -19,7 +20,7 @@ let node: AITreeNode;
 let world: Node;
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   world = new Node('world');
   director.getScene()!.addChild(world);
   ({ actor, me } = botInScene('bot', world));

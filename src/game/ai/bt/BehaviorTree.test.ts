@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseNode, Blackboard, BTStatus, OPEN_NODES, TreeBuilder, type BehaviorTree, type TreeSpec } from './index';
-import { scripted } from './btTestNodes';
+import { scripted } from '../../../../tests/support/game/ai/btTestNodes';
 
 const { SUCCESS, FAILURE, RUNNING, ERROR } = BTStatus;
 

@@ -2,13 +2,13 @@
  * Test helpers of the behaviour-tree runtime: scripted nodes that log their hooks into the tick's
  * target (`{ log: string[] }`), registered under test names. Not used by the game.
  */
-import { ClassRegistry } from '../../../engine/core';
-import { Action } from './Action';
-import { BTStatus } from './BTStatus';
-import { Decorator } from './Decorator';
-import { MemSequence } from './MemSequence';
-import type { Tick } from './Tick';
-import type { TreeSpec } from './TreeSpec';
+import { ClassRegistry } from '../../../../src/engine/core';
+import { Action } from '../../../../src/game/ai/bt/Action';
+import { BTStatus } from '../../../../src/game/ai/bt/BTStatus';
+import { Decorator } from '../../../../src/game/ai/bt/Decorator';
+import { MemSequence } from '../../../../src/game/ai/bt/MemSequence';
+import type { Tick } from '../../../../src/game/ai/bt/Tick';
+import type { TreeSpec } from '../../../../src/game/ai/bt/TreeSpec';
 
 export interface LogTarget {
   log: string[];

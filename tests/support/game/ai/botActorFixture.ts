@@ -2,20 +2,21 @@
  * Test helpers of the bots: an actor that records its control orders, a battleground of plain
  * fields, and a bot node in the running scene. Not used by the game.
  */
-import { BoxCollider } from '../../engine/collision';
-import { director, Node } from '../../engine/core';
-import type { TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
-import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
-import { RecordingLayerMgr, StubMoveMgr } from '../actor/actorFixture';
-import { actorCdtMgr } from '../actor/actorCdtMgr';
-import type { ActorConfigRow } from '../actor/ActorValueTypes';
-import { actorValueMgr } from '../actor/actorValueMgr';
-import { buffMgr } from '../actor/buffSys/buffMgr';
-import { fightObjMgr } from '../actor/fightObjMgr';
-import { skillMgr } from '../actor/skillSys/skillMgr';
-import { ai_test } from './ai_test';
-import type { ActorCtrlRecord, ActorSetupRecord, BotActorLike, BotBattleGroundLike, BotSkillMgrLike } from './BotActorLike';
+import { BoxCollider } from '../../../../src/engine/collision';
+import { director, Node } from '../../../../src/engine/core';
+import type { TYPE_ACTOR_CONTROLS } from '../../../../src/frame/DataConfig/Game/Define';
+import type { CollisionGroupName } from '../../../../src/game/GameCollision';
+import { vz_DataMgr } from '../../../../src/frame/gameMgr/DataMgr';
+import { ConfigTableName } from '../../../../src/frame/gameMgr/DataMgrTypes';
+import { RecordingLayerMgr, StubMoveMgr } from '../../../../src/game/actor/actorFixture';
+import { actorCdtMgr } from '../../../../src/game/actor/actorCdtMgr';
+import type { ActorConfigRow } from '../../../../src/game/actor/ActorValueTypes';
+import { actorValueMgr } from '../../../../src/game/actor/actorValueMgr';
+import { buffMgr } from '../../../../src/game/actor/buffSys/buffMgr';
+import { fightObjMgr } from '../../../../src/game/actor/fightObjMgr';
+import { skillMgr } from '../../../../src/game/actor/skillSys/skillMgr';
+import { ai_test } from '../../../../src/game/ai/ai_test';
+import type { ActorCtrlRecord, ActorSetupRecord, BotActorLike, BotBattleGroundLike, BotSkillMgrLike } from '../../../../src/game/ai/BotActorLike';
 
 /** The skill manager's stand-in with what a bot controller calls. */
 export class BotTestSkillMgr extends skillMgr implements BotSkillMgrLike {
@@ -92,6 +93,11 @@ export class BotTestActor implements BotActorLike {
 
   getCurStateName(): string {
     return this.stateName;
+  }
+
+  /** At once: the bots' tests do not wait for the actor's timer. */
+  setGroup(groupName: CollisionGroupName): void {
+    this.node.group = groupName;
   }
 }
 

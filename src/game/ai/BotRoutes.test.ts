@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxCollider } from '../../engine/collision';
 import { director, Node } from '../../engine/core';
 import { PrefabTemplate } from '../../engine/assets/PrefabTemplate';
 import { ai_points } from './ai_points';
 import { TestBattleGround } from '../../../tests/support/game/ai/botActorFixture';
-import { BotRoutes } from './BotRoutes';
+import { BotRoutes, GROUND_FLOOR_NAME } from './BotRoutes';
 import { resetGameState } from '../../../tests/support/resetGameState';
 
 /** A floor of a map as designers write it: a box collider and waypoints (targets by path from the map's root). */
@@ -140,5 +142,33 @@ describe('routes between the floors of a map', () => {
     spoil(floors);
     director.step(1 / 60); // destruction takes effect at the frame's end
     expect(BotRoutes.routeProblems(floors)).toEqual(problems);
+  });
+});
+
+/** The level map prefab of the level on disk, or null while the map is not there. */
+function mapOnDisk(level: number): object | null {
+  const path = fileURLToPath(new URL(`../../../assets/gameRes/prefab/level/level_${level}.prefab.json`, import.meta.url));
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as object) : null;
+}
+
+/** The floors of a level map: its ground and the buildings under its building container but the side walls. */
+function floorsOf(map: Node): Node[] {
+  const ground = map.getChildByName(GROUND_FLOOR_NAME);
+  const builds = map.getChildByName('builds')?.children ?? [];
+  const floors = builds.filter((n) => n.getComponent(BoxCollider) && n.name !== 'wall_left' && n.name !== 'wall_right');
+  return ground ? [ground, ...floors] : floors;
+}
+
+describe.each([1, 2, 3, 4])('routes between the floors of level %i', (level) => {
+  const json = mapOnDisk(level);
+
+  it.skipIf(!json)('every floor has a waypoint with a target, every target is a floor, and every floor reaches every other', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {}); // the map's art loads without its sprites here
+    const { map } = loadMap(json!);
+    const floors = floorsOf(map);
+    expect(floors.length).toBeGreaterThan(1);
+    expect(BotRoutes.routeProblems(floors)).toEqual([]);
+    for (const floor of floors) expect(BotRoutes.reachableFloors(floor, floors).size).toBe(floors.length);
+    vi.restoreAllMocks();
   });
 });

@@ -1,13 +1,14 @@
 import { ClassRegistry, Component, type InspectorProp, type Node } from '../../engine/core';
 
 /**
- * A waypoint that the level designer places on a floor: the floors reachable from here, each
- * named by the floor node itself or by a node on it (usually a waypoint there).
+ * A waypoint of the bots, placed by the map under the floor it stands on. `toNodes` are the
+ * floors reachable from here: a floor node itself or a node standing on it (another waypoint).
+ * `pointdir` is kept with the map's data; nothing reads it.
  */
 export class ai_points extends Component {
   static override inspector: Record<string, InspectorProp> = {
-    pointdir: { type: 'string', tooltip: 'a note of the designer; nothing reads it' },
-    toNodes: { type: 'list', of: 'node', tooltip: 'the targets reachable from this waypoint, in order' },
+    pointdir: { type: 'string' },
+    toNodes: { type: 'list', of: 'node' },
   };
 
   pointdir = 'left';

@@ -96,6 +96,18 @@ describe('set-up', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no ActorConfig row 0'));
   });
 
+  it.each([
+    ['the guide battle', true, true],
+    ['another battle', false, false],
+    ['no battleground', null, false],
+  ])('isGuide in %s: %s', (_, guideLevel, expected) => {
+    if (guideLevel !== null) {
+      bg.guideLevel = guideLevel;
+      me.btGroundMgr = bg;
+    }
+    expect(me.isGuide).toBe(expected);
+  });
+
   it('drops a pending route whenever it is enabled', () => {
     me.toRoute.has = false;
     me.enabled = false;

@@ -21,7 +21,7 @@ import type { ActorCtrlRecord, ActorSetupRecord, BotActorLike, BotBattleGroundLi
 /** The skill manager's stand-in with what a bot controller calls. */
 export class BotTestSkillMgr extends skillMgr implements BotSkillMgrLike {
   touchTypes: number[] = [1];
-  setAttackType(weaponTypeId: number): void {
+  override setAttackType(weaponTypeId: number): void {
     this.setAttackId(weaponTypeId);
   }
   getAttackTouchType(): number[] {

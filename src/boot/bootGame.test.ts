@@ -36,8 +36,22 @@ describe('build settings', () => {
     ['?scene=demo', 'demo'],
     ['?scene=GameCenter', 'Login'],
     ['?x=1&scene=demo', 'demo'],
+    ['?scene=arena&level=3', 'arena'],
   ])('starts the scene for the address %j: %s', (search, scene) => {
     expect(BuildSettings.sceneForAddress(search)).toBe(scene);
+  });
+
+  it.each([
+    ['?scene=arena&level=3', 3],
+    ['?scene=arena&level=4', 4],
+    ['?scene=arena', 1],
+    ['?scene=arena&level=0', 1],
+    ['?scene=arena&level=101', 1],
+    ['?scene=arena&level=-2', 1],
+    ['?scene=arena&level=x', 1],
+    ['?scene=arena&level=2.9', 2],
+  ])('the arena address %j shows map %i', (search, level) => {
+    expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 
 });
@@ -81,7 +95,7 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.map((n) => n.name)).toEqual(['Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
     expect(vz_CacheData.getMainCamera()).not.toBeNull();
     expect(warn).not.toHaveBeenCalled();
     const app = Node.find('App')!.getComponent(Vz_App)!;

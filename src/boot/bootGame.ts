@@ -8,6 +8,10 @@ import '../UI/Login';
 import '../UI/LoadingStandIn';
 // The dialog manager builds its layers on GAME_INIT_START; the toast's prefab names its class.
 import '../UI/vz_tips';
+// The main scene's battle flow, the arena scene and the dialogs the battle flow opens.
+import '../game/GameCenter';
+import '../game/arena/ArenaStage';
+import '../UI/standIn/StandInDialogs';
 import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';

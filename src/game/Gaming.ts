@@ -12,8 +12,12 @@ import type { HostedLevel } from './level/HostedLevel';
 import { GUIDE_LEVEL, LevelIds } from './level/LevelIds';
 import { LevelPrefabs } from './level/LevelPrefabs';
 import { LevelResult } from './level/LevelResult';
+// the classes that the levels and their maps name
+import './ai/ai_points';
 import './level/battleGroundMgr';
 import './level/level';
+import './level/level_boss';
+import './map/prop/prop_spring';
 
 /** The child of this node that the level is drawn on. */
 export const LEVEL_HOLDER = 'gameLayer';

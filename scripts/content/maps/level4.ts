@@ -8,8 +8,8 @@ export const LEVEL_4: MapSpec = {
   level: 4,
   theme: HARBOR,
   groundTop: -383,
-  wallLeft: -1780,
-  wallRight: 1780,
+  wallLeft: -1760,
+  wallRight: 1760,
   wallTop: 2000,
   groundPoints: [
     { x: -1340, to: ['shed_w'] },
@@ -27,7 +27,7 @@ export const LEVEL_4: MapSpec = {
     { name: 'bridge_top', kind: 'platform', x0: -300, x1: 300, top: 840, points: [{ x: -180, to: ['mast'] }, { x: -290, to: ['ground'] }, { x: 290, to: ['ground'] }] },
     { name: 'mast', kind: 'platform', x0: -150, x1: 150, top: 1200, points: [{ x: -140, to: ['bridge_top'] }, { x: 140, to: ['bridge_top'] }] },
     ...twin({ name: 'loft_w', kind: 'platform', x0: -1400, x1: -1050, top: 440, points: [{ x: -1060, to: ['jib_w', 'shed_w'] }, { x: -1390, to: ['ground'] }] }),
-    ...twin({ name: 'perch_w', kind: 'ledge', x0: -1780, x1: -1500, top: 200, points: [{ x: -1510, to: ['loft_w', 'ground'] }] }),
+    ...twin({ name: 'perch_w', kind: 'ledge', x0: -1760, x1: -1500, top: 200, points: [{ x: -1510, to: ['loft_w', 'ground'] }] }),
   ],
   pads: [
     { floor: 'ground', x: -290 },

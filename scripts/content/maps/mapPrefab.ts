@@ -116,7 +116,10 @@ function wallNode(spec: MapSpec, side: 'left' | 'right'): NodeJson {
   const dir = side === 'left' ? 1 : -1;
   const kids: NodeJson[] = [art('body', 'block', 0, 0, WALL_WIDTH, h, t.wall)];
   for (let i = 1; i <= 4; i++) kids.push(art(`seam_${i}`, 'block', -dir * (WALL_WIDTH / 2 - i * 60 - 20), 0, 4, h, t.wallStripe, { opacity: 70 }));
-  kids.push(art('stripe', 'block', dir * (WALL_WIDTH / 2 - 8), 0, 16, h, t.wallStripe));
+  // hazard stripes along the inner face
+  const stripeX = dir * (WALL_WIDTH / 2 - 9);
+  kids.push(art('stripe', 'block', stripeX, 0, 18, h, t.wall));
+  for (let y = -h / 2 + 30, i = 0; y < h / 2; y += 80, i++) kids.push(art(`hazard_${i + 1}`, 'block', stripeX, y, 18, 40, t.wallStripe));
   return block(`wall_${side}`, x0, x0 + WALL_WIDTH, bottom, spec.wallTop, kids);
 }
 
@@ -173,7 +176,7 @@ function padNode(spec: MapSpec, i: number, floorTop: number, x: number): NodeJso
     group: 'prop',
     components: [{ type: 'prop_spring', props: { desc: '跳板' } }, collider(PAD_WIDTH, PAD_HEIGHT, PAD_HEIGHT / 2)],
     children: [
-      art('glow', 'glow', 0, 50, 190, 120, t.padGlow, { opacity: 150 }),
+      art('glow', 'glow', 0, 30, 150, 70, t.padGlow, { opacity: 80 }),
       art('base', 'block', 0, 5, PAD_WIDTH + 12, 10, t.wall),
       art('pad', 'pill', 0, 19, PAD_WIDTH, 18, t.pad),
       art('arrow', 'arrow', 0, 78, 44, 52, t.padGlow, { angle: 90, opacity: 210 }),
@@ -187,8 +190,8 @@ function background(spec: MapSpec, rng: Lcg): NodeJson {
   const bg = (n: NodeJson): NodeJson => ({ ...n, group: 'bg' });
   const kids: NodeJson[] = [
     bg(art('sky', 'block', 0, 300, 3600, 2600, t.sky)),
-    bg(art('haze', 'glow', 0, -260, 3000, 700, t.skyGlow, { opacity: 120 })),
-    bg(art('moonGlow', 'glow', 430, 330, 420, 420, t.skyGlow, { opacity: 140 })),
+    bg(art('haze', 'glow', 0, -300, 3000, 500, t.skyGlow, { opacity: 45 })),
+    bg(art('moonGlow', 'glow', 430, 330, 360, 360, t.skyGlow, { opacity: 110 })),
     bg(art('moon', 'disc', 430, 330, 110, 110, t.skylineLit)),
   ];
   let n = 0;
@@ -232,6 +235,7 @@ export function mapPrefab(spec: MapSpec): { root: Json } {
 /** The sprite frame files of the maps, by path under the game bundle. */
 export function mapSpriteFiles(): Map<string, Json> {
   const out = new Map<string, Json>();
-  for (const [name, kind] of Object.entries(MAP_SPRITES)) out.set(`${SPRITE_DIR}/${name}.sprite.json`, { kind, color: '#ffffff' });
+  // no caption on any of them (a disc would show its initial)
+  for (const [name, kind] of Object.entries(MAP_SPRITES)) out.set(`${SPRITE_DIR}/${name}.sprite.json`, { kind, color: '#ffffff', text: '' });
   return out;
 }

@@ -28,6 +28,9 @@ export class MapRules {
   static readonly PAD_RISE = 650;
   static readonly PAD_REACH_X = 300;
 
+  /** How much of a side wall the camera shows at least when it stands at that side's limit. */
+  static readonly WALL_SHOWN = 20;
+
   /** The weapon-box spawner: slots along the building tops laid end to end. */
   static readonly SLOT_WIDTH = 200;
   /** A spawned prop floats this far above the building top. */

@@ -64,7 +64,7 @@ const FAULTS: [string, number, (root: Node) => void, RegExp][] = [
   ['a born point inside a building', 2, (r) => r.find('builds/hall')!.setPosition(0, 10), /born point \(0, 200\) is inside "hall"/],
   ['a building narrower than a slot', 1, (r) => r.find('builds/block_left')!.getComponent(BoxCollider)!.size.set(150, 250), /"block_left" is 150 px wide/],
   ['a slot whose prop lands in a block', 102, (r) => r.find('builds/gallery_w')!.setPosition(-525, 260), /slot \d+ on "\w+" puts its prop inside "gallery_w"|no room to stand/],
-  ['a wall out of sight', 3, (r) => r.find('builds/wall_left')!.setPosition(-2100, 1000), /"wall_left" stands at x -1950, out of the leftmost view/],
+  ['a wall out of sight', 3, (r) => r.find('builds/wall_left')!.setPosition(-2100, 1000), /"wall_left" stands at x -1950, hidden in the leftmost view/],
 ];
 
 describe('the validator finds', () => {

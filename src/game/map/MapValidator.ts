@@ -129,10 +129,10 @@ export class MapValidator {
       if (f.box.left < inLeft || f.box.right > inRight) this._fail(`building "${f.name}" reaches into a side wall`);
     }
     // Each wall shows when the camera stands at its side's limit.
-    const viewLeft = this._camera.minX - this._view.width / 2;
-    const viewRight = this._camera.maxX + this._view.width / 2;
-    if (inLeft < viewLeft) this._fail(`"${MapRules.WALL_LEFT}" stands at x ${inLeft}, out of the leftmost view (${viewLeft})`);
-    if (inRight > viewRight) this._fail(`"${MapRules.WALL_RIGHT}" stands at x ${inRight}, out of the rightmost view (${viewRight})`);
+    const viewLeft = this._camera.minX - this._view.width / 2 + MapRules.WALL_SHOWN;
+    const viewRight = this._camera.maxX + this._view.width / 2 - MapRules.WALL_SHOWN;
+    if (inLeft < viewLeft) this._fail(`"${MapRules.WALL_LEFT}" stands at x ${inLeft}, hidden in the leftmost view (it must reach ${viewLeft})`);
+    if (inRight > viewRight) this._fail(`"${MapRules.WALL_RIGHT}" stands at x ${inRight}, hidden in the rightmost view (it must reach ${viewRight})`);
     const ceiling = this._world.maxY + this._view.height / 2;
     const floorOfView = this._map.ground ? this._map.ground.box.top : this._world.minY;
     for (const w of [left, right]) {
@@ -162,8 +162,9 @@ export class MapValidator {
     for (const p of BornPoints.everyPoint(this._level)) {
       const at = `born point (${p.x}, ${p.y})`;
       const body: MapBox = { left: p.x - HW, right: p.x + HW, bottom: p.y - HH, top: p.y + HH };
-      if (body.left < left.box.right || body.right > right.box.left) this._fail(`${at} is not between the side walls`);
-      const hit = this._map.blockIn(body);
+      // a fighter born against a wall may touch it (it walks away from it); its centre is inside
+      if (p.x <= left.box.right || p.x >= right.box.left) this._fail(`${at} is not between the side walls`);
+      const hit = this._map.floors.find((f) => boxesOverlap(body, f.box));
       if (hit) this._fail(`${at} is inside "${hit.name}"`);
       if (p.y < this._world.minY || p.y > this._world.maxY) this._fail(`${at} is out of the world limit's heights`);
       const below = this._map.floors.some((f) => f.box.top <= body.bottom && f.box.left < body.right && f.box.right > body.left);

@@ -12,7 +12,7 @@ import { spineAnimTable } from './animations';
 import { heroSkeleton, bossSkeleton } from './skeletons';
 import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
-import { MAP_SPECS } from './maps';
+import { MAP_PLANS } from './maps';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
@@ -41,10 +41,10 @@ export function generateContent(): Map<string, string> {
   const paths = resPathAsset();
   files.set(RES_PATH_FILE, json(paths));
   // the level maps, where the resource paths put them, and their sprite frames
-  for (const spec of MAP_SPECS) {
-    const path = paths.prefab[`level_${spec.level}`];
-    if (!path) throw new Error(`no resource path for level_${spec.level}`);
-    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(spec)));
+  for (const plan of MAP_PLANS) {
+    const path = paths.prefab[`level_${plan.level}`];
+    if (!path) throw new Error(`no resource path for level_${plan.level}`);
+    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
   }
   for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {

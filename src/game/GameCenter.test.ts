@@ -157,6 +157,8 @@ describe('level requests', () => {
     ['a boss chosen in the match dialog plays its arena at any tier', 1005, 3, 101, [101]],
     ['the guide battle is never replaced', 1005, 0, 0, [0]],
     ['a guide level given in the data is not replaced either', 1005, 3, 0, [0], { level: 0 }],
+    ['a current level the game does not have counts as the guide\'s', 1005, 7, 0, [0]],
+    ['a level in the data that the game does not have gives way to the current one', 1001, 3, 0, [2], { level: 'level_9' }],
   ])('%s', (_what, rank, current, fightMap, levels, data?: unknown) => {
     tier = rank;
     curLevel = current;

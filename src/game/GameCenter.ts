@@ -106,7 +106,7 @@ export class GameCenter extends Component implements LevelHostOwner {
     services.computeFightPower();
     vz_DataMgr.clearTrialSetup();
     services.countLogin();
-    if (vz_DataMgr.getCurLevel() === GUIDE_LEVEL) {
+    if (currentLevel() === GUIDE_LEVEL) {
       vz_EventMgr.dispatchEvent(E.GAME_INIT_END);
       DialogByName.remove(D.loading);
       vz_EventMgr.dispatchEvent(E.START_LEVEL);
@@ -177,7 +177,7 @@ export class GameCenter extends Component implements LevelHostOwner {
   levelStart(data: unknown): void {
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
     const level = RecordValue.isRecord(data) ? data.level : undefined;
-    vz_DataMgr.joinLevel(LevelIds.toKnownLevel(level, vz_DataMgr.getCurLevel()));
+    vz_DataMgr.joinLevel(LevelIds.toKnownLevel(level, currentLevel()));
     this.reflusUI();
   }
 
@@ -211,7 +211,7 @@ export class GameCenter extends Component implements LevelHostOwner {
       const award = vz_CacheData.resultInfo?.award;
       void DialogByName.show(RecordValue.isRecord(award) && award.mvp ? D.mvp : D.settle);
     } else if (result === TYPE_GAME_RESULT.lose || result === TYPE_GAME_RESULT.break) {
-      if (vz_DataMgr.getCurLevel() === GUIDE_LEVEL) {
+      if (currentLevel() === GUIDE_LEVEL) {
         vz_DataMgr.setCurLevel(1);
         void DialogByName.show(D.lobby, 0, { guide: true });
       } else void DialogByName.show(D.settle);
@@ -231,12 +231,17 @@ export class GameCenter extends Component implements LevelHostOwner {
   /** The data's level when it is a known one, else the current level. */
   private _requestedLevel(data: unknown): number {
     const asked = RecordValue.isRecord(data) ? data.level : undefined;
-    const current = vz_DataMgr.getCurLevel();
+    const current = currentLevel();
     if (asked === undefined || asked === null) return current;
     const level = LevelIds.toKnownLevel(asked, current);
     if (!LevelIds.isKnownLevel(RecordValue.whole(asked))) console.warn(`level request ${RecordValue.describe(asked)} is no level of the game; level ${level} is used`);
     return level;
   }
+}
+
+/** The saved current level when the game has it, else the guide's. */
+function currentLevel(): number {
+  return LevelIds.toKnownLevel(vz_DataMgr.getCurLevel(), GUIDE_LEVEL);
 }
 
 function toRecord(data: unknown): LevelEndRecord {

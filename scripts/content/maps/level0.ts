@@ -1,9 +1,9 @@
 // The guide battle's yard: a crate and a gantry on the left, a platform and a loft on the right,
 // one pad. The player starts at the left, the two bots in the middle and on the platform.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { YARD } from './themes';
 
-export const LEVEL_0: MapSpec = {
+export const LEVEL_0: MapPlan = {
   level: 0,
   theme: YARD,
   groundTop: -285,

@@ -1,9 +1,9 @@
 // Arena 1, "Twin towers": two low blocks and a middle tower on the ground, pads up the tower and
 // onto ledges at the walls, and a long skybridge over everything.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { NIGHT } from './themes';
 
-export const LEVEL_1: MapSpec = {
+export const LEVEL_1: MapPlan = {
   level: 1,
   theme: NIGHT,
   groundTop: -270,

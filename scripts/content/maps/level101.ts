@@ -1,9 +1,9 @@
 // The first boss arena: two ledges and a perch on the left for the player and the allies; the
 // boss holds the open ground on the right.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { FORGE } from './themes';
 
-export const LEVEL_101: MapSpec = {
+export const LEVEL_101: MapPlan = {
   level: 101,
   theme: FORGE,
   groundTop: -270,

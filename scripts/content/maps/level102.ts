@@ -1,8 +1,8 @@
 // The second boss arena: the boss holds the middle; ledges and galleries on both sides.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { FORGE } from './themes';
 
-export const LEVEL_102: MapSpec = {
+export const LEVEL_102: MapPlan = {
   level: 102,
   theme: FORGE,
   groundTop: -270,

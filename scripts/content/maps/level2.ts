@@ -1,9 +1,9 @@
 // Arena 2, "Factory floor": a low hall under a catwalk that only the hall's pads reach, crates and
 // shelves at the sides and two gantries between.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { FACTORY } from './themes';
 
-export const LEVEL_2: MapSpec = {
+export const LEVEL_2: MapPlan = {
   level: 2,
   theme: FACTORY,
   groundTop: -285,

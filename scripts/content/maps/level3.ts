@@ -1,11 +1,11 @@
 // Arena 3, "Skyline": a tall map of two mirrored halves. Malls, balconies and roofs climb the walls;
 // pads lift from the ground to the decks and from the decks to the spire in the middle, from which
 // dashes reach the crowns and the beacon at the top.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { SKYLINE } from './themes';
 import { twin } from './twin';
 
-export const LEVEL_3: MapSpec = {
+export const LEVEL_3: MapPlan = {
   level: 3,
   theme: SKYLINE,
   groundTop: -283,

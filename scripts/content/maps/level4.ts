@@ -1,10 +1,10 @@
 // Arena 4, "Harbour": sheds, perches and lofts climb both walls; crates give cover on the quay;
 // pads lift onto the crane in the middle, whose jibs lead to the bridge and the mast at the top.
-import type { MapSpec } from './MapSpec';
+import type { MapPlan } from './MapPlan';
 import { HARBOR } from './themes';
 import { twin } from './twin';
 
-export const LEVEL_4: MapSpec = {
+export const LEVEL_4: MapPlan = {
   level: 4,
   theme: HARBOR,
   groundTop: -383,

@@ -1,8 +1,8 @@
-// Turns a map spec into the level prefab: the background (drawn by the background camera), the
+// Turns a map plan into the level prefab: the background (drawn by the background camera), the
 // ground, the building container with the side walls and the floors, their waypoints, and the
 // jump pads. Every solid box carries a box collider of group "wall"; the drawing sits on child
 // nodes, so a block's colour never tints its windows or waypoints.
-import type { FloorSpec, MapSpec, MapTheme, WaypointSpec } from './MapSpec';
+import type { FloorPlan, MapPlan, MapTheme, WaypointPlan } from './MapPlan';
 
 /** JSON data of the prefab file. */
 type Json = unknown;
@@ -63,7 +63,7 @@ function floorPath(name: string): string {
   return name === GROUND_NAME ? GROUND_NAME : `builds/${name}`;
 }
 
-function waypoints(floor: string, points: readonly WaypointSpec[], cx: number, halfHeight: number): NodeJson[] {
+function waypoints(floor: string, points: readonly WaypointPlan[], cx: number, halfHeight: number): NodeJson[] {
   return points.map((p, i) => ({
     name: `wp_${floor}_${i + 1}`,
     x: p.x - cx,
@@ -88,11 +88,11 @@ function block(name: string, x0: number, x1: number, bottom: number, top: number
   };
 }
 
-function groundNode(spec: MapSpec): NodeJson {
-  const x0 = spec.wallLeft - WALL_WIDTH;
-  const x1 = spec.wallRight + WALL_WIDTH;
+function groundNode(plan: MapPlan): NodeJson {
+  const x0 = plan.wallLeft - WALL_WIDTH;
+  const x1 = plan.wallRight + WALL_WIDTH;
   const w = x1 - x0;
-  const t = spec.theme;
+  const t = plan.theme;
   const cx = (x0 + x1) / 2;
   const half = GROUND_DEPTH / 2;
   const kids: NodeJson[] = [
@@ -100,19 +100,19 @@ function groundNode(spec: MapSpec): NodeJson {
     art('edge', 'block', 0, half - 7, w, 14, t.groundTop),
   ];
   // road marks along the top
-  for (let x = spec.wallLeft + 60, i = 0; x < spec.wallRight - 60; x += 160, i++) {
+  for (let x = plan.wallLeft + 60, i = 0; x < plan.wallRight - 60; x += 160, i++) {
     kids.push(art(`mark_${i + 1}`, 'block', x - cx, half - 40, 70, 8, t.groundTop, { opacity: 90 }));
   }
-  kids.push(...waypoints(GROUND_NAME, spec.groundPoints, cx, half));
-  return block(GROUND_NAME, x0, x1, spec.groundTop - GROUND_DEPTH, spec.groundTop, kids);
+  kids.push(...waypoints(GROUND_NAME, plan.groundPoints, cx, half));
+  return block(GROUND_NAME, x0, x1, plan.groundTop - GROUND_DEPTH, plan.groundTop, kids);
 }
 
-function wallNode(spec: MapSpec, side: 'left' | 'right'): NodeJson {
-  const t = spec.theme;
-  const inner = side === 'left' ? spec.wallLeft : spec.wallRight;
+function wallNode(plan: MapPlan, side: 'left' | 'right'): NodeJson {
+  const t = plan.theme;
+  const inner = side === 'left' ? plan.wallLeft : plan.wallRight;
   const x0 = side === 'left' ? inner - WALL_WIDTH : inner;
-  const bottom = spec.groundTop - GROUND_DEPTH;
-  const h = spec.wallTop - bottom;
+  const bottom = plan.groundTop - GROUND_DEPTH;
+  const h = plan.wallTop - bottom;
   const dir = side === 'left' ? 1 : -1;
   const kids: NodeJson[] = [art('body', 'block', 0, 0, WALL_WIDTH, h, t.wall)];
   for (let i = 1; i <= 4; i++) kids.push(art(`seam_${i}`, 'block', -dir * (WALL_WIDTH / 2 - i * 60 - 20), 0, 4, h, t.wallStripe, { opacity: 70 }));
@@ -120,10 +120,10 @@ function wallNode(spec: MapSpec, side: 'left' | 'right'): NodeJson {
   const stripeX = dir * (WALL_WIDTH / 2 - 9);
   kids.push(art('stripe', 'block', stripeX, 0, 18, h, t.wall));
   for (let y = -h / 2 + 30, i = 0; y < h / 2; y += 80, i++) kids.push(art(`hazard_${i + 1}`, 'block', stripeX, y, 18, 40, t.wallStripe));
-  return block(`wall_${side}`, x0, x0 + WALL_WIDTH, bottom, spec.wallTop, kids);
+  return block(`wall_${side}`, x0, x0 + WALL_WIDTH, bottom, plan.wallTop, kids);
 }
 
-function towerArt(f: FloorSpec, t: MapTheme, height: number, rng: Lcg): NodeJson[] {
+function towerArt(f: FloorPlan, t: MapTheme, height: number, rng: Lcg): NodeJson[] {
   const w = f.x1 - f.x0;
   const kids: NodeJson[] = [art('body', 'block', 0, 0, w, height, t.tower)];
   const cols = Math.max(1, Math.floor((w - 40) / 64));
@@ -139,8 +139,8 @@ function towerArt(f: FloorSpec, t: MapTheme, height: number, rng: Lcg): NodeJson
   return kids;
 }
 
-function platformArt(spec: MapSpec, f: FloorSpec, height: number): NodeJson[] {
-  const t = spec.theme;
+function platformArt(plan: MapPlan, f: FloorPlan, height: number): NodeJson[] {
+  const t = plan.theme;
   const w = f.x1 - f.x0;
   const kids: NodeJson[] = [
     art('body', 'block', 0, 0, w, height, t.platform),
@@ -149,23 +149,23 @@ function platformArt(spec: MapSpec, f: FloorSpec, height: number): NodeJson[] {
   ];
   if (f.kind === 'ledge') {
     // a brace down to the wall it hangs on
-    const side = f.x0 <= spec.wallLeft ? -1 : 1;
+    const side = f.x0 <= plan.wallLeft ? -1 : 1;
     kids.push(art('brace', 'block', side * (w / 2 - 45), -height / 2 - 40, 14, 110, t.wall, { angle: side * 40 }));
   }
   return kids;
 }
 
-function floorNode(spec: MapSpec, f: FloorSpec, rng: Lcg): NodeJson {
-  const t = spec.theme;
-  const bottom = f.kind === 'tower' ? spec.groundTop : f.top - (f.thick ?? PLATFORM_THICK);
+function floorNode(plan: MapPlan, f: FloorPlan, rng: Lcg): NodeJson {
+  const t = plan.theme;
+  const bottom = f.kind === 'tower' ? plan.groundTop : f.top - (f.thick ?? PLATFORM_THICK);
   const height = f.top - bottom;
-  const kids = f.kind === 'tower' ? towerArt(f, t, height, rng) : platformArt(spec, f, height);
+  const kids = f.kind === 'tower' ? towerArt(f, t, height, rng) : platformArt(plan, f, height);
   kids.push(...waypoints(f.name, f.points, (f.x0 + f.x1) / 2, height / 2));
   return block(f.name, f.x0, f.x1, bottom, f.top, kids);
 }
 
-function padNode(spec: MapSpec, i: number, floorTop: number, x: number): NodeJson {
-  const t = spec.theme;
+function padNode(plan: MapPlan, i: number, floorTop: number, x: number): NodeJson {
+  const t = plan.theme;
   return {
     name: `spring_${i + 1}`,
     x,
@@ -185,8 +185,8 @@ function padNode(spec: MapSpec, i: number, floorTop: number, x: number): NodeJso
 }
 
 /** The far city: two rows of towers and a moon, in the background group. */
-function background(spec: MapSpec, rng: Lcg): NodeJson {
-  const t = spec.theme;
+function background(plan: MapPlan, rng: Lcg): NodeJson {
+  const t = plan.theme;
   const bg = (n: NodeJson): NodeJson => ({ ...n, group: 'bg' });
   const kids: NodeJson[] = [
     bg(art('sky', 'block', 0, 300, 3600, 2600, t.sky)),
@@ -211,21 +211,21 @@ function background(spec: MapSpec, rng: Lcg): NodeJson {
   return { name: 'bg', children: kids };
 }
 
-/** The level prefab of the spec. */
-export function mapPrefab(spec: MapSpec): { root: Json } {
-  const rng = new Lcg(spec.level * 7919 + 17);
-  const byName = new Map(spec.floors.map((f) => [f.name, f] as const));
-  const pads = spec.pads.map((p, i) => {
-    const top = p.floor === GROUND_NAME ? spec.groundTop : byName.get(p.floor)?.top;
-    if (top === undefined) throw new Error(`level ${spec.level}: pad ${i + 1} stands on an unknown floor "${p.floor}"`);
-    return padNode(spec, i, top, p.x);
+/** The level prefab of the plan. */
+export function mapPrefab(plan: MapPlan): { root: Json } {
+  const rng = new Lcg(plan.level * 7919 + 17);
+  const byName = new Map(plan.floors.map((f) => [f.name, f] as const));
+  const pads = plan.pads.map((p, i) => {
+    const top = p.floor === GROUND_NAME ? plan.groundTop : byName.get(p.floor)?.top;
+    if (top === undefined) throw new Error(`level ${plan.level}: pad ${i + 1} stands on an unknown floor "${p.floor}"`);
+    return padNode(plan, i, top, p.x);
   });
   const root: NodeJson = {
-    name: `level_${spec.level}`,
+    name: `level_${plan.level}`,
     children: [
-      background(spec, rng),
-      groundNode(spec),
-      { name: 'builds', children: [wallNode(spec, 'left'), wallNode(spec, 'right'), ...spec.floors.map((f) => floorNode(spec, f, rng))] },
+      background(plan, rng),
+      groundNode(plan),
+      { name: 'builds', children: [wallNode(plan, 'left'), wallNode(plan, 'right'), ...plan.floors.map((f) => floorNode(plan, f, rng))] },
       { name: 'prop', children: pads },
     ],
   };

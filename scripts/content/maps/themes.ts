@@ -1,5 +1,5 @@
 // The colours of the maps.
-import type { MapTheme } from './MapSpec';
+import type { MapTheme } from './MapPlan';
 
 /** Night towers: blue steel under a pale moon. */
 export const NIGHT: MapTheme = {

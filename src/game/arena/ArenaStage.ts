@@ -4,6 +4,7 @@ import { Camera } from '../../engine/display/Camera';
 import { Vec2 } from '../../engine/math/Vec2';
 import { Data } from '../../frame/DataConfig/Game/Data';
 import { TYPE_RES_TYPE } from '../../frame/DataConfig/Game/Define';
+import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { ResPaths } from '../../frame/tools/ResPaths';
@@ -40,7 +41,8 @@ export class ArenaStage extends Component {
 
   override onLoad(): void {
     this.level = LevelIds.toArenaLevel(ArenaStage.requestedLevel);
-    // The world limits, the buildings and the spawn checks read the current level.
+    // The world limits, the buildings and the spawn checks read the current level: the arena's
+    // while it runs, the saved record's again afterwards.
     Data.setLevelSource(() => this.level);
     this._withPaths(() =>
       assetManager.loadBundle(GAME_RES_BUNDLE, (err) => {
@@ -48,6 +50,10 @@ export class ArenaStage extends Component {
         else LevelPrefabs.load(this.level, (prefab) => this._show(prefab));
       }),
     );
+  }
+
+  override onDestroy(): void {
+    Data.setLevelSource(() => vz_DataMgr.getCurLevel());
   }
 
   /** Runs `cb` with the map once it is shown (at once when it is). */

@@ -221,8 +221,9 @@ export class MapValidator {
     const slots = Math.ceil(total / MapRules.SLOT_WIDTH);
     const half = MapRules.PROP_HALF_SIZE;
     for (let s = 0; s < slots; s++) {
+      // the spawner's building of a distance: the first whose end lies beyond it (else the first, at 100)
       let distance = s * MapRules.SLOT_WIDTH;
-      let on = buildings[buildings.length - 1]!;
+      let on: MapBlock | null = null;
       for (const b of buildings) {
         const width = b.box.right - b.box.left;
         if (distance < width) {
@@ -230,6 +231,10 @@ export class MapValidator {
           break;
         }
         distance -= width;
+      }
+      if (!on) {
+        on = buildings[0]!;
+        distance = 100;
       }
       const x = on.box.left + distance;
       if (Math.abs(x) > MapRules.SLOT_HALF_RANGE) continue;

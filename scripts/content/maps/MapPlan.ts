@@ -1,8 +1,8 @@
 // The form in which the level maps are written: floors as boxes with their waypoints, the jump
-// pads and the look. `mapPrefab.ts` turns a spec into the level prefab the game loads.
+// pads and the look. `mapPrefab.ts` turns a plan into the level prefab the game loads.
 
 /** A waypoint of the bots on its floor: where it stands and the floors it leads to. */
-export interface WaypointSpec {
+export interface WaypointPlan {
   x: number;
   to: string[];
 }
@@ -11,7 +11,7 @@ export interface WaypointSpec {
  * A floor under the building container. A tower stands on the ground (its bottom is the ground's
  * top); a platform floats with the given thickness; a ledge is a platform fixed to a side wall.
  */
-export interface FloorSpec {
+export interface FloorPlan {
   name: string;
   kind: 'tower' | 'platform' | 'ledge';
   x0: number;
@@ -19,11 +19,11 @@ export interface FloorSpec {
   top: number;
   /** platform thickness (40 by default) */
   thick?: number;
-  points: WaypointSpec[];
+  points: WaypointPlan[];
 }
 
 /** A jump pad on a floor, at the pad's centre x. */
-export interface PadSpec {
+export interface PadPlan {
   floor: string;
   x: number;
 }
@@ -49,7 +49,7 @@ export interface MapTheme {
   padGlow: string;
 }
 
-export interface MapSpec {
+export interface MapPlan {
   level: number;
   theme: MapTheme;
   /** the ground's top: a fighter standing on it has its centre at the world limit's lowest y */
@@ -60,8 +60,8 @@ export interface MapSpec {
   /** the walls' top */
   wallTop: number;
   /** waypoints of the ground */
-  groundPoints: WaypointSpec[];
+  groundPoints: WaypointPlan[];
   /** buildings in the order the spawner lays their tops end to end */
-  floors: FloorSpec[];
-  pads: PadSpec[];
+  floors: FloorPlan[];
+  pads: PadPlan[];
 }

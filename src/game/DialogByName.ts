@@ -1,6 +1,6 @@
-import { ClassRegistry } from '../engine/core';
 import type { UIClass, UIView } from '../frame/baseMgr/config/UITypes';
 import { vz_UIMgr, type UIMgr } from '../frame/gameMgr/UIMgr';
+import { Dialogs } from './dispatch/Dialogs';
 
 /**
  * Dialogs that the battle flow opens and closes by their class name: the screens live above the
@@ -12,9 +12,8 @@ export class DialogByName {
 
   /** The dialog class registered under the name, or null. */
   static classOf<T extends UIView = UIView>(name: string): UIClass<T> | null {
-    if (!ClassRegistry.has(name)) return null;
-    const cls = ClassRegistry.get(name) as unknown as UIClass<T>;
-    return typeof cls.getClassName === 'function' && typeof cls.getUrl === 'function' ? cls : null;
+    const cls = Dialogs.resolve(name) as UIClass<T> | null;
+    return cls && typeof cls.getUrl === 'function' ? cls : null;
   }
 
   /** Opens the dialog; answers it once open, or null when it cannot open. */

@@ -24,4 +24,6 @@ export interface ActorLike {
   readonly layerMgr: ActorLayerMgrLike | null;
   /** the name of the current state ("death" while dead) */
   getCurStateName(): string;
+  /** the side of the actor (an `ActorCamp` value); actors of one camp never hurt each other */
+  getCamp(): string | null;
 }

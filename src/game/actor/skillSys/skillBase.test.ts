@@ -1,27 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollisionSettings } from '../../../engine/collision';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { TestActor } from '../actorFixture';
 import type { skillBase } from './skillBase';
-import { preloadPrefabs, loadSkillAssets, SkillArena, type ArenaActorOptions } from './skillFixture';
+import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from './skillFixture';
 import type { SkillConfigRow } from './SkillMgrLike';
 import type { SkillFireParams } from './SkillTypes';
 
-beforeAll(async () => {
-  await loadSkillAssets();
-  preloadPrefabs();
-});
-
+const current = useSkillArena();
 let arena: SkillArena;
 beforeEach(() => {
-  arena = new SkillArena();
+  arena = current();
 });
-afterEach(() => {
-  arena.dispose();
-  vi.restoreAllMocks();
-});
-
-const still = (): SkillFireParams => ({ dir: { x: 0, y: 0 }, focusTime: 0, touchType: 1 });
 const pool = (): number => vz_UIMgr.getNodePool('skill_101').size();
 
 /** The machine-gun owner at x 0 facing right, and others on the line of fire. */

@@ -4,6 +4,7 @@
  * reports the test reads. Not used by the game.
  */
 import { readFileSync } from 'node:fs';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetManager } from '../../../engine/assets';
@@ -22,7 +23,7 @@ import { GameCollision } from '../../GameCollision';
 import { loadSharedTables, TestActor, type TestActorOptions } from '../actorFixture';
 import type { ActorLike } from '../ActorLike';
 import { BattleRoster, type BattleRosterLike } from '../BattleRoster';
-import type { SkillTriggerPayload } from './SkillTypes';
+import type { SkillFireParams, SkillTriggerPayload } from './SkillTypes';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../../assets');
 
@@ -127,3 +128,27 @@ export class SkillArena implements BattleRosterLike {
     director.reset();
   }
 }
+
+/**
+ * The hooks of a test file over the arena: the assets and the gun prefabs once, a fresh arena for
+ * every test, disposed after it with the mocks restored. Answers the current arena.
+ */
+export function useSkillArena(): () => SkillArena {
+  let arena: SkillArena | null = null;
+  beforeAll(async () => {
+    await loadSkillAssets();
+    preloadPrefabs();
+  });
+  beforeEach(() => {
+    arena = new SkillArena();
+  });
+  afterEach(() => {
+    arena?.dispose();
+    arena = null;
+    vi.restoreAllMocks();
+  });
+  return () => arena!;
+}
+
+/** A tap standing still. */
+export const stillTap = (touchType = 1, focusTime = 0): SkillFireParams => ({ dir: { x: 0, y: 0 }, focusTime, touchType });

@@ -187,6 +187,22 @@ describe('set-up, delays and put-back', () => {
   });
 });
 
+describe('follow', () => {
+  it('sticks to its target with the offset; a target that leaves is lost once, with one followMiss', () => {
+    const a = owner();
+    const mate = arena.addActor({ camp: 'red', x: 800, y: 30 });
+    const e = fire(a);
+    e.moveSys!.stopSys();
+    const missed = vi.spyOn(e, 'followMiss');
+    e.setFollow(mate.node, 5, 10);
+    arena.step(1);
+    expect([e.node.x, e.node.y]).toEqual([805, 40]);
+    mate.node.active = false;
+    arena.step(3);
+    expect([e.followTarget, missed.mock.calls.length]).toEqual([null, 1]);
+  });
+});
+
 describe('point-blank start', () => {
   it('a weapon shot fired at an enemy touching the front starts on that enemy', () => {
     const a = owner();

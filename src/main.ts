@@ -5,6 +5,7 @@ import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
+import { pageExtensions } from './boot/pageExtensions';
 import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
 import { audioEngine, WebAudioBackend } from './engine/audio';
@@ -18,7 +19,6 @@ import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
-import { installGameTestHook } from './engine/render/GameTestHook';
 import { PageView } from './engine/render/PageView';
 import { view } from './engine/render/View';
 import { FixedStep, frameStep, monotonicMs } from './engine/sources';
@@ -26,7 +26,6 @@ import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
-import { installDialogTestHook } from './UI/test/dialogTestHook';
 
 
 const search = location.search;
@@ -37,7 +36,7 @@ const setSplash = (share: number): void => {
 };
 setSplash(0.1);
 
-const assetSource = createPageAssetSource();
+const assetSource = createPageAssetSource(pageExtensions);
 
 // what the game runs on
 sys.detect(navigator.userAgent, navigator.maxTouchPoints || 0);
@@ -101,7 +100,8 @@ if (params.get('fps') === '1') {
   const overlay = new FrameStatsOverlay(document);
   stats.onPublish = (r) => overlay.show(r);
 }
-installGameTestHook(window, {
+// what hooks of a development or test build may look at (the production page adds none)
+pageExtensions.parts = {
   director,
   renderer,
   view,
@@ -112,7 +112,7 @@ installGameTestHook(window, {
   bundles: BuildSettings.bundleVersions(assetSource),
   keyHeld: (code: number) => Input.getKey(code),
   keySeconds: (code: number) => Input.getKeyDuration(code),
-});
+};
 
 // the launch scene; the splash stays until its first texts can be drawn
 let launched = false;
@@ -127,7 +127,6 @@ bootGame({
     setSplash(0.8);
   },
 });
-installDialogTestHook(search);
 
 const splash = document.getElementById('splash');
 function hideSplashWhenReady(now: number): void {

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock } from './engine/sources';
 import { util } from './util';
+import { resetGameState } from '../tests/support/resetGameState';
 
 describe('util', () => {
-  afterEach(() => {
-    clock.setTimeZone('local');
-    clock.useRealTime();
-  });
+  afterEach(resetGameState);
 
   it.each([
     [Date.UTC(2025, 0, 11, 12), 0, '20250111'],

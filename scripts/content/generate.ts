@@ -1,6 +1,7 @@
-// Writes every generated content file: the configuration tables, the resource paths and the
-// skeleton data. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>`
-// to write into another root). The output depends on nothing but this folder's sources.
+// Writes every generated content file: the configuration tables, the resource paths, the
+// skeleton data and the heroes' battle prefabs. Run with `npm run content` (or
+// `tsx scripts/content/generate.ts --out <dir>` to write into another root). The output depends
+// on nothing but this folder's sources.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,6 +13,7 @@ import { spineAnimTable } from './animations';
 import { heroSkeleton, bossSkeleton } from './skeletons';
 import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
+import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -40,6 +42,9 @@ export function generateContent(): Map<string, string> {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }
   for (const boss of [1, 2]) files.set(`${SKELETON_DIR}/boss_${boss}.json`, json(bossSkeleton(boss)));
+  for (let hero = 1; hero <= HERO_COUNT; hero++) {
+    files.set(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`, json(heroPrefab(hero)));
+  }
   return files;
 }
 

@@ -5,8 +5,8 @@ import { UIFormType, UILoadType } from '../frame/baseMgr/config/UIDefine';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { HOST_BRIDGE_GLOBAL } from '../platform/bridge/HostBridge';
 import { BaseUI } from './BaseUI';
-import { startGlobalUi, stopGlobalUi } from './test/globalUiKit';
-import { DlgTest } from './test/DlgTest';
+import { startGlobalUi, stopGlobalUi } from '../../tests/support/UI/globalUiKit';
+import { DlgTest } from '../../tests/support/page/DlgTest';
 import { vz_tips } from './vz_tips';
 
 class DlgUnnamed extends BaseUI {}

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../engine/core';
-import { FakeLoaderSource } from '../frame/baseMgr/FakeLoaderSource';
+import { FakeLoaderSource } from '../../tests/support/frame/FakeLoaderSource';
 import { PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
 import { vz_DataMgr, type DataLoadResult } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { LoadingStandIn } from './LoadingStandIn';
+import { resetGameState } from '../../tests/support/resetGameState';
 
 describe('loading stand-in', () => {
   let source: FakeLoaderSource;
@@ -13,7 +14,7 @@ describe('loading stand-in', () => {
   const before = vz_LoaderMgr.getSource();
 
   beforeEach(() => {
-    director.reset();
+    resetGameState();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(vz_DataMgr, 'loadAllData').mockImplementation((done) => {
       finishData = done!;
@@ -26,7 +27,7 @@ describe('loading stand-in', () => {
 
   afterEach(() => {
     vz_LoaderMgr.setSource(before);
-    director.reset();
+    resetGameState();
     vi.restoreAllMocks();
   });
 

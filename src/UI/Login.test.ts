@@ -2,10 +2,11 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Stat } from '../ADLib/Stat';
 import { director, Node, Scene } from '../engine/core';
 import { Login } from './Login';
+import { resetGameState } from '../../tests/support/resetGameState';
 
-beforeEach(() => director.reset());
+beforeEach(resetGameState);
 afterEach(() => {
-  director.reset();
+  resetGameState();
   vi.restoreAllMocks();
 });
 

@@ -3,7 +3,7 @@ import '../engine/display';
 import { director, Node } from '../engine/core';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../frame/tools/ccTools';
-import { startGlobalUi, stopGlobalUi } from './test/globalUiKit';
+import { startGlobalUi, stopGlobalUi } from '../../tests/support/UI/globalUiKit';
 import { vz_tips } from './vz_tips';
 
 // An exact binary step: 1 s is 4 frames.

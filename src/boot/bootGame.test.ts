@@ -14,9 +14,13 @@ import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
+import { GameCmd } from '../game/dispatch/GameCmd';
+import { GameDispatch } from '../game/dispatch/GameDispatch';
+import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { LoadingStandIn } from '../UI/LoadingStandIn';
 import { BuildSettings } from './BuildSettings';
 import { bootGame } from './bootGame';
+import { resetGameState } from '../../tests/support/resetGameState';
 
 const source = new NodeAssetSource();
 
@@ -47,7 +51,7 @@ describe('boot from the launch scene', () => {
   const onInit = () => void initStarts++;
 
   beforeEach(() => {
-    director.reset();
+    resetGameState();
     initStarts = 0;
     vz_EventMgr.addEventListener(vz_Define.EVENT.GAME_INIT_START, '', onInit);
     Debugger.setDebugging(false);
@@ -56,7 +60,7 @@ describe('boot from the launch scene', () => {
 
   afterEach(() => {
     vz_EventMgr.removeEventListener(vz_Define.EVENT.GAME_INIT_START, onInit);
-    director.reset();
+    resetGameState();
     vi.restoreAllMocks();
     Debugger.setDebugging(null);
     Object.assign(vz_Debugger, Debugger.shipped());
@@ -122,6 +126,25 @@ describe('boot from the launch scene', () => {
     director.run(2);
     expect(error).toHaveBeenCalledWith('boot: no scene "nope", starting Login');
     expect(['Login', 'GameCenter']).toContain(director.getSceneName());
+  });
+
+  it('runs the dispatcher of the main scene, which opens the stand-in dialogs by name on their layers', async () => {
+    ResPaths.bind(vz_DataMgr); // the data load ran in the first boot of this file
+    bootGame({ source });
+    director.run(30);
+    const dispatch = Node.find('GameDispatch')?.getComponent(GameDispatch);
+    expect(dispatch).toBeTruthy();
+    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgMatch', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
+    const before = StandInDialog.opened.length;
+    for (const name of names) GameCmd.showUI(name, 0, null, { name });
+    for (let i = 0; i < 200 && StandInDialog.opened.length - before < names.length; i++) {
+      director.step(1 / 60);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(StandInDialog.opened.slice(before)).toEqual(names.map((name) => ({ className: name, data: { name } })));
+    expect(vz_UIMgr.UIList.map((ui) => [ui.uiClass?.getClassName(), ui.node.parent?.name])).toEqual(
+      names.map((name) => [name, name === 'MainUI' ? 'FixedUI' : 'PopUp']),
+    );
   });
 });
 

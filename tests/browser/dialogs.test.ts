@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DialogTestHook } from '../../src/UI/test/dialogTestHook';
+import type { DialogTestHook } from '../support/page/dialogTestHook';
 import { openGame, saveScreenshot, type BrowserSession } from './harness';
 
 declare global {

@@ -1,5 +1,6 @@
-// Launches Debian's chromium through playwright-core against the built page (dist/),
-// served on a free localhost port. Browser tests share this harness.
+// Launches Debian's chromium through playwright-core against the test build of the page
+// (dist-test/: the page with the test dialog and the hooks the tests read), served on a free
+// localhost port. Browser tests share this harness.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -44,10 +45,10 @@ export interface OpenOptions {
   args?: string[];
 }
 
-/** Opens the built page with the given query string and collects console errors. */
+/** Opens the test build of the page with the given query string and collects console errors. */
 export async function openGame(query = '', viewport = { width: 1334, height: 750 }, options: OpenOptions = {}): Promise<BrowserSession> {
-  const dist = resolve('dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/index.html missing: run `vite build` first');
+  const dist = resolve('dist-test');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist-test/index.html missing: run `vite build --mode test` first');
   const server: Server = await startServer(dist, 0);
   const port = (server.address() as AddressInfo).port;
   // Playwright gives every launch a fresh empty profile of its own.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionManager } from './ActionManager';
 import { callFunc, delayTime, moveBy, moveTo, repeatForever, sequence } from './index';
-import { setup, TestNode } from './testNode';
+import { setup, TestNode } from '../../../tests/support/engine/TestNode';
 
 describe('ActionManager', () => {
   it('counts running actions per target and forgets finished ones', () => {

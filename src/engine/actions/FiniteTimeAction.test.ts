@@ -3,7 +3,7 @@ import type { Action } from './Action';
 import {
   bezierBy, bezierTo, delayTime, easing, fadeIn, fadeOut, fadeTo, moveBy, moveTo, rotateBy, rotateTo, scaleBy, scaleTo,
 } from './index';
-import { setup, type TestNode } from './testNode';
+import { setup, type TestNode } from '../../../tests/support/engine/TestNode';
 
 type Case = [string, () => Action, (n: TestNode) => unknown, unknown];
 

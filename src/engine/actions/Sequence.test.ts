@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callFunc, delayTime, fadeOut, moveBy, moveTo, repeat, repeatForever, sequence, spawn } from './index';
-import { setup } from './testNode';
+import { setup } from '../../../tests/support/engine/TestNode';
 
 /** Records the frame in which each callback ran. */
 function recorder() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionManager } from './ActionManager';
 import { moveBy, tween } from './index';
-import { setup } from './testNode';
+import { setup } from '../../../tests/support/engine/TestNode';
 
 describe('Tween', () => {
   it('runs to / by / set / delay / call in order on the node', () => {

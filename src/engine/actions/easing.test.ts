@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { easings, resolveEasing, type EasingName } from './easing';
 import { easing, moveTo } from './index';
-import { setup } from './testNode';
+import { setup } from '../../../tests/support/engine/TestNode';
 
 const names = Object.keys(easings) as EasingName[];
 

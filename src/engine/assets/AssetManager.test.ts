@@ -4,7 +4,7 @@ import { Node } from '../core/Node';
 import { AssetManager } from './AssetManager';
 import type { Bundle } from './Bundle';
 import { NodeAssetSource } from './NodeAssetSource';
-import { FIXTURES, FixtureBar, FixtureLabel, fixtureManager } from './testFixtures';
+import { FIXTURES, FixtureBar, FixtureLabel, fixtureManager } from '../../../tests/support/engine/assetFixtures';
 
 let mgr: AssetManager;
 

@@ -13,7 +13,7 @@ import { SkeletonData } from './SkeletonData';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture } from './Texture';
-import { fixtureManager } from './testFixtures';
+import { fixtureManager } from '../../../tests/support/engine/assetFixtures';
 
 let mgr: AssetManager;
 let res: Bundle;

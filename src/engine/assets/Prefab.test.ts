@@ -7,7 +7,7 @@ import type { Bundle } from './Bundle';
 import { instantiate } from './instantiate';
 import type { Prefab } from './Prefab';
 import { SpriteFrame } from './SpriteFrame';
-import { FixtureBar, FixtureLabel, fixtureManager } from './testFixtures';
+import { FixtureBar, FixtureLabel, fixtureManager } from '../../../tests/support/engine/assetFixtures';
 
 let mgr: AssetManager;
 let game: Bundle;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../assets/AudioClip';
-import { fixtureManager } from '../assets/testFixtures';
+import { fixtureManager } from '../../../tests/support/engine/assetFixtures';
 import { director } from '../core/Director';
 import { AudioEngine, audioEngine } from './AudioEngine';
 import { AudioRecorder } from './AudioRecorder';

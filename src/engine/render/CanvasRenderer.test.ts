@@ -11,7 +11,7 @@ import { Rect } from '../math/Rect';
 import { CanvasRenderer } from './CanvasRenderer';
 import type { DrawContext } from './DrawerRegistry';
 import type { FontSetLike } from './FontLoader';
-import { recordingCanvas, type RecordingCanvas } from './testCanvas';
+import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { View } from './View';
 import { Skeleton } from '../skeleton/Skeleton';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { ArmatureDisplay, type ArmatureEvent } from './ArmatureDisplay';
-import { probeSkeletonData } from './testSkeleton';
+import { probeSkeletonData } from '../../../tests/support/engine/probeSkeleton';
 
 let arm: ArmatureDisplay;
 let log: string[];

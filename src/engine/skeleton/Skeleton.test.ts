@@ -7,7 +7,7 @@ import { Node } from '../core/Node';
 import { Vec2 } from '../math/Vec2';
 import { Skeleton } from './Skeleton';
 import { SkeletonModel } from './SkeletonModel';
-import { probeSkeletonData, probeSkeletonJson } from './testSkeleton';
+import { probeSkeletonData, probeSkeletonJson } from '../../../tests/support/engine/probeSkeleton';
 
 let data: SkeletonData;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SkeletonAnimationState } from './SkeletonAnimationState';
 import { SkeletonModel } from './SkeletonModel';
-import { probeSkeletonJson } from './testSkeleton';
+import { probeSkeletonJson } from '../../../tests/support/engine/probeSkeleton';
 import type { TrackEntry } from './TrackEntry';
 
 const model = SkeletonModel.fromJson(probeSkeletonJson(), 'probe');

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SkeletonModel } from './SkeletonModel';
-import { probeSkeletonJson } from './testSkeleton';
+import { probeSkeletonJson } from '../../../tests/support/engine/probeSkeleton';
 
 const SPINE_DIR = join(__dirname, '../../../assets/gameRes/spine');
 

@@ -5,6 +5,7 @@ import { LocalStorage, MemoryStorage } from '../../platform/storage';
 import { BaseConfigContainer, type ContainerClass } from '../DataConfig/Storage/BaseConfigContainer';
 import { DataManager, type StorageStatus } from './DataManager';
 import { EventManager } from './EventManager';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 interface Note {
   a: number;
@@ -71,7 +72,7 @@ function started(...classes: ContainerClass<Note>[]): void {
 }
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   mem = new FlakyStorage();
   bus = new EventManager();
   dm = new DataManager({ storage: new LocalStorage(mem), events: bus });
@@ -79,7 +80,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.useRealTime();
+  resetGameState();
 });
 
 describe('container loading', () => {

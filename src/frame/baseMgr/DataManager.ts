@@ -6,7 +6,7 @@ import type { BaseConfigContainer, ContainerClass } from '../DataConfig/Storage/
 import { BoundedJson, type RecordLimits } from '../DataConfig/Storage/BoundedJson';
 import { BundleJsonAssetSource } from '../DataConfig/Storage/BundleJsonAssetSource';
 import type { JsonAssetSource } from '../DataConfig/Storage/JsonAssetSource';
-import { NodeJsonAssetSource } from '../DataConfig/Storage/NodeJsonAssetSource';
+import { DiskSources } from '../tools/DiskSources';
 import { LogManager } from '../tools/LogManager';
 import { WarningLog } from '../tools/WarningLog';
 import type { EventManager } from './EventManager';
@@ -113,10 +113,11 @@ export class DataManager {
 
   /**
    * Where JSON assets come from: the one set, else the engine's bundles through the asset loader
-   * once the engine has its files (page and booted headless runs), else the files on disk.
+   * once the engine has its files (page and booted headless runs), else the files on disk (the disk
+   * sources of a headless run).
    */
   get jsonSource(): JsonAssetSource {
-    return (this._jsonSource ??= assetManager.source ? new BundleJsonAssetSource() : new NodeJsonAssetSource());
+    return (this._jsonSource ??= assetManager.source ? new BundleJsonAssetSource() : DiskSources.jsonSource());
   }
 
   /** Replaces the JSON source; call before the load step. */

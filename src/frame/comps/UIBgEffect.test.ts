@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../engine/core';
 import { cosmeticRandom, random } from '../../engine/sources';
 import { UIBgEffect } from './UIBgEffect';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   cosmeticRandom.seed = 7;
 });
 

@@ -4,7 +4,7 @@ import { vz_MistakeMgr } from '../../Adv/MistakeMgr';
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../DataConfig/Game/Debugger';
 import { vz_Define } from '../DataConfig/Game/Define';
-import { FakeLoaderSource } from '../baseMgr/FakeLoaderSource';
+import { FakeLoaderSource } from '../../../tests/support/frame/FakeLoaderSource';
 import { vz_AdvMgr } from '../gameMgr/AdvMgr';
 import { vz_EventMgr } from '../gameMgr/EventMgr';
 import { vz_HkMgr } from '../gameMgr/HkMgr';
@@ -13,6 +13,7 @@ import { vz_TimeMgr } from '../gameMgr/TimeMgr';
 import { vz_jsTools } from '../tools/jsTools';
 import { ResPaths } from '../tools/ResPaths';
 import { JS_TOOLS_GLOBAL, PRELOAD_RES_EVENT, TIME_MGR_GLOBAL, Vz_App } from './Vz_App';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 const GAME_INIT_START = vz_Define.EVENT.GAME_INIT_START;
 let source: FakeLoaderSource;
@@ -55,7 +56,7 @@ function frames(n: number): void {
 }
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   events = [];
   freshDebugger();
   Debugger.setDebugging(false);
@@ -66,7 +67,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
+  resetGameState();
   vi.restoreAllMocks();
   Debugger.setDebugging(null);
   freshDebugger();
@@ -138,7 +139,6 @@ describe('start-up', () => {
     app.cachePbs = [pb];
     director.getScene()!.addChild(node);
     expect(vz_CacheData.cacheRes.prefab!.hpTips).toBe(pb);
-    delete vz_CacheData.cacheRes.prefab!.hpTips;
   });
 });
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import platformRecord from '../../ADLib/PlatformRecord';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { AudioClip, assetManager } from '../../engine/assets';
 import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
 import { director } from '../../engine/core';
@@ -11,6 +9,7 @@ import type { AudioSwitches, ClipLoader } from '../baseMgr/AudioManager';
 import type { PlayerRecord } from '../DataConfig/Storage/PlayerRecord';
 import { AudioMgr, CLICK_SOUND, RANK_UP_SOUND, vz_AudioMgr } from './AudioMgr';
 import { vz_DataMgr } from './DataMgr';
+import { fixtureDir } from '../../../tests/support/fixturePaths';
 
 const clips = new Map<string, AudioClip>();
 function clip(path: string): AudioClip {
@@ -268,7 +267,7 @@ describe('clips without a sound file', () => {
   it('play the generated sound of their path; a refused path stays silent', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     director.reset();
-    assetManager.init(new NodeAssetSource(join(dirname(fileURLToPath(import.meta.url)), 'fixtures')));
+    assetManager.init(new NodeAssetSource(fixtureDir('loader')));
     assetManager.loadBundle('gameRes', () => {});
     director.run(2);
     const engineClips = new AudioMgr();

@@ -7,13 +7,14 @@ import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
 import { EventManager } from '../baseMgr/EventManager';
 import { LoaderManager } from '../baseMgr/LoaderManager';
 import { DataMgr, type DataLoadResult } from './DataMgr';
-import { stepUntil } from './dataMgrFixture';
+import { stepUntil } from '../../../tests/support/frame/dataMgrFixture';
 import { vz_LoaderMgr } from './LoaderMgr';
 import { CSVManager, localConfig } from '../tools/csv';
 import { ResPaths } from '../tools/ResPaths';
 import { BundleConfigTextSource } from '../DataConfig/Storage/BundleConfigTextSource';
 import { BundleJsonAssetSource } from '../DataConfig/Storage/BundleJsonAssetSource';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 async function load(dm: DataMgr): Promise<DataLoadResult> {
   let result: DataLoadResult | null = null;
@@ -22,7 +23,7 @@ async function load(dm: DataMgr): Promise<DataLoadResult> {
   return result!;
 }
 
-beforeEach(() => director.reset());
+beforeEach(resetGameState);
 afterEach(() => {
   vi.restoreAllMocks();
   ResPaths.bind(null);

@@ -8,7 +8,7 @@ import { getWinNum } from '../DataConfig/Game/Constant';
 import { PlayerInfoConfigContainer } from '../DataConfig/Storage/PlayerInfoConfigContainer';
 import type { PlayerRecord } from '../DataConfig/Storage/PlayerRecord';
 import { vz_DataMgr, type DataMgr } from './DataMgr';
-import { startDataMgr, startFromStored, storedRecord, useDataMgrTestClock, withRecord } from './dataMgrFixture';
+import { startDataMgr, startFromStored, storedRecord, useDataMgrTestClock, withRecord } from '../../../tests/support/frame/dataMgrFixture';
 
 const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
 /** A member's value to be stored as a list nested deep, by `deepen`. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vz_CacheData } from '../DataConfig/Game/Data';
-import { FakeLoaderSource } from '../baseMgr/FakeLoaderSource';
+import { FakeLoaderSource } from '../../../tests/support/frame/FakeLoaderSource';
 import { SeededRandom } from '../../engine/sources/SeededRandom';
 import { ResPaths } from '../tools/ResPaths';
 import { LoaderMgr, vz_LoaderMgr } from './LoaderMgr';

@@ -1,23 +1,21 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager, JsonAsset, Prefab } from '../../engine/assets';
 import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
 import { director } from '../../engine/core';
-import { vz_CacheData } from '../DataConfig/Game/Data';
 import { EngineLoaderSource } from '../baseMgr/EngineLoaderSource';
 import { ResPaths } from '../tools/ResPaths';
 import { LoaderMgr } from './LoaderMgr';
+import { fixtureDir } from '../../../tests/support/fixturePaths';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const FIXTURES = fixtureDir('loader');
 
 describe('loader over the engine bundles', () => {
   let manager: AssetManager;
   let loader: LoaderMgr;
 
   beforeEach(() => {
-    director.reset();
-    vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
+    resetGameState();
     manager = new AssetManager();
     manager.init(new NodeAssetSource(FIXTURES));
     loader = new LoaderMgr(new EngineLoaderSource(manager));
@@ -25,9 +23,8 @@ describe('loader over the engine bundles', () => {
 
   afterEach(() => {
     manager.dispose();
-    director.reset();
+    resetGameState();
     ResPaths.standIn.setConfig(null);
-    vz_CacheData.cacheRes = { sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} };
   });
 
   it('loads the game bundle and its auto-load directories at start-up, in later frames', () => {

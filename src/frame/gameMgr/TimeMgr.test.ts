@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, Node } from '../../engine/core';
 import { clock } from '../../engine/sources';
 import { TimeMgr, vz_TimeMgr } from './TimeMgr';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 class App extends Component {}
 
@@ -113,7 +114,7 @@ describe('a trigger that throws', () => {
 });
 
 describe('time marks', () => {
-  afterEach(() => clock.useRealTime());
+  afterEach(resetGameState);
 
   it('measures seconds since the mark by the wall clock, -1 for an unknown or cleared key', () => {
     const tm = new TimeMgr();
@@ -135,12 +136,12 @@ describe('delays and schedules on the application component', () => {
   let tm: TimeMgr;
   let app: App;
   beforeEach(() => {
-    director.reset();
+    resetGameState();
     tm = new TimeMgr();
     app = appOnScene();
     tm.init(app);
   });
-  afterEach(() => director.reset());
+  afterEach(resetGameState);
 
   it('calls a delayed function on its target in the frame its time is reached; a cancelled one never', () => {
     const target = { hits: 0 };

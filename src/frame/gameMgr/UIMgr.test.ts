@@ -16,7 +16,7 @@ import {
   type FixtureDialog,
   uiTestKit,
   type UITestKit,
-} from './uiFixture';
+} from '../../../tests/support/frame/uiFixture';
 import type { UIActionReport, UIShowReport } from './UIMgr';
 
 const DT = 1 / 60;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/sources';
 import { LogManager, formatLog, type LogConfig } from './LogManager';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 const LEVELS = { ERROR: 1, WARIN: 2, INFO: 3, LOG: 4 };
 
@@ -26,8 +27,7 @@ describe('LogManager', () => {
   afterEach(() => {
     for (const s of spies) s.mockRestore();
     LogManager.config = null;
-    clock.setTimeZone('local');
-    clock.useRealTime();
+    resetGameState();
   });
 
   it('writes the time with padded fields', () => {

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, JsonAsset, Prefab, SpriteFrame, type AssetManager } from '../../engine/assets';
-import { fixtureManager } from '../../engine/assets/testFixtures';
+import { fixtureManager } from '../../../tests/support/engine/assetFixtures';
 import { ClassRegistry, director, Node, Scene } from '../../engine/core';
 import { Vec2 } from '../../engine/math/Vec2';
 import { RemoteLoadSettings } from '../DataConfig/Game/RemoteLoadSettings';
 import { ccTools, TIPS_CLASS, TIPS_Z_INDEX, type TiledMapLike } from './ccTools';
+import { registerTestClass, resetGameState } from '../../../tests/support/resetGameState';
 
 let assets: AssetManager;
 let tools: ccTools;
@@ -18,7 +19,7 @@ beforeAll(() => {
 
 afterAll(() => assets.dispose());
 
-beforeEach(() => director.reset());
+beforeEach(resetGameState);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -88,11 +89,10 @@ describe('scene helpers', () => {
 
   it('newByClassName makes registered classes only', () => {
     class Probe {}
-    ClassRegistry.register('ccToolsProbe', Probe);
+    registerTestClass('ccToolsProbe', Probe);
     expect(tools.newByClassName('ccToolsProbe')).toBeInstanceOf(Probe);
     expect(tools.newByClassName('Probe_Missing')).toBeNull();
     expect(tools.newByClassName('constructor')).toBeNull();
-    ClassRegistry.unregister('ccToolsProbe');
   });
 
   it('showTips without the toast class drops the text with a warning', () => {

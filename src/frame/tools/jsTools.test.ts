@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, random } from '../../engine/sources';
 import { SORT_TYPE, vz_jsTools as T, type Vec2Like } from './jsTools';
+import { resetGameState } from '../../../tests/support/resetGameState';
 
 const close = (a: Vec2Like, b: Vec2Like) => {
   expect(a.x).toBeCloseTo(b.x, 9);
@@ -337,10 +338,7 @@ describe('dates in a fixed time zone', () => {
     clock.setTimeZone(480);
     clock.setTime(AT);
   });
-  afterEach(() => {
-    clock.setTimeZone('local');
-    clock.useRealTime();
-  });
+  afterEach(resetGameState);
 
   it.each([
     ['yyyy-MM-dd HH:mm', '2024-03-05 09:07'],

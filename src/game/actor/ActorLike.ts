@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core';
+import type { CollisionGroupName } from '../GameCollision';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
 import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
 import type { actorCdtMgr } from './actorCdtMgr';
@@ -24,6 +25,8 @@ export interface ActorLike {
   readonly layerMgr: ActorLayerMgrLike | null;
   /** the name of the current state ("death" while dead) */
   getCurStateName(): string;
+  /** puts the node into that collision group 0.02 s later (a one-shot timer), re-activating it so the group takes effect */
+  setGroup(groupName: CollisionGroupName): void;
   /** the side of the actor (an `ActorCamp` value); actors of one camp never hurt each other */
   getCamp(): string | null;
 }

@@ -7,7 +7,9 @@ import { Node } from '../../engine/core';
 import type { Vec2Like } from '../../engine/math';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
+import { NodeTimers } from '../../frame/gameMgr/NodeTimers';
 import { localConfig } from '../../frame/tools/csv';
+import type { CollisionGroupName } from '../GameCollision';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
 import type { ActorLike } from './ActorLike';
 import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
@@ -156,4 +158,31 @@ export class TestActor implements ActorLike {
   getCamp(): string | null {
     return this.camp;
   }
+
+  /** As the actor does: 0.02 s later (a timer of the node) the group, and the node re-activated so it takes effect. */
+  setGroup(groupName: CollisionGroupName): void {
+    NodeTimers.of(this.node)?.delayFunc(0.02, () => {
+      this.node.group = groupName;
+      this.node.active = false;
+      this.node.active = true;
+    });
+  }
+
+  /** The buff steps of a death: every buff goes but the saved ones. */
+  die(): void {
+    this.stateName = 'death';
+    this.buffMgr.clearAllBuffs(false);
+  }
+
+  /** The buff steps of a revive, in the actor's order; the set-up starts the values anew. */
+  revive(isSaveGrownBuff = false, options: TestActorOptions = {}): void {
+    if (!isSaveGrownBuff) this.buffMgr.deleteSaveBuff(GROWTH_BUFF);
+    this.buffMgr.clearAllBuffs(false);
+    this.stateName = 'idle';
+    this.setUp(options);
+    this.buffMgr.reEnterSaveBuff();
+  }
 }
+
+/** The buff kept over a revive that carries `isSaveGrownBuff`. */
+const GROWTH_BUFF = 'growUp';

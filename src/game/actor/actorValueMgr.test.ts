@@ -8,6 +8,7 @@ import { LogManager } from '../../frame/tools/LogManager';
 import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
 import type { ActorConfigRow, ActorDeathRecord } from './ActorValueTypes';
 import { actorValueMgr, FIRST_NO_AMMO_EVENT, HP_FULL_LOG, ValueEffectType } from './actorValueMgr';
+import { buffBase } from './buffSys/buffBase';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import type { SkillConfigRow } from './skillSys/SkillMgrLike';
 
@@ -303,8 +304,11 @@ describe('harm factor', () => {
   });
 
   it.each([[210106], [210108]])('a melee focus buff named by the melee kind word finds the melee weapon of %s', (skillId) => {
+    // no table row names this buff, so its class is the test's
+    const name = WeaponValueType.近战武器 + 'Focus';
+    if (!ClassRegistry.has('buff_' + name)) ClassRegistry.register('buff_' + name, class extends buffBase {});
     const a = actor();
-    a.buffMgr.addBuffRow({ ID: 3240, name: WeaponValueType.近战武器 + 'Focus', params: '0.1' });
+    a.buffMgr.addBuffRow({ ID: 3240, name, params: '0.1' });
     expect(a.valueMgr.getHarmAddPer(skillRow(skillId))).toBeCloseTo(1.1, 10);
   });
 

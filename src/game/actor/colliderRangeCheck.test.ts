@@ -3,7 +3,7 @@ import { BoxCollider, CircleCollider, CollisionSettings } from '../../engine/col
 import type { Node } from '../../engine/core';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { colliderRangeCheck, RANGE_CHECK_NAME } from './colliderRangeCheck';
-import { useSkillArena, type SkillArena } from './skillSys/skillFixture';
+import { useSkillArena, type SkillArena } from '../../../tests/support/game/skillFixture';
 
 const current = useSkillArena();
 let arena: SkillArena;

@@ -5,7 +5,7 @@ import type { TestActor } from './actorFixture';
 import { BattleRoster } from './BattleRoster';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import { fightObjMgr, SCREEN_HEIGHT, SCREEN_WIDTH } from './fightObjMgr';
-import { useSkillArena, type ArenaActorOptions, type SkillArena } from './skillSys/skillFixture';
+import { useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../tests/support/game/skillFixture';
 
 const current = useSkillArena();
 let arena: SkillArena;

@@ -5,7 +5,7 @@ import { SkeletonData, type SkeletonDataJson } from '../../engine/assets/Skeleto
 import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { CanvasRenderer } from '../../engine/render/CanvasRenderer';
-import { recordingCanvas, type RecordingCanvas } from '../../engine/render/testCanvas';
+import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { View } from '../../engine/render/View';
 import { ArmatureDisplay } from '../../engine/skeleton/ArmatureDisplay';
 import { Skeleton } from '../../engine/skeleton/Skeleton';

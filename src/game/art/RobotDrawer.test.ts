@@ -7,7 +7,7 @@ import { Node } from '../../engine/core/Node';
 import { Material } from '../../engine/display/Material';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { CanvasRenderer } from '../../engine/render/CanvasRenderer';
-import { recordingCanvas, type RecordingCanvas } from '../../engine/render/testCanvas';
+import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { View } from '../../engine/render/View';
 import { RobotArt } from './RobotArt';
 

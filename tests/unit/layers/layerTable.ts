@@ -45,15 +45,7 @@ export const LAYER_TABLE: readonly Layer[] = [
 ];
 
 /**
- * Test support that still sits under `src/` on its way to `tests/`: like everything outside `src/`
- * it is no layer, so neither its own imports nor the tests' imports of it are checked.
+ * Paths under `src/` that are no layer, so that neither their own imports nor the tests' imports of
+ * them are checked. None now: test support lives in tests/support and tests/fixtures.
  */
-export const TEST_SUPPORT_IN_SRC: readonly string[] = [
-  'src/UI/test',
-  'src/engine/assets/fixtures',
-  'src/engine/render/testCanvas',
-  'src/frame/gameMgr/fixtures',
-  'src/frame/gameMgr/uiFixtures',
-  'src/frame/gameMgr/dataMgrFixture',
-  'src/frame/gameMgr/uiFixture',
-];
+export const TEST_SUPPORT_IN_SRC: readonly string[] = [];

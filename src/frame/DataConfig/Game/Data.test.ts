@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, Component, director, Node, Scene } from '../../../engine/core';
 import { TYPE_GAME_STATUS } from './Define';
 import { vz_CacheData as Data } from './Data';
+import { resetGameState } from '../../../../tests/support/resetGameState';
 
 class Camera extends Component {
   zoomRatio = 1;
@@ -18,15 +19,14 @@ function child(parent: Node, name: string, x = 0, y = 0): Node {
 describe('runtime cache', () => {
   let canvas: Node;
   beforeEach(() => {
-    director.reset();
+    resetGameState();
     const scene = new Scene();
     canvas = child(scene, 'Canvas');
     director.runScene(scene);
-    Data.setCurGameStatus(null);
     Data.setPlayer(null);
     Data.setLevelSource(() => 0);
   });
-  afterEach(() => director.reset());
+  afterEach(resetGameState);
 
   it('starts from the values of a new run', () => {
     expect(Data.cacheRes).toEqual({ sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} });

@@ -1,7 +1,7 @@
 /**
  * Where the data manager takes its JSON assets from: the `resources` bundle. The page wires the
  * bundle loader in (`vz_DataMgr.setJsonSource`); headless runs read the files of assets/resources/
- * (`NodeJsonAssetSource`).
+ * (`NodeJsonAssetSource`, through `installDiskSources`).
  *
  * `loadJson(path, cb)` takes the bundle path without extension ("PlayerConfig", "configs/ResPath")
  * and answers exactly once, error first, synchronously or later, with the parsed content. A failure

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director } from '../../../engine/core';
 import { DataManager } from '../../baseMgr/DataManager';
-import { MemoryJsonSource, stepUntil } from '../../gameMgr/dataMgrFixture';
+import { MemoryJsonSource, stepUntil } from '../../../../tests/support/frame/dataMgrFixture';
 import { LevelInfoConfigContainer } from './LevelInfoConfigContainer';
+import { resetGameState } from '../../../../tests/support/resetGameState';
 
-beforeEach(() => director.reset());
+beforeEach(resetGameState);
 
 describe('level list', () => {
   it('reads the shipped list of six levels, index 5 being level 101', async () => {

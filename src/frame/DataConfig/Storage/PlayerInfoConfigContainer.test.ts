@@ -4,10 +4,11 @@ import { director } from '../../../engine/core';
 import { clock } from '../../../engine/sources';
 import { LocalStorage, MemoryStorage } from '../../../platform/storage';
 import { DataManager } from '../../baseMgr/DataManager';
-import { MemoryJsonSource, stepUntil } from '../../gameMgr/dataMgrFixture';
+import { MemoryJsonSource, stepUntil } from '../../../../tests/support/frame/dataMgrFixture';
 import { vz_CacheData } from '../Game/Data';
 import { PlayerInfoConfigContainer } from './PlayerInfoConfigContainer';
 import type { PlayerRecord } from './PlayerRecord';
+import { resetGameState } from '../../../../tests/support/resetGameState';
 
 const KEY = PlayerInfoConfigContainer.configName;
 /** 2025-01-11 10:00 at UTC+8. */
@@ -47,15 +48,13 @@ async function start(mem: MemoryStorage, json = new MemoryJsonSource()) {
 }
 
 beforeEach(() => {
-  director.reset();
+  resetGameState();
   clock.setTime(DAY_1);
   clock.setTimeZone(480);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.useRealTime();
-  clock.setTimeZone('local');
-  resetFlags();
+  resetGameState();
 });
 
 describe('player record', () => {

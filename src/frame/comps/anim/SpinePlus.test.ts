@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../engine/core';
-import { probeSkeletonData } from '../../../engine/skeleton/testSkeleton';
+import { probeSkeletonData } from '../../../../tests/support/engine/probeSkeleton';
 import { SpinePlus } from './SpinePlus';
 
 beforeEach(() => director.reset());

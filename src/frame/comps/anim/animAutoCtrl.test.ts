@@ -6,7 +6,7 @@ import { director, Node } from '../../../engine/core';
 import { ParticleSystem } from '../../../engine/display';
 import { Rect } from '../../../engine/math';
 import { ArmatureDisplay, Skeleton } from '../../../engine/skeleton';
-import { probeSkeletonData } from '../../../engine/skeleton/testSkeleton';
+import { probeSkeletonData } from '../../../../tests/support/engine/probeSkeleton';
 import { animAutoCtrl, type AnimEffectServices } from './animAutoCtrl';
 import { animCallBack } from './animCallBack';
 import { AnimPlayKind } from './AnimPlayKind';

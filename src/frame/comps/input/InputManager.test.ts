@@ -4,6 +4,7 @@ import { systemEvent } from '../../../engine/input';
 import { Input } from './Input';
 import { InputManager } from './InputManager';
 import { KeyCode } from './KeyCode';
+import { resetGameState } from '../../../../tests/support/resetGameState';
 
 interface Seen {
   down: boolean;
@@ -34,8 +35,7 @@ function reader(code: number): Reader {
 }
 
 beforeEach(() => {
-  director.reset();
-  Input.reset();
+  resetGameState();
   expect(InputManager.instance.isValid).toBe(true);
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core';
 import { vz_CacheData } from '../../DataConfig/Game/Data';
 import type { AwardRecord } from '../DataMgr';
-import { storedRecord, useDataMgrTestClock, withRecord } from '../dataMgrFixture';
+import { storedRecord, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 useDataMgrTestClock();
 

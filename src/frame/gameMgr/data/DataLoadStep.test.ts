@@ -9,7 +9,7 @@ import { PlayerInfoConfigContainer } from '../../DataConfig/Storage/PlayerInfoCo
 import { CSVManager, localConfig, type ConfigTextSource } from '../../tools/csv';
 import { DataMgr, type DataLoadResult } from '../DataMgr';
 import { REQUIRED_TABLES } from '../requiredTables';
-import { MemoryJsonSource, SHIPPED_JSON, startDataMgr, stepUntil, useDataMgrTestClock } from '../dataMgrFixture';
+import { MemoryJsonSource, SHIPPED_JSON, startDataMgr, stepUntil, useDataMgrTestClock } from '../../../../tests/support/frame/dataMgrFixture';
 
 const { warn } = useDataMgrTestClock();
 /** A table text that never answers. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core';
 import { vz_Define } from '../../DataConfig/Game/Define';
-import { storedRecord, useDataMgrTestClock, withRecord } from '../dataMgrFixture';
+import { storedRecord, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 useDataMgrTestClock();
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core';
 import { clock } from '../../../engine/sources';
 import { DataMgr } from '../DataMgr';
-import { DATA_TEST_T0, storedRecord, useDataMgrTestClock, withRecord } from '../dataMgrFixture';
+import { DATA_TEST_T0, storedRecord, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 const T0 = DATA_TEST_T0;
 const T0_S = T0 / 1000;

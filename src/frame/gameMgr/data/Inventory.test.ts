@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core';
 import { Debugger, vz_Debugger } from '../../DataConfig/Game/Debugger';
 import type { BundleResLoader } from '../DataMgr';
-import { startDataMgr, storedRecord, useDataMgrTestClock, withRecord } from '../dataMgrFixture';
+import { startDataMgr, storedRecord, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 useDataMgrTestClock();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core';
-import { storedRecord, useDataMgrTestClock, withRecord } from '../dataMgrFixture';
+import { storedRecord, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 useDataMgrTestClock();
 

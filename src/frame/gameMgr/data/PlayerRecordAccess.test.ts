@@ -4,7 +4,7 @@ import { LocalStorage, MemoryStorage } from '../../../platform/storage';
 import { EventManager } from '../../baseMgr/EventManager';
 import { PlayerInfoConfigContainer } from '../../DataConfig/Storage/PlayerInfoConfigContainer';
 import { DataMgr } from '../DataMgr';
-import { storedRecord, useDataMgrTestClock, withRecord, type CountingStorage } from '../dataMgrFixture';
+import { storedRecord, useDataMgrTestClock, withRecord, type CountingStorage } from '../../../../tests/support/frame/dataMgrFixture';
 
 const KEY = PlayerInfoConfigContainer.configName;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AwardRecord } from '../DataMgr';
-import { useDataMgrTestClock, withRecord } from '../dataMgrFixture';
+import { useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 useDataMgrTestClock();
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startDataMgr, useDataMgrTestClock, type StartedDataMgr } from '../dataMgrFixture';
+import { startDataMgr, useDataMgrTestClock, type StartedDataMgr } from '../../../../tests/support/frame/dataMgrFixture';
 
 useDataMgrTestClock();
 

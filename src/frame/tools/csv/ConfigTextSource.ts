@@ -1,7 +1,7 @@
 /**
  * Where the configuration loading takes its texts from: the text assets of the `resources` bundle.
  * The page wires the engine's bundle loader in (`localConfig.instance.setTextSource`); headless runs
- * use `NodeConfigTextSource`, which reads the files under assets/resources/.
+ * use `NodeConfigTextSource`, which reads the files under assets/resources/ (`installDiskSources`).
  *
  * Both calls answer exactly once, error first (Node style), synchronously or later:
  * - `listTextAssets(dir, cb)`: the names (no extension) of the text assets directly in the folder

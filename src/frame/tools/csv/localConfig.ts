@@ -3,8 +3,8 @@ import { ConfigLoadError, type ConfigTableProblem } from './ConfigLoadError';
 import type { ConfigTextSource } from './ConfigTextSource';
 import { CSVManager, type CSVTable } from './CSVManager';
 import type { CSVRecord } from './CSVParser';
-import { NodeConfigTextSource } from './NodeConfigTextSource';
 import { asError } from '../asError';
+import { DiskSources } from '../DiskSources';
 
 /** Folder of the table texts in the resources bundle. */
 export const CSV_DIR = 'configs/csv';
@@ -47,7 +47,7 @@ export class localConfig {
   private _loadId = 0;
   private readonly _onTimeout = (): void => this._timeOut();
 
-  /** source: where the texts come from (headless default: the files of assets/resources/). */
+  /** source: where the texts come from (headless default: the disk sources, when installed). */
   constructor(source?: ConfigTextSource, store?: CSVManager) {
     this._source = source ?? null;
     this._csvManager = store ?? CSVManager.instance;
@@ -83,7 +83,7 @@ export class localConfig {
 
   loadCsvDir(): void {
     const loadId = ++this._loadId;
-    const source = this._source ?? (this._source = new NodeConfigTextSource());
+    const source = this._source ?? (this._source = DiskSources.textSource());
     let listed = false;
     const onList = (error: Error | null, names: string[] | null): void => {
       if (loadId !== this._loadId || listed) return;

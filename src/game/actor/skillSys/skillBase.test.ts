@@ -3,7 +3,7 @@ import { CollisionSettings } from '../../../engine/collision';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { TestActor } from '../actorFixture';
 import type { skillBase } from './skillBase';
-import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from './skillFixture';
+import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import type { SkillConfigRow } from './SkillMgrLike';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -138,10 +138,14 @@ describe('contact rules', () => {
 describe('set-up, delays and put-back', () => {
   it('adds the self buffs of the row once per set-up, hit or not', () => {
     const a = owner();
+    const added = vi.spyOn(a.buffMgr, 'addBuff');
     for (let i = 0; i < 3; i++) fire(a, { selfBuffs: '3050;3070' });
     arena.step(60);
     expect(arena.triggers).toEqual([]);
-    expect([a.buffMgr.getBuff('god')?.length, a.buffMgr.getBuff('sprinting')?.length]).toEqual([3, 3]);
+    expect(added.mock.calls).toEqual([3050, 3070, 3050, 3070, 3050, 3070].map((id) => [id, a]));
+    expect(a.buffMgr.getBuff('sprinting')).toHaveLength(1);
+    fire(a, { selfBuffs: '' });
+    expect(added).toHaveBeenCalledTimes(6);
   });
 
   it('a delayed call never runs once the entity is put back, also when its node is taken again', () => {

@@ -6,7 +6,7 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { TestActor } from '../actorFixture';
 import { fightObjMgr } from '../fightObjMgr';
 import type { skillBase } from './skillBase';
-import { stillTap as tap, useSkillArena, type SkillArena } from './skillFixture';
+import { stillTap as tap, useSkillArena, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import { GUIDE_FORCE_ATTACK_EVENT, skillMgr } from './skillMgr';
 import type { SkillConfigRow } from './SkillMgrLike';
 import { SkillNames } from './SkillNames';

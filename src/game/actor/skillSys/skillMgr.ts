@@ -88,6 +88,11 @@ export class skillMgr extends Component implements SkillMgrLike {
     if (row) actor.valueMgr?.setZiDanCount(rowNumber(row, 'fireCount'));
   }
 
+  /** The weapon change of a weapon box: the level argument is not read (the actor's own level serves). */
+  setAttackType(weaponTypeId: number, _level?: number): void {
+    this.setAttackId(weaponTypeId);
+  }
+
   getAttackTypeId(): number | null {
     return this.attackTypeId;
   }
@@ -233,6 +238,11 @@ export class skillMgr extends Component implements SkillMgrLike {
       if (e.isExitPut || (actor && e.node.parent === actor.node)) e.putSkill();
     }
     this._forgetAll();
+  }
+
+  /** The actor's death and weapon pick-up: what rides on it or goes with the attack goes back. */
+  dropAttachedSkills(): void {
+    this.putSkillEntity();
   }
 
   /** Puts back every live entity (the actor leaves play or is reset). */

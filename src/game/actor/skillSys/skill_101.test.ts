@@ -9,7 +9,7 @@ import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import { skill_101 } from './skill_101';
 import { skill_101_1 } from './skill_101_1';
 import type { skillBase } from './skillBase';
-import { GUN_PREFABS, stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from './skillFixture';
+import { GUN_PREFABS, stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import type { SkillFireParams } from './SkillTypes';
 
 const current = useSkillArena();

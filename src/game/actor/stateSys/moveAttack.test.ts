@@ -5,7 +5,7 @@ import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { MoveSys } from '../../../frame/sys/MoveSys';
 import type { TestActor } from '../actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
-import { useSkillArena, type ArenaActorOptions, type SkillArena } from '../skillSys/skillFixture';
+import { useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import { ActorState } from './ActorState';
 import { ActorStateMachine } from './ActorStateMachine';
 import { ACTOR_TRANSITIONS } from './actorTransitions';

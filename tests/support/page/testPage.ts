@@ -1,0 +1,12 @@
+// Entry of the development and test builds (vite.config.ts puts it in place of src/main.ts): the
+// test page's files join the bundles, the page boots, then the hooks of the browser tests go in.
+// The production build never sees this module.
+import './testPageFiles';
+import '../../../src/main';
+import { pageExtensions } from '../../../src/boot/pageExtensions';
+import { installGameTestHook } from './GameTestHook';
+import { installDialogTestHook } from './dialogTestHook';
+
+if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
+installGameTestHook(window, pageExtensions.parts);
+installDialogTestHook(location.search);

@@ -29,9 +29,8 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
   /** actors of other camps touching the owner's collider, in order of first contact */
   private readonly _touchActors: ActorLike[] = [];
   private readonly _scratch: ActorLike[] = [];
-  /** scratch of the distance sort */
-  private readonly _dist = new Map<ActorLike, number>();
-  private readonly _byDistance = (a: ActorLike, b: ActorLike): number => this._dist.get(a)! - this._dist.get(b)!;
+  /** distances of the list being sorted, index by index (reused: the queries run every frame) */
+  private readonly _dist: number[] = [];
 
   /** The actor the node carries (the one its fight-target manager was set up with), or null. */
   static actorOf(node: Node | null | undefined): ActorLike | null {
@@ -71,18 +70,25 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
     const owner = this._actor;
     if (!owner) return out;
     const dist = this._dist;
-    dist.clear();
+    dist.length = 0;
     const ox = owner.node.x;
     const oy = owner.node.y;
     for (const other of BattleRoster.source.enemys) {
       if (other === owner || fightObjMgr.sameCamp(owner, other) || !other.node.active) continue;
       if (!includeHidden && other.cdtMgr?.isAllowVisible() === false) continue;
+      // insertion by distance behind every equal one: ties keep the roster's order
+      const d = Math.hypot(other.node.x - ox, other.node.y - oy);
+      let i = out.length;
       out.push(other);
-      dist.set(other, Math.hypot(other.node.x - ox, other.node.y - oy));
+      dist.push(d);
+      while (i > 0 && dist[i - 1]! > d) {
+        out[i] = out[i - 1]!;
+        dist[i] = dist[i - 1]!;
+        i--;
+      }
+      out[i] = other;
+      dist[i] = d;
     }
-    // a stable sort: equal distances keep the roster's order
-    out.sort(this._byDistance);
-    dist.clear();
     return out;
   }
 

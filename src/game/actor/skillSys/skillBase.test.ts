@@ -57,6 +57,12 @@ describe('contact rules', () => {
     expect([e.isSkillActive, e.node.parent, pool()]).toEqual([false, null, before + 1]);
   });
 
+  it('a row without a speed ends its shot at once instead of flying for ever', () => {
+    const e = fire(owner(), { speed: 0 });
+    arena.step(30);
+    expect([e.isSkillActive, e.node.parent]).toEqual([false, null]);
+  });
+
   it.each([
     ['a wall stops a non-piercing single-target bullet without a report', { isNoBarrier: 0 }, []],
     ['with isNoBarrier the wall is ignored and the enemy behind it hit', { isNoBarrier: 1 }, ['foe']],

@@ -5,8 +5,6 @@
 import { heroSkillTable } from './heroes';
 import { WEAPONS } from './weapons';
 
-export const ICON_ROOT = 'assets/gameRes';
-
 /** A placeholder sprite frame as the engine reads it (`x.sprite.json`). */
 export interface IconSprite {
   kind: string;

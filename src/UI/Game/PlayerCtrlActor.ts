@@ -5,15 +5,18 @@ import type { actorCdtMgr } from '../../game/actor/actorCdtMgr';
 import type { actorValueMgr } from '../../game/actor/actorValueMgr';
 import type { SkillMgrLike } from '../../game/actor/skillSys/SkillMgrLike';
 
-/** The record of every control order the panel sends; each order gets its own. */
-export interface PlayerCtrlParams {
+/**
+ * The record of every control order the panel sends; each order gets its own. (A type, not an
+ * interface: the actor's entry takes records with any further fields.)
+ */
+export type PlayerCtrlParams = {
   /** the joystick's direction, else the keys' (zero vector when neither steers) */
   dir: Vec2;
   /** seconds the attack was held, on its release; 0 otherwise */
   focusTime: number;
   /** `ActorTouchType`: 1 tap, 2 release of a hold, 3 held */
   touchType: number;
-}
+};
 
 /** What the panel reads of the player's conditions. */
 export type PlayerCtrlConditions = Pick<actorCdtMgr, 'canFireSkill' | 'hasSprintStep' | 'isSuperWeapon'>;

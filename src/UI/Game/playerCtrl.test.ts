@@ -9,7 +9,8 @@ import { TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import { RewardedVideo, VIDEO_NOT_FINISHED_TEXT } from '../../game/dispatch/RewardedVideo';
-import { BoostProp, PlayerCtrlEvent } from '../../game/PlayerCtrlEvents';
+import { PlayerProp } from '../../game/actor/ActorEvents';
+import { PlayerCtrlEvent } from '../../game/PlayerCtrlEvents';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { AutoAimProbe, openPanel, type PanelKit } from '../../../tests/support/UI/playerCtrlKit';
 import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
@@ -54,10 +55,10 @@ afterEach(() => {
 });
 
 describe('the panel', () => {
-  it('is the dialog class the level opens by name, from its prefab under battleGame/ui', () => {
+  it('is the dialog class the level opens by name, from its prefab under battleGame/ui, on the layer of the battle', () => {
     expect(Dialogs.resolve('playerCtrl')).toBe(playerCtrl);
     expect(ClassRegistry.get('playerCtrl')).toBe(playerCtrl);
-    expect(kit.panel.node.parent?.name).toBe('PopUp');
+    expect(kit.panel.node.parent?.name).toBe('Game');
     expect([kit.panel.node.width, kit.panel.node.height]).toEqual([1334, 750]);
     expect(kit.panel.mManager).toBe(kit.level);
     kit.frame(20);
@@ -363,9 +364,9 @@ describe('the paid boosts', () => {
   });
 
   it.each([
-    [0, BoostProp.ziDan],
-    [1, BoostProp.god],
-    [2, BoostProp.medical],
+    [0, PlayerProp.ziDan],
+    [1, PlayerProp.god],
+    [2, PlayerProp.medical],
   ])('a finished video gives boost %i (%s) once', (i, prop) => {
     videosFinish();
     const boosts = hear(PlayerCtrlEvent.propBoost);
@@ -384,7 +385,7 @@ describe('the paid boosts', () => {
     RewardedVideo.watch(ADVIDEOTYPE.FightVideoProp, (t) => (ticket = t));
     kit.panel.propGetBuff(1, ticket);
     kit.panel.propGetBuff(1, ticket);
-    expect(boosts).toEqual([BoostProp.god]);
+    expect(boosts).toEqual([PlayerProp.god]);
   });
 
   it('a boost button with an unknown index plays no video', () => {
@@ -494,6 +495,19 @@ describe('the weapon icon and the aim', () => {
     director.emit(PlayerCtrlEvent.weaponChanged, weapon);
     kit.frame(20);
     expect(kit.panel.attackNode!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.name).toBe(frame);
+  });
+
+  it('follows a weapon taken from a box, and keeps an ultimate form until the weapon event names the weapon again', () => {
+    const icon = () => kit.panel.attackNode!.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame?.name;
+    kit.player.weapon = 109;
+    kit.frame(20);
+    expect(icon()).toBe('9');
+    director.emit(PlayerCtrlEvent.weaponChanged, 210);
+    kit.frame(20);
+    expect(icon()).toBe('210');
+    director.emit(PlayerCtrlEvent.weaponChanged, 109);
+    kit.frame(20);
+    expect(icon()).toBe('9');
   });
 
   it.each([

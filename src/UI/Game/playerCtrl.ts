@@ -3,7 +3,7 @@ import { ClassRegistry, director, Node, type InspectorProp } from '../../engine/
 import { Label, Sprite } from '../../engine/display';
 import { sys, type EventTouch } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
-import { UILoadType } from '../../frame/baseMgr/config/UIDefine';
+import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
 import { ProgressBar } from '../../frame/comps/ProgressBar';
 import { Rock } from '../../frame/comps/Rock';
 import { Input } from '../../frame/comps/input/Input';
@@ -13,7 +13,9 @@ import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { ActorKeyBord, ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
+import { actorBase } from '../../game/actor/actorBase';
 import { Dialogs } from '../../game/dispatch/Dialogs';
+import type { PlayerCtrlView } from '../../game/level/PlayerCtrlView';
 import { RewardedVideo, type VideoTicket } from '../../game/dispatch/RewardedVideo';
 import { BOOST_PROPS, CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../game/PlayerCtrlEvents';
 import { BaseUI } from '../BaseUI';
@@ -40,9 +42,8 @@ export const KEY_FRAME_SECONDS = 0.016;
 /** Where the pause dialog opens. */
 export const PAUSE_DIALOG = 'DlgPause';
 export const PAUSE_Z = 50;
-/** The player's aiming component and actor component, by registered name. */
+/** The player's aiming component, by registered name. */
 export const AUTO_AIM_CLASS = 'autoAim';
-export const ACTOR_CLASS = 'actorBase';
 /** Nodes of the panel found by name. */
 export const SKILL_BUTTON = 'Skill';
 export const VIDEO_SKILL_BUTTON = 'videoSkill';
@@ -80,8 +81,10 @@ export function boostIndex(data: unknown): number | null {
  * actor) and only while the panel is open. Each frame it also shows the ultimate's charge and
  * the sprint's cooldown, and aims the player's weapon.
  */
-export class playerCtrl extends BaseUI {
+export class playerCtrl extends BaseUI implements PlayerCtrlView {
   static override className = 'playerCtrl';
+  /** with the battle display, under every dialog of the battle */
+  static override UIFormType = UIFormType.Game;
   static override UILoadType = UILoadType.bundle;
   static override bundleName = 'gameRes';
   static override Url = 'prefab/battleGame/ui/playerCtrl';
@@ -134,6 +137,8 @@ export class playerCtrl extends BaseUI {
   /** scratch of the per-frame reads */
   private readonly _stickDir = new Vec2();
   private readonly _aimDir = new Vec2();
+  /** the weapon type id the skill manager answered last (its icon is shown) */
+  private _heldWeapon: number | null = null;
   private _shownSkillTimes = -1;
   private _shownSprintSteps = -1;
 
@@ -187,6 +192,7 @@ export class playerCtrl extends BaseUI {
     this.emitCtrol(TYPE_ACTOR_CONTROLS.move);
     const actor = this._playerJs;
     if (!actor) return;
+    this._followWeapon(actor);
     this._showSkill(actor);
     this._showSprint(actor);
     this.getAimPos();
@@ -199,6 +205,7 @@ export class playerCtrl extends BaseUI {
   override init(manager?: unknown): void {
     this.mManager = isCtrlManager(manager) ? manager : null;
     this._playerJs = null;
+    this._heldWeapon = null;
     this._isOpen = false;
     this._stick?.release();
     this._skillPg?.setProgress(0);
@@ -213,16 +220,17 @@ export class playerCtrl extends BaseUI {
     this._shownSprintSteps = -1;
   }
 
-  /** The player's actor; without one, the actor of the player's node of the runtime cache. */
+  /**
+   * The player's actor; without one, the actor of the player's node of the runtime cache. A
+   * battle without a player's actor gets a panel whose orders go nowhere.
+   */
   bindPlayer(actor?: unknown): void {
     const player = isCtrlActor(actor) ? actor : playerFromCache();
     this._playerJs = player;
-    if (!player) {
-      console.warn('playerCtrl: no player actor to control');
-      return;
-    }
+    if (!player) return;
     if (player.skillMgr) {
-      this.changeWeaponIcon(player.skillMgr.getAttackTypeId());
+      this._heldWeapon = player.skillMgr.getAttackTypeId();
+      this.changeWeaponIcon(this._heldWeapon);
       this._setSpr();
       if (this.skillSpr) this.skillSpr.node.active = false;
     }
@@ -399,6 +407,18 @@ export class playerCtrl extends BaseUI {
     if (dir.x !== 0 || dir.y !== 0) director.emit(PlayerCtrlEvent.guideKeyMove);
   }
 
+  /**
+   * A weapon taken from a box changes the attack icon even without the skill manager's weapon
+   * event; the ultimate forms (204, 210) come only by the event and stay until it names the
+   * weapon again.
+   */
+  private _followWeapon(actor: PlayerCtrlActor): void {
+    const held = actor.skillMgr?.getAttackTypeId() ?? null;
+    if (held === this._heldWeapon) return;
+    this._heldWeapon = held;
+    this.changeWeaponIcon(held);
+  }
+
   /** The charge bar while charging, the ready icon (and the paid ultimate) once it can fire. */
   private _showSkill(actor: PlayerCtrlActor): void {
     this._skillPg?.setProgress(actor.valueMgr?.getPowerRate() ?? 0);
@@ -478,8 +498,7 @@ export class playerCtrl extends BaseUI {
 
 /** The player's actor of the runtime cache's player node, or null. */
 function playerFromCache(): PlayerCtrlActor | null {
-  const comp = vz_CacheData.playerNode?.getComponent(ACTOR_CLASS);
-  return isCtrlActor(comp) ? comp : null;
+  return vz_CacheData.playerNode?.getComponent(actorBase) ?? null;
 }
 
 /** Every node below `root` (itself included) whose name is one of `names`. */

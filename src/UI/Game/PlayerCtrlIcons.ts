@@ -37,6 +37,7 @@ export class PlayerCtrlIcons {
 
   /** The attack icon of a weapon type id (101 to 112) or of an ultimate's weapon form. */
   changeWeaponIcon(weaponTypeId: unknown): void {
+    if (typeof weaponTypeId !== 'number' && typeof weaponTypeId !== 'string') return;
     const id = Number(weaponTypeId);
     if (!Number.isInteger(id)) return;
     if (ULTIMATE_WEAPON_FORMS.includes(id)) {
@@ -49,6 +50,7 @@ export class PlayerCtrlIcons {
 
   /** The ultimate's icons (charging and ready) and the sprint icon of hero `heroId`. */
   loaderBtnIcon(heroId: unknown): void {
+    if (typeof heroId !== 'number' && typeof heroId !== 'string') return;
     const n = Number(heroId);
     if (!Number.isInteger(n) || n < 1 || !vz_DataMgr.isKnownActor(n)) return;
     const first = 1 + HERO_SKILL_ROWS * (n - 1);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, director } from '../../engine/core';
-import { Sprite } from '../../engine/display';
+import { ClassRegistry, director, Node } from '../../engine/core';
+import { Camera, Sprite } from '../../engine/display';
 import { sys, touchRouter } from '../../engine/input';
 import { KeyCode } from '../../frame/comps/input/KeyCode';
 import { ADVIDEOTYPE } from '../../frame/DataConfig/Game/Constant';
@@ -140,6 +140,18 @@ describe('the joystick', () => {
     kit.frame(1);
     expect(lastMove()).toEqual([0, 0]);
     expect([rock.x, rock.y]).toEqual([-467, -175]);
+  });
+
+  it('steers alike when the camera that draws the panel stands off the centre', () => {
+    const cam = new Node('Main Camera');
+    cam.addComponent(Camera);
+    Node.find('Canvas')!.addChild(cam);
+    cam.setPosition(300, 120);
+    // the panel shows 300 px further left and 120 px lower: these are its points (-300, 20) and (-260, 50)
+    kit.touchStart(1, -600, -100);
+    kit.touchMove(1, -560, -70);
+    kit.frame(1);
+    expect(lastMove()).toEqual([0.8, 0.6]);
   });
 
   it('two fingers at once: the stick steers while the attack button holds, and each lift ends only its own press', () => {

@@ -23,14 +23,10 @@ describe('buff classes not built yet', () => {
   });
 
   it.each([
-    ['frozen', 3010, [B.noMove, B.noAttack]],
-    ['hitBack', 3091, [B.noAttack, B.noSkill, B.noMove]],
-    ['palsy', 3090, [B.noSprint]],
     ['assassin', 3040, [B.noHarm, B.noVisible, B.noSkillTouch, B.noCtrl]],
     ['baolei', 3560, [B.noCtrl, B.noHarm, B.noDebuff]],
     ['mrsp', 3580, [B.noCtrl, B.noHarm, B.noDebuff]],
     ['sprintHarm', 3340, [B.noCtrl, B.noHarm, B.noDebuff]],
-    ['burn', 3020, []],
   ])('%s carries the immunities of its class: %j', (_name, id, children) => {
     const a = new TestActor();
     expect(a.buffMgr.addBuff(id, a)!.baseBuffArr.map((c) => c.buffName)).toEqual(children);

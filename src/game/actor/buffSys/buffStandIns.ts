@@ -18,13 +18,6 @@ const GUARDED: StandIn = { baseBuffs: [B.noCtrl, B.noHarm, B.noDebuff] };
 const PLAIN: StandIn = { baseBuffs: [] };
 
 const STAND_INS: Readonly<Record<string, StandIn>> = {
-  // control and damage over time
-  frozen: { baseBuffs: [B.noMove, B.noAttack] },
-  hitBack: { baseBuffs: [B.noAttack, B.noSkill, B.noMove] },
-  palsy: { baseBuffs: [B.noSprint] },
-  burn: PLAIN,
-  icebound: PLAIN,
-  superIce: PLAIN,
   // ultimate skills
   assassin: { baseBuffs: [B.noHarm, B.noVisible, B.noSkillTouch, B.noCtrl] },
   baolei: GUARDED,

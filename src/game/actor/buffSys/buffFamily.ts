@@ -7,6 +7,8 @@ import './control/buff_hitBack';
 import './control/buff_icebound';
 import './control/buff_palsy';
 import './control/buff_superIce';
+import './mastery/buff_frontDefense';
+import './mastery/masteryBuffs';
 import './prop/buff_god';
 import './prop/buff_sprinting';
 import './prop/buff_ziDan';

@@ -31,14 +31,4 @@ describe('buff classes not built yet', () => {
     const a = new TestActor();
     expect(a.buffMgr.addBuff(id, a)!.baseBuffArr.map((c) => c.buffName)).toEqual(children);
   });
-
-  it('the defence field never counts down; a mastery runs its 999 s', () => {
-    const a = new TestActor();
-    const field = a.buffMgr.addBuff(3320, a)!;
-    const focus = a.buffMgr.addBuff(3220, a)!;
-    a.buffMgr.update(998);
-    expect([field.endDt, field.isAlive, focus.endDt]).toEqual([1, true, 1]);
-    a.buffMgr.update(2);
-    expect([field.isAlive, focus.isAlive]).toEqual([true, false]);
-  });
 });

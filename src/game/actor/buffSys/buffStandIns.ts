@@ -27,17 +27,6 @@ const STAND_INS: Readonly<Record<string, StandIn>> = {
   sprintHarm: GUARDED,
   growUp: PLAIN,
   powerRecover: PLAIN,
-  // masteries and the defence field
-  itemFocus: PLAIN,
-  gunFocus: PLAIN,
-  ancientFocus: PLAIN,
-  shortFocus: PLAIN,
-  sportsFocus: PLAIN,
-  heavyFocus: PLAIN,
-  largeFocus: PLAIN,
-  assassinFocus: PLAIN,
-  scienceFocus: PLAIN,
-  frontDefense: { baseBuffs: [], lasting: true },
 };
 
 /** A buff of a class not built yet: its name, its immunities, no effect. */

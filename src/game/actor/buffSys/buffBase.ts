@@ -123,6 +123,11 @@ export class buffBase implements BuffLike {
     return source instanceof buffBase ? null : source;
   }
 
+  /** Takes back every actor value change the buff registered (they are tagged with the buff). */
+  cancelValueChanges(): void {
+    this.actor?.valueMgr?.cancleSetActorValue(this);
+  }
+
   /** The `index`-th `;`-separated number of the row's params; `fallback` when it is missing or no number. */
   paramNumber(index: number, fallback: number): number {
     const params = this.buffConfig?.params;

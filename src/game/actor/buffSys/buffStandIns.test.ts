@@ -26,7 +26,6 @@ describe('buff classes not built yet', () => {
     ['assassin', 3040, [B.noHarm, B.noVisible, B.noSkillTouch, B.noCtrl]],
     ['baolei', 3560, [B.noCtrl, B.noHarm, B.noDebuff]],
     ['mrsp', 3580, [B.noCtrl, B.noHarm, B.noDebuff]],
-    ['sprintHarm', 3340, [B.noCtrl, B.noHarm, B.noDebuff]],
   ])('%s carries the immunities of its class: %j', (_name, id, children) => {
     const a = new TestActor();
     expect(a.buffMgr.addBuff(id, a)!.baseBuffArr.map((c) => c.buffName)).toEqual(children);

@@ -1,8 +1,8 @@
 /**
  * Stand-ins of the buff classes whose effects are not built yet, registered under their real
  * class names so that every `BuffConfig` row makes a buff: each carries only the immunities its
- * class implies (and the defence field never counts down), without any effect of its own. A
- * class built for real takes its name out of `STAND_INS` and registers itself.
+ * class implies, without any effect of its own. A class built for real takes its name out of
+ * `STAND_INS` and registers itself.
  */
 import { ClassRegistry } from '../../../engine/core';
 import { buffBase } from './buffBase';
@@ -10,8 +10,6 @@ import { BUFF_BASETYPE as B } from './BuffTypes';
 
 interface StandIn {
   readonly baseBuffs: readonly B[];
-  /** never counts down */
-  readonly lasting?: boolean;
 }
 
 const GUARDED: StandIn = { baseBuffs: [B.noCtrl, B.noHarm, B.noDebuff] };
@@ -23,25 +21,14 @@ const STAND_INS: Readonly<Record<string, StandIn>> = {
   baolei: GUARDED,
   mrsp: GUARDED,
   juQuan: PLAIN,
-  // growth, recovery and sprint
-  sprintHarm: GUARDED,
-  growUp: PLAIN,
-  powerRecover: PLAIN,
 };
 
 /** A buff of a class not built yet: its name, its immunities, no effect. */
 export class buffStandIn extends buffBase {
-  private readonly _lasting: boolean;
-
   constructor(name: string, standIn: StandIn) {
     super();
     this.buffName = name;
     this.baseBuffs = [...standIn.baseBuffs];
-    this._lasting = standIn.lasting === true;
-  }
-
-  override update(dt: number): void {
-    if (!this._lasting) super.update(dt);
   }
 }
 

@@ -2,7 +2,7 @@ import { ClassRegistry } from '../../../../engine/core';
 import { buffBase } from '../buffBase';
 import { hostOf, layerOf } from '../BuffHost';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../BuffTypes';
-import { endValueChanges, slowDown } from './slowDown';
+import { slowDown } from './slowDown';
 
 const DEFAULT_SLOW = 0.8;
 const DEFAULT_PHASE = 1.5;
@@ -72,7 +72,7 @@ export class buff_icebound extends buffBase {
     this._noMoveBuff = null;
     this._noAttackBuff = null;
     layerOf(this.actor)?.deleteBuffEffect?.(BUFF_ENTITY_TYPE.frozen, this);
-    endValueChanges(this);
+    this.cancelValueChanges();
   }
 }
 

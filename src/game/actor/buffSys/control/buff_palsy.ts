@@ -2,7 +2,7 @@ import { ClassRegistry } from '../../../../engine/core';
 import { buffBase } from '../buffBase';
 import { BuffEffectNode } from '../BuffEffectNode';
 import { BUFF_BASETYPE } from '../BuffTypes';
-import { endValueChanges, slowDown } from './slowDown';
+import { slowDown } from './slowDown';
 
 /** The sparks shown on a paralysed actor. */
 export const PALSY_EFFECT = 'tx_palsy';
@@ -29,7 +29,7 @@ export class buff_palsy extends buffBase {
   }
 
   override onExit(): void {
-    endValueChanges(this);
+    this.cancelValueChanges();
     this.effect.release();
   }
 }

@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../../../engine/core';
 import { buffBase, TIME_EPSILON } from '../buffBase';
 import { BUFF_ENTITY_TYPE } from '../BuffTypes';
-import { endValueChanges, slowDown } from './slowDown';
+import { slowDown } from './slowDown';
 
 /** The freeze a lasting blizzard turns into. */
 export const SUPER_ICE_FREEZE_ID = 3010;
@@ -55,7 +55,7 @@ export class buff_superIce extends buffBase {
 
   /** A freeze it started runs on to its own end. */
   override onExit(): void {
-    endValueChanges(this);
+    this.cancelValueChanges();
   }
 }
 

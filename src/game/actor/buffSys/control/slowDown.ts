@@ -11,8 +11,3 @@ export const SPEED_KEY = 'speed';
 export function slowDown(buff: buffBase, fraction: number): void {
   buff.actor?.valueMgr?.setActorValue(SPEED_KEY, ValueEffectType.percent, -fraction, buff);
 }
-
-/** Takes back every value change the buff registered. */
-export function endValueChanges(buff: buffBase): void {
-  buff.actor?.valueMgr?.cancleSetActorValue(buff);
-}

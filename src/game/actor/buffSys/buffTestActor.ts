@@ -2,8 +2,14 @@
  * Test helpers of the buff classes: a test actor whose display, movement and state record what
  * the buffs ask of them (display entries, pushes, forced idles). Not used by the game.
  */
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { AssetManager, type Prefab } from '../../../engine/assets';
+import { NodeAssetSource } from '../../../engine/assets/NodeAssetSource';
+import { director } from '../../../engine/core';
 import type { Vec2Like } from '../../../engine/math';
+import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
+import { vz_LoaderMgr } from '../../../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { resetGameState } from '../../../../tests/support/resetGameState';
 import { loadSharedTables, RecordingLayerMgr, StubMoveMgr, TestActor, type TestActorOptions } from '../actorFixture';
@@ -16,19 +22,47 @@ export const FRAME_RATES = [
 ] as const;
 
 /**
- * The hooks of a buff test file: the shipped tables, a fresh game state around each test, and
- * effect nodes that are never delivered (a test that wants them mocks `ansyGetNode` itself).
+ * The hooks of a buff test file: the shipped tables and a fresh game state around each test.
+ * Effect nodes are never delivered (a test that wants them mocks `ansyGetNode` itself), unless
+ * `effects` is set: then they come from the real pools, emptied around each test.
  */
-export function useBuffTestState(): void {
+export function useBuffTestState(options: { effects?: boolean } = {}): void {
+  const fresh = (): void => {
+    resetGameState();
+    if (options.effects) vz_UIMgr.nodepools = {};
+  };
   beforeAll(loadSharedTables);
   beforeEach(() => {
-    resetGameState();
-    vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation(() => {});
+    fresh();
+    if (!options.effects) vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    resetGameState();
+    // the runtime cache may hold effect prefabs
+    fresh();
   });
+}
+
+/**
+ * The shipped prefabs of those names, loaded from the game bundle at their resource paths into the
+ * loader's cache, as the start-up preload puts them there. Gives back the closing of the bundle.
+ */
+export async function cacheShippedPrefabs(names: readonly string[]): Promise<() => void> {
+  const paths = JSON.parse(readFileSync('assets/resources/configs/ResPath.json', 'utf8')) as Record<string, Record<string, string>>;
+  const manager = new AssetManager();
+  manager.init(new NodeAssetSource());
+  for (const name of names) {
+    const path = paths[TYPE_RES_TYPE.prefab]![name]!;
+    const prefab = await new Promise<Prefab>((resolve, reject) => {
+      manager.loadBundle('gameRes', (err, bundle) => {
+        if (err || !bundle) return reject(err);
+        bundle.load(path, 'prefab', (e: unknown, asset: unknown) => (e ? reject(e) : resolve(asset as Prefab)));
+      });
+      director.run(10);
+    });
+    vz_LoaderMgr.pushCacheRes(TYPE_RES_TYPE.prefab, name, prefab);
+  }
+  return () => manager.dispose();
 }
 
 /** The display's buff entries, kept as the display keeps them: one per (type, tag). */

@@ -1,4 +1,6 @@
 import { ClassRegistry } from '../../../../engine/core';
+// the effect's component, which its prefab names
+import '../../../art/BurnEffect';
 import { buffBase, TIME_EPSILON } from '../buffBase';
 import { BuffEffectNode } from '../BuffEffectNode';
 

@@ -1,4 +1,6 @@
 import { ClassRegistry } from '../../../../engine/core';
+// the effect's component, which its prefab names
+import '../../../art/FrozenEffect';
 import { buffBase } from '../buffBase';
 import { BuffEffectNode } from '../BuffEffectNode';
 import { hostOf, layerOf } from '../BuffHost';

@@ -1,4 +1,6 @@
 import { ClassRegistry } from '../../../../engine/core';
+// the effect's component, which its prefab names
+import '../../../art/PalsyEffect';
 import { buffBase } from '../buffBase';
 import { BuffEffectNode } from '../BuffEffectNode';
 import { BUFF_BASETYPE } from '../BuffTypes';

@@ -64,8 +64,8 @@ describe('kill growth', () => {
     const a = new BuffTestActor({ isPlayer: true });
     const growth = kills(a, 3)!;
     a.die();
-    // the revive dialog shows 100 x the rate before the revive
-    expect(Math.round(growth.getGrowRate() * 100)).toBe(30);
+    // what the revive dialog shows before the revive
+    expect(growth.getGrowPercent()).toBe(30);
     a.revive(true);
     expect([growth.isAlive, growth.getGrowLevel(), tips().at(-1)]).toEqual([true, 3, GROWTH_TIPS_LEAD + '30%']);
     expect(attackShare(a)).toBeCloseTo(1.3, 12);

@@ -78,18 +78,22 @@ export class buff_growUp extends buffBase {
     const values = this.actor?.valueMgr;
     this.cancelValueChanges();
     values?.setActorValue(ATTACK_KEY, ValueEffectType.percent, value, this);
-    // 0.3 × 100 is 30.000000000000004
-    if (this.actor?.isPlayer) vz_ccTools.showTips(GROWTH_TIPS_LEAD + Math.round(value * 100) + '%');
     this._per = value;
+    if (this.actor?.isPlayer) vz_ccTools.showTips(GROWTH_TIPS_LEAD + this.getGrowPercent() + '%');
   }
 
   getGrowLevel(): number {
     return this._level;
   }
 
-  /** The attack bonus now; the revive dialog shows 100 times it. */
+  /** The attack bonus now. */
   getGrowRate(): number {
     return this._per;
+  }
+
+  /** The bonus in whole percent, as the toast and the revive dialog show it (0.3 × 100 is 30.000000000000004). */
+  getGrowPercent(): number {
+    return Math.round(this._per * 100);
   }
 
   override reEnterBuff(): void {

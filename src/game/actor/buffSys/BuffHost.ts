@@ -36,9 +36,10 @@ export interface BuffSkillEntity {
   putSkill(): void;
 }
 
-/** Starts a skill entity on a node the caller took from the pool. */
+/** Starts a skill entity on a node the caller took from the pool (the skill manager's `doAttack`). */
 export interface BuffHostSkills {
-  launchSkillNode?(node: Node, row: SkillConfigRow, owner: ActorLike, target: ActorLike | null): BuffSkillEntity | null;
+  /** sets the entity on the node up with a copy of the row, fires it and lists it; null when the node carries no skill (it goes back) */
+  doAttack?(node: Node, row: SkillConfigRow, owner: ActorLike, params: null): BuffSkillEntity | null;
 }
 
 export function hostOf(actor: ActorLike | null | undefined): (ActorLike & BuffHostActor) | null {

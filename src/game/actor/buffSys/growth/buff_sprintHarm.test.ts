@@ -6,6 +6,8 @@ import type { SkillConfigRow } from '../../skillSys/SkillMgrLike';
 import type { BuffHostSkills, BuffSkillEntity } from '../BuffHost';
 import { BuffTestActor, useBuffTestState } from '../buffTestActor';
 import { buff_sprintHarm } from './buff_sprintHarm';
+import { registerTestClass } from '../../../../../tests/support/resetGameState';
+import { skillBase } from '../../skillSys/skillBase';
 
 useBuffTestState();
 
@@ -33,7 +35,7 @@ interface Launches {
 function hero(hero: number, level: number, hold = false): { a: BuffTestActor; launched: Launches; deliver: () => void } {
   const a = new BuffTestActor({ configId: 10000 + level * 100 + hero });
   const launched: Launches = { entities: [], rows: [] };
-  (a.skillMgr as BuffHostSkills).launchSkillNode = (node, row, owner) => {
+  (a.skillMgr as BuffHostSkills).doAttack = (node, row, owner) => {
     const e = new FakeEntity(node, { ...row }, owner);
     launched.entities.push(e);
     launched.rows.push(row.ID);
@@ -106,7 +108,7 @@ describe('sprint and landing damage', () => {
   });
 
   it.each([
-    ['a skill manager that launches nothing', (a: BuffTestActor) => delete (a.skillMgr as BuffHostSkills).launchSkillNode],
+    ['a skill manager that launches nothing', (a: BuffTestActor) => delete (a.skillMgr as BuffHostSkills).doAttack],
     ['no skill row at that level', (a: BuffTestActor) => vi.spyOn(a.skillMgr, 'getSkillConfig').mockReturnValue(null)],
   ])('with %s the node goes back with a warning; the immunities still hold', (_name, spoil) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -115,6 +117,27 @@ describe('sprint and landing damage', () => {
     spoil(a);
     const buff = a.buffMgr.addBuff(3340, a) as buff_sprintHarm;
     expect([put.mock.calls.length, warn.mock.calls.length, buff.entity, a.cdtMgr.canTakeDamage()]).toEqual([1, 1, null, false]);
+  });
+
+  it('through the real skill manager: the entity is set up with the row of the hero\'s level, fired, and put back into its pool with the sprint', () => {
+    class skill_test2046 extends skillBase {
+      fired = 0;
+      override doFire(): void {
+        this.fired++;
+      }
+    }
+    registerTestClass('skill_2046', skill_test2046);
+    const a = new BuffTestActor({ configId: 10504 });
+    const skills: BuffHostSkills = a.skillMgr;
+    expect(skills.doAttack).toBeTypeOf('function');
+    const node = new Node('skill_2046');
+    const entity = node.addComponent(skill_test2046);
+    vi.mocked(vz_UIMgr.ansyGetNode).mockImplementation((_name, cb) => cb?.(node));
+    const buff = a.buffMgr.addBuff(3340, a) as buff_sprintHarm;
+    expect([buff.entity, entity.ower, entity.skillConfig?.ID, entity.fired, entity.isSkillActive]).toEqual([entity, a, 2205046, 1, true]);
+    const pooled = vz_UIMgr.getNodePool('skill_2046').size();
+    a.buffMgr.deleteBuff(buff);
+    expect([entity.isSkillActive, vz_UIMgr.getNodePool('skill_2046').size() - pooled]).toEqual([false, 1]);
   });
 
   it('params that name no skill prefab ask for nothing', () => {

@@ -52,13 +52,13 @@ export class buff_sprintHarm extends buffBase {
       return;
     }
     const row = skills.getSkillConfig(fullId);
-    if (!row || !skills.launchSkillNode) {
+    if (!row || !skills.doAttack) {
       console.warn(`buff "${this.buffName}": ${row ? 'the skill manager launches no entity' : `no skill row ${fullId}`}; "${node.name}" given back`);
       vz_UIMgr.putNode(node);
       return;
     }
     this.txNode = node;
-    this.entity = skills.launchSkillNode(node, row, actor, null);
+    this.entity = skills.doAttack(node, row, actor, null);
     this._launchedRow = this.entity?.skillConfig ?? null;
   }
 

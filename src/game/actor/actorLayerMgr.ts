@@ -1,0 +1,88 @@
+import { ClassRegistry, Component } from '../../engine/core';
+import { Skeleton } from '../../engine/skeleton';
+import type { ActorLayerMgr } from './ActorCompanions';
+import type { ActorLike } from './ActorLike';
+import { shanOne } from './shanOne';
+
+/** The child that carries the actor's skeleton. */
+export const SPINE_CHILD = 'spine';
+
+/**
+ * Stand-in of the actor's display until the display layers exist: it plays animations on the
+ * skeleton of the child "spine" (none while animations are locked, none again without force),
+ * flashes through the node's hit flash and keeps the numbers it is asked to show. It builds no
+ * overhead display, hit numbers, attack hint or death fade. The real display replaces it under
+ * the same class name.
+ */
+export class actorLayerMgr extends Component implements ActorLayerMgr {
+  _actor: ActorLike | null = null;
+  _spine: Skeleton | null = null;
+  _shanbaiJs: shanOne | null = null;
+  curAnimName = '';
+  _isAllowPlayAnim = true;
+  /** what the overhead display would show */
+  hpRate = 1;
+  ammo: number | null = null;
+  /** the attack hint is shown (the player's actor only) */
+  attackHintShown = false;
+
+  init(actor: ActorLike): void {
+    this._actor = actor;
+    this._spine = this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
+    this._shanbaiJs = this.node.getComponent(shanOne);
+    this._isAllowPlayAnim = true;
+  }
+
+  reflusActorUI(): void {}
+
+  setAllowPlayAnim(flag: boolean): void {
+    this._isAllowPlayAnim = flag;
+  }
+
+  getCurAnimName(): string {
+    return this.curAnimName;
+  }
+
+  playAnim(name: string, loop: boolean, _endCb?: (() => void) | null, force = false, timeScale = 1): void {
+    if (!this._isAllowPlayAnim || !name || (name === this.curAnimName && !force)) return;
+    this.curAnimName = name;
+    const spine = this._spine;
+    if (!spine) return;
+    spine.setAnimation(0, name, loop);
+    spine.timeScale = timeScale;
+  }
+
+  death(): void {
+    this.playAnim('死亡', false);
+    this.hideAttackHint();
+  }
+
+  born(): void {
+    this.node.opacity = 255;
+    this.changeAttackHint();
+  }
+
+  changeAttackHint(): void {
+    this.attackHintShown = this._actor?.isPlayer === true;
+  }
+
+  hideAttackHint(): void {
+    this.attackHintShown = false;
+  }
+
+  flashHit(): void {
+    this._shanbaiJs?.startFlash();
+  }
+
+  setZiDanCount(count: number): void {
+    this.ammo = count;
+  }
+
+  setHpBar(rate: number): void {
+    this.hpRate = rate;
+  }
+
+  showHpTips(_gain: number): void {}
+}
+
+ClassRegistry.register('actorLayerMgr', actorLayerMgr);

@@ -1,0 +1,24 @@
+import { ClassRegistry } from '../../../engine/core';
+import { ActorStateName as S } from './ActorStateName';
+import { standInStateClass } from './StandInState';
+import './moveAttack';
+
+/**
+ * The class names of the actor's eight states, in the order the actor makes them. Each class is
+ * registered under its name; a state built later is imported here and leaves `STAND_IN_STATES`.
+ */
+export const ACTOR_STATE_CLASSES = Object.freeze([
+  S.idle,
+  S.move,
+  S.sprint,
+  S.focing,
+  S.moveAttack,
+  S.falling,
+  S.focingAttack,
+  S.death,
+] as const);
+
+/** The states that stand in for their classes until those are built. */
+export const STAND_IN_STATES: readonly string[] = Object.freeze(ACTOR_STATE_CLASSES.filter((name) => name !== S.moveAttack));
+
+for (const name of STAND_IN_STATES) if (!ClassRegistry.has(name)) ClassRegistry.register(name, standInStateClass(name));

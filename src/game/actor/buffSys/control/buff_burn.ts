@@ -31,10 +31,10 @@ export class buff_burn extends buffBase {
   }
 
   override dtEffect(_dt: number): void {
-    const damage = this.paramNumber(0, DEFAULT_DAMAGE);
     while (this.takeTrigger()) {
       if (this.endDt <= TIME_EPSILON || !this.isAlive) return;
-      this.actor?.valueMgr?.addHp(-damage, this.sourceActor(), true);
+      // read at each trigger: a refresh brings its own row
+      this.actor?.valueMgr?.addHp(-this.paramNumber(0, DEFAULT_DAMAGE), this.sourceActor(), true);
     }
   }
 

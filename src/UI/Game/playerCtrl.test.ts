@@ -451,6 +451,17 @@ describe('the keyboard', () => {
     expect(attacks[0]!.focusTime).toBeLessThan(0.07);
   });
 
+  it('J pressed and released between two frames is a tap of 0 s, not the time of the press before', () => {
+    kit.keyDown(KeyCode.J);
+    kit.frame(20);
+    kit.keyUp(KeyCode.J);
+    kit.frame(2);
+    kit.keyDown(KeyCode.J);
+    kit.keyUp(KeyCode.J);
+    kit.frame(1);
+    expect(kit.player.of('attack').at(-1)).toMatchObject({ touchType: 1, focusTime: 0 });
+  });
+
   it('J held: hold orders once the held frames reach 10 (about 0.16 s), then a release of the hold', () => {
     const counts: number[] = [];
     const touching = kit.panel.onTouchingAttack.bind(kit.panel);

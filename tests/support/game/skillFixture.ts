@@ -24,6 +24,7 @@ import { GameCollision } from '../../../src/game/GameCollision';
 import { loadSharedTables, TestActor, type TestActorOptions } from '../../../src/game/actor/actorFixture';
 import type { ActorLike } from '../../../src/game/actor/ActorLike';
 import { BattleRoster, type BattleRosterLike } from '../../../src/game/actor/BattleRoster';
+import type { skillBase } from '../../../src/game/actor/skillSys/skillBase';
 import type { SkillFireParams, SkillTriggerPayload } from '../../../src/game/actor/skillSys/SkillTypes';
 import '../../../src/game/actor/skillSys/skillMgr';
 import { resetGameState } from '../resetGameState';
@@ -32,6 +33,9 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
 
 /** The prefabs the machine gun uses, loaded up front so that a shot starts in its own frame. */
 export const GUN_PREFABS = ['skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck'];
+
+/** The moon blade's prefabs and effects. */
+export const BLADE_PREFABS = ['skill_105', 'skill_105_1', 'baozha_105', 'tx_105_burst'];
 
 let ready: Promise<void> | null = null;
 
@@ -155,3 +159,12 @@ export function useSkillArena(): () => SkillArena {
 
 /** A tap standing still. */
 export const stillTap = (touchType = 1, focusTime = 0): SkillFireParams => ({ dir: { x: 0, y: 0 }, focusTime, touchType });
+
+/** The entity an attack of `a` starts for the touch type of `params` (a still tap by default), or null. */
+export function startAttack(a: ActorLike, params: SkillFireParams = stillTap()): skillBase | null {
+  const skills = a.skillMgr;
+  const row = skills?.getAttackConfig(params.touchType ?? 1);
+  let started: skillBase | null = null;
+  if (skills && row) skills.attack(params, row, (e) => (started = e));
+  return started;
+}

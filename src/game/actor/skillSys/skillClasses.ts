@@ -5,3 +5,5 @@ import '../../../frame/comps/anim/animAutoCtrl';
 import '../colliderRangeCheck';
 import './skill_101';
 import './skill_101_1';
+import './skill_105';
+import './skill_105_1';

@@ -37,6 +37,9 @@ export const GUN_PREFABS = ['skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_10
 /** The moon blade's prefabs and effects. */
 export const BLADE_PREFABS = ['skill_105', 'skill_105_1', 'baozha_105', 'tx_105_burst'];
 
+/** The pixel axe's prefabs and effects. */
+export const AXE_PREFABS = ['skill_1081', 'skill_1082', 'skill_1083', 'baozha_108', 'baozha_melee'];
+
 let ready: Promise<void> | null = null;
 
 /**

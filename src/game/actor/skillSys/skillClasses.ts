@@ -7,3 +7,6 @@ import './skill_101';
 import './skill_101_1';
 import './skill_105';
 import './skill_105_1';
+import './skill_1081';
+import './skill_1082';
+import './skill_1083';

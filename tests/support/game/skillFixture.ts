@@ -40,6 +40,9 @@ export const BLADE_PREFABS = ['skill_105', 'skill_105_1', 'baozha_105', 'tx_105_
 /** The pixel axe's prefabs and effects. */
 export const AXE_PREFABS = ['skill_1081', 'skill_1082', 'skill_1083', 'baozha_108', 'baozha_melee'];
 
+/** The laser sword's prefabs and effects. */
+export const SWORD_PREFABS = ['skill_1061', 'skill_1062', 'skill_1063', 'skill_106_1', 'baozha_106', 'baozha_melee', 'tx_1062_launch'];
+
 let ready: Promise<void> | null = null;
 
 /**
@@ -170,4 +173,11 @@ export function startAttack(a: ActorLike, params: SkillFireParams = stillTap()):
   let started: skillBase | null = null;
   if (skills && row) skills.attack(params, row, (e) => (started = e));
   return started;
+}
+
+/** The entity of an attack of that touch type, checked to be of that class. */
+export function startAttackAs<T extends skillBase>(a: ActorLike, touchType: number, kind: abstract new () => T): T {
+  const e = startAttack(a, stillTap(touchType));
+  if (!(e instanceof kind)) throw new Error(`attack ${touchType} started ${e?.constructor.name ?? 'nothing'}, not ${kind.name}`);
+  return e;
 }

@@ -10,3 +10,7 @@ import './skill_105_1';
 import './skill_1081';
 import './skill_1082';
 import './skill_1083';
+import './skill_1061';
+import './skill_1062';
+import './skill_1063';
+import './skill_106_1';

@@ -8,9 +8,11 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { fightObjMgr } from '../fightObjMgr';
 import { NodeSpace } from '../NodeSpace';
+import { SkillFlight } from './SkillFlight';
 import { SkillFx } from './SkillFx';
 import { rowNumber, skillBase } from './skillBase';
 import { skill_105_1 } from './skill_105_1';
+import { skillStraightBase } from './skillStraightBase';
 import type { SkillFireParams } from './SkillTypes';
 
 export const BLADE_HIT_FX = 'baozha_105';
@@ -95,11 +97,7 @@ export class skill_105 extends skillBase {
     if (!d || (d.x === 0 && d.y === 0) || d.x * face < 0) dir.set(face, 0);
     else dir.set(d.x, d.y).normalize();
     this.openSkill();
-    const speed = rowNumber(row, 'speed');
-    const move = this.moveSys!;
-    move.move(dir, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(this._onOutEnd);
-    move.openSys();
+    SkillFlight.overRange(this.moveSys!, row, dir, this._onOutEnd);
   }
 
   override onCollisionEnter(other: Collider): void {
@@ -150,6 +148,8 @@ export class skill_105 extends skillBase {
     if (d > 0) this._dir.set(dx / d, dy / d);
     const move = this.moveSys!;
     move.stopSys();
+    // the start step of every motion: onto an enemy at the thrower's front, keeping direction and time
+    this.snapToFaceTouchActor();
     move.move(this._dir, speed, t);
     move.setEndCb(this._onBackEnd);
     move.openSys();
@@ -189,15 +189,7 @@ export class skill_105 extends skillBase {
     const y = this.node.y;
     for (let i = 0; i < SMALL_BLADE_COUNT; i++) {
       const angle = a + 45 * (i + 1);
-      const node = vz_UIMgr.getNode(SMALL_BLADE_PREFAB, layer, { x, y });
-      const blade = node?.getComponent(skill_105_1);
-      if (!node || !blade) {
-        if (node) vz_UIMgr.putNode(node);
-        continue;
-      }
-      node.angle = -angle;
-      blade.init(owner, vz_jsTools.cloneDeep(row));
-      blade.fire({ dir: vz_jsTools.getDirByAngle(angle) });
+      skillStraightBase.spawn(SMALL_BLADE_PREFAB, skill_105_1, owner, layer, row, x, y, vz_jsTools.getDirByAngle(angle), angle);
     }
   }
 }

@@ -6,7 +6,7 @@ import type { skillBase } from './skillBase';
 import { AXE_HIT_SOUND, skill_1081 } from './skill_1081';
 import { skill_1082 } from './skill_1082';
 import { AXE_SPIN_SOUND, AXE_SPIN_SUPER_ANIM, skill_1083 } from './skill_1083';
-import { AXE_PREFABS, preloadPrefabs, startAttack, stillTap, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
+import { AXE_PREFABS, preloadPrefabs, startAttackAs, stillTap, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 
 const current = useSkillArena();
 let arena: SkillArena;
@@ -23,11 +23,7 @@ function axeman(options: ArenaActorOptions & { isSuper?: boolean } = {}): TestAc
   return a;
 }
 
-function attack<T extends skillBase>(a: TestActor, touchType: number, kind: new () => T): T {
-  const e = startAttack(a, stillTap(touchType));
-  expect(e).toBeInstanceOf(kind);
-  return e as T;
-}
+const attack = startAttackAs;
 
 /** The number of hits reported after each of the given frame counts (steps of 0.05 s). */
 function hitsAt(frames: number[], done = 0): number[] {

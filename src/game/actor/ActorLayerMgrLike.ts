@@ -29,4 +29,6 @@ export interface ActorLayerMgrLike {
   walkAttack?(): void;
   /** the charged attack, followed by its end animation */
   foceAttack?(): void;
+  /** the foot point in the battle layer: the bottom middle of the actor's collider */
+  getDownColliderPos?(out?: Vec2): Vec2Like | null;
 }

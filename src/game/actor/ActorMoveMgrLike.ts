@@ -15,4 +15,6 @@ export interface ActorMoveMgrLike {
   getCurMoveDir?(): Vec2Like | null | undefined;
   /** drops the position limits of the actor's motion */
   clearMoveLimit?(): void;
+  /** the speed of the actor's current straight move, 0 without one */
+  getCurMoveSpeed?(): number;
 }

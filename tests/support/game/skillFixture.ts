@@ -43,6 +43,9 @@ export const AXE_PREFABS = ['skill_1081', 'skill_1082', 'skill_1083', 'baozha_10
 /** The laser sword's prefabs and effects. */
 export const SWORD_PREFABS = ['skill_1061', 'skill_1062', 'skill_1063', 'skill_106_1', 'baozha_106', 'baozha_melee', 'tx_1062_launch'];
 
+/** The running minion's prefab and effect. */
+export const MINION_PREFABS = ['skill_111', 'baozha_111'];
+
 let ready: Promise<void> | null = null;
 
 /**

@@ -14,3 +14,4 @@ import './skill_1061';
 import './skill_1062';
 import './skill_1063';
 import './skill_106_1';
+import './skill_111';

@@ -10,6 +10,7 @@ import { fightObjMgr } from '../fightObjMgr';
 import { NodeSpace } from '../NodeSpace';
 import { SkillFlight } from './SkillFlight';
 import { SkillFx } from './SkillFx';
+import { SkillWait } from './SkillWait';
 import { rowNumber, skillBase } from './skillBase';
 import { skill_105_1 } from './skill_105_1';
 import { skillStraightBase } from './skillStraightBase';
@@ -67,13 +68,8 @@ export class skill_105 extends skillBase {
       this.putSkill();
       return;
     }
-    // Waits hidden and closed in the layer, so that its delay runs; the throw opens it.
-    this.closeSkill();
-    this.node.opacity = 0;
-    const owner = this.ower!;
-    this.node.setPosition(owner.node.x, owner.node.y);
-    if (this.node.parent !== layer) layer.addChild(this.node);
-    this.delayFunc(THROW_DELAY, this._onThrow);
+    // the throw opens it
+    SkillWait.hiddenInLayer(this, layer, THROW_DELAY, this._onThrow);
   }
 
   private _throw(): void {

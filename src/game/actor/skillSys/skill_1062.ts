@@ -5,6 +5,7 @@ import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { NodeSpace } from '../NodeSpace';
 import { SkillFlight } from './SkillFlight';
 import { SkillFx } from './SkillFx';
+import { SkillWait } from './SkillWait';
 import { SWORD_HIT_FX } from './skill_106_1';
 import { rowNumber } from './skillBase';
 import { skillMeleeBase } from './skillMeleeBase';
@@ -43,11 +44,7 @@ export class skill_1062 extends skillMeleeBase {
     if (dir !== this._dir) this._dir.set(dir.x, dir.y);
     this.node.angle = vz_jsTools.getAngleXByDir(this._dir);
     vz_UIMgr.ansyGetNode(WAVE_LAUNCH_FX, null, owner.node, this._pos.set(0, 50));
-    // Waits hidden and closed in the layer, so that its delays run.
-    this.setShown(false);
-    this.node.setPosition(owner.node.x, owner.node.y);
-    if (this.node.parent !== layer) layer.addChild(this.node);
-    this.delayFunc(WAVE_PLACE_DELAY, this._onPlace);
+    SkillWait.hiddenInLayer(this, layer, WAVE_PLACE_DELAY, this._onPlace);
   }
 
   private _place(): void {
@@ -66,6 +63,7 @@ export class skill_1062 extends skillMeleeBase {
 
   private _launch(): void {
     if (!this.node.parent || !this.isSkillActive) return;
+    this.openSkill();
     this.setShown(true);
     this.moveSys!.openSys();
   }

@@ -33,7 +33,7 @@ const round = (n: number): number => Math.round(n * 1000) / 1000;
 describe('swing (tap)', () => {
   it('hangs on the wielder at (75, 50), scale 1.45; hits an enemy inside at 0.3 s and 1.1 s with one round, then ends', () => {
     const a = swordsman();
-    const foe = arena.addActor({ camp: 'blue', x: -70 });
+    const foe = arena.addActor({ camp: 'blue', x: 70 });
     const e = attack(a, 1, skill_1061);
     expect([e.node.parent, e.node.x, e.node.y, e.node.scale, e.node.opacity, e.skillConfig?.ID]).toEqual([a.node, 75, 50, 1.45, 0, 2101061]);
     const seen: number[] = [];

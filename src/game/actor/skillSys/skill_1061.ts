@@ -12,7 +12,9 @@ const tmpDir = new Vec2();
 
 /**
  * The laser sword's swing (tap): two hits of everything inside it. The super swing also throws one
- * small sword wave at the wielder's target, or straight ahead without one.
+ * small sword wave at the wielder's target, or straight ahead without one. Its prefab draws the
+ * blade and its collider 100 px back from the node, so that on the wielder (whose art faces left)
+ * the swing lands in front.
  */
 export class skill_1061 extends skillSwingBase {
   override swingX = 75;

@@ -29,4 +29,6 @@ export interface ActorLayerMgrLike {
   walkAttack?(): void;
   /** the charged attack, followed by its end animation */
   foceAttack?(): void;
+  /** turns the aim bone toward the direction (bots aim through it); the thrown weapons keep theirs */
+  rotationBoneToAttackDir?(dir: Vec2Like, attackType: number): void;
 }

@@ -30,4 +30,5 @@ export const LEVEL_1: MapPlan = {
     { floor: 'block_left', x: -850 },
     { floor: 'block_right', x: 900 },
   ],
+  spawner: true,
 };

@@ -20,4 +20,5 @@ export const LEVEL_101: MapPlan = {
     { name: 'ledge_a', kind: 'ledge', x0: -940, x1: -620, top: 100, points: [{ x: -630, to: ['perch', 'ground'] }] },
   ],
   pads: [],
+  spawner: true,
 };

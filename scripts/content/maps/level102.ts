@@ -20,4 +20,5 @@ export const LEVEL_102: MapPlan = {
     { name: 'ledge_c', kind: 'ledge', x0: 620, x1: 915, top: 100, points: [{ x: 630, to: ['gallery_e', 'ground'] }] },
   ],
   pads: [],
+  spawner: true,
 };

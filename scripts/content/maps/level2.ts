@@ -30,4 +30,5 @@ export const LEVEL_2: MapPlan = {
     { floor: 'hall', x: -300 },
     { floor: 'hall', x: 300 },
   ],
+  spawner: true,
 };

@@ -34,4 +34,5 @@ export const LEVEL_3: MapPlan = {
     { floor: 'deck_w', x: -450 },
     { floor: 'deck_e', x: 450 },
   ],
+  spawner: true,
 };

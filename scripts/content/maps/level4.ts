@@ -33,4 +33,5 @@ export const LEVEL_4: MapPlan = {
     { floor: 'ground', x: -290 },
     { floor: 'ground', x: 290 },
   ],
+  spawner: true,
 };

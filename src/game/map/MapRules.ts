@@ -35,8 +35,6 @@ export class MapRules {
   static readonly SLOT_WIDTH = 200;
   /** A spawned prop floats this far above the building top. */
   static readonly SLOT_RISE = 50;
-  /** Slots farther from the spawner's x (the level's origin) than this are never used. */
-  static readonly SLOT_HALF_RANGE = 1150;
   /** Half the box that a spawned prop needs. */
   static readonly PROP_HALF_SIZE = 40;
   /** The most props the spawner keeps on a map. */

@@ -7,7 +7,7 @@ import resPaths from '../../../assets/resources/configs/ResPath.json';
 import { GameCollision } from '../GameCollision';
 import '../ai/ai_points';
 import { ai_points } from '../ai/ai_points';
-import '../map/prop/prop_spring';
+import './prop/propClasses';
 import { KNOWN_LEVELS } from '../level/LevelIds';
 import { MapValidator } from './MapValidator';
 

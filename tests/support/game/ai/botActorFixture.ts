@@ -17,6 +17,7 @@ import { fightObjMgr } from '../../../../src/game/actor/fightObjMgr';
 import { skillMgr } from '../../../../src/game/actor/skillSys/skillMgr';
 import { ai_test } from '../../../../src/game/ai/ai_test';
 import type { ActorCtrlRecord, ActorSetupRecord, BotActorLike, BotBattleGroundLike, BotSkillMgrLike } from '../../../../src/game/ai/BotActorLike';
+import type { Tick } from '../../../../src/game/ai/bt';
 
 /** The skill manager's stand-in with what a bot controller calls. */
 export class BotTestSkillMgr extends skillMgr implements BotSkillMgrLike {
@@ -64,10 +65,15 @@ export class BotTestActor implements BotActorLike {
   }
 
   /** Set up with the `ActorConfig` row of the id (hero 1 at level 1 by default), as a controller would. */
-  ready(configId = 10101): this {
+  ready(configId = 10101, weaponLevelInfo: Record<string, number> = {}): this {
     const actorConfig = vz_DataMgr.getRowById<ActorConfigRow>(ConfigTableName.ActorConfig, configId);
-    this.init({ mManager: null, actorConfig, valueConfig: { level: 1 }, weaponLevelInfo: {} });
+    this.init({ mManager: null, actorConfig, valueConfig: { level: 1 }, weaponLevelInfo });
     return this;
+  }
+
+  /** The orders of one control type. */
+  ordersOf(type: TYPE_ACTOR_CONTROLS): RecordedOrder[] {
+    return this.orders.filter((o) => o.type === type);
   }
 
   init(setup: ActorSetupRecord): void {
@@ -133,4 +139,18 @@ export function building(name: string, x: number, y: number, width: number, heig
   node.addComponent(BoxCollider).size.set(width, height);
   parent?.addChild(node);
   return node;
+}
+
+/** A set-up fighter of the camp standing at (x, y) under the parent (hero 1 unless another row is named). */
+export function fighterAt(parent: Node, x: number, y: number, camp = 'ai1', configId = 10101): BotTestActor {
+  const other = new BotTestActor(`fighter_${camp}`);
+  other.camp = camp;
+  other.node.setPosition(x, y);
+  parent.addChild(other.node);
+  return other.ready(configId);
+}
+
+/** The tick record of one frame of dt seconds, as the tree hands it to the decision nodes. */
+export function frameTick(dt = 1 / 60): Tick {
+  return { target: { dt } } as unknown as Tick;
 }

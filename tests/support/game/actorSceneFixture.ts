@@ -22,26 +22,34 @@ export const HERO_NUMBERS: readonly number[] = Object.keys(HERO_CLASSES).map(Num
 
 const prefabs = new Map<number, Prefab>();
 
-/** The eleven battle prefabs, loaded once per test file. */
-export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
-  if (prefabs.size === HERO_NUMBERS.length) return prefabs;
+/** Prefabs of the game bundle by their paths under it, loaded through the disk asset source. */
+export function loadGamePrefabs(paths: readonly string[]): Map<string, Prefab> {
+  const out = new Map<string, Prefab>();
   const assets = new AssetManager();
   assets.init(new NodeAssetSource(undefined, ['gameRes']));
-  let pending = HERO_NUMBERS.length;
+  let pending = paths.length;
   const failures: string[] = [];
   assets.loadBundle('gameRes', (err, bundle) => {
     if (err || !bundle) throw err ?? new Error('no gameRes bundle');
-    for (const hero of HERO_NUMBERS) {
-      bundle.load(`prefab/battleGame/actor/actor_${hero}`, 'prefab', (e, prefab) => {
+    for (const path of paths) {
+      bundle.load(path, 'prefab', (e, prefab) => {
         pending--;
-        if (e || !prefab) failures.push(`actor_${hero}: ${String(e)}`);
-        else prefabs.set(hero, prefab);
+        if (e || !prefab) failures.push(`${path}: ${String(e)}`);
+        else out.set(path, prefab);
       });
     }
   });
   for (let i = 0; i < 20 && pending > 0; i++) director.step(1 / 60);
   assets.dispose();
-  if (failures.length > 0 || pending > 0) throw new Error(`hero prefabs not loaded: ${failures.join('; ')}`);
+  if (failures.length > 0 || pending > 0) throw new Error(`prefabs not loaded: ${failures.join('; ')}`);
+  return out;
+}
+
+/** The eleven battle prefabs, loaded once per test file. */
+export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
+  if (prefabs.size === HERO_NUMBERS.length) return prefabs;
+  const loaded = loadGamePrefabs(HERO_NUMBERS.map((hero) => `prefab/battleGame/actor/actor_${hero}`));
+  for (const hero of HERO_NUMBERS) prefabs.set(hero, loaded.get(`prefab/battleGame/actor/actor_${hero}`)!);
   return prefabs;
 }
 

@@ -47,9 +47,10 @@ function pickUpPrefab(p: PickUpSpec): Json {
 
 /**
  * A weapon box node: a crate with the weapon's icon over it. The spawner's boxes load their weapon
- * when placed; a box placed in a map loads `attackId` itself (`auto_load`).
+ * when placed; a box placed in a map loads `attackId` itself (`auto_load`). `path` is the node's
+ * path from the prefab's root ('' for the root itself), which the icon reference starts from.
  */
-export function weaponBoxNode(name: string, attackId: number, autoLoad: boolean, x = 0, y = 0): Json {
+export function weaponBoxNode(name: string, attackId: number, autoLoad: boolean, path = '', x = 0, y = 0): Json {
   const node: Json = {
     name,
     group: 'prop',
@@ -57,7 +58,7 @@ export function weaponBoxNode(name: string, attackId: number, autoLoad: boolean,
     height: PROP_SIZE,
     components: [
       collider(),
-      { type: 'prop_weaponBox', props: { desc: '武器箱子', attackId, auto_load: autoLoad, iconSpr: { $comp: 'icon', type: 'Sprite' } } },
+      { type: 'prop_weaponBox', props: { desc: '武器箱子', attackId, auto_load: autoLoad, iconSpr: { $comp: path ? `${path}/icon` : 'icon', type: 'Sprite' } } },
     ],
     children: [
       glow('#ffd040'),

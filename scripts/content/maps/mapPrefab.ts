@@ -226,7 +226,7 @@ export function mapPrefab(plan: MapPlan): { root: Json } {
     return top;
   };
   const pads = plan.pads.map((p, i) => padNode(plan, i, topOf(p.floor, `pad ${i + 1}`), p.x));
-  const boxes = (plan.boxes ?? []).map((b, i) => weaponBoxNode(`weaponBox_${i + 1}`, b.attackId, true, b.x, topOf(b.floor, `weapon box ${i + 1}`) + PROP_RISE) as NodeJson);
+  const boxes = (plan.boxes ?? []).map((b, i) => weaponBoxNode(`weaponBox_${i + 1}`, b.attackId, true, `prop/weaponBox_${i + 1}`, b.x, topOf(b.floor, `weapon box ${i + 1}`) + PROP_RISE) as NodeJson);
   const children: NodeJson[] = [
     background(plan, rng),
     groundNode(plan),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../../../engine/assets';
-import { director, type Node } from '../../../engine/core';
+import { director, Node } from '../../../engine/core';
 import { Rect } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_STATUS } from '../../../frame/DataConfig/Game/Define';
@@ -63,6 +63,16 @@ describe('loading', () => {
     b.node.active = false;
     answerIcons();
     expect([a.node.parent, a.isOpen(), b.node.parent]).toEqual([null, false, null]);
+  });
+
+  it('a box placed in a level with auto_load loads its own weapon when it loads', () => {
+    const node = new Node('weaponBox_1');
+    const b = node.addComponent(prop_weaponBox);
+    Object.assign(b, { attackId: 102, auto_load: true });
+    battle.addChild(node);
+    expect(vi.mocked(vz_DataMgr.getWeaponItem).mock.calls.map((c) => c[0])).toEqual([102]);
+    answerIcons();
+    expect([b.isOpen(), b.attackId]).toEqual([true, 102]);
   });
 
   it('an icon of an older load is dropped', () => {

@@ -2,6 +2,7 @@
 import './DlgAwardBox';
 import './DlgCommonGet';
 import './DlgDailyTask';
+import './DlgFuHuo';
 import './DlgHeroMerge';
 import './DlgHeroMergeEffect';
 import './DlgMatch';

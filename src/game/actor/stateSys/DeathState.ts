@@ -58,6 +58,8 @@ export class DeathState extends ActorState<object> {
   /** the pending automatic revive */
   action: Action | null = null;
   private _actionOwner: TimeMgr | null = null;
+  /** from entry to leave (also while the entry runs, when the machine has no current state yet) */
+  private _inState = false;
 
   override InitState(initParams: ActorStateInitParams): void {
     const parts = stateParts(initParams);
@@ -72,6 +74,7 @@ export class DeathState extends ActorState<object> {
   }
 
   override OnStateEnter(_params: object | null): void {
+    this._inState = true;
     this._isPause = false;
     this._isCountEnd = false;
     const actor = this.actor;
@@ -92,6 +95,7 @@ export class DeathState extends ActorState<object> {
   }
 
   override OnStateExit(): void {
+    this._inState = false;
     this._isCountEnd = true;
     if (this.actor?.isPlayer) Dialogs.close(REVIVE_DIALOG);
     this._cancelCountdown();
@@ -115,7 +119,7 @@ export class DeathState extends ActorState<object> {
     if (this._isPause) return;
     this._isCountEnd = true;
     const actor = this.actor;
-    if (vz_CacheData.getCurLevel() === GUIDE_LEVEL || !actor || !inScene(actor.node) || !this._isCurrent()) return;
+    if (vz_CacheData.getCurLevel() === GUIDE_LEVEL || !actor || !inScene(actor.node) || !this._inState) return;
     vz_AudioMgr.otherBunderEffect(REVIVE_SOUND, vz_CacheData.getDistince(actor.node));
     const record: ActorBornRecord = { actor, isSaveGrownBuff };
     vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Actor_Born, record);
@@ -125,17 +129,13 @@ export class DeathState extends ActorState<object> {
   /** A dialog that shows once the actor lives again has nothing to revive: it closes. */
   private _onDialogShown(ui: ReviveDialog | null): void {
     const actor = this.actor;
-    if (!this._isCurrent()) {
+    if (!this._inState) {
       Dialogs.close(REVIVE_DIALOG);
       return;
     }
     if (!ui || !actor) return;
     ui.setReviveCountdown(REVIVE_COUNTDOWN);
     ui.setActor(actor);
-  }
-
-  private _isCurrent(): boolean {
-    return !!this.ownerMachine && this.ownerMachine.getCurState() === this;
   }
 
   private _cancelCountdown(): void {

@@ -245,7 +245,7 @@ describe('facing and dashes', () => {
 
   it('the turn lock keeps the facing', () => {
     const a = actor();
-    a.fightObjMgr.setFightTarget(actor());
+    a.fightObjMgr.setFightTarget(actor({ camp: 'foe' }));
     a.cdtMgr.setTurnFaceDt(0.15);
     a.valueMgr.setFaceDir(1);
     expect(a.valueMgr.getFaceDir()).toBe(-1);
@@ -293,7 +293,9 @@ describe('harm factor', () => {
     ['gun mastery with the frost cannon (item;heavy;science)', 210104, [3220], 1],
     ['element mastery with the frost cannon', 210104, [3210], 1.1],
     ['element and technique masteries with the laser sword: one bonus, not two', 210106, [3210, 3250], 1.1],
-    ['melee mastery row 3240 (named shortFocus) with the laser sword', 210106, [3240], 1],
+    ['melee mastery row 3240 (named shortFocus) serves the melee kind "shot": the laser sword', 210106, [3240], 1.1],
+    ['melee mastery row 3240 with the pixel axe', 210108, [3240], 1.1],
+    ['melee mastery row 3240 with the machine gun', 210101, [3240], 1],
     ['gun mastery with the shotgun at level 3', 210309, [3220], 1.1],
     ['an ultimate skill whatever is held', 220101, [3210, 3220, 3250], 1],
     ['no mastery', 210101, [], 1],

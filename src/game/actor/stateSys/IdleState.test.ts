@@ -23,7 +23,7 @@ describe('idle', () => {
     const { a } = walked();
     expect(a.idleState).toBeInstanceOf(IdleState);
     expect(ClassRegistry.get('idle')).toBe(IdleState);
-    expect(STAND_IN_STATES).toEqual(['focing', 'moveAttack', 'focingAttack']);
+    expect(STAND_IN_STATES).toEqual(['focing', 'focingAttack']);
   });
 
   it('keeps the last animation for 0.06 s and plays the idle animation of the weapon from the first frame after', () => {

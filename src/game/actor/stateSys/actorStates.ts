@@ -5,6 +5,7 @@ import { standInStateClass } from './StandInState';
 import './DeathState';
 import './FallingState';
 import './IdleState';
+import './moveAttack';
 import './MoveState';
 import './SprintState';
 
@@ -24,6 +25,6 @@ export const ACTOR_STATE_CLASSES = Object.freeze([
 ] as const);
 
 /** The states that stand in for their classes until those are built. */
-export const STAND_IN_STATES: readonly string[] = Object.freeze([S.focing, S.moveAttack, S.focingAttack]);
+export const STAND_IN_STATES: readonly string[] = Object.freeze([S.focing, S.focingAttack]);
 
 for (const name of STAND_IN_STATES) if (!ClassRegistry.has(name)) ClassRegistry.register(name, standInStateClass(name));

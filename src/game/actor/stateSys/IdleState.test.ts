@@ -19,11 +19,11 @@ function walked(): { a: actorBase; layer: actorLayerMgr; idle: IdleState } {
 }
 
 describe('idle', () => {
-  it('is the registered idle class, and no longer a stand-in', () => {
+  it('is the registered idle class; no state stands in any more', () => {
     const { a } = walked();
     expect(a.idleState).toBeInstanceOf(IdleState);
     expect(ClassRegistry.get('idle')).toBe(IdleState);
-    expect(STAND_IN_STATES).toEqual(['focing', 'focingAttack']);
+    expect(STAND_IN_STATES).toEqual([]);
   });
 
   it('keeps the last animation for 0.06 s and plays the idle animation of the weapon from the first frame after', () => {

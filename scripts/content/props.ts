@@ -1,13 +1,10 @@
 // The map props' prefabs (prefab/autoRes/prop/<name>): the four pick-ups and the weapon box, each
-// a node of group "prop" with its class, an 80 px box collider and placeholder art; the weapon
-// icons the boxes show (the weapon table's `img` pictures and their super forms); and the weapon
-// box node the guide level places in its map.
-import { WEAPONS } from './weapons';
+// a node of group "prop" with its class, an 80 px box collider and placeholder art, and the weapon
+// box node the guide level places in its map. The boxes show the weapon pictures of `icons.ts`.
 
 type Json = Record<string, unknown>;
 
 export const PROP_SPRITE_DIR = 'sfs/battleGame/prop';
-export const WEAPON_ICON_DIR = 'sfs/UI/game/weapon/item';
 /** The prop's box: its collider and its drawing. */
 const PROP_SIZE = 80;
 const ICON_SIZE = 64;
@@ -79,17 +76,11 @@ export function propPrefabs(): Map<string, Json> {
   return out;
 }
 
-/** The sprite frames of the props and the weapon icons, by path under the game bundle. */
+/** The sprite frames of the props, by path under the game bundle. */
 export function propSpriteFiles(): Map<string, Json> {
   const out = new Map<string, Json>();
   for (const p of PICK_UPS) out.set(`${PROP_SPRITE_DIR}/${p.name}.sprite.json`, { kind: p.kind, color: p.color, text: p.caption });
   out.set(`${PROP_SPRITE_DIR}/crate.sprite.json`, { kind: 'panel', color: '#6a5230', text: '' });
   out.set(`${PROP_SPRITE_DIR}/glow.sprite.json`, { kind: 'glow', color: '#ffffff', text: '' });
-  for (const w of WEAPONS) {
-    const n = w.id - 100;
-    const glyph = w.valueTypes.includes('ancient') || w.id === 106 ? 'icon_sword' : 'icon_gun';
-    out.set(`${WEAPON_ICON_DIR}/${n}.sprite.json`, { kind: glyph, color: '#c8d2e0', text: w.name });
-    if (w.plusName) out.set(`${WEAPON_ICON_DIR}/${n}p.sprite.json`, { kind: glyph, color: '#ffc23a', text: w.plusName });
-  }
   return out;
 }

@@ -117,7 +117,9 @@ export class AIAttack extends AITreeNode {
     }
     const delta = this._delta.set(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
     this.faceTo(target.node);
-    actor.layerMgr?.rotationBoneToAttackDir?.(delta, me.attackType);
+    const layer = actor.layerMgr;
+    if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
+    else layer?.aimWeaponDir?.(delta);
     if (this.forceTime === 0) this.forceTime = this.getForceTime(config);
 
     if (skills?.getIsSkilling()) {

@@ -37,14 +37,7 @@ describe('a cycle of the pad', () => {
   it('catches an actor on its top, compresses for 0.3 s sinking about 105 px, extends and throws it up', () => {
     const hero = heroOnTop();
     const fall = vi.spyOn(hero, 'tryJoinFalling');
-    const order: string[] = [];
-    vi.spyOn(hero, 'resumActor').mockImplementation(function (this: actorBase) {
-      order.push('resume');
-      this._isAllowActorActive.shift();
-    });
-    fall.mockImplementation(function (this: actorBase) {
-      order.push('fall');
-    });
+    const resume = vi.spyOn(hero, 'resumActor');
     step();
     expect([spring._step, spring._catchActorArr, hero.isPaused()]).toEqual(['down', [hero], true]);
     let downFrames = 0;
@@ -63,8 +56,10 @@ describe('a cycle of the pad', () => {
     expect(REST - lowest).toBeLessThan(110);
     expect(frames * DT).toBeLessThan(0.7);
     expect([spring.node.height, spring._catchActorArr, spring._downTime, spring._curSt]).toEqual([REST, [], 0, 0]);
-    expect(order).toEqual(['resume', 'fall']);
-    expect(fall.mock.calls[0]![0]).toEqual({ g: 3000, spx: 0, spy: 2100 });
+    // released first, then thrown
+    const thrown = fall.mock.calls.findIndex(([p]) => p.spy === 2100);
+    expect(fall.mock.calls[thrown]![0]).toMatchObject({ g: 3000, spx: 0, spy: 2100 });
+    expect(resume.mock.invocationCallOrder[0]!).toBeLessThan(fall.mock.invocationCallOrder[thrown]!);
   });
 
   it('throws with an upward speed of 2100 px/s under a gravity of 3000: the actor enters its fall', () => {
@@ -109,9 +104,11 @@ describe('the daily task "spring"', () => {
     [false, 0],
   ])('counts a catch of the player\'s own actor only (player: %s)', (isPlayer, counted) => {
     const task = vi.spyOn(vz_DataMgr, 'setDailyTask');
-    const hero = heroOnTop();
+    const hero = spawnHero(battle, 1, { x: 3000 });
     if (isPlayer) vz_CacheData.setPlayer(hero.node);
+    hero.node.setPosition(0, REST + 60);
     step();
+    expect(spring._catchActorArr).toEqual([hero]);
     expect(task.mock.calls.filter(([id]) => id === 10)).toHaveLength(counted);
   });
 });

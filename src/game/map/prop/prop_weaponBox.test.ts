@@ -158,6 +158,7 @@ describe('a bot in a weapon box', () => {
     controller.init(bot as unknown as BotActorLike, 10101, new TestBattleGround());
     director.run(200);
     const b = box(109);
+    b.node.setPosition(bot.node.x, bot.node.y); // where the bot stands by now
     answerIcons();
     step();
     expect(bot.skillMgr!.getAttackTypeId()).toBe(109);

@@ -1,20 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../../engine/core';
+import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
 import type { ai_test } from '../ai_test';
-import { BT, BTStatus } from '../bt';
 import { BotClock } from '../BotClock';
-import { botInScene, building, fighterAt, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, building, fighterAt, setHpPercent, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIAttack } from './AIAttack';
-import type { AITreeLeaf } from '../AITreeLeaf';
 
 beforeAll(loadSharedTables);
 
 const { attack, move } = TYPE_ACTOR_CONTROLS;
-const LEAF = null as unknown as AITreeLeaf;
 
 let world: Node;
 let bg: TestBattleGround;
@@ -22,20 +18,14 @@ let actor: BotTestActor;
 let me: ai_test;
 let node: AIAttack;
 let target: BotTestActor;
+let tick: BotNodeWorld<AIAttack>['tick'];
 
 /** A bot at the origin with weapon 101 aiming at a bot 300 to its right, from frame 200 on. */
 function setUp(configId = 10101, weaponLevels: Record<string, number> = {}): void {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready(configId, weaponLevels);
+  ({ world, bg, actor, me, node, tick } = botNodeWorld(AIAttack, configId, weaponLevels));
   actor.skillMgr.setAttackType(101);
-  bg = new TestBattleGround();
-  me.btGroundMgr = bg;
-  node = actor.node.addComponent(AIAttack);
   target = fighterAt(world, 300, 0);
-  bg.enemys = [actor, target];
+  bg.enemys.push(target);
   me.attackEnemy = target;
   director.run(200);
   me.attackStartFrame = BotClock.now();
@@ -47,9 +37,7 @@ function setUp(configId = 10101, weaponLevels: Record<string, number> = {}): voi
 beforeEach(() => setUp());
 afterEach(() => vi.restoreAllMocks());
 
-type Status = keyof typeof BTStatus;
-/** One tick of the node; the status by name. */
-const tick = (dt = 1 / 60): Status => BTStatus[node.tick(frameTick(dt), BT, LEAF)] as Status;
+type Status = ReturnType<typeof tick>;
 /** Ticks once per frame for n frames; the statuses. */
 function frames(n: number, dt = 1 / 60): Status[] {
   const out: Status[] = [];
@@ -59,10 +47,6 @@ function frames(n: number, dt = 1 / 60): Status[] {
   }
   return out;
 }
-const setHpPercent = (a: BotTestActor, percent: number): void => {
-  const full = a.valueMgr.getFullHp();
-  a.valueMgr.addHp(Math.round((full * percent) / 100) - a.valueMgr.getHp());
-};
 const taps = (): number => actor.ordersOf(attack).filter((o) => o.touchType === 1).length;
 
 describe('the charge length', () => {

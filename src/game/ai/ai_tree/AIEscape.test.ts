@@ -1,21 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../../engine/core';
+import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
-import { ai_points } from '../ai_points';
 import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
 import { BotClock } from '../BotClock';
 import { GROUND_FLOOR_NAME } from '../BotRoutes';
-import { botInScene, building, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, building, waypointOn, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIEscape } from './AIEscape';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 const { move, sprint } = TYPE_ACTOR_CONTROLS;
 
 let world: Node;
@@ -24,29 +19,21 @@ let me: ai_test;
 let node: AIEscape;
 let floor: Node;
 
+let tick: BotNodeWorld<AIEscape>['tick'];
+
 beforeEach(() => {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
+  ({ world, actor, me, node, tick } = botNodeWorld(AIEscape));
   actor.node.setPosition(0, 75);
   floor = building('deck', 0, 0, 2000, 40, world);
-  const point = new Node('wp');
-  point.setPosition(-600, 50);
-  floor.addChild(point);
-  point.addComponent(ai_points);
+  waypointOn(floor, -600);
   actor.floor = floor;
   me._builds = [floor];
-  me.btGroundMgr = new TestBattleGround();
   me.winCount = 5;
-  node = actor.node.addComponent(AIEscape);
   director.run(1000);
   me.escapeFrame = BotClock.now();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 
 describe('the escape', () => {
   it.each([

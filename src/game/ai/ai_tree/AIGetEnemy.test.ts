@@ -1,18 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../../engine/core';
+import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { loadSharedTables } from '../../actor/actorFixture';
 import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
 import { BotClock } from '../BotClock';
-import { botInScene, fighterAt, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, fighterAt, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIGetEnemy } from './AIGetEnemy';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 
 let world: Node;
 let bg: TestBattleGround;
@@ -20,22 +16,15 @@ let actor: BotTestActor;
 let me: ai_test;
 let node: AIGetEnemy;
 
+let tick: BotNodeWorld<AIGetEnemy>['tick'];
+
 beforeEach(() => {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
+  ({ world, bg, actor, me, node, tick } = botNodeWorld(AIGetEnemy));
   actor.skillMgr.setAttackType(101); // strategy 1, shoots from 50 to 600
-  bg = new TestBattleGround();
-  bg.enemys = [actor];
-  me.btGroundMgr = bg;
-  node = actor.node.addComponent(AIGetEnemy);
   director.run(10);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 function foe(x: number, hpShare = 1, camp = 'ai1'): BotTestActor {
   const f = fighterAt(world, x, 0, camp);
   f.valueMgr.addHp(Math.round(f.valueMgr.getFullHp() * (hpShare - 1)));

@@ -1,36 +1,27 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../../engine/core';
+import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
 import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
-import { botInScene, building, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, building, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIIdle } from './AIIdle';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 
 let actor: BotTestActor;
 let me: ai_test;
-let node: AIIdle;
+
+let tick: BotNodeWorld<AIIdle>['tick'];
 
 beforeEach(() => {
-  resetGameState();
-  const world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
+  let world: Node;
+  ({ world, actor, me, tick } = botNodeWorld(AIIdle));
   actor.floor = building('deck', 0, 0, 2000, 40, world);
-  me.btGroundMgr = new TestBattleGround();
-  node = actor.node.addComponent(AIIdle);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 
 describe('the idle walk', () => {
   it.each([

@@ -1,19 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../../engine/core';
+import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
-import { ai_points } from '../ai_points';
 import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
-import { botInScene, building, fighterAt, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, building, fighterAt, waypointOn, type BotNodeWorld, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIMove } from './AIMove';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 const { move, sprint, attack } = TYPE_ACTOR_CONTROLS;
 
 let world: Node;
@@ -24,30 +19,22 @@ let floor: Node;
 let roof: Node;
 let far: Node;
 
+let tick: BotNodeWorld<AIMove>['tick'];
+
 beforeEach(() => {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
+  ({ world, actor, me, node, tick } = botNodeWorld(AIMove));
   actor.node.setPosition(0, 75);
   floor = building('deck', 0, 0, 2000, 40, world);
   roof = building('roof', 0, 400, 400, 40, world);
   far = building('far', 3000, 300, 400, 40, world);
-  const point = new Node('wp');
-  point.setPosition(300, 50);
-  floor.addChild(point);
-  point.addComponent(ai_points).toNodes = [roof, far];
+  waypointOn(floor, 300, [roof, far]);
   actor.floor = floor;
   me._builds = [floor, roof, far];
-  me.btGroundMgr = new TestBattleGround();
-  node = actor.node.addComponent(AIMove);
   director.run(1000);
   Object.assign(me.toRoute, { pointIdx: 0, toIdx: 0, enemy: null, has: false });
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 
 describe('the route step', () => {
   it('nothing pending: success; in the air: failure', () => {

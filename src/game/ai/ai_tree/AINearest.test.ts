@@ -1,20 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../../engine/core';
+import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
 import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
 import { BotClock } from '../BotClock';
 import { GROUND_FLOOR_NAME } from '../BotRoutes';
-import { botInScene, building, fighterAt, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botInScene, botNodeWorld, building, fighterAt, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AINearest } from './AINearest';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 const { sprint } = TYPE_ACTOR_CONTROLS;
 
 let world: Node;
@@ -23,25 +19,18 @@ let actor: BotTestActor;
 let me: ai_test;
 let node: AINearest;
 
+let tick: BotNodeWorld<AINearest>['tick'];
+
 beforeEach(() => {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
+  ({ world, bg, actor, me, node, tick } = botNodeWorld(AINearest));
   actor.skillMgr.setAttackType(101); // distinceMin 50
   actor.floor = building(GROUND_FLOOR_NAME, 0, -100, 4000, 100, world);
-  bg = new TestBattleGround();
-  bg.enemys = [actor];
-  me.btGroundMgr = bg;
   me.winCount = 5;
-  node = actor.node.addComponent(AINearest);
   node.checkFrame = 100;
   director.run(1000);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 
 /** A foe at x; with `aiming` it is a bot whose target is this bot. */
 function foeAt(x: number, aiming = false): BotTestActor {
@@ -93,7 +82,7 @@ describe('the dodge interval', () => {
     node.enabled = true;
     expect(node.checkFrame).toBe(30);
     node.checkFrame = 0;
-    node.tick(frameTick(), BT, LEAF);
+    tick();
     expect(node.checkFrame).toBe(30);
   });
 

@@ -4,40 +4,29 @@ import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../actor/actorFixture';
 import { prop_base, PropKind } from '../../map/prop/prop_base';
 import { weaponBox_product } from '../../map/prop/weaponBox_product';
-import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
-import { botInScene, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, setHpPercent, type BotNodeWorld, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIProp } from './AIProp';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 const { sprint } = TYPE_ACTOR_CONTROLS;
 
 let world: Node;
 let spawner: Node;
 let actor: BotTestActor;
-let me: ai_test;
 let node: AIProp;
 
+let tick: BotNodeWorld<AIProp>['tick'];
+
 beforeEach(() => {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
+  ({ world, actor, node, tick } = botNodeWorld(AIProp));
   spawner = new Node('spawner');
   world.addChild(spawner);
   spawner.addComponent(weaponBox_product);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
-  me.btGroundMgr = new TestBattleGround();
-  node = actor.node.addComponent(AIProp);
   director.run(1000);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 function propAt(kind: number, x: number, y = 0): prop_base {
   const n = new Node(`prop_${kind}`);
   n.setPosition(x, y);
@@ -46,9 +35,6 @@ function propAt(kind: number, x: number, y = 0): prop_base {
   p.propId = kind;
   return p;
 }
-const setHpPercent = (percent: number): void => {
-  actor.valueMgr.addHp(Math.round((actor.valueMgr.getFullHp() * percent) / 100) - actor.valueMgr.getHp());
-};
 
 describe('the nearest prop', () => {
   it('of a kind, or of any kind; the first of two at the same distance; none without a spawner', () => {
@@ -74,7 +60,7 @@ describe('the errand', () => {
 
   it('wounded below the tier share (30 % at tier 1001): a dash toward a medical kit at most every 240 frames from the last one', () => {
     propAt(PropKind.medical, 600);
-    setHpPercent(29);
+    setHpPercent(actor, 29);
     const dashFrames: number[] = [];
     for (let i = 0; i < 500; i++) {
       const before = actor.orders.length;
@@ -87,9 +73,9 @@ describe('the errand', () => {
 
   it('not wounded enough, or no medical kit: no dash; a kit that appears later is sought at once', () => {
     propAt(PropKind.ziDan, 600);
-    setHpPercent(30);
+    setHpPercent(actor, 30);
     tick();
-    setHpPercent(29);
+    setHpPercent(actor, 29);
     tick();
     expect(actor.orders).toEqual([]);
     director.step(1 / 60);

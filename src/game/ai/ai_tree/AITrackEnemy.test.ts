@@ -2,17 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { director, Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { loadSharedTables } from '../../actor/actorFixture';
-import { ai_points } from '../ai_points';
 import type { ai_test } from '../ai_test';
-import type { AITreeLeaf } from '../AITreeLeaf';
-import { BT, BTStatus } from '../bt';
-import { botInScene, building, fighterAt, frameTick, TestBattleGround, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';
-import { resetGameState } from '../../../../tests/support/resetGameState';
+import { botNodeWorld, building, fighterAt, waypointOn, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AITrackEnemy } from './AITrackEnemy';
 
 beforeAll(loadSharedTables);
 
-const LEAF = null as unknown as AITreeLeaf;
 
 let world: Node;
 let bg: TestBattleGround;
@@ -24,40 +19,23 @@ let high: Node;
 let low: Node;
 let side: Node;
 
-/** A waypoint on the floor leading to the targets. */
-function waypoint(on: Node, x: number, to: Node[]): ai_points {
-  const n = new Node(`wp_${on.name}_${x}`);
-  n.setPosition(x, 50);
-  on.addChild(n);
-  const p = n.addComponent(ai_points);
-  p.toNodes = to;
-  return p;
-}
+let tick: BotNodeWorld<AITrackEnemy>['tick'];
 
 beforeEach(() => {
-  resetGameState();
-  world = new Node('world');
-  director.getScene()!.addChild(world);
-  ({ actor, me } = botInScene('bot', world));
-  actor.ready();
+  ({ world, bg, actor, me, node, tick } = botNodeWorld(AITrackEnemy));
   actor.node.setPosition(0, 75);
   floor = building('floor', 0, 0, 1000, 40, world);
   high = building('high', 800, 400, 400, 40, world);
   low = building('low', -800, -400, 400, 40, world);
   side = building('side', 1600, 0, 400, 40, world);
-  waypoint(floor, -400, [low, side]);
-  waypoint(floor, 400, [high]);
+  waypointOn(floor, -400, [low, side]);
+  waypointOn(floor, 400, [high]);
   actor.floor = floor;
-  bg = new TestBattleGround();
-  bg.enemys = [actor];
-  me.btGroundMgr = bg;
-  node = actor.node.addComponent(AITrackEnemy);
   director.run(100);
   vi.spyOn(random, 'next').mockReturnValue(0.99);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const tick = (): string => BTStatus[node.tick(frameTick(), BT, LEAF)]!;
 const route = (): [number, number, boolean, BotTestActor | null] => [me.toRoute.pointIdx, me.toRoute.toIdx, me.toRoute.has, me.toRoute.enemy as BotTestActor | null];
 
 function foeOn(on: Node | null, x: number, hp: number, camp = 'ai1'): BotTestActor {

@@ -6,7 +6,7 @@ import { YARD } from './themes';
 export const LEVEL_0: MapPlan = {
   level: 0,
   theme: YARD,
-  groundTop: -285,
+  groundTop: -275,
   wallLeft: -1230,
   wallRight: 1290,
   wallTop: 1100,

@@ -6,7 +6,7 @@ import { NIGHT } from './themes';
 export const LEVEL_1: MapPlan = {
   level: 1,
   theme: NIGHT,
-  groundTop: -270,
+  groundTop: -260,
   wallLeft: -1230,
   wallRight: 1290,
   wallTop: 1900,

@@ -6,7 +6,7 @@ import { FORGE } from './themes';
 export const LEVEL_101: MapPlan = {
   level: 101,
   theme: FORGE,
-  groundTop: -270,
+  groundTop: -260,
   wallLeft: -940,
   wallRight: 960,
   wallTop: 1900,

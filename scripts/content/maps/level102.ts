@@ -5,7 +5,7 @@ import { FORGE } from './themes';
 export const LEVEL_102: MapPlan = {
   level: 102,
   theme: FORGE,
-  groundTop: -270,
+  groundTop: -260,
   wallLeft: -915,
   wallRight: 915,
   wallTop: 1900,

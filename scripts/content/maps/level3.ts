@@ -8,7 +8,7 @@ import { twin } from './twin';
 export const LEVEL_3: MapPlan = {
   level: 3,
   theme: SKYLINE,
-  groundTop: -283,
+  groundTop: -273,
   wallLeft: -1800,
   wallRight: 1800,
   wallTop: 2500,

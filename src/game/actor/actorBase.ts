@@ -24,6 +24,7 @@ import type { ActorLike } from './ActorLike';
 import { actorCdtMgr } from './actorCdtMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { actorMoveMgr, type MovingActor } from './actorMoveMgr';
+import { CONTACT_TOLERANCE, WALL_GROUP } from './moveCheckSys';
 import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
 import { actorValueMgr } from './actorValueMgr';
 import { buffMgr } from './buffSys/buffMgr';
@@ -334,11 +335,27 @@ export class actorBase extends Component implements MovingActor {
     return this._unarmed === null;
   }
 
-  /** The floor under the unit: the lowest building the wall probe touches, or null. */
+  /**
+   * The floor under the unit: the lowest of the buildings it touches whose top lies at its feet
+   * (within the contact tolerance), or null. A wall or a block it only touches from the side is no
+   * floor, so a unit on a ledge beside a side wall stands on the ledge and one in the air on nothing.
+   */
   stayCollider(): Node | null {
+    const own = this.node.getComponent(BoxCollider);
+    let feet = Number.POSITIVE_INFINITY;
+    if (own) {
+      own.refreshWorld();
+      feet = own.world.aabb.y;
+    }
     let best: Node | null = null;
     for (const n of this.moveMgr?.hitColliders ?? []) {
-      if (n && n.group === 'wall' && (!best || n.y < best.y)) best = n;
+      if (!n || n.group !== WALL_GROUP || (best && n.y >= best.y)) continue;
+      const box = n.getComponent(BoxCollider);
+      if (box) {
+        box.refreshWorld();
+        if (box.world.aabb.y + box.world.aabb.height > feet + CONTACT_TOLERANCE) continue;
+      }
+      best = n;
     }
     return best;
   }

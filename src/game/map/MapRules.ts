@@ -16,9 +16,15 @@ export class MapRules {
   static readonly BLOCK_GROUP = 'wall';
   static readonly PROP_GROUP = 'prop';
 
-  /** Half the body box of a fighter (its node stands at the box's centre). */
+  /** Half the body box of a fighter, 60 x 140 (its node stands at the box's centre). */
   static readonly ACTOR_HALF_WIDTH = 30;
-  static readonly ACTOR_HALF_HEIGHT = 75;
+  static readonly ACTOR_HALF_HEIGHT = 70;
+  /**
+   * How far above a floor's top a fighter standing on it has its node: half its 140 px box, less
+   * the 5 px a landing leaves it in the floor. The lowest world limit must let it stand so low,
+   * or it hangs just above the ground without touching it.
+   */
+  static readonly STAND_HEIGHT = 65;
   /** A dash climbs this far and crosses this wide a gap. */
   static readonly DASH_RISE = 380;
   static readonly DASH_REACH_X = 250;

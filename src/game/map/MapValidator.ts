@@ -27,7 +27,7 @@ const SMALL_DEMANDS: MapDemands = Object.freeze({ floorHeights: 2, pads: 0, grou
 
 const HW = MapRules.ACTOR_HALF_WIDTH;
 const HH = MapRules.ACTOR_HALF_HEIGHT;
-/** How far the ground's standing height may lie from the world limit's lowest fighter height. */
+/** How far above the world limit's lowest fighter height the ground's standing height may lie (never below it). */
 const GROUND_TOLERANCE = 10;
 /** Room between a floor and a block above it: none (stacked) or enough for a standing fighter. */
 const HEADROOM = 2 * HH + 10;
@@ -115,8 +115,8 @@ export class MapValidator {
     const g = ground.box;
     for (const f of this._map.floors) if (f !== ground && f.box.top <= g.top) this._fail(`floor "${f.name}" is not above the ground`);
     if (g.left > left.box.right || g.right < right.box.left) this._fail('the ground does not reach from wall to wall');
-    const stand = g.top + HH;
-    if (Math.abs(stand - this._world.minY) > GROUND_TOLERANCE) {
+    const stand = g.top + MapRules.STAND_HEIGHT;
+    if (stand < this._world.minY || stand - this._world.minY > GROUND_TOLERANCE) {
       this._fail(`a fighter on the ground stands at y ${stand}, the world limit's lowest is ${this._world.minY}`);
     }
     const viewBottom = this._camera.minY - this._view.height / 2;

@@ -29,4 +29,8 @@ export interface ActorLayerMgrLike {
   walkAttack?(): void;
   /** the charged attack, followed by its end animation */
   foceAttack?(): void;
+  /** a floating number of a hit (rounded down) over the actor */
+  showNumber?(value: number): void;
+  /** the white hit flash */
+  flashHit?(): void;
 }

@@ -10,9 +10,9 @@ export const SPINE_CHILD = 'spine';
 /**
  * Stand-in of the actor's display until the display layers exist: it plays animations on the
  * skeleton of the child "spine" (none while animations are locked, none again without force),
- * flashes through the node's hit flash and keeps the numbers it is asked to show. It builds no
- * overhead display, hit numbers, attack hint or death fade. The real display replaces it under
- * the same class name.
+ * flashes through the node's hit flash and keeps the numbers it is asked to show (of a hit, the
+ * last). It builds no overhead display, floating numbers, attack hint or death fade. The real
+ * display replaces it under the same class name.
  */
 export class actorLayerMgr extends Component implements ActorLayerMgr {
   _actor: ActorLike | null = null;
@@ -25,6 +25,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   ammo: number | null = null;
   /** the attack hint is shown (the player's actor only) */
   attackHintShown = false;
+  /** the last hit number it was asked to show (rounded down), null before any */
+  lastNumber: number | null = null;
 
   init(actor: ActorLike): void {
     this._actor = actor;
@@ -68,6 +70,10 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   hideAttackHint(): void {
     this.attackHintShown = false;
+  }
+
+  showNumber(value: number): void {
+    this.lastNumber = Math.floor(value);
   }
 
   flashHit(): void {

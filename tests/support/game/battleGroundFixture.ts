@@ -110,8 +110,9 @@ export class BattleKit {
 
   /** Loads the level and waits until the battleground has spawned its fighters and said it is ready. */
   async start(lv = vz_DataMgr.getCurLevel()): Promise<battleGroundMgr> {
+    const readies = this.readyFrames.length;
     this.host.startLevel(lv);
-    await this.until(() => this.readyFrames.length > 0 && this.level?._playerCtrlJs !== null);
+    await this.until(() => this.readyFrames.length > readies && !!this.level?._playerCtrlJs);
     return this.ground;
   }
 

@@ -51,8 +51,8 @@ export class BattleRank {
   }
 
   /** 999 while the game ends battles by time only, else the row's `targetNum` (999 without one). */
-  static killTarget(row: BattleRankRow | null): number {
-    if (vz_Config_Game.isNoKillTarget === 1) return NO_KILL_TARGET;
+  static killTarget(row: BattleRankRow | null, noKillTarget: number = vz_Config_Game.isNoKillTarget): number {
+    if (noKillTarget === 1) return NO_KILL_TARGET;
     const n = RecordValue.whole(row?.targetNum);
     return n > 0 ? n : NO_KILL_TARGET;
   }

@@ -318,11 +318,12 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     if (!data) return;
     const { other, skill, skillConfig } = data;
     const ower = BattleFighters.actorOf(data.ower);
+    if (!ower) return;
     if (other) {
       this._handSkillCollider([other], skillConfig, ower, skill);
       return;
     }
-    const layer = ower?.node.parent ?? this.node;
+    const layer = ower.node.parent ?? this.node;
     const node = vz_UIMgr.getNode(RANGE_CHECK_NAME);
     const check = node?.getComponent(colliderRangeCheck) ?? null;
     if (!node || !check) {
@@ -424,7 +425,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
 
   /** The start banner on the top layer (the guide battle shows it). */
   readyGame(): void {
-    vz_UIMgr.getNode(READY_GAME, vz_UIMgr.uiRoot_TopTips, { x: 0, y: 200 });
+    const layer = vz_UIMgr.uiRoot_TopTips;
+    if (layer) vz_UIMgr.getNode(READY_GAME, layer, { x: 0, y: 200 });
   }
 
   timeEnd(): void {}

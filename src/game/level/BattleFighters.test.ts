@@ -5,10 +5,12 @@ import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { actorBase } from '../actor/actorBase';
+import { autoAim } from '../actor/autoAim';
 import { ai_test } from '../ai/ai_test';
 import { HeroData } from '../dispatch/HeroData';
 import { BattleKit, loadBattleAssets, run } from '../../../tests/support/game/battleGroundFixture';
 import { BattleWeapons, BEGINNER_WEAPONS, START_WEAPONS } from './BattleWeapons';
+import { battleGroundMgr } from './battleGroundMgr';
 import { BornPoints } from './BornPoints';
 
 let kit: BattleKit;
@@ -28,15 +30,22 @@ describe('spawning', () => {
   it('places the player on a random point and the bots, in their own camps "ai" + i, on the points after it, skipping the player\'s', async () => {
     kit = new BattleKit().setUp({ level: 1, rank: { level: 1005, stage: 2 } });
     const points = BornPoints.forLevel(1).map(pt);
+    // where the fighters stand right after the spawn (they fall from there)
+    let spawnedAt: string[] = [];
+    const spawn = battleGroundMgr.prototype.initAI;
+    vi.spyOn(battleGroundMgr.prototype, 'initAI').mockImplementation(function (this: battleGroundMgr) {
+      spawn.call(this);
+      spawnedAt = this.actors.map(at);
+    });
     const seen = new Set<number>();
     for (let seed = 1; seed <= 16 && !(seen.has(0) && seen.has(2)); seed++) {
       random.setSeed(seed);
       const g = await kit.start(1);
       const [player, ...bots] = g.actors;
       seen.add(g.playerBornIdx);
-      expect(at(player!)).toBe(points[g.playerBornIdx]);
+      expect(spawnedAt[0]).toBe(points[g.playerBornIdx]);
       expect(player!.camp).toBe('player');
-      expect(bots.map(at)).toEqual(points.filter((_, i) => i !== g.playerBornIdx));
+      expect(spawnedAt.slice(1)).toEqual(points.filter((_, i) => i !== g.playerBornIdx));
       expect(bots.map((b) => [b.camp, b.spawnData, b.isPlayer])).toEqual(bots.map((_, i) => [`ai${i}`, i, false]));
       kit.endLevel();
       run(1);
@@ -60,11 +69,14 @@ describe('spawning', () => {
     const controllers = g.actors.slice(1).map((a) => a.node.getComponent(ai_test)!);
     expect(controllers.map((c) => [c.aiSwitch, c.btGroundMgr === (g as unknown), c.starLevel])).toEqual(controllers.map(() => [false, true, tier]));
     expect(g.playerJs!.node.getComponent(ai_test)).toBeNull();
+    // the player aims by itself, over this battle's fighters
+    expect(g.actors.map((a) => a.node.getComponent(autoAim)?.btGroundMgr ?? null)).toEqual(g.actors.map((a) => (a.isPlayer ? g : null)));
     roundOpen();
     run(2);
     expect(controllers.every((c) => c.aiSwitch)).toBe(true);
     g.preEndBattle(true);
     expect(g.actors.slice(1).every((a) => a.node.getComponent(ai_test) === null)).toBe(true);
+    expect(g.playerJs!.node.getComponent(autoAim)).toBeNull();
   });
 
   it('gives a bot with an empty hero entry a random hero of 1 to 6, and each bot the name and head the match showed, else a generated name and head 1', async () => {
@@ -129,6 +141,20 @@ describe('born buffs and revives', () => {
     expect(bot.isDead()).toBe(false);
     expect([bot.node.active, bornBuffs(bot), points.includes(at(bot))]).toEqual([true, ['god', 'powerRecover'], true]);
     expect(bot.valueMgr!.getHp()).toBe(bot.valueMgr!.getFullHp());
+  });
+
+  it('brings a fighter killed by hit points back 3 s later, through its death state, with its born buffs', async () => {
+    kit = new BattleKit().setUp({ level: 1, rank: { level: 1004, stage: 3 } });
+    const g = await kit.start();
+    roundOpen();
+    run(5);
+    const bot = g.actors[3]!;
+    bot.valueMgr!.addHp(-1e6, g.playerJs);
+    expect([bot.isDead(), bornBuffs(bot)]).toEqual([true, []]);
+    run(2.5);
+    expect(bot.isDead()).toBe(true);
+    run(1);
+    expect([bot.isDead(), bot.node.active, bornBuffs(bot)]).toEqual([false, true, ['god', 'powerRecover']]);
   });
 
   it('brings back only a dead fighter of its own battle', async () => {

@@ -11,6 +11,7 @@ import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../frame/tools/jsTools';
 import { actorBase } from '../actor/actorBase';
 import type { ActorConfigRow, ActorProfile } from '../actor/ActorValueTypes';
+import { autoAim } from '../actor/autoAim';
 import { ai_test } from '../ai/ai_test';
 import type { BotActorLike, BotBattleGroundLike } from '../ai/BotActorLike';
 import { HeroData } from '../dispatch/HeroData';
@@ -33,9 +34,8 @@ export interface BornRecord {
   isSaveGrownBuff?: boolean;
 }
 
-/** Components the battle adds by name when their classes exist: each fighter's kill counter, the player's aiming. */
+/** The kill counter of each fighter, added by name once its class exists. */
 export const KILL_RULER = 'killRuler';
-export const AUTO_AIM = 'autoAim';
 /** A bot's hero when the hero list leaves its entry empty: 1 to 6. */
 export const FALLBACK_BOT_HEROES = 6;
 /** The name of a player profile without one. */
@@ -139,7 +139,7 @@ export class BattleFighters {
     vz_CacheData.setPlayer(actor.node);
     bg.actors.push(actor);
     BattleFighters._addByName(actor.node, KILL_RULER, bg.node, actor);
-    BattleFighters._addByName(actor.node, AUTO_AIM, bg, actor);
+    (actor.node.getComponent(autoAim) ?? actor.node.addComponent(autoAim))!.init(bg, actor);
   }
 
   /** One bot per hero of `actorIds`, each of its own camp, on the points after the player's. */
@@ -187,7 +187,8 @@ export class BattleFighters {
     const node = actor.node;
     if (!node?.isValid) return;
     actor.haltActor();
-    BattleFighters._removeByName(node, AUTO_AIM);
+    const aim = node.getComponent(autoAim);
+    if (aim) node.removeComponent(aim);
     const ai = node.getComponent(ai_test);
     if (ai) {
       ai.offAI();

@@ -122,7 +122,7 @@ describe('what a hit skips', () => {
     const refuse = vi.spyOn(b.cdtMgr!, 'isAllowSkillHarm').mockReturnValue(false);
     hit(player, b.node);
     expect([b.valueMgr!.getHp(), burns(b)]).toEqual([100, 0]);
-    expect(refuse).toHaveBeenCalledWith(GUN_ROW, expect.objectContaining({ node: player.node }));
+    expect(refuse).toHaveBeenCalledWith(null, expect.objectContaining({ node: player.node }));
   });
 
   it('with no attack in its row only gives the buffs', () => {
@@ -158,9 +158,10 @@ describe('what a hit skips', () => {
 describe('an area hit', () => {
   const AREA: SkillConfigRow = { ID: 210101, attack: 100, attackRange: 300, buffs: '3020' };
 
-  /** Everyone at one spot: the area (at the first bot) touches them all. */
+  /** Everyone held at one spot (paused, so nobody falls away): the area (at the first bot) touches them all. */
   function gather(): void {
     for (const a of g.actors) {
+      a.pauseActor();
       a.node.setPosition(0, 600);
       ready(a, 0, 500);
     }

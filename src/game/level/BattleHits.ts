@@ -1,6 +1,7 @@
 import { director, type Node } from '../../engine/core';
 import { ActorCamp } from '../../frame/gameMgr/DataMgrTypes';
 import { actorBase } from '../actor/actorBase';
+import { buff_frontDefense } from '../actor/buffSys/mastery/buff_frontDefense';
 import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
 
 /** Director event of a hit that took a fighter's last hit points: {actor, killer, skillConfig}. */
@@ -52,11 +53,10 @@ export class BattleHits {
 
   /**
    * Whether the target's defence field refuses this hit (it sprints facing the skill entity with
-   * its front guard): such a hit applies nothing at all, neither damage nor buffs. The defence
-   * field answers through the target's permission check.
+   * its front guard): such a hit applies nothing at all, neither damage nor buffs.
    */
-  static isHitRefused(target: actorBase, row: SkillConfigRow | null, skill: HitSource | null): boolean {
-    return target.cdtMgr?.isAllowSkillHarm(row, skill) === false;
+  static isHitRefused(target: actorBase, skill: HitSource | null): boolean {
+    return buff_frontDefense.refusesHit(target, skill);
   }
 
   /**
@@ -70,7 +70,7 @@ export class BattleHits {
       if (!node || !node.isValid || node.group !== 'actor' || node === ower.node) continue;
       const target = node.getComponent(actorBase);
       if (!target || target.camp === ower.camp) continue;
-      if (BattleHits.isHitRefused(target, row, skill)) continue;
+      if (BattleHits.isHitRefused(target, skill)) continue;
       BattleHits.damage(target, row, ower, botFactor);
       BattleHits.addEnemyBuffs(target, row, ower, skill);
     }

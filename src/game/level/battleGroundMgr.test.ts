@@ -187,8 +187,9 @@ describe('the end', () => {
       random.setSeed(11);
       const g = await kit.start(1);
       roundOpen();
-      run(3);
-      // an area hit in flight when the level ends
+      run(5);
+      // a fighter waiting for its revive, and an area hit in flight, when the level ends
+      g.actors[1]!.valueMgr!.addHp(-1e6, g.playerJs);
       vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Skill_Trigger, {
         ower: g.playerJs, other: null, skill: { node: g.playerJs!.node }, fireParams: null, skillConfig: { ID: 210101, attack: 10, attackRange: 200 },
       });

@@ -79,6 +79,8 @@ export class BattleKit {
     const lv = options.level ?? 1;
     const rank: StarState = { level: 1001, stage: 2, starNum: 1, ...options.rank };
     vi.spyOn(vz_DataMgr, 'getCurLevel').mockReturnValue(lv);
+    // as the data load binds it
+    vz_CacheData.setLevelSource(() => vz_DataMgr.getCurLevel());
     vi.spyOn(vz_DataMgr, 'getStarConfig').mockReturnValue(rank);
     vi.spyOn(vz_DataMgr, 'getBattleActorId').mockReturnValue(options.hero ?? 1);
     const wins = options.wins ?? 0;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../../engine/core';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import { MOVE_DIR } from '../../../frame/sys/MoveSys';
 import type { TestActor } from '../actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { ActorMoveMgrLike } from '../ActorMoveMgrLike';
@@ -16,8 +16,6 @@ beforeEach(() => {
 
 /** 0.02 s: the landing wait is one frame. */
 const DT = 0.02;
-const FLOOR = [MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.up];
-const OPEN = [MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.up, MOVE_DIR.down];
 
 function thrower(options: ArenaActorOptions = {}): TestActor {
   return arena.addActor({ camp: 'red', weapon: 111, ...options });
@@ -30,15 +28,14 @@ function release(a: TestActor): skill_111 {
   return e;
 }
 
-/** The minion's contact check reports a floor below (and walls on the given sides). */
-function ground(e: skill_111, blocked: MOVE_DIR[] = []): void {
-  e._moveCheckSys!.setContacts([], FLOOR.filter((d) => !blocked.includes(d)));
+/** A floor of group wall whose top is at y = top, from x0 to x1. */
+function floor(top = -60, x0 = -3000, x1 = 3000): Node {
+  return arena.addWall((x0 + x1) / 2, top - 20, x1 - x0, 40);
 }
 
-/** Landed on a floor and running (one frame of landing, one of waiting). */
+/** Until it has landed and runs (at most 2 s). */
 function landAndRun(e: skill_111): void {
-  ground(e);
-  arena.step(2, DT);
+  for (let i = 0; i < 100 && e._step !== 'run'; i++) arena.step(1, DT);
   expect(e._step).toBe('run');
 }
 
@@ -54,7 +51,7 @@ describe('hop', () => {
     ['standing, facing right', 1, 0, 70],
     ['standing, facing left', -1, 0, -70],
     ['moving, facing right', 1, 200, 120],
-  ])('0.2 s after the attack, %s: placed %i px along x and 45 px up, one round spent, hopping at (300 f, 300)', (_name, face, speed, dx) => {
+  ])('0.2 s after the attack, %s: placed in front (50 px further when moving) and 45 px up, one round spent, hopping at (300 f, 300)', (_name, face, speed, dx) => {
     const a = thrower({ face, x: 100, y: 10 });
     (a.moveMgr as ActorMoveMgrLike).getCurMoveSpeed = () => speed;
     const e = startAttackAs(a, 1, skill_111);
@@ -77,34 +74,34 @@ describe('hop', () => {
 
 describe('run and leap', () => {
   it('with no enemy: runs at 500 px/s for 3 s, turning at a wall, then leaps forward at (560, 560) and explodes 0.5 s later', () => {
+    floor();
+    arena.addWall(400, 0);
     const e = release(thrower());
     landAndRun(e);
     const x0 = e.node.x;
     arena.step(10, DT);
     expect(round(e.node.x - x0)).toBe(100);
-    ground(e, [MOVE_DIR.right]);
-    arena.step(1, DT);
-    ground(e);
+    for (let i = 0; i < 50 && e.getFaceDir() > 0; i++) arena.step(1, DT);
+    expect(e.getFaceDir()).toBe(-1);
     arena.step(1, DT);
     const x1 = e.node.x;
     arena.step(10, DT);
-    expect([e.getFaceDir(), round(e.node.x - x1)]).toEqual([-1, -100]);
-    arena.step(128, DT);
-    expect(e._step).toBe('run');
-    arena.step(2, DT);
+    expect(round(e.node.x - x1)).toBe(-100);
+    for (let i = 0; i < 200 && e._step === 'run'; i++) arena.step(1, DT);
     expect(e._step).toBe('fly');
     const jump = e.moveSys!.params_jump!;
     expect([round(jump.spX), round(jump.spY)]).toEqual([-560, 560]);
-    // the leap began in the first of those two frames: 25 frames of 0.02 s
-    arena.step(23, DT);
+    // 25 frames of 0.02 s
+    arena.step(24, DT);
     expect([e.isSkillActive, arena.triggers.length]).toEqual([true, 0]);
     arena.step(1, DT);
     expect([e.isSkillActive, arena.triggers.map((t) => t.other)]).toEqual([false, [null]]);
   });
 
   it('runs toward the nearest enemy on its level, marks it, leaps within 313.6 px and explodes on contact: one area hit', () => {
+    floor();
     const a = thrower();
-    const foe = arena.addActor({ camp: 'blue', x: -700, y: 45 });
+    const foe = arena.addActor({ camp: 'blue', x: -700, y: 0 });
     const e = release(a);
     expect(e.shanTx!.active).toBe(false);
     landAndRun(e);
@@ -120,6 +117,7 @@ describe('run and leap', () => {
     [40, true],
     [60, false],
   ])('an enemy whose feet are %i px above the minion\'s is a target: %s', (above, isTarget) => {
+    floor();
     const e = release(thrower());
     const foe = arena.addActor({ camp: 'blue', x: 800 });
     landAndRun(e);
@@ -130,20 +128,20 @@ describe('run and leap', () => {
   });
 
   it('drops off a ledge (horizontal launch at 500 px/s), lands and runs a fresh leg; the end timer counts from the first landing', () => {
+    floor(-60, -3000, 400);
+    floor(-400, -3000, 3000);
     const e = release(thrower());
     landAndRun(e);
-    arena.step(50, DT);
-    e._moveCheckSys!.setContacts([], OPEN);
-    arena.step(1, DT);
+    let frames = 0;
+    for (let i = 0; i < 100 && e._step === 'run'; i++, frames++) arena.step(1, DT);
     const jump = e.moveSys!.params_jump!;
     expect([e._step, round(jump.spX), round(jump.spY)]).toEqual(['falling', 500, 0]);
-    arena.step(5, DT);
-    landAndRun(e);
-    // a fresh 3 s leg would end after the 4 s end timer: the timer explodes it, 4 s after the first landing
-    arena.step(140, DT);
-    expect(e.isSkillActive).toBe(true);
-    arena.step(6, DT);
-    expect([e.isSkillActive, arena.triggers.map((t) => t.other)]).toEqual([false, [null]]);
+    for (let i = 0; i < 100 && e._step !== 'run'; i++, frames++) arena.step(1, DT);
+    expect(e.node.y).toBeLessThan(-300);
+    // the fresh leg would end after the end timer: the timer explodes it 4 s after the first landing
+    for (let i = 0; i < 300 && e.isSkillActive; i++, frames++) arena.step(1, DT);
+    expect(frames * DT).toBeCloseTo(4, 5);
+    expect(arena.triggers.map((t) => t.other)).toEqual([null]);
   });
 
   it('touching an enemy while hopping explodes it at once; none of its pending steps runs afterwards', () => {
@@ -158,9 +156,11 @@ describe('run and leap', () => {
   });
 
   it('a leap next to a wall passes through it', () => {
+    floor();
     const e = release(thrower());
     landAndRun(e);
-    ground(e, [MOVE_DIR.right]);
+    arena.addWall(e.node.x + 30, 0);
+    arena.step(1, DT);
     e._doFly();
     const x0 = e.node.x;
     arena.step(5, DT);

@@ -89,6 +89,18 @@ describe('throw', () => {
     expect(arena.triggers).toHaveLength(1);
   });
 
+  it('turning while another enemy touches the thrower\'s front, it starts its return on that enemy and hits it', () => {
+    // narrow, so that the blade placed on the near enemy does not touch the thrower too
+    const a = thrower({ width: 20 });
+    const far = arena.addActor({ camp: 'blue', x: 300 });
+    const e = tap(a);
+    arena.step(30, DT);
+    const near = arena.addActor({ camp: 'blue', x: 55, width: 100 });
+    arena.step(12, DT);
+    expect(arena.triggers.map((t) => t.other)).toEqual([far.node, near.node]);
+    expect(e.isSkillActive).toBe(false);
+  });
+
   it('an enemy met on the way back is hit and ends the blade', () => {
     const a = thrower();
     const e = tap(a);

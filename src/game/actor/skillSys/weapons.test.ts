@@ -1,12 +1,14 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, type Node } from '../../../engine/core';
+import { Sprite } from '../../../engine/display';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
+import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import './skillClasses';
 import { skillBase } from './skillBase';
-import { preloadPrefabs, startAttack, stillTap, useSkillArena, type SkillArena } from '../../../../tests/support/game/skillFixture';
+import { AXE_PREFABS, BLADE_PREFABS, MINION_PREFABS, SWORD_PREFABS, preloadPrefabs, startAttack, stillTap, useSkillArena, type SkillArena } from '../../../../tests/support/game/skillFixture';
 
 const PREFAB_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../../assets/gameRes/prefab/battleGame');
 /** Every skill and effect prefab of the checkout. */
@@ -36,6 +38,21 @@ function liveSkillNodes(): Node[] {
   walk(arena.layer);
   return out;
 }
+
+describe('prefabs of the blade, the sword, the axe and the minion', () => {
+  it.each([...BLADE_PREFABS, ...SWORD_PREFABS, ...AXE_PREFABS, ...MINION_PREFABS])('%s loads and is drawn: every sprite has a frame; a skill is of group skill and carries its class', (name) => {
+    const warn = vi.spyOn(console, 'warn');
+    const node = vz_UIMgr.getNode(name)!;
+    expect(node.name).toBe(name);
+    expect(node.getComponentsInChildren(Sprite).filter((sp) => !sp.spriteFrame)).toEqual([]);
+    if (name.startsWith('skill_')) {
+      expect(node.group).toBe('skill');
+      expect(node.getComponent(name)).toBeInstanceOf(skillBase);
+    }
+    expect(warn).not.toHaveBeenCalled();
+    vz_UIMgr.putNode(node);
+  });
+});
 
 describe('every weapon fires, reports its hits and gives back every entity', () => {
   it('lists the weapons not built on this branch', () => {

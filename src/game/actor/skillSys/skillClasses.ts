@@ -5,3 +5,5 @@ import '../../../frame/comps/anim/animAutoCtrl';
 import '../colliderRangeCheck';
 import './skill_101';
 import './skill_101_1';
+import './skill_109';
+import './skill_109_1';

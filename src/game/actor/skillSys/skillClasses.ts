@@ -7,3 +7,4 @@ import './skill_101';
 import './skill_101_1';
 import './skill_109';
 import './skill_109_1';
+import './skill_110';

@@ -1,5 +1,7 @@
 import type { Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
+import type { MoveSys } from '../../../frame/sys/MoveSys';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
 import { NodeSpace } from '../NodeSpace';
 
@@ -20,4 +22,14 @@ export class SkillAim {
     if (d !== out) out.set(d.x, d.y);
     return out;
   }
+
+  /** The angle of an entity from its motion: along a straight or followed move, else thrown. */
+  static flightAngle(move: MoveSys): number {
+    const type = move.getCurMoveType();
+    const d = type === 'move' || type === 'follow' ? move.getCurMoveDir() : undefined;
+    return d && (d.x !== 0 || d.y !== 0) ? vz_jsTools.getAngleXByDir(d) : THROWN_ANGLE;
+  }
 }
+
+/** A thrown entity is drawn at this angle while it flies its arc (a jump has no set direction). */
+export const THROWN_ANGLE = 270;

@@ -8,3 +8,4 @@ import './skill_101_1';
 import './skill_109';
 import './skill_109_1';
 import './skill_110';
+import './skill_107';

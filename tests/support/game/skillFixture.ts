@@ -33,7 +33,7 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
 /** The prefabs the machine gun uses, loaded up front so that a shot starts in its own frame. */
 export const GUN_PREFABS = [
   'skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck',
-  'skill_109', 'skill_109_1', 'skill_110', 'tx_110_shot', 'tx_show110', 'skill_107',
+  'skill_109', 'skill_109_1', 'skill_110', 'tx_110_shot', 'tx_show110', 'skill_107', 'skill_112',
 ];
 
 let ready: Promise<void> | null = null;

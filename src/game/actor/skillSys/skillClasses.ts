@@ -9,3 +9,4 @@ import './skill_109';
 import './skill_109_1';
 import './skill_110';
 import './skill_107';
+import './skill_112';

@@ -34,6 +34,7 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
 export const GUN_PREFABS = [
   'skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck',
   'skill_109', 'skill_109_1', 'skill_110', 'tx_110_shot', 'tx_show110', 'skill_107', 'skill_112',
+  'skill_103', 'skill_103_1',
 ];
 
 let ready: Promise<void> | null = null;

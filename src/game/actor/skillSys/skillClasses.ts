@@ -10,3 +10,5 @@ import './skill_109_1';
 import './skill_110';
 import './skill_107';
 import './skill_112';
+import './skill_103';
+import './skill_103_1';

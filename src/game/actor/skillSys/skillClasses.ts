@@ -12,3 +12,7 @@ import './skill_107';
 import './skill_112';
 import './skill_103';
 import './skill_103_1';
+import './skill_1041';
+import './skill_1042';
+import './skill_1043';
+import './skill_104_1';

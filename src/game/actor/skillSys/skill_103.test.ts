@@ -4,7 +4,8 @@ import { Vec2 } from '../../../engine/math';
 import type { TestActor } from '../actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { skillBase } from './skillBase';
-import { muzzleLocalAngle, skill_103 } from './skill_103';
+import { muzzleLocalAngle } from './SkillAim';
+import { skill_103 } from './skill_103';
 import { skill_103_1 } from './skill_103_1';
 import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 

@@ -1,12 +1,11 @@
 import type { SpriteFrame } from '../../../engine/assets';
 import { ClassRegistry, type InspectorProp, type Node } from '../../../engine/core';
-import { Sprite } from '../../../engine/display';
 import { Vec2 } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
+import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import { skill_103_1 } from './skill_103_1';
 import { SkillFireMode, type SkillFireParams } from './SkillTypes';
@@ -18,17 +17,6 @@ export const SUPER_RATE = 1.5;
 /** The emitter itself spends a round this often while it burns. */
 export const FLAME_AMMO_STEP = 0.1;
 export const EMITTER_SCALE = 0.9;
-
-/**
- * Local angle of an entity hanging at its owner's muzzle, from the compass bearing of the aim:
- * the owner's space is mirrored by its facing, so an aim to the right and its mirror to the left
- * give the same angle (up 270, down 90, up-right and up-left -45).
- */
-export function muzzleLocalAngle(dir: Readonly<Vec2>): number {
-  let a = vz_jsTools.getAngleByDir(dir);
-  if (a > 0 && a < 180) a = 360 - a;
-  return 270 - a;
-}
 
 /**
  * The flame gun's emitter: hangs at its owner's muzzle for as long as the attack lasts, follows
@@ -61,9 +49,7 @@ export class skill_103 extends skillBase {
   }
 
   override onEnable(): void {
-    const sprite = this.node.children[0]?.getComponent(Sprite);
-    const frame = this.isSuperFire ? this.superFrame : this.normalFrame;
-    if (sprite && frame) sprite.spriteFrame = frame;
+    SkillNodes.showFrame(this.node, this.isSuperFire ? this.superFrame : this.normalFrame);
   }
 
   override doFire(params: SkillFireParams | null): void {
@@ -74,10 +60,7 @@ export class skill_103 extends skillBase {
       return;
     }
     this.node.scale = EMITTER_SCALE;
-    if (this.node.parent !== owner.node) {
-      this.node.removeFromParent();
-      owner.node.addChild(this.node);
-    }
+    SkillNodes.attach(this.node, owner.node);
     vz_AudioMgr.otherBunderEffect(this.musicKeep, vz_CacheData.getDistince(this.node));
     const own = this._fireParams;
     own.touchType = params?.touchType;
@@ -127,13 +110,8 @@ export class skill_103 extends skillBase {
     piece.fire(p, this.isSuperFire ? SkillFireMode.super : SkillFireMode.normal);
   }
 
-  /** At the muzzle in the owner's space, turned along the aim. */
   private _follow(): void {
-    const owner = this.ower;
-    if (!owner) return;
-    const p = SkillAim.shotPosIn(owner, owner.node, this._pos);
-    this.node.setPosition(p.x, p.y);
-    this.node.angle = muzzleLocalAngle(SkillAim.shotDir(owner, this._dir));
+    if (this.ower) SkillAim.hangAtMuzzle(this.node, this.ower, this._pos, this._dir);
   }
 }
 

@@ -1,10 +1,10 @@
 import type { SpriteFrame } from '../../../engine/assets';
 import { tween } from '../../../engine/actions';
 import { ClassRegistry, type InspectorProp } from '../../../engine/core';
-import { Sprite } from '../../../engine/display';
 import { Vec2 } from '../../../engine/math';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { NodeSpace } from '../NodeSpace';
+import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -47,9 +47,7 @@ export class skill_103_1 extends skillBase {
   };
 
   override onEnable(): void {
-    const sprite = this.node.children[0]?.getComponent(Sprite);
-    const frame = this.isSuperFire ? this.superFrame : this.normalFrame;
-    if (sprite && frame) sprite.spriteFrame = frame;
+    SkillNodes.showFrame(this.node, this.isSuperFire ? this.superFrame : this.normalFrame);
   }
 
   override doFire(params: SkillFireParams | null): void {
@@ -66,10 +64,7 @@ export class skill_103_1 extends skillBase {
     const p = NodeSpace.worldToLocal(layer, params.pos, this._pos);
     node.setPosition(p.x, p.y);
     node.angle = vz_jsTools.getAngleXByDir(params.dir);
-    if (node.parent !== layer) {
-      node.removeFromParent();
-      layer.addChild(node);
-    }
+    SkillNodes.attach(node, layer);
     const spread = this.spread;
     const ownSpeed = owner.moveMgr?.getCurMoveSpeed?.() ?? 0;
     const v = rowNumber(row, 'speed') + vz_jsTools.getRandomNum(1, spread.speedSpread) - 150 + ownSpeed * spread.moveShare;

@@ -8,7 +8,8 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
-import { rowNumber, skillBase } from './skillBase';
+import { SkillNodes } from './SkillNodes';
+import { skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
 export const FROST_FLASH = 'tx_qiangkou_104';
@@ -71,16 +72,9 @@ export class skill_1041 extends skillBase {
     node.setPosition(p.x, p.y);
     const d = SkillAim.shotDir(owner, this._dir);
     node.angle = vz_jsTools.getAngleByDir(d);
-    if (node.parent !== layer) {
-      node.removeFromParent();
-      layer.addChild(node);
-    }
+    SkillNodes.attach(node, layer);
     vz_AudioMgr.otherBunderEffect(this.fireSound, vz_CacheData.getDistince(node));
-    const speed = rowNumber(row, 'speed');
-    const move = this.moveSys!;
-    move.move(d, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(this._onFlightEnd);
-    move.openSys();
+    SkillNodes.flyRange(this.moveSys!, d, row, this._onFlightEnd);
     const small = (params?.touchType ?? 1) === 1;
     const circle = node.getComponent(CircleCollider);
     if (circle) circle.radius = small ? SMALL_BALL_RADIUS : BIG_BALL_RADIUS;

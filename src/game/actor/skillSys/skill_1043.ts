@@ -5,8 +5,8 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
+import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
-import { muzzleLocalAngle } from './skill_103';
 import type { SkillFireParams } from './SkillTypes';
 
 export const SNOW_SOUND = 'music/改造冰霜枪蓄力攻击音效';
@@ -55,10 +55,7 @@ export class skill_1043 extends skillBase {
       return;
     }
     this.node.scale = SPRAY_SCALE;
-    if (this.node.parent !== owner.node) {
-      this.node.removeFromParent();
-      owner.node.addChild(this.node);
-    }
+    SkillNodes.attach(this.node, owner.node);
     vz_AudioMgr.otherBunderEffect(this.musicKeep, vz_CacheData.getDistince(this.node), true);
     this._fireParams = params;
     this._follow();
@@ -131,9 +128,7 @@ export class skill_1043 extends skillBase {
   private _follow(): void {
     const owner = this.ower;
     if (!owner) return;
-    const p = SkillAim.shotPosIn(owner, owner.node, this._pos);
-    this.node.setPosition(p.x, p.y);
-    this.node.angle = muzzleLocalAngle(SkillAim.shotDir(owner, this._dir));
+    SkillAim.hangAtMuzzle(this.node, owner, this._pos, this._dir);
     if (this._tx0) this._followFx(this._tx0);
     if (this._tx1) this._followFx(this._tx1);
     if (this._tx2) this._followFx(this._tx2);

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../../../engine/core';
-import { Sprite } from '../../../engine/display';
+import { SkillNodes } from './SkillNodes';
 import { skill_103_1, type PieceSpread } from './skill_103_1';
 
 /** Frost pieces spread their speed less, take all of the owner's motion and always cover their range. */
@@ -10,8 +10,7 @@ export class skill_104_1 extends skill_103_1 {
   protected override spread: PieceSpread = FROST_SPREAD;
 
   override onEnable(): void {
-    const sprite = this.node.children[0]?.getComponent(Sprite);
-    if (sprite && this.normalFrame) sprite.spriteFrame = this.normalFrame;
+    SkillNodes.showFrame(this.node, this.normalFrame);
   }
 }
 

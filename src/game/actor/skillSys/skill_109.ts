@@ -8,6 +8,7 @@ import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
 import { NodeSpace } from '../NodeSpace';
 import { SkillAim } from './SkillAim';
+import { SkillNodes } from './SkillNodes';
 import type { SkillConfigRow } from './SkillMgrLike';
 import { skillBase } from './skillBase';
 import { skill_109_1 } from './skill_109_1';
@@ -82,10 +83,7 @@ export class skill_109 extends skillBase {
     }
     const given = params?.dir;
     this.node.angle = given ? vz_jsTools.getAngleXByDir(given) : 0;
-    if (this.node.parent !== layer) {
-      this.node.removeFromParent();
-      layer.addChild(this.node);
-    }
+    SkillNodes.attach(this.node, layer);
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
     const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._aim));

@@ -1,11 +1,11 @@
 import type { SpriteFrame } from '../../../engine/assets';
 import { ClassRegistry, type InspectorProp, type Node } from '../../../engine/core';
-import { Sprite } from '../../../engine/display';
 import { Vec2 } from '../../../engine/math';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
-import { rowNumber, skillBase } from './skillBase';
+import { SkillNodes } from './SkillNodes';
+import { skillBase } from './skillBase';
 import { MUZZLE_FLASH } from './skill_101';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -18,12 +18,10 @@ export const PELLET_END_TIME = 0.3;
  */
 export class skill_109_1 extends skillBase {
   static override inspector: Record<string, InspectorProp> = {
-    body: { type: 'node' },
     flyFrame: { type: 'asset', assetType: 'sprite' },
     endFrame: { type: 'asset', assetType: 'sprite' },
   };
 
-  body: Node | null = null;
   flyFrame: SpriteFrame | null = null;
   endFrame: SpriteFrame | null = null;
 
@@ -38,7 +36,7 @@ export class skill_109_1 extends skillBase {
 
   override initOther(): void {
     this._ending = false;
-    this._showFrame(this.flyFrame);
+    SkillNodes.showFrame(this.node, this.flyFrame);
   }
 
   override doFire(params: SkillFireParams | null): void {
@@ -53,15 +51,8 @@ export class skill_109_1 extends skillBase {
     node.setPosition(params.pos.x, params.pos.y);
     this._dir.set(params.dir.x, params.dir.y);
     node.angle = vz_jsTools.getAngleXByDir(this._dir);
-    if (node.parent !== layer) {
-      node.removeFromParent();
-      layer.addChild(node);
-    }
-    const speed = rowNumber(row, 'speed');
-    const move = this.moveSys!;
-    move.move(this._dir, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(this._onRangeEnd);
-    move.openSys();
+    SkillNodes.attach(node, layer);
+    SkillNodes.flyRange(this.moveSys!, this._dir, row, this._onRangeEnd);
     vz_UIMgr.ansyGetNode(MUZZLE_FLASH, this._onFlash);
   }
 
@@ -70,28 +61,13 @@ export class skill_109_1 extends skillBase {
     if (!this.isSkillActive || this._ending) return;
     this._ending = true;
     this.moveSys?.stopSys();
-    this._showFrame(this.endFrame);
+    SkillNodes.showFrame(this.node, this.endFrame);
     if (this.node.activeInHierarchy) this.delayFunc(PELLET_END_TIME, this._putBack);
     else this.putSkill();
   }
 
-  private _showFrame(frame: SpriteFrame | null): void {
-    const sprite = this.body?.getComponent(Sprite);
-    if (sprite && frame) sprite.spriteFrame = frame;
-  }
-
   private _placeFlash(fx: Node | null): void {
-    if (!fx) return;
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!this.isSkillActive || !owner || !layer) {
-      vz_UIMgr.putNode(fx);
-      return;
-    }
-    const p = SkillAim.shotPosIn(owner, layer, this._pos);
-    fx.setPosition(p.x, p.y);
-    fx.scaleX = owner.valueMgr?.getFaceDir() ?? 1;
-    layer.addChild(fx);
+    SkillAim.placeFlash(fx, this.isSkillActive ? this.ower : null, this.battleLayer(), this._pos);
   }
 }
 

@@ -1,6 +1,5 @@
 import type { SpriteFrame } from '../../../engine/assets';
 import { ClassRegistry, type InspectorProp, type Node } from '../../../engine/core';
-import { Sprite } from '../../../engine/display';
 import { Vec2 } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
@@ -8,6 +7,7 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
+import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -52,7 +52,7 @@ export class skill_110 extends skillBase {
 
   override initOther(): void {
     this._ending = false;
-    this._showFrame(this.flyFrame);
+    SkillNodes.showFrame(this.node, this.flyFrame);
   }
 
   override doFire(_params: SkillFireParams | null): void {
@@ -69,17 +69,10 @@ export class skill_110 extends skillBase {
     const d = SkillAim.shotDir(owner, this._dir);
     // the art points up: turned by the compass bearing, clockwise
     node.angle = -vz_jsTools.getAngleByDir(d);
-    if (node.parent !== layer) {
-      node.removeFromParent();
-      layer.addChild(node);
-    }
+    SkillNodes.attach(node, layer);
     vz_AudioMgr.otherBunderEffect(SNIPER_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
-    const speed = rowNumber(row, 'speed');
-    const move = this.moveSys!;
-    move.move(d, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(this._onRangeEnd);
-    move.openSys();
+    SkillNodes.flyRange(this.moveSys!, d, row, this._onRangeEnd);
     owner.valueMgr?.addZiDanCount(-1);
     vz_UIMgr.ansyGetNode(SNIPER_SHOT_FX, null, layer, owner.node, SHOT_FX_Z);
   }
@@ -96,14 +89,9 @@ export class skill_110 extends skillBase {
     if (!this.isSkillActive || this._ending) return;
     this._ending = true;
     this.moveSys?.stopSys();
-    this._showFrame(this.endFrame);
+    SkillNodes.showFrame(this.node, this.endFrame);
     if (this.node.activeInHierarchy) this.delayFunc(SNIPER_END_TIME, this._done);
     else this.putSkill();
-  }
-
-  private _showFrame(frame: SpriteFrame | null): void {
-    const sprite = this.node.children[0]?.getComponent(Sprite);
-    if (sprite && frame) sprite.spriteFrame = frame;
   }
 }
 

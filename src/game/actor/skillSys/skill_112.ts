@@ -8,6 +8,7 @@ import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import type { ActorLike } from '../ActorLike';
 import { SkillAim } from './SkillAim';
+import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import { MISSILE_END_SOUND } from './skill_101_1';
 import type { SkillFireParams } from './SkillTypes';
@@ -65,10 +66,7 @@ export class skill_112 extends skillBase {
     vz_AudioMgr.otherBunderEffect(STICKY_THROW_SOUND, vz_CacheData.getDistince(owner.node));
     const p = SkillAim.shotPosIn(owner, layer, this._pos);
     this.node.setPosition(p.x, p.y + STICKY_RISE);
-    if (this.node.parent !== layer) {
-      this.node.removeFromParent();
-      layer.addChild(this.node);
-    }
+    SkillNodes.attach(this.node, layer);
     const move = this.moveSys!;
     move.sprint(this._dir.set(owner.valueMgr?.getFaceDir() ?? 1, 0), rowNumber(row, 'speed') * factor, vz_Config_Game.gravity);
     move.setEndCb(null);

@@ -1,7 +1,7 @@
 // Writes every generated content file: the configuration tables, the resource paths, the
-// skeleton data and the heroes' battle prefabs. Run with `npm run content` (or
-// `tsx scripts/content/generate.ts --out <dir>` to write into another root). The output depends
-// on nothing but this folder's sources.
+// skeleton data, the heroes' battle prefabs and the placeholder icons of the weapons and hero
+// skills. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>` to write
+// into another root). The output depends on nothing but this folder's sources.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,6 +16,8 @@ import { buildSkillTable } from './skills';
 import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
 import { MAP_PLANS } from './maps';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
+import { propPrefabs, propSpriteFiles } from './props';
+import { iconSprites } from './icons';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -49,6 +51,13 @@ export function generateContent(): Map<string, string> {
     files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
   }
   for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
+  // the props the spawner places and their pictures
+  for (const [name, prefab] of propPrefabs()) {
+    const path = paths.prefab[name];
+    if (!path) throw new Error(`no resource path for ${name}`);
+    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(prefab));
+  }
+  for (const [path, data] of propSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }
@@ -56,6 +65,7 @@ export function generateContent(): Map<string, string> {
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`, json(heroPrefab(hero)));
   }
+  for (const [path, sprite] of iconSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

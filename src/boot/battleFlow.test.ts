@@ -7,10 +7,12 @@ import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
 import { battleGroundMgr } from '../game/level/battleGroundMgr';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { DlgLevelUI } from '../UI/Dlg/DlgLevelUI';
+import { playerCtrl } from '../UI/Game/playerCtrl';
 import { bootGame } from './bootGame';
 
 const HOLDER = 'Canvas/Game/gameLayer';
@@ -54,18 +56,21 @@ describe('the battle flow in the main scene', () => {
     await until(() => levelOnScreen() === 'level_0');
     expect(vz_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.gaming);
     expect(vz_CacheData.getBuilds(0).length).toBeGreaterThan(2);
-    await until(() => StandInDialog.openedNames().includes('playerCtrl'));
+    await until(() => vz_UIMgr.getUI(playerCtrl) !== null);
     const opened = StandInDialog.openedNames();
     expect(opened).toContain('DlgLoading');
     expect(opened).not.toContain('MainUI');
     expect(Node.find('Canvas/TopTips/DlgLoading')).toBeNull();
   });
 
-  it('shows the battle clock once the round opens', async () => {
+  it('shows the battle clock, which runs once the round\'s 1.5 s intro is over', async () => {
+    await until(() => ground().playerJs !== null);
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
-    director.run(3);
+    director.run(60);
     const ui = Node.find('Canvas/Game/DlgLevelUI')!.getComponent(DlgLevelUI)!;
-    expect(ui.timeText).toBe('1:29');
+    expect([ui.timeText, ground().countSwitch]).toEqual(['1:30', false]);
+    director.run(40);
+    expect([ui.timeText, ground().countSwitch]).toEqual(['1:29', true]);
     expect(ui.levelText).toBe('0');
   });
 

@@ -60,7 +60,7 @@ export class skill_103 extends skillBase {
       return;
     }
     this.node.scale = EMITTER_SCALE;
-    SkillNodes.attach(this.node, owner.node);
+    this.moveIntoLayer(owner.node);
     vz_AudioMgr.otherBunderEffect(this.musicKeep, vz_CacheData.getDistince(this.node));
     const own = this._fireParams;
     own.touchType = params?.touchType;

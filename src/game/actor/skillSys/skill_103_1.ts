@@ -64,7 +64,7 @@ export class skill_103_1 extends skillBase {
     const p = NodeSpace.worldToLocal(layer, params.pos, this._pos);
     node.setPosition(p.x, p.y);
     node.angle = vz_jsTools.getAngleXByDir(params.dir);
-    SkillNodes.attach(node, layer);
+    this.moveIntoLayer(layer);
     const spread = this.spread;
     const ownSpeed = owner.moveMgr?.getCurMoveSpeed?.() ?? 0;
     const v = rowNumber(row, 'speed') + vz_jsTools.getRandomNum(1, spread.speedSpread) - 150 + ownSpeed * spread.moveShare;

@@ -8,7 +8,6 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
-import { SkillNodes } from './SkillNodes';
 import { skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -68,13 +67,13 @@ export class skill_1041 extends skillBase {
     }
     this.prepareScale();
     const node = this.node;
-    const p = SkillAim.shotPosIn(owner, layer, this._pos);
+    const p = this.muzzleIn(layer, this._pos);
     node.setPosition(p.x, p.y);
     const d = SkillAim.shotDir(owner, this._dir);
     node.angle = vz_jsTools.getAngleByDir(d);
-    SkillNodes.attach(node, layer);
+    this.moveIntoLayer(layer);
     vz_AudioMgr.otherBunderEffect(this.fireSound, vz_CacheData.getDistince(node));
-    SkillNodes.flyRange(this.moveSys!, d, row, this._onFlightEnd);
+    this.flyStraight(d, this._onFlightEnd);
     const small = (params?.touchType ?? 1) === 1;
     const circle = node.getComponent(CircleCollider);
     if (circle) circle.radius = small ? SMALL_BALL_RADIUS : BIG_BALL_RADIUS;
@@ -118,7 +117,7 @@ export class skill_1041 extends skillBase {
       vz_UIMgr.putNode(fx);
       return;
     }
-    const p = SkillAim.shotPosIn(owner, layer, this._pos);
+    const p = this.muzzleIn(layer, this._pos);
     fx.setPosition(p.x, p.y);
     fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, this._dir));
     fx.scale = this.flashScale;

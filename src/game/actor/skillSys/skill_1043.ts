@@ -5,7 +5,6 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
-import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -55,7 +54,7 @@ export class skill_1043 extends skillBase {
       return;
     }
     this.node.scale = SPRAY_SCALE;
-    SkillNodes.attach(this.node, owner.node);
+    this.moveIntoLayer(owner.node);
     vz_AudioMgr.otherBunderEffect(this.musicKeep, vz_CacheData.getDistince(this.node), true);
     this._fireParams = params;
     this._follow();
@@ -138,7 +137,7 @@ export class skill_1043 extends skillBase {
     const owner = this.ower;
     const layer = this.battleLayer();
     if (!owner || !layer) return;
-    const p = SkillAim.shotPosIn(owner, layer, this._pos);
+    const p = this.muzzleIn(layer, this._pos);
     fx.setPosition(p.x, p.y);
     fx.angle = -vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._dir));
   }

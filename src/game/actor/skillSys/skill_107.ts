@@ -9,7 +9,6 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { NodeSpace } from '../NodeSpace';
 import { SkillAim } from './SkillAim';
-import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -85,7 +84,7 @@ export class skill_107 extends skillBase {
     this._factor = factor;
     this.closeSkill();
     this._setShown(false);
-    SkillNodes.attach(this.node, layer);
+    this.moveIntoLayer(layer);
     this.delayFunc(THROW_DELAY, this._throw);
   }
 

@@ -8,7 +8,6 @@ import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
 import { NodeSpace } from '../NodeSpace';
 import { SkillAim } from './SkillAim';
-import { SkillNodes } from './SkillNodes';
 import type { SkillConfigRow } from './SkillMgrLike';
 import { skillBase } from './skillBase';
 import { skill_109_1 } from './skill_109_1';
@@ -83,7 +82,7 @@ export class skill_109 extends skillBase {
     }
     const given = params?.dir;
     this.node.angle = given ? vz_jsTools.getAngleXByDir(given) : 0;
-    SkillNodes.attach(this.node, layer);
+    this.moveIntoLayer(layer);
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
     const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._aim));

@@ -51,8 +51,8 @@ export class skill_109_1 extends skillBase {
     node.setPosition(params.pos.x, params.pos.y);
     this._dir.set(params.dir.x, params.dir.y);
     node.angle = vz_jsTools.getAngleXByDir(this._dir);
-    SkillNodes.attach(node, layer);
-    SkillNodes.flyRange(this.moveSys!, this._dir, row, this._onRangeEnd);
+    this.moveIntoLayer(layer);
+    this.flyStraight(this._dir, this._onRangeEnd);
     vz_UIMgr.ansyGetNode(MUZZLE_FLASH, this._onFlash);
   }
 

@@ -64,15 +64,15 @@ export class skill_110 extends skillBase {
       return;
     }
     const node = this.node;
-    const p = SkillAim.shotPosIn(owner, layer, this._pos);
+    const p = this.muzzleIn(layer, this._pos);
     node.setPosition(p.x, p.y);
     const d = SkillAim.shotDir(owner, this._dir);
     // the art points up: turned by the compass bearing, clockwise
     node.angle = -vz_jsTools.getAngleByDir(d);
-    SkillNodes.attach(node, layer);
+    this.moveIntoLayer(layer);
     vz_AudioMgr.otherBunderEffect(SNIPER_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
-    SkillNodes.flyRange(this.moveSys!, d, row, this._onRangeEnd);
+    this.flyStraight(d, this._onRangeEnd);
     owner.valueMgr?.addZiDanCount(-1);
     vz_UIMgr.ansyGetNode(SNIPER_SHOT_FX, null, layer, owner.node, SHOT_FX_Z);
   }

@@ -8,7 +8,6 @@ import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import type { ActorLike } from '../ActorLike';
 import { SkillAim } from './SkillAim';
-import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import { MISSILE_END_SOUND } from './skill_101_1';
 import type { SkillFireParams } from './SkillTypes';
@@ -64,9 +63,9 @@ export class skill_112 extends skillBase {
       return;
     }
     vz_AudioMgr.otherBunderEffect(STICKY_THROW_SOUND, vz_CacheData.getDistince(owner.node));
-    const p = SkillAim.shotPosIn(owner, layer, this._pos);
+    const p = this.muzzleIn(layer, this._pos);
     this.node.setPosition(p.x, p.y + STICKY_RISE);
-    SkillNodes.attach(this.node, layer);
+    this.moveIntoLayer(layer);
     const move = this.moveSys!;
     move.sprint(this._dir.set(owner.valueMgr?.getFaceDir() ?? 1, 0), rowNumber(row, 'speed') * factor, vz_Config_Game.gravity);
     move.setEndCb(null);

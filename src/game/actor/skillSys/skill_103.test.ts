@@ -5,7 +5,8 @@ import type { TestActor } from '../actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { skillBase } from './skillBase';
 import { muzzleLocalAngle } from './SkillAim';
-import { skill_103 } from './skill_103';
+import { FLAME_SOUND, skill_103 } from './skill_103';
+import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { skill_103_1 } from './skill_103_1';
 import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 
@@ -73,7 +74,8 @@ describe('flame emitter', () => {
     expect(e.node.angle).toBe(angle);
   });
 
-  it("the attack's end puts the emitter back; pieces in flight live on", () => {
+  it("the attack's end puts the emitter back and stops its sound; pieces in flight live on", () => {
+    const stop = vi.spyOn(vz_AudioMgr, 'stopBunderEffect');
     const a = flamer();
     const e = burn(a);
     arena.step(10);
@@ -81,6 +83,7 @@ describe('flame emitter', () => {
     expect(live.length).toBeGreaterThan(0);
     a.skillMgr.putSkillEntity();
     expect(e.isSkillActive).toBe(false);
+    expect(stop).toHaveBeenCalledWith(FLAME_SOUND);
     expect(live.every((p) => p.isSkillActive)).toBe(true);
     arena.step(120);
     expect(pieces()).toEqual([]);

@@ -4,6 +4,7 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { TestActor } from '../actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { ActorMoveMgrLike } from '../ActorMoveMgrLike';
+import type { skillBase } from './skillBase';
 import { skill_111 } from './skill_111';
 import { MINION_PREFABS, preloadPrefabs, startAttackAs, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 
@@ -165,5 +166,17 @@ describe('run and leap', () => {
     const x0 = e.node.x;
     arena.step(5, DT);
     expect(e.node.x).toBeGreaterThan(x0);
+  });
+});
+
+describe('super form', () => {
+  it('fires the minion and a grenade box in normal mode with the same row and owner', () => {
+    preloadPrefabs(['skill_107']);
+    const a = thrower();
+    a.valueMgr.setSuperWeaponConfig([111], null);
+    const e = startAttackAs(a, 1, skill_111);
+    const box = arena.layer.children.map((n) => n.getComponent('skill_107')).find((c) => c !== null) as skillBase | undefined;
+    expect(box).toBeDefined();
+    expect([box!.ower, box!.skillConfig?.ID, box!.isSuperFire, e.isSkillActive]).toEqual([a, e.skillConfig?.ID, false, true]);
   });
 });

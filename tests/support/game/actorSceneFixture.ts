@@ -17,6 +17,7 @@ import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';
 import { HERO_CLASSES } from '../../../src/game/actor/hero/heroClasses';
 import { moveCheckSys } from '../../../src/game/actor/moveCheckSys';
 import { resetGameState } from '../resetGameState';
+import { cacheDisplayParts } from './displayParts';
 
 export const HERO_NUMBERS: readonly number[] = Object.keys(HERO_CLASSES).map(Number);
 
@@ -45,10 +46,11 @@ export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
   return prefabs;
 }
 
-/** A fresh running scene with the game's collision groups and a battle layer named "battle". */
+/** A fresh running scene with the game's collision groups, the actors' display parts and a battle layer named "battle". */
 export function battleScene(): Node {
   resetGameState();
   GameCollision.apply();
+  cacheDisplayParts();
   const scene = new Scene('battleTest');
   director.runScene(scene);
   director.step(1 / 60);

@@ -5,7 +5,7 @@ export interface SkillConfigRow extends CSVRecord {
   ID: number;
 }
 
-/** What the condition and value managers read of the actor's skill manager. */
+/** What the condition and value managers and the control entry read of the actor's skill manager. */
 export interface SkillMgrLike {
   /** a copy of the skill's row, or null without one */
   getSkillConfig(skillId: number): SkillConfigRow | null;
@@ -19,4 +19,8 @@ export interface SkillMgrLike {
   getIsSkilling(): boolean;
   /** the forced skill id that replaces every attack, or null */
   getTSAttackId(): number | null;
+  /** the row an attack of that touch type uses (a copy), or null */
+  getAttackConfig(touchType: number): SkillConfigRow | null;
+  /** the row id of the actor's ultimate skill at its level, or null */
+  getSkillId(): number | null;
 }

@@ -7,7 +7,8 @@ import type { SkillConfigRow, SkillMgrLike } from './SkillMgrLike';
 /**
  * Stand-in of the actor's skill manager until the skill system exists: it keeps the weapon, the
  * cooldowns, the ultimate-running flag and the forced skill id, and reads rows from the table
- * (without the weapon-modification bonus). It fires nothing. The skill system's manager replaces
+ * (without the weapon-modification bonus), the attack row of a touch type among them. It fires
+ * nothing. The skill system's manager replaces
  * it under the same class name.
  */
 export class skillMgr extends Component implements SkillMgrLike {
@@ -55,6 +56,22 @@ export class skillMgr extends Component implements SkillMgrLike {
 
   getSkillConfig(skillId: number): SkillConfigRow | null {
     return skillId ? vz_DataMgr.getSkillConfigRow<SkillConfigRow>(skillId) : null;
+  }
+
+  /** The forced skill's row, else the weapon's; a row split by touch type gives its row of that type. */
+  getAttackConfig(touchType: number): SkillConfigRow | null {
+    const startId = this._txAttackId ?? this._attackFullId;
+    const row = startId ? this.getSkillConfig(startId) : null;
+    if (!row) return null;
+    const touch = Number(touchType);
+    if (String(row.isSubTouchType) === '1' && Number.isInteger(touch) && touch >= 1 && touch <= 3) {
+      return this.getSkillConfig(row.ID * 10 + touch) ?? row;
+    }
+    return row;
+  }
+
+  getSkillId(): number | null {
+    return this._actor?.valueMgr?.getSkillId() ?? null;
   }
 
   getCurCd(skillId: string): number {

@@ -14,10 +14,13 @@ import { heroSkeleton, bossSkeleton } from './skeletons';
 import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
 import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
+import { MAP_PLANS } from './maps';
+import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
 export const SKELETON_DIR = 'assets/gameRes/spine';
+export const GAME_RES_DIR = 'assets/gameRes';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = resolve(here, '../..');
@@ -37,7 +40,15 @@ export function generateContent(): Map<string, string> {
   for (let hero = 1; hero <= HERO_COUNT; hero++) table(`SpineAnimConfig_${hero}`, spineAnimTable(hero));
   table('SkillConfig', buildSkillTable());
 
-  files.set(RES_PATH_FILE, json(resPathAsset()));
+  const paths = resPathAsset();
+  files.set(RES_PATH_FILE, json(paths));
+  // the level maps, where the resource paths put them, and their sprite frames
+  for (const plan of MAP_PLANS) {
+    const path = paths.prefab[`level_${plan.level}`];
+    if (!path) throw new Error(`no resource path for level_${plan.level}`);
+    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
+  }
+  for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }

@@ -40,8 +40,22 @@ describe('build settings', () => {
     ['?scene=demo', 'demo'],
     ['?scene=GameCenter', 'Login'],
     ['?x=1&scene=demo', 'demo'],
+    ['?scene=arena&level=3', 'arena'],
   ])('starts the scene for the address %j: %s', (search, scene) => {
     expect(BuildSettings.sceneForAddress(search)).toBe(scene);
+  });
+
+  it.each([
+    ['?scene=arena&level=3', 3],
+    ['?scene=arena&level=4', 4],
+    ['?scene=arena', 1],
+    ['?scene=arena&level=0', 1],
+    ['?scene=arena&level=101', 1],
+    ['?scene=arena&level=-2', 1],
+    ['?scene=arena&level=x', 1],
+    ['?scene=arena&level=2.9', 2],
+  ])('the arena address %j shows map %i', (search, level) => {
+    expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 
 });
@@ -85,7 +99,7 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.map((n) => n.name)).toEqual(['Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
     expect(vz_CacheData.getMainCamera()).not.toBeNull();
     expect(warn).not.toHaveBeenCalled();
     const app = Node.find('App')!.getComponent(Vz_App)!;
@@ -137,13 +151,18 @@ describe('boot from the launch scene', () => {
     const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgMatch', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
     const before = StandInDialog.opened.length;
     for (const name of names) GameCmd.showUI(name, 0, null, { name });
-    for (let i = 0; i < 200 && StandInDialog.opened.length - before < names.length; i++) {
+    // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).
+    const ours = () => StandInDialog.opened.slice(before).filter((o) => names.includes(o.className));
+    for (let i = 0; i < 200 && ours().length < names.length; i++) {
       director.step(1 / 60);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
-    expect(StandInDialog.opened.slice(before)).toEqual(names.map((name) => ({ className: name, data: { name } })));
-    expect(vz_UIMgr.UIList.map((ui) => [ui.uiClass?.getClassName(), ui.node.parent?.name])).toEqual(
-      names.map((name) => [name, name === 'MainUI' ? 'FixedUI' : 'PopUp']),
+    expect(ours()).toEqual(names.map((name) => ({ className: name, data: { name } })));
+    // A new player's boot goes into the guide battle, whose start closes the lobby again.
+    const popUps = names.filter((name) => name !== 'MainUI');
+    const open = vz_UIMgr.UIList.filter((ui) => popUps.includes(ui.uiClass?.getClassName() ?? ''));
+    expect(open.map((ui) => [ui.uiClass?.getClassName(), ui.node.parent?.name])).toEqual(
+      popUps.map((name) => [name, 'PopUp']),
     );
   });
 });

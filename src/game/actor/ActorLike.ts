@@ -27,4 +27,6 @@ export interface ActorLike {
   getCurStateName(): string;
   /** puts the node into that collision group 0.02 s later (a one-shot timer), re-activating it so the group takes effect */
   setGroup(groupName: CollisionGroupName): void;
+  /** the side of the actor (an `ActorCamp` value); actors of one camp never hurt each other */
+  getCamp(): string | null;
 }

@@ -115,14 +115,14 @@ describe('fall check', () => {
   });
 
   it.each([
-    [false, 80],
-    [true, -80],
-  ])('while attacking it falls along the attack state face vector (reversed %s): %s', (reverse, spx) => {
+    ['a shot fired walking: with the facing', { x: 1, y: 0 }, 80],
+    ['a standing shot recoils: against the facing', { x: 0, y: 0 }, -80],
+  ])('while attacking it falls along the attack state face vector, %s: %s', (_case, dir, spx) => {
     const { a } = hero(1);
     a.valueMgr!.setFaceDir(1);
-    const attack = a.moveAttackState as StandInState;
-    attack.isReverse = reverse;
-    a.stateMachine!.enterState(attack, {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const skillConfig = a.skillMgr!.getSkillConfig(210101)!;
+    a.stateMachine!.enterState(a.moveAttackState, { skillConfig, actor: a, fireParams: { dir, focusTime: 0, touchType: 1 } });
     inTheAir(a);
     step();
     expect(falling(a).lastParams).toMatchObject({ spx });

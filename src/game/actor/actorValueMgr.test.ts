@@ -245,7 +245,7 @@ describe('facing and dashes', () => {
 
   it('the turn lock keeps the facing', () => {
     const a = actor();
-    a.fightObjMgr.setFightTarget(actor());
+    a.fightObjMgr.setFightTarget(actor({ camp: 'foe' }));
     a.cdtMgr.setTurnFaceDt(0.15);
     a.valueMgr.setFaceDir(1);
     expect(a.valueMgr.getFaceDir()).toBe(-1);

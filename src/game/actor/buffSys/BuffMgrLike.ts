@@ -1,4 +1,5 @@
 import type { CSVRecord } from '../../../frame/tools/csv';
+import type { ActorLike } from '../ActorLike';
 
 /**
  * A `BuffConfig` row; every buff owns its copy. Besides `ID` and `name` the manager reads
@@ -20,8 +21,10 @@ export interface BuffLike {
   getBuffConfig(): BuffConfigRow | null;
 }
 
-/** What the condition and value managers read of the actor's buff manager. */
+/** What the condition and value managers read of the actor's buff manager, and the skills add. */
 export interface BuffMgrLike {
   /** the live buffs of that name (a base type or a buff name) in list order; null when none */
   getBuff(name: string): readonly BuffLike[] | null;
+  /** adds the buff of that `BuffConfig` row from the source actor; null when refused or only refreshed */
+  addBuff(buffConfigId: number, sourceActor?: ActorLike | null): BuffLike | null;
 }

@@ -1,6 +1,7 @@
 import { ClassRegistry } from '../../../engine/core';
 import { ActorStateName as S } from './ActorStateName';
 import { standInStateClass } from './StandInState';
+import './moveAttack';
 
 /**
  * The class names of the actor's eight states, in the order the actor makes them. Each class is
@@ -18,6 +19,6 @@ export const ACTOR_STATE_CLASSES = Object.freeze([
 ] as const);
 
 /** The states that stand in for their classes until those are built. */
-export const STAND_IN_STATES: readonly string[] = Object.freeze([...ACTOR_STATE_CLASSES]);
+export const STAND_IN_STATES: readonly string[] = Object.freeze(ACTOR_STATE_CLASSES.filter((name) => name !== S.moveAttack));
 
 for (const name of STAND_IN_STATES) if (!ClassRegistry.has(name)) ClassRegistry.register(name, standInStateClass(name));

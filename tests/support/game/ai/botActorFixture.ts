@@ -24,7 +24,7 @@ export class BotTestSkillMgr extends skillMgr implements BotSkillMgrLike {
   override setAttackType(weaponTypeId: number): void {
     this.setAttackId(weaponTypeId);
   }
-  getAttackTouchType(): number[] {
+  override getAttackTouchType(): number[] {
     return this.touchTypes;
   }
 }
@@ -93,6 +93,10 @@ export class BotTestActor implements BotActorLike {
 
   getCurStateName(): string {
     return this.stateName;
+  }
+
+  getCamp(): string | null {
+    return this.camp;
   }
 
   /** At once: the bots' tests do not wait for the actor's timer. */

@@ -49,6 +49,8 @@ export interface ActorLayerMgr extends ActorLayerMgrLike {
   /** false freezes the animation until the next set-up */
   setAllowPlayAnim(flag: boolean): void;
   hideAttackHint(): void;
+  /** turns the weapon bone along the direction */
+  rotationBone(dir: Readonly<{ x: number; y: number }>): void;
 }
 
 /** The record of a fall: initial vertical speed (0 when absent), gravity and horizontal speed, px and s. */

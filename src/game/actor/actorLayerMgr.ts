@@ -79,8 +79,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   _ui: OverheadDisplay | null = null;
   numberTip: HitNumbers | null = null;
   private _aimBone: Bone | null = null;
-  /** the muzzle's setup offset from the gun pivot, in the skeleton's space */
-  private _muzzleOffset: Vec2 | null = null;
+  /** the muzzle's distance from the gun pivot, in the skeleton's space; null without both */
+  private _muzzleLength: number | null = null;
   private _hintNode: Node | null = null;
   private _numberNode: Node | null = null;
   private _fade: Tween<Node> | null = null;
@@ -124,9 +124,10 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const pivot = this._actor?.aimPivotNode;
     // Taken once per muzzle, before any aim has moved it.
     if (shot !== this.shotNodeRef) {
-      this._muzzleOffset = shot && pivot && shot.parent === pivot.parent ? new Vec2(shot.x - pivot.x, shot.y - pivot.y) : null;
+      this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Math.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
     }
     this.shotNodeRef = shot;
+    this._placeMuzzle(this._aimTurn());
     spine?.setCompleteListener(() => {
       if (this._isAllowListenCb) this._animEndFunc();
     });
@@ -636,16 +637,24 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     return (this._spine?.node.scaleX ?? 1) < 0;
   }
 
-  /** The muzzle turns about the gun pivot with the weapon, so shots leave where it points. */
+  /**
+   * The muzzle lies along the drawn weapon, at its distance from the gun pivot: straight ahead of
+   * the skeleton at the forward pose, turned with the weapon, so shots leave where it points.
+   */
   private _placeMuzzle(turn: number): void {
-    const offset = this._muzzleOffset;
+    const length = this._muzzleLength;
     const shot = this.shotNodeRef;
     const pivot = this._actor?.aimPivotNode;
-    if (!offset || !shot || !pivot) return;
+    if (length === null || !shot || !pivot) return;
     const r = (turn * Math.PI) / 180;
-    const c = Math.cos(r);
-    const s = Math.sin(r);
-    shot.setPosition(pivot.x + offset.x * c - offset.y * s, pivot.y + offset.x * s + offset.y * c);
+    shot.setPosition(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r));
+  }
+
+  /** Degrees the weapon bone is turned away from its forward pose. */
+  private _aimTurn(): number {
+    const bone = this._aimBone;
+    const base = this.boneBaseRotation;
+    return bone && base !== null ? bone.data.rotation - base : 0;
   }
 
   private _stopFade(): void {

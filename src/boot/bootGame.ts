@@ -14,6 +14,7 @@ import '../game/dispatch/GameDispatch';
 import '../game/GameCenter';
 import '../game/arena/ArenaStage';
 import '../UI/Dlg';
+import '../UI/Game/actorDisplayParts';
 import '../UI/Game/playerCtrl';
 import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';

@@ -90,12 +90,177 @@ describe.each([[1], [2], [3], [4]])('the arena on map %i', (level) => {
 });
 
 describe('the arena address', () => {
-  it.each([['?scene=arena&level=9'], ['?scene=arena&level=abc'], ['?scene=arena']])('%s shows map 1', async (query) => {
+  it.each([
+    ['?scene=arena&level=9', 1, 'level_1'],
+    ['?scene=arena&level=abc', 1, 'level_1'],
+    ['?scene=arena', -1, 'arena_dev'],
+  ])('%s shows level %i, map %s', async (query, level, mapName) => {
     const s = await openArena(query);
     try {
-      expect((await arena(s)).level).toBe(1);
+      expect((await arena(s)).level).toBe(level);
+      expect(await s.page.evaluate(() => ((window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaStage') as { map: { name: string } }).map.name)).toBe(mapName);
     } finally {
       await s.close();
     }
+  });
+});
+
+/** What the test reads of the robot and the dummy. */
+interface RobotState {
+  ready: boolean;
+  failure: string;
+  x: number;
+  y: number;
+  state: string;
+  anim: string;
+  face: number;
+  /** the formula's rotation of the last aim */
+  aim: number | null;
+  dummy: { x: number; y: number; anim: string };
+  camera: { x: number; y: number };
+}
+
+async function robot(s: BrowserSession): Promise<RobotState> {
+  return s.page.evaluate(() => {
+    type Actor = {
+      node: { x: number; y: number };
+      getCurStateName(): string;
+      valueMgr: { getFaceDir(): number };
+      layerMgr: { getCurAnimName(): string; aimRotation: number | null };
+    };
+    const hook = (window as unknown as { __game: GameHook & { find(path: string): { x: number; y: number } | null } }).__game;
+    const f = hook.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string; hero: Actor | null; dummy: Actor | null };
+    const h = f.hero;
+    const d = f.dummy;
+    const cam = hook.find('Canvas/Main Camera');
+    return {
+      ready: f.ready,
+      failure: f.failure,
+      x: h?.node.x ?? NaN,
+      y: h?.node.y ?? NaN,
+      state: h?.getCurStateName() ?? '',
+      anim: h?.layerMgr.getCurAnimName() ?? '',
+      face: h?.valueMgr.getFaceDir() ?? 0,
+      aim: h?.layerMgr.aimRotation ?? null,
+      dummy: { x: d?.node.x ?? NaN, y: d?.node.y ?? NaN, anim: d?.layerMgr.getCurAnimName() ?? '' },
+      camera: { x: cam?.x ?? NaN, y: cam?.y ?? NaN },
+    };
+  });
+}
+
+/** Samples the robot every few frames while `act` runs, then until it stands still on a floor again. */
+async function watch(s: BrowserSession, act: () => Promise<void>): Promise<RobotState[]> {
+  const seen: RobotState[] = [];
+  let running = true;
+  const sampler = (async () => {
+    while (running) {
+      seen.push(await robot(s));
+      await s.page.waitForTimeout(30);
+    }
+  })();
+  await act();
+  await s.page.waitForFunction(() => {
+    const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string } };
+    return f.hero.getCurStateName() === 'idle';
+  }, undefined, { timeout: 5_000 });
+  await s.page.waitForTimeout(200);
+  running = false;
+  await sampler;
+  seen.push(await robot(s));
+  return seen;
+}
+
+/** The floor's standing height of the arena's own map: its ground top plus half a fighter, 5 px deep. */
+const GROUND_Y = -285 + 70 - 5;
+
+describe('the robot in the arena on its own map', () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    s = await openArena('?scene=arena');
+    await s.page.waitForFunction(() => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string } | null;
+      return !!f && (f.ready || f.failure !== '');
+    }, undefined, { timeout: 15_000 });
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('falls from its start onto the floor and stands there idle, aiming at the dummy', async () => {
+    const start = await robot(s);
+    expect([start.ready, start.failure]).toEqual([true, '']);
+    await s.page.waitForFunction(() => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; layerMgr: { getCurAnimName(): string } } };
+      return f.hero.getCurStateName() === 'idle' && f.hero.layerMgr.getCurAnimName() === '步枪_待机';
+    }, undefined, { timeout: 5_000 });
+    const standing = await robot(s);
+    expect(standing.y).toBeCloseTo(GROUND_Y, 0);
+    expect(standing.face).toBe(1);
+    // the dummy stands to the right at the robot's height: the aim is almost straight ahead
+    expect(standing.aim).toBeGreaterThan(280);
+    expect(standing.aim).toBeLessThan(300);
+    expect(standing.dummy.y).toBeCloseTo(GROUND_Y, 0);
+    await saveScreenshot(s.page, 'arena-robot-standing');
+    expect(s.consoleErrors).toEqual([]);
+  });
+
+  it('walks right and left under the keys, turning, and stops', async () => {
+    const from = await robot(s);
+    const right = await watch(s, async () => {
+      await s.page.keyboard.down('KeyD');
+      await s.page.waitForTimeout(500);
+      await s.page.keyboard.up('KeyD');
+    });
+    const afterRight = right.at(-1)!;
+    expect(afterRight.x - from.x).toBeGreaterThan(100);
+    expect(right.some((r) => r.state === 'move' && r.anim === '步枪_跑')).toBe(true);
+    const left = await watch(s, async () => {
+      await s.page.keyboard.down('KeyA');
+      await s.page.waitForTimeout(500);
+      await saveScreenshot(s.page, 'arena-robot-walking');
+      await s.page.keyboard.up('KeyA');
+    });
+    const afterLeft = left.at(-1)!;
+    expect(afterRight.x - afterLeft.x).toBeGreaterThan(100);
+    expect(left.some((r) => r.face === -1 && r.state === 'move')).toBe(true);
+    expect([afterLeft.state, afterLeft.y]).toEqual(['idle', expect.closeTo(GROUND_Y, 0)]);
+  });
+
+  it('sprints up under W and Space, falls and lands on the floor again', async () => {
+    const from = await robot(s);
+    const seen = await watch(s, async () => {
+      await s.page.keyboard.down('KeyW');
+      await s.page.keyboard.down('Space');
+      await s.page.waitForTimeout(120);
+      await s.page.keyboard.up('Space');
+      await s.page.keyboard.up('KeyW');
+    });
+    const top = Math.max(...seen.map((r) => r.y));
+    expect(top - from.y).toBeGreaterThan(150);
+    expect(seen.some((r) => r.state === 'sprint')).toBe(true);
+    expect(seen.some((r) => r.state === 'falling')).toBe(true);
+    const landed = seen.at(-1)!;
+    expect([landed.state, landed.y]).toEqual(['idle', expect.closeTo(GROUND_Y, 0)]);
+  });
+
+  it('walks onto the jump pad, is thrown high, lands, and the camera followed it', async () => {
+    const seen = await watch(s, async () => {
+      await s.page.keyboard.down('KeyA');
+      await s.page.waitForFunction(() => {
+        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { y: number } } };
+        return f.hero.node.y > 200;
+      }, undefined, { timeout: 6_000 });
+      await s.page.keyboard.up('KeyA');
+      await saveScreenshot(s.page, 'arena-robot-thrown');
+    });
+    const top = seen.reduce((a, b) => (b.y > a.y ? b : a));
+    expect(top.y).toBeGreaterThan(300);
+    // the camera went up with it
+    expect(top.camera.y).toBeGreaterThan(200);
+    expect(seen.at(-1)!.state).toBe('idle');
+    await saveScreenshot(s.page, 'arena-robot-landed');
+    expect(s.consoleErrors).toEqual([]);
   });
 });

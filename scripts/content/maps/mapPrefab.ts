@@ -221,7 +221,7 @@ export function mapPrefab(plan: MapPlan): { root: Json } {
     return padNode(plan, i, top, p.x);
   });
   const root: NodeJson = {
-    name: `level_${plan.level}`,
+    name: plan.name ?? `level_${plan.level}`,
     children: [
       background(plan, rng),
       groundNode(plan),

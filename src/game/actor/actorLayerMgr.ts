@@ -500,6 +500,11 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (typeof name === 'string') this.playAnim(name, true);
   }
 
+  /** The name the move state uses for `move`. */
+  playMove(): void {
+    this.move();
+  }
+
   /** The attack, restarted even when it plays. */
   attack(loop = false, endCb?: (() => void) | null): void {
     const name = this._row()?.attack;

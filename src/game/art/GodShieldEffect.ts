@@ -1,6 +1,7 @@
-import { ClassRegistry, Component } from '../../engine/core';
-import { Graphics } from '../../engine/display';
+import { ClassRegistry } from '../../engine/core';
+import type { Graphics } from '../../engine/display';
 import { cosmeticRandom } from '../../engine/sources';
+import { GraphicsEffect } from './GraphicsEffect';
 
 /** Seconds of one pulse of the bubble. */
 const PULSE = 0.8;
@@ -14,30 +15,16 @@ const RADIUS = 80;
  * circling it, drawn into the node's `Graphics`. Each showing starts the sparks at new places
  * from the cosmetic stream, so the battle's draws never change.
  */
-export class GodShieldEffect extends Component {
-  /** seconds since the node was shown */
-  time = 0;
-  private _g: Graphics | null = null;
+export class GodShieldEffect extends GraphicsEffect {
   private readonly _sparkAngles = new Float64Array(SPARKS);
 
-  override onEnable(): void {
-    this._g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    this.time = 0;
+  protected override onShow(): void {
     for (let i = 0; i < SPARKS; i++) this._sparkAngles[i] = cosmeticRandom.range(0, Math.PI * 2);
-    this._draw();
   }
 
-  override update(dt: number): void {
-    this.time += dt;
-    this._draw();
-  }
-
-  private _draw(): void {
-    const g = this._g;
-    if (!g) return;
+  protected draw(g: Graphics): void {
     const wave = Math.sin((this.time / PULSE) * Math.PI * 2);
     const r = RADIUS + 4 * wave;
-    g.clear();
     g.circle(0, CENTRE_Y, r);
     g.fillColor.set(255, 215, 90, 50 + Math.round(20 * wave));
     g.fill();

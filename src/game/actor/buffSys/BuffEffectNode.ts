@@ -3,7 +3,7 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { buffBase } from './buffBase';
 
 /** A prefab name as the resource paths hold them; anything else is not asked for. */
-const PREFAB_WORD = /^[A-Za-z0-9_]+$/;
+export const PREFAB_WORD = /^[A-Za-z0-9_]+$/;
 
 /**
  * The effect node a buff shows on its actor: a pooled node of the named prefab at the actor's

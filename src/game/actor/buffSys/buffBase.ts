@@ -9,6 +9,12 @@ export type BuffSource = ActorLike | buffBase | null;
 /** The remaining time of a buff without a row. */
 export const NO_ROW_DURATION = 9999;
 
+/**
+ * Frame times summed in floating point fall short of a whole period by a rounding error
+ * (30 frames of 1/60 s add up to 0.49999999999999994 s); comparisons of summed time forgive it.
+ */
+export const TIME_EPSILON = 1e-9;
+
 /** A cell read as a number; an empty or unreadable cell is 0. */
 export function cellNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
@@ -81,11 +87,15 @@ export class buffBase implements BuffLike {
   /** At a revive, a saved buff applies its value change to the actor's fresh values again. */
   reEnterBuff(): void {}
 
-  /** The countdown: a buff whose time drops below 0 leaves without its effect in that frame. */
+  /**
+   * The countdown: a buff whose time drops below 0 leaves without its effect in that frame. A time
+   * that lands on 0 only by the rounding of summed frame times counts as 0, so a buff lasts the
+   * same frames whatever the rounding (a 2 s buff at 60 frames a second lives its 120th frame).
+   */
   update(dt: number): void {
     this.curSt += dt;
     this.endDt -= dt;
-    if (this.endDt < 0) {
+    if (this.endDt < -TIME_EPSILON) {
       this.removeSelf();
       return;
     }
@@ -94,6 +104,44 @@ export class buffBase implements BuffLike {
 
   getBuffConfig(): BuffConfigRow | null {
     return this.buffConfig;
+  }
+
+  /**
+   * One trigger is due when `curSt` has reached `period` (the trigger interval by default): the
+   * period is taken off `curSt` and the rest of the frame's time stays, so the triggers keep
+   * their rhythm at any frame rate. Call it in a loop: a long frame may owe several.
+   */
+  takeTrigger(period = this.triggerInterval): boolean {
+    if (!(period > 0) || this.curSt < period - TIME_EPSILON) return false;
+    this.curSt = Math.max(0, this.curSt - period);
+    return true;
+  }
+
+  /** The actor that gave the buff (a hit buff's attacker), or null for a child or an unknown giver. */
+  sourceActor(): ActorLike | null {
+    const source = this.buffCtrler;
+    return source instanceof buffBase ? null : source;
+  }
+
+  /** Takes back every actor value change the buff registered (they are tagged with the buff). */
+  cancelValueChanges(): void {
+    this.actor?.valueMgr?.cancleSetActorValue(this);
+  }
+
+  /** The `index`-th `;`-separated number of the row's params; `fallback` when it is missing or no number. */
+  paramNumber(index: number, fallback: number): number {
+    const params = this.buffConfig?.params;
+    const text = params === undefined || params === null ? '' : String(params);
+    const piece = text.split(';')[index];
+    const n = piece === undefined || piece.trim() === '' ? Number.NaN : Number(piece);
+    return Number.isFinite(n) ? n : fallback;
+  }
+
+  /** The `index`-th `;`-separated text of the row's params, trimmed; '' when missing. */
+  paramText(index: number): string {
+    const params = this.buffConfig?.params;
+    const text = params === undefined || params === null ? '' : String(params);
+    return (text.split(';')[index] ?? '').trim();
   }
 
   reSetEndTime(seconds: number, curSt?: number): void {

@@ -156,12 +156,13 @@ describe('cover rules', () => {
     const a = new TestActor();
     const [first, second] = [new TestActor(), new TestActor()];
     const burn = a.buffMgr.addBuff(3020, first)!;
+    // short of the first trigger (0.5 s), which would start the count again
     a.buffMgr.update(0.25);
-    a.buffMgr.update(0.25);
-    expect([burn.endDt, burn.curSt]).toEqual([1.5, 0.5]);
+    a.buffMgr.update(0.125);
+    expect([burn.endDt, burn.curSt]).toEqual([1.625, 0.375]);
     expect(a.buffMgr.addBuff(3020, second)).toBeNull();
     expect(a.buffMgr.getBuff('burn')).toEqual([burn]);
-    expect([burn.endDt, burn.curSt, burn.triggerInterval]).toEqual([2, 0.5, 0.5]);
+    expect([burn.endDt, burn.curSt, burn.triggerInterval]).toEqual([2, 0.375, 0.5]);
     expect(burn.buffCtrler).toBe(first);
   });
 
@@ -235,6 +236,19 @@ describe('the countdown', () => {
     expect([p.effects, p.endDt, p.curSt, p.isAlive, p.exits]).toEqual([[0.25, 0.25], 0, 0.5, true, 0]);
     a.buffMgr.update(0.25);
     expect([p.effects.length, p.isAlive, p.exits, a.buffMgr.getBuff('probe')]).toEqual([2, false, 1, null]);
+  });
+
+  it.each([
+    ['30', 1 / 30, 60],
+    ['60', 1 / 60, 120],
+    ['144', 1 / 144, 288],
+  ])('a 2 s buff at %s frames a second runs its effect in every frame up to 2 s, whatever the rounding, and ends in the next', (_fps, dt, frames) => {
+    const a = new TestActor();
+    const p = probe(a, { duration: 2 });
+    for (let i = 0; i < frames; i++) a.buffMgr.update(dt);
+    expect([p.effects.length, p.isAlive]).toEqual([frames, true]);
+    a.buffMgr.update(dt);
+    expect([p.effects.length, p.isAlive]).toEqual([frames, false]);
   });
 
   it('a parent and its three children leave in one frame, and the buffs after them are still updated', () => {

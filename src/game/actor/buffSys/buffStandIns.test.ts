@@ -23,26 +23,11 @@ describe('buff classes not built yet', () => {
   });
 
   it.each([
-    ['frozen', 3010, [B.noMove, B.noAttack]],
-    ['hitBack', 3091, [B.noAttack, B.noSkill, B.noMove]],
-    ['palsy', 3090, [B.noSprint]],
     ['assassin', 3040, [B.noHarm, B.noVisible, B.noSkillTouch, B.noCtrl]],
     ['baolei', 3560, [B.noCtrl, B.noHarm, B.noDebuff]],
     ['mrsp', 3580, [B.noCtrl, B.noHarm, B.noDebuff]],
-    ['sprintHarm', 3340, [B.noCtrl, B.noHarm, B.noDebuff]],
-    ['burn', 3020, []],
   ])('%s carries the immunities of its class: %j', (_name, id, children) => {
     const a = new TestActor();
     expect(a.buffMgr.addBuff(id, a)!.baseBuffArr.map((c) => c.buffName)).toEqual(children);
-  });
-
-  it('the defence field never counts down; a mastery runs its 999 s', () => {
-    const a = new TestActor();
-    const field = a.buffMgr.addBuff(3320, a)!;
-    const focus = a.buffMgr.addBuff(3220, a)!;
-    a.buffMgr.update(998);
-    expect([field.endDt, field.isAlive, focus.endDt]).toEqual([1, true, 1]);
-    a.buffMgr.update(2);
-    expect([field.isAlive, focus.isAlive]).toEqual([true, false]);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * Stand-ins of the buff classes whose effects are not built yet, registered under their real
  * class names so that every `BuffConfig` row makes a buff: each carries only the immunities its
- * class implies (and the defence field never counts down), without any effect of its own. A
- * class built for real takes its name out of `STAND_INS` and registers itself.
+ * class implies, without any effect of its own. A class built for real takes its name out of
+ * `STAND_INS` and registers itself.
  */
 import { ClassRegistry } from '../../../engine/core';
 import { buffBase } from './buffBase';
@@ -10,56 +10,25 @@ import { BUFF_BASETYPE as B } from './BuffTypes';
 
 interface StandIn {
   readonly baseBuffs: readonly B[];
-  /** never counts down */
-  readonly lasting?: boolean;
 }
 
 const GUARDED: StandIn = { baseBuffs: [B.noCtrl, B.noHarm, B.noDebuff] };
 const PLAIN: StandIn = { baseBuffs: [] };
 
 const STAND_INS: Readonly<Record<string, StandIn>> = {
-  // control and damage over time
-  frozen: { baseBuffs: [B.noMove, B.noAttack] },
-  hitBack: { baseBuffs: [B.noAttack, B.noSkill, B.noMove] },
-  palsy: { baseBuffs: [B.noSprint] },
-  burn: PLAIN,
-  icebound: PLAIN,
-  superIce: PLAIN,
   // ultimate skills
   assassin: { baseBuffs: [B.noHarm, B.noVisible, B.noSkillTouch, B.noCtrl] },
   baolei: GUARDED,
   mrsp: GUARDED,
   juQuan: PLAIN,
-  // growth, recovery and sprint
-  sprintHarm: GUARDED,
-  growUp: PLAIN,
-  powerRecover: PLAIN,
-  // masteries and the defence field
-  itemFocus: PLAIN,
-  gunFocus: PLAIN,
-  ancientFocus: PLAIN,
-  shortFocus: PLAIN,
-  sportsFocus: PLAIN,
-  heavyFocus: PLAIN,
-  largeFocus: PLAIN,
-  assassinFocus: PLAIN,
-  scienceFocus: PLAIN,
-  frontDefense: { baseBuffs: [], lasting: true },
 };
 
 /** A buff of a class not built yet: its name, its immunities, no effect. */
 export class buffStandIn extends buffBase {
-  private readonly _lasting: boolean;
-
   constructor(name: string, standIn: StandIn) {
     super();
     this.buffName = name;
     this.baseBuffs = [...standIn.baseBuffs];
-    this._lasting = standIn.lasting === true;
-  }
-
-  override update(dt: number): void {
-    if (!this._lasting) super.update(dt);
   }
 }
 

@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetManager, Prefab } from '../../../../engine/assets';
-import { NodeAssetSource } from '../../../../engine/assets/NodeAssetSource';
 import { director, Node } from '../../../../engine/core';
 import { Graphics } from '../../../../engine/display';
 import { cosmeticRandom, random } from '../../../../engine/sources';
@@ -11,6 +8,7 @@ import { vz_UIMgr, type NodeCallback } from '../../../../frame/gameMgr/UIMgr';
 import { resetGameState } from '../../../../../tests/support/resetGameState';
 import { GodShieldEffect } from '../../../art/GodShieldEffect';
 import { loadSharedTables, TestActor } from '../../actorFixture';
+import { cacheShippedPrefabs } from '../buffTestActor';
 import { BUFF_BASETYPE } from '../BuffTypes';
 import { buff_god } from './buff_god';
 
@@ -108,18 +106,7 @@ describe('invincibility effect', () => {
 
 describe('the shipped effect prefab', () => {
   it('loads from the game bundle at its resource path and draws the bubble without touching the battle stream', async () => {
-    const paths = JSON.parse(readFileSync('assets/resources/configs/ResPath.json', 'utf8')) as Record<string, Record<string, string>>;
-    const path = paths[TYPE_RES_TYPE.prefab]![EFFECT]!;
-    const manager = new AssetManager();
-    manager.init(new NodeAssetSource());
-    const prefab = await new Promise<Prefab>((resolve, reject) => {
-      manager.loadBundle('gameRes', (err, bundle) => {
-        if (err || !bundle) return reject(err);
-        bundle.load(path, 'prefab', (e: unknown, asset: unknown) => (e ? reject(e) : resolve(asset as Prefab)));
-      });
-      director.run(10);
-    });
-    vz_LoaderMgr.pushCacheRes(TYPE_RES_TYPE.prefab, EFFECT, prefab);
+    const close = await cacheShippedPrefabs([EFFECT]);
     const a = new TestActor();
     director.getScene()!.addChild(a.node);
     const battle = random.getState();
@@ -131,6 +118,6 @@ describe('the shipped effect prefab', () => {
     expect(god.effect.node!.getComponent(Graphics)!.commands.length).toBeGreaterThan(0);
     expect(random.getState()).toBe(battle);
     expect(cosmeticRandom.getState()).not.toBe(cosmetic);
-    manager.dispose();
+    close();
   });
 });

@@ -20,8 +20,7 @@ export class buff_god extends buffBase {
   }
 
   override initOther(): void {
-    const params = this.buffConfig?.params;
-    const name = typeof params === 'string' ? params.split(';')[0]!.trim() : '';
+    const name = this.paramText(0);
     if (name) this.effect.show(this, name);
   }
 

@@ -85,9 +85,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   private _numberNode: Node | null = null;
   private _fade: Tween<Node> | null = null;
   /** counts the requests of each pooled part, so a late answer to an old one goes back */
-  private _uiAsk = 0;
-  private _numberAsk = 0;
-  private _hintAsk = 0;
+  private readonly _asks: Record<ActorDisplayPart, number> = { actorUI: 0, hpTips: 0, attackHint: 0 };
   private _sprintAsk = 0;
 
   // ------------------------------------------------------------------ set-up
@@ -139,15 +137,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (!actor || (this._uiNode && this._uiNode.parent === this.node)) return;
     this._uiNode = null;
     this._ui = null;
-    const ask = ++this._uiAsk;
-    vz_UIMgr.ansyGetNode(
+    this._takePart(
       ActorDisplayPart.overhead,
       (node) => {
-        if (!node) return;
-        if (ask !== this._uiAsk || !this.isValid) {
-          vz_UIMgr.putNode(node);
-          return;
-        }
         const at = UI_POS[actor.valueMgr?.getActorId() ?? 0];
         if (at) node.setPosition(at.x, at.y);
         const ui = node.getComponent<Component & OverheadDisplay>(ActorDisplayPart.overhead);
@@ -178,15 +170,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (this._numberNode) vz_UIMgr.putNode(this._numberNode);
     this._numberNode = null;
     this.numberTip = null;
-    const ask = ++this._numberAsk;
-    vz_UIMgr.ansyGetNode(
+    this._takePart(
       ActorDisplayPart.hitNumbers,
       (node) => {
-        if (!node) return;
-        if (ask !== this._numberAsk || !this.isValid) {
-          vz_UIMgr.putNode(node);
-          return;
-        }
         this._numberNode = node;
         this.numberTip = node.getComponent<Component & HitNumbers>(ActorDisplayPart.hitNumbers);
       },
@@ -293,13 +279,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     this.hideAttackHint();
     const actor = this._actor;
     if (!actor?.isPlayer) return;
-    const ask = ++this._hintAsk;
-    vz_UIMgr.ansyGetNode(ActorDisplayPart.aimHint, (node) => {
-      if (!node) return;
-      if (ask !== this._hintAsk || !this.isValid) {
-        vz_UIMgr.putNode(node);
-        return;
-      }
+    this._takePart(ActorDisplayPart.aimHint, (node) => {
       this._hintNode = node;
       const hint = node.getComponent<Component & AimHint>(ActorDisplayPart.aimHint);
       hint?.init(actor);
@@ -308,7 +288,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   hideAttackHint(): void {
-    this._hintAsk++;
+    this._asks[ActorDisplayPart.aimHint]++;
     const node = this._hintNode;
     this._hintNode = null;
     this.attackHintComp = null;
@@ -627,6 +607,26 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   // ------------------------------------------------------------------ internals
+
+  /**
+   * A node of the display part from its pool (in a later frame when its prefab must load). The
+   * answer to a request that a newer one replaced, or that comes after the display is gone, goes
+   * straight back.
+   */
+  private _takePart(part: ActorDisplayPart, use: (node: Node) => void, parent?: Node, pos?: Vec2Like, zIndex?: number): void {
+    const ask = ++this._asks[part];
+    vz_UIMgr.ansyGetNode(
+      part,
+      (node) => {
+        if (!node) return;
+        if (ask !== this._asks[part] || !this.isValid) vz_UIMgr.putNode(node);
+        else use(node);
+      },
+      parent,
+      pos,
+      zIndex,
+    );
+  }
 
   /** The animation row of the current weapon, or null. */
   private _row(): CSVRecord | null {

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CSVManager } from '../../src/frame/tools/csv/CSVManager';
 import type { CSVRecord } from '../../src/frame/tools/csv/CSVParser';
-import { CSV_DIR, REPO_ROOT, RES_PATH_FILE, SKELETON_DIR, generateContent, writeContent } from './generate';
+import { CSV_DIR, GAME_RES_DIR, REPO_ROOT, RES_PATH_FILE, SKELETON_DIR, generateContent, writeContent } from './generate';
 import type { SkeletonDataJson } from './skeletons';
 import { csvText } from './csvText';
 import { HERO_PREFAB_DIR } from './heroPrefabs';
+import { iconSprites } from './icons';
 
 const read = (path: string): string => readFileSync(join(REPO_ROOT, path), 'utf8');
 const csvPath = (name: string): string => join(REPO_ROOT, CSV_DIR, `${name}.csv`);
@@ -307,6 +308,20 @@ describe('weapons', () => {
       // Weapon 108's fourth material brings no bonus of its own.
       expect(rows.length, String(id)).toBe(id === 108 ? 3 : 4);
     }
+  });
+});
+
+describe('icons', () => {
+  const sprite = (path: string): string => join(REPO_ROOT, GAME_RES_DIR, `${path}.sprite.json`);
+
+  it('give every picture the weapon and hero skill tables name a placeholder file', () => {
+    const paths = [
+      ...rowsOf('weapon').flatMap((w) => [w.img, w.ctrl, w.imgPlus, w.ctrlPlus]),
+      ...rowsOf('heroskill').flatMap((s) => [s.img, s.preImg]),
+    ].map(String);
+    expect(paths).toHaveLength(12 * 4 + 33 * 2);
+    for (const path of paths) expect(existsSync(sprite(path)), path).toBe(true);
+    expect(iconSprites().size).toBe(paths.length + 2);
   });
 });
 

@@ -1,7 +1,7 @@
 // Writes every generated content file: the configuration tables, the resource paths, the
-// skeleton data and the heroes' battle prefabs. Run with `npm run content` (or
-// `tsx scripts/content/generate.ts --out <dir>` to write into another root). The output depends
-// on nothing but this folder's sources.
+// skeleton data, the heroes' battle prefabs and the placeholder icons of the weapons and hero
+// skills. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>` to write
+// into another root). The output depends on nothing but this folder's sources.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,6 +17,7 @@ import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
 import { MAP_PLANS } from './maps';
 import { ARENA_DEV, ARENA_DEV_PATH } from './maps/arenaDev';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
+import { iconSprites } from './icons';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -59,6 +60,7 @@ export function generateContent(): Map<string, string> {
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`, json(heroPrefab(hero)));
   }
+  for (const [path, sprite] of iconSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

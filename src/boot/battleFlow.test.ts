@@ -7,10 +7,12 @@ import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
 import { battleGroundMgr } from '../game/level/battleGroundMgr';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { DlgLevelUI } from '../UI/Dlg/DlgLevelUI';
+import { playerCtrl } from '../UI/Game/playerCtrl';
 import { bootGame } from './bootGame';
 
 const HOLDER = 'Canvas/Game/gameLayer';
@@ -54,7 +56,7 @@ describe('the battle flow in the main scene', () => {
     await until(() => levelOnScreen() === 'level_0');
     expect(vz_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.gaming);
     expect(vz_CacheData.getBuilds(0).length).toBeGreaterThan(2);
-    await until(() => StandInDialog.openedNames().includes('playerCtrl'));
+    await until(() => vz_UIMgr.getUI(playerCtrl) !== null);
     const opened = StandInDialog.openedNames();
     expect(opened).toContain('DlgLoading');
     expect(opened).not.toContain('MainUI');

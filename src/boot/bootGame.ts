@@ -14,8 +14,8 @@ import '../game/dispatch/GameDispatch';
 import '../game/GameCenter';
 import '../game/arena/ArenaFighters';
 import '../UI/Dlg';
-import '../UI/Game/actorDisplayParts';
-import '../UI/Game/playerCtrl';
+// The battle controls, opened by the level by class name.
+import '../UI/Game';
 import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';

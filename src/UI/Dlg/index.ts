@@ -12,6 +12,7 @@ import './DlgMatch';
 import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
+import './DlgPause';
 import './DlgSettleBox';
 import './DlgState';
 import './DlgTurnTable';

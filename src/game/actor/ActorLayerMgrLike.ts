@@ -29,4 +29,12 @@ export interface ActorLayerMgrLike {
   walkAttack?(): void;
   /** the charged attack, followed by its end animation */
   foceAttack?(): void;
+  /** the charge start, followed by the charge loop of the current weapon */
+  focing?(): void;
+  /** stops the count progress over the head */
+  stopCountProgress?(): void;
+  /** turns the weapon bone toward a point of the battle layer */
+  rotateBoneByAimPos?(pos: Readonly<Vec2Like>): void;
+  /** turns the weapon bone along a direction */
+  aimWeaponDir?(dir: Readonly<Vec2Like>): void;
 }

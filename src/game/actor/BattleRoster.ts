@@ -1,5 +1,12 @@
+import type { Node } from '../../engine/core';
 import type { Vec2Like } from '../../engine/math';
 import type { ActorLike } from './ActorLike';
+
+/** The battle camera as the charge zoom sees it: its zoom ratio (1 = normal) on its node. */
+export interface BattleCameraLike {
+  zoomRatio: number;
+  readonly node: Node;
+}
 
 /** What the actor helpers read of the battle manager: its actors and its camera. */
 export interface BattleRosterLike {
@@ -9,6 +16,8 @@ export interface BattleRosterLike {
   getCameraPos(pos: Readonly<Vec2Like>): Vec2Like;
   /** where the camera node stands now */
   getCameraNodePos(): Vec2Like;
+  /** the camera that follows the battle, when the battle has its own */
+  getBattleCamera?(): BattleCameraLike | null;
 }
 
 const NO_ACTORS: readonly ActorLike[] = Object.freeze([]);

@@ -11,7 +11,7 @@ import { NodeTimers } from '../../frame/gameMgr/NodeTimers';
 import { localConfig } from '../../frame/tools/csv';
 import type { CollisionGroupName } from '../GameCollision';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
-import type { ActorLike } from './ActorLike';
+import type { ActorLike, ActorOrderLike } from './ActorLike';
 import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
 import { actorCdtMgr } from './actorCdtMgr';
 import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
@@ -85,6 +85,9 @@ export class RecordingLayerMgr implements ActorLayerMgrLike {
   foceAttack(): void {
     this.anims.push('foceAttack');
   }
+  focing(): void {
+    this.anims.push('focing');
+  }
   setZiDanCount(count: number): void {
     this.ammo.push(count);
   }
@@ -126,6 +129,12 @@ export class TestActor implements ActorLike {
   camp: string | null;
   /** when set, the current state is the machine's */
   stateMachine: { getCurState(): { StateName: string } | null } | null = null;
+  /** a copy of the last order given to `doPlayerCtrl` */
+  curFireParams: ActorOrderLike | null = null;
+  /** a copy of every order given to `doPlayerCtrl`, as it was given */
+  readonly ctrlOrders: { ctrlType: string; params: ActorOrderLike }[] = [];
+  /** when set, `doPlayerCtrl` hands each order on to it (the test's control entry) */
+  ctrlEntry: ((ctrlType: string, params: ActorOrderLike) => void) | null = null;
 
   constructor(options: TestActorOptions = {}) {
     this.isPlayer = options.isPlayer ?? false;
@@ -157,6 +166,13 @@ export class TestActor implements ActorLike {
 
   getCamp(): string | null {
     return this.camp;
+  }
+
+  /** Keeps a copy of the order, records it and hands it to the test's control entry. */
+  doPlayerCtrl(ctrlType: string, params: ActorOrderLike): void {
+    this.curFireParams = structuredClone(params);
+    this.ctrlOrders.push({ ctrlType, params: structuredClone(params) });
+    this.ctrlEntry?.(ctrlType, params);
   }
 
   /** As the actor does: 0.02 s later (a timer of the node) the group, and the node re-activated so it takes effect. */

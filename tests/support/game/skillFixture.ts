@@ -23,6 +23,7 @@ import { ResPaths } from '../../../src/frame/tools/ResPaths';
 import { GameCollision } from '../../../src/game/GameCollision';
 import { loadSharedTables, TestActor, type TestActorOptions } from '../../../src/game/actor/actorFixture';
 import type { ActorLike } from '../../../src/game/actor/ActorLike';
+import { Camera } from '../../../src/engine/display';
 import { BattleRoster, type BattleRosterLike } from '../../../src/game/actor/BattleRoster';
 import type { SkillFireParams, SkillTriggerPayload } from '../../../src/game/actor/skillSys/SkillTypes';
 import '../../../src/game/actor/skillSys/skillMgr';
@@ -30,8 +31,11 @@ import { resetGameState } from '../resetGameState';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
 
-/** The prefabs the machine gun uses, loaded up front so that a shot starts in its own frame. */
-export const GUN_PREFABS = ['skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck'];
+/** The prefabs the weapons use, loaded up front so that a shot starts in its own frame. */
+export const GUN_PREFABS = [
+  'skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck',
+  'skill_1021', 'skill_1022', 'skill_1023', 'baozha_102', 'tx_focing_102', 'tx_focing_110',
+];
 
 let ready: Promise<void> | null = null;
 
@@ -77,6 +81,8 @@ export class SkillArena implements BattleRosterLike {
   readonly layer = new Node('battle');
   readonly enemys: ActorLike[] = [];
   readonly triggers: SkillTriggerPayload[] = [];
+  /** the battle's camera, in the scene */
+  readonly camera: Camera;
   private readonly _onTrigger = (p: SkillTriggerPayload): void => void this.triggers.push(p);
 
   /** A fresh game state (which empties the resource cache: the gun prefabs are loaded again). */
@@ -85,6 +91,9 @@ export class SkillArena implements BattleRosterLike {
     GameCollision.apply();
     preloadPrefabs();
     director.getScene()!.addChild(this.layer);
+    const cameraNode = new Node('battleCamera');
+    this.camera = cameraNode.addComponent(Camera);
+    director.getScene()!.addChild(cameraNode);
     BattleRoster.bind(this);
     vz_EventMgr.addEventListener(vz_Define.GAME_EVENT.Skill_Trigger, 'SkillArena', this._onTrigger);
   }
@@ -126,6 +135,10 @@ export class SkillArena implements BattleRosterLike {
 
   getCameraNodePos(): Vec2Like {
     return { x: 0, y: 0 };
+  }
+
+  getBattleCamera(): Camera {
+    return this.camera;
   }
 
   dispose(): void {

@@ -300,6 +300,32 @@ export class skillBase extends Component {
   protected battleLayer(): Node | null {
     return this.ower?.node.parent ?? null;
   }
+
+  /** The owner's muzzle (its own position without one) in the space of `layer`. */
+  protected muzzleIn(layer: Node | null, out: Vec2): Vec2 {
+    const owner = this.ower;
+    if (!owner) return out.set(0, 0);
+    const world = owner.skillMgr?.getShotPos(tmpPos) ?? owner.node.getWorldPosition(tmpPos);
+    return NodeSpace.worldToLocal(layer, world, out);
+  }
+
+  /** Hangs the node in `layer` unless it hangs there already. */
+  protected moveIntoLayer(layer: Node): void {
+    const node = this.node;
+    if (node.parent === layer) return;
+    node.removeFromParent();
+    layer.addChild(node);
+  }
+
+  /** A straight flight along `dir` at the row's speed for its range (`fireRange` / `speed` seconds); `onEnd` at the range. */
+  protected flyStraight(dir: Vec2, onEnd: () => void): void {
+    const row = this.skillConfig;
+    const speed = rowNumber(row, 'speed');
+    const move = this.moveSys!;
+    move.move(dir, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
+    move.setEndCb(onEnd);
+    move.openSys();
+  }
 }
 
 ClassRegistry.register('skillBase', skillBase);

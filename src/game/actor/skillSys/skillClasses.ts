@@ -5,3 +5,6 @@ import '../../../frame/comps/anim/animAutoCtrl';
 import '../colliderRangeCheck';
 import './skill_101';
 import './skill_101_1';
+import './skill_1021';
+import './skill_1022';
+import './skill_1023';

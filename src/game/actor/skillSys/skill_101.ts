@@ -8,9 +8,8 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
-import type { ActorLike } from '../ActorLike';
 import { NodeSpace } from '../NodeSpace';
-import { rowNumber, skillBase } from './skillBase';
+import { skillBase } from './skillBase';
 import { skill_101_1 } from './skill_101_1';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -26,8 +25,6 @@ export const MISSILE_GAP = 0.2;
 export const BULLET_END_TIME = 0.3;
 export const SHOT_SOUND = 'music/机关枪射击音效';
 export const MISSILE_LAUNCH_SOUND = 'music/浩劫机甲发射导弹音效';
-
-const tmpWorld = new Vec2();
 
 /**
  * The machine gun's bullet: one straight shot per tap from the muzzle along the aim, for the row's
@@ -76,22 +73,14 @@ export class skill_101 extends skillBase {
     }
     const node = this.node;
     this._look(this.isSuperFire);
-    this._shotPosInLayer(owner, layer, this._pos);
+    this.muzzleIn(layer, this._pos);
     node.setPosition(this._pos.x, this._pos.y);
     const d = owner.skillMgr?.getShotDir(this._dir) ?? this._dir.set(1, 0);
     if (d !== this._dir) this._dir.set(d.x, d.y);
     node.angle = vz_jsTools.getAngleXByDir(this._dir);
-    if (node.parent !== layer) {
-      node.removeFromParent();
-      layer.addChild(node);
-    }
+    this.moveIntoLayer(layer);
     vz_AudioMgr.otherBunderEffect(SHOT_SOUND, vz_CacheData.getDistince(node));
-    const speed = rowNumber(row, 'speed');
-    const lifetime = speed > 0 ? rowNumber(row, 'fireRange') / speed : 0;
-    const move = this.moveSys!;
-    move.move(this._dir, speed, lifetime);
-    move.setEndCb(this._onRangeEnd);
-    move.openSys();
+    this.flyStraight(this._dir, this._onRangeEnd);
     vz_UIMgr.ansyGetNode(MUZZLE_FLASH, this._onFlash);
     owner.valueMgr?.addZiDanCount(-1);
   }
@@ -124,7 +113,7 @@ export class skill_101 extends skillBase {
     const owner = this.ower;
     const layer = this.battleLayer();
     if (!owner || !layer) return;
-    const pos = this._shotPosInLayer(owner, layer, new Vec2());
+    const pos = this.muzzleIn(layer, new Vec2());
     if (owner.isPlayer) vz_AudioMgr.playBunderEffect(MISSILE_LAUNCH_SOUND);
     vz_UIMgr.ansyGetNode(
       MISSILE_PREFAB,
@@ -191,11 +180,6 @@ export class skill_101 extends skillBase {
     if (this.superSpine) this.superSpine.active = big;
   }
 
-  private _shotPosInLayer(owner: ActorLike, layer: Node, out: Vec2): Vec2 {
-    const world = owner.skillMgr?.getShotPos(tmpWorld) ?? owner.node.getWorldPosition(tmpWorld);
-    return NodeSpace.worldToLocal(layer, world, out);
-  }
-
   /** The flash of a bullet still in use, at the muzzle as it is now, facing the owner's way. */
   private _placeFlash(fx: Node | null): void {
     if (!fx) return;
@@ -205,7 +189,7 @@ export class skill_101 extends skillBase {
       vz_UIMgr.putNode(fx);
       return;
     }
-    const p = this._shotPosInLayer(owner, layer, this._pos);
+    const p = this.muzzleIn(layer, this._pos);
     fx.setPosition(p.x, p.y);
     fx.scaleX = owner.valueMgr?.getFaceDir() ?? 1;
     layer.addChild(fx);

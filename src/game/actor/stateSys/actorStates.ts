@@ -1,6 +1,8 @@
 import { ClassRegistry } from '../../../engine/core';
 import { ActorStateName as S } from './ActorStateName';
 import { standInStateClass } from './StandInState';
+import './focing';
+import './focingAttack';
 import './moveAttack';
 
 /**
@@ -18,7 +20,10 @@ export const ACTOR_STATE_CLASSES = Object.freeze([
   S.death,
 ] as const);
 
+/** The states built so far; the others stand in for their classes until those are built. */
+const BUILT_STATES: readonly string[] = [S.moveAttack, S.focing, S.focingAttack];
+
 /** The states that stand in for their classes until those are built. */
-export const STAND_IN_STATES: readonly string[] = Object.freeze(ACTOR_STATE_CLASSES.filter((name) => name !== S.moveAttack));
+export const STAND_IN_STATES: readonly string[] = Object.freeze(ACTOR_STATE_CLASSES.filter((name) => !BUILT_STATES.includes(name)));
 
 for (const name of STAND_IN_STATES) if (!ClassRegistry.has(name)) ClassRegistry.register(name, standInStateClass(name));

@@ -12,6 +12,7 @@ import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
 import type { SkillFireParams } from '../skillSys/SkillTypes';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
+import { isZeroDir as isZero, playMovingAttack, walkWhileFiring } from './AttackWalk';
 
 /** What the control entry enters the attack state with. */
 export interface AttackParams {
@@ -237,10 +238,7 @@ export class moveAttack extends ActorState<AttackParams> {
 
   /** With a target behind it the actor turns; with one in front it backpedals facing it. */
   private _walk(actor: ActorLike, dir: Vec2Like): void {
-    const target = actor.fightObjMgr?.getFightObj();
-    const face = actor.valueMgr?.getFaceDir() ?? 1;
-    const turn = target ? (target.node.x - actor.node.x) * face < 0 : true;
-    this.moveMgr?.moveRate?.(dir, turn);
+    walkWhileFiring(actor, this.moveMgr, dir);
   }
 
   /** The attack animation for walking or standing; only weapon attacks pick one. */
@@ -250,12 +248,8 @@ export class moveAttack extends ActorState<AttackParams> {
     const layer = actor.layerMgr;
     const dir = this._doparams?.fireParams?.dir;
     if (this._isAllowMove && !isZero(dir)) {
-      const motion = this.moveMgr?.getCurMoveDir?.();
       // no motion yet: the mark stays and the next frame tries again
-      if (!motion || isZero(motion)) return;
-      const face = actor.valueMgr?.getFaceDir() ?? 1;
-      if (motion.x * face > 0) layer?.moveAttack?.();
-      else layer?.walkAttack?.();
+      if (!playMovingAttack(actor, this.moveMgr)) return;
       this._isMoveAttack = true;
     } else {
       if (this.attackType === AttackType.foce) layer?.foceAttack?.();
@@ -288,10 +282,6 @@ export class moveAttack extends ActorState<AttackParams> {
     const row = this._skillConfig;
     return !!row && vz_DataMgr.getSkillIdByFullID(row.ID) < 200;
   }
-}
-
-function isZero(v: Vec2Like | null | undefined): boolean {
-  return !v || (v.x === 0 && v.y === 0);
 }
 
 ClassRegistry.register('moveAttack', moveAttack);

@@ -165,6 +165,7 @@ describe('animations', () => {
     ['moveAttack, running forward', 101, (l: actorLayerMgr) => l.playAttackLoop(), '步枪_跑射'],
     ['moveAttack, backing away', 101, (l: actorLayerMgr) => l.walkAttack(), '步枪_退射'],
     ['focing', 102, (l: actorLayerMgr) => l.playFocing(), '重炮_蓄力开始'],
+    ['focing, as the charge states ask', 104, (l: actorLayerMgr) => l.focing(), '重炮_蓄力开始'],
     ['moveAttack, charged', 102, (l: actorLayerMgr) => l.foceAttack(), '重炮_蓄力攻击'],
     ['idle, axe', 108, (l: actorLayerMgr) => l.playIdle(), '斧_待机'],
     ['idle, blade', 105, (l: actorLayerMgr) => l.playIdle(), '投掷_待机'],

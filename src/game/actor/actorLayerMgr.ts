@@ -206,6 +206,11 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     this._ui?.endFoce();
   }
 
+  /** The name the charge state uses for `endCountProgress`. */
+  stopCountProgress(): void {
+    this.endCountProgress();
+  }
+
   /** The countdown of a timed ultimate or buff. */
   startSkillProgress(seconds: number): void {
     this._ui?.setCountTotalTime(seconds);
@@ -527,6 +532,11 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
       const loop = this._row()?.focing;
       if (typeof loop === 'string') this.playAnim(loop, true);
     });
+  }
+
+  /** The name the charge states use for `playFocing`. */
+  focing(): void {
+    this.playFocing();
   }
 
   /** In the air. */

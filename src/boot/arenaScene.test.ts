@@ -46,7 +46,8 @@ describe('the development arena on its own map', () => {
     // the movement reads the limits of the level the arena sets, which the map is built to
     expect(Data.getCurLevel()).toBe(ARENA_DEV_LEVEL);
     expect(Data.getWorldLimit()).toMatchObject({ minX: -1200, maxX: 1260, minY: -210 });
-    expect(s.map!.getChildByName('ground')!.y + 260).toBe(-285);
+    // a fighter held at the lowest centre (a 140 px box) stands 5 px deep in the ground, so it touches it
+    expect(s.map!.getChildByName('ground')!.y + 260).toBe(Data.getWorldLimit().minY - 70 + 5);
   });
 
   it('puts the robot with its weapon skin and the standing dummy on it, facing each other', () => {

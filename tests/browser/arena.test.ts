@@ -171,7 +171,7 @@ async function watch(s: BrowserSession, act: () => Promise<void>): Promise<Robot
 }
 
 /** The floor's standing height of the arena's own map: its ground top plus half a fighter, 5 px deep. */
-const GROUND_Y = -285 + 70 - 5;
+const GROUND_Y = -275 + 70 - 5;
 
 describe('the robot in the arena on its own map', () => {
   let s: BrowserSession;

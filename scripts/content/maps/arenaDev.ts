@@ -1,7 +1,9 @@
 // The development arena's own map ("?scene=arena" without a level): a training yard with the
 // ground, a ledge on the left wall that the jump pad throws onto, and a wall standing on the
 // ground between the fighters. It lies inside the default world limits (those of any map
-// without a row of its own), so the movement and the camera need nothing of their own.
+// without a row of its own), so the movement and the camera need nothing of their own: the
+// ground's top lies 65 px under the lowest centre they allow, so a fighter (a 140 px box) held
+// there stands 5 px deep in it, as the wall check lands fighters, and touches it.
 import type { MapPlan } from './MapPlan';
 import { YARD } from './themes';
 
@@ -12,7 +14,7 @@ export const ARENA_DEV: MapPlan = {
   level: -1,
   name: 'arena_dev',
   theme: YARD,
-  groundTop: -285,
+  groundTop: -275,
   wallLeft: -1230,
   wallRight: 1290,
   wallTop: 1100,

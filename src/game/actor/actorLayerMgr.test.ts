@@ -58,10 +58,12 @@ function recordingParts(): void {
   cacheDisplayParts((node, part) => node.addComponent(part));
 }
 
-/** A hero holding the weapon (its level 1 unless given). */
+/** A hero holding the weapon (its level 1 unless given); its states and its movement stand still, so only the tests play animations. */
 function hero(n: number, weapon = 101, options: SpawnOptions = {}): actorBase {
   const a = spawnHero(battle, n, options);
   a.skillMgr!.setAttackType(weapon);
+  vi.spyOn(a.stateMachine!, 'Update').mockImplementation(() => {});
+  a.moveMgr!.setMoveMgr(false);
   return a;
 }
 

@@ -3,6 +3,7 @@ import './DlgAwardBox';
 import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
+import './DlgFuHuo';
 import './DlgGonggao';
 import './DlgHeroMerge';
 import './DlgHeroMergeEffect';

@@ -29,22 +29,24 @@ function pad(x = 0): prop_spring {
 
 describe('the jump pad', () => {
   it('catches an actor standing on it, rides it down and up in about 0.6 s, then throws it up at 2100 under twice the gravity', () => {
-    const spring = pad();
     const a = spawnHero(battle, 1, { x: 0, y: FLOOR_TOP + 65 });
     const thrown = vi.spyOn(a, 'tryJoinFalling');
     const daily = vi.spyOn(DailyTaskData, 'setDailyTask');
+    const spring = pad();
     director.run(2, 1 / 60);
     expect([spring._catchActorArr, a.isPaused(), spring._step]).toEqual([[a], true, 'down']);
     expect(daily.mock.calls.map((c) => c[0])).toEqual([dailyConditionType.getprop, dailyConditionType.spring]);
+    // the per-frame fall checks of the paused actor ask too; the throw is the one with the pad's speed
+    const throws = () => thrown.mock.calls.filter(([p]) => p.spy === SPRING_THROW_SPEED);
     let lowest = Infinity;
     let frames = 0;
-    while (thrown.mock.calls.length === 0 && frames < 120) {
+    while (throws().length === 0 && frames < 120) {
       director.run(1, 1 / 60);
       lowest = Math.min(lowest, spring.node.height);
       frames++;
     }
-    expect(thrown.mock.calls).toHaveLength(1);
-    expect(thrown.mock.calls[0]![0]).toMatchObject({ g: 3000, spx: 0, spy: SPRING_THROW_SPEED });
+    expect(throws()).toHaveLength(1);
+    expect(throws()[0]![0]).toMatchObject({ g: 3000, spx: 0, spy: SPRING_THROW_SPEED });
     expect(frames / 60).toBeGreaterThan(0.45);
     expect(frames / 60).toBeLessThan(0.75);
     // it sank by most of its height and is back at rest; the actor is free again
@@ -53,8 +55,8 @@ describe('the jump pad', () => {
   });
 
   it('an actor touching it from below its top is not caught', () => {
-    const spring = pad();
     const a = spawnHero(battle, 1, { x: 0, y: FLOOR_TOP + 10 });
+    const spring = pad();
     director.run(3, 1 / 60);
     expect([spring._catchActorArr, a.isPaused()]).toEqual([[], false]);
   });

@@ -19,12 +19,12 @@ export const ARENA_DEV: MapPlan = {
   wallRight: 1290,
   wallTop: 1100,
   groundPoints: [
-    { x: -650, to: ['ledge'] },
-    { x: 400, to: ['wall'] },
+    { x: -800, to: ['ledge'] },
+    { x: 600, to: ['wall'] },
   ],
   floors: [
     { name: 'ledge', kind: 'ledge', x0: -1230, x1: -900, top: 140, points: [{ x: -910, to: ['ground'] }] },
-    { name: 'wall', kind: 'tower', x0: 640, x1: 740, top: 60, points: [{ x: 650, to: ['ground'] }] },
+    { name: 'wall', kind: 'tower', x0: 800, x1: 900, top: 60, points: [{ x: 810, to: ['ground'] }] },
   ],
-  pads: [{ floor: 'ground', x: -650 }],
+  pads: [{ floor: 'ground', x: -800 }],
 };

@@ -9,6 +9,8 @@ import type { actorBase } from '../actor/actorBase';
 
 /** The joystick rests this far in from the lower left corner. */
 const REST_INSET = 200;
+/** A press of the attack key held longer than this is released as a charge. */
+const HOLD_TIME = 0.2;
 
 const T = Node.EventType;
 const tmp = new Vec2();
@@ -17,8 +19,9 @@ const tmp = new Vec2();
  * The arena's own small driver of the robot (the battle's player controller is not needed for
  * it): every frame the move order with the joystick's direction, else the keys' (A/D/W/S and the
  * arrows); the sprint order while Space is held and at each tap on the right half of the screen;
- * and the weapon aimed at the target. A touch that starts on the left half takes the joystick
- * there and steers it until it ends.
+ * the attack while J is held (a hold each frame, then the release: a tap, or a charge after
+ * 0.2 s); and the weapon aimed at the target. A touch that starts on the left half takes the
+ * joystick there and steers it until it ends.
  */
 export class ArenaDriver extends Component {
   static override inspector: Record<string, InspectorProp> = {
@@ -34,6 +37,8 @@ export class ArenaDriver extends Component {
   readonly dir = new Vec2();
   private _stickTouch: number | null = null;
   private _sprintTaps = 0;
+  /** seconds the attack key has been held */
+  private _heldFor = 0;
 
   /** The robot to steer and the node its weapon aims at. */
   bind(actor: actorBase, target: Node | null): void {
@@ -64,7 +69,21 @@ export class ArenaDriver extends Component {
       this._sprintTaps = 0;
       actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.sprint, { dir: { x: dir.x, y: dir.y } });
     }
+    this._attack(actor, dir);
     this._aim(actor);
+  }
+
+  /** J held: a hold order each frame; released: a tap, or the release of a charge. */
+  private _attack(actor: actorBase, dir: Vec2): void {
+    if (Input.getKey(KeyCode.J)) {
+      this._heldFor = Input.getKeyDuration(KeyCode.J);
+      actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: dir.x, y: dir.y }, focusTime: 0, touchType: ActorTouchType.focing });
+    } else if (Input.getKeyUp(KeyCode.J)) {
+      const held = this._heldFor;
+      this._heldFor = 0;
+      const touchType = held > HOLD_TIME ? ActorTouchType.foceTrigger : ActorTouchType.tap;
+      actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: dir.x, y: dir.y }, focusTime: held, touchType });
+    }
   }
 
   /** The joystick's direction when it has one, else the keys' (of length 1 or 0). */

@@ -33,8 +33,8 @@ interface FighterPlan {
 /**
  * The fighters of the development arena, once its map is shown: the tables (read-only
  * configuration), then the robot and the standing dummy from their battle prefabs, set up as the
- * battle sets up its fighters. The robot is steered by the scene's `ArenaDriver` and aims at the
- * dummy; the stage's camera follows it within the map's limits. Neither is the player's actor, so
+ * battle sets up its fighters. The robot is steered by the scene's `ArenaDriver`, aims at the
+ * dummy, which is its fight target; the stage's camera follows it within the map's limits. Neither is the player's actor, so
  * nothing they do counts for the player's records.
  */
 export class ArenaFighters extends Component {
@@ -73,6 +73,8 @@ export class ArenaFighters extends Component {
       if (--pending > 0) return;
       if (!this.hero || !this.dummy) return;
       this.hero.valueMgr?.setFaceDir(this.dummy.node.x >= this.hero.node.x ? 1 : -1);
+      // the dummy is the robot's fight target: firing, it backs away facing it, under the turn lock
+      this.hero.fightObjMgr?.setFightTarget(this.dummy);
       this.dummy.valueMgr?.setFaceDir(this.hero.node.x >= this.dummy.node.x ? 1 : -1);
       this.node.getComponent(ArenaDriver)?.bind(this.hero, this.dummy.node);
       this._stage?.follow(this.hero.node, FOLLOW_RAISE);

@@ -27,4 +27,6 @@ export const ARENA_DEV: MapPlan = {
     { name: 'wall', kind: 'tower', x0: 800, x1: 900, top: 60, points: [{ x: 810, to: ['ground'] }] },
   ],
   pads: [{ floor: 'ground', x: -800 }],
+  // no weapon boxes or pick-ups: the arena only shows how a fighter moves
+  spawner: false,
 };

@@ -78,6 +78,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   attackHintComp: AimHint | null = null;
   _ui: OverheadDisplay | null = null;
   numberTip: HitNumbers | null = null;
+  /** the last floating number shown, rounded down */
+  lastNumber: number | null = null;
   private _aimBone: Bone | null = null;
   /** the muzzle's distance from the gun pivot, in the skeleton's space; null without both */
   private _muzzleLength: number | null = null;
@@ -233,7 +235,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   // ------------------------------------------------------------------ hit feedback
 
   showHpTips(n: number): void {
-    this.numberTip?.showHpChange(Math.floor(n));
+    const shown = Math.floor(n);
+    this.lastNumber = shown;
+    this.numberTip?.showHpChange(shown);
+  }
+
+  /** The name the battle uses for `showHpTips` (the damage the player deals, on its target). */
+  showNumber(n: number): void {
+    this.showHpTips(n);
   }
 
   flashHit(): void {

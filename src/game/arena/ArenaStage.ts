@@ -12,7 +12,7 @@ import '../ai/ai_points';
 import { CameraLimits } from '../level/CameraLimits';
 import { BG_CAMERA_PATH, MAIN_CAMERA_PATH } from '../level/level_base';
 import { DEFAULT_ARENA, LevelIds } from '../level/LevelIds';
-import '../map/prop/prop_spring';
+import '../map/prop/propClasses';
 import { ArenaDevMap } from './ArenaDevMap';
 import { ArenaLevelMap } from './ArenaLevelMap';
 import type { ArenaMap } from './ArenaMap';

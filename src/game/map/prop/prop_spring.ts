@@ -1,45 +1,46 @@
-import { BoxCollider, type Collider } from '../../../engine/collision';
-import { ClassRegistry, Component, type InspectorProp } from '../../../engine/core';
+import { BoxCollider } from '../../../engine/collision';
+import { ClassRegistry, type InspectorProp } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
 import { vz_Config_Game } from '../../../frame/DataConfig/Game/Config';
-import { actorBase } from '../../actor/actorBase';
+import type { actorBase } from '../../actor/actorBase';
 import { DailyTaskData } from '../../dispatch/DailyTaskData';
 import { dailyConditionType } from '../../dispatch/DispatchEnums';
+import { prop_base } from './prop_base';
 
-/** The phases of a cycle: at rest (null), compressing, extending. */
-export type SpringStep = 'down' | 'up' | null;
-
-/** Seconds of the compress phase of each cycle. */
+/** Seconds of compression that each cycle adds. */
 export const SPRING_DOWN_TIME = 0.3;
-/** The throw: upward speed and gravity (twice the game's), no drift. */
+/** The throw: upward speed (px/s) and gravity factor. */
 export const SPRING_THROW_SPEED = 2100;
-/** A caught actor rides this much lower than the spring's top plus half its box. */
-const RIDE_SINK = 20;
-/** The least compress step per frame (px), once the formula turns negative. */
+export const SPRING_GRAVITY_FACTOR = 2;
+/** A caught actor rides with its feet this far below the pad's top. */
+export const SPRING_RIDE_SINK = 20;
+/** The least the pad sinks in a frame once its compression speed is spent (px). */
 const MIN_DOWN_STEP = 0.05;
 
-/**
- * A jump pad that the maps place on a floor (its node's bottom on the floor top, its height the
- * pad's rest height): it catches the actors that land on it or walk onto it, sinks about 105 px
- * with them in 0.3 s, springs back in about 0.3 s and throws them up at 2100 px/s under twice the
- * game's gravity. Caught actors are paused while they ride. Every contact counts the daily
- * "getprop" condition and every catch the "spring" one (the player's own actor only).
- */
-export class prop_spring extends Component {
-  static override inspector: Record<string, InspectorProp> = {
-    desc: { type: 'string', tooltip: '描述' },
-  };
+export type SpringStep = 'down' | 'up' | null;
 
-  desc = '';
-  _isOpen = false;
+/**
+ * The jump pad placed in a level: an actor that lands on it or walks onto its top is caught
+ * (paused, carried down and up) and thrown up when the pad is back at rest, with an upward speed
+ * of 2100 px/s under twice the game's gravity. A cycle compresses 0.3 s (sinking about 105 px)
+ * and extends about 0.3 s; actors caught during a cycle join it. A boss is carried like any
+ * actor but its fall does nothing, so it is only released. The pad is never closed.
+ */
+export class prop_spring extends prop_base {
+  static override inspector: Record<string, InspectorProp> = { ...prop_base.inspector };
+
   _step: SpringStep = null;
-  _catchActorArr: actorBase[] = [];
+  readonly _catchActorArr: actorBase[] = [];
   _downTime = 0;
   _curSt = 0;
+  /** the pad's rest height */
   _initHeight = 0;
+  private readonly _pos = new Vec2();
 
   override onLoad(): void {
+    super.onLoad();
     this._initHeight = this.node.height;
-    this._isOpen = true;
+    this.openProp();
   }
 
   override onEnable(): void {
@@ -47,18 +48,15 @@ export class prop_spring extends Component {
     this._downTime = 0;
   }
 
-  onCollisionEnter(other: Collider): void {
-    if (!this._isOpen) return;
-    const actor = other.node.getComponent(actorBase);
-    if (!actor) return;
-    DailyTaskData.setDailyTask(dailyConditionType.getprop, 0, actor);
-    this.trigger(actor);
+  /** World height of the pad's top (its node stands on its bottom edge). */
+  topY(): number {
+    const node = this.node;
+    return node.getWorldPosition(this._pos).y + node.height * node.scaleY;
   }
 
-  /** Catches an actor at or above the spring's top (as high as it is now); the first catch starts a cycle. */
-  trigger(actor: actorBase): void {
-    const node = this.node;
-    if (actor.node.y < node.y + node.height * node.scaleY) return;
+  /** Catches an actor at or above the pad's top; the first catch starts a cycle. */
+  override trigger(actor: actorBase): void {
+    if (actor.node.getWorldPosition(this._pos).y < this.topY()) return;
     if (this._catchActorArr.includes(actor)) return;
     actor.pauseActor();
     DailyTaskData.setDailyTask(dailyConditionType.spring, 0, actor);
@@ -76,7 +74,7 @@ export class prop_spring extends Component {
     if (this._step === 'down') {
       this._curSt += dt;
       const step = (500 - 1000 * this._curSt) * dt;
-      node.height -= step > 0 ? step : MIN_DOWN_STEP;
+      node.height -= step < 0 ? MIN_DOWN_STEP : step;
       if (this._curSt > this._downTime) {
         this._step = 'up';
         this._curSt = 0;
@@ -88,29 +86,41 @@ export class prop_spring extends Component {
         node.height = this._initHeight;
         this._step = null;
         this._flyActor();
-        return;
       }
     }
-    if (this._step === null) return;
-    const top = node.y + node.height * node.scaleY;
-    for (const actor of this._catchActorArr) {
-      if (!actor.isValid) continue;
-      const box = actor.node.getComponent(BoxCollider);
-      actor.node.y = top + (box ? box.size.height / 2 : 0) - RIDE_SINK;
-    }
+    this._carry();
   }
 
-  /** Each caught actor, in catch order, goes on again and is thrown up. */
+  /** Releases the caught actors in catch order and throws each up. */
   _flyActor(): void {
     const caught = this._catchActorArr;
-    this._catchActorArr = [];
-    for (const actor of caught) {
+    const g = SPRING_GRAVITY_FACTOR * vz_Config_Game.gravity;
+    for (let i = 0; i < caught.length; i++) {
+      const actor = caught[i]!;
       if (!actor.isValid) continue;
       actor.resumActor();
-      actor.tryJoinFalling({ g: 2 * vz_Config_Game.gravity, spx: 0, spy: SPRING_THROW_SPEED });
+      actor.tryJoinFalling({ g, spx: 0, spy: SPRING_THROW_SPEED });
     }
+    caught.length = 0;
     this._curSt = 0;
     this._downTime = 0;
+  }
+
+  /** Each caught actor rides on the pad's top: its feet 20 below it. */
+  private _carry(): void {
+    const caught = this._catchActorArr;
+    if (caught.length === 0) return;
+    const top = this.topY();
+    for (let i = 0; i < caught.length; i++) {
+      const actor = caught[i]!;
+      const node = actor.node;
+      if (!actor.isValid || !node.isValid) continue;
+      const half = (node.getComponent(BoxCollider)?.size.height ?? 0) / 2;
+      const pos = node.getWorldPosition(this._pos);
+      pos.y = top + half - SPRING_RIDE_SINK;
+      const local = node.parent ? node.parent.convertToNodeSpaceAR(pos, pos) : pos;
+      if (local) node.setPosition(node.x, local.y);
+    }
   }
 }
 

@@ -7,7 +7,7 @@ const tmpPos = new Vec2();
 
 /** Pooled effects of the skills: on a hit actor at its centre, or standing in a layer. */
 export class SkillFx {
-  /** The effect as a child of `target` at its centre, while owner and target are still there. */
+  /** The effect at the centre of `target`, while owner and target are still there. */
   static onTarget(name: string, target: Node, owner: ActorLike | null, zIndex?: number): void {
     vz_UIMgr.ansyGetNode(name, (fx) => {
       if (!fx) return;
@@ -15,8 +15,11 @@ export class SkillFx {
         vz_UIMgr.putNode(fx);
         return;
       }
-      target.addChild(fx);
-      fx.setPosition(0, 0);
+      // beside the target in its layer rather than on it: an effect still showing when the battle
+      // ends goes with the battle's nodes, not into the actor's pooled node
+      const layer = target.parent;
+      layer.addChild(fx);
+      fx.setPosition(target.x, target.y);
       if (zIndex !== undefined) fx.zIndex = zIndex;
     });
   }

@@ -101,6 +101,16 @@ describe('throw', () => {
     expect(e.isSkillActive).toBe(false);
   });
 
+  it('the hit effect shows at the enemy in its layer, not on the enemy (so a battle end leaves none on a pooled actor)', () => {
+    const a = thrower();
+    const foe = arena.addActor({ camp: 'blue', x: 300, y: 10 });
+    tap(a);
+    arena.step(40, DT);
+    const fx = arena.layer.children.filter((n) => n.name === 'baozha_105');
+    expect(fx.map((n) => [n.x, n.y])).toEqual([[300, 10]]);
+    expect(foe.node.children.filter((n) => n.name === 'baozha_105')).toEqual([]);
+  });
+
   it('an enemy met on the way back is hit and ends the blade', () => {
     const a = thrower();
     const e = tap(a);

@@ -66,7 +66,7 @@ describe('the battle flow in the main scene', () => {
   it('shows the battle clock once the round opens', async () => {
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
     director.run(3);
-    const ui = Node.find('Canvas/Game/DlgLevelUI')!.getComponent(DlgLevelUI)!;
+    const ui = Node.find('Canvas/PopUp/DlgLevelUI')!.getComponent(DlgLevelUI)!;
     expect(ui.timeText).toBe('1:29');
     expect(ui.levelText).toBe('0');
   });

@@ -1,5 +1,6 @@
 // The dialogs the game opens by name register themselves when their modules load; the boot loads them all here.
 import './DlgAwardBox';
+import './countDown';
 import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
@@ -8,6 +9,7 @@ import './DlgGonggao';
 import './DlgHeroMerge';
 import './DlgHeroMergeEffect';
 import './DlgLevelUI';
+import './DlgLevelUI_3v3';
 import './DlgLoading';
 import './DlgMatch';
 import './DlgMoreGet';

@@ -4,3 +4,8 @@ import './DurationBtn';
 import './LongTouchBtn';
 import './Rocking';
 import './playerCtrl';
+import './readyGame';
+import './notice/head';
+import './notice/centerNotice';
+import './notice/rightNotice';
+import './notice/winActorTitle';

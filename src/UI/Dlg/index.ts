@@ -5,6 +5,7 @@ import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
 import './DlgFuHuo';
+import './DlgGameRank';
 import './DlgGonggao';
 import './DlgHeroMerge';
 import './DlgHeroMergeEffect';

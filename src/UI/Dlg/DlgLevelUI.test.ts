@@ -212,3 +212,27 @@ describe('switching notices off and reopening', () => {
     expect(timeline(3, centreShown)).toEqual([[0, '']]);
   });
 });
+
+describe('kill-target battles', () => {
+  it('shows the target banner instead of the clock, grows it, lifts it and brings the ready overlay', async () => {
+    // the screen sets itself up for the battle mode when it loads: a fresh one
+    stopGlobalUi();
+    startScreens();
+    cachePrefabs(['readyGame']);
+    vi.spyOn(DlgLevelUI.prototype, 'endsOnTime').mockReturnValue(false);
+    ui = await openDialog<DlgLevelUI>(DlgLevelUI, null);
+    expect(ui.timelbl!.node.parent!.active).toBe(false);
+    ui.doStartGameAnim(20);
+    const b = ui.startTarget!;
+    expect([b.active, ui.targetNumlbl!.string]).toEqual([true, '20']);
+    const ready = () => !!Node.find('Canvas/TopTips/readyGame');
+    const at = (s: number) => {
+      timeline(s, () => 0);
+      return { x: b.x, y: Math.round(b.y), scale: Math.round(b.scaleX * 100) / 100, ready: ready() };
+    };
+    expect(at(0.2)).toEqual({ x: 0, y: 0, scale: 1.2, ready: false });
+    expect(at(0.2)).toEqual({ x: 0, y: 0, scale: 1, ready: false });
+    expect(at(0.21)).toEqual({ x: 0, y: 130, scale: 1, ready: true });
+    expect(at(0.7)).toEqual({ x: 0, y: 300, scale: 0.7, ready: true });
+  });
+});

@@ -127,10 +127,15 @@ export class DlgLevelUI extends BaseUI implements LevelUIView {
   override onLoad(): void {
     this.node.on(RIGHT_NOTICE_END, this._onRightEnd, this);
     this.node.on(CENTER_NOTICE_END, this._onCenterEnd, this);
-    const onTime = vz_Config_Game.RoundEndType === ENDS_ON_TIME;
+    const onTime = this.endsOnTime();
     const timePanel = this.timelbl?.node.parent;
     if (timePanel) timePanel.active = onTime;
     if (this.startTarget) this.startTarget.active = !onTime;
+  }
+
+  /** The battle ends on time (the clock shows), else it plays to a kill target (the banner shows). */
+  endsOnTime(): boolean {
+    return vz_Config_Game.RoundEndType === ENDS_ON_TIME;
   }
 
   override onEnable(): void {
@@ -214,7 +219,7 @@ export class DlgLevelUI extends BaseUI implements LevelUIView {
 
   doStartGameAnim(killTarget: number): void {
     const banner = this.startTarget;
-    if (vz_Config_Game.RoundEndType === ENDS_ON_TIME || !banner) {
+    if (this.endsOnTime() || !banner) {
       this.showReadyOverlay();
       return;
     }

@@ -75,6 +75,7 @@ describe('the battle screen in a battle of the page', () => {
     );
     await waitShown(s, 'Canvas/TopTips/readyGame/ready');
     await saveScreenshot(s.page, 'battle-screen-ready');
+    await waitShown(s, `${SCREEN}/sort`); // the ranking shows once the intro is over
 
     const shown = await s.page.evaluate(
       ([level, screen]) => {

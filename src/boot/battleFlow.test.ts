@@ -67,7 +67,7 @@ describe('the battle flow in the main scene', () => {
     await until(() => ground().playerJs !== null);
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
     director.run(60);
-    const ui = Node.find('Canvas/Game/DlgLevelUI')!.getComponent(DlgLevelUI)!;
+    const ui = Node.find('Canvas/PopUp/DlgLevelUI')!.getComponent(DlgLevelUI)!;
     expect([ui.timeText, ground().countSwitch]).toEqual(['1:30', false]);
     director.run(40);
     expect([ui.timeText, ground().countSwitch]).toEqual(['1:29', true]);

@@ -1,5 +1,6 @@
 // The dialogs the game opens by name register themselves when their modules load; the boot loads them all here.
 import './DlgAwardBox';
+import './countDown';
 import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
@@ -9,6 +10,7 @@ import './DlgGonggao';
 import './DlgHeroMerge';
 import './DlgHeroMergeEffect';
 import './DlgLevelUI';
+import './DlgLevelUI_3v3';
 import './DlgLoading';
 import './DlgMatch';
 import './DlgMoreGet';
@@ -20,4 +22,3 @@ import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './MainUI';
-import './countDown';

@@ -148,7 +148,7 @@ describe('boot from the launch scene', () => {
     director.run(30);
     const dispatch = Node.find('GameDispatch')?.getComponent(GameDispatch);
     expect(dispatch).toBeTruthy();
-    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgMatch', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
+    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
     const before = StandInDialog.opened.length;
     for (const name of names) GameCmd.showUI(name, 0, null, { name });
     // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).

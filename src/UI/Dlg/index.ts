@@ -18,3 +18,5 @@ import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './MainUI';
+import '../MusicSet';
+import '../UIWidget';

@@ -17,7 +17,7 @@ import { ResPaths } from '../frame/tools/ResPaths';
 import { GameCmd } from '../game/dispatch/GameCmd';
 import { GameDispatch } from '../game/dispatch/GameDispatch';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
-import { LoadingStandIn } from '../UI/LoadingStandIn';
+import { DlgLoading } from '../UI/Dlg/DlgLoading';
 import { BuildSettings } from './BuildSettings';
 import { bootGame } from './bootGame';
 import { resetGameState } from '../../tests/support/resetGameState';
@@ -91,6 +91,12 @@ describe('boot from the launch scene', () => {
       realPreload(bundle, type, path, cb, args);
     });
 
+    const loadingScreens: DlgLoading[] = [];
+    const realInit = DlgLoading.prototype.init;
+    vi.spyOn(DlgLoading.prototype, 'init').mockImplementation(function (this: DlgLoading, data?: unknown) {
+      loadingScreens.push(this);
+      realInit.call(this, data);
+    });
     const warn = vi.spyOn(console, 'warn');
     bootGame({ source });
     director.on(PRELOAD_RES_EVENT, preloadEvents);
@@ -99,7 +105,7 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips']);
     expect(vz_CacheData.getMainCamera()).not.toBeNull();
     expect(warn).not.toHaveBeenCalled();
     const app = Node.find('App')!.getComponent(Vz_App)!;
@@ -108,7 +114,7 @@ describe('boot from the launch scene', () => {
     expect(vz_Debugger.game.player.actorId).toBeNull();
 
     director.run(20);
-    const loading = Node.find('Canvas/LoadingStandIn')!.getComponent(LoadingStandIn)!;
+    const loading = loadingScreens.at(-1)!;
     expect(loading.done).toBe(true);
     expect(loading.failures).toEqual([]);
     expect(ResPaths.source).toBe(vz_DataMgr);

@@ -23,7 +23,7 @@ export class MainUI extends StandInDialog {
   /** The battle start: the matching screen, closing this screen once it is open. */
   startGame(): void {
     vz_AudioMgr.btnClickEffect();
-    // the guide battle is not built yet: a player who has not fought plays ranked from the first arena
+    // the start screen always leads into a ranked battle, also for a player whose guide battle did not load
     if (vz_DataMgr.getCurLevel() === GUIDE_LEVEL) vz_DataMgr.setCurLevel(DEFAULT_ARENA);
     void Dialogs.open(MATCH_DIALOG, 0, () => Dialogs.close(LOBBY_DIALOG));
   }

@@ -4,6 +4,7 @@
  * the life-cycle calls. Stand-in or real, each companion class must supply these.
  */
 import type { Node } from '../../engine/core';
+import type { Vec2Like } from '../../engine/math';
 import type { MoveSys } from '../../frame/sys/MoveSys';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
 import type { ActorLike } from './ActorLike';
@@ -25,6 +26,8 @@ export interface ActorSkillMgr extends SkillMgrLike {
 export interface ActorBuffMgr extends BuffMgrLike {
   init(actor: ActorLike): void;
   addBuff(buffConfigId: number, sourceActor?: ActorLike | null): BuffLike | null;
+  /** removes the buff with its children; its exit step runs */
+  deleteBuff(buff: BuffLike | null | undefined): void;
   removeBuffsByName(name: string): void;
   removeBuffsByBattleType(battleType: number): void;
   /** every buff, or with false every buff that is not saved */
@@ -49,6 +52,16 @@ export interface ActorLayerMgr extends ActorLayerMgrLike {
   /** false freezes the animation until the next set-up */
   setAllowPlayAnim(flag: boolean): void;
   hideAttackHint(): void;
+  /** the idle animation of the current weapon's animation row, looping */
+  playIdle(): void;
+  /** the move animation of the current weapon's animation row, looping */
+  playMove(): void;
+  /** the jump animation "跳", once */
+  falling(): void;
+  /** the landing animation when the actor is jumping or shows nothing; its length in seconds, or null when none plays */
+  playLanding(): number | null;
+  /** the dash animation for a dash along `dir` */
+  playSprintAnim(dir: Readonly<Vec2Like>, endCb?: (() => void) | null): void;
 }
 
 /** The record of a fall: initial vertical speed (0 when absent), gravity and horizontal speed, px and s. */
@@ -64,4 +77,10 @@ export interface ActorMoveMgr extends ActorMoveMgrLike {
   stopMove(): void;
   /** the nodes the wall probe touches now */
   readonly hitColliders: readonly Node[];
+  /** the floor and ceiling limits of the motion go */
+  clearMoveLimit(): void;
+  /** walls and floors no longer count (a rise through them) */
+  freeAllDirs(): void;
+  /** walls and floors count again */
+  resumMoveCheck(): void;
 }

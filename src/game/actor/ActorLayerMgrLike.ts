@@ -29,6 +29,10 @@ export interface ActorLayerMgrLike {
   walkAttack?(): void;
   /** the charged attack, followed by its end animation */
   foceAttack?(): void;
+  /** a floating number of a hit (rounded down) over the actor */
+  showNumber?(value: number): void;
+  /** the white hit flash */
+  flashHit?(): void;
   /** the charge start, followed by the charge loop of the current weapon */
   focing?(): void;
   /** stops the count progress over the head */

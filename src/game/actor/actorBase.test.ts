@@ -22,6 +22,7 @@ import { actorCdtMgr } from './actorCdtMgr';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxRecord } from './ActorEvents';
 import { actorLayerMgr } from './actorLayerMgr';
 import { actorMoveMgr } from './actorMoveMgr';
+import { building, touchNow } from '../../../tests/support/game/actorArena';
 import { heroRow, spawnHero, standOnFloor, useHeroBattle } from '../../../tests/support/game/actorSceneFixture';
 import { actorValueMgr } from './actorValueMgr';
 import { buffMgr } from './buffSys/buffMgr';
@@ -29,7 +30,7 @@ import { fightObjMgr } from './fightObjMgr';
 import { actor_1 } from './hero/actor_1';
 import { skillMgr } from './skillSys/skillMgr';
 import { ActorStateMachine } from './stateSys/ActorStateMachine';
-import { StandInState } from './stateSys/StandInState';
+import type { FallingState } from './stateSys/FallingState';
 
 let battle: Node;
 useHeroBattle((b) => (battle = b));
@@ -265,11 +266,11 @@ describe('death and revive', () => {
     const a = spawnHero(battle, 1);
     a.death();
     const stop = vi.spyOn(a, 'stopForDeath');
-    const deathState = a.getCurState() as StandInState;
+    const entered = vi.spyOn(a.getCurState()!, 'OnStateEnter');
     a.death();
     expect(a.valueMgr!.deathCount).toBe(1);
     expect(stop).not.toHaveBeenCalled();
-    expect(deathState.entries).toBe(1);
+    expect(entered).not.toHaveBeenCalled();
     expect(shake).toHaveBeenCalledTimes(1);
     a.stopForDeath();
     expect(a.getCurStateName()).toBe('death');
@@ -286,6 +287,7 @@ describe('death and revive', () => {
     expect(a.getCurStateName()).toBe('death');
     a.born({ isSaveGrownBuff: false });
     a.node.setPosition(300, 120);
+    standOnFloor(a);
     expect(a.getCurStateName()).toBe('idle');
     expect([a.valueMgr!.getHp(), a.valueMgr!.getFullHp(), a.valueMgr!.readPower()]).toEqual([1500, 1500, 40]);
     expect([a.isPaused(), box(a).enabled, a.node.opacity]).toEqual([false, true, 255]);
@@ -363,23 +365,20 @@ describe('falling and floors', () => {
     a.resumActor();
     a.tryJoinFalling({ g: 1500, spx: 80 });
     expect(a.getCurStateName()).toBe('falling');
-    expect((a.fallingState as StandInState).lastParams).toEqual({ g: 1500, spx: 80, spy: 0, nextStateName: 'falling' });
+    expect((a.fallingState as FallingState).params).toEqual({ g: 1500, spx: 80, spy: 0, nextStateName: 'falling' });
     a.backToIdle();
     a.tryJoinFalling({ g: 1500, spx: -80, spy: 600 });
-    expect((a.fallingState as StandInState).lastParams).toMatchObject({ spy: 600 });
+    expect((a.fallingState as FallingState).params).toMatchObject({ spy: 600 });
   });
 
-  it('stands on the lowest building the probe touches', () => {
-    const a = spawnHero(battle, 1);
-    const at = (name: string, y: number, group: string): Node => {
-      const n = new Node(name);
-      n.y = y;
-      n.group = group;
-      return n;
-    };
+  it('stands on the lowest building it touches', () => {
+    const a = spawnHero(battle, 1, { grounded: false });
     expect(a.stayCollider()).toBeNull();
-    const floor = at('floor', -100, 'wall');
-    standOnFloor(a, [at('ledge', 20, 'wall'), floor, at('pad', -300, 'prop')]);
+    // its box spans x -30..30, y -70..70
+    building(battle, 'ledge', { x: 20, y: 0, width: 100, height: 40 });
+    const floor = building(battle, 'floor', { x: -200, y: -165, width: 400, height: 100 });
+    building(battle, 'pad', { x: -20, y: -80, width: 40, height: 20 }, 'prop');
+    touchNow();
     expect(a.stayCollider()).toBe(floor);
     expect(a.dengers()).toBe(1100);
   });

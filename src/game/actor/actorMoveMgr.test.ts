@@ -9,6 +9,8 @@ import { inTheAir, spawnHero, useHeroBattle, type SpawnOptions } from '../../../
 import type { buffMgr } from './buffSys/buffMgr';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import { moveCheckSys } from './moveCheckSys';
+import type { FallingParams } from './ActorCompanions';
+import { SprintState } from './stateSys/SprintState';
 import { StandInState } from './stateSys/StandInState';
 
 let battle: Node;
@@ -23,7 +25,14 @@ function hero(n: number, options: SpawnOptions = {}): { a: actorBase; mm: actorM
   return { a, mm: a.moveMgr!, ms: a.moveMgr!.getMoveSys()! };
 }
 
-const falling = (a: actorBase): StandInState => a.fallingState as StandInState;
+/** Watches the entries into the falling state from now on: the reader lists their params. */
+function watchFalls(a: actorBase): () => (FallingParams | null)[] {
+  const enter = vi.spyOn(a.fallingState, 'OnStateEnter');
+  return () => enter.mock.calls.map((c) => c[0] as FallingParams | null);
+}
+
+/** Hero 1's dash (1100 px in 0.5 s from 300 px/s) along `dir`. */
+const dashAlong = (dir: { x: number; y: number }) => SprintState.dashParams(dir, 1100, 0.5, 300);
 
 describe('set-up', () => {
   it('is registered by name, adds one movement system and one wall check, and hands them the map', () => {
@@ -105,13 +114,14 @@ describe('fall check', () => {
     ['facing left', -1, -80],
   ])('when the floor ends the actor falls %s at 80 px/s in its facing direction', (_case, face, spx) => {
     const { a } = hero(1);
+    const falls = watchFalls(a);
     a.valueMgr!.setFaceDir(face);
     inTheAir(a);
     step();
     expect(a.getCurStateName()).toBe('falling');
-    expect(falling(a).lastParams).toEqual({ g: 1500, spx, spy: 0, nextStateName: 'falling' });
+    expect(falls()).toEqual([{ g: 1500, spx, spy: 0, nextStateName: 'falling' }]);
     step(5);
-    expect(falling(a).entries).toBe(1);
+    expect(falls()).toHaveLength(1);
   });
 
   it.each([
@@ -119,49 +129,53 @@ describe('fall check', () => {
     ['a standing shot recoils: against the facing', { x: 0, y: 0 }, -80],
   ])('while attacking it falls along the attack state face vector, %s: %s', (_case, dir, spx) => {
     const { a } = hero(1);
+    const falls = watchFalls(a);
     a.valueMgr!.setFaceDir(1);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const skillConfig = a.skillMgr!.getSkillConfig(210101)!;
     a.stateMachine!.enterState(a.moveAttackState, { skillConfig, actor: a, fireParams: { dir, focusTime: 0, touchType: 1 } });
     inTheAir(a);
     step();
-    expect(falling(a).lastParams).toMatchObject({ spx });
+    expect(falls()).toMatchObject([{ spx }]);
   });
 
   it('a dash that ends in the air falls at 300 × dir.x, even from the sprint state', () => {
     const { a } = hero(1);
+    const falls = watchFalls(a);
     a.valueMgr!.setFaceDir(1);
-    a.stateMachine!.enterState(a.sprintState, {});
+    a.stateMachine!.enterState(a.sprintState, dashAlong({ x: 0, y: 1 }));
     inTheAir(a);
     step();
     expect(a.getCurStateName()).toBe('sprint');
     a.node.emit(ActorMoveEvent.sprintEnd, { params: { dir: { x: -0.6, y: 0.8 } } });
     expect(a.getCurStateName()).toBe('falling');
-    expect(falling(a).lastParams).toEqual({ g: 1500, spx: -300 * 0.6, spy: 0, nextStateName: 'falling' });
+    expect(falls()).toEqual([{ g: 1500, spx: -300 * 0.6, spy: 0, nextStateName: 'falling' }]);
   });
 
   it('with the keep-in-air flag no fall starts, not even a forced one', () => {
     const { a } = hero(1);
+    const falls = watchFalls(a);
     a.cdtMgr!.isAllowKeepAir = true;
     inTheAir(a);
     step(3);
     a.node.emit(ActorMoveEvent.sprintEnd, { params: { dir: { x: 1, y: 0 } } });
     a.node.emit(ActorMoveEvent.tryJoinFalling, { dir: { x: 1, y: 0 }, spx: 200, force: true });
-    expect(falling(a).entries).toBe(0);
+    expect(falls()).toEqual([]);
   });
 
   it('the fall event falls with its own speed', () => {
     const { a } = hero(1);
+    const falls = watchFalls(a);
     inTheAir(a);
     a.node.emit(ActorMoveEvent.tryJoinFalling, { dir: { x: 1, y: 0 }, spx: 200 });
-    expect(falling(a).lastParams).toMatchObject({ spx: 200 });
+    expect(falls()).toMatchObject([{ spx: 200 }]);
   });
 
   it('switched off, the manager ignores the dash end and its cooldown stands still', () => {
     const { a, mm, ms } = hero(1);
     inTheAir(a);
     mm.setMoveMgr(false);
-    a.stateMachine!.enterState(a.sprintState, {});
+    a.stateMachine!.enterState(a.sprintState, dashAlong({ x: 1, y: 0 }));
     a.node.emit(ActorMoveEvent.sprintEnd, { params: { dir: { x: 1, y: 0 } } });
     mm.setSprintCdLeft(1);
     step(4);
@@ -260,7 +274,8 @@ describe('knock-back', () => {
 
   it('during a sprint puts the actor to idle and moves it straight', () => {
     const { a, mm, ms } = hero(1);
-    a.stateMachine!.enterState(a.sprintState, {});
+    a.stateMachine!.enterState(a.sprintState, dashAlong({ x: 1, y: 0 }));
+    expect(a.getCurStateName()).toBe('sprint');
     mm.pushBy({ x: -1, y: 0 }, 160, 0.5);
     expect([a.getCurStateName(), ms.getCurMoveType(), mm.getCurMoveSpeed()]).toEqual(['idle', 'move', 160]);
     step(3);

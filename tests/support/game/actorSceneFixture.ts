@@ -7,9 +7,10 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AssetManager, type Prefab } from '../../../src/engine/assets';
 import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
 import { director, Node, Scene } from '../../../src/engine/core';
+import { TYPE_RES_TYPE } from '../../../src/frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
+import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { ActorCamp, ConfigTableName } from '../../../src/frame/gameMgr/DataMgrTypes';
-import { MOVE_DIR } from '../../../src/frame/sys/MoveSys';
 import { GameCollision } from '../../../src/game/GameCollision';
 import type { actorBase, ActorInitRecord } from '../../../src/game/actor/actorBase';
 import { loadSharedTables } from '../../../src/game/actor/actorFixture';
@@ -17,25 +18,33 @@ import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';
 import { HERO_CLASSES } from '../../../src/game/actor/hero/heroClasses';
 import { moveCheckSys } from '../../../src/game/actor/moveCheckSys';
 import { resetGameState } from '../resetGameState';
+import { ACTOR_HALF_HEIGHT, building, STAND_DEPTH, touchNow } from './actorArena';
 
 export const HERO_NUMBERS: readonly number[] = Object.keys(HERO_CLASSES).map(Number);
+/** The effect prefabs the actors' states and buffs show (the dash trails, the frontal guard, invincibility). */
+export const STATE_EFFECTS: readonly string[] = ['tx_sprint_1', 'tx_sprint_2', 'tx_frontDefense', 'tx_god'];
 
 const prefabs = new Map<number, Prefab>();
+const effects = new Map<string, Prefab>();
 
-/** The eleven battle prefabs, loaded once per test file. */
+/** The eleven battle prefabs and the state effects, loaded once per test file. */
 export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
   if (prefabs.size === HERO_NUMBERS.length) return prefabs;
   const assets = new AssetManager();
   assets.init(new NodeAssetSource(undefined, ['gameRes']));
-  let pending = HERO_NUMBERS.length;
+  const paths: [path: string, keep: (p: Prefab) => void][] = [
+    ...HERO_NUMBERS.map((hero): [string, (p: Prefab) => void] => [`prefab/battleGame/actor/actor_${hero}`, (p) => prefabs.set(hero, p)]),
+    ...STATE_EFFECTS.map((name): [string, (p: Prefab) => void] => [`prefab/battleGame/texiao/${name}`, (p) => effects.set(name, p)]),
+  ];
+  let pending = paths.length;
   const failures: string[] = [];
   assets.loadBundle('gameRes', (err, bundle) => {
     if (err || !bundle) throw err ?? new Error('no gameRes bundle');
-    for (const hero of HERO_NUMBERS) {
-      bundle.load(`prefab/battleGame/actor/actor_${hero}`, 'prefab', (e, prefab) => {
+    for (const [path, keep] of paths) {
+      bundle.load(path, 'prefab', (e, prefab) => {
         pending--;
-        if (e || !prefab) failures.push(`actor_${hero}: ${String(e)}`);
-        else prefabs.set(hero, prefab);
+        if (e || !prefab) failures.push(`${path}: ${String(e)}`);
+        else keep(prefab);
       });
     }
   });
@@ -45,10 +54,16 @@ export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
   return prefabs;
 }
 
+/** The state effects in the loader's cache, as the page's preload leaves them (the game state reset empties it). */
+export function cacheStateEffects(): void {
+  for (const [name, prefab] of effects) vz_LoaderMgr.pushCacheRes(TYPE_RES_TYPE.prefab, name, prefab);
+}
+
 /** A fresh running scene with the game's collision groups and a battle layer named "battle". */
 export function battleScene(): Node {
   resetGameState();
   GameCollision.apply();
+  cacheStateEffects();
   const scene = new Scene('battleTest');
   director.runScene(scene);
   director.step(1 / 60);
@@ -77,7 +92,7 @@ export interface SpawnOptions {
   camp?: ActorCamp | string;
   x?: number;
   y?: number;
-  /** stands on a floor: "down" is not free (the default) */
+  /** stands on a floor of its own (the default): "down" is not free */
   grounded?: boolean;
   /** changes to the init record before `init` */
   record?: Partial<ActorInitRecord>;
@@ -112,12 +127,23 @@ export function spawnHero(battle: Node, hero: number, options: SpawnOptions = {}
   return actor;
 }
 
-/** The wall check reports a floor below: every side but "down" is free. */
-export function standOnFloor(actor: actorBase, floors: readonly Node[] = []): void {
-  actor.node.getComponent(moveCheckSys)!.setContacts(floors, [MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.up]);
+/** Width of the floor `standOnFloor` lays under an actor. */
+export const FLOOR_WIDTH = 4000;
+
+/**
+ * A floor under the actor (a `wall` building 4000 px wide, the actor's box 5 px deep in it) in
+ * its battle layer, its contacts registered at once: every side but "down" is free.
+ */
+export function standOnFloor(actor: actorBase): Node {
+  const node = actor.node;
+  const top = node.y - ACTOR_HALF_HEIGHT + STAND_DEPTH;
+  const floor = building(node.parent!, 'floor', { x: node.x - FLOOR_WIDTH / 2, y: top - 100, width: FLOOR_WIDTH, height: 100 });
+  touchNow();
+  return floor;
 }
 
-/** The wall check reports nothing around: the actor is in the air. */
+/** Every building the actor touches leaves the scene (its contacts end at once): the actor is in the air. */
 export function inTheAir(actor: actorBase): void {
-  actor.node.getComponent(moveCheckSys)!.setContacts([]);
+  const check = actor.node.getComponent(moveCheckSys)!;
+  for (const b of [...check.hitColliders]) b.removeFromParent();
 }

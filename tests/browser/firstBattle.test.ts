@@ -26,7 +26,10 @@ async function until(page: Page, what: string, test: string, arg: unknown = null
     );
   } catch (e) {
     await saveScreenshot(page, 'firstBattle-failed-' + what.replace(/\W+/g, '_'));
-    throw new Error(`waiting for ${what}: ${String(e)}`);
+    const layers = await page.evaluate(() =>
+      ['Canvas/PopUp', 'Canvas/FixedUI'].map((p) => p + ': ' + ((window as unknown as { __game: Hook }).__game.find(p)?.children.map((c) => c.name + (c.active ? '' : '(off)')).join(',') ?? '')),
+    );
+    throw new Error(`waiting for ${what}: ${String(e)}; ${layers.join('; ')}; errors: ${s.consoleErrors.join(' | ')}`);
   }
 }
 
@@ -80,17 +83,18 @@ describe('the first battle of a new player', () => {
     // "开始匹配": the matching screen fills its slots, then the ranked battle starts
     await tap(page, START_BUTTON);
     await until(page, 'the matching screen', shown(MATCH));
-    await page.waitForTimeout(700);
-    const slots = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.find(p + '/list')!.children.filter((c) => c.active).length, MATCH);
+    // the fill may be over in well under a second: the slot count is read at once
+    const slots = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.find(p + '/list')?.children.filter((c) => c.active).length ?? 0, MATCH);
+    await saveScreenshot(page, 'firstBattle-3-match');
     expect(slots).toBeGreaterThanOrEqual(3);
     expect(slots).toBeLessThanOrEqual(6);
-    await saveScreenshot(page, 'firstBattle-3-match');
     await until(page, 'the round to open', gone(MATCH), null, 20_000);
     const level = await levelOnScreen(page);
     expect(['level_1', 'level_2', 'level_3', 'level_4']).toContain(level);
     expect(await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.find(p)?.active ?? false, START)).toBe(false);
 
-    // it plays with keys: walk right, shoot
+    // it plays with keys once the controls are up: walk right, shoot
+    await until(page, 'the battle controls', shown(PAUSE_BUTTON));
     await page.keyboard.down('KeyD');
     await page.keyboard.down('KeyJ');
     await page.waitForTimeout(1200);

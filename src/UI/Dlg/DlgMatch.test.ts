@@ -4,7 +4,7 @@ import { Label } from '../../engine/display/Label';
 import { Sprite } from '../../engine/display/Sprite';
 import { random } from '../../engine/sources';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
-import { vz_Define } from '../../frame/DataConfig/Game/Define';
+import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
@@ -195,5 +195,22 @@ describe('the end', () => {
     vz_EventMgr.dispatchEvent(E.LEVEL_INIT_END);
     step(1);
     expect(events.map((e) => e.type)).toEqual([E.START_LEVEL]);
+  });
+
+  it('a level that started but never got ready is broken off when the match gives up', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ended: unknown[] = [];
+    const onEnd = (d: unknown): void => void ended.push(d);
+    vz_EventMgr.addEventListener(E.END_LEVEL, 'test', onEnd, null);
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    try {
+      dlg.init({});
+      step(MATCH_GIVE_UP_SECONDS + 2 * DT);
+      expect(ended).toEqual([{ result: TYPE_GAME_RESULT.break }]);
+      expect(DialogByName.show).not.toHaveBeenCalled();
+    } finally {
+      vz_EventMgr.removeEventListener(E.END_LEVEL, onEnd);
+      vz_CacheData.setCurGameStatus(null);
+    }
   });
 });

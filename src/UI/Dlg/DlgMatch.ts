@@ -4,7 +4,7 @@ import { Label } from '../../engine/display/Label';
 import { Sprite } from '../../engine/display/Sprite';
 import { random } from '../../engine/sources';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
-import { vz_Define } from '../../frame/DataConfig/Game/Define';
+import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
@@ -152,7 +152,10 @@ export class DlgMatch extends BaseUI {
     console.error(`match: the level did not report ready within ${MATCH_GIVE_UP_SECONDS} s`);
     vz_ccTools.showTips(MATCH_GIVE_UP_TIP);
     void this.putUI();
-    void DialogByName.show(MATCH_BACK_TO, 0);
+    // a level that started but never got ready is broken off, so the next match can start one;
+    // the screens after a battle lead back to the start screen
+    if (vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) vz_EventMgr.dispatchEvent(E.END_LEVEL, { result: TYPE_GAME_RESULT.break });
+    else void DialogByName.show(MATCH_BACK_TO, 0);
   }
 
   private readonly _onLevelInitEnd = (): void => {

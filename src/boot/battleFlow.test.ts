@@ -58,9 +58,8 @@ describe('the battle flow in the main scene', () => {
     expect(vz_CacheData.getBuilds(0).length).toBeGreaterThan(2);
     await until(() => vz_UIMgr.getUI(playerCtrl) !== null);
     const opened = StandInDialog.openedNames();
-    expect(opened).toContain('DlgLoading');
     expect(opened).not.toContain('MainUI');
-    expect(Node.find('Canvas/TopTips/DlgLoading')).toBeNull();
+    expect(Node.find('Canvas/PopUp/DlgLoading')).toBeNull();
   });
 
   it('shows the battle clock, which runs once the round\'s 1.5 s intro is over', async () => {

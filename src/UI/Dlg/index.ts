@@ -1,6 +1,7 @@
 // The dialogs the game opens by name register themselves when their modules load; the boot loads them all here.
+import '../MusicSet';
+import '../UIWidget';
 import './DlgAwardBox';
-import './countDown';
 import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
@@ -22,3 +23,4 @@ import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './MainUI';
+import './countDown';

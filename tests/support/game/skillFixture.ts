@@ -21,7 +21,7 @@ import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import { MoveSys } from '../../../src/frame/sys/MoveSys';
 import { ResPaths } from '../../../src/frame/tools/ResPaths';
 import { GameCollision } from '../../../src/game/GameCollision';
-import { loadSharedTables, TestActor, type TestActorOptions } from '../../../src/game/actor/actorFixture';
+import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
 import type { ActorLike } from '../../../src/game/actor/ActorLike';
 import { Camera } from '../../../src/engine/display';
 import { BattleRoster, type BattleRosterLike } from '../../../src/game/actor/BattleRoster';

@@ -3,7 +3,7 @@ import { ClassRegistry, director } from '../../../engine/core';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import { TestActor } from '../actorFixture';
+import { TestActor } from '../../../../tests/support/game/actorFixture';
 import { fightObjMgr } from '../fightObjMgr';
 import { FighterStats } from '../FighterStats';
 import type { skillBase } from './skillBase';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import { skill_105 } from './skill_105';
 import { skill_105_1 } from './skill_105_1';
 import { BLADE_PREFABS, preloadPrefabs, startAttack, stillTap, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { skillBase } from './skillBase';
 import { AXE_HIT_SOUND, skill_1081 } from './skill_1081';
 import { skill_1082 } from './skill_1082';

@@ -232,6 +232,12 @@ export class HeadlessBattle {
     resetGameState();
   }
 
+  /** One fixed frame without a turn of the promise queue (the benchmark's step). */
+  frame(): void {
+    this._frame();
+    this.frames++;
+  }
+
   private _frame(): void {
     clock.advance(FRAME_DT * 1000);
     director.step(FRAME_DT);

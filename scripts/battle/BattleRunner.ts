@@ -16,6 +16,7 @@ import { TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/Da
 import type { StarState } from '../../src/frame/DataConfig/Storage/PlayerRecord';
 import { vz_DataMgr } from '../../src/frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
+import { vz_UIMgr } from '../../src/frame/gameMgr/UIMgr';
 import { ResPaths } from '../../src/frame/tools/ResPaths';
 import { installDiskSources } from '../../src/frame/tools/installDiskSources';
 import { loadSharedTables } from '../../src/game/actor/actorFixture';
@@ -37,6 +38,11 @@ export const BATTLE_MODES: readonly string[] = Object.freeze([TYPE_ROUND_TYPE.pv
 export const HEADLESS_RANK: Readonly<StarState> = Object.freeze({ level: 1005, stage: 2, starNum: 1 });
 /** Frames the level gets to load and spawn before the run gives up. */
 const SET_UP_FRAMES = 120;
+/**
+ * The round opens on this frame of the run whatever the load took (a second run in one process
+ * finds the prefabs cached and is ready sooner), so that runs of one seed match frame for frame.
+ */
+export const ROUND_OPEN_FRAME = 60;
 
 export interface BattleOptions {
   mode: string;
@@ -156,11 +162,21 @@ export class HeadlessBattle {
 
   constructor(readonly options: BattleOptions) {}
 
+  /**
+   * Every run starts from nothing loaded and nothing pooled: a prefab cached by an earlier run
+   * would be there at once where a fresh run waits a frame for its load.
+   */
+  static forgetLoads(): void {
+    for (const key of Object.keys(vz_CacheData.cacheRes)) delete vz_CacheData.cacheRes[key];
+    for (const key of Object.keys(vz_UIMgr.nodepools)) delete vz_UIMgr.nodepools[key];
+  }
+
   /** Loads the level and opens the round; rejects when the battle did not set up. */
   async start(): Promise<battleGroundMgr> {
     const o = this.options;
     await loadData();
     resetGameState();
+    HeadlessBattle.forgetLoads();
     GameCollision.apply();
     clock.setTime(START_TIME_MS);
     clock.setTimeZone('UTC');
@@ -193,6 +209,10 @@ export class HeadlessBattle {
     const ground = this._ready();
     if (!ground) throw new Error(`level ${o.level} did not set up within ${SET_UP_FRAMES} frames`);
     this.ground = ground;
+    while (director.getTotalFrames() < ROUND_OPEN_FRAME) {
+      this._frame();
+      await turn();
+    }
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
     return ground;
   }

@@ -15,7 +15,9 @@ import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
 import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
 import { MAP_PLANS } from './maps';
+import { ARENA_DEV, ARENA_DEV_PATH } from './maps/arenaDev';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
+import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
@@ -49,7 +51,16 @@ export function generateContent(): Map<string, string> {
     if (!path) throw new Error(`no resource path for level_${plan.level}`);
     files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
   }
+  // the development arena's own map
+  files.set(`${GAME_RES_DIR}/${ARENA_DEV_PATH}.prefab.json`, json(mapPrefab(ARENA_DEV)));
   for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
+  // the props the spawner places and their pictures
+  for (const [name, prefab] of propPrefabs()) {
+    const path = paths.prefab[name];
+    if (!path) throw new Error(`no resource path for ${name}`);
+    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(prefab));
+  }
+  for (const [path, data] of propSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }

@@ -49,13 +49,14 @@ describe('build settings', () => {
   it.each([
     ['?scene=arena&level=3', 3],
     ['?scene=arena&level=4', 4],
-    ['?scene=arena', 1],
+    ['?scene=arena', null],
+    ['?scene=arena&level=', 1],
     ['?scene=arena&level=0', 1],
     ['?scene=arena&level=101', 1],
     ['?scene=arena&level=-2', 1],
     ['?scene=arena&level=x', 1],
     ['?scene=arena&level=2.9', 2],
-  ])('the arena address %j shows map %i', (search, level) => {
+  ])('the arena address %j shows map %s (null: the arena\'s own map)', (search, level) => {
     expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 

@@ -12,7 +12,7 @@ import '../UI/vz_tips';
 // the game opens by name.
 import '../game/dispatch/GameDispatch';
 import '../game/GameCenter';
-import '../game/arena/ArenaStage';
+import '../game/arena/ArenaFighters';
 import '../UI/Dlg';
 // The battle controls, opened by the level by class name.
 import '../UI/Game';

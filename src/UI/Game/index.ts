@@ -4,3 +4,4 @@ import './DurationBtn';
 import './LongTouchBtn';
 import './Rocking';
 import './playerCtrl';
+import './actorDisplayParts';

@@ -41,4 +41,6 @@ export interface ActorLayerMgrLike {
   rotateBoneByAimPos?(pos: Readonly<Vec2Like>): void;
   /** turns the weapon bone along a direction */
   aimWeaponDir?(dir: Readonly<Vec2Like>): void;
+  /** turns the aim bone toward the direction (bots aim through it); the thrown weapons keep theirs */
+  rotationBoneToAttackDir?(dir: Vec2Like, attackType: number): void;
 }

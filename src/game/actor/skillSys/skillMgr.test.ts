@@ -5,6 +5,7 @@ import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { TestActor } from '../actorFixture';
 import { fightObjMgr } from '../fightObjMgr';
+import { FighterStats } from '../FighterStats';
 import type { skillBase } from './skillBase';
 import { stillTap as tap, useSkillArena, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import { GUIDE_FORCE_ATTACK_EVENT, skillMgr } from './skillMgr';
@@ -186,6 +187,14 @@ describe('attacks', () => {
     expect(e.skillConfig).not.toBe(row);
   });
 
+  it('each started attack counts one shot of its actor for the battle report', () => {
+    const a = gunner();
+    const stats = a.node.addComponent(FighterStats);
+    start(a, a.skillMgr.getAttackConfig(1)!);
+    start(a, a.skillMgr.getAttackConfig(1)!);
+    expect(stats.shots).toBe(2);
+  });
+
   it('a name outside the resource paths warns and fires nothing', () => {
     const a = gunner();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -199,11 +208,11 @@ describe('attacks', () => {
   it('a listed prefab that cannot be loaded warns and fires nothing, in a later frame', () => {
     const a = gunner();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const row = a.skillMgr.getSkillConfig(210112)!;
+    const row = a.skillMgr.getSkillConfig(210111)!;
     expect(start(a, row)).toBeNull();
     arena.step(3);
     expect(a.skillMgr._skillEntitys).toEqual([]);
-    expect(warn.mock.calls.flat().join(' ')).toContain('skill_112');
+    expect(warn.mock.calls.flat().join(' ')).toContain('skill_111');
   });
 
   it('a first load starts the entity later; an owner that left play meanwhile gets nothing and the node goes back', () => {

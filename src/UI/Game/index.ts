@@ -5,3 +5,8 @@ import './LongTouchBtn';
 import './Rocking';
 import './playerCtrl';
 import './actorDisplayParts';
+import './readyGame';
+import './notice/head';
+import './notice/centerNotice';
+import './notice/rightNotice';
+import './notice/winActorTitle';

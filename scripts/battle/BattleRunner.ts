@@ -19,12 +19,12 @@ import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
 import { vz_UIMgr } from '../../src/frame/gameMgr/UIMgr';
 import { ResPaths } from '../../src/frame/tools/ResPaths';
 import { installDiskSources } from '../../src/frame/tools/installDiskSources';
-import { loadSharedTables } from '../../src/game/actor/actorFixture';
+import { loadSharedTables } from '../../tests/support/game/actorFixture';
 import { GameCollision } from '../../src/game/GameCollision';
 import { Gaming } from '../../src/game/Gaming';
 import { battleGroundMgr } from '../../src/game/level/battleGroundMgr';
 import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
-import { levelScene, RecordedDialogs } from '../../src/game/level/levelTestKit';
+import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
 import { resetGameState } from '../../tests/support/resetGameState';
 

@@ -238,4 +238,12 @@ describe('the controller’s aim step', () => {
     expect(aim.aimWeapon(true)).toBeNull();
     expect(turns).toEqual([]);
   });
+
+  it('aims whatever the game status when asked directly (a scene without a battle)', () => {
+    const { aim, turns } = aimingPlayer();
+    foe(300, 50);
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);
+    expect(aim.aimNow(true)).toMatchObject({ x: 300, y: 50 });
+    expect(turns).toEqual([['at', 300, 50]]);
+  });
 });

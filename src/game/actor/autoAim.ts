@@ -134,8 +134,14 @@ export class autoAim extends Component {
    * the player's node is inactive. Answers the aim point.
    */
   aimWeapon(stickCentred: boolean): Vec2 | null {
+    if (vz_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming) return null;
+    return this.aimNow(stickCentred);
+  }
+
+  /** The same aim whatever the game's status (a scene without a battle, such as the arena). */
+  aimNow(stickCentred: boolean): Vec2 | null {
     const player = this.actorBase;
-    if (!player || !player.node.active || vz_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming) return null;
+    if (!player || !player.node.active) return null;
     const pos = this.getAimPos(this._aim);
     const layer = player.layerMgr;
     if (pos) layer?.rotateBoneByAimPos?.(pos);

@@ -6,6 +6,9 @@ import { Rock } from '../../frame/comps/Rock';
 import { Input } from '../../frame/comps/input/Input';
 import { KeyCode } from '../../frame/comps/input/KeyCode';
 import type { actorBase } from '../actor/actorBase';
+import type { autoAim } from '../actor/autoAim';
+import type { Label } from '../../engine/display/Label';
+import { ArenaWeapons } from './ArenaWeapons';
 
 /** The joystick rests this far in from the lower left corner. */
 const REST_INSET = 200;
@@ -20,19 +23,22 @@ const tmp = new Vec2();
  * it): every frame the move order with the joystick's direction, else the keys' (A/D/W/S and the
  * arrows); the sprint order while Space is held and at each tap on the right half of the screen;
  * the attack while J is held (a hold each frame, then the release: a tap, or a charge after
- * 0.2 s); and the weapon aimed at the target. A touch that starts on the left half takes the
+ * 0.2 s); C and V for the next and the previous weapon; and the weapon aimed by the robot's
+ * automatic aim (the nearest dummy in front that the weapon reaches). A touch that starts on the left half takes the
  * joystick there and steers it until it ends.
  */
 export class ArenaDriver extends Component {
   static override inspector: Record<string, InspectorProp> = {
     rock: { type: 'component', componentType: 'Rock' },
     touchArea: { type: 'node', tooltip: 'the full-screen node that takes the touches' },
+    weaponLabel: { type: 'component', componentType: 'Label', tooltip: 'shows the weapon held' },
   };
 
   rock: Rock | null = null;
   touchArea: Node | null = null;
+  weaponLabel: Label | null = null;
   actor: actorBase | null = null;
-  target: Node | null = null;
+  aim: autoAim | null = null;
   /** the direction of the last move order */
   readonly dir = new Vec2();
   private _stickTouch: number | null = null;
@@ -40,10 +46,11 @@ export class ArenaDriver extends Component {
   /** seconds the attack key has been held */
   private _heldFor = 0;
 
-  /** The robot to steer and the node its weapon aims at. */
-  bind(actor: actorBase, target: Node | null): void {
+  /** The robot to steer and its automatic aim. */
+  bind(actor: actorBase, aim: autoAim | null): void {
     this.actor = actor;
-    this.target = target;
+    this.aim = aim;
+    this._showWeapon(actor);
   }
 
   override onLoad(): void {
@@ -69,8 +76,21 @@ export class ArenaDriver extends Component {
       this._sprintTaps = 0;
       actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.sprint, { dir: { x: dir.x, y: dir.y } });
     }
+    this._switchWeapon(actor);
     this._attack(actor, dir);
-    this._aim(actor);
+    this.aim?.aimNow(dir.x === 0 && dir.y === 0);
+  }
+
+  /** C: the next weapon, V: the previous one, on the release (a quick tap may end before a frame sees it down). */
+  private _switchWeapon(actor: actorBase): void {
+    const step = Input.getKeyUp(KeyCode.C) ? 1 : Input.getKeyUp(KeyCode.V) ? -1 : 0;
+    if (step === 0) return;
+    ArenaWeapons.cycle(actor, step);
+    this._showWeapon(actor);
+  }
+
+  private _showWeapon(actor: actorBase): void {
+    if (this.weaponLabel) this.weaponLabel.string = ArenaWeapons.label(actor);
   }
 
   /** J held: a hold order each frame; released: a tap, or the release of a charge. */
@@ -95,17 +115,6 @@ export class ArenaDriver extends Component {
     out.set(axis.x, axis.y);
     const len = out.length();
     return len > 0 ? out.multiplyScalar(1 / len) : out;
-  }
-
-  /** The weapon turns toward the target's centre. */
-  private _aim(actor: actorBase): void {
-    const target = this.target;
-    const parent = actor.node.parent;
-    if (!target?.isValid || !target.parent || !parent) return;
-    const world = target.parent.convertToWorldSpaceAR(target.getPosition(tmp), tmp);
-    const at = parent.convertToNodeSpaceAR(world, tmp);
-    const layer = actor.layerMgr as { rotateBoneByAimPos?: (p: Vec2) => void } | null;
-    if (at) layer?.rotateBoneByAimPos?.(at);
   }
 
   private _onStart(e: EventTouch): void {

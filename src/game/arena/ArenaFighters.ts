@@ -8,6 +8,7 @@ import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { localConfig } from '../../frame/tools/csv';
 import type { actorBase } from '../actor/actorBase';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
+import { autoAim } from '../actor/autoAim';
 import { HERO_CLASSES } from '../actor/hero/heroClasses';
 import { ArenaDriver } from './ArenaDriver';
 import { ARENA_HOLDER_PATH, ArenaStage } from './ArenaStage';
@@ -33,8 +34,8 @@ interface FighterPlan {
 /**
  * The fighters of the development arena, once its map is shown: the tables (read-only
  * configuration), then the robot and the standing dummy from their battle prefabs, set up as the
- * battle sets up its fighters. The robot is steered by the scene's `ArenaDriver`, aims at the
- * dummy, which is its fight target; the stage's camera follows it within the map's limits. Neither is the player's actor, so
+ * battle sets up its fighters. The robot is steered by the scene's `ArenaDriver` and aims by
+ * itself (`autoAim`) at the dummy, which is its fight target while in reach; the stage's camera follows it within the map's limits. Neither is the player's actor, so
  * nothing they do counts for the player's records.
  */
 export class ArenaFighters extends Component {
@@ -76,7 +77,10 @@ export class ArenaFighters extends Component {
       // the dummy is the robot's fight target: firing, it backs away facing it, under the turn lock
       this.hero.fightObjMgr?.setFightTarget(this.dummy);
       this.dummy.valueMgr?.setFaceDir(this.hero.node.x >= this.dummy.node.x ? 1 : -1);
-      this.node.getComponent(ArenaDriver)?.bind(this.hero, this.dummy.node);
+      // the robot aims by itself, as the player does, at the nearest reachable dummy in front
+      const aim = this.hero.node.getComponent(autoAim) ?? this.hero.node.addComponent(autoAim);
+      aim.init({ enemys: [this.hero, this.dummy] }, this.hero);
+      this.node.getComponent(ArenaDriver)?.bind(this.hero, aim);
       this._stage?.follow(this.hero.node, FOLLOW_RAISE);
       this.ready = true;
     };

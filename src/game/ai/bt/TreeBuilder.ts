@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../../engine/core';
 import { BaseNode } from './BaseNode';
 import { BehaviorTree } from './BehaviorTree';
-import type { TreeSpec } from './TreeSpec';
+import type { TreeSpec } from './TreeShape';
 // the runtime's own kinds, so that a spec can name them
 import './Action';
 import './Condition';

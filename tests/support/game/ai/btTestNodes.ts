@@ -8,7 +8,7 @@ import { BTStatus } from '../../../../src/game/ai/bt/BTStatus';
 import { Decorator } from '../../../../src/game/ai/bt/Decorator';
 import { MemSequence } from '../../../../src/game/ai/bt/MemSequence';
 import type { Tick } from '../../../../src/game/ai/bt/Tick';
-import type { TreeSpec } from '../../../../src/game/ai/bt/TreeSpec';
+import type { TreeSpec } from '../../../../src/game/ai/bt/TreeShape';
 
 export interface LogTarget {
   log: string[];

@@ -120,7 +120,7 @@ let launchedAt = 0;
 setSplash(0.3);
 bootGame({
   source: assetSource,
-  scene: BuildSettings.sceneForAddress(search),
+  scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),
   onLaunched: () => {
     launched = true;
     launchedAt = monotonicMs();

@@ -27,9 +27,13 @@ export class BuildSettings {
     return out;
   }
 
-  /** The scene to start for the page address: the demo scene for `?scene=demo`, else the launch scene. */
-  static sceneForAddress(search: string): string {
+  /**
+   * The scene to start for the page address: the demo scene for `?scene=demo`, one of `extra` (the
+   * scenes a development or test build adds) when named, else the launch scene.
+   */
+  static sceneForAddress(search: string, extra: readonly string[] = []): string {
     const asked = new URLSearchParams(search).get('scene');
-    return asked === BuildSettings.demoScene ? BuildSettings.demoScene : BuildSettings.launchScene;
+    if (asked === null) return BuildSettings.launchScene;
+    return asked === BuildSettings.demoScene || extra.includes(asked) ? asked : BuildSettings.launchScene;
   }
 }

@@ -41,6 +41,14 @@ describe('build settings', () => {
     expect(BuildSettings.sceneForAddress(search)).toBe(scene);
   });
 
+  it.each([
+    ['?scene=drawbench', 'drawbench'],
+    ['?scene=other', 'Login'],
+    ['?scene=GameCenter', 'Login'],
+  ])('with a scene a test build adds, %j starts %s', (search, scene) => {
+    expect(BuildSettings.sceneForAddress(search, ['drawbench'])).toBe(scene);
+  });
+
 });
 
 describe('boot from the launch scene', () => {

@@ -20,6 +20,7 @@ import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
 import { PageView } from './engine/render/PageView';
+import { PixelRatioGovernor } from './engine/render/PixelRatioGovernor';
 import { view } from './engine/render/View';
 import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
@@ -45,6 +46,8 @@ sys.isMobile = !desktopFlag(search, () => matchMedia('(pointer: fine)').matches)
 // the canvas, fitted to the window, and its renderer
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
 const pageView = new PageView(canvas, view, window, BuildSettings.orientation);
+// the backing store at a ratio of 2 at most, lower while frames are missed
+const pixelRatio = new PixelRatioGovernor(view);
 pageView.start();
 director.setVisibleSize(view.designWidth, view.designHeight);
 const renderer = new CanvasRenderer({
@@ -107,6 +110,7 @@ pageExtensions.parts = {
   view,
   input,
   stats: stats.record,
+  pixelRatio,
   sys,
   audio: audioEngine,
   bundles: BuildSettings.bundleVersions(assetSource),
@@ -139,6 +143,7 @@ function hideSplashWhenReady(now: number): void {
 }
 
 function frame(timestamp: number): void {
+  pixelRatio.frame(timestamp);
   const t0 = monotonicMs();
   let steps = 0;
   try {

@@ -91,6 +91,8 @@ export class CanvasRenderer implements EngineSystem {
   waitingLabels = 0;
   /** Seconds of drawing so far (drives flicker and pulses). */
   clock = 0;
+  /** Frames drawn so far. */
+  frame = 0;
 
   private readonly _canvas: RenderCanvas;
   private readonly _director: Director;
@@ -126,7 +128,7 @@ export class CanvasRenderer implements EngineSystem {
     this.graphics = new GraphicsDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
     this._at = {
-      ctx, dev: this._dev, base: this._base, alpha: 1, r: 255, g: 255, b: 255, clock: 0, dt: 0, styles: this.styles,
+      ctx, dev: this._dev, base: this._base, alpha: 1, r: 255, g: 255, b: 255, clock: 0, dt: 0, frame: 0, styles: this.styles,
     };
     this._registerOwnDrawers();
   }
@@ -184,6 +186,7 @@ export class CanvasRenderer implements EngineSystem {
   dropBitmaps(): void {
     this.labels.dropBitmaps();
     this.sprites.dropBitmaps();
+    this.drawers.dropBitmaps();
     this.bitmaps?.reset();
   }
 
@@ -196,6 +199,7 @@ export class CanvasRenderer implements EngineSystem {
     const t0 = this._now();
     this._dt = this._director.isPaused() ? 0 : dt > 0 ? dt : 0;
     this.clock += this._dt;
+    this.frame++;
     this.labels.beginFrame();
     this.sprites.beginFrame();
     if (this.fontLoader.update()) this._fontsArrived();
@@ -360,6 +364,7 @@ export class CanvasRenderer implements EngineSystem {
     at.b = b;
     at.clock = this.clock;
     at.dt = this._dt;
+    at.frame = this.frame;
     const outcome = drawer.draw(comp, at);
     if (outcome === 'drawn') this.drawCount++;
     else if (outcome === 'waiting') this.waitingLabels++;

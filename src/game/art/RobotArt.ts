@@ -5,6 +5,7 @@ import { applyMaterialLook } from '../../engine/render/SpriteDrawer';
 import type { StyleCache } from '../../engine/render/StyleCache';
 import { ArmatureDisplay } from '../../engine/skeleton/ArmatureDisplay';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
+import { RobotAtlasCache } from './RobotAtlasCache';
 import { RobotDrawer, type RobotFrame } from './RobotDrawer';
 import { RobotStyle } from './RobotStyle';
 
@@ -14,12 +15,13 @@ const IDLE_LOOP = 1.2;
 /**
  * The game's art for skeletons: every `Skeleton` and `ArmatureDisplay` is drawn as a procedural
  * robot in the pose of its playing animation, with the weapon of its `gun` slot. `install` hands
- * it to a renderer's drawer registry.
+ * it to a renderer's drawer registry; with the renderer's bitmap store the robots are drawn from
+ * atlases of their parts (RobotAtlasCache), else as paths.
  */
 export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
   /** Registers the art for both skeleton components of the renderer; answers it (tests read `robots`). */
   static install(renderer: CanvasRenderer): RobotArt {
-    const art = new RobotArt(renderer.styles);
+    const art = new RobotArt(renderer.styles, renderer.bitmaps ? new RobotAtlasCache(renderer.bitmaps) : null);
     renderer.drawers.register(Skeleton, art);
     renderer.drawers.register(ArmatureDisplay, art);
     return art;
@@ -32,8 +34,16 @@ export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
   };
   private readonly _styles = new WeakMap<Component, RobotStyle>();
 
-  constructor(styles: StyleCache) {
+  constructor(
+    styles: StyleCache,
+    /** Atlases of the robots' parts (null: drawn as paths). */
+    readonly atlases: RobotAtlasCache | null = null,
+  ) {
     this.robots = new RobotDrawer(styles);
+  }
+
+  dropBitmaps(): void {
+    this.atlases?.drop();
   }
 
   draw(comp: Skeleton | ArmatureDisplay, at: DrawContext): DrawOutcome {
@@ -71,7 +81,7 @@ export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
       }
     }
     f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
-    this.robots.draw(at.ctx, at.dev, f, this._styleOf(comp));
+    this.robots.draw(at.ctx, at.dev, f, this._styleOf(comp), this.atlases, at.frame);
     return 'drawn';
   }
 

@@ -16,7 +16,7 @@ import { BrowserInput } from './engine/input/browser/BrowserInput';
 import { desktopFlag } from './engine/input/browser/desktopFlag';
 import { EditBoxOverlay } from './engine/input/browser/EditBoxOverlay';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
-import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
+import { FontLoader, SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
 import { PageView } from './engine/render/PageView';
@@ -60,6 +60,8 @@ const renderer = new CanvasRenderer({
     return ctx ? { canvas: c, ctx } : null;
   },
 });
+// the loading step loads the font pieces of the battle texts through the page's loader
+FontLoader.current = renderer.fontLoader;
 // the game's art: skeletons are drawn as its procedural robots
 RobotArt.install(renderer);
 renderer.installTextMeasure();

@@ -4,6 +4,7 @@ import { FakeLoaderSource } from '../../tests/support/frame/FakeLoaderSource';
 import { PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
 import { vz_DataMgr, type DataLoadResult } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
+import { FontLoader, type FontSetLike } from '../engine/render/FontLoader';
 import { LoadingStandIn } from './LoadingStandIn';
 import { resetGameState } from '../../tests/support/resetGameState';
 
@@ -26,6 +27,7 @@ describe('loading stand-in', () => {
   });
 
   afterEach(() => {
+    FontLoader.current = null;
     vz_LoaderMgr.setSource(before);
     resetGameState();
     vi.restoreAllMocks();
@@ -64,5 +66,33 @@ describe('loading stand-in', () => {
     expect(c.failures).toEqual(['gameRes', 'configs/ResPath']);
     expect(emitted).toHaveBeenCalledTimes(1);
     expect(c.done).toBe(true);
+  });
+
+  it.each([
+    ['in', true],
+    ['failed', false],
+  ])('waits for the font pieces of the battle texts after the data (%s) before the event', async (_what, ok) => {
+    const asked: string[] = [];
+    let finish: () => void = () => {};
+    let arrived = false;
+    const fonts: FontSetLike = {
+      check: () => arrived,
+      load: (_f, text) => {
+        asked.push(text ?? '');
+        return new Promise<void>((res, rej) => (finish = () => (ok ? ((arrived = true), res()) : rej(new Error('network')))));
+      },
+    };
+    FontLoader.current = new FontLoader(fonts, () => 0);
+    const c = start();
+    source.flush();
+    finishData({ ok: true, failed: [], gid: 0 });
+    expect(emitted).not.toHaveBeenCalled();
+    // one load for all the texts, the player's name and the digits among them
+    expect(asked.length).toBe(1);
+    for (const ch of '玩家0123456789') expect(asked[0]).toContain(ch);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(emitted).toHaveBeenCalledTimes(1);
+    expect(c.failures).toEqual(ok ? [] : ['font pieces of the battle texts']);
   });
 });

@@ -1,13 +1,17 @@
 import { ClassRegistry, Component, director } from '../engine/core';
+import { FontLoader } from '../engine/render/FontLoader';
 import { PRELOAD_RES_EVENT } from '../frame/comps/Vz_App';
+import { BattleTexts } from '../game/art/BattleTexts';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 
 /**
  * Stand-in for the loading screen until it exists: runs the data load (player record, level list,
- * resource paths, tables) beside the loader's start-up load, then emits the director event
- * "preLoadRes" once both are in. Failures are kept in `failures` and written to the console; the
- * event still comes, so the game never waits forever.
+ * resource paths, tables) beside the loader's start-up load; once the tables are in, loads the
+ * font pieces of every text a battle can show (BattleTexts, `FontLoader.preload`: a piece that
+ * first came mid-battle would cost a frame); then emits the director event "preLoadRes" once all
+ * are in. Failures are kept in `failures` and written to the console; the event still comes, so
+ * the game never waits forever (the font load gives up after its timeout).
  */
 export class LoadingStandIn extends Component {
   failures: string[] = [];
@@ -18,8 +22,11 @@ export class LoadingStandIn extends Component {
   override start(): void {
     vz_DataMgr.loadAllData((result) => {
       for (const f of result.failed) this._fail(f.name);
-      this._dataDone = true;
-      this._finishIfReady();
+      FontLoader.preload(BattleTexts.all(), (loaded) => {
+        if (!loaded) this._fail('font pieces of the battle texts');
+        this._dataDone = true;
+        this._finishIfReady();
+      });
     });
     vz_LoaderMgr.loadInitRes(
       () => {

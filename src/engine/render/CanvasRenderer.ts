@@ -18,6 +18,7 @@ import { ColliderDrawer } from './ColliderDrawer';
 import { DrawerRegistry, type DrawContext } from './DrawerRegistry';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
+import { atlasTextWidth, isAtlasText } from './GlyphAtlas';
 import { GraphicsDrawer } from './GraphicsDrawer';
 import { LabelDrawer } from './LabelDrawer';
 import { ParticleDrawer } from './ParticleDrawer';
@@ -172,12 +173,18 @@ export class CanvasRenderer implements EngineSystem {
     this._director.unregisterSystem('afterDraw', this);
   }
 
-  /** Text widths for label layout, measured in the canvas with the label's font. */
+  /**
+   * Text widths for label layout, measured in the canvas with the label's font; a text of digits
+   * and signs adds up its glyphs' widths, measured once per font (see LabelDrawer.advancesOf).
+   */
   installTextMeasure(): void {
     const ctx = this.ctx;
     const fonts = this._fontStrings;
+    const labels = this.labels;
     Label.measureText = (text, fontSize, family, bold) => {
-      ctx.font = fonts.get(fontSize, family, bold);
+      const font = fonts.get(fontSize, family, bold);
+      if (isAtlasText(text)) return atlasTextWidth(text, labels.advancesOf(font, ctx));
+      ctx.font = font;
       return ctx.measureText(text).width;
     };
   }
@@ -202,7 +209,9 @@ export class CanvasRenderer implements EngineSystem {
     this.frame++;
     this.labels.beginFrame();
     this.sprites.beginFrame();
-    if (this.fontLoader.update()) this._fontsArrived();
+    // arrived glyphs concern only the texts that waited for them (LabelDrawer)
+    this.fontLoader.update();
+    Label.glyphEpoch = this.fontLoader.epoch;
     this._syncCanvas();
     const ctx = this.ctx;
     const v = this.view;
@@ -287,19 +296,6 @@ export class CanvasRenderer implements EngineSystem {
     const h = this.view.pixelHeight;
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
-  }
-
-  /** Glyphs arrived: every label measures again; those sized by their text refit their node. */
-  private _fontsArrived(): void {
-    this.labels.invalidate();
-    Label.measureText = Label.measureText;
-    const scene = this._director.getScene();
-    if (!scene) return;
-    const labels = scene.getComponentsInChildren(Label);
-    for (const l of labels) {
-      const ov = l.overflow;
-      if (l.node && (ov === Label.Overflow.NONE || ov === Label.Overflow.RESIZE_HEIGHT)) l.node.emit(Node.EventType.SIZE_CHANGED);
-    }
   }
 
   private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): void {

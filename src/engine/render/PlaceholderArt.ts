@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { grey, mix, shade, tint } from './colorMath';
-import type { FontLoader } from './FontLoader';
+import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
 import { IconPainter } from './IconPainter';
 import { placeholderRecipe, type PlaceholderRecipe } from './PlaceholderRecipe';
@@ -10,7 +10,7 @@ const TAU = Math.PI * 2;
 
 interface ArtState {
   recipe: PlaceholderRecipe;
-  captionReady: boolean;
+  captionState: FontState;
   readyEpoch: number;
   /** unit radial gradient of a glow (made once) */
   glow: CanvasGradient | null;
@@ -56,6 +56,12 @@ export class PlaceholderArt {
   /** Changes when glyphs arrived (a cached caption may have been left out before). */
   get fontEpoch(): number {
     return this._loader.epoch;
+  }
+
+  /** Whether the frame's picture is final: no caption, or one drawn with its glyphs in. */
+  isComplete(frame: SpriteFrame): boolean {
+    const st = this._state(frame);
+    return st.recipe.caption.length === 0 || st.captionState === FontState.LOADED;
   }
 
   /** Draws `frame` over the rectangle (left, top, w, h) of a y-down space. */
@@ -203,20 +209,19 @@ export class PlaceholderArt {
   private _state(frame: SpriteFrame): ArtState {
     let st = this._states.get(frame);
     if (!st) {
-      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionReady: false, readyEpoch: -1, glow: null };
+      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionState: FontState.WAITING, readyEpoch: -1, glow: null };
       this._states.set(frame, st);
     }
     return st;
   }
 
   private _caption(ctx: CanvasRenderingContext2D, st: ArtState, text: string, x: number, y: number, size: number, alpha: number): void {
-    if (!st.captionReady) {
-      // which glyph pieces a text needs does not depend on the size: check once per frame's caption
-      if (st.readyEpoch === this._loader.epoch) return;
+    if (st.captionState !== FontState.LOADED && st.readyEpoch !== this._loader.epoch) {
+      // which glyph pieces a text needs does not depend on the size: look once per arrival
       st.readyEpoch = this._loader.epoch;
-      st.captionReady = this._loader.ready(this._fonts.get(16, '', true), text);
-      if (!st.captionReady) return;
+      st.captionState = this._loader.state(this._fonts.get(16, '', true), text);
     }
+    if (st.captionState === FontState.WAITING) return;
     const font = this._fonts.get(Math.max(8, Math.round(size)), '', true);
     ctx.font = font;
     ctx.textAlign = 'center';

@@ -18,8 +18,9 @@ interface ArtVariant {
   h: number;
   s: number;
   tint: number;
-  /** font epoch it was drawn at (a caption may have been missing) */
+  /** font epoch it was drawn at, and whether its caption was final then (else it is drawn again after an arrival) */
   epoch: number;
+  complete: boolean;
   used: number;
 }
 
@@ -141,10 +142,10 @@ export class SpriteDrawer {
         break;
       }
     }
-    if (!v || v.epoch !== epoch) {
+    if (!v || (!v.complete && v.epoch !== epoch)) {
       if (!v) {
         if (list.length < MAX_VARIANTS) {
-          v = { surface: null, w, h, s, tint: tintKey, epoch: -1, used: 0 };
+          v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };
           list.push(v);
         } else {
           // replace the least recently used; one used this frame or the last means the sizes keep changing
@@ -155,6 +156,7 @@ export class SpriteDrawer {
           v.h = h;
           v.s = s;
           v.tint = tintKey;
+          v.complete = false;
         }
       }
       const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);
@@ -168,6 +170,7 @@ export class SpriteDrawer {
       flat.grayscale = look.grayscale;
       this._art.draw(sc, frame, 0, 0, w, h, flat);
       v.epoch = epoch;
+      v.complete = this._art.isComplete(frame);
       this.bitmapPaints++;
     }
     v.used = this._frame;

@@ -7,7 +7,8 @@
 //   draw dpr1: <ms> ms/frame, main thread <ms> ms/frame
 //   draw dpr3: <ms> ms/frame, main thread <ms> ms/frame
 //
-// The details of every run go to test-output/bench-draw.json. `--no-build` reuses dist-test/.
+// The details of every run go to test-output/bench-draw.json. `--no-build` reuses dist-test/;
+// `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases).
 //
 // The scene is a page scene of the test build that installs `window.__vzTest.bench.ready()`
 // (true once it is set up and running); the real battle's bench scene only has to do the same,
@@ -24,6 +25,7 @@ const RATIOS = [1, 3];
 const RUNS = 3;
 const RUN_SECONDS = 5;
 const VIEWPORT = { width: 1334, height: 750 };
+const EXTRA_QUERY = process.argv.find((a) => a.startsWith('--query='))?.slice('--query='.length) ?? '';
 
 interface Run {
   frames: number;
@@ -48,7 +50,7 @@ async function taskSeconds(page: Page, cdp: Awaited<ReturnType<ReturnType<Page['
 }
 
 async function oneRun(dpr: number): Promise<Run> {
-  const s = await openGame(`?scene=${BENCH_SCENE}`, VIEWPORT, { deviceScaleFactor: dpr });
+  const s = await openGame(`?scene=${BENCH_SCENE}${EXTRA_QUERY}`, VIEWPORT, { deviceScaleFactor: dpr });
   try {
     const { page } = s;
     await page.waitForFunction(() => window.__vzTest?.bench?.ready() === true, undefined, { timeout: 30_000 });
@@ -109,4 +111,4 @@ for (const dpr of RATIOS) {
   console.log(`draw dpr${dpr}: ${drawMs.toFixed(2)} ms/frame, main thread ${mainThreadMs.toFixed(2)} ms/frame`);
 }
 mkdirSync(resolve('test-output'), { recursive: true });
-writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH_SCENE, runSeconds: RUN_SECONDS, results }, null, 2)}\n`);
+writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH_SCENE, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, results }, null, 2)}\n`);

@@ -1,6 +1,7 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
 // (or `?scene=demo`). Switches in the address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the
-// desktop flag, ?colliders=1 draws collider outlines.
+// desktop flag, ?colliders=1 draws collider outlines, ?robotparts=atlas draws the robots from their
+// part atlases instead of paths (for comparing the two).
 import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
@@ -62,8 +63,9 @@ const renderer = new CanvasRenderer({
 });
 // the loading step loads the font pieces of the battle texts through the page's loader
 FontLoader.current = renderer.fontLoader;
-// the game's art: skeletons are drawn as its procedural robots
-RobotArt.install(renderer);
+// the game's art: skeletons are drawn as its procedural robots (as paths: on a software canvas
+// copying turned bitmaps of their parts costs more than filling them)
+RobotArt.install(renderer, { cachedParts: params.get('robotparts') === 'atlas' });
 renderer.installTextMeasure();
 renderer.attach();
 // the Latin piece of the shipped font is needed by nearly every text: ask for it at once

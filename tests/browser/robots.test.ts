@@ -33,11 +33,14 @@ async function hold(page: Page): Promise<void> {
   await frames(page, 3);
 }
 
-describe('the robot gallery', () => {
+describe.each([
+  ['as paths', '', 'robots-gallery'],
+  ['from their part atlases', '&robotparts=atlas', 'robots-gallery-atlas'],
+])('the robot gallery drawn %s', (_how, query, shot) => {
   let s: BrowserSession;
 
   beforeAll(async () => {
-    s = await openGame('?scene=robotgallery');
+    s = await openGame(`?scene=robotgallery${query}`);
     await waitForScene(s.page, 'robotgallery');
     await s.page.waitForFunction(() => window.__game.component('Canvas', 'RobotGallery')?.ready === true);
     await frames(s.page, 3);
@@ -50,7 +53,7 @@ describe('the robot gallery', () => {
 
   it('draws every robot of the gallery, without console errors', async () => {
     const { page } = s;
-    await saveScreenshot(page, 'robots-gallery');
+    await saveScreenshot(page, shot);
     expect(s.consoleErrors).toEqual([]);
     expect(await page.evaluate(() => window.__game.renderer.drawCount)).toBeGreaterThanOrEqual(45);
     // a robot of each row covers a good share of its box

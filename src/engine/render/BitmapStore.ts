@@ -87,6 +87,23 @@ export function beginSurfacePaint(surf: Surface, s: number, ox: number, oy: numb
   return sc;
 }
 
+/**
+ * Sets the transform (a, b, c, d, e, f) and copies a surface painted at device scale `s` with its
+ * top left corner at (x, y) of that space. Unturned and at the surface's own scale it lands on
+ * whole device pixels: a plain copy, sharper and cheaper to rasterize than a filtered one.
+ */
+export function blitSurface(ctx: CanvasRenderingContext2D, a: number, b: number, c: number, d: number, e: number, f: number, surf: Surface, x: number, y: number, s: number): void {
+  if (b === 0 && c === 0 && a === s && d === s) {
+    const W = surf.canvas.width;
+    const H = surf.canvas.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surf.canvas, 0, 0, W, H, Math.round(a * x + e), Math.round(d * y + f), W, H);
+    return;
+  }
+  ctx.setTransform(a, b, c, d, e, f);
+  drawSurface(ctx, surf, x, y, s);
+}
+
 /** Copies a surface painted at device scale `s` back with its top left corner at (x, y) of `ctx`. */
 export function drawSurface(ctx: CanvasRenderingContext2D, surf: Surface, x: number, y: number, s: number): void {
   const W = surf.canvas.width;

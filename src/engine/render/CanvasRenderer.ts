@@ -218,8 +218,12 @@ export class CanvasRenderer implements EngineSystem {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this.backgroundColor;
-    ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
+    // every pixel is filled and rasterized: not twice when the first camera clears with an opaque colour
+    const first = Camera.cameras[0];
+    if (!first || !(first.clearFlags & Camera.ClearFlags.COLOR) || first.backgroundColor.a < 255) {
+      ctx.fillStyle = this.backgroundColor;
+      ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
+    }
     const s = this._canvas.width / v.designWidth;
     this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
     this.drawCount = 0;
@@ -312,10 +316,15 @@ export class CanvasRenderer implements EngineSystem {
     const dev = this._dev;
     let mask: Mask | null = null;
     let scroll: ScrollView | null = null;
+    let placed = false;
     if (comps.length > 0) {
-      Mat23.multiply(dev, this._base, node.getWorldMatrix());
       const shown = (this._cullMask & (1 << node.groupIndex)) !== 0;
       const own = (alpha * c.a) / 255;
+      // a camera that does not show the node's group needs its matrix only to clip
+      if (shown && own > 0) {
+        Mat23.multiply(dev, this._base, node.getWorldMatrix());
+        placed = true;
+      }
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!comp.enabledInHierarchy) continue;
@@ -340,7 +349,7 @@ export class CanvasRenderer implements EngineSystem {
     const clipView = !mask && this._scrollViews.has(node);
     const clip = mask !== null || clipView;
     if (clip) {
-      if (comps.length === 0) Mat23.multiply(dev, this._base, node.getWorldMatrix());
+      if (!placed) Mat23.multiply(dev, this._base, node.getWorldMatrix());
       this.ctx.save();
       this._clip(node, mask, dev);
     }

@@ -1,6 +1,6 @@
 import { Label, type LabelLayout } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
@@ -209,9 +209,8 @@ export class LabelDrawer {
       c.bmH = bh;
       this.bitmapPaints++;
     }
-    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    drawSurface(ctx, surf, bx, by, s);
+    blitSurface(ctx, m.a, m.b, -m.c, -m.d, m.tx, m.ty, surf, bx, by, s);
     return true;
   }
 

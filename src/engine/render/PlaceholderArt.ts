@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { grey, mix, shade, tint } from './colorMath';
+import { clampByte, grey, mix, shade, tint } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
 import { IconPainter } from './IconPainter';
@@ -14,6 +14,11 @@ interface ArtState {
   readyEpoch: number;
   /** unit radial gradient of a glow (made once) */
   glow: CanvasGradient | null;
+  /** the colours of the last look drawn (a sprite keeps its tint from frame to frame) */
+  lookKey: number;
+  main: string;
+  light: string;
+  dark: string;
 }
 
 /** Colour adjustments of one draw. */
@@ -47,10 +52,17 @@ export class PlaceholderArt {
     return this._state(frame).recipe;
   }
 
-  /** Pictures worth keeping as bitmaps: icons, discs and captioned buttons (text and many paths). */
+  /** Pictures worth keeping as bitmaps: icons, discs, glows (a gradient per pixel) and captioned buttons (text and many paths). */
   isCacheable(frame: SpriteFrame): boolean {
     const rc = this._state(frame).recipe;
-    return rc.shape === 'icon' || rc.shape === 'disc' || (rc.shape === 'button' && rc.caption.length > 0);
+    return rc.shape === 'icon' || rc.shape === 'disc' || rc.shape === 'glow' || (rc.shape === 'button' && rc.caption.length > 0);
+  }
+
+  /** Whether the picture of `frame` over a w x h rectangle looks the same turned about its centre (a glow, a plain disc, a circle). */
+  isRound(frame: SpriteFrame, w: number, h: number): boolean {
+    const rc = this._state(frame).recipe;
+    if (rc.shape === 'glow' || rc.shape === 'shadow' || rc.shape === 'ring') return w === h;
+    return rc.shape === 'disc' && rc.caption.length === 0;
   }
 
   /** Changes when glyphs arrived (a cached caption may have been left out before). */
@@ -71,13 +83,20 @@ export class PlaceholderArt {
     const rc = st.recipe;
     const alpha = look.alpha * rc.alpha;
     if (alpha <= 0) return;
-    let base = tint(rc.color, look.r, look.g, look.b);
-    if (look.grayscale) base = grey(base);
-    if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
-    const S = this._styles;
-    const main = S.packed(base);
-    const light = S.packed(shade(base, 0.35));
-    const dark = S.packed(shade(base, -0.4));
+    const lookKey = ((((clampByte(look.r) << 8) | clampByte(look.g)) << 8) | clampByte(look.b)) * 512 + Math.round(Math.min(1, look.flash) * 255) * 2 + (look.grayscale ? 1 : 0);
+    if (lookKey !== st.lookKey) {
+      let base = tint(rc.color, look.r, look.g, look.b);
+      if (look.grayscale) base = grey(base);
+      if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
+      const S = this._styles;
+      st.lookKey = lookKey;
+      st.main = S.packed(base);
+      st.light = S.packed(shade(base, 0.35));
+      st.dark = S.packed(shade(base, -0.4));
+    }
+    const main = st.main;
+    const light = st.light;
+    const dark = st.dark;
     const cx = left + w / 2;
     const cy = top + h / 2;
     const m = Math.min(w, h);
@@ -209,7 +228,7 @@ export class PlaceholderArt {
   private _state(frame: SpriteFrame): ArtState {
     let st = this._states.get(frame);
     if (!st) {
-      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionState: FontState.WAITING, readyEpoch: -1, glow: null };
+      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionState: FontState.WAITING, readyEpoch: -1, glow: null, lookKey: -1, main: '', light: '', dark: '' };
       this._states.set(frame, st);
     }
     return st;

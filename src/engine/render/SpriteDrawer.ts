@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
 
@@ -38,6 +38,14 @@ export class SpriteDrawer {
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
   private _frame = 0;
   private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
+  /** the transform `draw` set (y-down node space → device), while `_known` */
+  private _a = 1;
+  private _b = 0;
+  private _c = 0;
+  private _d = 1;
+  private _e = 0;
+  private _f = 0;
+  private _known = false;
 
   constructor(
     private readonly _art: PlaceholderArt,
@@ -61,10 +69,32 @@ export class SpriteDrawer {
     const w = node.width;
     const h = node.height;
     if (!(w > 0 && h > 0) || look.alpha <= 0) return;
-    const left = -node.anchorX * w;
-    const top = -(1 - node.anchorY) * h;
-    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    let left = -node.anchorX * w;
+    let top = -(1 - node.anchorY) * h;
     const clipped = sprite.type === Sprite.Type.FILLED && sprite.fillRange !== 1;
+    // node space, y down
+    let a = m.a;
+    let b = m.b;
+    let c = -m.c;
+    let d = -m.d;
+    let e = m.tx;
+    let f = m.ty;
+    if (!clipped && (b !== 0 || c !== 0) && this._art.isRound(frame, w, h)) {
+      // a round picture looks the same turned: drawn unturned about its centre, which copies faster
+      const sx = Math.hypot(a, b);
+      const sy = Math.hypot(c, d);
+      if (Math.abs(sx - sy) <= sx * 1e-3) {
+        const cx = left + w / 2;
+        const cy = top + h / 2;
+        e = a * cx + c * cy + e;
+        f = b * cx + d * cy + f;
+        a = d = sx;
+        b = c = 0;
+        left = -w / 2;
+        top = -h / 2;
+      }
+    }
+    ctx.setTransform(a, b, c, d, e, f);
     if (clipped) {
       if (sprite.fillRange === 0) return;
       ctx.save();
@@ -72,7 +102,15 @@ export class SpriteDrawer {
     }
     applyMaterialLook(sprite, look);
     look.grayscale = look.grayscale || sprite.grayscale;
+    this._a = a;
+    this._b = b;
+    this._c = c;
+    this._d = d;
+    this._e = e;
+    this._f = f;
+    this._known = true;
     this.drawFrame(ctx, frame, left, top, w, h, look, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
+    this._known = false;
     if (clipped) ctx.restore();
   }
 
@@ -176,7 +214,8 @@ export class SpriteDrawer {
     v.used = this._frame;
     const surf = v.surface!;
     ctx.globalAlpha = look.alpha;
-    drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
+    if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, surf, left - ART_PAD, top - ART_PAD, s);
+    else drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
     return true;
   }
 

@@ -12,16 +12,26 @@ import { RobotStyle } from './RobotStyle';
 /** Seconds of the idle loop a skeleton shows while nothing plays. */
 const IDLE_LOOP = 1.2;
 
+export interface RobotArtOptions {
+  /**
+   * Draw the robots from atlases of their parts (RobotAtlasCache, in the renderer's bitmap store)
+   * instead of paths. Worth it where copying a turned bitmap is cheap (a GPU-rasterized canvas);
+   * chromium's software canvas copies a turned bitmap at several times the cost of filling the
+   * same pixels, so there the paths are cheaper (see `npm run bench:draw`).
+   */
+  cachedParts?: boolean;
+}
+
 /**
  * The game's art for skeletons: every `Skeleton` and `ArmatureDisplay` is drawn as a procedural
  * robot in the pose of its playing animation, with the weapon of its `gun` slot. `install` hands
- * it to a renderer's drawer registry; with the renderer's bitmap store the robots are drawn from
- * atlases of their parts (RobotAtlasCache), else as paths.
+ * it to a renderer's drawer registry.
  */
 export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
   /** Registers the art for both skeleton components of the renderer; answers it (tests read `robots`). */
-  static install(renderer: CanvasRenderer): RobotArt {
-    const art = new RobotArt(renderer.styles, renderer.bitmaps ? new RobotAtlasCache(renderer.bitmaps) : null);
+  static install(renderer: CanvasRenderer, options: RobotArtOptions = {}): RobotArt {
+    const atlases = options.cachedParts && renderer.bitmaps ? new RobotAtlasCache(renderer.bitmaps) : null;
+    const art = new RobotArt(renderer.styles, atlases);
     renderer.drawers.register(Skeleton, art);
     renderer.drawers.register(ArmatureDisplay, art);
     return art;

@@ -39,8 +39,9 @@ export interface RobotFrame extends ArtLook {
  *
  * The robot is made of parts (RobotPartPainter), each placed by its joint's transform. With an
  * atlas cache every part comes from the robot's atlas, painted once per hero, weapon, colours and
- * scale: a part costs a `setTransform` and a `drawImage`. Without one (or with no room left) the
- * parts are painted as paths under the same transforms. A limb is two segments, outlines first.
+ * scale: a part costs a `setTransform` and a `drawImage` (a limb is two segments, outlines first).
+ * Without one (or with no room left) the parts are painted as paths under the same transforms,
+ * a limb as one outlined stroke through its joint.
  */
 export class RobotDrawer {
   /** The last drawn robot's weapon and its angle (degrees from forward, counter-clockwise), for tests. */
@@ -241,6 +242,16 @@ export class RobotDrawer {
     RobotPartPainter.part(ctx, id, this._rig!, this._style!, this._wl);
   }
 
+  /** A limb as one outlined stroke through its joint, in skeleton space. */
+  private _limb(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, w: number, near: boolean): void {
+    const ctx = this._ctx!;
+    const st = this._style!;
+    ctx.setTransform(this._ba, this._bb, this._bc, this._bd, this._be, this._bf);
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    RobotPartPainter.limb(ctx, ax, ay, bx, by, cx, cy, w, near ? st.body : st.farBody, st.outline);
+  }
+
   /** A segment part from (x0, y0) toward (x1, y1) (it is as long as the rig's segment). */
   private _segment(id: RobotPartId, x0: number, y0: number, x1: number, y1: number): void {
     this._part(id, x0, y0, Math.atan2(y1 - y0, x1 - x0));
@@ -290,6 +301,11 @@ export class RobotDrawer {
 
   /** An arm from the shoulder through the elbow and hand worked out last, with its hand. */
   private _arm(sx: number, sy: number, fill: RobotPartId): void {
+    if (!this._atlas) {
+      this._limb(sx, sy, this._ex, this._ey, this._hx, this._hy, this._rig!.armW, fill === RobotPart.armNear);
+      this._part(RobotPart.hand, this._hx, this._hy, 0);
+      return;
+    }
     this._segment(RobotPart.armLine, sx, sy, this._ex, this._ey);
     this._segment(RobotPart.armLine, this._ex, this._ey, this._hx, this._hy);
     this._segment(fill, sx, sy, this._ex, this._ey);
@@ -303,6 +319,12 @@ export class RobotDrawer {
     const shin = (thigh - knee) * DEG;
     const fx = kx + seg * Math.sin(shin);
     const fy = ky - seg * Math.cos(shin);
+    if (!this._atlas) {
+      this._limb(x, hipY, kx, ky, fx, fy, this._rig!.legW, fill === RobotPart.legNear);
+      this._part(RobotPart.knee, kx, ky, 0);
+      this._part(RobotPart.foot, fx, fy, shin);
+      return;
+    }
     this._segment(RobotPart.legLine, x, hipY, kx, ky);
     this._segment(RobotPart.legLine, kx, ky, fx, fy);
     this._segment(fill, x, hipY, kx, ky);

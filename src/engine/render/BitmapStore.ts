@@ -71,9 +71,16 @@ export class BitmapStore {
  * step of 2^(1/4), so small zooms (a pressed button) reuse the bitmap and it stays sharp.
  */
 export function cacheScale(s: number): number {
-  if (!(s > 0) || !Number.isFinite(s)) return 1;
-  return Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+  if (s === lastScaleIn) return lastScaleOut;
+  const out = !(s > 0) || !Number.isFinite(s) ? 1 : Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+  lastScaleIn = s;
+  lastScaleOut = out;
+  return out;
 }
+
+// nearly every drawing of a frame asks for the same scale: the last answer is kept
+let lastScaleIn = 1;
+let lastScaleOut = 1;
 
 /**
  * Clears a surface and sets its transform to draw at device scale `s`, with the drawing's point

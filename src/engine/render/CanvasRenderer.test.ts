@@ -259,6 +259,39 @@ describe('sprites', () => {
   });
 });
 
+describe('bullets and other plain pictures', () => {
+  function bullets(kind: string, color: string, n: number, parent: Node = director.getScene()!): void {
+    const f = new SpriteFrame(kind, 'test', null, new Rect(0, 0, 22, 6), { kind: 'bar', color });
+    for (let i = 0; i < n; i++) {
+      const b = new Node(`${kind}${i}`);
+      b.setContentSize(22, 6);
+      b.setPosition(100 + i * 7, 200 + (i % 5) * 9);
+      b.angle = i * 13;
+      parent.addChild(b);
+      b.addComponent(Sprite).spriteFrame = f;
+    }
+  }
+
+  it('of one style are one fill per layer of the picture, however many there are', () => {
+    bullets('rifle', '#ffe070', 60);
+    bullets('laser', '#70e8ff', 60);
+    renderer.render(0);
+    // two styles, each a bar and its highlight
+    expect(canvas.ops('fill').length).toBe(4);
+    expect(canvas.ops('arc').length).toBe(2 * 2 * 60);
+    expect(canvas.ops('roundRect').length).toBe(0);
+  });
+
+  it('keep their order against other drawings: a label between two runs splits them', () => {
+    bullets('a', '#ffe070', 10);
+    labelNode('between');
+    bullets('b', '#ffe070', 10);
+    renderer.render(0);
+    const order = canvas.calls.filter((c) => c.op === 'fill' || c.op === 'fillText').map((c) => c.op);
+    expect(order).toEqual(['fill', 'fill', 'fillText', 'fill', 'fill']);
+  });
+});
+
 describe('bitmaps of texts and icons', () => {
   let surfaces: RecordingCanvas[];
 

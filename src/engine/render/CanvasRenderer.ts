@@ -15,7 +15,7 @@ import { Vec2 } from '../math/Vec2';
 import { monotonicMs } from '../sources/monotonicMs';
 import { BitmapStore, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
-import { DrawerRegistry, type DrawContext } from './DrawerRegistry';
+import { DrawerRegistry, type ComponentDrawer, type DrawContext } from './DrawerRegistry';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
 import { atlasTextWidth, isAtlasText } from './GlyphAtlas';
@@ -106,6 +106,7 @@ export class CanvasRenderer implements EngineSystem {
   private readonly _look: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
   private readonly _at: DrawContext;
   private readonly _scrollViews = new Set<Node>();
+  private _spriteDrawer: ComponentDrawer | null = null;
   private _cullMask = 0xffffffff;
   private _dt = 0;
   private _attached = false;
@@ -137,12 +138,14 @@ export class CanvasRenderer implements EngineSystem {
   /** The engine's drawables: sprites, labels, graphics and particles. */
   private _registerOwnDrawers(): void {
     const d = this.drawers;
-    d.register(Sprite, {
+    const sprites: ComponentDrawer<Sprite> = {
       draw: (comp, at) => {
         this.sprites.draw(at.ctx, comp, at.dev, this._resetLook(at.alpha, at.r, at.g, at.b));
         return 'drawn';
       },
-    });
+    };
+    this._spriteDrawer = sprites as unknown as ComponentDrawer;
+    d.register(Sprite, sprites);
     d.register(Label, {
       draw: (comp, at) => (this.labels.draw(at.ctx, comp, at.dev, at.alpha, at.r, at.g, at.b) ? 'drawn' : 'waiting'),
     });
@@ -250,8 +253,10 @@ export class CanvasRenderer implements EngineSystem {
           this._cullMask = cam.cullingMask;
           this._scrollViews.clear();
           this._visit(scene, 1, 255, 255, 255);
+          this.sprites.batch.flush(ctx);
         }
       }
+      this.sprites.batch.flush(ctx);
       const cm = CollisionManager.instance;
       if (cm.enabledDebugDraw) this.colliders.draw(ctx, cm, this._screen, (c) => (c ? this.cameraBase(c) : this._screen));
     }
@@ -350,16 +355,22 @@ export class CanvasRenderer implements EngineSystem {
     const clip = mask !== null || clipView;
     if (clip) {
       if (!placed) Mat23.multiply(dev, this._base, node.getWorldMatrix());
+      this.sprites.batch.flush(this.ctx);
       this.ctx.save();
       this._clip(node, mask, dev);
     }
     for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, alpha, r, g, b);
-    if (clip) this.ctx.restore();
+    if (clip) {
+      this.sprites.batch.flush(this.ctx);
+      this.ctx.restore();
+    }
   }
 
   private _drawComponent(comp: Component, dev: Readonly<Mat23>, alpha: number, r: number, g: number, b: number): void {
     const drawer = this.drawers.drawerOf(comp);
     if (!drawer) return;
+    // the run of batched sprite pictures ends before anything else is drawn
+    if (drawer !== this._spriteDrawer) this.sprites.batch.flush(this.ctx);
     const at = this._at;
     at.dev = dev;
     at.base = this._base;

@@ -4,6 +4,7 @@ import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
 import { IconPainter } from './IconPainter';
 import { placeholderRecipe, type PlaceholderRecipe } from './PlaceholderRecipe';
+import type { SpriteBatch } from './SpriteBatch';
 import type { StyleCache } from './StyleCache';
 
 const TAU = Math.PI * 2;
@@ -76,6 +77,46 @@ export class PlaceholderArt {
     return st.recipe.caption.length === 0 || st.captionState === FontState.LOADED;
   }
 
+  /**
+   * Adds the picture of `frame` over (left, top, w, h) of the y-down space (a, b, c, d, e, f) to
+   * `batch` instead of drawing it, for the shapes that are plain fills: bars always, blocks when
+   * turned (unturned ones fill faster as rectangles). False when it cannot (another shape, a
+   * skewed or unevenly scaled space): then draw it.
+   */
+  batch(batch: SpriteBatch, ctx: CanvasRenderingContext2D, frame: SpriteFrame, a: number, b: number, c: number, d: number, e: number, f: number, left: number, top: number, w: number, h: number, look: ArtLook): boolean {
+    const st = this._state(frame);
+    const rc = st.recipe;
+    const shape = rc.shape;
+    if (shape !== 'bar' && (shape !== 'block' || (b === 0 && c === 0))) return false;
+    const sx = Math.hypot(a, b);
+    if (Math.abs(Math.hypot(c, d) - sx) > sx * 1e-3 || Math.abs(a * c + b * d) > sx * sx * 1e-3) return false;
+    if (!(w > 0 && h > 0)) return true;
+    const alpha = look.alpha * rc.alpha;
+    if (alpha <= 0) return true;
+    this._colours(st, look);
+    const X = (x: number, y: number): number => a * x + c * y + e;
+    const Y = (x: number, y: number): number => b * x + d * y + f;
+    const quad = (fill: string, al: number, x0: number, y0: number, x1: number, y1: number): void =>
+      batch.quad(ctx, fill, al, X(x0, y0), Y(x0, y0), X(x1, y0), Y(x1, y0), X(x1, y1), Y(x1, y1), X(x0, y1), Y(x0, y1));
+    if (shape === 'bar') {
+      const m = Math.min(w, h);
+      const r = m / 2;
+      const cx0 = w >= h ? left + r : left + w / 2;
+      const cy0 = w >= h ? top + h / 2 : top + r;
+      const cx1 = w >= h ? left + w - r : cx0;
+      const cy1 = w >= h ? cy0 : top + h - r;
+      batch.capsule(ctx, st.main, alpha, X(cx0, cy0), Y(cx0, cy0), X(cx1, cy1), Y(cx1, cy1), r * sx);
+      const lw = Math.max(0, w - (m * 2) / 3);
+      if (lw > 0) quad(st.light, alpha * 0.4, left + m / 3, top + h * 0.15, left + m / 3 + lw, top + h * 0.4);
+      return true;
+    }
+    quad(st.main, alpha, left, top, left + w, top + h);
+    quad(st.light, alpha, left, top, left + w, top + Math.min(6, h * 0.15));
+    const bh = Math.min(4, h * 0.1);
+    quad(st.dark, alpha, left, top + h - bh, left + w, top + h);
+    return true;
+  }
+
   /** Draws `frame` over the rectangle (left, top, w, h) of a y-down space. */
   draw(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook): void {
     if (!(w > 0 && h > 0)) return;
@@ -83,17 +124,7 @@ export class PlaceholderArt {
     const rc = st.recipe;
     const alpha = look.alpha * rc.alpha;
     if (alpha <= 0) return;
-    const lookKey = ((((clampByte(look.r) << 8) | clampByte(look.g)) << 8) | clampByte(look.b)) * 512 + Math.round(Math.min(1, look.flash) * 255) * 2 + (look.grayscale ? 1 : 0);
-    if (lookKey !== st.lookKey) {
-      let base = tint(rc.color, look.r, look.g, look.b);
-      if (look.grayscale) base = grey(base);
-      if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
-      const S = this._styles;
-      st.lookKey = lookKey;
-      st.main = S.packed(base);
-      st.light = S.packed(shade(base, 0.35));
-      st.dark = S.packed(shade(base, -0.4));
-    }
+    this._colours(st, look);
     const main = st.main;
     const light = st.light;
     const dark = st.dark;
@@ -223,6 +254,20 @@ export class PlaceholderArt {
         return;
     }
     if (rc.caption) this._caption(ctx, st, rc.caption, cx, cy, Math.max(10, Math.min(h * 0.42, (w / Math.max(1, rc.caption.length)) * 0.9)), alpha);
+  }
+
+  /** The picture's colours under `look`, worked out when the look changes. */
+  private _colours(st: ArtState, look: ArtLook): void {
+    const lookKey = ((((clampByte(look.r) << 8) | clampByte(look.g)) << 8) | clampByte(look.b)) * 512 + Math.round(Math.min(1, look.flash) * 255) * 2 + (look.grayscale ? 1 : 0);
+    if (lookKey === st.lookKey) return;
+    let base = tint(st.recipe.color, look.r, look.g, look.b);
+    if (look.grayscale) base = grey(base);
+    if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
+    const S = this._styles;
+    st.lookKey = lookKey;
+    st.main = S.packed(base);
+    st.light = S.packed(shade(base, 0.35));
+    st.dark = S.packed(shade(base, -0.4));
   }
 
   private _state(frame: SpriteFrame): ArtState {

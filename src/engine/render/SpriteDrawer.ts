@@ -5,6 +5,7 @@ import type { Mat23 } from '../math/Mat23';
 import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
+import { SpriteBatch } from './SpriteBatch';
 
 const TAU = Math.PI * 2;
 /** Room around a cached picture for strokes that reach past its rectangle (node units). */
@@ -33,6 +34,8 @@ interface ArtVariant {
 export class SpriteDrawer {
   /** Placeholder pictures drawn into bitmaps so far. */
   bitmapPaints = 0;
+  /** Plain pictures of the sprites drawn last, waiting to be filled together (the renderer flushes it before anything else). */
+  readonly batch = new SpriteBatch();
   /** canvas for the hit flash of an image: the image, then white on top of its own pixels */
   private _scratch: Surface | null | undefined;
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
@@ -94,14 +97,16 @@ export class SpriteDrawer {
         top = -h / 2;
       }
     }
+    applyMaterialLook(sprite, look);
+    look.grayscale = look.grayscale || sprite.grayscale;
+    if (!clipped && !frame.texture && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look)) return;
+    this.batch.flush(ctx);
     ctx.setTransform(a, b, c, d, e, f);
     if (clipped) {
       if (sprite.fillRange === 0) return;
       ctx.save();
       this._fillClip(ctx, sprite, left, top, w, h);
     }
-    applyMaterialLook(sprite, look);
-    look.grayscale = look.grayscale || sprite.grayscale;
     this._a = a;
     this._b = b;
     this._c = c;

@@ -99,21 +99,32 @@ export class GlyphAtlas {
 
   /**
    * Draws `text` (atlas characters only) into the current transform (label space, y down) from
-   * pen position `x` with its glyphs' middle at `y`; answers the width drawn.
+   * pen position `x` with its glyphs' middle at `y`; answers the width drawn. With `devScale` set
+   * (the transform is unturned at the atlas's own scale: x' = devScale x + dx, y' = devScale y + dy)
+   * each glyph lands on whole device pixels: plain copies, which rasterize far cheaper than
+   * filtered ones.
    */
-  draw(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): number {
+  draw(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, devScale = 0, dx = 0, dy = 0): number {
     const canvas = this.surface!.canvas;
     const s = this.scale;
     const pad = this._pad;
     const h = this._cellH;
     const adv = this.advances;
+    const aligned = devScale === s;
+    if (aligned) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const top = aligned ? Math.round(s * (y - h / 2) + dy) : 0;
     let pen = x;
     for (let i = 0; i < text.length; i++) {
       const k = atlasIndex(text.charCodeAt(i));
       const a = adv[k]!;
       if (k !== SPACE) {
-        const w = a + 2 * pad;
-        ctx.drawImage(canvas, this._cellX[k]!, 0, w * s, h * s, pen - pad, y - h / 2, w, h);
+        if (aligned) {
+          const W = Math.ceil((a + 2 * pad) * s);
+          ctx.drawImage(canvas, this._cellX[k]!, 0, W, this.height, Math.round(s * (pen - pad) + dx), top, W, this.height);
+        } else {
+          const w = a + 2 * pad;
+          ctx.drawImage(canvas, this._cellX[k]!, 0, w * s, h * s, pen - pad, y - h / 2, w, h);
+        }
       }
       pen += a;
     }

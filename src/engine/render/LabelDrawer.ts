@@ -253,13 +253,16 @@ export class LabelDrawer {
     const blockH = lines.length * lh;
     const y0 = va === Label.VerticalAlign.CENTER ? top + (h - blockH) / 2 : va === Label.VerticalAlign.BOTTOM ? top + h - blockH : top;
     const ha = label.horizontalAlign;
-    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    // unturned at the atlas's scale, the glyphs land on whole pixels
+    const aligned = m.b === 0 && m.c === 0 && m.a === s && -m.d === s;
+    if (!aligned) ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
       const lw = ha === Label.HorizontalAlign.LEFT ? 0 : atlasTextWidth(line, atlas.advances);
       const x = ha === Label.HorizontalAlign.CENTER ? left + (w - lw) / 2 : ha === Label.HorizontalAlign.RIGHT ? left + w - lw : left;
-      atlas.draw(ctx, line, x, y0 + (i + 0.5) * lh);
+      if (aligned) atlas.draw(ctx, line, x, y0 + (i + 0.5) * lh, s, m.tx, m.ty);
+      else atlas.draw(ctx, line, x, y0 + (i + 0.5) * lh);
     }
     return true;
   }

@@ -6,6 +6,13 @@ export interface Surface {
 
 export type SurfaceFactory = () => Surface | null;
 
+/**
+ * Device pixels of the largest bitmap worth a filtered copy (turned, or off its own scale): a
+ * software canvas filters a copy at several times the cost of filling the same pixels, so a
+ * larger picture is drawn afresh instead. Unturned at its own scale a copy is plain and cheap.
+ */
+export const FILTERED_COPY_PIXELS = 48 * 48;
+
 /** One larger than 1 M device pixels is drawn directly instead (a full-screen panel is cheap anyway). */
 const MAX_SURFACE_PIXELS = 1 << 20;
 

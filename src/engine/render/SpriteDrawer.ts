@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
 import { SpriteBatch } from './SpriteBatch';
@@ -170,6 +170,10 @@ export class SpriteDrawer {
     scale: number,
   ): boolean {
     const s = cacheScale(scale);
+    // a copy that is not unturned at its own scale is filtered, which rasterizes many times dearer
+    // than drawing the picture: only small pictures are copied that way
+    const aligned = this._known && this._b === 0 && this._c === 0 && this._a === s && this._d === s;
+    if (!aligned && (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * s * s > FILTERED_COPY_PIXELS) return false;
     const tintKey = ((clampByte(look.r) << 16) | (clampByte(look.g) << 8) | clampByte(look.b)) * 2 + (look.grayscale ? 1 : 0);
     const epoch = this._art.fontEpoch;
     let list = this._variants.get(frame);

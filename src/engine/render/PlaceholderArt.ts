@@ -53,10 +53,13 @@ export class PlaceholderArt {
     return this._state(frame).recipe;
   }
 
-  /** Pictures worth keeping as bitmaps: icons, discs, glows (a gradient per pixel) and captioned buttons (text and many paths). */
+  /**
+   * Pictures worth keeping as bitmaps: all but blocks (plain rectangles fill faster than they copy).
+   * A plain copy costs about what filling its pixels does, so a panel, a ring or a button is
+   * copied in one call instead of being filled and stroked shape by shape, with its caption.
+   */
   isCacheable(frame: SpriteFrame): boolean {
-    const rc = this._state(frame).recipe;
-    return rc.shape === 'icon' || rc.shape === 'disc' || rc.shape === 'glow' || (rc.shape === 'button' && rc.caption.length > 0);
+    return this._state(frame).recipe.shape !== 'block';
   }
 
   /** Whether the picture of `frame` over a w x h rectangle looks the same turned about its centre (a glow, a plain disc, a circle). */

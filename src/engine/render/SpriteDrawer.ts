@@ -49,6 +49,8 @@ export class SpriteDrawer {
   private _e = 0;
   private _f = 0;
   private _known = false;
+  /** `draw` left the transform for the drawing to set (a cached copy needs another) */
+  private _unset = false;
 
   constructor(
     private readonly _art: PlaceholderArt,
@@ -101,9 +103,11 @@ export class SpriteDrawer {
     look.grayscale = look.grayscale || sprite.grayscale;
     if (!clipped && !frame.texture && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look)) return;
     this.batch.flush(ctx);
-    ctx.setTransform(a, b, c, d, e, f);
+    // a copy of a cached picture sets its own transform: set it only for what is drawn here
+    this._unset = !clipped;
     if (clipped) {
       if (sprite.fillRange === 0) return;
+      ctx.setTransform(a, b, c, d, e, f);
       ctx.save();
       this._fillClip(ctx, sprite, left, top, w, h);
     }
@@ -116,6 +120,7 @@ export class SpriteDrawer {
     this._known = true;
     this.drawFrame(ctx, frame, left, top, w, h, look, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
     this._known = false;
+    this._unset = false;
     if (clipped) ctx.restore();
   }
 
@@ -125,9 +130,11 @@ export class SpriteDrawer {
     if (!img) {
       const store = this._store;
       if (store && look.flash === 0 && this._art.isCacheable(frame) && this._drawArtCached(ctx, store, frame, left, top, w, h, look, scale)) return;
+      this._applyTransform(ctx);
       this._art.draw(ctx, frame, left, top, w, h, look);
       return;
     }
+    this._applyTransform(ctx);
     const r = frame.rect;
     ctx.globalAlpha = look.alpha;
     if (look.flash > 0) {
@@ -226,6 +233,12 @@ export class SpriteDrawer {
     if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, surf, left - ART_PAD, top - ART_PAD, s);
     else drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
     return true;
+  }
+
+  private _applyTransform(ctx: CanvasRenderingContext2D): void {
+    if (!this._unset) return;
+    this._unset = false;
+    ctx.setTransform(this._a, this._b, this._c, this._d, this._e, this._f);
   }
 
   private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, left: number, top: number, w: number, h: number): void {

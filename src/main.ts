@@ -1,7 +1,8 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
-// (or `?scene=demo`). Switches in the address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the
-// desktop flag, ?colliders=1 draws collider outlines, ?robotparts=atlas draws the robots from their
-// part atlases instead of paths (for comparing the two).
+// (or `?scene=demo`, or `?scene=arena&level=N` with one of the arenas' maps). Switches in the
+// address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the desktop flag, ?colliders=1 draws
+// collider outlines, ?robotparts=atlas draws the robots from their part atlases instead of paths
+// (for comparing the two).
 import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
@@ -28,6 +29,7 @@ import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
+import { ArenaStage } from './game/arena/ArenaStage';
 
 
 const search = location.search;
@@ -126,6 +128,7 @@ pageExtensions.parts = {
 let launched = false;
 let launchedAt = 0;
 setSplash(0.3);
+ArenaStage.requestedLevel = BuildSettings.arenaLevelForAddress(search);
 bootGame({
   source: assetSource,
   scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),

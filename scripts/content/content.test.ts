@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { CSVManager } from '../../src/frame/tools/csv/CSVManager';
 import type { CSVRecord } from '../../src/frame/tools/csv/CSVParser';
-import { CSV_DIR, REPO_ROOT, RES_PATH_FILE, SKELETON_DIR, generateContent, writeContent } from './generate';
+import { CSV_DIR, GAME_RES_DIR, REPO_ROOT, RES_PATH_FILE, SKELETON_DIR, generateContent, writeContent } from './generate';
 import type { SkeletonDataJson } from './skeletons';
 import { csvText } from './csvText';
+import { HERO_PREFAB_DIR } from './heroPrefabs';
+import { iconSprites } from './icons';
 
 const read = (path: string): string => readFileSync(join(REPO_ROOT, path), 'utf8');
 const csvPath = (name: string): string => join(REPO_ROOT, CSV_DIR, `${name}.csv`);
@@ -309,6 +311,20 @@ describe('weapons', () => {
   });
 });
 
+describe('icons', () => {
+  const sprite = (path: string): string => join(REPO_ROOT, GAME_RES_DIR, `${path}.sprite.json`);
+
+  it('give every picture the weapon and hero skill tables name a placeholder file', () => {
+    const paths = [
+      ...rowsOf('weapon').flatMap((w) => [w.img, w.ctrl, w.imgPlus, w.ctrlPlus]),
+      ...rowsOf('heroskill').flatMap((s) => [s.img, s.preImg]),
+    ].map(String);
+    expect(paths).toHaveLength(12 * 4 + 33 * 2);
+    for (const path of paths) expect(existsSync(sprite(path)), path).toBe(true);
+    expect(iconSprites().size).toBe(paths.length + 2);
+  });
+});
+
 describe('skill table', () => {
   const skills = table('SkillConfig');
 
@@ -442,5 +458,34 @@ describe('resource paths', () => {
       const first = String(buff.params).split(';')[0];
       if (/^(skill_|tx_)/.test(first)) expect(prefab[first], `${buff.ID} ${first}`).toBeDefined();
     }
+  });
+});
+
+describe('hero prefabs', () => {
+  interface PrefabNode { name: string; children?: PrefabNode[]; components?: { type: string; props?: Record<string, unknown> }[] }
+  const prefabOf = (hero: number): PrefabNode => JSON.parse(read(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`)).root;
+  const find = (root: PrefabNode, path: string): PrefabNode | undefined =>
+    path.split('/').reduce<PrefabNode | undefined>((n, part) => n?.children?.find((c) => c.name === part), root);
+  const refs = (v: unknown, out: string[] = []): string[] => {
+    if (Array.isArray(v)) v.forEach((e) => refs(e, out));
+    else if (v && typeof v === 'object') {
+      const r = v as Record<string, unknown>;
+      if (typeof r.$node === 'string') out.push(r.$node);
+      else Object.values(r).forEach((e) => refs(e, out));
+    }
+    return out;
+  };
+  const resPrefab: Record<string, string> = JSON.parse(read(RES_PATH_FILE)).prefab;
+
+  it('stand where the resource paths name them, and nothing else stands there', () => {
+    for (const hero of HEROES) expect(`assets/gameRes/${resPrefab[`actor_${hero}`]}.prefab.json`).toBe(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`);
+    expect(readdirSync(join(REPO_ROOT, HERO_PREFAB_DIR)).sort()).toEqual(HEROES.map((h) => `actor_${h}.prefab.json`).sort());
+  });
+
+  it.each(HEROES)('actor_%i: every node reference points into the prefab', (hero) => {
+    const root = prefabOf(hero);
+    const paths = (root.components ?? []).flatMap((c) => refs(c.props));
+    expect(paths.length).toBeGreaterThanOrEqual(3);
+    for (const path of paths) expect(find(root, path), path).toBeDefined();
   });
 });

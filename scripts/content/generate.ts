@@ -1,6 +1,7 @@
-// Writes every generated content file: the configuration tables, the resource paths and the
-// skeleton data. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>`
-// to write into another root). The output depends on nothing but this folder's sources.
+// Writes every generated content file: the configuration tables, the resource paths, the
+// skeleton data, the heroes' battle prefabs and the placeholder icons of the weapons and hero
+// skills. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>` to write
+// into another root). The output depends on nothing but this folder's sources.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,10 +13,15 @@ import { spineAnimTable } from './animations';
 import { heroSkeleton, bossSkeleton } from './skeletons';
 import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
+import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
+import { MAP_PLANS } from './maps';
+import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
+import { iconSprites } from './icons';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
 export const SKELETON_DIR = 'assets/gameRes/spine';
+export const GAME_RES_DIR = 'assets/gameRes';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = resolve(here, '../..');
@@ -35,11 +41,23 @@ export function generateContent(): Map<string, string> {
   for (let hero = 1; hero <= HERO_COUNT; hero++) table(`SpineAnimConfig_${hero}`, spineAnimTable(hero));
   table('SkillConfig', buildSkillTable());
 
-  files.set(RES_PATH_FILE, json(resPathAsset()));
+  const paths = resPathAsset();
+  files.set(RES_PATH_FILE, json(paths));
+  // the level maps, where the resource paths put them, and their sprite frames
+  for (const plan of MAP_PLANS) {
+    const path = paths.prefab[`level_${plan.level}`];
+    if (!path) throw new Error(`no resource path for level_${plan.level}`);
+    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
+  }
+  for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }
   for (const boss of [1, 2]) files.set(`${SKELETON_DIR}/boss_${boss}.json`, json(bossSkeleton(boss)));
+  for (let hero = 1; hero <= HERO_COUNT; hero++) {
+    files.set(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`, json(heroPrefab(hero)));
+  }
+  for (const [path, sprite] of iconSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

@@ -39,6 +39,7 @@ const EFFECTS = [
   'tx_2044_launch', 'tx_205_slash', 'baozha_2056', 'smoke_206', 'tx_207_hole', 'baozha_2076',
   'tx_209_charge', 'tx_210_mark', 'tx_frozen', 'tx_burn', 'tx_palsy', 'tx_sprintGod', 'tx_frontDefense',
   'tx_sprint_1', 'tx_sprint_2', 'tx_boss_muzzle', 'tx_boss_charge', 'baozha_boss', 'tx_boss2_wave',
+  'tx_focing_102', 'tx_focing_110',
 ];
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -1,5 +1,6 @@
 import type { AssetSource } from '../engine/assets';
 import { GameCollision } from '../game/GameCollision';
+import { LevelIds } from '../game/level/LevelIds';
 
 /** What the page boots the engine with. The collision groups and their matrix are the game's (`GameCollision`). */
 export class BuildSettings {
@@ -9,7 +10,7 @@ export class BuildSettings {
   /** folder of the scenes in the main bundle */
   static readonly sceneFolder = 'sence';
   /** the scenes of the main bundle */
-  static readonly scenes: readonly string[] = Object.freeze(['Login', 'GameCenter', 'demo']);
+  static readonly scenes: readonly string[] = Object.freeze(['Login', 'GameCenter', 'demo', 'arena']);
   static readonly bundles: readonly string[] = Object.freeze(['internal', 'resources', 'gameRes', 'main']);
   static readonly hasResourcesBundle = true;
   static readonly startSceneBundle = false;
@@ -17,8 +18,9 @@ export class BuildSettings {
   static readonly subpackages: readonly string[] = Object.freeze([]);
   static readonly collisionGroups = GameCollision.groupNames;
   static readonly collisionMatrix = GameCollision.matrix;
-  /** The one scene an address may ask for instead of the launch scene (`?scene=demo`). */
+  /** The scenes an address may ask for instead of the launch scene (`?scene=demo`, `?scene=arena`). */
   static readonly demoScene = 'demo';
+  static readonly arenaScene = 'arena';
 
   /** Version tag of each bundle of the build (five hex digits derived from its file list). */
   static bundleVersions(source: AssetSource): Record<string, string> {
@@ -28,12 +30,17 @@ export class BuildSettings {
   }
 
   /**
-   * The scene to start for the page address: the demo scene for `?scene=demo`, one of `extra` (the
-   * scenes a development or test build adds) when named, else the launch scene.
+   * The scene to start for the page address: the demo or the arena scene when asked for, one of
+   * `extra` (the scenes a development or test build adds) when named, else the launch scene.
    */
   static sceneForAddress(search: string, extra: readonly string[] = []): string {
     const asked = new URLSearchParams(search).get('scene');
     if (asked === null) return BuildSettings.launchScene;
-    return asked === BuildSettings.demoScene || extra.includes(asked) ? asked : BuildSettings.launchScene;
+    return asked === BuildSettings.demoScene || asked === BuildSettings.arenaScene || extra.includes(asked) ? asked : BuildSettings.launchScene;
+  }
+
+  /** The map of the arena scene for the address (`&level=N`): one of the free-for-all arenas, else the first. */
+  static arenaLevelForAddress(search: string): number {
+    return LevelIds.toArenaLevel(new URLSearchParams(search).get('level'));
   }
 }

@@ -14,6 +14,9 @@ import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
+import { GameCmd } from '../game/dispatch/GameCmd';
+import { GameDispatch } from '../game/dispatch/GameDispatch';
+import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { LoadingStandIn } from '../UI/LoadingStandIn';
 import { BuildSettings } from './BuildSettings';
 import { bootGame } from './bootGame';
@@ -37,6 +40,7 @@ describe('build settings', () => {
     ['?scene=demo', 'demo'],
     ['?scene=GameCenter', 'Login'],
     ['?x=1&scene=demo', 'demo'],
+    ['?scene=arena&level=3', 'arena'],
   ])('starts the scene for the address %j: %s', (search, scene) => {
     expect(BuildSettings.sceneForAddress(search)).toBe(scene);
   });
@@ -47,6 +51,19 @@ describe('build settings', () => {
     ['?scene=GameCenter', 'Login'],
   ])('with a scene a test build adds, %j starts %s', (search, scene) => {
     expect(BuildSettings.sceneForAddress(search, ['drawbench'])).toBe(scene);
+  });
+
+  it.each([
+    ['?scene=arena&level=3', 3],
+    ['?scene=arena&level=4', 4],
+    ['?scene=arena', 1],
+    ['?scene=arena&level=0', 1],
+    ['?scene=arena&level=101', 1],
+    ['?scene=arena&level=-2', 1],
+    ['?scene=arena&level=x', 1],
+    ['?scene=arena&level=2.9', 2],
+  ])('the arena address %j shows map %i', (search, level) => {
+    expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 
 });
@@ -90,7 +107,7 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.map((n) => n.name)).toEqual(['Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
     expect(vz_CacheData.getMainCamera()).not.toBeNull();
     expect(warn).not.toHaveBeenCalled();
     const app = Node.find('App')!.getComponent(Vz_App)!;
@@ -131,6 +148,30 @@ describe('boot from the launch scene', () => {
     director.run(2);
     expect(error).toHaveBeenCalledWith('boot: no scene "nope", starting Login');
     expect(['Login', 'GameCenter']).toContain(director.getSceneName());
+  });
+
+  it('runs the dispatcher of the main scene, which opens the stand-in dialogs by name on their layers', async () => {
+    ResPaths.bind(vz_DataMgr); // the data load ran in the first boot of this file
+    bootGame({ source });
+    director.run(30);
+    const dispatch = Node.find('GameDispatch')?.getComponent(GameDispatch);
+    expect(dispatch).toBeTruthy();
+    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgMatch', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
+    const before = StandInDialog.opened.length;
+    for (const name of names) GameCmd.showUI(name, 0, null, { name });
+    // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).
+    const ours = () => StandInDialog.opened.slice(before).filter((o) => names.includes(o.className));
+    for (let i = 0; i < 200 && ours().length < names.length; i++) {
+      director.step(1 / 60);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(ours()).toEqual(names.map((name) => ({ className: name, data: { name } })));
+    // A new player's boot goes into the guide battle, whose start closes the lobby again.
+    const popUps = names.filter((name) => name !== 'MainUI');
+    const open = vz_UIMgr.UIList.filter((ui) => popUps.includes(ui.uiClass?.getClassName() ?? ''));
+    expect(open.map((ui) => [ui.uiClass?.getClassName(), ui.node.parent?.name])).toEqual(
+      popUps.map((name) => [name, 'PopUp']),
+    );
   });
 });
 

@@ -8,6 +8,14 @@ import '../UI/Login';
 import '../UI/LoadingStandIn';
 // The dialog manager builds its layers on GAME_INIT_START; the toast's prefab names its class.
 import '../UI/vz_tips';
+// The command dispatcher and the battle flow of the main scene, the arena scene, and the dialogs
+// the game opens by name.
+import '../game/dispatch/GameDispatch';
+import '../game/GameCenter';
+import '../game/arena/ArenaStage';
+import '../UI/Dlg';
+// The battle controls, opened by the level by class name.
+import '../UI/Game';
 import { animAutoCtrl } from '../frame/comps/anim/animAutoCtrl';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';

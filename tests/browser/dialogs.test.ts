@@ -25,6 +25,14 @@ beforeAll(async () => {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.reload();
   await session.page.waitForFunction(() => window.__vzTest?.dialogs?.ready() === true, undefined, { timeout: 20_000 });
+  // A new player goes straight into the guide battle, whose first text loads font pieces; the
+  // toast's timing is measured once those are in and drawn, not across the frames they hold up.
+  await session.page.waitForFunction(
+    () => (window as unknown as { __game: { renderer: { fontLoader: { pendingCount: number } } } }).__game.renderer.fontLoader.pendingCount === 0,
+    undefined,
+    { timeout: 10_000 },
+  );
+  await session.page.waitForTimeout(300);
 });
 
 afterAll(async () => {

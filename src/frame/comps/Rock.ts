@@ -2,10 +2,11 @@ import { ClassRegistry, Component, director, type Node } from '../../engine/core
 import { Vec2, type Vec2Like } from '../../engine/math';
 import { vz_jsTools } from '../tools/jsTools';
 
-/** A forwarded touch: its id and its location on the screen. */
+/** A forwarded touch: its id and its location on the screen (and in a node, through the camera drawing it). */
 export interface RockTouch {
   getID(): number;
   getLocation(out?: Vec2): Vec2Like;
+  getLocationInNode?(node: Node, out?: Vec2): Vec2 | null;
 }
 
 /** Knob distances up to this many pixels give no direction. */
@@ -62,6 +63,11 @@ export class Rock extends Component {
     return this._rockdir.clone();
   }
 
+  /** The direction copied into `out` (for per-frame readers that keep their own vector). */
+  readDir(out: Vec2): Vec2 {
+    return out.set(this._rockdir.x, this._rockdir.y);
+  }
+
   /** Compass bearing of the direction, or null while at rest. */
   getAngle(): number | null {
     const d = this._rockdir;
@@ -80,8 +86,10 @@ export class Rock extends Component {
 
   /** Moves the knob toward the touch, clamped to the travel circle, and sets the direction. */
   touchMove(touch: RockTouch): void {
-    const loc = touch.getLocation(tmpLoc);
-    const p = this.node.convertToNodeSpaceAR(loc, tmpLoc);
+    // through the camera that draws the stick, as the controller placed it
+    const p = touch.getLocationInNode
+      ? touch.getLocationInNode(this.node, tmpLoc)
+      : this.node.convertToNodeSpaceAR(touch.getLocation(tmpLoc), tmpLoc);
     if (!p) return;
     const limit = this.Radius - this.radius;
     const d = p.length();

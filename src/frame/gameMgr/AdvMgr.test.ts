@@ -30,3 +30,13 @@ describe('vibration', () => {
     expect(vibrate).not.toHaveBeenCalled();
   });
 });
+
+describe('rewarded video', () => {
+  it('answers "not finished" while the build has no ads', () => {
+    const ok = vi.fn();
+    const fail = vi.fn();
+    vz_AdvMgr.showRewardedAd(16, ok, fail);
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+    expect(() => vz_AdvMgr.showRewardedAd(16, ok)).not.toThrow();
+  });
+});

@@ -7,6 +7,14 @@ const SHAKE_TYPES: Readonly<Record<number, string>> = Object.freeze({ 1: 'light'
 export class AdvMgr {
   init(): void {}
 
+  /**
+   * Plays a rewarded video for the reason; `onOk` when it was watched to the end, else `onFail`.
+   * This build has no ads yet: no video can be watched, so every request answers "not finished".
+   */
+  showRewardedAd(_reason: number, _onOk: () => void, onFail: (() => void) | null = null): void {
+    onFail?.();
+  }
+
   /** A short vibration of strength 1 to 3; nothing without a host that vibrates. */
   shake(level: number = 1): void {
     const type = SHAKE_TYPES[level];

@@ -3,6 +3,7 @@ import type { EventManager } from '../baseMgr/EventManager';
 import { setFightRecordReader } from '../DataConfig/Game/Constant';
 import type { TYPE_GAME_RESULT } from '../DataConfig/Game/Define';
 import type {
+  CheckInRecord,
   HeroFightStats,
   LevelEntry,
   LevelListRecord,
@@ -14,16 +15,21 @@ import { localConfig } from '../tools/csv';
 import type { CSVRecord } from '../tools/csv';
 import type { ResPathLookup, ResUrlEntry } from '../tools/ResPathLookup';
 import { BattleResults } from './data/BattleResults';
+import { CheckInAndWheel } from './data/CheckInAndWheel';
+import { DailyRecords, type DailyTaskRecord } from './data/DailyRecords';
 import { DataLoadStep } from './data/DataLoadStep';
+import { EventRecords, type NewUserRecord, type VipRecord } from './data/EventRecords';
 import { GoldAndPower } from './data/GoldAndPower';
 import { HeroRoster } from './data/HeroRoster';
 import { IdCodes } from './data/IdCodes';
 import { Inventory } from './data/Inventory';
 import { LevelProgress } from './data/LevelProgress';
+import { NoticeFlags } from './data/NoticeFlags';
 import { PlayerRecordAccess } from './data/PlayerRecordAccess';
 import { RankAward } from './data/RankAward';
 import { ResPathBook } from './data/ResPathBook';
 import { SoundSwitches } from './data/SoundSwitches';
+import { StoredItems } from './data/StoredItems';
 import { TableRows } from './data/TableRows';
 import { WarningLog } from '../tools/WarningLog';
 import { vz_EventMgr } from './EventMgr';
@@ -46,13 +52,16 @@ import {
 export { ActorCamp, ConfigTableName, WeaponValueType };
 export type {
   AwardRecord,
+  DailyTaskRecord,
   BundleResLoader,
   DataLoadFailure,
   DataLoadResult,
   LevelEndRecord,
+  NewUserRecord,
   ResPathRecord,
   ResUrlEntry,
   SkillIdParts,
+  VipRecord,
 };
 
 export interface DataMgrOptions extends DataManagerOptions {
@@ -90,13 +99,19 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   private readonly inventory: Inventory;
   private readonly rank: RankAward;
   private readonly battles: BattleResults;
+  private readonly checkIn: CheckInAndWheel;
+  private readonly daily: DailyRecords;
+  private readonly notices: NoticeFlags;
+  private readonly eventRecords: EventRecords;
 
   constructor(options: DataMgrOptions = {}) {
     const bus: EventManager = options.events ?? vz_EventMgr;
     super({ ...options, events: bus });
     const config = options.config ?? localConfig.instance;
     const warnings = new WarningLog();
-    this.loadStep = new DataLoadStep(this, config, options.config !== undefined, bus);
+    const items = new StoredItems(this.storage, this);
+    this.daily = new DailyRecords(items);
+    this.loadStep = new DataLoadStep(this, config, options.config !== undefined, bus, () => this.daily.removeOldDailyItems());
     this.resPaths = new ResPathBook(this);
     this.tables = new TableRows(config, warnings);
     this.record = new PlayerRecordAccess(this, warnings);
@@ -108,6 +123,9 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
     this.inventory = new Inventory(this.record, this.tables, this.heroes, warnings, loader);
     this.rank = new RankAward(this.record, this.tables, warnings);
     this.battles = new BattleResults(this.record, this.heroes, this.levels);
+    this.checkIn = new CheckInAndWheel(this.record);
+    this.notices = new NoticeFlags(items);
+    this.eventRecords = new EventRecords(items);
   }
 
   noopHook(): void {}
@@ -131,6 +149,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   // ---- tables (TableRows)
   getTableConfigById<T = CSVRecord>(tableName: string, id: number | string): T | null { return this.tables.getTableConfigById<T>(tableName, id); }
   getRowById<T = CSVRecord>(tableName: string, id: number | string): T | null { return this.tables.getRowById<T>(tableName, id); }
+  getTableRows<T = CSVRecord>(tableName: string): readonly T[] { return this.tables.getTableRows<T>(tableName); }
   getSkillConfigRow<T = CSVRecord>(skillId: number, level = 1): T | null { return this.tables.getSkillConfigRow<T>(skillId, level); }
   getBuffConfigRow<T = CSVRecord>(buffId: number): T | null { return this.tables.getBuffConfigRow<T>(buffId); }
   getWeaponValueTypes(weapon: number): string[] { return this.tables.getWeaponValueTypes(weapon); }
@@ -215,6 +234,44 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   getUserFight(): Record<string, HeroFightStats> { return this.battles.getUserFight(); }
   recordBattleResult(record: LevelEndRecord | null | undefined): void { this.battles.recordBattleResult(record); }
   getContinueWinNum(): number { return this.battles.getContinueWinNum(); }
+
+  // ---- check-in and prize wheel (CheckInAndWheel)
+  getCheckInData(): CheckInRecord { return this.checkIn.getCheckInData(); }
+  setCheckData(): CheckInRecord { return this.checkIn.setCheckData(); }
+  markSecondCheckIn(): CheckInRecord { return this.checkIn.markSecondCheckIn(); }
+  canCheckIn(): boolean { return this.checkIn.canCheckIn(); }
+  getTurnTableCount(): number { return this.checkIn.getTurnTableCount(); }
+  addTurnTableNum(n = 1): boolean { return this.checkIn.addTurnTableNum(n); }
+  getTurnTableAward(): unknown[] { return this.checkIn.getTurnTableAward(); }
+  addTurnTableAward(award: unknown): boolean { return this.checkIn.addTurnTableAward(award); }
+
+  // ---- daily boss fights, tasks, points and chests (DailyRecords)
+  setBossFightLimitSource(source: (() => number) | null): void { this.daily.setBossFightLimitSource(source); }
+  bossFightLimit(): number { return this.daily.bossFightLimit(); }
+  moneyBossFightNum(): number { return this.daily.moneyBossFightNum(); }
+  addMoneyBossFightNum(): number { return this.daily.addMoneyBossFightNum(); }
+  getDailyTask(): DailyTaskRecord { return this.daily.getDailyTask(); }
+  initDailyTask(): DailyTaskRecord { return this.daily.initDailyTask(); }
+  setDailyTask(taskId: number, n: number): boolean { return this.daily.setDailyTask(taskId, n); }
+  markDailyTaskDone(taskId: number): boolean { return this.daily.markDailyTaskDone(taskId); }
+  getDailyTaskAward(): number[] { return this.daily.getDailyTaskAward(); }
+  addDailiTaskAward(chest: number): boolean { return this.daily.addDailiTaskAward(chest); }
+  getDailyActiveNum(): number { return this.daily.getDailyActiveNum(); }
+  addDailyActiveNum(n: number): number { return this.daily.addDailyActiveNum(n); }
+  removeOldDailyItems(): string[] { return this.daily.removeOldDailyItems(); }
+
+  // ---- announcement and first-start dialog (NoticeFlags)
+  getgonggao(): string { return this.notices.getgonggao(); }
+  markNoticeRead(): void { this.notices.markNoticeRead(); }
+  wasDlgStateSeen(): boolean { return this.notices.wasDlgStateSeen(); }
+
+  // ---- event records beside the player record (EventRecords)
+  readFrameNotice(): Record<string, number> { return this.eventRecords.readFrameNotice(); }
+  writeFrameNotice(map: Readonly<Record<string, number>>): boolean { return this.eventRecords.writeFrameNotice(map); }
+  readVipRecord(): VipRecord { return this.eventRecords.readVipRecord(); }
+  writeVipRecord(record: Readonly<VipRecord>): boolean { return this.eventRecords.writeVipRecord(record); }
+  readNewUserRecord(): NewUserRecord | null { return this.eventRecords.readNewUserRecord(); }
+  writeNewUserRecord(record: Readonly<NewUserRecord>): boolean { return this.eventRecords.writeNewUserRecord(record); }
 }
 
 /** The game's one data manager. */

@@ -28,7 +28,7 @@ export enum ActorCamp {
   enemy = 'enemy',
 }
 
-/** Weapon kinds by title, valued by the kind words of the weapon table (and of the focus buffs). */
+/** Weapon kinds by title, valued by the nine kind words of the weapon table's `valueTypes`; each has its mastery buff. */
 export enum WeaponValueType {
   枪械武器 = 'gun',
   元素武器 = 'item',
@@ -36,6 +36,9 @@ export enum WeaponValueType {
   近战武器 = 'shot',
   技巧武器 = 'sports',
   重炮武器 = 'heavy',
+  大型武器 = 'large',
+  刺客武器 = 'assassin',
+  科技武器 = 'science',
 }
 
 /** Resource type to resource name to path inside the game's resource bundle. */

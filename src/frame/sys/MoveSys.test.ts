@@ -77,6 +77,18 @@ describe('straight motion', () => {
     expect(b.ms.getCurSpeed()).toBe(0);
   });
 
+  it.each([
+    ['30', 1 / 30, 6],
+    ['60', 1 / 60, 12],
+  ])('a 0.2 s motion at %s frames a second takes its steps, though their frame times add up to a hair under 0.2 s', (_fps, dt, steps) => {
+    const { ms, n } = setup();
+    ms.move(new Vec2(1, 0), 750, 0.2);
+    ms.openSys();
+    run(ms, steps + 5, dt);
+    expect(n.x).toBeCloseTo(150, 9);
+    expect(ms.getCurMoveType()).toBeNull();
+  });
+
   it('emits the motion step event on the target with the next position and the direction', () => {
     const { ms, n } = setup(5, 5);
     const seen: MoveNextPosEvent[] = [];

@@ -12,6 +12,9 @@ export enum MOVE_DIR {
 
 export type MoveType = 'move' | 'jump' | 'path' | 'follow';
 
+/** Rounding of summed frame times that a timed motion forgives. */
+const TIME_EPSILON = 1e-9;
+
 export interface MoveParams {
   /** used as given, not normalised */
   dir: Vec2Like;
@@ -406,7 +409,9 @@ export class MoveSys extends Component {
     const next = (this.pendingPos ??= new Vec2());
     next.set(t.x + p.dir.x * v * dt, t.y + p.dir.y * v * dt);
     this.elapsed += dt;
-    if (p.duration <= this.elapsed) this._isPreEnd = true;
+    // summed frame times fall short by rounding (12 × 1/60 s is 0.19999999999999998 s): without
+    // forgiving it, a 0.2 s motion would take one frame more at 30 and at 60 frames a second
+    if (p.duration <= this.elapsed + TIME_EPSILON) this._isPreEnd = true;
     this._emitNext(t, next, p.dir);
   }
 

@@ -308,7 +308,7 @@ describe('ultimate and super form', () => {
 describe('turn lock', () => {
   it('0.15 s counted down by 0.06 s frames with a fight target: 0.09, 0.03, -0.03 still locked, then 0', () => {
     const a = actor();
-    a.fightObjMgr.setFightTarget(actor());
+    a.fightObjMgr.setFightTarget(actor('idle', [], { camp: 'foe' }));
     a.cdtMgr.setTurnFaceDt(0.15);
     const seen: [number, boolean][] = [];
     for (let i = 0; i < 4; i++) {

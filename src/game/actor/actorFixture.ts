@@ -4,11 +4,14 @@
  * by the game.
  */
 import { Node } from '../../engine/core';
+import type { Vec2Like } from '../../engine/math';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
+import { NodeTimers } from '../../frame/gameMgr/NodeTimers';
 import { localConfig } from '../../frame/tools/csv';
+import type { CollisionGroupName } from '../GameCollision';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
-import type { ActorLike } from './ActorLike';
+import type { ActorLike, ActorOrderLike } from './ActorLike';
 import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
 import { actorCdtMgr } from './actorCdtMgr';
 import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
@@ -27,23 +30,64 @@ export function loadSharedTables(): Promise<void> {
   return loaded;
 }
 
-/** The movement manager's dash chain, set by the test. */
+/** The movement manager's dash chain, set by the test; records the walking steps. */
 export class StubMoveMgr implements ActorMoveMgrLike {
   sprintCdLeft = 0;
   allowSteps = 1;
+  /** the direction `getCurMoveDir` answers */
+  curMoveDir: Vec2Like = { x: 0, y: 0 };
+  readonly walks: { dir: Vec2Like; turn: boolean }[] = [];
+  clearedLimits = 0;
   getSprintCdLeft(): number {
     return this.sprintCdLeft;
   }
   getCurAllowSprintSteps(): number {
     return this.allowSteps;
   }
+  moveRate(dir: Vec2Like, turn = true): void {
+    this.walks.push({ dir: { x: dir.x, y: dir.y }, turn });
+  }
+  getCurMoveDir(): Vec2Like {
+    return this.curMoveDir;
+  }
+  clearMoveLimit(): void {
+    this.clearedLimits++;
+  }
 }
 
-/** Records what the value manager shows. */
+/** Records what the value manager, the skill manager and the attack state show. */
 export class RecordingLayerMgr implements ActorLayerMgrLike {
   readonly ammo: number[] = [];
   readonly hpBar: number[] = [];
   readonly hpTips: number[] = [];
+  readonly skins: string[] = [];
+  readonly anims: string[] = [];
+  readonly durationBars: number[] = [];
+  aimHints = 0;
+  changeSkin(skin: string): void {
+    this.skins.push(skin);
+  }
+  changeAttackHint(): void {
+    this.aimHints++;
+  }
+  startDurationBar(seconds: number): void {
+    this.durationBars.push(seconds);
+  }
+  attack(loop: boolean): void {
+    this.anims.push(loop ? 'attack loop' : 'attack');
+  }
+  moveAttack(): void {
+    this.anims.push('moveAttack');
+  }
+  walkAttack(): void {
+    this.anims.push('walkAttack');
+  }
+  foceAttack(): void {
+    this.anims.push('foceAttack');
+  }
+  focing(): void {
+    this.anims.push('focing');
+  }
   setZiDanCount(count: number): void {
     this.ammo.push(count);
   }
@@ -65,6 +109,8 @@ export interface TestActorOptions {
   ammo?: number;
   weaponLevels?: Record<string, number>;
   profile?: ActorProfile;
+  /** the actor's camp; "test" by default */
+  camp?: string | null;
 }
 
 /** An actor whose state the test names; call after `loadSharedTables`. */
@@ -80,9 +126,19 @@ export class TestActor implements ActorLike {
   readonly moveMgr = new StubMoveMgr();
   readonly layerMgr = new RecordingLayerMgr();
   readonly row: ActorConfigRow | null;
+  camp: string | null;
+  /** when set, the current state is the machine's */
+  stateMachine: { getCurState(): { StateName: string } | null } | null = null;
+  /** a copy of the last order given to `doPlayerCtrl` */
+  curFireParams: ActorOrderLike | null = null;
+  /** a copy of every order given to `doPlayerCtrl`, as it was given */
+  readonly ctrlOrders: { ctrlType: string; params: ActorOrderLike }[] = [];
+  /** when set, `doPlayerCtrl` hands each order on to it (the test's control entry) */
+  ctrlEntry: ((ctrlType: string, params: ActorOrderLike) => void) | null = null;
 
   constructor(options: TestActorOptions = {}) {
     this.isPlayer = options.isPlayer ?? false;
+    this.camp = options.camp === undefined ? 'test' : options.camp;
     this.cdtMgr = this.node.addComponent(actorCdtMgr);
     this.valueMgr = this.node.addComponent(actorValueMgr);
     this.buffMgr = this.node.addComponent(buffMgr);
@@ -104,6 +160,45 @@ export class TestActor implements ActorLike {
   }
 
   getCurStateName(): string {
+    if (this.stateMachine) return this.stateMachine.getCurState()?.StateName ?? 'idle';
     return this.stateName;
   }
+
+  getCamp(): string | null {
+    return this.camp;
+  }
+
+  /** Keeps a copy of the order, records it and hands it to the test's control entry. */
+  doPlayerCtrl(ctrlType: string, params: ActorOrderLike): void {
+    this.curFireParams = structuredClone(params);
+    this.ctrlOrders.push({ ctrlType, params: structuredClone(params) });
+    this.ctrlEntry?.(ctrlType, params);
+  }
+
+  /** As the actor does: 0.02 s later (a timer of the node) the group, and the node re-activated so it takes effect. */
+  setGroup(groupName: CollisionGroupName): void {
+    NodeTimers.of(this.node)?.delayFunc(0.02, () => {
+      this.node.group = groupName;
+      this.node.active = false;
+      this.node.active = true;
+    });
+  }
+
+  /** The buff steps of a death: every buff goes but the saved ones. */
+  die(): void {
+    this.stateName = 'death';
+    this.buffMgr.clearAllBuffs(false);
+  }
+
+  /** The buff steps of a revive, in the actor's order; the set-up starts the values anew. */
+  revive(isSaveGrownBuff = false, options: TestActorOptions = {}): void {
+    if (!isSaveGrownBuff) this.buffMgr.deleteSaveBuff(GROWTH_BUFF);
+    this.buffMgr.clearAllBuffs(false);
+    this.stateName = 'idle';
+    this.setUp(options);
+    this.buffMgr.reEnterSaveBuff();
+  }
 }
+
+/** The buff kept over a revive that carries `isSaveGrownBuff`. */
+const GROWTH_BUFF = 'growUp';

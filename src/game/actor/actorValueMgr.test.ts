@@ -8,6 +8,7 @@ import { LogManager } from '../../frame/tools/LogManager';
 import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
 import type { ActorConfigRow, ActorDeathRecord } from './ActorValueTypes';
 import { actorValueMgr, FIRST_NO_AMMO_EVENT, HP_FULL_LOG, ValueEffectType } from './actorValueMgr';
+import { buffBase } from './buffSys/buffBase';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import type { SkillConfigRow } from './skillSys/SkillMgrLike';
 
@@ -244,7 +245,7 @@ describe('facing and dashes', () => {
 
   it('the turn lock keeps the facing', () => {
     const a = actor();
-    a.fightObjMgr.setFightTarget(actor());
+    a.fightObjMgr.setFightTarget(actor({ camp: 'foe' }));
     a.cdtMgr.setTurnFaceDt(0.15);
     a.valueMgr.setFaceDir(1);
     expect(a.valueMgr.getFaceDir()).toBe(-1);
@@ -292,7 +293,9 @@ describe('harm factor', () => {
     ['gun mastery with the frost cannon (item;heavy;science)', 210104, [3220], 1],
     ['element mastery with the frost cannon', 210104, [3210], 1.1],
     ['element and technique masteries with the laser sword: one bonus, not two', 210106, [3210, 3250], 1.1],
-    ['melee mastery row 3240 (named shortFocus) with the laser sword', 210106, [3240], 1],
+    ['melee mastery row 3240 (named shortFocus) serves the melee kind "shot": the laser sword', 210106, [3240], 1.1],
+    ['melee mastery row 3240 with the pixel axe', 210108, [3240], 1.1],
+    ['melee mastery row 3240 with the machine gun', 210101, [3240], 1],
     ['gun mastery with the shotgun at level 3', 210309, [3220], 1.1],
     ['an ultimate skill whatever is held', 220101, [3210, 3220, 3250], 1],
     ['no mastery', 210101, [], 1],
@@ -303,8 +306,11 @@ describe('harm factor', () => {
   });
 
   it.each([[210106], [210108]])('a melee focus buff named by the melee kind word finds the melee weapon of %s', (skillId) => {
+    // no table row names this buff, so its class is the test's
+    const name = WeaponValueType.近战武器 + 'Focus';
+    if (!ClassRegistry.has('buff_' + name)) ClassRegistry.register('buff_' + name, class extends buffBase {});
     const a = actor();
-    a.buffMgr.addBuffRow({ ID: 3240, name: WeaponValueType.近战武器 + 'Focus', params: '0.1' });
+    a.buffMgr.addBuffRow({ ID: 3240, name, params: '0.1' });
     expect(a.valueMgr.getHarmAddPer(skillRow(skillId))).toBeCloseTo(1.1, 10);
   });
 

@@ -6,6 +6,7 @@ import type { CSVRecord } from '../../frame/tools/csv';
 import { vz_jsTools } from '../../frame/tools/jsTools';
 import { LogManager } from '../../frame/tools/LogManager';
 import type { ActorLike } from './ActorLike';
+import { FOCUS_SUFFIX, masteryNamesOf } from './buffSys/mastery/masteryKinds';
 import {
   ValueEffectType,
   type ActorConfigRow,
@@ -15,15 +16,13 @@ import {
 } from './ActorValueTypes';
 import type { SkillConfigRow } from './skillSys/SkillMgrLike';
 
-export { ValueEffectType };
+export { FOCUS_SUFFIX, ValueEffectType };
 export type { ActorConfigRow, ActorDeathRecord, ActorProfile, ValueModifier };
 
 /** Logged when healing would pass the maximum. */
 export const HP_FULL_LOG = 'hp 已达上限';
 /** Director event of the player's first empty magazine in a battle. */
 export const FIRST_NO_AMMO_EVENT = 'playerFirstNoZidan';
-/** Suffix that turns a weapon kind word into its focus buff's name (gun → gunFocus). */
-export const FOCUS_SUFFIX = 'Focus';
 /** Table of an actor's animation rows: this prefix and the actor number. */
 export const ANIM_TABLE_PREFIX = 'SpineAnimConfig_';
 
@@ -245,22 +244,26 @@ export class actorValueMgr extends Component {
   }
 
   /**
-   * 1 plus the bonus of a held focus buff that matches one of the weapon's kinds; only for weapon
-   * skills. A later match replaces an earlier one.
+   * 1 plus the bonus of a held mastery of one of the weapon's kinds; only for weapon skills. The
+   * kinds are walked in the order of `WeaponValueType`, and a later match replaces an earlier
+   * one, so masteries never add up. Each kind is served by the masteries `masteryNamesOf` names
+   * (the melee kind `shot` by `shortFocus`).
    */
   getHarmAddPer(skillRow: SkillConfigRow | null): number {
     if (!skillRow) return 1;
     const weapon = vz_DataMgr.getSkillIdByFullID(skillRow.ID);
     if (!(weapon > 0 && weapon < 200)) return 1;
-    const kinds = vz_DataMgr.getWeaponValueTypes(weapon).map((kind) => kind + FOCUS_SUFFIX);
+    const kinds = vz_DataMgr.getWeaponValueTypes(weapon);
     const buffs = this._actor?.buffMgr;
     let bonus = 0;
     for (const kind of Object.values(WeaponValueType)) {
-      const held = buffs?.getBuff(kind + FOCUS_SUFFIX);
-      const row = held && held.length > 0 ? held[0]!.getBuffConfig() : null;
-      if (!row || !kinds.includes(row.name)) continue;
-      const amount = Number(row.params);
-      if (Number.isFinite(amount)) bonus = amount;
+      if (!kinds.includes(kind)) continue;
+      for (const name of masteryNamesOf(kind)) {
+        const held = buffs?.getBuff(name);
+        const row = held && held.length > 0 ? held[0]!.getBuffConfig() : null;
+        const amount = row ? Number(row.params) : Number.NaN;
+        if (Number.isFinite(amount)) bonus = amount;
+      }
     }
     return 1 + bonus;
   }

@@ -114,7 +114,7 @@ describe('runtime cache', () => {
   });
 
   it('finds the current level buildings and the main camera', () => {
-    const layer = child(canvas, 'gameLayer');
+    const layer = child(child(canvas, 'Game'), 'gameLayer');
     const builds = child(child(layer, 'level_3'), 'builds');
     const houses = [child(builds, 'h1'), child(builds, 'h2')];
     Data.setLevelSource(() => 3);

@@ -62,7 +62,7 @@ export class Data {
   /** Node path of the main camera, from the scene root. */
   static readonly MAIN_CAMERA_PATH = 'Canvas/Main Camera';
   /** The level's obstacle holder is found at prefix + level number + suffix, from the scene root. */
-  static readonly BUILDS_PATH_PREFIX = 'Canvas/gameLayer/level_';
+  static readonly BUILDS_PATH_PREFIX = 'Canvas/Game/gameLayer/level_';
   static readonly BUILDS_PATH_SUFFIX = '/builds';
   /** The page global read by `getWindowValue`. */
   static readonly WINDOW_VALUE_GLOBAL = 'vz_WindowValue';

@@ -40,6 +40,8 @@ export class DataLoadStep {
     /** false when the tables come from the shared store, whose source the load step may choose */
     private readonly ownConfig: boolean,
     private readonly bus: EventManager,
+    /** runs once the load is in, before anyone hears of it (the clean-up of old daily items) */
+    private readonly afterLoad: () => void = () => {},
   ) {}
 
   /**
@@ -126,6 +128,7 @@ export class DataLoadStep {
 
   private _finish(result: DataLoadResult): void {
     this._result = result;
+    this.afterLoad();
     if (!result.ok) console.warn('data load finished with failures: ' + result.failed.map((f) => f.name).join(', '));
     for (const waiter of this._waiters.splice(0)) waiter(result);
     this.bus.dispatchEvent(vz_Define.EVENT.GAME_DATALOAD_END, result);

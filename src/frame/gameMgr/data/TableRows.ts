@@ -18,6 +18,11 @@ export class TableRows {
     return this.config.queryByID<T>(tableName, String(id)) ?? null;
   }
 
+  /** Every row of the table in file order (the stored rows: read, never change them); [] without the table. */
+  getTableRows<T = CSVRecord>(tableName: string): readonly T[] {
+    return this.config.getTableArr<T>(tableName) ?? [];
+  }
+
   getRowById<T = CSVRecord>(tableName: string, id: number | string): T | null {
     return this.getTableConfigById<T>(tableName, id);
   }

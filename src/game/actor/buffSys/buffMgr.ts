@@ -1,61 +1,238 @@
-import { ClassRegistry, Component } from '../../../engine/core';
+import { ClassRegistry, Component, FaultLog } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
+import { vz_ccTools } from '../../../frame/tools/ccTools';
 import type { ActorLike } from '../ActorLike';
-import type { BuffConfigRow, BuffLike, BuffMgrLike } from './BuffMgrLike';
+import { buffBase, cellNumber, type BuffSource } from './buffBase';
+import './buffFamily';
+import type { BuffConfigRow, BuffMgrLike } from './BuffMgrLike';
+import { BUFF_COVER_TYPE, BUFF_EFFECT_TYPE, type BUFF_BATTLE_TYPE } from './BuffTypes';
 
 export { BUFF_BASETYPE, BUFF_BATTLE_TYPE, BUFF_COVER_TYPE, BUFF_EFFECT_TYPE, BUFF_ENTITY_TYPE } from './BuffTypes';
 
-/** A listed buff of the stand-in: its name and its row. */
-interface HeldBuff extends BuffLike {
-  readonly buffName: string;
-}
+/** A buff's class is this prefix and its row's name (`buff_god`), or the base buff's name. */
+export const BUFF_CLASS_PREFIX = 'buff_';
+
+/** A name that can be a class name; anything else is refused before the registry is asked. */
+const CLASS_WORD = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 /**
- * Stand-in of the actor's buff manager until the buff system exists: it only keeps a list of
- * named buffs, without cover rules, timing or effects, so that the permission and value checks can
- * be driven. The buff system's manager replaces it under the same class name.
+ * The buffs of one actor: adds them by `BuffConfig` id under the row's cover rule, keeps the live
+ * ones in one list in the order they came (a child base buff before its parent), counts them down
+ * by the frame dt and removes them, each exactly once, when they run out or are asked to go. The
+ * same component serves again when the actor is set up anew at a revive; its lists stay.
  */
 export class buffMgr extends Component implements BuffMgrLike {
-  private _actor: ActorLike | null = null;
-  private readonly _buffs: HeldBuff[] = [];
+  _actor: ActorLike | null = null;
+  /** the live buffs in listing order; never reordered */
+  readonly _buffs: buffBase[] = [];
+  /** buffs kept over death and revive (the growth buff); a removed buff leaves it too */
+  readonly _saveBuffs: buffBase[] = [];
+  private _pass = 0;
+  /** bumped by every removal, so the per-frame pass notices a shifted list */
+  private _removals = 0;
 
+  /** The lists stay as they are: a revive keeps the saved buffs. */
   init(actor: ActorLike): void {
     this._actor = actor;
   }
 
-  /** Lists the buff of that `BuffConfig` row; null without a row. */
-  addBuff(buffConfigId: number, _sourceActor?: ActorLike | null): BuffLike | null {
+  /**
+   * A new buff of that row, given by `sourceActor`; null when the row or its class is missing, a
+   * harmful row meets a `noDebuff` actor, or the cover rule keeps (and maybe refreshes) the one
+   * already live.
+   */
+  addBuff(buffConfigId: number, sourceActor: ActorLike | null = null): buffBase | null {
     const row = vz_DataMgr.getBuffConfigRow<BuffConfigRow>(buffConfigId);
     if (!row) {
-      console.warn(`buff ${buffConfigId} has no row`);
+      console.warn(`buff ${buffConfigId}: no BuffConfig row, nothing added`);
       return null;
     }
-    return this._hold(row.name, row);
+    return this._addBuff(row.name, row, sourceActor);
   }
 
-  /** Lists a buff set up with the given row (one the table may not hold). */
-  addBuffRow(row: BuffConfigRow): BuffLike {
-    return this._hold(row.name, row);
+  /** As `addBuff`, for a row the table may not hold. */
+  addBuffRow(row: BuffConfigRow, sourceActor: ActorLike | null = null): buffBase | null {
+    return this._addBuff(row.name, row, sourceActor);
   }
 
-  /** Lists a config-less buff of that name (an immunity such as noHarm). */
-  addBaseBuff(name: string, _parent?: unknown): BuffLike {
-    return this._hold(name, null);
+  /**
+   * A config-less buff of class `buff_` + name (an immunity), listed without cover or harm checks;
+   * any number of one name may live. Null when no such class exists.
+   */
+  addBaseBuff(name: string, parent: BuffSource = null): buffBase | null {
+    const actor = this._actorOrWarn(name);
+    const buff = actor ? this._create(name) : null;
+    if (!actor || !buff) return null;
+    return this._list(buff, actor, null, parent);
   }
 
-  getBuff(name: string): readonly BuffLike[] | null {
-    const found = this._buffs.filter((b) => b.buffName === name);
-    return found.length > 0 ? found : null;
+  /** The live buffs of that name in list order; null, not an empty list, when there is none. */
+  getBuff(name: string): buffBase[] | null {
+    // Asked by every permission check: nothing is allocated unless something is found.
+    let found: buffBase[] | null = null;
+    for (const buff of this._buffs) if (buff.buffName === name && buff.isAlive) (found ??= []).push(buff);
+    return found;
   }
 
+  /** Removes the buff's children (one level down), then the buff. */
+  deleteBuff(buff: buffBase | null | undefined): void {
+    if (!buff) return;
+    for (const child of buff.baseBuffArr) this._remove(child);
+    this._remove(buff);
+  }
+
+  /** Removes the one buff; children it has stay. */
+  deleteBaseBuff(buff: buffBase | null | undefined): void {
+    if (buff) this._remove(buff);
+  }
+
+  /** Every buff of that name, last listed first. */
   removeBuffsByName(name: string): void {
-    for (let i = this._buffs.length - 1; i >= 0; i--) if (this._buffs[i]!.buffName === name) this._buffs.splice(i, 1);
+    const list = this.getBuff(name);
+    if (!list) return;
+    for (let i = list.length - 1; i >= 0; i--) this.deleteBuff(list[i]);
   }
 
-  private _hold(buffName: string, row: BuffConfigRow | null): BuffLike {
-    const buff: HeldBuff = { buffName, getBuffConfig: () => row };
-    this._buffs.push(buff);
+  /** Every buff whose row has that battle type (children go with their parents), last listed first. */
+  removeBuffsByBattleType(battleType: BUFF_BATTLE_TYPE): void {
+    const buffs = this._buffs;
+    for (let i = buffs.length - 1; i >= 0; i--) {
+      // children leaving with a parent shorten the list
+      if (i >= buffs.length) continue;
+      const row = buffs[i]!.buffConfig;
+      if (row && cellNumber(row.battleType) === battleType) this.deleteBuff(buffs[i]);
+    }
+  }
+
+  /** Removes every buff; with `withSaved` false the saved ones stay (their children do not). */
+  clearAllBuffs(withSaved = true): void {
+    const buffs = this._buffs;
+    for (let i = buffs.length - 1; i >= 0; i--) {
+      // an exit hook may remove further buffs
+      if (i >= buffs.length) continue;
+      const buff = buffs[i]!;
+      if (!withSaved && this._saveBuffs.includes(buff)) continue;
+      this.deleteBaseBuff(buff);
+    }
+  }
+
+  /** Keeps a live buff of this manager over death and revive. */
+  markSavedBuff(buff: buffBase | null | undefined): void {
+    if (!buff || !buff.isAlive || buff.buffMgr !== this || this._saveBuffs.includes(buff)) return;
+    this._saveBuffs.push(buff);
+  }
+
+  /** No longer keeps the saved buffs of that name; they stay live. */
+  deleteSaveBuff(name: string): void {
+    const saved = this._saveBuffs;
+    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) saved.splice(i, 1);
+  }
+
+  /** After a revive: each saved buff applies itself to the fresh values again, in list order. */
+  reEnterSaveBuff(): void {
+    for (const buff of [...this._saveBuffs]) if (buff.isAlive) buff.reEnterBuff();
+  }
+
+  /**
+   * Updates every buff once, in list order. A buff removed before its turn is not updated, a
+   * removal never makes another buff miss its turn, and a buff added during the pass has its turn
+   * in the same pass, after the others. A buff that throws is reported and the others go on.
+   */
+  override update(dt: number): void {
+    const pass = ++this._pass;
+    const buffs = this._buffs;
+    let removals = this._removals;
+    let i = 0;
+    while (i < buffs.length) {
+      const buff = buffs[i]!;
+      if (buff._passStamp === pass) {
+        i++;
+        continue;
+      }
+      buff._passStamp = pass;
+      try {
+        buff.update(dt);
+      } catch (error) {
+        FaultLog.report(buff, 'update', error, this);
+      }
+      if (this._removals === removals) {
+        i++;
+      } else {
+        // the list has shifted: walk it again from the start, past the buffs already updated
+        removals = this._removals;
+        i = 0;
+      }
+    }
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  private _addBuff(name: string, row: BuffConfigRow, source: ActorLike | null): buffBase | null {
+    const actor = this._actorOrWarn(name);
+    const buff = actor ? this._create(name) : null;
+    if (!actor || !buff) return null;
+    if (cellNumber(row.effectType) === BUFF_EFFECT_TYPE.deBuff && actor.cdtMgr?.isAllowAddDebuff() === false) return null;
+    const cover = cellNumber(row.coverType);
+    if (cover !== BUFF_COVER_TYPE.more) {
+      // The new row's rule decides, and only when exactly one of the name lives.
+      const live = this.getBuff(name);
+      if (live && live.length === 1) {
+        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(row);
+        return null;
+      }
+    }
+    return this._list(buff, actor, row, source);
+  }
+
+  /**
+   * Sets the buff up (its children enter the list first) and lists it. A set-up that throws is
+   * reported and takes its children back out, so no immunity outlives a buff that never began.
+   */
+  private _list(buff: buffBase, actor: ActorLike, row: BuffConfigRow | null, source: BuffSource): buffBase | null {
+    try {
+      buff.init(this, actor, row, source);
+    } catch (error) {
+      FaultLog.report(buff, 'init', error, this);
+      this.deleteBuff(buff);
+      return null;
+    }
+    // a buff that removed itself while it was set up is not listed
+    if (buff.isAlive) this._buffs.push(buff);
     return buff;
+  }
+
+  /** An instance of the buff class of that name through the class registry; null with a warning. */
+  private _create(name: unknown): buffBase | null {
+    const word = typeof name === 'string' ? name : '';
+    const className = BUFF_CLASS_PREFIX + word;
+    const made = CLASS_WORD.test(word) ? vz_ccTools.newByClassName<unknown>(className) : null;
+    if (made instanceof buffBase) return made;
+    console.warn(`buff class "${className}" is not registered, nothing added`);
+    return null;
+  }
+
+  private _actorOrWarn(name: unknown): ActorLike | null {
+    if (!this._actor) console.warn(`buff "${String(name)}": the buff manager has no actor yet, nothing added`);
+    return this._actor;
+  }
+
+  /** The one removal step: once per buff, exit hook, out of the lists. */
+  private _remove(buff: buffBase): void {
+    if (!buff.isAlive) return;
+    buff.markDead();
+    try {
+      buff.onExit();
+    } catch (error) {
+      // the buff still leaves, or it would stay listed dead
+      FaultLog.report(buff, 'onExit', error, this);
+    }
+    const i = this._buffs.indexOf(buff);
+    if (i >= 0) {
+      this._buffs.splice(i, 1);
+      this._removals++;
+    }
+    const saved = this._saveBuffs.indexOf(buff);
+    if (saved >= 0) this._saveBuffs.splice(saved, 1);
   }
 }
 

@@ -1,11 +1,17 @@
+import type { Vec2, Vec2Like } from '../../../engine/math';
 import type { CSVRecord } from '../../../frame/tools/csv';
+import type { skillBase } from './skillBase';
+import type { SkillFireParams } from './SkillTypes';
 
 /** A `SkillConfig` row; every reader gets its own copy. */
 export interface SkillConfigRow extends CSVRecord {
   ID: number;
 }
 
-/** What the condition and value managers read of the actor's skill manager. */
+/** Told the entity an attack started (at once when its prefab is loaded, else after loading). */
+export type SkillStartCallback = (entity: skillBase) => void;
+
+/** What the condition and value managers, the states and the skills use of the actor's skill manager. */
 export interface SkillMgrLike {
   /** a copy of the skill's row, or null without one */
   getSkillConfig(skillId: number): SkillConfigRow | null;
@@ -13,10 +19,30 @@ export interface SkillMgrLike {
   getAttackTypeId(): number | null;
   /** the current weapon's base skill row id at the actor's level of that weapon */
   getAttackFullId(): number | null;
+  /** digits 3-4 of the attack row id; 1 without a weapon */
+  getAttackLevel(): number;
   /** seconds of cooldown left for the row id (as text); 0 when ready */
   getCurCd(skillId: string): number;
   /** an ultimate skill is running */
   getIsSkilling(): boolean;
+  setIsSkilling(flag: boolean): void;
   /** the forced skill id that replaces every attack, or null */
   getTSAttackId(): number | null;
+  /** the row an attack of that touch type uses (a copy), or null */
+  getAttackConfig(touchType: number): SkillConfigRow | null;
+  /** starts an attack: a pooled entity of the row's prefab, set up, fired and listed */
+  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null): void;
+  /** forgets the last touch type (the attack is over) */
+  endSkill(): void;
+  /** puts back the entities that ride on the actor or go with the attack, then forgets them all */
+  putSkillEntity(): void;
+  /** puts back every listed entity, then forgets them */
+  clearAllSkills(): void;
+  /** world position of the actor's muzzle */
+  getShotPos(out?: Vec2): Vec2Like;
+  /** unit vector of the actor's aim */
+  getShotDir(out?: Vec2): Vec2Like;
+  /** counts one shot of the skill family */
+  addSkillCount(family: number): void;
+  getSkillCount(family: number): number;
 }

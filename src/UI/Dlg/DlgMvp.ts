@@ -1,0 +1,12 @@
+import { ClassRegistry } from '../../engine/core';
+import { UIFormType } from '../../frame/baseMgr/config/UIDefine';
+import { StandInDialog } from './StandInDialog';
+
+/** Stand-in of the best-player dialog after a won battle: records its opens. */
+export class DlgMvp extends StandInDialog {
+  static override className = 'DlgMvp';
+  static override UIFormType = UIFormType.PopUp;
+  static override Url = 'prefab/Dlg/DlgMvp';
+}
+
+ClassRegistry.register('DlgMvp', DlgMvp);

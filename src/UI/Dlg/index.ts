@@ -1,0 +1,21 @@
+// The dialogs the game opens by name register themselves when their modules load; the boot loads them all here.
+import './DlgAwardBox';
+import './DlgCheckIn';
+import './DlgCommonGet';
+import './DlgDailyTask';
+import './DlgFuHuo';
+import './DlgGonggao';
+import './DlgHeroMerge';
+import './DlgHeroMergeEffect';
+import './DlgLevelUI';
+import './DlgLoading';
+import './DlgMatch';
+import './DlgMoreGet';
+import './DlgMvp';
+import './DlgNewUserActive';
+import './DlgPause';
+import './DlgSettleBox';
+import './DlgState';
+import './DlgTurnTable';
+import './DlgVip';
+import './MainUI';

@@ -1,0 +1,6 @@
+// The battle controls register their classes when their modules load; the boot loads them here,
+// so the level opens the player's panel by its class name.
+import './DurationBtn';
+import './LongTouchBtn';
+import './Rocking';
+import './playerCtrl';

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
+import { director, Node } from '../engine/core';
+import { random } from '../engine/sources';
+import { vz_CacheData } from '../frame/DataConfig/Game/Data';
+import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
+import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../frame/DataConfig/Game/Define';
+import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
+import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
+import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
+import { ResPaths } from '../frame/tools/ResPaths';
+import { battleGroundMgr } from '../game/level/battleGroundMgr';
+import { StandInDialog } from '../UI/Dlg/StandInDialog';
+import { DlgLevelUI } from '../UI/Dlg/DlgLevelUI';
+import { playerCtrl } from '../UI/Game/playerCtrl';
+import { bootGame } from './bootGame';
+
+const HOLDER = 'Canvas/Game/gameLayer';
+
+async function until(test: () => boolean, frames = 400): Promise<void> {
+  for (let i = 0; i < frames && !test(); i++) {
+    director.step(1 / 60);
+    await new Promise((ok) => setTimeout(ok, 0));
+  }
+  expect(test()).toBe(true);
+}
+
+const levelOnScreen = (): string | null => Node.find(HOLDER)?.children[0]?.name ?? null;
+const ground = (): battleGroundMgr => Node.find(HOLDER)!.children[0]!.getComponent(battleGroundMgr)!;
+
+describe('the battle flow in the main scene', () => {
+  const complaints: string[] = [];
+
+  beforeAll(() => {
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void complaints.push(a.map(String).join(' ')));
+    vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void complaints.push(a.map(String).join(' ')));
+    director.reset();
+    Debugger.setDebugging(false);
+    random.setSeed(3);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vz_CacheData.setCurGameStatus(null);
+    StandInDialog.opened.length = 0;
+    bootGame({ source: new NodeAssetSource() });
+  });
+
+  afterAll(() => {
+    director.reset();
+    vi.restoreAllMocks();
+    Debugger.setDebugging(null);
+    Object.assign(vz_Debugger, Debugger.shipped());
+    ResPaths.bind(null);
+    vz_CacheData.setCurGameStatus(null);
+  });
+
+  it('takes a new player from the loading dialog straight into the guide battle on its map', async () => {
+    await until(() => levelOnScreen() === 'level_0');
+    expect(vz_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.gaming);
+    expect(vz_CacheData.getBuilds(0).length).toBeGreaterThan(2);
+    await until(() => vz_UIMgr.getUI(playerCtrl) !== null);
+    const opened = StandInDialog.openedNames();
+    expect(opened).toContain('DlgLoading');
+    expect(opened).not.toContain('MainUI');
+    expect(Node.find('Canvas/TopTips/DlgLoading')).toBeNull();
+  });
+
+  it('shows the battle clock once the round opens', async () => {
+    vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
+    director.run(3);
+    const ui = Node.find('Canvas/Game/DlgLevelUI')!.getComponent(DlgLevelUI)!;
+    expect(ui.timeText).toBe('1:29');
+    expect(ui.levelText).toBe('0');
+  });
+
+  it('after the lost guide battle moves the player to level 1 and shows the lobby with the guide finger', async () => {
+    const g = ground();
+    g.reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 0, bekill: 1, rank: 1 });
+    expect(g.calls).toEqual(['init', 'startBattle', 'reportLevelEnd', 'endBattle']);
+    expect(levelOnScreen()).toBeNull();
+    expect(vz_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.end);
+    expect(vz_DataMgr.getCurLevel()).toBe(1);
+    await until(() => StandInDialog.opened.some((o) => o.className === 'MainUI'));
+    expect(StandInDialog.opened.find((o) => o.className === 'MainUI')!.data).toEqual({ guide: true });
+  });
+
+  it('plays the lowest tier\'s arena on the next request and closes the lobby', async () => {
+    vz_EventMgr.dispatchEvent(vz_Define.EVENT.START_LEVEL);
+    await until(() => levelOnScreen() === 'level_2');
+    expect(vz_DataMgr.getCurLevel()).toBe(2);
+    expect(Node.find('Canvas/FixedUI/MainUI')).toBeNull();
+    const g = ground();
+    g.reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 1, bekill: 2, rank: 2, award: vz_DataMgr.getAward(2) });
+    expect(levelOnScreen()).toBeNull();
+    await until(() => StandInDialog.openedNames().includes('DlgSettleBox'));
+  });
+
+  it('said nothing wrong on the way', () => {
+    expect(complaints).toEqual([]);
+  });
+});

@@ -1,0 +1,184 @@
+import { util } from '../../../util';
+import { RecordValue } from '../../DataConfig/Storage/RecordValue';
+import { vz_jsTools } from '../../tools/jsTools';
+import type { StoredItems } from './StoredItems';
+
+const { whole, num, isRecord, own } = RecordValue;
+
+/** Key beginnings of the daily items; each ends with the day key (YYYYMMDD). */
+export const DAILY_TASK_PREFIX = 'dailyTask_';
+export const DAILY_POINTS_PREFIX = 'dailyTask_activenum_';
+export const DAILY_CHESTS_PREFIX = 'dailyTask_chests_';
+export const BOSS_FIGHT_PREFIX = 'moneyBossFight_';
+const DAILY_PREFIXES = [DAILY_TASK_PREFIX, DAILY_POINTS_PREFIX, DAILY_CHESTS_PREFIX, BOSS_FIGHT_PREFIX];
+const DAY_KEY = /^\d{8}$/;
+
+/** Daily items of more days back than this are removed at start. */
+export const DAILY_ITEM_DAYS = 7;
+/** Boss fights a day without privileges. */
+export const DAILY_BOSS_FIGHTS = 3;
+/** The fixed tasks 1 to 13 and the weapon tasks 14 to 22, two of which are drawn each day. */
+export const FIXED_TASK_COUNT = 13;
+export const WEAPON_TASK_IDS: readonly number[] = Object.freeze([14, 15, 16, 17, 18, 19, 20, 21, 22]);
+export const WEAPON_TASKS_A_DAY = 2;
+
+/** One task of the day: its progress count and whether it was claimed (1). */
+export interface DailyTaskEntry {
+  id: number;
+  number: number;
+  status: number;
+}
+
+/** The day's tasks by task id. */
+export type DailyTaskRecord = Record<string, DailyTaskEntry>;
+
+/** Day number (days since 1970) of a YYYYMMDD key. */
+function dayNumber(key: string): number {
+  const y = Number(key.slice(0, 4));
+  const m = Number(key.slice(4, 6));
+  const d = Number(key.slice(6, 8));
+  return Date.UTC(y, m - 1, d) / 86_400_000;
+}
+
+/**
+ * The records that start afresh each day, kept in local storage under keys ending with the day key:
+ * the daily tasks, their activity points and chests taken, and the daily boss-fight count.
+ */
+export class DailyRecords {
+  private _bossLimit: () => number = () => DAILY_BOSS_FIGHTS;
+
+  constructor(private readonly items: StoredItems) {}
+
+  // ---- boss fights of the day
+
+  /** Where the day's boss-fight limit comes from (the VIP privileges raise it); 3 when unset. */
+  setBossFightLimitSource(source: (() => number) | null): void {
+    this._bossLimit = source ?? (() => DAILY_BOSS_FIGHTS);
+  }
+
+  bossFightLimit(): number {
+    const limit = whole(this._bossLimit());
+    return Number.isNaN(limit) ? DAILY_BOSS_FIGHTS : Math.max(0, limit);
+  }
+
+  /** Boss fights counted today, never above the day's limit. */
+  moneyBossFightNum(): number {
+    const stored = this.items.readWhole(BOSS_FIGHT_PREFIX + util.getToday()) ?? 0;
+    return Math.min(this.bossFightLimit(), Math.max(0, stored));
+  }
+
+  /** Counts one boss fight, stopping at the day's limit; the new count. */
+  addMoneyBossFightNum(): number {
+    const count = Math.min(this.bossFightLimit(), this.moneyBossFightNum() + 1);
+    this.items.write(BOSS_FIGHT_PREFIX + util.getToday(), String(count));
+    return count;
+  }
+
+  // ---- tasks of the day
+
+  /** Today's tasks; drawn and stored on the first read of the day. */
+  getDailyTask(): DailyTaskRecord {
+    const key = DAILY_TASK_PREFIX + util.getToday();
+    const stored = this.items.readRecord(key);
+    const tasks = stored ? DailyRecords._coerceTasks(stored) : null;
+    return tasks ?? this.initDailyTask();
+  }
+
+  /** Tasks 1 to 13 and two different weapon tasks drawn with equal chances; stored for today. */
+  initDailyTask(): DailyTaskRecord {
+    const tasks: DailyTaskRecord = {};
+    for (let id = 1; id <= FIXED_TASK_COUNT; id++) tasks[id] = { id, number: 0, status: 0 };
+    const pool = [...WEAPON_TASK_IDS];
+    for (let i = 0; i < WEAPON_TASKS_A_DAY; i++) {
+      const [id] = pool.splice(vz_jsTools.getRandomNum(0, pool.length - 1), 1);
+      tasks[id!] = { id: id!, number: 0, status: 0 };
+    }
+    this._storeTasks(tasks);
+    return tasks;
+  }
+
+  /** Adds n to the task's count when it is one of today's tasks; the record is stored either way. */
+  setDailyTask(taskId: number, n: number): boolean {
+    const tasks = this.getDailyTask();
+    const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
+    const counted = !!entry && Number.isFinite(n);
+    if (counted) entry.number = Math.max(0, entry.number + n);
+    this._storeTasks(tasks);
+    return counted;
+  }
+
+  /** Marks the task as claimed when it is one of today's tasks; the record is stored either way. */
+  markDailyTaskDone(taskId: number): boolean {
+    const tasks = this.getDailyTask();
+    const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
+    if (entry) entry.status = 1;
+    this._storeTasks(tasks);
+    return !!entry;
+  }
+
+  // ---- activity points and chests of the day
+
+  /** The chests (by index) taken today. */
+  getDailyTaskAward(): number[] {
+    const list = this.items.readList(DAILY_CHESTS_PREFIX + util.getToday()) ?? [];
+    const out: number[] = [];
+    for (const v of list) {
+      const idx = whole(v);
+      if (idx >= 0 && !out.includes(idx)) out.push(idx);
+    }
+    return out;
+  }
+
+  /** Adds a chest to today's taken ones; a chest already there is not added again. */
+  addDailiTaskAward(chest: number): boolean {
+    const idx = whole(chest);
+    const list = this.getDailyTaskAward();
+    if (Number.isNaN(idx) || idx < 0 || list.includes(idx)) return false;
+    list.push(idx);
+    return this.items.write(DAILY_CHESTS_PREFIX + util.getToday(), list);
+  }
+
+  getDailyActiveNum(): number {
+    return Math.max(0, this.items.readWhole(DAILY_POINTS_PREFIX + util.getToday()) ?? 0);
+  }
+
+  /** Adds activity points for today; the new total. */
+  addDailyActiveNum(n: number): number {
+    const total = this.getDailyActiveNum() + (Number.isFinite(n) ? Math.trunc(n) : 0);
+    this.items.write(DAILY_POINTS_PREFIX + util.getToday(), String(Math.max(0, total)));
+    return this.getDailyActiveNum();
+  }
+
+  // ---- clean-up
+
+  /** Removes the daily items of more than seven days back, so storage does not fill day by day; the keys removed. */
+  removeOldDailyItems(): string[] {
+    const today = dayNumber(util.getToday());
+    const removed: string[] = [];
+    for (const key of this.items.keys()) {
+      for (const prefix of DAILY_PREFIXES) {
+        const day = key.startsWith(prefix) ? key.slice(prefix.length) : '';
+        if (!DAY_KEY.test(day) || today - dayNumber(day) <= DAILY_ITEM_DAYS) continue;
+        if (this.items.remove(key)) removed.push(key);
+        break;
+      }
+    }
+    return removed;
+  }
+
+  private _storeTasks(tasks: DailyTaskRecord): void {
+    this.items.write(DAILY_TASK_PREFIX + util.getToday(), tasks);
+  }
+
+  /** The tasks of a stored record, each count and state made sound; null when it holds none. */
+  private static _coerceTasks(stored: Record<string, unknown>): DailyTaskRecord | null {
+    const tasks: DailyTaskRecord = {};
+    for (const key of Object.keys(stored)) {
+      const id = whole(key);
+      const entry = stored[key];
+      if (String(id) !== key || id <= 0 || !isRecord(entry)) continue;
+      tasks[key] = { id, number: Math.max(0, num(entry.number, 0)), status: whole(entry.status) === 1 ? 1 : 0 };
+    }
+    return Object.keys(tasks).length > 0 ? tasks : null;
+  }
+}

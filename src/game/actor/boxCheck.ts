@@ -1,0 +1,69 @@
+import type { Collider } from '../../engine/collision';
+import { ClassRegistry, Component, type Node } from '../../engine/core';
+import type { Vec2Like } from '../../engine/math';
+
+/** Events the probe raises on its owner node. */
+export enum BoxCheckEvent {
+  /** {other, dir}: the probe touches a building where the owner will be next */
+  checking = 'boxChecking',
+  /** {others, dir}: the probe no longer touches a building */
+  leave = 'boxCheckLeave',
+}
+
+/** Payload of `BoxCheckEvent.checking`. */
+export interface BoxCheckingRecord {
+  other: Collider;
+  dir: Vec2Like | null;
+}
+
+/** Payload of `BoxCheckEvent.leave`. */
+export interface BoxCheckLeaveRecord {
+  others: readonly Collider[];
+  dir: Vec2Like | null;
+}
+
+/**
+ * The wall probe on the actor's child "boxCheck": a second collider (group `boxCheck`, which
+ * meets only buildings) that the wall check moves each motion step to where the actor will be
+ * next. It reports the buildings it touches there to its owner node. It stays where the last
+ * step put it.
+ */
+export class boxCheck extends Component {
+  static override inspector = {};
+  /** the owner node that hears the probe's events */
+  mManager: Node | null = null;
+  /** direction of the motion step that placed the probe */
+  dir: Vec2Like | null = null;
+  /** the colliders touching the probe now */
+  coliders: Collider[] = [];
+  /** the collider of the last contact */
+  colliderInfo: Collider | null = null;
+
+  init(owner: Node): void {
+    this.mManager = owner;
+    this.coliders = [];
+  }
+
+  /** Moves the probe to `offset` (in the owner's space) and keeps the step's direction. */
+  onOpen(offset: Vec2Like, dir: Vec2Like | null): void {
+    this.node.setPosition(offset.x, offset.y);
+    this.node.active = true;
+    this.dir = dir;
+  }
+
+  onCollisionEnter(other: Collider): void {
+    this.colliderInfo = other;
+    const record: BoxCheckingRecord = { other, dir: this.dir };
+    this.mManager?.emit(BoxCheckEvent.checking, record);
+    this.coliders.push(other);
+  }
+
+  onCollisionExit(other: Collider): void {
+    const i = this.coliders.indexOf(other);
+    if (i >= 0) this.coliders.splice(i, 1);
+    const record: BoxCheckLeaveRecord = { others: this.coliders, dir: this.dir };
+    this.mManager?.emit(BoxCheckEvent.leave, record);
+  }
+}
+
+ClassRegistry.register('boxCheck', boxCheck);

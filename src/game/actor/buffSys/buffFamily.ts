@@ -1,0 +1,19 @@
+/** Every buff class, registered by name when the buff manager's module loads. */
+import './base/immunityBuffs';
+import './base/buff_noSkillTouch';
+import './control/buff_burn';
+import './control/buff_frozen';
+import './control/buff_hitBack';
+import './control/buff_icebound';
+import './control/buff_palsy';
+import './control/buff_superIce';
+import './growth/buff_growUp';
+import './growth/buff_powerRecover';
+import './growth/buff_sprintGod';
+import './growth/buff_sprintHarm';
+import './mastery/buff_frontDefense';
+import './mastery/masteryBuffs';
+import './prop/buff_god';
+import './prop/buff_sprinting';
+import './prop/buff_ziDan';
+import './buffStandIns';

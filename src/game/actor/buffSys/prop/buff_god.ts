@@ -1,0 +1,32 @@
+import { ClassRegistry } from '../../../../engine/core';
+// the effect's component, which its prefab names
+import '../../../art/GodShieldEffect';
+import { buffBase } from '../buffBase';
+import { BuffEffectNode } from '../BuffEffectNode';
+import { BUFF_BASETYPE } from '../BuffTypes';
+
+/**
+ * Invincibility: no loss of hit points, no control effects, no harmful buffs, through its three
+ * child immunities. Rows with an effect name in `params` show that effect on the actor while it
+ * lasts. Any number may live side by side, each with its own children and effect.
+ */
+export class buff_god extends buffBase {
+  override baseBuffs = [BUFF_BASETYPE.noCtrl, BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noDebuff];
+  readonly effect = new BuffEffectNode();
+
+  constructor() {
+    super();
+    this.buffName = 'god';
+  }
+
+  override initOther(): void {
+    const name = this.paramText(0);
+    if (name) this.effect.show(this, name);
+  }
+
+  override onExit(): void {
+    this.effect.release();
+  }
+}
+
+ClassRegistry.register('buff_god', buff_god);

@@ -1,0 +1,44 @@
+/** Prefix of every skill prefab, node and class name. */
+export const SKILL_PREFIX = 'skill_';
+/** The shotgun's skin; every other weapon wears a numbered "gun_" skin. */
+export const SHOTGUN_SKIN = 'gun_xiandan';
+
+const ROW_ID_TEXT = /^2[12]\d{4,6}$/;
+const FORCED_ID_TEXT = /^\d{3,8}$/;
+
+/**
+ * Names built from row ids and weapon ids. A name built from a table cell is only a candidate:
+ * the skill manager resolves it through the resource paths before anything is loaded.
+ */
+export class SkillNames {
+  /**
+   * The prefab of a row: "skill_", digit 2 (1 weapon, 2 hero skill), the weapon or hero number
+   * and the touch digit (none for a six-digit row); with a forced skill id, "skill_" and that id.
+   * Null for an id that is not a skill row id.
+   */
+  static prefabOf(rowId: unknown, forcedId?: unknown): string | null {
+    if (forcedId !== null && forcedId !== undefined && forcedId !== 0 && forcedId !== '') {
+      const text = String(forcedId);
+      return FORCED_ID_TEXT.test(text) ? SKILL_PREFIX + text : null;
+    }
+    const text = String(rowId);
+    if (!ROW_ID_TEXT.test(text)) return null;
+    return SKILL_PREFIX + text[1] + text.slice(4, 6) + text.slice(6);
+  }
+
+  /** The weapon number of a weapon type id: its last two digits (101 gives 1, 110 gives 10). */
+  static weaponNumber(weaponTypeId: number): number {
+    return Math.abs(Math.trunc(weaponTypeId)) % 100;
+  }
+
+  /**
+   * The skin a weapon dresses the actor in: weapons 102-108 wear "gun_" and their number plus one
+   * (gun_2 is nobody's), 109 the shotgun skin, the others "gun_" and their number; the super form
+   * appends "_1".
+   */
+  static gunSkin(weaponTypeId: number, isSuper: boolean): string {
+    const n = SkillNames.weaponNumber(weaponTypeId);
+    const base = n === 9 ? SHOTGUN_SKIN : `gun_${n >= 2 && n <= 8 ? n + 1 : n}`;
+    return isSuper ? `${base}_1` : base;
+  }
+}

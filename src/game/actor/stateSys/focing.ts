@@ -1,0 +1,162 @@
+import type { Action } from '../../../engine/actions';
+import { ClassRegistry, type Node } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
+import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
+import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
+import { NodeTimers } from '../../../frame/gameMgr/NodeTimers';
+import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
+import type { MoveSys } from '../../../frame/sys/MoveSys';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
+import type { ActorLike } from '../ActorLike';
+import { NodeSpace } from '../NodeSpace';
+import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
+import type { SkillFireParams } from '../skillSys/SkillTypes';
+import { ActorState, type ActorStateInitParams } from './ActorState';
+import { ActorStateName } from './ActorStateName';
+import { ChargeCameraZoom } from './ChargeCameraZoom';
+import type { AttackParams } from './moveAttack';
+
+/** Charge effects are named by this prefix and the weapon type id. */
+export const CHARGE_EFFECT_PREFIX = 'tx_focing_';
+/** The weapons that show a charge effect. */
+export const CHARGE_EFFECT_WEAPONS: readonly number[] = Object.freeze([102, 110]);
+/** A charge shows its effect only once it has lasted this long. */
+export const CHARGE_EFFECT_DELAY = 0.25;
+/** The energy cannon's effect sits this far ahead of the muzzle. */
+export const CANNON_EFFECT_AHEAD = 40;
+const CANNON = 102;
+
+const tmpWorld = new Vec2();
+const tmpLocal = new Vec2();
+const tmpDir = new Vec2();
+
+/**
+ * `focing`: the charge of an attack button held down. It plays the charge animation, shows the
+ * charge effect of the energy cannon and the sniper rifle, zooms the player's camera as the charge
+ * row's `cameraCg` asks, and once the charge is full (the row's `params` in seconds) sends the
+ * release itself to the actor's control entry, every frame until the attack state takes it. A
+ * release before then is dropped by the control entry (`isChargeFull`).
+ */
+export class focing extends ActorState<AttackParams> {
+  readonly StateName = ActorStateName.focing;
+  moveSys: MoveSys | null = null;
+  actor: ActorLike | null = null;
+  _skillConfig: SkillConfigRow | null = null;
+  /** digits 2, 5, 6 of the charge row's id */
+  weaponFamily = 0;
+  /** the charge's own copy of the order that started it; the release is sent with it */
+  fireParams: SkillFireParams | null = null;
+  _curTime = 0;
+  /** seconds to a full charge; 0: never full */
+  _fullTime = 0;
+  _isFocingEnd = false;
+  _isLive = false;
+  _txNode: Node | null = null;
+  readonly zoom = new ChargeCameraZoom();
+  /** counts the charges, so an effect asked for by an earlier one is given back */
+  private _serial = 0;
+  private _effectDelay: Action | null = null;
+  private readonly _showEffect = (): void => this._loadEffect();
+
+  override InitState(initParams: ActorStateInitParams): void {
+    this.moveSys = initParams.moveSys ?? null;
+    this.actor = initParams.actor;
+  }
+
+  override OnStateEnter(params: AttackParams | null): void {
+    this.zoom.cancel();
+    this._isFocingEnd = false;
+    this._isLive = true;
+    this._serial++;
+    const row = params?.skillConfig ?? null;
+    this._skillConfig = row;
+    this.weaponFamily = row ? vz_DataMgr.getSkillIdByFullID(row.ID) : 0;
+    const actor = this.actor;
+    const weapon = actor?.skillMgr?.getAttackTypeId() ?? null;
+    if (actor && weapon !== null && CHARGE_EFFECT_WEAPONS.includes(weapon)) {
+      this._effectDelay = NodeTimers.of(actor.node)?.delayFunc(CHARGE_EFFECT_DELAY, this._showEffect) ?? null;
+    }
+    this.zoom.zoomIn(actor, row);
+    actor?.layerMgr?.focing?.();
+    const full = Number(row?.params);
+    this._fullTime = Number.isFinite(full) && full > 0 ? full : 0;
+    this._curTime = 0;
+    this.fireParams = params?.fireParams ? vz_jsTools.cloneDeep(params.fireParams) : { dir: { x: 0, y: 0 } };
+  }
+
+  override OnUpdate(dt: number): void {
+    const actor = this.actor;
+    if (!actor || !this._isLive) return;
+    if (this._txNode) this._placeEffect(this._txNode);
+    const dirX = actor.curFireParams?.dir?.x ?? 0;
+    if (dirX !== 0) actor.valueMgr?.setFaceDir(Math.sign(dirX));
+    this._curTime += dt;
+    if (this._fullTime > 0 && this._curTime > this._fullTime) {
+      const order = this.fireParams!;
+      order.touchType = 2;
+      order.focusTime = this._curTime;
+      this._isFocingEnd = true;
+      // The control entry enters the attack state, which ends this one inside the call.
+      actor.doPlayerCtrl?.(TYPE_ACTOR_CONTROLS.attack, order);
+    }
+  }
+
+  override OnStateExit(): void {
+    const actor = this.actor;
+    this.zoom.zoomBackLater(actor, this._skillConfig);
+    this._isLive = false;
+    if (this._effectDelay && actor) NodeTimers.of(actor.node)?.cancleDelayFunc(this._effectDelay);
+    this._effectDelay = null;
+    actor?.layerMgr?.stopCountProgress?.();
+    const fx = this._txNode;
+    this._txNode = null;
+    if (fx) vz_UIMgr.putNode(fx);
+    actor?.skillMgr?.putSkillEntity();
+    actor?.skillMgr?.endSkill();
+  }
+
+  /** The control entry fires a charge release only when this is true. */
+  isChargeFull(): boolean {
+    return this._isFocingEnd;
+  }
+
+  chargeTime(): number {
+    return this._curTime;
+  }
+
+  // ------------------------------------------------------------------ the effect
+
+  private _loadEffect(): void {
+    this._effectDelay = null;
+    const actor = this.actor;
+    const weapon = actor?.skillMgr?.getAttackTypeId();
+    if (!this._isLive || !actor || !weapon) return;
+    const serial = this._serial;
+    vz_UIMgr.ansyGetNode(CHARGE_EFFECT_PREFIX + weapon, (fx) => {
+      if (!fx) return;
+      const parent = actor.node.parent;
+      // A node that comes after its charge (or after the actor left its layer) goes straight back.
+      if (!this._isLive || serial !== this._serial || this._txNode || !parent) {
+        vz_UIMgr.putNode(fx);
+        return;
+      }
+      this._txNode = fx;
+      parent.addChild(fx);
+      this._placeEffect(fx);
+    });
+  }
+
+  /** At the muzzle along the aim; the cannon's a little ahead of it. */
+  private _placeEffect(fx: Node): void {
+    const actor = this.actor!;
+    const skills = actor.skillMgr;
+    const world = skills?.getShotPos(tmpWorld) ?? actor.node.getWorldPosition(tmpWorld);
+    const p = NodeSpace.worldToLocal(fx.parent, world, tmpLocal);
+    const dir = skills?.getShotDir(tmpDir) ?? tmpDir.set(actor.valueMgr?.getFaceDir() ?? 1, 0);
+    const ahead = skills?.getAttackTypeId() === CANNON ? CANNON_EFFECT_AHEAD * (actor.valueMgr?.getFaceDir() ?? 1) : 0;
+    fx.setPosition(p.x + ahead, p.y);
+    fx.angle = vz_jsTools.getAngleXByDir(dir);
+  }
+}
+
+ClassRegistry.register('focing', focing);

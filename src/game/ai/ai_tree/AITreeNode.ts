@@ -1,0 +1,313 @@
+import type { BoxCollider } from '../../../engine/collision';
+import { ClassRegistry, Component, type Node } from '../../../engine/core';
+import { Vec2, type Vec2Like } from '../../../engine/math';
+import { random } from '../../../engine/sources';
+import { getAimConfig, skillAimConfig, type SkillAimConfig } from '../../../frame/DataConfig/Game/Constant';
+import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
+import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
+import type { ai_points } from '../ai_points';
+import type { ai_test } from '../ai_test';
+import type { ActorCtrlRecord, BotActorLike } from '../BotActorLike';
+import { BotClock } from '../BotClock';
+import { BotRoutes, GROUND_FLOOR_NAME } from '../BotRoutes';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { BuildingSight, type LineTestResult } from './BuildingSight';
+
+/** What the shot test reads of an aim config. */
+export type ShotConfig = Pick<SkillAimConfig, 'isNoBarrier' | 'distinceMax' | 'distinceMin'>;
+
+/** The aim config of a shot test that is given none. */
+export const DEFAULT_SHOT_CONFIG: Readonly<ShotConfig> = Object.freeze({ distinceMax: 200, isNoBarrier: false, distinceMin: 100 });
+
+/** Frames a node waits between two of its own sprint orders. */
+export const SPRINT_LOCK_FRAMES = 100;
+/** `jumpScan`: rays, their length and the angle step in degrees (from +x toward +y). */
+export const JUMP_RAYS = 40;
+export const JUMP_RAY_LENGTH = 600;
+export const JUMP_RAY_STEP = 9;
+/** `jumpScan`: a ray must reach this far above a building's roof. */
+export const JUMP_OVER_ROOF = 150;
+/** `jumpScan`: the chance of taking the highest reachable end rather than the lowest. */
+export const JUMP_HIGH_CHANCE = 0.8;
+/** `toPoints`: within this x distance the bot is there; beyond the far one it sprints. */
+export const POINT_NEAR = 20;
+export const POINT_FAR = 500;
+
+/** Result of the shot test. */
+export interface ShotResult {
+  canShot: boolean;
+  distance: number;
+}
+
+/** Result of the waypoint look-up. */
+export interface NearestPointResult {
+  ai_point: ai_points | null;
+  distince: number | null;
+}
+
+/**
+ * Unit vectors of the rays. The first quadrant is computed and mirrored, so that mirrored rays
+ * end at exactly the same height (a tie goes to the earlier ray) and the axes are exact
+ * (straight up is (0, 1), not (6e-17, 1)).
+ */
+const RAY_X = new Float64Array(JUMP_RAYS);
+const RAY_Y = new Float64Array(JUMP_RAYS);
+const QUARTER = 90 / JUMP_RAY_STEP;
+for (let i = 0; i <= QUARTER; i++) {
+  const a = (i * JUMP_RAY_STEP * Math.PI) / 180;
+  RAY_X[i] = i === QUARTER ? 0 : Math.cos(a);
+  RAY_Y[i] = i === 0 ? 0 : i === QUARTER ? 1 : Math.sin(a);
+}
+for (let i = QUARTER + 1; i <= 2 * QUARTER; i++) {
+  RAY_X[i] = -RAY_X[2 * QUARTER - i]!;
+  RAY_Y[i] = RAY_Y[2 * QUARTER - i]!;
+}
+for (let i = 2 * QUARTER + 1; i < JUMP_RAYS; i++) {
+  RAY_X[i] = -RAY_X[i - 2 * QUARTER]!;
+  RAY_Y[i] = -RAY_Y[i - 2 * QUARTER]!;
+}
+
+const NO_BUILDS: readonly Node[] = [];
+
+/**
+ * Base of the decision nodes of a bot. A node plays the player: every action is a control order
+ * through the actor's `doPlayerCtrl`, so the bot obeys every rule that binds the player. The
+ * base gives the orders (with a sprint lock per node), the shot and line tests against the map's
+ * buildings, the dash-direction scan, walking toward a node and the waypoint look-up.
+ *
+ * The result records (`checkShotAtTarget`, `getBlockingBuilds`, `getNearestPoint`) are this
+ * node's scratch, reused by its next call: read them, do not keep them.
+ */
+export class AITreeNode extends Component {
+  /** the bot controller on the same node */
+  me: ai_test | null = null;
+  /** scratch: world position of the bot (or of the first node of a measurement) */
+  readonly myPos = new Vec2();
+  /** scratch: world position of the other party */
+  readonly otherPos = new Vec2();
+  /** frame of this node's last sprint order */
+  lastSprint = 0;
+
+  private readonly _ctrlDir = new Vec2();
+  private readonly _facingDir = new Vec2();
+  private readonly _ctrl: ActorCtrlRecord = { dir: this._ctrlDir, focusTime: 0, touchType: ActorTouchType.tap };
+  private readonly _sight = new BuildingSight();
+  private readonly _shot: ShotResult = { canShot: false, distance: 0 };
+  private readonly _nearest: NearestPointResult = { ai_point: null, distince: null };
+  private readonly _points: ai_points[] = [];
+
+  override onLoad(): void {
+    this.me = this.node.getComponent('ai_test') as ai_test | null;
+  }
+
+  // ------------------------------------------------------------------ tree hooks
+
+  enter(_tick: Tick, _runtime: BTRuntime, _leaf: AITreeLeaf): void {}
+  open(_tick: Tick, _runtime: BTRuntime, _leaf: AITreeLeaf): void {}
+  /** Every decision node answers its own; the base has nothing to do. */
+  tick(_tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
+    return runtime.FAILURE;
+  }
+  close(_tick: Tick, _runtime: BTRuntime, _leaf: AITreeLeaf): void {}
+  exit(_tick: Tick, _runtime: BTRuntime, _leaf: AITreeLeaf): void {}
+
+  // ------------------------------------------------------------------ control orders
+
+  /** The bot's actor, or null before the controller has one. */
+  get actor(): BotActorLike | null {
+    return this.me?.actor ?? null;
+  }
+
+  /** Walks along dir, or toward the facing side without one. */
+  move(dir?: Vec2Like | null): boolean {
+    const actor = this.actor;
+    if (!actor) return true;
+    if (dir) this._send(actor, TYPE_ACTOR_CONTROLS.move, dir.x, dir.y, 0, ActorTouchType.tap);
+    else this._send(actor, TYPE_ACTOR_CONTROLS.move, this._facing(actor), 0, 0, ActorTouchType.tap);
+    return true;
+  }
+
+  /** Dashes along dir, unless this node sprinted less than `SPRINT_LOCK_FRAMES` frames ago. */
+  sprint(dir: Vec2Like): boolean {
+    const actor = this.actor;
+    if (!actor) return false;
+    const now = BotClock.now();
+    if (now - this.lastSprint < SPRINT_LOCK_FRAMES) return false;
+    this.lastSprint = now;
+    this._send(actor, TYPE_ACTOR_CONTROLS.sprint, dir.x, dir.y, 0, ActorTouchType.tap);
+    return true;
+  }
+
+  attack(dir: Vec2Like, focusTime = 0, touchType: ActorTouchType = ActorTouchType.tap): void {
+    const actor = this.actor;
+    if (actor) this._send(actor, TYPE_ACTOR_CONTROLS.attack, dir.x, dir.y, focusTime, touchType);
+  }
+
+  /** Fires the ultimate skill when the actor may. */
+  skill(dir: Vec2Like): void {
+    const actor = this.actor;
+    if (actor?.cdtMgr?.canFireSkill()) this._send(actor, TYPE_ACTOR_CONTROLS.fireSkill, dir.x, dir.y, 0, ActorTouchType.tap);
+  }
+
+  // ------------------------------------------------------------------ queries
+
+  /** The aim config of the bot's current weapon (weapon 101's for a weapon the table lacks). */
+  shotConfig(): Readonly<SkillAimConfig> {
+    return getAimConfig(skillAimConfig, this.actor?.skillMgr?.getAttackTypeId() ?? 0);
+  }
+
+  /**
+   * Whether the bot can shoot the target: not when a building blocks a weapon that cannot pass
+   * them (distance reported 0, not measured), nor beyond `distinceMax` or below `distinceMin`
+   * (both bounds shoot).
+   */
+  checkShotAtTarget(target: BotActorLike | null | undefined, config: Readonly<ShotConfig> = DEFAULT_SHOT_CONFIG): ShotResult {
+    const out = this._shot;
+    out.canShot = false;
+    out.distance = 0;
+    const actor = this.actor;
+    if (!actor || !target) return out;
+    actor.node.getWorldPosition(this.myPos);
+    target.node.getWorldPosition(this.otherPos);
+    if (this.getBlockingBuilds(this.myPos, this.otherPos).result && !config.isNoBarrier) return out;
+    const d = Math.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
+    out.distance = d;
+    out.canShot = !(d > config.distinceMax || d < config.distinceMin);
+    return out;
+  }
+
+  /** The line test against the controller's buildings (see `BuildingSight.test`). */
+  getBlockingBuilds(
+    from: Vec2Like | null | undefined,
+    to: Vec2Like | null | undefined,
+    collectAll = false,
+    onlyBuilds: readonly Node[] = NO_BUILDS,
+    alsoDown = false,
+  ): LineTestResult {
+    return this._sight.test(this.me?.builds, from, to, collectAll, onlyBuilds, alsoDown);
+  }
+
+  /**
+   * A dash vector toward a building the bot can jump onto: 40 rays of 600 at 9 degree steps; a
+   * ray qualifies for a building it meets (or that lies up to 500 below its end) when it climbs
+   * or drops at least as far as 150 above that building's roof. With a chance of 0.8 the
+   * highest end wins, else the lowest; on equal heights the earlier ray. No candidate: (0, -1)
+   * to drop down, or (0, 0) on the ground floor. Within the sprint lock: (0, 0) without a scan.
+   */
+  jumpScan(onlyBuilds: readonly Node[] = NO_BUILDS, out: Vec2 = new Vec2()): Vec2 {
+    const actor = this.actor;
+    if (!actor || BotClock.now() - this.lastSprint < SPRINT_LOCK_FRAMES) return out.set(0, 0);
+    const floor = actor.stayCollider();
+    const floorName = floor ? floor.name : null;
+    const my = actor.node.getWorldPosition(this.myPos);
+    const other = this.otherPos;
+    let high = -1;
+    let low = -1;
+    let highY = 0;
+    let lowY = 0;
+    for (let i = 0; i < JUMP_RAYS; i++) {
+      other.set(my.x + RAY_X[i]! * JUMP_RAY_LENGTH, my.y + RAY_Y[i]! * JUMP_RAY_LENGTH);
+      const hits = this.getBlockingBuilds(my, other, true, onlyBuilds, true).build;
+      const climb = Math.abs(my.y - other.y);
+      for (let k = 0; k < hits.length; k++) {
+        const box: BoxCollider = hits[k]!;
+        if (box.node.name === floorName) continue;
+        if (climb < Math.abs(my.y - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;
+        if (high < 0 || other.y > highY) {
+          high = i;
+          highY = other.y;
+        }
+        if (low < 0 || other.y < lowY) {
+          low = i;
+          lowY = other.y;
+        }
+      }
+    }
+    if (high < 0) return floorName === GROUND_FLOOR_NAME ? out.set(0, 0) : out.set(0, -1);
+    const i = random.next() < JUMP_HIGH_CHANCE ? high : low;
+    return out.set(RAY_X[i]! * JUMP_RAY_LENGTH, RAY_Y[i]! * JUMP_RAY_LENGTH);
+  }
+
+  /** |x of a − x of b| in world space (the positions land in `myPos` and `otherPos`). */
+  getdistinceX(a: Node, b: Node): number {
+    a.getWorldPosition(this.myPos);
+    b.getWorldPosition(this.otherPos);
+    return Math.abs(this.myPos.x - this.otherPos.x);
+  }
+
+  /** Walks toward the node's x: nothing within 20, a sprint as well beyond 500. */
+  toPoints(node: Node, dist = 0): void {
+    const actor = this.actor;
+    if (!actor) return;
+    if (dist === 0) dist = this.getdistinceX(actor.node, node);
+    if (dist <= POINT_NEAR) return;
+    this._faceToward(actor, node);
+    if (dist > POINT_FAR) this.sprint(this._facingVec(actor));
+    this.move();
+  }
+
+  /** Turns toward the node's side, sprints that way and walks on. */
+  rushTo(node: Node): boolean {
+    const actor = this.actor;
+    if (!actor) return true;
+    this._faceToward(actor, node);
+    this.sprint(this._facingVec(actor));
+    this.move();
+    return true;
+  }
+
+  /** The waypoint of the floor nearest to the bot in x; the first found wins a tie. */
+  getNearestPoint(floor: Node | null | undefined): NearestPointResult {
+    const out = this._nearest;
+    out.ai_point = null;
+    out.distince = null;
+    const actor = this.actor;
+    if (!floor || !actor) return out;
+    const points = BotRoutes.floorPoints(floor, this._points);
+    for (let i = 0; i < points.length; i++) {
+      const d = this.getdistinceX(points[i]!.node, actor.node);
+      if (out.distince === null || d < out.distince) {
+        out.ai_point = points[i]!;
+        out.distince = d;
+      }
+    }
+    points.length = 0;
+    return out;
+  }
+
+  /** A foe: anybody when either side is of the camp `alone`; else a fighter of another camp. */
+  isEnemy(other: BotActorLike | null | undefined): boolean {
+    if (!other) return false;
+    const own = this.actor?.camp;
+    return other.camp === ActorCamp.alone || own === ActorCamp.alone || other.camp !== own;
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  /** Turns the actor to the node's side (its world x against the actor's). */
+  private _faceToward(actor: BotActorLike, node: Node): void {
+    node.getWorldPosition(this.otherPos);
+    actor.node.getWorldPosition(this.myPos);
+    actor.valueMgr?.setFaceDir(this.otherPos.x > this.myPos.x ? 1 : -1);
+  }
+
+  private _facing(actor: BotActorLike): number {
+    return actor.valueMgr?.getFaceDir() ?? 1;
+  }
+
+  /** (facing, 0), in this node's scratch vector. */
+  private _facingVec(actor: BotActorLike): Vec2 {
+    return this._facingDir.set(this._facing(actor), 0);
+  }
+
+  private _send(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, x: number, y: number, focusTime: number, touchType: ActorTouchType): void {
+    const ctrl = this._ctrl;
+    this._ctrlDir.set(x, y);
+    ctrl.focusTime = focusTime;
+    ctrl.touchType = touchType;
+    actor.doPlayerCtrl(type, ctrl);
+  }
+}
+
+ClassRegistry.register('AITreeNode', AITreeNode);

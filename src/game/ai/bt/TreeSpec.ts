@@ -1,0 +1,13 @@
+/** A node of a tree as data: its registered kind, and its children or child. */
+export interface TreeSpec {
+  /** registered class name of the node kind */
+  readonly kind: string;
+  readonly name?: string;
+  readonly title?: string;
+  readonly parameters?: Readonly<Record<string, unknown>>;
+  readonly properties?: Readonly<Record<string, unknown>>;
+  /** the children of a composite, in order */
+  readonly children?: readonly TreeSpec[];
+  /** the child of a decorator */
+  readonly child?: TreeSpec;
+}

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
+import { useGameData } from '../../../tests/support/game/gameDataFixture';
+import { HeroData } from './HeroData';
+
+useGameData();
+
+describe('bot heroes', () => {
+  it.each([0, 2, 5, 10, 14])('are one hero of the game for each of %d bots, the player\'s only when the others run out', (n) => {
+    vz_DataMgr.setSelectActor(3);
+    const heroes = HeroData.getBotHeroes(n);
+    expect(heroes).toHaveLength(n);
+    expect(heroes.every((h) => h >= 1 && h <= 11)).toBe(true);
+    expect(new Set(heroes.slice(0, 10)).size).toBe(Math.min(n, 10));
+    expect(heroes.slice(0, 10)).not.toContain(3);
+  });
+});

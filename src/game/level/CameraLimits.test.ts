@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import type { WorldLimit } from '../../frame/DataConfig/Game/Data';
+import { CameraLimits } from './CameraLimits';
+
+const LEVEL_1: WorldLimit = { minX: -1200, maxX: 1260, minY: -195, maxY: 1400, cameraOffsetX: 50, cameraOffsetY: 150 };
+
+describe('the battle camera', () => {
+  const limits = new CameraLimits(LEVEL_1, 1334, 750, 1);
+
+  it('may stand half a window inside the world limits, widened by the camera offsets', () => {
+    expect([limits.minX, limits.maxX, limits.minY]).toEqual([-583, 643, 30]);
+  });
+
+  it.each([
+    [0, 500, 0, 500],
+    [-5000, -5000, -583, 30],
+    [5000, 9000, 643, 9000],
+  ])('at zoom 1 goes from (%i, %i) to (%i, %i): never below minY nor outside [minX, maxX]', (x, y, cx, cy) => {
+    const at = limits.clamp({ x, y });
+    expect([at.x, at.y]).toEqual([cx, cy]);
+    expect(limits.contains(at.x, at.y)).toBe(true);
+  });
+
+  it('at another zoom keeps the whole view inside the map rectangle five windows high', () => {
+    // rectangle x -1867 .. 1927, y -570 .. 3180; at zoom 1.5 the view is 889.3 x 500
+    const at = limits.clamp({ x: -5000, y: 9000 }, 1.5);
+    expect(at.x).toBeCloseTo(-1867 + 1334 / 1.5 / 2);
+    expect(at.y).toBeCloseTo(-570 + 5 * 750 - 750 / 1.5 / 2);
+    const low = limits.clamp({ x: 0, y: -9000 }, 0.5);
+    expect(low.y).toBeCloseTo(-570 + 750);
+  });
+
+  it('keeps the first boss arena to ±333.5 whatever the window', () => {
+    const boss = new CameraLimits({ ...LEVEL_1, minX: -839, maxX: 300 }, 1600, 750, 101);
+    expect([boss.minX, boss.maxX]).toEqual([-333.5, 333.5]);
+  });
+});

@@ -1,0 +1,107 @@
+// Test support for the levels: dialogs that the battle flow opens by name, answered by recorders
+// instead of the dialog manager, and a main-scene-like node tree with the two cameras.
+import { Node, Scene, director } from '../../engine/core';
+import { Camera } from '../../engine/display/Camera';
+import type { UIView } from '../../frame/baseMgr/config/UITypes';
+import { DialogByName } from '../DialogByName';
+import type { LevelPlayer } from './LevelPlayer';
+
+/** A dialog as the recorders stand for it: every call it received, and whether it is open. */
+export interface RecordedDialog {
+  readonly className: string;
+  readonly calls: string[];
+  open: boolean;
+  data: unknown;
+  /** the player a control panel was bound to */
+  player?: LevelPlayer | null;
+}
+
+/**
+ * Answers `DialogByName` with recorders: `show` opens one (a single one per class, as the dialog
+ * manager does), `get` finds it, `close` and `remove` close it. `log` lists every call in order.
+ */
+export class RecordedDialogs {
+  readonly log: string[] = [];
+  readonly open = new Map<string, RecordedDialog>();
+  /** classes whose open is refused */
+  readonly refused = new Set<string>();
+  private readonly _saved = { show: DialogByName.show, get: DialogByName.get, close: DialogByName.close, remove: DialogByName.remove };
+
+  install(): this {
+    DialogByName.show = ((name: string, zIndex = 0, data?: unknown) => {
+      this.log.push(`show ${name}${zIndex ? ' @' + zIndex : ''}`);
+      if (this.refused.has(name) || this.open.has(name)) return Promise.resolve(null);
+      const dialog = this._make(name, data);
+      this.open.set(name, dialog);
+      return Promise.resolve(dialog);
+    }) as typeof DialogByName.show;
+    DialogByName.get = ((name: string) => (this.open.get(name) ?? null)) as typeof DialogByName.get;
+    DialogByName.close = (name: string) => this._close('close', name);
+    DialogByName.remove = (name: string) => this._close('remove', name);
+    return this;
+  }
+
+  uninstall(): void {
+    Object.assign(DialogByName, this._saved);
+  }
+
+  get(name: string): RecordedDialog | null {
+    return this.open.get(name) ?? null;
+  }
+
+  private _close(how: string, name: string): void {
+    this.log.push(`${how} ${name}`);
+    const d = this.open.get(name);
+    if (d) d.open = false;
+    this.open.delete(name);
+  }
+
+  private _make(className: string, data: unknown): RecordedDialog & UIView {
+    const calls: string[] = [];
+    const record = (method: string) => (...args: unknown[]) => void calls.push(`${method}${args.length ? ' ' + args.map((a) => JSON.stringify(a ?? null)).join(' ') : ''}`);
+    const dialog = {
+      className,
+      calls,
+      open: true,
+      data,
+      isValid: true,
+      player: undefined as LevelPlayer | null | undefined,
+      setLevelLabel: record('setLevelLabel'),
+      setTimeLabel: record('setTimeLabel'),
+      setCurKills: record('setCurKills'),
+      hideKillRanking: record('hideKillRanking'),
+      showKillRanking: (rows: readonly unknown[]) => void calls.push(`showKillRanking ${rows.length}`),
+      showKillTypeNotice: (_k: unknown, _v: unknown, type: number, isPlayer: boolean) => void calls.push(`showKillTypeNotice ${type} ${isPlayer}`),
+      showRightNotice: (_k: unknown, _v: unknown, weapon: number) => void calls.push(`showRightNotice ${weapon}`),
+      doStartGameAnim: record('doStartGameAnim'),
+      showBossHud: record('showBossHud'),
+      setBossHp: record('setBossHp'),
+      clearNoticeFlag: record('clearNoticeFlag'),
+      bindPlayer(player: LevelPlayer | null) {
+        this.player = player;
+        calls.push('bindPlayer');
+      },
+      openComp: record('openComp'),
+      closeComp: record('closeComp'),
+    };
+    return dialog as unknown as RecordedDialog & UIView;
+  }
+}
+
+/** A running scene like the main one: "Canvas" with both cameras and "Game" holding "gameLayer". */
+export function levelScene(): { canvas: Node; game: Node; holder: Node } {
+  const scene = new Scene('GameCenter');
+  const canvas = new Node('Canvas');
+  for (const name of ['Bg Camera', 'Main Camera']) {
+    const cam = new Node(name);
+    cam.addComponent(Camera);
+    canvas.addChild(cam);
+  }
+  const game = new Node('Game');
+  const holder = new Node('gameLayer');
+  game.addChild(holder);
+  canvas.addChild(game);
+  scene.addChild(canvas);
+  director.runScene(scene);
+  return { canvas, game, holder };
+}

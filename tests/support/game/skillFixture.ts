@@ -1,0 +1,170 @@
+/**
+ * Test helpers for the skills: the game bundle and the resource paths of this checkout, and a
+ * small battle in the scene (a battle layer, actors with colliders, walls) whose `Skill_Trigger`
+ * reports the test reads. Not used by the game.
+ */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { assetManager } from '../../../src/engine/assets';
+import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
+import { BoxCollider } from '../../../src/engine/collision';
+import { director, Node } from '../../../src/engine/core';
+import type { Vec2Like } from '../../../src/engine/math';
+import { vz_CacheData } from '../../../src/frame/DataConfig/Game/Data';
+import { TYPE_RES_TYPE, vz_Define } from '../../../src/frame/DataConfig/Game/Define';
+import { animAutoCtrl } from '../../../src/frame/comps/anim/animAutoCtrl';
+import { vz_EventMgr } from '../../../src/frame/gameMgr/EventMgr';
+import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
+import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
+import { MoveSys } from '../../../src/frame/sys/MoveSys';
+import { ResPaths } from '../../../src/frame/tools/ResPaths';
+import { GameCollision } from '../../../src/game/GameCollision';
+import { loadSharedTables, TestActor, type TestActorOptions } from '../../../src/game/actor/actorFixture';
+import type { ActorLike } from '../../../src/game/actor/ActorLike';
+import { Camera } from '../../../src/engine/display';
+import { BattleRoster, type BattleRosterLike } from '../../../src/game/actor/BattleRoster';
+import type { SkillFireParams, SkillTriggerPayload } from '../../../src/game/actor/skillSys/SkillTypes';
+import '../../../src/game/actor/skillSys/skillMgr';
+import { resetGameState } from '../resetGameState';
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
+
+/** The prefabs the weapons use, loaded up front so that a shot starts in its own frame. */
+export const GUN_PREFABS = [
+  'skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck',
+  'skill_1021', 'skill_1022', 'skill_1023', 'baozha_102', 'tx_focing_102', 'tx_focing_110',
+];
+
+let ready: Promise<void> | null = null;
+
+/**
+ * The shipped tables, the collision groups, the resource paths and the game bundle of this
+ * checkout; effects go back to the dialog manager's pools as in the game. Once per test file.
+ */
+export function loadSkillAssets(): Promise<void> {
+  ready ??= loadSharedTables().then(() => {
+    GameCollision.apply();
+    ResPaths.standIn.setConfig(JSON.parse(readFileSync(join(ASSETS, 'resources/configs/ResPath.json'), 'utf8')));
+    ResPaths.bind(null);
+    assetManager.init(new NodeAssetSource(ASSETS));
+    assetManager.loadBundle('gameRes');
+    animAutoCtrl.services = { playEffect: () => {}, putNode: (node) => vz_UIMgr.putNode(node) };
+  });
+  return ready;
+}
+
+/** Loads the named prefabs that are not cached yet (a few frames of the director). */
+export function preloadPrefabs(names: readonly string[] = GUN_PREFABS): void {
+  const missing = names.filter((n) => !vz_CacheData.getCacheRes(TYPE_RES_TYPE.prefab, n));
+  if (missing.length === 0) return;
+  vz_LoaderMgr.loadBundleResArr(missing);
+  director.run(4);
+}
+
+export interface ArenaActorOptions extends TestActorOptions {
+  x?: number;
+  y?: number;
+  /** +1 right (the default), -1 left */
+  face?: number;
+  /** collider size; 60 x 120 by default */
+  width?: number;
+  height?: number;
+}
+
+/**
+ * A battle layer in a fresh scene with its own collision manager, bound as the battle roster, and
+ * a record of every `Skill_Trigger`. `dispose()` unbinds and stops listening.
+ */
+export class SkillArena implements BattleRosterLike {
+  readonly layer = new Node('battle');
+  readonly enemys: ActorLike[] = [];
+  readonly triggers: SkillTriggerPayload[] = [];
+  /** the battle's camera, in the scene */
+  readonly camera: Camera;
+  private readonly _onTrigger = (p: SkillTriggerPayload): void => void this.triggers.push(p);
+
+  /** A fresh game state (which empties the resource cache: the gun prefabs are loaded again). */
+  constructor() {
+    resetGameState();
+    GameCollision.apply();
+    preloadPrefabs();
+    director.getScene()!.addChild(this.layer);
+    const cameraNode = new Node('battleCamera');
+    this.camera = cameraNode.addComponent(Camera);
+    director.getScene()!.addChild(cameraNode);
+    BattleRoster.bind(this);
+    vz_EventMgr.addEventListener(vz_Define.GAME_EVENT.Skill_Trigger, 'SkillArena', this._onTrigger);
+  }
+
+  /** An actor standing in the layer with an actor collider and its own motion component. */
+  addActor(options: ArenaActorOptions = {}): TestActor {
+    const a = new TestActor(options);
+    const node = a.node;
+    node.group = 'actor';
+    node.addComponent(BoxCollider).size.set(options.width ?? 60, options.height ?? 120);
+    node.addComponent(MoveSys);
+    node.setPosition(options.x ?? 0, options.y ?? 0);
+    node.scaleX = (options.face ?? 1) > 0 ? -1 : 1;
+    this.layer.addChild(node);
+    // attached: set up again, as the actor does at its birth in the battle
+    a.setUp(options);
+    this.enemys.push(a);
+    return a;
+  }
+
+  /** A wall of group `wall`. */
+  addWall(x: number, y: number, width = 20, height = 400): Node {
+    const wall = new Node('wall');
+    wall.group = 'wall';
+    wall.addComponent(BoxCollider).size.set(width, height);
+    wall.setPosition(x, y);
+    this.layer.addChild(wall);
+    return wall;
+  }
+
+  /** `frames` steps of `dt`. */
+  step(frames = 1, dt = 1 / 60): void {
+    for (let i = 0; i < frames; i++) director.step(dt);
+  }
+
+  getCameraPos(pos: Readonly<Vec2Like>): Vec2Like {
+    return pos;
+  }
+
+  getCameraNodePos(): Vec2Like {
+    return { x: 0, y: 0 };
+  }
+
+  getBattleCamera(): Camera {
+    return this.camera;
+  }
+
+  dispose(): void {
+    vz_EventMgr.removeEventListener(vz_Define.GAME_EVENT.Skill_Trigger, this._onTrigger);
+    BattleRoster.bind(null);
+    resetGameState();
+  }
+}
+
+/**
+ * The hooks of a test file over the arena: the assets and the gun prefabs once, a fresh arena for
+ * every test, disposed after it with the mocks restored. Answers the current arena.
+ */
+export function useSkillArena(): () => SkillArena {
+  let arena: SkillArena | null = null;
+  beforeAll(loadSkillAssets);
+  beforeEach(() => {
+    arena = new SkillArena();
+  });
+  afterEach(() => {
+    arena?.dispose();
+    arena = null;
+    vi.restoreAllMocks();
+  });
+  return () => arena!;
+}
+
+/** A tap standing still. */
+export const stillTap = (touchType = 1, focusTime = 0): SkillFireParams => ({ dir: { x: 0, y: 0 }, focusTime, touchType });

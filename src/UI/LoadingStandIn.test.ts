@@ -17,6 +17,7 @@ describe('loading stand-in', () => {
   beforeEach(() => {
     resetGameState();
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(vz_DataMgr, 'loadAllData').mockImplementation((done) => {
       finishData = done!;
     });
@@ -93,6 +94,7 @@ describe('loading stand-in', () => {
     finish();
     await new Promise((r) => setTimeout(r, 0));
     expect(emitted).toHaveBeenCalledTimes(1);
-    expect(c.failures).toEqual(ok ? [] : ['font pieces of the battle texts']);
+    expect(c.failures).toEqual([]);
+    expect(console.warn).toHaveBeenCalledTimes(ok ? 0 : 1);
   });
 });

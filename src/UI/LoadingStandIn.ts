@@ -11,7 +11,7 @@ import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
  * font pieces of every text a battle can show (BattleTexts, `FontLoader.preload`: a piece that
  * first came mid-battle would cost a frame); then emits the director event "preLoadRes" once all
  * are in. Failures are kept in `failures` and written to the console; the event still comes, so
- * the game never waits forever (the font load gives up after its timeout).
+ * the game never waits forever (the font load gives up after its timeout, with a warning).
  */
 export class LoadingStandIn extends Component {
   failures: string[] = [];
@@ -23,7 +23,8 @@ export class LoadingStandIn extends Component {
     vz_DataMgr.loadAllData((result) => {
       for (const f of result.failed) this._fail(f.name);
       FontLoader.preload(BattleTexts.all(), (loaded) => {
-        if (!loaded) this._fail('font pieces of the battle texts');
+        // not a failure of the game's data: the pieces come later, repainting the labels they cover
+        if (!loaded) console.warn('loading: the font pieces of the battle texts are not in yet');
         this._dataDone = true;
         this._finishIfReady();
       });

@@ -10,17 +10,17 @@
 // The details of every run go to test-output/bench-draw.json. `--no-build` reuses dist-test/;
 // `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases).
 //
-// The scene is a page scene of the test build that installs `window.__vzTest.bench.ready()`
-// (true once it is set up and running); the real battle's bench scene only has to do the same,
-// and BENCH_SCENE then names it.
+// BENCH names the scene: its address in the test build and a page expression that is true once
+// it is set up and running. Swapping in the real battle is that one line, e.g. its address with a
+// fixed seed and a check that the fighters are in.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openGame } from '../tests/browser/harness';
 
-/** The scene the bench draws (`?scene=` of the test build). */
-const BENCH_SCENE = 'drawbench';
+/** The scene the bench draws: its address and when it is ready to be timed. */
+const BENCH = { query: '?scene=drawbench', ready: 'window.__vzTest?.bench?.ready() === true' };
 const RATIOS = [1, 3];
 const RUNS = 3;
 const RUN_SECONDS = 5;
@@ -50,10 +50,10 @@ async function taskSeconds(page: Page, cdp: Awaited<ReturnType<ReturnType<Page['
 }
 
 async function oneRun(dpr: number): Promise<Run> {
-  const s = await openGame(`?scene=${BENCH_SCENE}${EXTRA_QUERY}`, VIEWPORT, { deviceScaleFactor: dpr });
+  const s = await openGame(`${BENCH.query}${EXTRA_QUERY}`, VIEWPORT, { deviceScaleFactor: dpr });
   try {
     const { page } = s;
-    await page.waitForFunction(() => window.__vzTest?.bench?.ready() === true, undefined, { timeout: 30_000 });
+    await page.waitForFunction(BENCH.ready, undefined, { timeout: 30_000 });
     await page.evaluate(() => {
       const m = { frames: 0, draw: 0 };
       window.__drawMeter = m;
@@ -78,6 +78,7 @@ async function oneRun(dpr: number): Promise<Run> {
       const c = document.getElementById('GameCanvas') as HTMLCanvasElement;
       return c.width / c.getBoundingClientRect().width;
     });
+    // what the scene tells about itself, if anything
     const scene = await page.evaluate(() => window.__vzTest?.bench?.info?.() ?? null);
     if (s.consoleErrors.length > 0) console.error(`console errors at dpr ${dpr}:`, s.consoleErrors.slice(0, 5));
     return {
@@ -111,4 +112,4 @@ for (const dpr of RATIOS) {
   console.log(`draw dpr${dpr}: ${drawMs.toFixed(2)} ms/frame, main thread ${mainThreadMs.toFixed(2)} ms/frame`);
 }
 mkdirSync(resolve('test-output'), { recursive: true });
-writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH_SCENE, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, results }, null, 2)}\n`);
+writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH.query, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, results }, null, 2)}\n`);

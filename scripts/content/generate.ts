@@ -16,6 +16,7 @@ import { buildSkillTable } from './skills';
 import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
 import { MAP_PLANS } from './maps';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
+import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
@@ -50,6 +51,13 @@ export function generateContent(): Map<string, string> {
     files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
   }
   for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
+  // the props the spawner places and their pictures
+  for (const [name, prefab] of propPrefabs()) {
+    const path = paths.prefab[name];
+    if (!path) throw new Error(`no resource path for ${name}`);
+    files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(prefab));
+  }
+  for (const [path, data] of propSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${SKELETON_DIR}/actor_${hero}.json`, json(heroSkeleton(hero)));
   }

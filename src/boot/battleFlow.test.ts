@@ -63,11 +63,14 @@ describe('the battle flow in the main scene', () => {
     expect(Node.find('Canvas/TopTips/DlgLoading')).toBeNull();
   });
 
-  it('shows the battle clock once the round opens', async () => {
+  it('shows the battle clock, which runs once the round\'s 1.5 s intro is over', async () => {
+    await until(() => ground().playerJs !== null);
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
-    director.run(3);
+    director.run(60);
     const ui = Node.find('Canvas/Game/DlgLevelUI')!.getComponent(DlgLevelUI)!;
-    expect(ui.timeText).toBe('1:29');
+    expect([ui.timeText, ground().countSwitch]).toEqual(['1:30', false]);
+    director.run(40);
+    expect([ui.timeText, ground().countSwitch]).toEqual(['1:29', true]);
     expect(ui.levelText).toBe('0');
   });
 

@@ -3,6 +3,7 @@ import { Stat } from '../ADLib/Stat';
 import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
 import { CollisionSettings } from '../engine/collision';
 import { director, Node } from '../engine/core';
+import { Camera } from '../engine/display/Camera';
 import { vz_CacheData } from '../frame/DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { vz_Define } from '../frame/DataConfig/Game/Define';
@@ -107,8 +108,11 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'UI Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
     expect(vz_CacheData.getMainCamera()).not.toBeNull();
+    // the dialog layers are drawn by the UI camera alone, the game layer by the main camera
+    const camOf = (path: string) => Camera.findCamera(Node.find(path)!)?.node.name;
+    expect(['Canvas/FixedUI', 'Canvas/PopUp', 'Canvas/TopTips', 'Canvas/Game'].map(camOf)).toEqual(['UI Camera', 'UI Camera', 'UI Camera', 'Main Camera']);
     expect(warn).not.toHaveBeenCalled();
     const app = Node.find('App')!.getComponent(Vz_App)!;
     expect(vz_TimeMgr.getApp()).toBe(app);

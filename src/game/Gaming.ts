@@ -17,7 +17,7 @@ import './ai/ai_points';
 import './level/battleGroundMgr';
 import './level/level';
 import './level/level_boss';
-import './map/prop/prop_spring';
+import './map/prop/propClasses';
 
 /** The child of this node that the level is drawn on. */
 export const LEVEL_HOLDER = 'gameLayer';

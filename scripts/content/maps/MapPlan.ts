@@ -28,6 +28,13 @@ export interface PadPlan {
   x: number;
 }
 
+/** A weapon box placed in the map (it loads its weapon itself), standing on a floor at its centre x. */
+export interface BoxPlan {
+  floor: string;
+  x: number;
+  attackId: number;
+}
+
 /** Colours of one map, '#rrggbb'. */
 export interface MapTheme {
   sky: string;
@@ -64,4 +71,8 @@ export interface MapPlan {
   /** buildings in the order the spawner lays their tops end to end */
   floors: FloorPlan[];
   pads: PadPlan[];
+  /** weapon boxes placed in the map, first under the prop container */
+  boxes?: BoxPlan[];
+  /** the battle maps keep a prop spawner over the building tops; the guide's yard does not */
+  spawner: boolean;
 }

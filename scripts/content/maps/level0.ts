@@ -6,7 +6,7 @@ import { YARD } from './themes';
 export const LEVEL_0: MapPlan = {
   level: 0,
   theme: YARD,
-  groundTop: -285,
+  groundTop: -275,
   wallLeft: -1230,
   wallRight: 1290,
   wallTop: 1100,
@@ -22,4 +22,7 @@ export const LEVEL_0: MapPlan = {
     { name: 'loft_e', kind: 'platform', x0: 350, x1: 650, top: 360, points: [{ x: 360, to: ['ground'] }] },
   ],
   pads: [{ floor: 'ground', x: 250 }],
+  // the weapon box the guide sends the player to first: the energy cannon, which taps and charges
+  boxes: [{ floor: 'ground', x: -500, attackId: 102 }],
+  spawner: false,
 };

@@ -6,7 +6,7 @@ import { NIGHT } from './themes';
 export const LEVEL_1: MapPlan = {
   level: 1,
   theme: NIGHT,
-  groundTop: -270,
+  groundTop: -260,
   wallLeft: -1230,
   wallRight: 1290,
   wallTop: 1900,
@@ -30,4 +30,5 @@ export const LEVEL_1: MapPlan = {
     { floor: 'block_left', x: -850 },
     { floor: 'block_right', x: 900 },
   ],
+  spawner: true,
 };

@@ -6,7 +6,7 @@ import { FORGE } from './themes';
 export const LEVEL_101: MapPlan = {
   level: 101,
   theme: FORGE,
-  groundTop: -270,
+  groundTop: -260,
   wallLeft: -940,
   wallRight: 960,
   wallTop: 1900,
@@ -20,4 +20,5 @@ export const LEVEL_101: MapPlan = {
     { name: 'ledge_a', kind: 'ledge', x0: -940, x1: -620, top: 100, points: [{ x: -630, to: ['perch', 'ground'] }] },
   ],
   pads: [],
+  spawner: true,
 };

@@ -5,7 +5,7 @@ import { FORGE } from './themes';
 export const LEVEL_102: MapPlan = {
   level: 102,
   theme: FORGE,
-  groundTop: -270,
+  groundTop: -260,
   wallLeft: -915,
   wallRight: 915,
   wallTop: 1900,
@@ -20,4 +20,5 @@ export const LEVEL_102: MapPlan = {
     { name: 'ledge_c', kind: 'ledge', x0: 620, x1: 915, top: 100, points: [{ x: 630, to: ['gallery_e', 'ground'] }] },
   ],
   pads: [],
+  spawner: true,
 };

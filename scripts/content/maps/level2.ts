@@ -6,7 +6,7 @@ import { FACTORY } from './themes';
 export const LEVEL_2: MapPlan = {
   level: 2,
   theme: FACTORY,
-  groundTop: -285,
+  groundTop: -275,
   wallLeft: -1230,
   wallRight: 1290,
   wallTop: 1100,
@@ -30,4 +30,5 @@ export const LEVEL_2: MapPlan = {
     { floor: 'hall', x: -300 },
     { floor: 'hall', x: 300 },
   ],
+  spawner: true,
 };

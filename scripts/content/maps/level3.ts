@@ -8,7 +8,7 @@ import { twin } from './twin';
 export const LEVEL_3: MapPlan = {
   level: 3,
   theme: SKYLINE,
-  groundTop: -283,
+  groundTop: -273,
   wallLeft: -1800,
   wallRight: 1800,
   wallTop: 2500,
@@ -34,4 +34,5 @@ export const LEVEL_3: MapPlan = {
     { floor: 'deck_w', x: -450 },
     { floor: 'deck_e', x: 450 },
   ],
+  spawner: true,
 };

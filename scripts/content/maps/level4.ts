@@ -7,7 +7,7 @@ import { twin } from './twin';
 export const LEVEL_4: MapPlan = {
   level: 4,
   theme: HARBOR,
-  groundTop: -383,
+  groundTop: -373,
   wallLeft: -1760,
   wallRight: 1760,
   wallTop: 2000,
@@ -33,4 +33,5 @@ export const LEVEL_4: MapPlan = {
     { floor: 'ground', x: -290 },
     { floor: 'ground', x: 290 },
   ],
+  spawner: true,
 };

@@ -2,6 +2,7 @@
 // ground, the building container with the side walls and the floors, their waypoints, and the
 // jump pads. Every solid box carries a box collider of group "wall"; the drawing sits on child
 // nodes, so a block's colour never tints its windows or waypoints.
+import { weaponBoxNode } from '../props';
 import type { FloorPlan, MapPlan, MapTheme, WaypointPlan } from './MapPlan';
 
 /** JSON data of the prefab file. */
@@ -30,6 +31,10 @@ const PLATFORM_THICK = 40;
 const POINT_HEIGHT = 75;
 const PAD_WIDTH = 100;
 const PAD_HEIGHT = 30;
+/** A placed prop floats this far above its floor's top, like the spawner's. */
+const PROP_RISE = 50;
+/** The spawner's node: its props are its children, placed in the level's space. */
+const SPAWNER = 'weaponBox_product';
 
 /** A small deterministic random stream, so the generated scenery never changes between runs. */
 class Lcg {
@@ -215,20 +220,21 @@ function background(plan: MapPlan, rng: Lcg): NodeJson {
 export function mapPrefab(plan: MapPlan): { root: Json } {
   const rng = new Lcg(plan.level * 7919 + 17);
   const byName = new Map(plan.floors.map((f) => [f.name, f] as const));
-  const pads = plan.pads.map((p, i) => {
-    const top = p.floor === GROUND_NAME ? plan.groundTop : byName.get(p.floor)?.top;
-    if (top === undefined) throw new Error(`level ${plan.level}: pad ${i + 1} stands on an unknown floor "${p.floor}"`);
-    return padNode(plan, i, top, p.x);
-  });
-  const root: NodeJson = {
-    name: `level_${plan.level}`,
-    children: [
-      background(plan, rng),
-      groundNode(plan),
-      { name: 'builds', children: [wallNode(plan, 'left'), wallNode(plan, 'right'), ...plan.floors.map((f) => floorNode(plan, f, rng))] },
-      { name: 'prop', children: pads },
-    ],
+  const topOf = (floor: string, what: string): number => {
+    const top = floor === GROUND_NAME ? plan.groundTop : byName.get(floor)?.top;
+    if (top === undefined) throw new Error(`level ${plan.level}: ${what} stands on an unknown floor "${floor}"`);
+    return top;
   };
+  const pads = plan.pads.map((p, i) => padNode(plan, i, topOf(p.floor, `pad ${i + 1}`), p.x));
+  const boxes = (plan.boxes ?? []).map((b, i) => weaponBoxNode(`weaponBox_${i + 1}`, b.attackId, true, `prop/weaponBox_${i + 1}`, b.x, topOf(b.floor, `weapon box ${i + 1}`) + PROP_RISE) as NodeJson);
+  const children: NodeJson[] = [
+    background(plan, rng),
+    groundNode(plan),
+    { name: 'builds', children: [wallNode(plan, 'left'), wallNode(plan, 'right'), ...plan.floors.map((f) => floorNode(plan, f, rng))] },
+    { name: 'prop', children: [...boxes, ...pads] },
+  ];
+  if (plan.spawner) children.push({ name: SPAWNER, components: [{ type: SPAWNER, props: { buildNode: { $node: 'builds' }, exceptNames: [] } }] });
+  const root: NodeJson = { name: `level_${plan.level}`, children };
   return { root };
 }
 

@@ -87,6 +87,39 @@ describe('Node hierarchy', () => {
       Node.setGroupNames(['default']);
     }
   });
+
+  it('keeps a group in a subtree: the nodes below, and the ones added later at any depth, take it', () => {
+    Node.setGroupNames(['default', 'actor', 'UI']);
+    try {
+      const layer = new Node('layer');
+      const old = new Node('old');
+      const oldChild = new Node('oldChild');
+      old.addChild(oldChild);
+      layer.addChild(old);
+      layer.keepGroupInTree('UI');
+      expect([layer.group, old.group, oldChild.group]).toEqual(['UI', 'UI', 'UI']);
+      // a dialog built elsewhere, with a branch of its own, then something it adds later deep down
+      const dialog = new Node('dialog');
+      const label = new Node('label');
+      dialog.addChild(label);
+      old.addChild(dialog);
+      const later = new Node('later');
+      label.addChild(later);
+      expect([dialog.group, label.group, later.group]).toEqual(['UI', 'UI', 'UI']);
+      expect(later.keepsGroupInTree).toBe(true);
+      // a node elsewhere is left alone
+      const other = new Node('other');
+      other.addChild(new Node('kid'));
+      expect([other.group, other.children[0]!.group, other.keepsGroupInTree]).toEqual(['default', 'default', false]);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      other.keepGroupInTree('nope');
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+      expect(other.keepsGroupInTree).toBe(false);
+    } finally {
+      Node.setGroupNames(['default']);
+    }
+  });
 });
 
 describe('Node events', () => {

@@ -88,6 +88,8 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _groupIndex = 0;
+  /** set by `keepGroupInTree`: nodes added below take this node's group */
+  private _keepsGroupTree = false;
 
   private _localDirty = true;
   private _worldDirty = true;
@@ -555,6 +557,32 @@ export class Node extends EventTarget {
     this.emit(Node.EventType.GROUP_CHANGED, this);
   }
 
+  /** Whether nodes added below this one take its group (`keepGroupInTree`). */
+  get keepsGroupInTree(): boolean {
+    return this._keepsGroupTree;
+  }
+
+  /**
+   * Puts this node and its whole subtree into the group and keeps it there: a node added below
+   * any of them later (at any depth) takes the group too, with its own subtree. A camera that
+   * draws one group thus draws a whole branch, such as a layer of dialogs. An unknown name is
+   * refused with a warning and changes nothing.
+   */
+  keepGroupInTree(name: string): void {
+    const i = Node._groupNames.indexOf(name);
+    if (i < 0) {
+      console.warn(`Node "${this.name}": no collision group "${name}"`);
+      return;
+    }
+    this._takeGroupTree(i);
+  }
+
+  private _takeGroupTree(index: number): void {
+    this._keepsGroupTree = true;
+    this.groupIndex = index;
+    for (const c of this._children) c._takeGroupTree(index);
+  }
+
   /** Collision group by name; an unknown name is refused with a warning. */
   get group(): string {
     return Node._groupNames[this._groupIndex] ?? 'default';
@@ -847,6 +875,7 @@ export class Node extends EventTarget {
       old.emit(Node.EventType.CHILD_REMOVED, child);
     }
     child._parent = this;
+    if (this._keepsGroupTree) child._takeGroupTree(this._groupIndex);
     kids.splice(clampIndex(index, kids.length), 0, child);
     this._drawOrderDirty = true;
     child._markWorldDirty();

@@ -6,7 +6,7 @@ import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
 import { getOwn, ownRecord, setOwn } from '../tools/ownRecord';
 import { EventManager } from './EventManager';
 import { LoaderManager } from './LoaderManager';
-import { UIAnimType, UIEmitWhen, UIFormType, UILoadType } from './config/UIDefine';
+import { DIALOG_ONLY_LAYERS, UI_GROUP, UIAnimType, UIEmitWhen, UIFormType, UILoadType } from './config/UIDefine';
 import type { UIClass, UIPrefabLoader, UIShowCallback, UIView, UIWaitEmit } from './config/UITypes';
 
 /** Path of the UI root from the scene's root node. */
@@ -147,6 +147,8 @@ export class UIManager {
       }
       const node = this.takePooledNode(name) ?? instantiate(prefab);
       into.addChild(node);
+      // a dialog on the game layer is drawn by the UI camera too, not by the level's
+      UIManager.keepInUIGroup(node);
       if (zIndex) node.zIndex = zIndex;
       const ui = node.getComponent(uiClass);
       if (!ui) {
@@ -440,7 +442,16 @@ export class UIManager {
     }
   }
 
+  /**
+   * Puts the node's branch into the UI group for good (nodes added below later too); nothing when
+   * the build has no such group.
+   */
+  static keepInUIGroup(node: Node): void {
+    if (!node.keepsGroupInTree && Node.getGroupNames().includes(UI_GROUP)) node.keepGroupInTree(UI_GROUP);
+  }
+
   private _setLayer(type: UIFormType, node: Node | null): void {
+    if (node && DIALOG_ONLY_LAYERS.includes(type)) UIManager.keepInUIGroup(node);
     switch (type) {
       case UIFormType.Game:
         this.uiRoot_Game = node;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../engine/core';
+import { Camera } from '../../engine/display/Camera';
 import { Widget } from '../../engine/display/Widget';
 import { SeededRandom } from '../../engine/sources/SeededRandom';
 import { TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
@@ -467,5 +468,61 @@ describe('node pools under names from data', () => {
       seen.set(name, pool);
     }
     expect(Object.getOwnPropertyNames(Object.prototype).sort()).toEqual(before);
+  });
+});
+
+describe('the UI camera', () => {
+  const GROUPS = ['default', 'actor', 'wall', 'UI', 'prop', 'boxCheck', 'bg'];
+  const UI_BIT = 1 << 3;
+  let main: Camera;
+  let ui: Camera;
+
+  beforeEach(() => {
+    Node.setGroupNames(GROUPS);
+    for (const [name, mask, depth] of [['Main Camera', ~UI_BIT >>> 0, 0], ['UI Camera', UI_BIT, 1]] as const) {
+      const n = new Node(name);
+      const cam = n.addComponent(Camera);
+      cam.cullingMask = mask;
+      cam.depth = depth;
+      kit.canvas.insertChild(n, 0);
+      if (name === 'Main Camera') main = cam;
+      else ui = cam;
+    }
+    kit.start();
+  });
+
+  afterEach(() => Node.setGroupNames(['default']));
+
+  it('draws the dialog layers and every dialog opened, also on the game layer, while the main camera draws the game', async () => {
+    const game = kit.canvas.getChildByName('Game')!;
+    const level = new Node('level_1');
+    game.addChild(level);
+    const popUp = (await open(DlgAlpha))!;
+    const opening = kit.mgr.showUI(DlgMulti, 0, null, null, game);
+    frames(2);
+    const onGame = (await opening) as FixtureDialog;
+    // something the dialog adds to itself later, a branch deeper down
+    const late = new Node('added later');
+    const holder = new Node('holder');
+    onGame.node.addChild(holder);
+    holder.addChild(late);
+    for (const n of [kit.mgr.uiRoot_FixedUI!, kit.mgr.uiRoot_PopUp!, kit.mgr.uiRoot_TopTips!, popUp.node, onGame.node, late]) {
+      expect([n.name, Camera.findCamera(n)]).toEqual([n.name, ui]);
+    }
+    expect([game.group, level.group]).toEqual(['default', 'default']);
+    expect(Camera.findCamera(level)).toBe(main);
+  });
+
+  it('keeps a dialog at its screen point while the battle camera follows a fighter away', async () => {
+    const dialog = (await open(DlgAlpha))!;
+    const fighter = new Node('fighter');
+    kit.canvas.getChildByName('Game')!.addChild(fighter);
+    const screenOf = (n: Node) => Camera.findCamera(n)!.getWorldToScreenPoint(n.getWorldPosition());
+    const dialogAt = screenOf(dialog.node);
+    const fighterAt = screenOf(fighter);
+    main.node.setPosition(400, 250);
+    main.zoomRatio = 1.5;
+    expect(screenOf(dialog.node)).toEqual(dialogAt);
+    expect(screenOf(fighter).x).toBeCloseTo(fighterAt.x - 600);
   });
 });

@@ -9,7 +9,7 @@ export enum ActorNodeEvent {
   /** take the weapon of this box (the player's swap button); on the box's node: the box is taken */
   changeWeapon = 'changeWeapon',
   /** a bot touches a weapon box; its controller decides */
-  aiEnterWeaponBox = 'aiEnterWeaponBox',
+  aiEnterWeaponBox = 'aiWeaponBox',
 }
 
 /** Events on the engine director that the player's actor raises or answers. */
@@ -32,10 +32,15 @@ export enum PlayerProp {
 
 export const PLAYER_PROPS: readonly PlayerProp[] = Object.freeze([PlayerProp.ziDan, PlayerProp.god, PlayerProp.medical]);
 
+/** The weapon box component as the actor sees it: a box that was taken is no longer open. */
+export interface WeaponBoxProp extends Component {
+  isOpen?(): boolean;
+}
+
 /** Payload of the weapon-box events. */
 export interface WeaponBoxRecord {
   /** weapon type id 101 to 112 */
   attackId?: number | null;
   /** the weapon box component */
-  prop?: Component | null;
+  prop?: WeaponBoxProp | null;
 }

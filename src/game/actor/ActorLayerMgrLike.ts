@@ -29,6 +29,10 @@ export interface ActorLayerMgrLike {
   walkAttack?(): void;
   /** the charged attack, followed by its end animation */
   foceAttack?(): void;
+  /** a floating number of a hit (rounded down) over the actor */
+  showNumber?(value: number): void;
+  /** the white hit flash */
+  flashHit?(): void;
   /** the charge start, followed by the charge loop of the current weapon */
   focing?(): void;
   /** stops the count progress over the head */
@@ -37,4 +41,6 @@ export interface ActorLayerMgrLike {
   rotateBoneByAimPos?(pos: Readonly<Vec2Like>): void;
   /** turns the weapon bone along a direction */
   aimWeaponDir?(dir: Readonly<Vec2Like>): void;
+  /** turns the aim bone toward the direction (bots aim through it); the thrown weapons keep theirs */
+  rotationBoneToAttackDir?(dir: Vec2Like, attackType: number): void;
 }

@@ -382,6 +382,17 @@ describe('falling and floors', () => {
     expect(a.stayCollider()).toBe(floor);
     expect(a.dengers()).toBe(1100);
   });
+
+  it('a wall it touches from the side is no floor, though its node lies lower', () => {
+    const a = spawnHero(battle, 1, { grounded: false, y: 500 });
+    // its box spans x -30..30, y 430..570; the wall's node stands at y 0
+    const wall = building(battle, 'wall_left', { x: -330, y: -1000, width: 300, height: 2000 });
+    touchNow();
+    expect([a.moveMgr!.hitColliders.includes(wall), a.stayCollider()]).toEqual([true, null]);
+    const ledge = building(battle, 'ledge', { x: -30, y: 335, width: 200, height: 100 });
+    touchNow();
+    expect(a.stayCollider()).toBe(ledge);
+  });
 });
 
 describe('collision group', () => {

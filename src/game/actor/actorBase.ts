@@ -18,11 +18,13 @@ import type {
   ActorSkillMgr,
   FallingParams,
 } from './ActorCompanions';
-import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxRecord } from './ActorEvents';
+import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxProp, type WeaponBoxRecord } from './ActorEvents';
+import { FighterStats } from './FighterStats';
 import type { ActorLike } from './ActorLike';
 import { actorCdtMgr } from './actorCdtMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { actorMoveMgr, type MovingActor } from './actorMoveMgr';
+import { CONTACT_TOLERANCE, WALL_GROUP } from './moveCheckSys';
 import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
 import { actorValueMgr } from './actorValueMgr';
 import { buffMgr } from './buffSys/buffMgr';
@@ -208,6 +210,7 @@ export class actorBase extends Component implements MovingActor {
     this.afterInit();
     this._isAllowActorActive.length = 0;
     this._checkArmed();
+    FighterStats.of(this);
   }
 
   /** Drawing order (the player over the others), full opacity, active, collider on; left-over children go back to their pools. */
@@ -332,11 +335,27 @@ export class actorBase extends Component implements MovingActor {
     return this._unarmed === null;
   }
 
-  /** The floor under the unit: the lowest building the wall probe touches, or null. */
+  /**
+   * The floor under the unit: the lowest of the buildings it touches whose top lies at its feet
+   * (within the contact tolerance), or null. A wall or a block it only touches from the side is no
+   * floor, so a unit on a ledge beside a side wall stands on the ledge and one in the air on nothing.
+   */
   stayCollider(): Node | null {
+    const own = this.node.getComponent(BoxCollider);
+    let feet = Number.POSITIVE_INFINITY;
+    if (own) {
+      own.refreshWorld();
+      feet = own.world.aabb.y;
+    }
     let best: Node | null = null;
     for (const n of this.moveMgr?.hitColliders ?? []) {
-      if (n && n.group === 'wall' && (!best || n.y < best.y)) best = n;
+      if (!n || n.group !== WALL_GROUP || (best && n.y >= best.y)) continue;
+      const box = n.getComponent(BoxCollider);
+      if (box) {
+        box.refreshWorld();
+        if (box.world.aabb.y + box.world.aabb.height > feet + CONTACT_TOLERANCE) continue;
+      }
+      best = n;
     }
     return best;
   }
@@ -367,8 +386,9 @@ export class actorBase extends Component implements MovingActor {
 
   // ------------------------------------------------------------------ life cycle
 
-  /** Kills and deaths back to 0 and the power emptied. */
+  /** Kills and deaths back to 0, the power emptied, the battle's shot, floor and prop counts cleared. */
   resetBattleCounters(): void {
+    FighterStats.on(this.node)?.reset();
     const v = this.valueMgr;
     if (!v) return;
     v.killTimes = 0;
@@ -518,6 +538,11 @@ export class actorBase extends Component implements MovingActor {
    */
   _changeWeapon(box: WeaponBoxRecord | null | undefined, level = 0): void {
     const prop = box?.prop;
+    if (prop && !isBoxOpen(prop)) {
+      // A kept offer of a box that another fighter took meanwhile: nothing to take any more.
+      if (this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
+      return;
+    }
     if (!prop || !this.cdtMgr?.isAllowChangeWeapon()) {
       if (this.isPlayer) vz_ccTools.showTips(CHANGE_WEAPON_REFUSED_TIPS);
       return;
@@ -534,6 +559,7 @@ export class actorBase extends Component implements MovingActor {
         DailyTaskData.setDailyTask(dailyConditionType.changeweapon, 0, this);
       }
     }
+    FighterStats.countProp(this.node);
     if (prop.node?.isValid) prop.node.emit(ActorNodeEvent.changeWeapon);
     if (this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
     this.skillMgr?.dropAttachedSkills();
@@ -597,6 +623,12 @@ export class actorBase extends Component implements MovingActor {
     this._warned.add(reason);
     console.warn(`actor ${this.node.name}: ${reason}; it cannot fire`);
   }
+}
+
+/** Whether a weapon box can still be taken: its component and node live and it is open. */
+function isBoxOpen(prop: WeaponBoxProp): boolean {
+  if (!prop.isValid || !prop.node?.isValid) return false;
+  return typeof prop.isOpen !== 'function' || prop.isOpen();
 }
 
 /** A new state of the class registered under the name; a stand-in, with a warning, when there is none. */

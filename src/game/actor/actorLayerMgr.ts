@@ -20,10 +20,10 @@ export const STAR_LANDING_TIME = 0.7 / 3;
 /**
  * Stand-in of the actor's display until the display layers exist: it plays animations on the
  * skeleton of the child "spine" (none while animations are locked, none again without force),
- * flashes through the node's hit flash and keeps the numbers it is asked to show. It builds no
- * overhead display, hit numbers, attack hint or death fade. The state animations (idle, move,
- * jump, landing, dash) are played by name from the current weapon's animation row. The real
- * display replaces it under the same class name.
+ * flashes through the node's hit flash and keeps the numbers it is asked to show (of a hit, the
+ * last). It builds no overhead display, floating numbers, attack hint or death fade. The state
+ * animations (idle, move, jump, landing, dash) are played by name from the current weapon's
+ * animation row. The real display replaces it under the same class name.
  */
 export class actorLayerMgr extends Component implements ActorLayerMgr {
   _actor: ActorLike | null = null;
@@ -36,6 +36,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   ammo: number | null = null;
   /** the attack hint is shown (the player's actor only) */
   attackHintShown = false;
+  /** the last hit number it was asked to show (rounded down), null before any */
+  lastNumber: number | null = null;
 
   init(actor: ActorLike): void {
     this._actor = actor;
@@ -108,6 +110,10 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   hideAttackHint(): void {
     this.attackHintShown = false;
+  }
+
+  showNumber(value: number): void {
+    this.lastNumber = Math.floor(value);
   }
 
   flashHit(): void {

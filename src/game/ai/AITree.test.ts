@@ -209,28 +209,13 @@ describe('ticked by the controller', () => {
   });
 });
 
-describe('the stand-in decision nodes', () => {
-  it('fail, but for AIIdle, which succeeds: a bot ends each tick on AIIdle', () => {
+describe('the decision nodes before the controller has an actor', () => {
+  it('each answers FAILURE without an order, so an unset bot does nothing', () => {
     bot = new Node('bot');
     director.getScene()!.addChild(bot);
+    bot.addComponent(ai_test);
     for (const name of ['AIAttack', 'AIEscape', 'AIGetEnemy', 'AIIdle', 'AIMove', 'AITrackEnemy', 'AINearest', 'AIProp']) bot.addComponent(name);
     const tree = bot.addComponent(AITree);
-    const idle = vi.spyOn(AIIdle.prototype, 'tick');
-    expect(tree.tree!.tick({}, tree.blackboard)).toBe(BT.SUCCESS);
-    expect(idle).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    ['AINearest', BT.FAILURE],
-    ['AIProp', BT.FAILURE],
-    ['AIGetEnemy', BT.FAILURE],
-    ['AIAttack', BT.FAILURE],
-    ['AIEscape', BT.FAILURE],
-    ['AITrackEnemy', BT.FAILURE],
-    ['AIMove', BT.FAILURE],
-    ['AIIdle', BT.SUCCESS],
-  ])('%s answers %i', (name, status) => {
-    const node = ClassRegistry.create<AITreeNode>(name)!;
-    expect(node.tick(null as unknown as Tick, BT, null as unknown as AITreeLeaf)).toBe(status);
+    expect(tree.tree!.tick({ dt: 1 / 60 }, tree.blackboard)).toBe(BT.FAILURE);
   });
 });

@@ -8,6 +8,7 @@ import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { localConfig } from '../../frame/tools/csv';
+import { ActorNodeEvent } from '../actor/ActorEvents';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
 import { AI_NODE_NAMES } from './ai_tree';
 import { ai_base } from './ai_base';
@@ -18,9 +19,9 @@ import { BotRoutes, type BotRoute } from './BotRoutes';
 import { BotTuning, tuningFor } from './BotTuning';
 
 /** Node event of a weapon box the bot stands on (sent by its actor). */
-export const AI_WEAPON_BOX_EVENT = 'aiWeaponBox';
+export const AI_WEAPON_BOX_EVENT: string = ActorNodeEvent.aiEnterWeaponBox;
 /** Node event that makes the actor take a box's weapon, with the box and the weapon level. */
-export const CHANGE_WEAPON_EVENT = 'changeWeapon';
+export const CHANGE_WEAPON_EVENT: string = ActorNodeEvent.changeWeapon;
 /** Frames between two weapons a bot takes. */
 export const WEAPON_BOX_FRAMES = 120;
 /** The special weapons, which a bot takes only once the player has won this many battles. */

@@ -14,7 +14,7 @@ import { CameraLimits } from '../level/CameraLimits';
 import { BG_CAMERA_PATH, MAIN_CAMERA_PATH } from '../level/level_base';
 import { DEFAULT_ARENA, LevelIds } from '../level/LevelIds';
 import { LevelPrefabs } from '../level/LevelPrefabs';
-import '../map/prop/prop_spring';
+import '../map/prop/propClasses';
 
 /** The level holder of the arena scene: the same path as in the main scene. */
 export const ARENA_HOLDER_PATH = 'Game/gameLayer';

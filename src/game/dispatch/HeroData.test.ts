@@ -15,3 +15,16 @@ describe('bot heroes', () => {
     expect(heroes.slice(0, 10)).not.toContain(3);
   });
 });
+
+describe('the battle\'s bot heroes', () => {
+  it('are one hero id of 1 to 11 per bot, the same draw as the bot heroes, from the simulation\'s stream', async () => {
+    const { random } = await import('../../engine/sources');
+    vz_DataMgr.setSelectActor(2);
+    random.setSeed(9);
+    const ids = HeroData.getBotHeroIds(5);
+    random.setSeed(9);
+    expect(ids).toEqual(HeroData.getBotHeroes(5));
+    expect(ids.every((h) => h !== null && h >= 1 && h <= 11 && h !== 2)).toBe(true);
+    expect(HeroData.getBotHeroIds(-1)).toEqual([]);
+  });
+});

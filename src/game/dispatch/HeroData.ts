@@ -21,4 +21,9 @@ export class HeroData {
     }
     return out;
   }
+
+  /** The bots' heroes of a battle, one per bot (an empty entry would stand for a random hero 1 to 6). */
+  static getBotHeroIds(count: number): (number | null)[] {
+    return HeroData.getBotHeroes(count);
+  }
 }

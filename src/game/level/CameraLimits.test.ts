@@ -21,13 +21,18 @@ describe('the battle camera', () => {
     expect(limits.contains(at.x, at.y)).toBe(true);
   });
 
-  it('at another zoom keeps the whole view inside the map rectangle five windows high', () => {
-    // rectangle x -1867 .. 1927, y -570 .. 3180; at zoom 1.5 the view is 889.3 x 500
+  it('at another zoom keeps the whole view inside what zoom 1 may show, five windows high', () => {
+    // from the zoom-1 limits: x -1250 .. 1310, y -345 .. 3405; at zoom 1.5 the view is 889.3 x 500
     const at = limits.clamp({ x: -5000, y: 9000 }, 1.5);
-    expect(at.x).toBeCloseTo(-1867 + 1334 / 1.5 / 2);
-    expect(at.y).toBeCloseTo(-570 + 5 * 750 - 750 / 1.5 / 2);
+    expect(at.x).toBeCloseTo(-1250 + 1334 / 1.5 / 2);
+    expect(at.y).toBeCloseTo(-345 + 5 * 750 - 750 / 1.5 / 2);
+    const right = limits.clamp({ x: 5000, y: 0 }, 1.5);
+    expect(right.x).toBeCloseTo(1310 - 1334 / 1.5 / 2);
+    // the zoomed view's edges stay within the zoom-1 view's reach
+    expect(at.x - 1334 / 1.5 / 2).toBeCloseTo(limits.minX - 1334 / 2);
+    expect(right.x + 1334 / 1.5 / 2).toBeCloseTo(limits.maxX + 1334 / 2);
     const low = limits.clamp({ x: 0, y: -9000 }, 0.5);
-    expect(low.y).toBeCloseTo(-570 + 750);
+    expect(low.y).toBeCloseTo(-345 + 750);
   });
 
   it('keeps the first boss arena to ±333.5 whatever the window', () => {

@@ -34,7 +34,9 @@ export class CameraLimits {
 
   /**
    * The camera position for `p` at zoom 1: y raised to minY, x kept in [minX, maxX]. At another
-   * zoom the whole view is kept inside the map's rectangle (five windows high).
+   * zoom the whole view is kept inside the rectangle that the view covers from the zoom-1 limits
+   * (from half a window left of minX to half a window right of maxX, five windows high from half
+   * a window below minY), so a zoomed view never shows more of the world's edge than zoom 1.
    */
   clamp(p: Readonly<Vec2Like>, zoom = 1, out: Vec2 = new Vec2()): Vec2 {
     if (zoom === 1) {
@@ -44,9 +46,9 @@ export class CameraLimits {
     }
     const w = this.viewWidth;
     const h = this.viewHeight;
-    const left = this.world.minX - w / 2;
-    const bottom = this.world.minY - h / 2;
-    const width = this.world.maxX - this.world.minX + w;
+    const left = this.minX - w / 2;
+    const bottom = this.minY - h / 2;
+    const width = this.maxX - this.minX + w;
     const height = 5 * h;
     const vw = w / zoom;
     const vh = h / zoom;

@@ -6,4 +6,6 @@ export interface PlayerCtrlView extends UIView {
   bindPlayer(player: LevelPlayer | null): void;
   openComp(): void;
   closeComp(): void;
+  /** resets the joystick and the touch state (after the player's revive) */
+  reflusTouch?(): void;
 }

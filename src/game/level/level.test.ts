@@ -35,6 +35,14 @@ class ClockGround extends Component {
   }
 }
 class BossGround extends ClockGround {}
+/** The real battleground, opening the battle display and handing over the player at once, without a battle to load. */
+class QuickGround extends battleGroundMgr {
+  override init(owner: level): void {
+    this.mManager = owner;
+    this._initLevelUI();
+    owner.battleInitEndDo();
+  }
+}
 class TeamGround extends ClockGround {}
 
 let dialogs: RecordedDialogs;
@@ -150,6 +158,7 @@ describe('the level between set-up and end', () => {
   });
 
   it('drops the battleground\'s notices while there is no battle display and forwards them once there is', async () => {
+    ClassRegistry.register('battleGroundMgr', QuickGround);
     const js = setUp();
     const send = (): void => {
       js.node.emit(LEVEL_NODE_EVENTS.killRanking, { sortList: [1, 2, 3] });
@@ -158,7 +167,7 @@ describe('the level between set-up and end', () => {
     };
     send();
     await flush();
-    const ui = dialogs.get('DlgLevelUI')!; // opened by the stand-in battleground
+    const ui = dialogs.get('DlgLevelUI')!; // opened by the battleground
     expect(ui.calls).toEqual(['setLevelLabel "3"', 'hideKillRanking']);
     send();
     expect(ui.calls.slice(2)).toEqual(['showKillRanking 3', 'showKillTypeNotice 2 true', 'showRightNotice 105']);
@@ -184,6 +193,7 @@ describe('the level between set-up and end', () => {
   });
 
   it('closes the displays that open only after the level was recycled', async () => {
+    ClassRegistry.register('battleGroundMgr', QuickGround);
     const js = setUp();
     js.releaseLevel();
     await flush();

@@ -16,9 +16,15 @@ export class MapRules {
   static readonly BLOCK_GROUP = 'wall';
   static readonly PROP_GROUP = 'prop';
 
-  /** Half the body box of a fighter (its node stands at the box's centre). */
+  /** Half the body box of a fighter, 60 x 140 (its node stands at the box's centre). */
   static readonly ACTOR_HALF_WIDTH = 30;
-  static readonly ACTOR_HALF_HEIGHT = 75;
+  static readonly ACTOR_HALF_HEIGHT = 70;
+  /**
+   * How far above a floor's top a fighter standing on it has its node: half its 140 px box, less
+   * the 5 px a landing leaves it in the floor. The lowest world limit must let it stand so low,
+   * or it hangs just above the ground without touching it.
+   */
+  static readonly STAND_HEIGHT = 65;
   /** A dash climbs this far and crosses this wide a gap. */
   static readonly DASH_RISE = 380;
   static readonly DASH_REACH_X = 250;
@@ -35,8 +41,6 @@ export class MapRules {
   static readonly SLOT_WIDTH = 200;
   /** A spawned prop floats this far above the building top. */
   static readonly SLOT_RISE = 50;
-  /** Slots farther from the spawner's x (the level's origin) than this are never used. */
-  static readonly SLOT_HALF_RANGE = 1150;
   /** Half the box that a spawned prop needs. */
   static readonly PROP_HALF_SIZE = 40;
   /** The most props the spawner keeps on a map. */

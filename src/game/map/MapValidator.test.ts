@@ -7,7 +7,7 @@ import resPaths from '../../../assets/resources/configs/ResPath.json';
 import { GameCollision } from '../GameCollision';
 import '../ai/ai_points';
 import { ai_points } from '../ai/ai_points';
-import '../map/prop/prop_spring';
+import './prop/propClasses';
 import { KNOWN_LEVELS } from '../level/LevelIds';
 import { MapValidator } from './MapValidator';
 
@@ -64,6 +64,8 @@ const FAULTS: [string, number, (root: Node) => void, RegExp][] = [
   ['a born point inside a building', 2, (r) => r.find('builds/hall')!.setPosition(0, 10), /born point \(0, 200\) is inside "hall"/],
   ['a building narrower than a slot', 1, (r) => r.find('builds/block_left')!.getComponent(BoxCollider)!.size.set(150, 250), /"block_left" is 150 px wide/],
   ['a slot whose prop lands in a block', 102, (r) => r.find('builds/gallery_w')!.setPosition(-525, 260), /slot \d+ on "\w+" puts its prop inside "gallery_w"|no room to stand/],
+  // the ground's top at -260 lets a fighter stand at the limit -195; 5 px lower it hangs above it, never touching it
+  ['a ground a fighter at the lowest limit cannot touch', 1, (r) => r.getChildByName('ground')!.setPosition(r.getChildByName('ground')!.x, r.getChildByName('ground')!.y - 5), /on the ground stands at y -200, the world limit's lowest is -195/],
   ['a wall out of sight', 3, (r) => r.find('builds/wall_left')!.setPosition(-2100, 1000), /"wall_left" stands at x -1950, hidden in the leftmost view/],
 ];
 

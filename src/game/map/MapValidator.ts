@@ -6,6 +6,7 @@ import { ARENA_LEVELS, LevelIds } from '../level/LevelIds';
 import { boxesOverlap, MapGeometry, type MapBlock, type MapBox } from './MapGeometry';
 import { MapReach } from './MapReach';
 import { MapRules } from './MapRules';
+import { PropSlots, type SlotPlace } from './prop/PropSlots';
 
 /** What a map of one kind must offer beyond the rules every map keeps. */
 export interface MapDemands {
@@ -26,7 +27,7 @@ const SMALL_DEMANDS: MapDemands = Object.freeze({ floorHeights: 2, pads: 0, grou
 
 const HW = MapRules.ACTOR_HALF_WIDTH;
 const HH = MapRules.ACTOR_HALF_HEIGHT;
-/** How far the ground's standing height may lie from the world limit's lowest fighter height. */
+/** How far above the world limit's lowest fighter height the ground's standing height may lie (never below it). */
 const GROUND_TOLERANCE = 10;
 /** Room between a floor and a block above it: none (stacked) or enough for a standing fighter. */
 const HEADROOM = 2 * HH + 10;
@@ -114,8 +115,8 @@ export class MapValidator {
     const g = ground.box;
     for (const f of this._map.floors) if (f !== ground && f.box.top <= g.top) this._fail(`floor "${f.name}" is not above the ground`);
     if (g.left > left.box.right || g.right < right.box.left) this._fail('the ground does not reach from wall to wall');
-    const stand = g.top + HH;
-    if (Math.abs(stand - this._world.minY) > GROUND_TOLERANCE) {
+    const stand = g.top + MapRules.STAND_HEIGHT;
+    if (stand < this._world.minY || stand - this._world.minY > GROUND_TOLERANCE) {
       this._fail(`a fighter on the ground stands at y ${stand}, the world limit's lowest is ${this._world.minY}`);
     }
     const viewBottom = this._camera.minY - this._view.height / 2;
@@ -209,35 +210,27 @@ export class MapValidator {
     for (const pad of this._reach.idlePads) this._fail(`jump pad "${pad.node.name}" throws onto no floor`);
   }
 
-  /** The spawner lays the building tops end to end and cuts the line into slots. */
+  /** The spawner lays the building tops end to end and cuts the line into slots over the whole map. */
   private _checkSlots(): void {
     const buildings = this._map.buildings;
+    const widths: number[] = [];
     let total = 0;
     for (const b of buildings) {
       const width = b.box.right - b.box.left;
       if (width < MapRules.SLOT_WIDTH) this._fail(`building "${b.name}" is ${width} px wide: its top holds no ${MapRules.SLOT_WIDTH} px slot`);
+      widths.push(width);
       total += width;
     }
-    const slots = Math.ceil(total / MapRules.SLOT_WIDTH);
+    const slots = PropSlots.count(total);
     const half = MapRules.PROP_HALF_SIZE;
+    const place: SlotPlace = { idx: 0, x: 0 };
+    const wallLeft = this._map.wallLeft?.box.right ?? null;
+    const wallRight = this._map.wallRight?.box.left ?? null;
     for (let s = 0; s < slots; s++) {
-      // the spawner's building of a distance: the first whose end lies beyond it (else the first, at 100)
-      let distance = s * MapRules.SLOT_WIDTH;
-      let on: MapBlock | null = null;
-      for (const b of buildings) {
-        const width = b.box.right - b.box.left;
-        if (distance < width) {
-          on = b;
-          break;
-        }
-        distance -= width;
-      }
-      if (!on) {
-        on = buildings[0]!;
-        distance = 100;
-      }
-      const x = on.box.left + distance;
-      if (Math.abs(x) > MapRules.SLOT_HALF_RANGE) continue;
+      PropSlots.locate(widths, PropSlots.distanceOf(s), place);
+      const on = buildings[place.idx]!;
+      const x = on.box.left + place.x;
+      if (!PropSlots.inside(x, wallLeft, wallRight)) continue;
       const y = on.box.top + MapRules.SLOT_RISE;
       const box: MapBox = { left: x - half, right: x + half, bottom: y - half, top: y + half };
       const hit = this._map.blocks.find((b) => b !== on && boxesOverlap(box, b.box));

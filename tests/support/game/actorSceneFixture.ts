@@ -27,30 +27,38 @@ export const STATE_EFFECTS: readonly string[] = ['tx_sprint_1', 'tx_sprint_2', '
 const prefabs = new Map<number, Prefab>();
 const effects = new Map<string, Prefab>();
 
-/** The eleven battle prefabs and the state effects, loaded once per test file. */
-export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
-  if (prefabs.size === HERO_NUMBERS.length) return prefabs;
+/** Prefabs of the game bundle by their paths under it, loaded through the disk asset source. */
+export function loadGamePrefabs(paths: readonly string[]): Map<string, Prefab> {
+  const out = new Map<string, Prefab>();
   const assets = new AssetManager();
   assets.init(new NodeAssetSource(undefined, ['gameRes']));
-  const paths: [path: string, keep: (p: Prefab) => void][] = [
-    ...HERO_NUMBERS.map((hero): [string, (p: Prefab) => void] => [`prefab/battleGame/actor/actor_${hero}`, (p) => prefabs.set(hero, p)]),
-    ...STATE_EFFECTS.map((name): [string, (p: Prefab) => void] => [`prefab/battleGame/texiao/${name}`, (p) => effects.set(name, p)]),
-  ];
   let pending = paths.length;
   const failures: string[] = [];
   assets.loadBundle('gameRes', (err, bundle) => {
     if (err || !bundle) throw err ?? new Error('no gameRes bundle');
-    for (const [path, keep] of paths) {
+    for (const path of paths) {
       bundle.load(path, 'prefab', (e, prefab) => {
         pending--;
         if (e || !prefab) failures.push(`${path}: ${String(e)}`);
-        else keep(prefab);
+        else out.set(path, prefab);
       });
     }
   });
   for (let i = 0; i < 20 && pending > 0; i++) director.step(1 / 60);
   assets.dispose();
-  if (failures.length > 0 || pending > 0) throw new Error(`hero prefabs not loaded: ${failures.join('; ')}`);
+  if (failures.length > 0 || pending > 0) throw new Error(`prefabs not loaded: ${failures.join('; ')}`);
+  return out;
+}
+
+const heroPath = (hero: number): string => `prefab/battleGame/actor/actor_${hero}`;
+const effectPath = (name: string): string => `prefab/battleGame/texiao/${name}`;
+
+/** The eleven battle prefabs and the state effects, loaded once per test file. */
+export async function loadHeroPrefabs(): Promise<ReadonlyMap<number, Prefab>> {
+  if (prefabs.size === HERO_NUMBERS.length) return prefabs;
+  const loaded = loadGamePrefabs([...HERO_NUMBERS.map(heroPath), ...STATE_EFFECTS.map(effectPath)]);
+  for (const hero of HERO_NUMBERS) prefabs.set(hero, loaded.get(heroPath(hero))!);
+  for (const name of STATE_EFFECTS) effects.set(name, loaded.get(effectPath(name))!);
   return prefabs;
 }
 

@@ -34,6 +34,8 @@ const Game = Object.freeze({
   }),
   /** 1: a round never ends by kills, only by the clock */
   RoundEndType: 1,
+  /** 1: every battle has the kill target 999 and the battle screen skips its kill-target animation */
+  isNoKillTarget: 1,
 });
 
 const Res = Object.freeze({

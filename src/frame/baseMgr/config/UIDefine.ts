@@ -6,6 +6,15 @@ export enum UIFormType {
   TopTips = 'TopTips',
 }
 
+/**
+ * The collision group of everything on the dialog layers: the UI camera draws it and the battle
+ * camera leaves it out, so dialogs stay put while the battle camera moves.
+ */
+export const UI_GROUP = 'UI';
+
+/** The layers that hold only dialogs: their whole branch is in the UI group. */
+export const DIALOG_ONLY_LAYERS: readonly UIFormType[] = [UIFormType.FixedUI, UIFormType.PopUp, UIFormType.TopTips];
+
 /** Where a dialog's prefab is loaded from. */
 export enum UILoadType {
   none = 0,

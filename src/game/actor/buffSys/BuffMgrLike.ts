@@ -19,6 +19,8 @@ export interface BuffLike {
   readonly isAlive: boolean;
   /** the row the buff was set up with; null for a base buff, which has none */
   getBuffConfig(): BuffConfigRow | null;
+  /** hands the buff the skill entity of the hit that added it (the knock-back pushes away from it) */
+  setBuffParams?(skillEntity: unknown): void;
 }
 
 /** What the condition and value managers read of the actor's buff manager, and the skills add. */

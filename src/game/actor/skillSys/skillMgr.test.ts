@@ -5,6 +5,7 @@ import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { TestActor } from '../actorFixture';
 import { fightObjMgr } from '../fightObjMgr';
+import { FighterStats } from '../FighterStats';
 import type { skillBase } from './skillBase';
 import { stillTap as tap, useSkillArena, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import { GUIDE_FORCE_ATTACK_EVENT, skillMgr } from './skillMgr';
@@ -184,6 +185,14 @@ describe('attacks', () => {
     expect([e.ower, e.isSkillActive, e.node.parent, a.skillMgr.curAttackSkill, a.skillMgr._skillEntitys]).toEqual([a, true, arena.layer, e, [e]]);
     expect(e.skillConfig).toEqual(row);
     expect(e.skillConfig).not.toBe(row);
+  });
+
+  it('each started attack counts one shot of its actor for the battle report', () => {
+    const a = gunner();
+    const stats = a.node.addComponent(FighterStats);
+    start(a, a.skillMgr.getAttackConfig(1)!);
+    start(a, a.skillMgr.getAttackConfig(1)!);
+    expect(stats.shots).toBe(2);
   });
 
   it('a name outside the resource paths warns and fires nothing', () => {

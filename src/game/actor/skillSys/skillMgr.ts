@@ -7,6 +7,7 @@ import { CdSys } from '../../../frame/sys/CdSys';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { ResPaths } from '../../../frame/tools/ResPaths';
 import type { ActorLike } from '../ActorLike';
+import { FighterStats } from '../FighterStats';
 import { NodeSpace } from '../NodeSpace';
 import { rowNumber, skillBase } from './skillBase';
 import './skillClasses';
@@ -215,6 +216,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     comp.fire(params, isSuper ? SkillFireMode.super : SkillFireMode.normal);
     this.curAttackSkill = comp;
     this._skillEntitys.push(comp);
+    FighterStats.countShot(owner.node);
     cb?.(comp);
     this.cdSys.addCd(String(copy.ID), rowNumber(copy, 'cd'));
     return comp;

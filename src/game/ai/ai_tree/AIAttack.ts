@@ -1,7 +1,181 @@
 import { ClassRegistry } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
+import { random } from '../../../engine/sources';
+import type { SkillAimConfig } from '../../../frame/DataConfig/Game/Constant';
+import { ActorTouchType } from '../../../frame/DataConfig/Game/Define';
+import { ActorStateName } from '../../actor/stateSys/ActorStateName';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import type { BotActorLike } from '../BotActorLike';
+import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { BotClock } from '../BotClock';
 import { AITreeNode } from './AITreeNode';
 
-/** Stand-in until the attack node exists: it answers FAILURE, the base's answer, so the tree goes on. */
-export class AIAttack extends AITreeNode {}
+/** How the bot fires: the controller's `attackType`. */
+export enum BotAttackType {
+  tap = 1,
+  charge = 2,
+  hold = 3,
+}
+
+/** Charge lengths in seconds: the sniper's, every other weapon's; `forceTimeAdd` adds at random. */
+export const SNIPER_CHARGE = 1.2;
+export const CHARGE_BASE = 0.4;
+export const SNIPER_WEAPON = 110;
+/** Weapons 102, 106 and 107 at level 1 charge at long range or behind a building instead of tapping. */
+export const RANGE_CHARGE_IDS: ReadonlySet<number> = new Set([210102, 210106, 210107]);
+/** The hit-point window: a bot that loses half its hit points within it breaks off. */
+export const HP_WINDOW_FRAMES = 120;
+export const HP_LOSS_SHARE = 50;
+/** Below this share of its maximum the bot breaks off. */
+export const LOW_HP_PERCENT = 20;
+/** While the ultimate skill runs the bot taps on every such frame. */
+export const SKILL_TAP_EVERY = 10;
+/** The stealth hero keeps attacking during its skill only while it can shoot. */
+export const STEALTH_HERO = 10;
+
+const CHARGING: ReadonlySet<string> = new Set([ActorStateName.focingAttack, ActorStateName.focing]);
+const ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
+
+/**
+ * Fires at the target `AIGetEnemy` chose: taps, charges or holds as the weapon asks (the actor
+ * aims by itself, so the orders carry no direction), fires the ultimate skill when it may, and
+ * breaks off when the bot is losing or its attack time of the tier is over. A charge or hold
+ * keeps the node running until its length is reached, then releases.
+ */
+export class AIAttack extends AITreeNode {
+  /** the attack type of the last order */
+  lastShotType: number = BotAttackType.tap;
+  /** seconds the current charge or hold has lasted */
+  startForceTime = 0;
+  /** seconds it is to last; 0: draw a new length */
+  forceTime = 0;
+  hasForce = false;
+  /** hit points at the start of the current window; 0: not taken yet */
+  lastHP = 0;
+  lastHPFrame = 0;
+  private readonly _delta = new Vec2();
+
+  override onEnable(): void {
+    this.hasForce = false;
+  }
+
+  /** A charge length in seconds: 1.2 (the sniper) or 0.4, plus r x `forceTimeAdd`. */
+  getForceTime(config: Readonly<Pick<SkillAimConfig, 'forceTimeAdd'>>): number {
+    const base = this.actor?.skillMgr?.getAttackTypeId() === SNIPER_WEAPON ? SNIPER_CHARGE : CHARGE_BASE;
+    return base + random.next() * config.forceTimeAdd;
+  }
+
+  /**
+   * Whether the bot breaks off by chance: only once it has lost the tier's share of the hit
+   * points it had at the start of the window, never against a weaker target; then by the tier's
+   * thousandths (those against the player, or those against a bot).
+   */
+  checkEscape(target: BotActorLike): boolean {
+    const me = this.me;
+    const actor = this.actor;
+    if (!me || !actor) return false;
+    const [a = 0, b = 0, c = 0] = me.getEscapePro();
+    const hp = actor.valueMgr?.getHp() ?? 0;
+    if (this.lastHP > 0 && hp > 0 && (100 * hp) / this.lastHP > c) return false;
+    if ((target.valueMgr?.getHp() ?? 0) < hp) return false;
+    const chance = target === me.btGroundMgr?.playerJs ? b : a;
+    return 1000 * random.next() <= chance;
+  }
+
+  override tick(tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
+    const me = this.me;
+    const actor = this.actor;
+    if (!me || !actor) return runtime.FAILURE;
+    const now = BotClock.now();
+    const elapsed = now - me.attackStartFrame;
+
+    if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(actor.getCurStateName()))) {
+      if (this.startForceTime >= this.forceTime) {
+        this.attack(ZERO, this.forceTime, ActorTouchType.foceTrigger);
+        this.hasForce = false;
+        this.startForceTime = 0;
+        this.forceTime = 0;
+        return runtime.FAILURE;
+      }
+      if (this.lastShotType === BotAttackType.hold) this.attack(ZERO, this.forceTime, ActorTouchType.focing);
+      this.startForceTime += frameSeconds(tick);
+      return runtime.RUNNING;
+    }
+
+    const config = this.shotConfig();
+    const target = me.attackEnemy;
+    if (!target || !target.node?.isValid || !target.node.activeInHierarchy) return runtime.FAILURE;
+    if (target.cdtMgr && !target.cdtMgr.isAllowVisible()) return runtime.FAILURE;
+    const skills = actor.skillMgr;
+
+    actor.node.getWorldPosition(this.myPos);
+    target.node.getWorldPosition(this.otherPos);
+    if (RANGE_CHARGE_IDS.has(skills?.getAttackFullId() ?? 0)) {
+      const blocked = config.isNoBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
+      const far = Math.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y) > config.distinceNear;
+      me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;
+    }
+    const delta = this._delta.set(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
+    this.faceTo(target.node);
+    const layer = actor.layerMgr;
+    if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
+    else layer?.aimWeaponDir?.(delta);
+    if (this.forceTime === 0) this.forceTime = this.getForceTime(config);
+
+    if (skills?.getIsSkilling()) {
+      if (actor.valueMgr?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
+        if (now % SKILL_TAP_EVERY === 0) this.attack(ZERO);
+        if (actor.getCurStateName() === ActorStateName.idle) this.move(delta);
+        return runtime.RUNNING;
+      }
+      return runtime.FAILURE;
+    }
+
+    if (!this.checkShotAtTarget(target, config).canShot) return runtime.FAILURE;
+    if ((target.valueMgr?.getHp() ?? 0) <= 0) return runtime.FAILURE;
+    if (this.checkEscape(target)) {
+      me.escapeFrame = now;
+      return runtime.SUCCESS;
+    }
+
+    this.skill(ZERO);
+    this.lastShotType = me.attackType;
+    switch (me.attackType) {
+      case BotAttackType.charge:
+        this.hasForce = true;
+        this.attack(ZERO, this.forceTime, ActorTouchType.focing);
+        break;
+      case BotAttackType.hold:
+        this.hasForce = true;
+        this.attack(ZERO, 0, ActorTouchType.focing);
+        break;
+      default:
+        this.attack(ZERO);
+        this.hasForce = false;
+    }
+    this.startForceTime = 0;
+    if (this.hasForce) return runtime.RUNNING;
+
+    const hp = actor.valueMgr?.getHp() ?? 0;
+    if (this.lastHP === 0 || now - this.lastHPFrame > HP_WINDOW_FRAMES) {
+      this.lastHP = hp;
+      this.lastHPFrame = now;
+    }
+    if (this.hpPercent(actor) < LOW_HP_PERCENT) return runtime.SUCCESS;
+    if (hp <= 0 || this.lastHP <= 0 || (100 * hp) / this.lastHP < HP_LOSS_SHARE) {
+      me.escapeFrame = now;
+      return runtime.SUCCESS;
+    }
+    const [toPlayer = 0, toBot = 0] = me.getKeepAttack();
+    const limit = target === me.btGroundMgr?.playerJs ? toPlayer : toBot;
+    return elapsed <= limit ? runtime.RUNNING : runtime.SUCCESS;
+  }
+}
+
+/** The frame's seconds from the tick's record ({dt}); 0 without one. */
+function frameSeconds(tick: Tick): number {
+  const dt = (tick.target as { dt?: unknown } | null)?.dt;
+  return typeof dt === 'number' && Number.isFinite(dt) && dt > 0 ? dt : 0;
+}
 
 ClassRegistry.register('AIAttack', AIAttack);

@@ -1,7 +1,87 @@
 import { ClassRegistry } from '../../../engine/core';
+import { random } from '../../../engine/sources';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import type { BotActorLike } from '../BotActorLike';
+import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { BotClock } from '../BotClock';
 import { AITreeNode } from './AITreeNode';
 
-/** Stand-in until the target scan exists: it answers FAILURE, the base's answer, so the tree goes on. */
-export class AIGetEnemy extends AITreeNode {}
+/** Target orders of the aim configs' `strategy`. */
+export enum TargetStrategy {
+  nearest = 1,
+  weakest = 2,
+}
+
+/** A foe that can be shot, with what the orders compare. */
+interface Candidate {
+  actor: BotActorLike;
+  distance: number;
+  hp: number;
+}
+
+const byDistance = (a: Candidate, b: Candidate): number => a.distance - b.distance;
+const byHp = (a: Candidate, b: Candidate): number => a.hp - b.hp;
+/** Each comparison an even coin: any random order serves. */
+const byCoin = (): number => (random.next() < 0.5 ? -1 : 1);
+
+/**
+ * Opens the attack branch: picks the foe `AIAttack` fires at among those the bot can shoot, by
+ * its weapon's strategy (nearest, weakest or at random; ties keep the fighter list's order). The
+ * player may be taken at once by the tier's chance. A bot without ammunition takes no target.
+ */
+export class AIGetEnemy extends AITreeNode {
+  private readonly _pool: Candidate[] = [];
+  private readonly _candidates: Candidate[] = [];
+
+  override tick(_tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
+    const me = this.me;
+    const actor = this.actor;
+    if (!me || !actor || actor.valueMgr?.getZiDanCount() === 0) return runtime.FAILURE;
+    const target = this.scaneEnemy();
+    if (!target) return runtime.FAILURE;
+    me.attackEnemy = target;
+    me.attackStartFrame = BotClock.now();
+    const types = actor.skillMgr?.getAttackTouchType() ?? [];
+    me.attackType = types.length > 0 ? types[Math.floor(random.next() * types.length)]! : 1;
+    this.faceTo(target.node);
+    return runtime.SUCCESS;
+  }
+
+  /** The target of the scan, or null when no visible foe can be shot. */
+  scaneEnemy(): BotActorLike | null {
+    const battleGround = this.battleGround;
+    if (!battleGround || !this.actor) return null;
+    const config = this.shotConfig();
+    const list = this._candidates;
+    list.length = 0;
+    const fighters = battleGround.enemys;
+    for (let i = 0; i < fighters.length; i++) {
+      const foe = fighters[i];
+      if (!this.isVisibleFoe(foe)) continue;
+      const shot = this.checkShotAtTarget(foe, config);
+      if (!shot.canShot) continue;
+      if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) {
+        list.length = 0;
+        return foe;
+      }
+      list.push(this._candidate(list.length, foe, shot.distance));
+    }
+    if (list.length === 0) return null;
+    if (list.length > 1) list.sort(config.strategy === TargetStrategy.nearest ? byDistance : config.strategy === TargetStrategy.weakest ? byHp : byCoin);
+    const target = list[0]!.actor;
+    list.length = 0;
+    return target;
+  }
+
+  /** The reused record of the nth candidate. */
+  private _candidate(n: number, actor: BotActorLike, distance: number): Candidate {
+    const pool = this._pool;
+    const c = pool[n] ?? (pool[n] = { actor, distance, hp: 0 });
+    c.actor = actor;
+    c.distance = distance;
+    c.hp = actor.valueMgr?.getHp() ?? 0;
+    return c;
+  }
+}
 
 ClassRegistry.register('AIGetEnemy', AIGetEnemy);

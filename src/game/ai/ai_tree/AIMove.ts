@@ -1,7 +1,83 @@
-import { ClassRegistry } from '../../../engine/core';
-import { AITreeNode } from './AITreeNode';
+import { ClassRegistry, type Node } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
+import type { ai_points } from '../ai_points';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { BotClock } from '../BotClock';
+import { BotRoutes } from '../BotRoutes';
+import { AIJumpNode, isDropDown } from './AIJumpNode';
+import { GRENADE_LEVEL_1 } from './AITrackEnemy';
 
-/** Stand-in until the route walk exists: it answers FAILURE, the base's answer, so the tree goes on. */
-export class AIMove extends AITreeNode {}
+/** With the grenade box at level 1 a bot lobs a grenade on every such frame instead of walking. */
+export const GRENADE_TAP_EVERY = 20;
+
+const ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
+
+/**
+ * Walks the route step `AITrackEnemy` planned: rushes at the foe it picked, or jumps from the
+ * start waypoint's floor toward the target floor (a dash by chance when the target is higher,
+ * else a 90-frame walk along the jump), or, with no jump in reach, walks to the start waypoint.
+ */
+export class AIMove extends AIJumpNode {
+  private readonly _routePoints: ai_points[] = [];
+  private readonly _only: Node[] = [];
+  private readonly _a = new Vec2();
+  private readonly _b = new Vec2();
+
+  override tick(_tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
+    const me = this.me;
+    const actor = this.actor;
+    if (!me || !actor) return runtime.FAILURE;
+    const floor = actor.stayCollider();
+    if (!floor) return runtime.FAILURE;
+    const route = me.toRoute;
+    if (route.has) return runtime.SUCCESS;
+    if (this.jumpFrame !== 0) return this.stepJumpWait() ? runtime.RUNNING : runtime.SUCCESS;
+    const enemy = route.enemy;
+    if (enemy && enemy.node?.isValid && enemy.node.activeInHierarchy) {
+      this.rushTo(enemy.node);
+      return runtime.FAILURE;
+    }
+    const points = BotRoutes.floorPoints(floor, this._routePoints);
+    const start = route.pointIdx < points.length ? points[route.pointIdx]! : null;
+    points.length = 0;
+    if (!start) {
+      route.has = true;
+      return runtime.FAILURE;
+    }
+    const entry = route.toIdx < start.toNodes.length ? start.toNodes[route.toIdx] : undefined;
+    if (!entry) {
+      route.has = true;
+      return runtime.SUCCESS;
+    }
+    const target = BotRoutes.targetByCollider(entry);
+    if (!target) {
+      route.has = true;
+      return runtime.SUCCESS;
+    }
+    const only = this._only;
+    only.length = 0;
+    only.push(target);
+    const v = this.jumpScan(only, this.scan);
+    only.length = 0;
+    const startFloor = start.node.parent;
+    const targetY = target.getWorldPosition(this._b).y;
+    const higher = !!startFloor && targetY > startFloor.getWorldPosition(this._a).y;
+    const possible = !(v.x === 0 && v.y === 0) && !(isDropDown(v) && higher);
+    if (possible) {
+      if (floor.getWorldPosition(this._a).y < targetY && vz_jsTools.getRandomNum(1, 100) < me.getJumpPro()) {
+        route.has = true;
+        this.sprint(v);
+        return runtime.SUCCESS;
+      }
+      this.startJumpWait(v);
+      return runtime.RUNNING;
+    }
+    if (actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1 && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(ZERO);
+    else this.toPoints(start.node);
+    return runtime.SUCCESS;
+  }
+}
 
 ClassRegistry.register('AIMove', AIMove);

@@ -1,7 +1,67 @@
 import { ClassRegistry } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
+import { prop_base, PropKind } from '../../map/prop/prop_base';
+import { weaponBox_product } from '../../map/prop/weaponBox_product';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { BotClock } from '../BotClock';
 import { AITreeNode } from './AITreeNode';
 
-/** Stand-in until the prop search exists: it answers FAILURE, the base's answer, so the tree goes on. */
-export class AIProp extends AITreeNode {}
+/**
+ * The bots' errand to the props, second in the tree: a bot out of ammunition dashes toward the
+ * nearest prop (holding the tree here while there is one), and a wounded bot below the tier's
+ * hit-point share dashes toward the nearest medical kit, at most once per the tier's interval
+ * counted from its last such dash.
+ */
+export class AIProp extends AITreeNode {
+  /** frame of the last dash toward a medical kit */
+  getLifeFrame = 0;
+  private readonly _toProp = new Vec2();
+  private readonly _propPos = new Vec2();
+
+  /**
+   * The vector from the bot to the nearest prop of the kind (0: any kind) under the scene's
+   * spawner, or null; the first found wins a tie. The vector is this node's scratch.
+   */
+  getNearestPropPos(kind = 0): Vec2 | null {
+    const actor = this.actor;
+    const spawner = weaponBox_product.current();
+    if (!actor || !spawner) return null;
+    const my = actor.node.getWorldPosition(this.myPos);
+    let best = -1;
+    const children = spawner.node.children;
+    for (let i = 0; i < children.length; i++) {
+      const prop = children[i]!.getComponent(prop_base);
+      if (!prop || (kind !== 0 && prop.propId !== kind)) continue;
+      const p = prop.node.getWorldPosition(this._propPos);
+      const d = Math.hypot(p.x - my.x, p.y - my.y);
+      if (best < 0 || d < best) {
+        best = d;
+        this._toProp.set(p.x - my.x, p.y - my.y);
+      }
+    }
+    return best < 0 ? null : this._toProp;
+  }
+
+  override tick(_tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
+    const me = this.me;
+    const actor = this.actor;
+    const values = actor?.valueMgr;
+    if (!me || !actor || !values) return runtime.FAILURE;
+    if (values.getZiDanCount() === 0) {
+      const v = this.getNearestPropPos();
+      if (!v) return runtime.FAILURE;
+      this.sprint(v);
+      return runtime.RUNNING;
+    }
+    const [share = 0, interval = 0] = me.getAddBuffProp();
+    const now = BotClock.now();
+    if (this.hpPercent(actor) < share && now - this.getLifeFrame >= interval) {
+      const v = this.getNearestPropPos(PropKind.medical);
+      if (v && this.sprint(v)) this.getLifeFrame = now;
+    }
+    return runtime.FAILURE;
+  }
+}
 
 ClassRegistry.register('AIProp', AIProp);

@@ -1,7 +1,188 @@
-import { ClassRegistry } from '../../../engine/core';
+import { ClassRegistry, type Node } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
+import { random } from '../../../engine/sources';
+import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
+import type { ai_points } from '../ai_points';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import type { BotActorLike } from '../BotActorLike';
+import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { BotClock } from '../BotClock';
+import { BotRoutes } from '../BotRoutes';
 import { AITreeNode } from './AITreeNode';
 
-/** Stand-in until the chase and the route planning exists: it answers FAILURE, the base's answer, so the tree goes on. */
-export class AITrackEnemy extends AITreeNode {}
+/** A route or an engagement is kept this many frames before it is reconsidered. */
+export const TRACK_KEEP_FRAMES = 60;
+/** A fighter in the air counts as on the bot's floor within this height of the bot. */
+export const SAME_FLOOR_HEIGHT = 50;
+/** The full skill id of the grenade box at level 1: it prefers to fight from above. */
+export const GRENADE_LEVEL_1 = 210107;
+/** The reference height when nobody else is on the map. */
+export const NO_REFERENCE_Y = -10000;
+
+/** The foes as the track node sorts them: one on the bot's floor, all on it, all visible. */
+export interface SameFloorFoes {
+  enemy: BotActorLike | null;
+  enemys: BotActorLike[] | null;
+  all: BotActorLike[];
+}
+
+/**
+ * Opens the move branch when no target can be shot: it makes the bot chase a foe on its own
+ * floor, or plans one route step (a waypoint of the floor and one of its targets) toward a floor
+ * no more dangerous than its own, higher than its own or the player's. `AIMove` walks it.
+ */
+export class AITrackEnemy extends AITreeNode {
+  /** frame of the last engagement or route decision */
+  trackFrame = 0;
+  private readonly _floorFoes: BotActorLike[] = [];
+  private readonly _allFoes: BotActorLike[] = [];
+  private readonly _foes: SameFloorFoes = { enemy: null, enemys: null, all: this._allFoes };
+  private readonly _routePoints: ai_points[] = [];
+  /** candidates of the route plan: waypoint index, target index, whether the target lies higher */
+  private readonly _candI: number[] = [];
+  private readonly _candJ: number[] = [];
+  private readonly _candUp: boolean[] = [];
+  private readonly _pos = new Vec2();
+  private readonly _floorPos = new Vec2();
+
+  /**
+   * The height the bot compares itself with: by the tier's chance the player's; else the first
+   * other fighter's in the list (whatever its camp); else -10000.
+   */
+  getPreY(): number {
+    const battleGround = this.battleGround;
+    const actor = this.actor;
+    const player = battleGround?.playerJs ?? null;
+    if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
+      return player.node.getWorldPosition(this._pos).y;
+    }
+    const fighters = battleGround?.enemys ?? [];
+    for (let i = 0; i < fighters.length; i++) {
+      const other = fighters[i]!;
+      if (other !== actor && isPresent(other.node)) return other.node.getWorldPosition(this._pos).y;
+    }
+    return NO_REFERENCE_Y;
+  }
+
+  /**
+   * The visible foes, and those on the floor of that name: a boss always; any other foe standing
+   * on that floor, or in the air less than 50 from the bot's height. The record and its lists
+   * are reused by the next call.
+   */
+  getSameFloorEnemy(floorName: string): SameFloorFoes {
+    const out = this._foes;
+    const here = this._floorFoes;
+    const all = this._allFoes;
+    here.length = 0;
+    all.length = 0;
+    out.enemy = null;
+    out.enemys = null;
+    const battleGround = this.battleGround;
+    const actor = this.actor;
+    if (!battleGround || !actor) return out;
+    const myY = actor.node.getWorldPosition(this._pos).y;
+    const fighters = battleGround.enemys;
+    for (let i = 0; i < fighters.length; i++) {
+      const foe = fighters[i];
+      if (!this.isVisibleFoe(foe)) continue;
+      all.push(foe);
+      if (foe.camp === ActorCamp.boss) {
+        here.push(foe);
+        continue;
+      }
+      const floor = foe.stayCollider();
+      if (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition(this._pos).y - myY) < SAME_FLOOR_HEIGHT) here.push(foe);
+    }
+    if (here.length > 0) {
+      out.enemys = here;
+      out.enemy = here[Math.floor(random.next() * here.length)]!;
+    }
+    return out;
+  }
+
+  override tick(_tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
+    const me = this.me;
+    const actor = this.actor;
+    const battleGround = this.battleGround;
+    if (!me || !actor || !battleGround || me.isGuide) return runtime.FAILURE;
+    const floor = actor.stayCollider();
+    if (!floor) return runtime.RUNNING;
+    const now = BotClock.now();
+    const route = me.toRoute;
+    if (!route.has && now - this.trackFrame < TRACK_KEEP_FRAMES) return runtime.SUCCESS;
+    const floorDanger = battleGround.getRouteDengers(floor.name);
+    const own = actor.dengers();
+    const rest = floorDanger - own;
+    if (floorDanger === 0) return runtime.FAILURE;
+
+    const grenade = actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1;
+    const { enemy, enemys, all } = this.getSameFloorEnemy(floor.name);
+    const allHere = !!enemys && enemys.length === all.length;
+    if (enemy && (!grenade || allHere)) {
+      const engage =
+        (rest > 0 && own >= rest) || allHere || (enemy === battleGround.playerJs && random.next() * 100 < me.getMoveToPlayer());
+      if (engage) {
+        route.enemy = enemy;
+        route.has = false;
+        this.trackFrame = now;
+        return runtime.SUCCESS;
+      }
+    }
+
+    const up = grenade || this.getPreY() > actor.node.getWorldPosition(this._pos).y;
+    const player = battleGround.playerJs;
+    const playerFloor = player && isPresent(player.node) ? player.stayCollider() : null;
+    const floorY = floor.getWorldPosition(this._floorPos).y;
+    const points = BotRoutes.floorPoints(floor, this._routePoints);
+    const candI = this._candI;
+    const candJ = this._candJ;
+    const candUp = this._candUp;
+    candI.length = candJ.length = candUp.length = 0;
+    let ups = 0;
+    for (let i = 0; i < points.length; i++) {
+      const toNodes = points[i]!.toNodes;
+      for (let j = 0; j < toNodes.length; j++) {
+        const entry = toNodes[j];
+        if (!entry || !entry.isValid) continue;
+        const target = BotRoutes.targetByPoint(entry);
+        if (!target) continue;
+        const danger = BotRoutes.entryDanger(entry, battleGround);
+        const higher = target.getWorldPosition(this._pos).y > floorY;
+        if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
+          candI.push(i);
+          candJ.push(j);
+          candUp.push(higher);
+          if (higher) ups++;
+        }
+      }
+    }
+    points.length = 0;
+    const count = candI.length;
+    if (count === 0) return runtime.FAILURE;
+    // upward ones when the bot wants to go up and there are some; else the others when there are some; else any
+    const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
+    const pool = wantUp === null ? count : wantUp ? ups : count - ups;
+    let pick = Math.floor(random.next() * pool);
+    let chosen = 0;
+    for (let k = 0; k < count; k++) {
+      if (wantUp !== null && candUp[k] !== wantUp) continue;
+      if (pick-- === 0) {
+        chosen = k;
+        break;
+      }
+    }
+    route.pointIdx = candI[chosen]!;
+    route.toIdx = candJ[chosen]!;
+    route.has = false;
+    route.enemy = null;
+    this.trackFrame = now;
+    return runtime.SUCCESS;
+  }
+}
+
+/** A fighter's node that stands in the scene. */
+function isPresent(node: Node | null | undefined): node is Node {
+  return !!node && node.isValid && node.activeInHierarchy;
+}
 
 ClassRegistry.register('AITrackEnemy', AITrackEnemy);

@@ -7,7 +7,7 @@ import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/G
 import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
 import type { ai_points } from '../ai_points';
 import type { ai_test } from '../ai_test';
-import type { ActorCtrlRecord, BotActorLike } from '../BotActorLike';
+import type { ActorCtrlRecord, BotActorLike, BotBattleGroundLike } from '../BotActorLike';
 import { BotClock } from '../BotClock';
 import { BotRoutes, GROUND_FLOOR_NAME } from '../BotRoutes';
 import type { AITreeLeaf } from '../AITreeLeaf';
@@ -274,6 +274,36 @@ export class AITreeNode extends Component {
     }
     points.length = 0;
     return out;
+  }
+
+  /** The battleground that owns the bot, or null. */
+  get battleGround(): BotBattleGroundLike | null {
+    return this.me?.btGroundMgr ?? null;
+  }
+
+  /**
+   * A foe the bot can see: another fighter whose node is active, who is not hidden (no stealth
+   * effect) and who is an enemy by camp.
+   */
+  isVisibleFoe(other: BotActorLike | null | undefined): other is BotActorLike {
+    if (!other || other === this.actor) return false;
+    const node = other.node;
+    if (!node || !node.isValid || !node.activeInHierarchy) return false;
+    if (other.cdtMgr && !other.cdtMgr.isAllowVisible()) return false;
+    return this.isEnemy(other);
+  }
+
+  /** Turns the bot to the node's side (+1 when the node lies to the right of the bot, else -1). */
+  faceTo(node: Node): void {
+    const actor = this.actor;
+    if (actor) this._faceToward(actor, node);
+  }
+
+  /** The bot's hit points as a percentage of its maximum; 0 without a maximum. */
+  hpPercent(actor: BotActorLike): number {
+    const values = actor.valueMgr;
+    const full = values?.getFullHp() ?? 0;
+    return full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0;
   }
 
   /** A foe: anybody when either side is of the camp `alone`; else a fighter of another camp. */

@@ -1,5 +1,5 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
-// (or `?scene=demo`, or `?scene=arena&level=N` with one of the arenas' maps). Switches in the
+// (or `?scene=demo`, or `?scene=arena` on its own map, `&level=N` on one of the arenas' maps). Switches in the
 // address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the desktop flag, ?colliders=1 draws
 // collider outlines, ?robotparts=atlas draws the robots from their part atlases instead of paths
 // (for comparing the two).

@@ -15,6 +15,7 @@ import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
 import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
 import { MAP_PLANS } from './maps';
+import { ARENA_DEV, ARENA_DEV_PATH } from './maps/arenaDev';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
 import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
@@ -50,6 +51,8 @@ export function generateContent(): Map<string, string> {
     if (!path) throw new Error(`no resource path for level_${plan.level}`);
     files.set(`${GAME_RES_DIR}/${path}.prefab.json`, json(mapPrefab(plan)));
   }
+  // the development arena's own map
+  files.set(`${GAME_RES_DIR}/${ARENA_DEV_PATH}.prefab.json`, json(mapPrefab(ARENA_DEV)));
   for (const [path, data] of mapSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   // the props the spawner places and their pictures
   for (const [name, prefab] of propPrefabs()) {

@@ -39,8 +39,12 @@ export class BuildSettings {
     return asked === BuildSettings.demoScene || asked === BuildSettings.arenaScene || extra.includes(asked) ? asked : BuildSettings.launchScene;
   }
 
-  /** The map of the arena scene for the address (`&level=N`): one of the free-for-all arenas, else the first. */
-  static arenaLevelForAddress(search: string): number {
-    return LevelIds.toArenaLevel(new URLSearchParams(search).get('level'));
+  /**
+   * The map of the arena scene for the address: with `&level=N` one of the free-for-all arenas
+   * (else the first), without a level null, the arena's own map.
+   */
+  static arenaLevelForAddress(search: string): number | null {
+    const asked = new URLSearchParams(search).get('level');
+    return asked === null ? null : LevelIds.toArenaLevel(asked);
   }
 }

@@ -58,16 +58,15 @@ describe('the battle flow in the main scene', () => {
     expect(vz_CacheData.getBuilds(0).length).toBeGreaterThan(2);
     await until(() => vz_UIMgr.getUI(playerCtrl) !== null);
     const opened = StandInDialog.openedNames();
-    expect(opened).toContain('DlgLoading');
     expect(opened).not.toContain('MainUI');
-    expect(Node.find('Canvas/TopTips/DlgLoading')).toBeNull();
+    expect(Node.find('Canvas/PopUp/DlgLoading')).toBeNull();
   });
 
   it('shows the battle clock, which runs once the round\'s 1.5 s intro is over', async () => {
     await until(() => ground().playerJs !== null);
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
     director.run(60);
-    const ui = Node.find('Canvas/Game/DlgLevelUI')!.getComponent(DlgLevelUI)!;
+    const ui = Node.find('Canvas/PopUp/DlgLevelUI')!.getComponent(DlgLevelUI)!;
     expect([ui.timeText, ground().countSwitch]).toEqual(['1:30', false]);
     director.run(40);
     expect([ui.timeText, ground().countSwitch]).toEqual(['1:29', true]);

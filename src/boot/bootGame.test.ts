@@ -18,7 +18,7 @@ import { ResPaths } from '../frame/tools/ResPaths';
 import { GameCmd } from '../game/dispatch/GameCmd';
 import { GameDispatch } from '../game/dispatch/GameDispatch';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
-import { LoadingStandIn } from '../UI/LoadingStandIn';
+import { DlgLoading } from '../UI/Dlg/DlgLoading';
 import { BuildSettings } from './BuildSettings';
 import { bootGame } from './bootGame';
 import { resetGameState } from '../../tests/support/resetGameState';
@@ -57,13 +57,14 @@ describe('build settings', () => {
   it.each([
     ['?scene=arena&level=3', 3],
     ['?scene=arena&level=4', 4],
-    ['?scene=arena', 1],
+    ['?scene=arena', null],
+    ['?scene=arena&level=', 1],
     ['?scene=arena&level=0', 1],
     ['?scene=arena&level=101', 1],
     ['?scene=arena&level=-2', 1],
     ['?scene=arena&level=x', 1],
     ['?scene=arena&level=2.9', 2],
-  ])('the arena address %j shows map %i', (search, level) => {
+  ])('the arena address %j shows map %s (null: the arena\'s own map)', (search, level) => {
     expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 
@@ -100,6 +101,12 @@ describe('boot from the launch scene', () => {
       realPreload(bundle, type, path, cb, args);
     });
 
+    const loadingScreens: DlgLoading[] = [];
+    const realInit = DlgLoading.prototype.init;
+    vi.spyOn(DlgLoading.prototype, 'init').mockImplementation(function (this: DlgLoading, data?: unknown) {
+      loadingScreens.push(this);
+      realInit.call(this, data);
+    });
     const warn = vi.spyOn(console, 'warn');
     bootGame({ source });
     director.on(PRELOAD_RES_EVENT, preloadEvents);
@@ -108,7 +115,7 @@ describe('boot from the launch scene', () => {
     expect(director.getSceneName()).toBe('GameCenter');
 
     const canvas = Node.find('Canvas')!;
-    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'UI Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips', 'LoadingStandIn']);
+    expect(canvas.children.map((n) => n.name)).toEqual(['Bg Camera', 'Main Camera', 'UI Camera', 'Game', 'FixedUI', 'PopUp', 'TopTips']);
     expect(vz_CacheData.getMainCamera()).not.toBeNull();
     // the dialog layers are drawn by the UI camera alone, the game layer by the main camera
     const camOf = (path: string) => Camera.findCamera(Node.find(path)!)?.node.name;
@@ -120,7 +127,7 @@ describe('boot from the launch scene', () => {
     expect(vz_Debugger.game.player.actorId).toBeNull();
 
     director.run(20);
-    const loading = Node.find('Canvas/LoadingStandIn')!.getComponent(LoadingStandIn)!;
+    const loading = loadingScreens.at(-1)!;
     expect(loading.done).toBe(true);
     expect(loading.failures).toEqual([]);
     expect(ResPaths.source).toBe(vz_DataMgr);
@@ -160,7 +167,7 @@ describe('boot from the launch scene', () => {
     director.run(30);
     const dispatch = Node.find('GameDispatch')?.getComponent(GameDispatch);
     expect(dispatch).toBeTruthy();
-    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgMatch', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
+    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
     const before = StandInDialog.opened.length;
     for (const name of names) GameCmd.showUI(name, 0, null, { name });
     // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).

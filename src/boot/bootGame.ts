@@ -5,14 +5,13 @@ import { director, type Node } from '../engine/core';
 import '../engine/display';
 import '../frame/comps/Vz_App';
 import '../UI/Login';
-import '../UI/LoadingStandIn';
 // The dialog manager builds its layers on GAME_INIT_START; the toast's prefab names its class.
 import '../UI/vz_tips';
 // The command dispatcher and the battle flow of the main scene, the arena scene, and the dialogs
 // the game opens by name.
 import '../game/dispatch/GameDispatch';
 import '../game/GameCenter';
-import '../game/arena/ArenaStage';
+import '../game/arena/ArenaFighters';
 import '../UI/Dlg';
 // The battle controls, opened by the level by class name.
 import '../UI/Game';

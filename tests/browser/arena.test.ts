@@ -90,12 +90,334 @@ describe.each([[1], [2], [3], [4]])('the arena on map %i', (level) => {
 });
 
 describe('the arena address', () => {
-  it.each([['?scene=arena&level=9'], ['?scene=arena&level=abc'], ['?scene=arena']])('%s shows map 1', async (query) => {
+  it.each([
+    ['?scene=arena&level=9', 1, 'level_1'],
+    ['?scene=arena&level=abc', 1, 'level_1'],
+    ['?scene=arena', -1, 'arena_dev'],
+  ])('%s shows level %i, map %s', async (query, level, mapName) => {
     const s = await openArena(query);
     try {
-      expect((await arena(s)).level).toBe(1);
+      expect((await arena(s)).level).toBe(level);
+      expect(await s.page.evaluate(() => ((window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaStage') as { map: { name: string } }).map.name)).toBe(mapName);
     } finally {
       await s.close();
     }
+  });
+});
+
+/** What the test reads of the robot and the dummy. */
+interface RobotState {
+  ready: boolean;
+  failure: string;
+  x: number;
+  y: number;
+  state: string;
+  anim: string;
+  face: number;
+  /** the formula's rotation of the last aim */
+  aim: number | null;
+  dummy: { x: number; y: number; anim: string };
+  camera: { x: number; y: number };
+}
+
+async function robot(s: BrowserSession): Promise<RobotState> {
+  return s.page.evaluate(() => {
+    type Actor = {
+      node: { x: number; y: number };
+      getCurStateName(): string;
+      valueMgr: { getFaceDir(): number };
+      layerMgr: { getCurAnimName(): string; aimRotation: number | null };
+    };
+    const hook = (window as unknown as { __game: GameHook & { find(path: string): { x: number; y: number } | null } }).__game;
+    const f = hook.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string; hero: Actor | null; dummy: Actor | null };
+    const h = f.hero;
+    const d = f.dummy;
+    const cam = hook.find('Canvas/Main Camera');
+    return {
+      ready: f.ready,
+      failure: f.failure,
+      x: h?.node.x ?? NaN,
+      y: h?.node.y ?? NaN,
+      state: h?.getCurStateName() ?? '',
+      anim: h?.layerMgr.getCurAnimName() ?? '',
+      face: h?.valueMgr.getFaceDir() ?? 0,
+      aim: h?.layerMgr.aimRotation ?? null,
+      dummy: { x: d?.node.x ?? NaN, y: d?.node.y ?? NaN, anim: d?.layerMgr.getCurAnimName() ?? '' },
+      camera: { x: cam?.x ?? NaN, y: cam?.y ?? NaN },
+    };
+  });
+}
+
+/** Samples the robot every few frames while `act` runs, then until it stands still on a floor again. */
+async function watch(s: BrowserSession, act: () => Promise<void>): Promise<RobotState[]> {
+  const seen: RobotState[] = [];
+  let running = true;
+  const sampler = (async () => {
+    while (running) {
+      seen.push(await robot(s));
+      await s.page.waitForTimeout(30);
+    }
+  })();
+  await act();
+  await s.page.waitForFunction(() => {
+    const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string } };
+    return f.hero.getCurStateName() === 'idle';
+  }, undefined, { timeout: 5_000 });
+  await s.page.waitForTimeout(200);
+  running = false;
+  await sampler;
+  seen.push(await robot(s));
+  return seen;
+}
+
+/** Walks the robot under the keys until it stands within 20 px of x. */
+async function standAt(s: BrowserSession, x: number): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const at = await robot(s);
+    const dx = x - at.x;
+    if (Math.abs(dx) < 20) break;
+    const key = dx > 0 ? 'KeyD' : 'KeyA';
+    await s.page.keyboard.down(key);
+    await s.page.waitForTimeout(Math.min(400, Math.max(40, (Math.abs(dx) / 358) * 1000 - 40)));
+    await s.page.keyboard.up(key);
+    await s.page.waitForTimeout(80);
+  }
+  await readyToSprint(s);
+}
+
+/** Waits until the robot stands idle with its whole dash chain back (the cooldown has run out). */
+async function readyToSprint(s: BrowserSession): Promise<void> {
+  await s.page.waitForFunction(() => {
+    const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as {
+      hero: { getCurStateName(): string; moveMgr: { getSprintCdLeft(): number; getCurAllowSprintSteps(): number }; valueMgr: { getMaxSprintSteps(): number } };
+    };
+    const h = f.hero;
+    return h.getCurStateName() === 'idle' && h.moveMgr.getSprintCdLeft() <= 0 && h.moveMgr.getCurAllowSprintSteps() === h.valueMgr.getMaxSprintSteps();
+  }, undefined, { timeout: 5_000 });
+}
+
+/** One dash under the keys (held for a few frames with Space), watched until the robot stands again. */
+async function dash(s: BrowserSession, keys: string[], holdMs = 60): Promise<RobotState[]> {
+  await readyToSprint(s);
+  return watch(s, async () => {
+    for (const k of keys) await s.page.keyboard.down(k);
+    await s.page.keyboard.down('Space');
+    await s.page.waitForTimeout(holdMs);
+    await s.page.keyboard.up('Space');
+    for (const k of keys) await s.page.keyboard.up(k);
+  });
+}
+
+/** The floor's standing height of the arena's own map: its ground top plus half a fighter, 5 px deep. */
+const GROUND_Y = -275 + 70 - 5;
+
+describe('the robot in the arena on its own map', () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    s = await openArena('?scene=arena');
+    await s.page.waitForFunction(() => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string } | null;
+      return !!f && (f.ready || f.failure !== '');
+    }, undefined, { timeout: 15_000 });
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('falls from its start onto the floor and stands there idle, aiming at the dummy', async () => {
+    const start = await robot(s);
+    expect([start.ready, start.failure]).toEqual([true, '']);
+    await s.page.waitForFunction(() => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; layerMgr: { getCurAnimName(): string } } };
+      return f.hero.getCurStateName() === 'idle' && f.hero.layerMgr.getCurAnimName() === '步枪_待机';
+    }, undefined, { timeout: 5_000 });
+    const standing = await robot(s);
+    expect(standing.y).toBeCloseTo(GROUND_Y, 0);
+    expect(standing.face).toBe(1);
+    // the dummy stands to the right at the robot's height: almost straight ahead, 180 + 90 + hero 10's 66, a little down
+    expect(standing.aim).toBeGreaterThan(336);
+    expect(standing.aim).toBeLessThan(346);
+    expect(standing.dummy.y).toBeCloseTo(GROUND_Y, 0);
+    await saveScreenshot(s.page, 'arena-robot-standing');
+    expect(s.consoleErrors).toEqual([]);
+  });
+
+  it('walks right and left under the keys, turning, and stops', async () => {
+    const from = await robot(s);
+    const right = await watch(s, async () => {
+      await s.page.keyboard.down('KeyD');
+      await s.page.waitForTimeout(500);
+      await s.page.keyboard.up('KeyD');
+    });
+    const afterRight = right.at(-1)!;
+    expect(afterRight.x - from.x).toBeGreaterThan(100);
+    expect(right.some((r) => r.state === 'move' && r.anim === '步枪_跑')).toBe(true);
+    const left = await watch(s, async () => {
+      await s.page.keyboard.down('KeyA');
+      await s.page.waitForTimeout(500);
+      await saveScreenshot(s.page, 'arena-robot-walking');
+      await s.page.keyboard.up('KeyA');
+    });
+    const afterLeft = left.at(-1)!;
+    expect(afterRight.x - afterLeft.x).toBeGreaterThan(100);
+    expect(left.some((r) => r.face === -1 && r.state === 'move')).toBe(true);
+    expect([afterLeft.state, afterLeft.y]).toEqual(['idle', expect.closeTo(GROUND_Y, 0)]);
+  });
+
+  it('firing at the dummy (J), it backs away facing it, slower; then it turns and runs', async () => {
+    await standAt(s, -200);
+    const from = await robot(s);
+    expect(from.face).toBe(1);
+    const backing = await watch(s, async () => {
+      // firing first: the attack keeps the facing toward its target, and the turn lock after each shot
+      await s.page.keyboard.down('KeyJ');
+      await s.page.waitForTimeout(100);
+      await s.page.keyboard.down('KeyA');
+      await s.page.waitForTimeout(600);
+      await s.page.keyboard.up('KeyA');
+      await s.page.keyboard.up('KeyJ');
+    });
+    const firing = backing.filter((r) => r.state === 'moveAttack');
+    expect(firing.length).toBeGreaterThan(3);
+    expect(firing.every((r) => r.face === 1)).toBe(true);
+    expect(firing.some((r) => r.anim === '步枪_退射')).toBe(true);
+    const back = from.x - backing.at(-1)!.x;
+    expect(back).toBeGreaterThan(50);
+    await saveScreenshot(s.page, 'arena-robot-backing');
+    const turned = await watch(s, async () => {
+      await s.page.keyboard.down('KeyA');
+      await s.page.waitForTimeout(300);
+      await s.page.keyboard.up('KeyA');
+    });
+    expect(turned.some((r) => r.state === 'move' && r.face === -1 && r.anim === '步枪_跑')).toBe(true);
+    expect(s.consoleErrors).toEqual([]);
+  });
+
+  it('sprints up under W and Space, falls and lands on the floor again', async () => {
+    const from = await robot(s);
+    const seen = await watch(s, async () => {
+      await s.page.keyboard.down('KeyW');
+      await s.page.keyboard.down('Space');
+      await s.page.waitForTimeout(120);
+      await s.page.keyboard.up('Space');
+      await s.page.keyboard.up('KeyW');
+    });
+    const top = Math.max(...seen.map((r) => r.y));
+    expect(top - from.y).toBeGreaterThan(150);
+    expect(seen.some((r) => r.state === 'sprint')).toBe(true);
+    expect(seen.some((r) => r.state === 'falling')).toBe(true);
+    const landed = seen.at(-1)!;
+    expect([landed.state, landed.y]).toEqual(['idle', expect.closeTo(GROUND_Y, 0)]);
+  });
+
+  it('walks onto the jump pad, is thrown high, lands, and the camera followed it', async () => {
+    const seen = await watch(s, async () => {
+      await s.page.keyboard.down('KeyA');
+      await s.page.waitForFunction(() => {
+        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { y: number } } };
+        return f.hero.node.y > 200;
+      }, undefined, { timeout: 6_000 });
+      await s.page.keyboard.up('KeyA');
+      await saveScreenshot(s.page, 'arena-robot-thrown');
+    });
+    const top = seen.reduce((a, b) => (b.y > a.y ? b : a));
+    expect(top.y).toBeGreaterThan(300);
+    // the camera went up with it
+    expect(top.camera.y).toBeGreaterThan(200);
+    expect(seen.at(-1)!.state).toBe('idle');
+    await saveScreenshot(s.page, 'arena-robot-landed');
+    expect(s.consoleErrors).toEqual([]);
+  });
+
+});
+
+describe('the robot dashing on the arena\'s own map', () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    s = await openArena('?scene=arena');
+    await readyToSprint(s);
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it.each([
+    ['right', ['KeyD'], 1, 0],
+    ['left', ['KeyA'], -1, 0],
+    ['up and right', ['KeyW', 'KeyD'], 1, 1],
+    ['up and left', ['KeyW', 'KeyA'], -1, 1],
+    ['down and right', ['KeyS', 'KeyD'], 1, -1],
+  ] as const)('dashes %s', async (_case, keys, sx, sy) => {
+    await standAt(s, -100);
+    const from = await robot(s);
+    const seen = await dash(s, [...keys]);
+
+    expect(seen.some((r) => r.state === 'sprint')).toBe(true);
+    // the first samples after the start show the dash's own direction, before any fall or landing
+    const during = seen.filter((r) => r.state === 'sprint');
+    const last = during.at(-1)!;
+    expect(Math.sign(Math.round(last.x - from.x))).toBe(sx);
+    // on the ground a dash downward stays on it, held by the world's lowest height
+    if (sy > 0) expect(last.y - from.y).toBeGreaterThan(100);
+    else expect(Math.abs(last.y - from.y)).toBeLessThan(5);
+    expect(seen.at(-1)!.state).toBe('idle');
+  });
+
+  it('chains two dashes while Space is held: farther than one dash goes', async () => {
+    await standAt(s, 300);
+    const one = await dash(s, ['KeyA']);
+    const single = one[0]!.x - one.at(-1)!.x;
+    await standAt(s, 300);
+    const two = await dash(s, ['KeyA'], 400);
+    const chained = two[0]!.x - two.at(-1)!.x;
+    expect(single).toBeGreaterThan(300);
+    expect(chained).toBeGreaterThan(single + 100);
+    await saveScreenshot(s.page, 'arena-robot-chained');
+    expect(s.consoleErrors).toEqual([]);
+  });
+});
+
+describe('the robot under touches', () => {
+  let s: BrowserSession;
+
+  beforeAll(async () => {
+    const opened = await openGame('?scene=arena', undefined, { hasTouch: true });
+    s = opened;
+    await waitForScene(s.page, 'arena');
+    await s.page.waitForFunction(() => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; hero: { getCurStateName(): string } | null } | null;
+      return !!f?.ready && f.hero?.getCurStateName() === 'idle';
+    }, undefined, { timeout: 15_000 });
+  });
+
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('a finger on the left half takes the joystick there and walks the robot; a tap on the right half dashes', async () => {
+    const cdp = await s.page.context().newCDPSession(s.page);
+    const from = await robot(s);
+    const walked = await watch(s, async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 500, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 240, y: 500, id: 1 }] });
+      await s.page.waitForTimeout(500);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    });
+    expect(from.x - walked.at(-1)!.x).toBeGreaterThan(100);
+    expect(walked.some((r) => r.state === 'move' && r.face === -1)).toBe(true);
+    await readyToSprint(s);
+    const before = await robot(s);
+    const dashed = await watch(s, async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 1000, y: 400, id: 2 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    });
+    // no direction: the dash goes straight up
+    expect(dashed.some((r) => r.state === 'sprint')).toBe(true);
+    expect(Math.max(...dashed.map((r) => r.y)) - before.y).toBeGreaterThan(150);
+    expect(s.consoleErrors).toEqual([]);
   });
 });

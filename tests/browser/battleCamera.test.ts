@@ -15,7 +15,7 @@ interface GroundLike {
 
 /** The guide battle of a new player: its level node and battleground. */
 const LEVEL = 'Canvas/Game/gameLayer/level_0';
-const TIME_LABEL = 'Canvas/Game/DlgLevelUI/time';
+const TIME_LABEL = 'Canvas/PopUp/DlgLevelUI/timePanel/time';
 
 interface View {
   camera: { x: number; y: number };
@@ -54,7 +54,7 @@ describe('the battle camera in the page', () => {
       (level) => {
         const hook = (window as unknown as { __game?: GameHook }).__game;
         const g = hook?.component(level, 'battleGroundMgr') as GroundLike | null;
-        return !!g?.playerJs && !!hook?.find('Canvas/Game/DlgLevelUI');
+        return !!g?.playerJs && !!hook?.find('Canvas/PopUp/DlgLevelUI');
       },
       LEVEL,
       { timeout: 20_000 },

@@ -26,16 +26,12 @@ it('boots from the launch scene into the main scene without console errors, log 
   await page.waitForFunction(() => 'vz_TimeMgr' in window, undefined, { timeout: 15_000 });
   const logIsNative = await page.evaluate(() => console.log.toString().includes('[native code]'));
   expect(logIsNative).toBe(false);
-  // the data load (record, level list, resource paths, every table) and the start-up load are in
+  // the data load (record, level list, resource paths, every table) and the start-up load are in:
+  // the loading screen hands over to the first battle (a load failure would be a console error)
   await page.waitForFunction(() => {
-    const hook = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game;
-    return (hook.component('Canvas/LoadingStandIn', 'LoadingStandIn') as { done: boolean } | null)?.done === true;
+    const hook = (window as unknown as { __game: { find(p: string): unknown } }).__game;
+    return hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/FixedUI/MainUI') !== null;
   }, undefined, { timeout: 15_000 });
-  const failures = await page.evaluate(() => {
-    const hook = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game;
-    return (hook.component('Canvas/LoadingStandIn', 'LoadingStandIn') as { failures: string[] }).failures;
-  });
-  expect(failures).toEqual([]);
   // the new player's record is saved in the page's storage at the first start
   const saved = await page.evaluate(() => localStorage.getItem('vz_PlayerInfo'));
   expect(JSON.parse(saved ?? 'null')).toMatchObject({ gold: expect.any(Number), power: 5 });

@@ -58,6 +58,8 @@ export interface MapTheme {
 
 export interface MapPlan {
   level: number;
+  /** the prefab's root name when the map is no level ("level_" and the number otherwise) */
+  name?: string;
   theme: MapTheme;
   /** the ground's top: a fighter standing on it has its centre at the world limit's lowest y */
   groundTop: number;

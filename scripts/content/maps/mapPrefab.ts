@@ -234,7 +234,7 @@ export function mapPrefab(plan: MapPlan): { root: Json } {
     { name: 'prop', children: [...boxes, ...pads] },
   ];
   if (plan.spawner) children.push({ name: SPAWNER, components: [{ type: SPAWNER, props: { buildNode: { $node: 'builds' }, exceptNames: [] } }] });
-  const root: NodeJson = { name: `level_${plan.level}`, children };
+  const root: NodeJson = { name: plan.name ?? `level_${plan.level}`, children };
   return { root };
 }
 

@@ -1,43 +1,131 @@
-import { ClassRegistry, director, Node } from '../../engine/core';
-import { UIFormType } from '../../frame/baseMgr/config/UIDefine';
+import { Stat } from '../../ADLib/Stat';
+import { ClassRegistry, director, type InspectorProp } from '../../engine/core';
+import type { Label } from '../../engine/display/Label';
+import type { ProgressBar } from '../../engine/display/ProgressBar';
+import { LOADING_STEP, STAT_EVENT_TYPE } from '../../frame/DataConfig/Game/Constant';
+import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
+import { FontLoader } from '../../engine/render/FontLoader';
 import { PRELOAD_RES_EVENT } from '../../frame/comps/Vz_App';
-import { LoadingStandIn } from '../LoadingStandIn';
-import { StandInDialog } from './StandInDialog';
+import { BattleTexts } from '../../game/art/BattleTexts';
+import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
+import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
+import { vz_ccTools } from '../../frame/tools/ccTools';
+import { BaseUI } from '../BaseUI';
 
-/** Where the start-up load runs until the loading screen exists. */
-export const LOADING_STAND_IN_PATH = 'Canvas/LoadingStandIn';
+/** Seconds between two ticks of the loading screen. */
+export const LOADING_TICK = 0.02;
+/** Ticks until the bar is full (it shows time, not the loads). */
+export const BAR_TICKS = 100;
+export const WAIT_DOWNLOAD_HINT = '资源包下载中，首次加载可能会消耗较多时间，请耐心等候~';
+export const LOADING_HINT_PREFIX = '资源加载中 ';
+/** A loading screen still loading after this long tells the player instead of waiting silently. */
+export const LOADING_SLOW_SECONDS = 20;
+export const LOADING_SLOW_TIP = '加载时间较长，请检查网络后重试';
+export const LOADING_FAILED_TIP = '部分资源加载失败，请检查网络后重试';
 
 /**
- * Stand-in of the loading screen: the main scene's `LoadingStandIn` runs the data and start-up
- * loads; this dialog only calls the completion back once they are in (in a later frame when they
- * already are), exactly once.
+ * The loading screen: runs the game's data load (record, level list, resource paths, tables) and
+ * then the font preload of the battle texts (`FontLoader.preload`, it gives up after its timeout)
+ * beside the loader's start-up load, shows a bar that fills in about two seconds and a hint with the
+ * resource count, and calls the main scene back once, when both are in. A load that fails or is
+ * still not in after 20 s is reported (console and a toast); the screen then goes on waiting for
+ * what is left, and a failed load still counts as in, so the game goes on.
  */
-export class DlgLoading extends StandInDialog {
+export class DlgLoading extends BaseUI {
   static override className = 'DlgLoading';
-  static override UIFormType = UIFormType.TopTips;
+  static override UIFormType = UIFormType.PopUp;
+  static override UILoadType = UILoadType.bundle;
   // in the main bundle: the loading screen opens before the game bundle is loaded
   static override bundleName = 'main';
   static override Url = 'prefab/DlgLoading';
 
-  private _complete: (() => void) | null = null;
-
-  setCompleteCb(cb: () => void, caller?: unknown): void {
-    this._complete = () => cb.call(caller);
-    const loading = Node.find(LOADING_STAND_IN_PATH)?.getComponent(LoadingStandIn) ?? null;
-    if (!loading || loading.done) this.scheduleOnce(this._finish, 0);
-    else director.once(PRELOAD_RES_EVENT, this._finish, this);
-  }
-
-  private readonly _finish = (): void => {
-    director.off(PRELOAD_RES_EVENT, this._finish, this);
-    const cb = this._complete;
-    this._complete = null;
-    cb?.();
+  static override inspector: Record<string, InspectorProp> = {
+    progressBar: { type: 'component', componentType: 'ProgressBar' },
+    loadHintLbl: { type: 'component', componentType: 'Label' },
   };
 
-  override onDestroy(): void {
-    director.off(PRELOAD_RES_EVENT, this._finish, this);
-    super.onDestroy();
+  progressBar: ProgressBar | null = null;
+  loadHintLbl: Label | null = null;
+  _isDataEnd = false;
+  completeCb: (() => void) | null = null;
+  _time = 0;
+  done = false;
+  /** What failed to load, in order. */
+  failures: string[] = [];
+  private _elapsed = 0;
+  private _ticks = 0;
+  private _slowReported = false;
+
+  override init(_data?: unknown): void {
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.login, { step: LOADING_STEP.loadData });
+    this.loadAllRes();
+    this._elapsed = 0;
+    this._ticks = 0;
+    this.schedule(this.timeCallback, LOADING_TICK);
+  }
+
+  setCompleteCb(cb: () => void, _caller?: unknown): void {
+    this.completeCb = () => cb();
+  }
+
+  loadAllRes(): void {
+    this._isDataEnd = false;
+    vz_DataMgr.loadAllData((result) => {
+      for (const f of result.failed) this._fail(f.name);
+      // with the tables in: the font pieces of every text a battle shows, so none comes mid-battle
+      FontLoader.preload(BattleTexts.all(), (loaded) => {
+        // not a failure of the game's data: the pieces come later, repainting the labels they cover
+        if (!loaded) console.warn('loading: the font pieces of the battle texts are not in yet');
+        this._isDataEnd = true;
+      });
+    });
+    vz_LoaderMgr.loadInitRes(null, (path) => this._fail(path));
+  }
+
+  readonly timeCallback = (dt: number): void => {
+    this._elapsed += dt;
+    this._time = this._elapsed;
+    if (vz_LoaderMgr.getRemainResCount() === 0 && this._isDataEnd) {
+      this._finish();
+      return;
+    }
+    this._ticks += 1;
+    if (this.progressBar) this.progressBar.progress = this._ticks / BAR_TICKS;
+    if (this.loadHintLbl) this.loadHintLbl.string = this.hintText();
+    if (!this._slowReported && this._elapsed > LOADING_SLOW_SECONDS) this._reportSlow();
+  };
+
+  /** The hint under the bar: the count of start-up resources in, or the long wait text. */
+  hintText(): string {
+    const total = vz_LoaderMgr.getLoadAllCount();
+    if (total === 0) return WAIT_DOWNLOAD_HINT;
+    return LOADING_HINT_PREFIX + (total - vz_LoaderMgr.getRemainResCount()) + '/' + total;
+  }
+
+  private _finish(): void {
+    if (this.progressBar) this.progressBar.progress = 1;
+    this.done = true;
+    const cb = this.completeCb;
+    this.completeCb = null;
+    cb?.();
+    this.unschedule(this.timeCallback);
+    Stat.getIns().trackEvent(STAT_EVENT_TYPE.login, { step: LOADING_STEP.finishLoadData, gid: this._elapsed });
+    director.emit(PRELOAD_RES_EVENT);
+  }
+
+  private _fail(name: string): void {
+    if (this.failures.length === 0) vz_ccTools.showTips(LOADING_FAILED_TIP);
+    this.failures.push(name);
+    console.error('loading: failed to load ' + name);
+  }
+
+  private _reportSlow(): void {
+    this._slowReported = true;
+    const waiting = [this._isDataEnd ? '' : 'the data', vz_LoaderMgr.getRemainResCount() > 0 ? `${vz_LoaderMgr.getRemainResCount()} resources` : '']
+      .filter(Boolean)
+      .join(' and ');
+    console.error(`loading: still waiting for ${waiting} after ${LOADING_SLOW_SECONDS} s`);
+    vz_ccTools.showTips(LOADING_SLOW_TIP);
   }
 }
 

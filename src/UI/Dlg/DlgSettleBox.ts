@@ -1,9 +1,9 @@
 import { ClassRegistry } from '../../engine/core';
 import { UIFormType } from '../../frame/baseMgr/config/UIDefine';
-import { StandInDialog } from './StandInDialog';
+import { AfterBattleStandIn } from './AfterBattleStandIn';
 
 /** Stand-in of the settlement chest after a battle: records its opens. */
-export class DlgSettleBox extends StandInDialog {
+export class DlgSettleBox extends AfterBattleStandIn {
   static override className = 'DlgSettleBox';
   static override UIFormType = UIFormType.PopUp;
   static override Url = 'prefab/Dlg/DlgSettleBox';

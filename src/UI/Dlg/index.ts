@@ -1,4 +1,6 @@
 // The dialogs the game opens by name register themselves when their modules load; the boot loads them all here.
+import '../MusicSet';
+import '../UIWidget';
 import './DlgAwardBox';
 import './DlgCheckIn';
 import './DlgCommonGet';
@@ -9,6 +11,7 @@ import './DlgGonggao';
 import './DlgHeroMerge';
 import './DlgHeroMergeEffect';
 import './DlgLevelUI';
+import './DlgLevelUI_3v3';
 import './DlgLoading';
 import './DlgMatch';
 import './DlgMoreGet';

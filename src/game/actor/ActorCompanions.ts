@@ -52,6 +52,8 @@ export interface ActorLayerMgr extends ActorLayerMgrLike {
   /** false freezes the animation until the next set-up */
   setAllowPlayAnim(flag: boolean): void;
   hideAttackHint(): void;
+  /** turns the weapon bone along the direction */
+  rotationBone(dir: Readonly<{ x: number; y: number }>): void;
   /** the idle animation of the current weapon's animation row, looping */
   playIdle(): void;
   /** the move animation of the current weapon's animation row, looping */

@@ -13,6 +13,8 @@ export interface ActorMoveMgrLike {
   moveRate?(dir: Vec2Like, turn?: boolean): void;
   /** the direction of the actor's current motion (zero when idle or jumping) */
   getCurMoveDir?(): Vec2Like | null | undefined;
+  /** the speed of the actor's current motion, px/s (the flame pieces take a share of it) */
+  getCurMoveSpeed?(): number;
   /** drops the position limits of the actor's motion */
   clearMoveLimit?(): void;
 }

@@ -129,7 +129,8 @@ describe('creation and set-up', () => {
     player.node.opacity = 40;
     box(player).enabled = false;
     player.init(player.initData);
-    expect(player.node.children.map((c) => c.name)).toEqual(['spine', 'boxCheck', 'ui']);
+    // the display takes its overhead display and hit numbers anew from their pools
+    expect(player.node.children.map((c) => c.name)).toEqual(['spine', 'boxCheck', 'ui', 'actorUI', 'hpTips']);
     expect(vz_UIMgr.getNodePool('hpTips').size() - before.hp).toBe(1);
     expect(vz_UIMgr.getNodePool('tx_god').size() - before.god).toBe(2);
     expect([player.node.opacity, box(player).enabled]).toEqual([255, true]);
@@ -336,7 +337,7 @@ describe('death and revive', () => {
     const a = spawnHero(battle, 7, { isPlayer: true });
     layer(a).changeAttackHint();
     a.playWin();
-    expect([layer(a).curAnimName, layer(a).attackHintShown]).toEqual(['胜利', false]);
+    expect([layer(a).curAnimName, layer(a).attackHintComp]).toEqual(['胜利', null]);
     layer(a).playAnim('步枪_走', true, null, true);
     expect(layer(a).curAnimName).toBe('胜利');
     a.init(a.initData);

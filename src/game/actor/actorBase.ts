@@ -18,6 +18,7 @@ import type {
   ActorSkillMgr,
   FallingParams,
 } from './ActorCompanions';
+import { ActorControlEntry, type ActorCtrlParams } from './ActorControlEntry';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxProp, type WeaponBoxRecord } from './ActorEvents';
 import { FighterStats } from './FighterStats';
 import type { ActorLike } from './ActorLike';
@@ -79,14 +80,7 @@ export interface BornOptions {
   isSaveGrownBuff?: boolean;
 }
 
-/** A control order's parameters; the entry adds the control type. */
-export interface ActorCtrlParams {
-  dir?: { x: number; y: number } | null;
-  focusTime?: number;
-  touchType?: number;
-  controlType?: string;
-  [field: string]: unknown;
-}
+export type { ActorCtrlParams };
 
 /**
  * The fighting unit: the component that makes an actor prefab's node a player, a bot or a boss.
@@ -381,8 +375,10 @@ export class actorBase extends Component implements MovingActor {
     this._handleCtrl(ctrlType, params);
   }
 
-  /** The orders themselves (move, sprint, attack, fire skill) belong to the control entry. */
-  protected _handleCtrl(_ctrlType: TYPE_ACTOR_CONTROLS | string, _params: ActorCtrlParams): void {}
+  /** The orders themselves: move, sprint, attack and fire skill (`ActorControlEntry`). */
+  protected _handleCtrl(ctrlType: TYPE_ACTOR_CONTROLS | string, params: ActorCtrlParams): void {
+    ActorControlEntry.handle(this, ctrlType, params);
+  }
 
   // ------------------------------------------------------------------ life cycle
 

@@ -1,139 +1,689 @@
-import { ClassRegistry, Component } from '../../engine/core';
-import type { Vec2Like } from '../../engine/math';
+import { tween, type Tween } from '../../engine/actions';
+import { BoxCollider } from '../../engine/collision';
+import { ClassRegistry, Component, Node } from '../../engine/core';
+import { Label } from '../../engine/display';
+import { Color, Vec2, type Vec2Like } from '../../engine/math';
+import type { Bone } from '../../engine/skeleton';
 import { Skeleton } from '../../engine/skeleton';
+import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
+import type { CSVRecord } from '../../frame/tools/csv';
+import { vz_jsTools } from '../../frame/tools/jsTools';
 import type { ActorLayerMgr } from './ActorCompanions';
 import type { ActorLike } from './ActorLike';
+import { ActorAim } from './display/ActorAim';
+import { ActorAnimName, ActorAnims } from './display/ActorAnims';
+import { ActorDisplayPart, type AimHint, type HitNumbers, type OverheadDisplay } from './display/ActorDisplayParts';
 import { shanOne } from './shanOne';
+import { ActorStateName as S } from './stateSys/ActorStateName';
 
 /** The child that carries the actor's skeleton. */
 export const SPINE_CHILD = 'spine';
-/** Fixed animations of every hero skeleton. */
-export const JUMP_ANIM = '跳';
-export const LANDING_ANIM = '落下';
-/** Hero 11's landing from level 5 on, played at three times its speed. */
-export const STAR_LANDING_ANIM = '落下_2';
-export const SPRINT_ANIM = '冲刺开始';
-/** Seconds of the landings: 0.15 s, and hero 11's 0.7 s at triple speed. */
-export const LANDING_TIME = 0.15;
-export const STAR_LANDING_TIME = 0.7 / 3;
+/** The weapon bone of the actor skeletons. */
+export const AIM_BONE = 'aim';
+/** The skin that belongs to no weapon; dressing it also takes the aim hint away. */
+export const NO_WEAPON_SKIN = 'gun_0';
+/** Where the overhead display sits on the actor: by actor number, else (0, 13). */
+const UI_POS: Readonly<Record<number, Vec2Like>> = Object.freeze({ 7: { x: 0, y: 50 }, 8: { x: 0, y: 50 }, 11: { x: 0, y: 70 } });
+const UI_DEFAULT_POS: Vec2Like = Object.freeze({ x: 0, y: 13 });
+const HIT_NUMBERS_POS: Vec2Like = Object.freeze({ x: 0, y: 100 });
+const HIT_NUMBERS_Z = 99;
+/** The death fade: it waits, then takes the node to transparent. */
+export const DEATH_FADE_DELAY = 0.2;
+export const DEATH_FADE_TIME = 0.5;
+/** Between the phases of a sideways dash (s). */
+export const SPRINT_PHASE_GAP = 0.2;
+
+/** What the display reads of its actor beyond `ActorLike`; the actor component has these. */
+interface DisplayedActor extends ActorLike {
+  shotNode?: Node | null;
+  aimPivotNode?: Node | null;
+  curFireParams?: { dir?: Vec2Like | null } | null;
+}
+
+/** A buff effect shown: its buff type and the tag of the buff that asked for it. */
+export interface BuffEffectEntry {
+  buffType: string | number;
+  tag: unknown;
+}
+
+const tmpA = new Vec2();
+const tmpB = new Vec2();
 
 /**
- * Stand-in of the actor's display until the display layers exist: it plays animations on the
- * skeleton of the child "spine" (none while animations are locked, none again without force),
- * flashes through the node's hit flash and keeps the numbers it is asked to show (of a hit, the
- * last). It builds no overhead display, floating numbers, attack hint or death fade. The state
- * animations (idle, move, jump, landing, dash) are played by name from the current weapon's
- * animation row. The real display replaces it under the same class name.
+ * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
+ * bone that aims, the weapon skin, the overhead display, the floating hit numbers, the white hit
+ * flash, the player's aim hint and the death fade. States, skills, buffs and the battle ask it to
+ * play and show; it answers with drawing, the landing time and a few queries.
+ *
+ * Missing parts are skipped: without a skeleton, an aim bone, an animation row, a box collider,
+ * a hit flash or a display part that the pool cannot deliver, the call does nothing.
  */
 export class actorLayerMgr extends Component implements ActorLayerMgr {
-  _actor: ActorLike | null = null;
+  _actor: DisplayedActor | null = null;
   _spine: Skeleton | null = null;
-  _shanbaiJs: shanOne | null = null;
+  /** the name of the animation last started */
   curAnimName = '';
+  _animEndCb: (() => void) | null = null;
+  /** the last animation started does not loop: its completion runs the stored callback */
+  _isAllowListenCb = true;
+  /** the aim bone's setup rotation as the skeleton came */
+  boneBaseRotation: number | null = null;
+  /** the formula's rotation of the last aim (the bone shows it on our skeletons; see `ActorAim`) */
+  aimRotation: number | null = null;
+  shotNodeRef: Node | null = null;
+  _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
-  /** what the overhead display would show */
-  hpRate = 1;
-  ammo: number | null = null;
-  /** the attack hint is shown (the player's actor only) */
-  attackHintShown = false;
-  /** the last hit number it was asked to show (rounded down), null before any */
+  _buffEffectList: BuffEffectEntry[] = [];
+  _shanbaiJs: shanOne | null = null;
+  attackHintComp: AimHint | null = null;
+  _ui: OverheadDisplay | null = null;
+  numberTip: HitNumbers | null = null;
+  /** the last floating number shown, rounded down */
   lastNumber: number | null = null;
+  private _aimBone: Bone | null = null;
+  /** the muzzle's distance from the gun pivot, in the skeleton's space; null without both */
+  private _muzzleLength: number | null = null;
+  private _hintNode: Node | null = null;
+  private _numberNode: Node | null = null;
+  private _fade: Tween<Node> | null = null;
+  /** counts the requests of each pooled part, so a late answer to an old one goes back */
+  private readonly _asks: Record<ActorDisplayPart, number> = { actorUI: 0, hpTips: 0, attackHint: 0 };
+  private _sprintAsk = 0;
 
+  // ------------------------------------------------------------------ set-up
+
+  /** The skeleton's aim bone gets its own setup data, so turning it turns no other actor's bone. */
+  override onEnable(): void {
+    const spine = this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
+    if (!spine) return;
+    this._spine = spine;
+    const bone = spine.findBone(AIM_BONE);
+    // Once per bone: a re-enabled node (a group change, a revive) keeps the base it came with.
+    if (!bone || bone === this._aimBone) return;
+    bone.data = vz_jsTools.cloneDeep(bone.data);
+    this._aimBone = bone;
+    this.boneBaseRotation = bone.data.rotation;
+  }
+
+  /** At set-up and at every revive: the displays (reused while attached), the skeleton, the flash. */
   init(actor: ActorLike): void {
-    this._actor = actor;
-    this._spine = this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
+    this._actor = actor as DisplayedActor;
+    this.initActorUi();
+    this._initSpine();
+    this.clearBuffEffects();
+    this._initNode();
     this._shanbaiJs = this.node.getComponent(shanOne);
+    this.startCountProgress(0);
     this._isAllowPlayAnim = true;
   }
 
-  reflusActorUI(): void {}
-
-  setAllowPlayAnim(flag: boolean): void {
-    this._isAllowPlayAnim = flag;
-  }
-
-  getCurAnimName(): string {
-    return this.curAnimName;
-  }
-
-  playAnim(name: string, loop: boolean, _endCb?: (() => void) | null, force = false, timeScale = 1): void {
-    if (!this._isAllowPlayAnim || !name || (name === this.curAnimName && !force)) return;
-    this.curAnimName = name;
-    const spine = this._spine;
-    if (!spine) return;
-    spine.setAnimation(0, name, loop);
-    spine.timeScale = timeScale;
-  }
-
-  playIdle(): void {
-    this._playRow('idle');
-  }
-
-  playMove(): void {
-    this._playRow('run');
-  }
-
-  falling(): void {
-    this.playAnim(JUMP_ANIM, false);
-  }
-
-  /** Only over the jump or no animation, so an animation started in the air is not cut. */
-  playLanding(): number | null {
-    const cur = this.curAnimName;
-    if (cur !== JUMP_ANIM && cur !== '') return null;
-    const values = this._actor?.valueMgr;
-    if (values?.getActorId() === 11 && values.getActorLevel() >= 5) {
-      this.playAnim(STAR_LANDING_ANIM, false, null, false, 3);
-      return STAR_LANDING_TIME;
+  _initSpine(): void {
+    const spine = this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
+    this._spine = spine;
+    const shot = this._actor?.shotNode ?? null;
+    const pivot = this._actor?.aimPivotNode;
+    // Taken once per muzzle, before any aim has moved it.
+    if (shot !== this.shotNodeRef) {
+      this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Math.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
     }
-    this.playAnim(LANDING_ANIM, false);
-    return LANDING_TIME;
+    this.shotNodeRef = shot;
+    this._placeMuzzle(this._aimTurn());
+    spine?.setCompleteListener(() => {
+      if (this._isAllowListenCb) this._animEndFunc();
+    });
   }
 
-  playSprintAnim(_dir: Readonly<Vec2Like>, endCb?: (() => void) | null): void {
-    this.playAnim(SPRINT_ANIM, false, endCb, true);
+  /** The overhead display from the pool, unless one is still attached. */
+  initActorUi(): void {
+    const actor = this._actor;
+    if (!actor || (this._uiNode && this._uiNode.parent === this.node)) return;
+    this._uiNode = null;
+    this._ui = null;
+    this._takePart(
+      ActorDisplayPart.overhead,
+      (node) => {
+        const at = UI_POS[actor.valueMgr?.getActorId() ?? 0];
+        if (at) node.setPosition(at.x, at.y);
+        const ui = node.getComponent<Component & OverheadDisplay>(ActorDisplayPart.overhead);
+        ui?.init(actor);
+        this._ui = ui;
+        this._uiNode = node;
+      },
+      this.node,
+      UI_DEFAULT_POS,
+    );
   }
 
-  death(): void {
-    this.playAnim('死亡', false);
-    this.hideAttackHint();
+  /** After a change of camp: the display takes the actor's look again. */
+  reflusActorUI(): void {
+    if (this._actor) this._ui?.init(this._actor);
   }
 
-  born(): void {
-    this.node.opacity = 255;
-    this.changeAttackHint();
+  hideUI(): void {
+    if (this._uiNode) this._uiNode.active = false;
   }
 
-  changeAttackHint(): void {
-    this.attackHintShown = this._actor?.isPlayer === true;
+  showUI(): void {
+    if (this._uiNode) this._uiNode.active = true;
   }
 
-  hideAttackHint(): void {
-    this.attackHintShown = false;
+  /** A fresh hit-number node over the actor; the previous one goes back to its pool. */
+  _initNode(): void {
+    if (this._numberNode) vz_UIMgr.putNode(this._numberNode);
+    this._numberNode = null;
+    this.numberTip = null;
+    this._takePart(
+      ActorDisplayPart.hitNumbers,
+      (node) => {
+        this._numberNode = node;
+        this.numberTip = node.getComponent<Component & HitNumbers>(ActorDisplayPart.hitNumbers);
+      },
+      this.node,
+      HIT_NUMBERS_POS,
+      HIT_NUMBERS_Z,
+    );
   }
 
-  showNumber(value: number): void {
-    this.lastNumber = Math.floor(value);
+  /** The overhead display is never drawn mirrored. */
+  override update(): void {
+    const ui = this._uiNode;
+    if (ui) ui.scaleX = this.node.scaleX < 0 ? -1 : 1;
+  }
+
+  // ------------------------------------------------------------------ overhead display
+
+  setHpBar(ratio: number): void {
+    this._ui?.setHpProgress(ratio);
+  }
+
+  setZiDanCount(count: number): void {
+    this._ui?.setZiDanCount(count);
+  }
+
+  startCountProgress(seconds: number): void {
+    this._ui?.startFoce(seconds);
+  }
+
+  endCountProgress(): void {
+    this._ui?.endFoce();
+  }
+
+  /** The name the charge state uses for `endCountProgress`. */
+  stopCountProgress(): void {
+    this.endCountProgress();
+  }
+
+  /** The countdown of a timed ultimate or buff. */
+  startSkillProgress(seconds: number): void {
+    this._ui?.setCountTotalTime(seconds);
+  }
+
+  /** The name the skills use for `startSkillProgress`. */
+  startDurationBar(seconds: number): void {
+    this.startSkillProgress(seconds);
+  }
+
+  addCountdownTime(seconds: number): void {
+    this._ui?.addCountCurTime(seconds);
+    this._ui?.addCountTotalTime(seconds);
+  }
+
+  refillCountdown(): void {
+    this._ui?.restoreCountTime();
+  }
+
+  // ------------------------------------------------------------------ hit feedback
+
+  showHpTips(n: number): void {
+    const shown = Math.floor(n);
+    this.lastNumber = shown;
+    this.numberTip?.showHpChange(shown);
+  }
+
+  /** The name the battle uses for `showHpTips` (the damage the player deals, on its target). */
+  showNumber(n: number): void {
+    this.showHpTips(n);
   }
 
   flashHit(): void {
     this._shanbaiJs?.startFlash();
   }
 
-  setZiDanCount(count: number): void {
-    this.ammo = count;
+  /** The node's opacity to the value over the seconds, or at once for 0 s. */
+  toBeOpacity(opacity: number, seconds = 0): void {
+    if (!(seconds > 0)) {
+      this.node.opacity = opacity;
+      return;
+    }
+    tween(this.node).to(seconds, { opacity }).start();
   }
 
-  setHpBar(rate: number): void {
-    this.hpRate = rate;
+  // ------------------------------------------------------------------ buff effects
+
+  addBuffEffect(buffType: string | number, tag: unknown): void {
+    this._buffEffectList.push({ buffType, tag });
+    this.showBuffTypeEffect(buffType);
   }
 
-  showHpTips(_gain: number): void {}
+  /** Removes every entry of the tag, whatever its type; the type's effect goes with its last entry. */
+  deleteBuffEffect(buffType: string | number, tag: unknown): void {
+    const list = this._buffEffectList;
+    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.tag === tag) list.splice(i, 1);
+    if (!list.some((e) => e.buffType === buffType)) this._deleteBuffEffect(buffType);
+  }
 
-  /** The animation of that column of the current weapon's row, looping; nothing without a row. */
-  private _playRow(column: 'idle' | 'run'): void {
-    const name = this._actor?.valueMgr?.getAttackAnimCg()?.[column];
-    if (typeof name === 'string' && name) this.playAnim(name, true);
+  clearBuffEffects(): void {
+    const list = this._buffEffectList;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const e = list[i];
+      if (e) this.deleteBuffEffect(e.buffType, e.tag);
+    }
+    list.length = 0;
+  }
+
+  /** No buff type draws an effect here yet; the list keeps the bookkeeping. */
+  showBuffTypeEffect(_buffType: string | number): void {}
+
+  _deleteBuffEffect(_buffType: string | number): void {}
+
+  // ------------------------------------------------------------------ aim hint
+
+  /** The player's aim hint for the current weapon, in place of the old one. */
+  changeAttackHint(): void {
+    this.hideAttackHint();
+    const actor = this._actor;
+    if (!actor?.isPlayer) return;
+    this._takePart(ActorDisplayPart.aimHint, (node) => {
+      this._hintNode = node;
+      const hint = node.getComponent<Component & AimHint>(ActorDisplayPart.aimHint);
+      hint?.init(actor);
+      this.attackHintComp = hint;
+    });
+  }
+
+  hideAttackHint(): void {
+    this._asks[ActorDisplayPart.aimHint]++;
+    const node = this._hintNode;
+    this._hintNode = null;
+    this.attackHintComp = null;
+    if (node?.isValid) vz_UIMgr.putNode(node);
+  }
+
+  // ------------------------------------------------------------------ skeleton queries
+
+  getSpine(): Skeleton | null {
+    return this._spine;
+  }
+
+  getBone(name: string): Bone | null {
+    return this._spine?.findBone(name) ?? null;
+  }
+
+  getCurAnimName(): string {
+    return this.curAnimName;
+  }
+
+  clearCurAnim(): void {
+    this.curAnimName = '';
+  }
+
+  /** World position of the muzzle; the actor's own position without one. */
+  getShotWorldPos(out: Vec2 = new Vec2()): Vec2 {
+    const shot = this.shotNodeRef;
+    if (shot?.parent) return shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), out);
+    const parent = this.node.parent;
+    return parent ? parent.convertToWorldSpaceAR(this.node.getPosition(tmpA), out) : out.set(this.node.x, this.node.y);
+  }
+
+  /** The name the skills use for `getShotWorldPos`. */
+  getShotPos(out?: Vec2): Vec2 {
+    return this.getShotWorldPos(out);
+  }
+
+  /** Unit vector from the gun pivot to the muzzle in world space; the facing without both nodes. */
+  getShotDir(out: Vec2 = new Vec2()): Vec2 {
+    const shot = this.shotNodeRef;
+    const pivot = this._actor?.aimPivotNode;
+    if (!shot?.parent || !pivot?.parent) return out.set(this._faceDir(), 0);
+    const to = shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), tmpA);
+    const from = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpB), tmpB);
+    out.set(to.x - from.x, to.y - from.y);
+    const len = out.length();
+    return len > 0 ? out.multiplyScalar(1 / len) : out.set(this._faceDir(), 0);
+  }
+
+  /** The foot point in the parent's space: below the box collider's centre; null without one. */
+  getFootPos(out: Vec2 = new Vec2()): Vec2 | null {
+    const box = this.node.getComponent(BoxCollider);
+    if (!box) return null;
+    return out.set(this.node.x + box.offset.x, this.node.y - box.size.height / 2 + box.offset.y);
+  }
+
+  /** The name the skills use for `getFootPos`. */
+  getDownColliderPos(out?: Vec2): Vec2 | null {
+    return this.getFootPos(out);
+  }
+
+  /** A new node with a black label of the text. */
+  makeLabelNode(text: string): Node {
+    const node = new Node('label');
+    const label = node.addComponent(Label);
+    label.string = text;
+    node.color = new Color(0, 0, 0, 255);
+    return node;
+  }
+
+  // ------------------------------------------------------------------ aiming
+
+  /**
+   * Turns the weapon bone along dir (see `ActorAim`): weapons 107 and 108 go back to the setup
+   * rotation, the super sword takes its fixed angle, every other weapon the formula's rotation.
+   */
+  rotationBone(dir: Readonly<Vec2Like>): void {
+    const bone = this._aimBone;
+    const base = this.boneBaseRotation;
+    if (!bone || base === null) return;
+    const actor = this._actor;
+    const weapon = actor?.skillMgr?.getAttackTypeId() ?? null;
+    const actorId = actor?.valueMgr?.getActorId() ?? null;
+    const isSuper = weapon !== null && actor?.cdtMgr?.isSuperWeapon(weapon) === true;
+    const rotation = ActorAim.rotation(actorId, weapon, vz_jsTools.getAngleByDir(dir), isSuper);
+    if (rotation === null) {
+      this.aimRotation = null;
+      bone.data.rotation = base;
+      this._placeMuzzle(0);
+      return;
+    }
+    this.aimRotation = rotation;
+    const forward = ActorAim.forward(actorId, weapon);
+    bone.data.rotation = ActorAim.boneRotation(rotation, forward, base, this._isMirrored());
+    this._placeMuzzle(bone.data.rotation - base);
+    this.refreshBones();
+  }
+
+  /** Aims along dir, except the weapons that do not aim this way (107, 108, 112). */
+  rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
+    const weapon = this._actor?.skillMgr?.getAttackTypeId();
+    if (weapon === 107 || weapon === 108 || weapon === 112) return;
+    this.rotationBone(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir)));
+  }
+
+  /** The name the bots and the auto-aim use for `rotationBoneToAttackDir`. */
+  aimWeaponDir(dir: Readonly<Vec2Like>): void {
+    this.rotationBoneToAttackDir(dir);
+  }
+
+  /** Aims at a point of the actor's parent space, from the gun pivot. */
+  rotateBoneByAimPos(pos: Readonly<Vec2Like>): void {
+    const parent = this.node.parent;
+    const pivot = this._actor?.aimPivotNode;
+    if (!parent || !pivot?.parent) return;
+    const world = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpA), tmpA);
+    const from = parent.convertToNodeSpaceAR(world, tmpB);
+    if (!from) return;
+    const dx = pos.x - from.x;
+    const dy = pos.y - from.y;
+    const len = Math.hypot(dx, dy);
+    if (!(len > 0)) return;
+    this.rotationBoneToAttackDir(tmpA.set(dx / len, dy / len));
+  }
+
+  /** Dresses the skeleton; the weapon then aims forward. The no-weapon skin also takes the aim hint away. */
+  changeSkin(skin: string): void {
+    if (skin === NO_WEAPON_SKIN) this.hideAttackHint();
+    this._spine?.setSkin(skin);
+    this.rotationBone(tmpB.set(this._faceDir(), 0));
+  }
+
+  /** The bones take their setup values again, so a changed setup rotation shows. */
+  refreshBones(): void {
+    this._spine?.setBonesToSetupPose();
+  }
+
+  // ------------------------------------------------------------------ animations
+
+  /**
+   * Starts an animation on track 0, unless animations are locked, the name is empty, or it is
+   * the current one and not forced. A callback given replaces the stored one; a looping animation
+   * never calls it.
+   */
+  playAnim(name: string, loop: boolean, endCb?: (() => void) | null, force = false, timeScale = 1): void {
+    if (!this._isAllowPlayAnim || !name || (name === this.curAnimName && !force)) return;
+    if (typeof endCb === 'function') this._animEndCb = endCb;
+    this.curAnimName = name;
+    this._isAllowListenCb = !loop;
+    const spine = this._spine;
+    if (!spine) return;
+    spine.setAnimation(0, name, loop);
+    spine.timeScale = timeScale;
+  }
+
+  setAnimEndCb(cb: (() => void) | null): void {
+    this._animEndCb = typeof cb === 'function' ? cb : null;
+  }
+
+  /** The stored callback runs once; it is cleared first, so a callback may store the next one. */
+  _animEndFunc(): void {
+    const cb = this._animEndCb;
+    this._animEndCb = null;
+    if (typeof cb === 'function') cb();
+  }
+
+  /** False freezes the animation until the next set-up. */
+  setAllowPlayAnim(flag: boolean): void {
+    this._isAllowPlayAnim = flag;
+  }
+
+  playIdle(): void {
+    const name = this._row()?.idle;
+    if (typeof name === 'string') this.playAnim(name, true);
+  }
+
+  /**
+   * The walk, looping, while the actor may move: running the way it faces (or will face: the turn
+   * is free), walking when it backs away under the turn lock.
+   */
+  move(): void {
+    const actor = this._actor;
+    if (!actor?.cdtMgr?.canMove()) return;
+    const row = this._row();
+    if (!row) return;
+    const x = actor.curFireParams?.dir?.x ?? 0;
+    const backward = x !== 0 && Math.sign(x) !== this._faceDir() && !actor.cdtMgr.isAllowTurn();
+    const name = backward ? row.walk : row.run;
+    if (typeof name === 'string') this.playAnim(name, true);
+  }
+
+  /** The name the move state uses for `move`. */
+  playMove(): void {
+    this.move();
+  }
+
+  /** The attack, restarted even when it plays. */
+  attack(loop = false, endCb?: (() => void) | null): void {
+    const name = this._row()?.attack;
+    if (typeof name === 'string') this.playAnim(name, loop, endCb, true);
+  }
+
+  /** The attack while running forward, not restarted. */
+  playAttackLoop(loop = true): void {
+    const name = this._row()?.run_attack;
+    if (typeof name === 'string') this.playAnim(name, loop);
+  }
+
+  /** The name the attack state uses for `playAttackLoop`. */
+  moveAttack(): void {
+    this.playAttackLoop(true);
+  }
+
+  /** The attack while backing away, not restarted. */
+  walkAttack(loop = true): void {
+    const name = this._row()?.walk_attack;
+    if (typeof name === 'string') this.playAnim(name, loop);
+  }
+
+  /** The charged attack once, then its end once. */
+  foceAttack(): void {
+    const row = this._row();
+    const name = row?.foceAttack;
+    if (typeof name !== 'string') return;
+    this.playAnim(name, false, () => {
+      const end = this._row()?.foceAttackEnd;
+      if (typeof end === 'string') this.playAnim(end, false);
+    });
+  }
+
+  /** The charge start once, then the charge looping. */
+  playFocing(): void {
+    const name = this._row()?.foce_pre;
+    if (typeof name !== 'string') return;
+    this.playAnim(name, false, () => {
+      const loop = this._row()?.focing;
+      if (typeof loop === 'string') this.playAnim(loop, true);
+    });
+  }
+
+  /** The name the charge states use for `playFocing`. */
+  focing(): void {
+    this.playFocing();
+  }
+
+  /** In the air. */
+  falling(): void {
+    this.playAnim(ActorAnimName.jump, false);
+  }
+
+  /**
+   * The landing, when the actor is in the air pose or has played nothing: its seconds ("落下"
+   * 0.15, actor 11 from level 5 "落下_2" at three times speed, 0.7 / 3). Null when another
+   * animation plays; it is not cut.
+   */
+  playLanding(): number | null {
+    const cur = this.curAnimName;
+    if (cur !== ActorAnimName.jump && cur !== '') return null;
+    const actor = this._actor;
+    const play = ActorAnims.landing(actor?.valueMgr?.getActorId(), actor?.cdtMgr?.isLevelFiveUp() === true);
+    this.playAnim(play.name, false, null, false, play.timeScale);
+    return play.seconds;
+  }
+
+  /**
+   * The dash: an upward dash (and any dash of actor 11) takes off, then hangs in the air and calls
+   * back; a sideways or downward one plays its start, then 0.2 s later its loop (actor 4: its
+   * three phases 0.2 s apart), and calls back. A later phase never replaces an animation that
+   * something else started meanwhile.
+   */
+  playSprintAnim(dir: Readonly<Vec2Like>, endCb?: (() => void) | null): void {
+    const actorId = this._actor?.valueMgr?.getActorId();
+    const ask = ++this._sprintAsk;
+    if (ActorAnims.sprintTakesOff(actorId, vz_jsTools.getAngleByDir(dir))) {
+      if (this.curAnimName === ActorAnimName.jump) return;
+      this.playAnim(ActorAnimName.takeOff, false, () => {
+        this.playAnim(ActorAnimName.jump, false);
+        endCb?.();
+      });
+      return;
+    }
+    const phases = ActorAnims.sprintPhases(actorId);
+    this.playAnim(phases.first, phases.firstLoops);
+    let expected: string = phases.first;
+    let i = 0;
+    const next = (): void => {
+      const name = phases.later[i++];
+      if (!name || ask !== this._sprintAsk || this.curAnimName !== expected) return;
+      this.playAnim(name, true);
+      expected = name;
+      if (i === 1) endCb?.();
+      if (i < phases.later.length) this.scheduleOnce(next, SPRINT_PHASE_GAP);
+    };
+    this.scheduleOnce(next, SPRINT_PHASE_GAP);
+  }
+
+  /**
+   * "死亡" once and the aim hint gone; 0.2 s later the node fades out over 0.5 s and is then
+   * switched off, if the actor is still dead.
+   */
+  death(): void {
+    this.playAnim(ActorAnimName.death, false);
+    this.hideAttackHint();
+    this._stopFade();
+    const node = this.node;
+    this._fade = tween(node)
+      .delay(DEATH_FADE_DELAY)
+      .to(DEATH_FADE_TIME, { opacity: 0 })
+      .call(() => {
+        this._fade = null;
+        if (this._actor?.getCurStateName() === S.death) node.active = false;
+      })
+      .start();
+  }
+
+  /** Back in play: a fade still running stops, full opacity, a new aim hint. */
+  born(): void {
+    this._stopFade();
+    this.node.opacity = 255;
+    this.changeAttackHint();
+  }
+
+  // ------------------------------------------------------------------ internals
+
+  /**
+   * A node of the display part from its pool (in a later frame when its prefab must load). The
+   * answer to a request that a newer one replaced, or that comes after the display is gone, goes
+   * straight back.
+   */
+  private _takePart(part: ActorDisplayPart, use: (node: Node) => void, parent?: Node, pos?: Vec2Like, zIndex?: number): void {
+    const ask = ++this._asks[part];
+    vz_UIMgr.ansyGetNode(
+      part,
+      (node) => {
+        if (!node) return;
+        if (ask !== this._asks[part] || !this.isValid) vz_UIMgr.putNode(node);
+        else use(node);
+      },
+      parent,
+      pos,
+      zIndex,
+    );
+  }
+
+  /** The animation row of the current weapon, or null. */
+  private _row(): CSVRecord | null {
+    return this._actor?.valueMgr?.getAttackAnimCg() ?? null;
+  }
+
+  private _faceDir(): number {
+    return this._actor?.valueMgr?.getFaceDir() ?? (this.node.scaleX < 0 ? 1 : -1);
+  }
+
+  /** The skeleton's node is mirrored against the actor node: it is drawn facing +x. */
+  private _isMirrored(): boolean {
+    return (this._spine?.node.scaleX ?? 1) < 0;
+  }
+
+  /**
+   * The muzzle lies along the drawn weapon, at its distance from the gun pivot: straight ahead of
+   * the skeleton at the forward pose, turned with the weapon, so shots leave where it points.
+   */
+  private _placeMuzzle(turn: number): void {
+    const length = this._muzzleLength;
+    const shot = this.shotNodeRef;
+    const pivot = this._actor?.aimPivotNode;
+    if (length === null || !shot || !pivot) return;
+    const r = (turn * Math.PI) / 180;
+    shot.setPosition(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r));
+  }
+
+  /** Degrees the weapon bone is turned away from its forward pose. */
+  private _aimTurn(): number {
+    const bone = this._aimBone;
+    const base = this.boneBaseRotation;
+    return bone && base !== null ? bone.data.rotation - base : 0;
+  }
+
+  private _stopFade(): void {
+    this._fade?.stop();
+    this._fade = null;
   }
 }
 

@@ -18,6 +18,7 @@ import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';
 import { HERO_CLASSES } from '../../../src/game/actor/hero/heroClasses';
 import { moveCheckSys } from '../../../src/game/actor/moveCheckSys';
 import { resetGameState } from '../resetGameState';
+import { cacheDisplayParts } from './displayParts';
 import { ACTOR_HALF_HEIGHT, building, STAND_DEPTH, touchNow } from './actorArena';
 
 export const HERO_NUMBERS: readonly number[] = Object.keys(HERO_CLASSES).map(Number);
@@ -67,11 +68,12 @@ export function cacheStateEffects(): void {
   for (const [name, prefab] of effects) vz_LoaderMgr.pushCacheRes(TYPE_RES_TYPE.prefab, name, prefab);
 }
 
-/** A fresh running scene with the game's collision groups and a battle layer named "battle". */
+/** A fresh running scene with the game's collision groups, the state effects, the actors' display parts and a battle layer named "battle". */
 export function battleScene(): Node {
   resetGameState();
   GameCollision.apply();
   cacheStateEffects();
+  cacheDisplayParts();
   const scene = new Scene('battleTest');
   director.runScene(scene);
   director.step(1 / 60);

@@ -35,6 +35,9 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');
 export const GUN_PREFABS = [
   'skill_101', 'skill_101_1', 'tx_qiangkou', 'smoke_101', 'baozha_101', 'colliderRangeCheck',
   'skill_1021', 'skill_1022', 'skill_1023', 'baozha_102', 'tx_focing_102', 'tx_focing_110',
+  'skill_109', 'skill_109_1', 'skill_110', 'tx_110_shot', 'tx_show110', 'skill_107', 'skill_112',
+  'skill_103', 'skill_103_1', 'skill_1041', 'skill_1042', 'skill_1043', 'skill_104_1',
+  'tx_qiangkou_104', 'tx_104_par0', 'tx_104_par1', 'tx_104_par2',
 ];
 
 let ready: Promise<void> | null = null;

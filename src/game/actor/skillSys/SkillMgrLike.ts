@@ -11,7 +11,7 @@ export interface SkillConfigRow extends CSVRecord {
 /** Told the entity an attack started (at once when its prefab is loaded, else after loading). */
 export type SkillStartCallback = (entity: skillBase) => void;
 
-/** What the condition and value managers, the states and the skills use of the actor's skill manager. */
+/** What the condition and value managers, the control entry, the states and the skills use of the actor's skill manager. */
 export interface SkillMgrLike {
   /** a copy of the skill's row, or null without one */
   getSkillConfig(skillId: number): SkillConfigRow | null;
@@ -30,6 +30,8 @@ export interface SkillMgrLike {
   getTSAttackId(): number | null;
   /** the row an attack of that touch type uses (a copy), or null */
   getAttackConfig(touchType: number): SkillConfigRow | null;
+  /** the row id of the actor's ultimate skill at its level, or null */
+  getSkillId(): number | null;
   /** starts an attack: a pooled entity of the row's prefab, set up, fired and listed */
   attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null): void;
   /** forgets the last touch type (the attack is over) */

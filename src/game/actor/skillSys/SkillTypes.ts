@@ -11,6 +11,8 @@ export interface SkillFireParams {
   touchType?: number;
   /** the control kind (`TYPE_ACTOR_CONTROLS`) the actor added */
   ctrlType?: string;
+  /** where an entity fired by another starts (a pellet, a flame piece) */
+  pos?: Vec2Like;
 }
 
 /** How an entity is fired: super for a weapon the owner holds in its super form. */

@@ -208,11 +208,11 @@ describe('attacks', () => {
   it('a listed prefab that cannot be loaded warns and fires nothing, in a later frame', () => {
     const a = gunner();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const row = a.skillMgr.getSkillConfig(210112)!;
+    const row = a.skillMgr.getSkillConfig(210111)!;
     expect(start(a, row)).toBeNull();
     arena.step(3);
     expect(a.skillMgr._skillEntitys).toEqual([]);
-    expect(warn.mock.calls.flat().join(' ')).toContain('skill_112');
+    expect(warn.mock.calls.flat().join(' ')).toContain('skill_111');
   });
 
   it('a first load starts the entity later; an owner that left play meanwhile gets nothing and the node goes back', () => {

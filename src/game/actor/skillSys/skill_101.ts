@@ -9,6 +9,7 @@ import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { NodeSpace } from '../NodeSpace';
+import { SkillAim } from './SkillAim';
 import { skillBase } from './skillBase';
 import { skill_101_1 } from './skill_101_1';
 import type { SkillFireParams } from './SkillTypes';
@@ -182,17 +183,7 @@ export class skill_101 extends skillBase {
 
   /** The flash of a bullet still in use, at the muzzle as it is now, facing the owner's way. */
   private _placeFlash(fx: Node | null): void {
-    if (!fx) return;
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!this.isSkillActive || !owner || !layer) {
-      vz_UIMgr.putNode(fx);
-      return;
-    }
-    const p = this.muzzleIn(layer, this._pos);
-    fx.setPosition(p.x, p.y);
-    fx.scaleX = owner.valueMgr?.getFaceDir() ?? 1;
-    layer.addChild(fx);
+    SkillAim.placeFlash(fx, this.isSkillActive ? this.ower : null, this.battleLayer(), this._pos);
   }
 }
 

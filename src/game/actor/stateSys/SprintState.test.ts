@@ -64,7 +64,7 @@ describe('the dash', () => {
     enter(a, dash({ x: 0, y: 1 }));
     expect(steps).toHaveBeenCalledTimes(1);
     expect(a.moveMgr!.getCurAllowSprintSteps()).toBe(0);
-    expect((a.layerMgr as actorLayerMgr).curAnimName).toBe('冲刺开始');
+    expect((a.layerMgr as actorLayerMgr).curAnimName).toBe('起跳'); // a dash straight up takes off
   });
 
   it('ignores walls and floors but not the world limits nor the obstacle rectangles, 2 px outside', () => {

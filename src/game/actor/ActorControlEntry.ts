@@ -1,0 +1,228 @@
+import type { Node } from '../../engine/core';
+import { Vec2, type Vec2Like } from '../../engine/math';
+import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
+import { DailyTaskData } from '../dispatch/DailyTaskData';
+import { dailyConditionType } from '../dispatch/DispatchEnums';
+import type { actorCdtMgr } from './actorCdtMgr';
+import type { ActorConfigRow } from './ActorValueTypes';
+import type { actorValueMgr } from './actorValueMgr';
+import type { SkillConfigRow, SkillMgrLike } from './skillSys/SkillMgrLike';
+import type { ActorState } from './stateSys/ActorState';
+import type { ActorStateMachine } from './stateSys/ActorStateMachine';
+import { ActorStateName as S } from './stateSys/ActorStateName';
+
+/** A control order's parameters; the entry adds the control type. */
+export interface ActorCtrlParams {
+  dir?: Vec2Like | null;
+  focusTime?: number;
+  touchType?: number;
+  controlType?: string;
+  [field: string]: unknown;
+}
+
+/** The record the attack state and the skills are entered with. */
+export interface AttackStateParams {
+  skillConfig: SkillConfigRow;
+  actor: ControlledActor;
+  /** the order's own record (not the copy) */
+  fireParams: ActorCtrlParams;
+  ctrlType: TYPE_ACTOR_CONTROLS;
+}
+
+/** The move state's record: always horizontal, at full speed, for one step. */
+export interface MoveStateParams {
+  speed: number;
+  duration: number;
+  dir: Vec2;
+}
+
+/** The sprint state's record: from initSpeed slowing linearly to endSpeed over duration. */
+export interface SprintStateParams {
+  dir: Vec2Like;
+  initSpeed: number;
+  endSpeed: number;
+  duration: number;
+}
+
+/** What the entry asks of the current states beyond the base: each state that has it. */
+interface FallingSteer {
+  tryMoveX?(dir: Vec2Like): void;
+}
+interface ChargeFill {
+  isChargeFull?(): boolean;
+}
+interface AttackForward {
+  forwardCtrl?(params: ActorCtrlParams | null): void;
+}
+
+/** What the entry reads of the actor: its companions, its states and its row. */
+export interface ControlledActor {
+  readonly node: Node;
+  readonly isPlayer: boolean;
+  readonly cdtMgr: actorCdtMgr | null;
+  readonly valueMgr: actorValueMgr | null;
+  readonly skillMgr: SkillMgrLike | null;
+  readonly layerMgr: { rotationBone?(dir: Readonly<Vec2Like>): void } | null;
+  readonly stateMachine: ActorStateMachine | null;
+  readonly actorConfig: ActorConfigRow | null;
+  readonly curFireParams: ActorCtrlParams | null;
+  readonly moveState: ActorState;
+  readonly sprintState: ActorState;
+  readonly focingState: ActorState;
+  readonly moveAttackState: ActorState;
+  readonly focingAttackState: ActorState;
+  getCurState(): ActorState | null;
+  getCurStateName(): string;
+  backToIdle(): void;
+}
+
+/** The column of a skill row whose "1" marks an ultimate released in place. */
+const IN_AIR_RELEASE = 'isAllowAirFire';
+/** A sprint without a direction goes straight up. */
+const SPRINT_UP: Readonly<Vec2Like> = Object.freeze({ x: 0, y: 1 });
+
+/**
+ * The orders of the control entry after its common steps (the copy of the order and the pause
+ * check, in `actorBase.doPlayerCtrl`): move, sprint, attack and fire skill become attempts to
+ * enter a state, after the condition manager's checks. Then a running attack takes the order, and
+ * a unit that entered a state, or falls with a direction, turns to the order's side.
+ *
+ * Refusals are silent; an order of another type only reaches a running attack and may turn a
+ * falling unit.
+ */
+export class ActorControlEntry {
+  /** initSpeed = 2 (D + v T / 2) / (3 T): from it a linear slow-down to v covers D in T. */
+  static sprintInitSpeed(distance: number, moveSpeed: number, time: number): number {
+    return (2 * (distance + (moveSpeed * time) / 2)) / (3 * time);
+  }
+
+  static handle(actor: ControlledActor, ctrlType: TYPE_ACTOR_CONTROLS | string, params: ActorCtrlParams): void {
+    if (!params || typeof params !== 'object') return;
+    const dir = params.dir ?? null;
+    const speed = actor.valueMgr?.getMoveSpeed() ?? 0;
+    let entered = false;
+    switch (ctrlType) {
+      case TYPE_ACTOR_CONTROLS.move: {
+        const r = ActorControlEntry._move(actor, dir, speed);
+        if (r === null) return;
+        entered = r;
+        break;
+      }
+      case TYPE_ACTOR_CONTROLS.sprint: {
+        const r = ActorControlEntry._sprint(actor, params, speed);
+        if (r === null) return;
+        entered = r;
+        break;
+      }
+      case TYPE_ACTOR_CONTROLS.attack:
+        if (!ActorControlEntry._attack(actor, params, dir)) return;
+        break;
+      case TYPE_ACTOR_CONTROLS.fireSkill: {
+        const r = ActorControlEntry._fireSkill(actor, params);
+        if (r === null) return;
+        entered = r;
+        break;
+      }
+    }
+    if (!entered && actor.getCurStateName() === S.moveAttack) {
+      (actor.getCurState() as (ActorState & AttackForward) | null)?.forwardCtrl?.(actor.curFireParams);
+    }
+    const falling = actor.getCurStateName() === S.falling && !!dir && (dir.x !== 0 || dir.y !== 0);
+    if ((entered || falling) && dir && dir.x !== 0) actor.valueMgr?.setFaceDir(Math.sign(dir.x));
+  }
+
+  /** Null: the order ends here (no direction to the side, or the unit may not move). */
+  private static _move(actor: ControlledActor, dir: Vec2Like | null, speed: number): boolean | null {
+    if (!dir || !dir.x || !actor.cdtMgr?.canMove()) return null;
+    const params: MoveStateParams = { speed, duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
+    const entered = actor.stateMachine?.enterState(actor.moveState, params) ?? false;
+    if (!entered && actor.getCurStateName() === S.falling) {
+      (actor.getCurState() as (ActorState & FallingSteer) | null)?.tryMoveX?.(dir);
+    }
+    return entered;
+  }
+
+  /** Null: the unit may not sprint. The daily count follows every permitted sprint, entered or not. */
+  private static _sprint(actor: ControlledActor, params: ActorCtrlParams, speed: number): boolean | null {
+    if (!actor.cdtMgr?.canSprint()) return null;
+    const d = params.dir;
+    if (!d || !(Math.hypot(d.x, d.y) > 0)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    const row = actor.actorConfig;
+    const distance = row?.sprintDis ?? 0;
+    const time = row?.sprintTime ?? 0;
+    let entered = false;
+    // A unit without its row (warned at its set-up) has no sprint.
+    if (time > 0) {
+      const sprint: SprintStateParams = {
+        dir: params.dir!,
+        initSpeed: ActorControlEntry.sprintInitSpeed(distance, speed, time),
+        endSpeed: speed,
+        duration: time,
+      };
+      entered = actor.stateMachine?.enterState(actor.sprintState, sprint) ?? false;
+    }
+    DailyTaskData.setDailyTask(dailyConditionType.sprint, 0, actor);
+    return entered;
+  }
+
+  /** False: the order ends here (no row, cooling down, a refused touch or no ammunition). */
+  private static _attack(actor: ControlledActor, params: ActorCtrlParams, dir: Vec2Like | null): boolean {
+    const cdt = actor.cdtMgr;
+    const skills = actor.skillMgr;
+    const machine = actor.stateMachine;
+    if (!cdt || !skills || !machine) return false;
+    let t = Number(params.touchType);
+    const cfg = skills.getAttackConfig(t);
+    if (!cfg || !cdt.isSkillReady(String(cfg.ID))) return false;
+    const p: AttackStateParams = { skillConfig: cfg, actor, fireParams: params, ctrlType: TYPE_ACTOR_CONTROLS.attack };
+    // Holding the button on a weapon that can neither charge nor hold fires like repeated taps.
+    if (t === ActorTouchType.focing && !cdt.canChargeCurrent()) {
+      params.touchType = ActorTouchType.tap;
+      t = ActorTouchType.tap;
+    }
+    const state = actor.getCurStateName();
+    if (t === ActorTouchType.focing) {
+      if (cdt.isAllowFoceAttack(cfg)) {
+        machine.enterState(actor.focingAttackState, p);
+      } else if (cdt.canEnterFocing(cfg)) {
+        const charged = skills.getAttackConfig(ActorTouchType.foceTrigger);
+        if (charged) p.skillConfig = charged;
+        machine.enterState(actor.focingState, p);
+        const face = actor.valueMgr?.getFaceDir();
+        if (dir && Math.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
+      } else if (state === S.focingAttack) {
+        actor.getCurState()?.exitState();
+      }
+      return true;
+    }
+    if (t !== ActorTouchType.tap && t !== ActorTouchType.foceTrigger) return true;
+    if (state === S.focingAttack && t === ActorTouchType.foceTrigger && !cdt.hasChargeTrigger(cfg)) {
+      actor.getCurState()?.exitState();
+      return true;
+    }
+    if (!cdt.isTouchTypeAllowed(t) || !cdt.isAllowAttack()) return false;
+    if (state === S.focing && t === ActorTouchType.foceTrigger) {
+      const charge = actor.getCurState() as (ActorState & ChargeFill) | null;
+      if (charge?.isChargeFull?.() !== true) {
+        charge?.exitState();
+        return false;
+      }
+    }
+    machine.enterState(actor.moveAttackState, p);
+    return true;
+  }
+
+  /** Null: no power for it, or no row. A fire the machine refuses costs nothing. */
+  private static _fireSkill(actor: ControlledActor, params: ActorCtrlParams): boolean | null {
+    if (!actor.cdtMgr?.canFireSkill()) return null;
+    const skills = actor.skillMgr;
+    const id = skills?.getSkillId();
+    const cfg = id ? skills!.getSkillConfig(id) : null;
+    if (!cfg) return null;
+    const p: AttackStateParams = { skillConfig: cfg, actor, fireParams: params, ctrlType: TYPE_ACTOR_CONTROLS.fireSkill };
+    if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
+    const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
+    if (entered) actor.valueMgr?.spendSkillPower();
+    return entered;
+  }
+}

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+
+type Hook = {
+  find(path: string): { active: boolean; activeInHierarchy?: boolean; children: { active: boolean; name: string }[] } | null;
+  component(path: string, type: string): unknown;
+  clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
+};
+
+const LOADING = 'Canvas/PopUp/DlgLoading';
+const START = 'Canvas/FixedUI/MainUI';
+const START_BUTTON = START + '/startBtn';
+const MATCH = 'Canvas/PopUp/DlgMatch';
+const PAUSE = 'Canvas/PopUp/DlgPause';
+const PAUSE_BUTTON = 'Canvas/Game/playerCtrl/pause';
+
+let s: BrowserSession;
+
+async function until(page: Page, what: string, test: string, arg: unknown = null, timeout = 20_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ([t, a]) => new Function('hook', 'arg', 'return ' + t)((window as unknown as { __game: Hook }).__game, a),
+      [test, arg] as const,
+      { timeout, polling: 50 },
+    );
+  } catch (e) {
+    await saveScreenshot(page, 'firstBattle-failed-' + what.replace(/\W+/g, '_'));
+    const layers = await page.evaluate(() =>
+      ['Canvas/PopUp', 'Canvas/FixedUI'].map((p) => p + ': ' + ((window as unknown as { __game: Hook }).__game.find(p)?.children.map((c) => c.name + (c.active ? '' : '(off)')).join(',') ?? '')),
+    );
+    throw new Error(`waiting for ${what}: ${String(e)}; ${layers.join('; ')}; errors: ${s.consoleErrors.join(' | ')}`);
+  }
+}
+
+const shown = (path: string) => `(() => { const n = hook.find(${JSON.stringify(path)}); return !!n && n.activeInHierarchy !== false && n.active; })()`;
+const gone = (path: string) => `!${shown(path)}`;
+
+async function tap(page: Page, path: string): Promise<void> {
+  const r = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.clientRect(p), path);
+  if (!r) throw new Error('nothing to tap at ' + path);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** The level on the battle layer, or ''. */
+async function levelOnScreen(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const layer = (window as unknown as { __game: Hook }).__game.find('Canvas/Game/gameLayer');
+    return layer?.children.find((c) => c.name.startsWith('level_'))?.name ?? '';
+  });
+}
+
+describe('the first battle of a new player', () => {
+  beforeAll(async () => {
+    s = await openGame();
+  }, 60_000);
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('loads with a counting bar, goes from the guide battle to the start screen, matches, fights, pauses and leaves', async () => {
+    const page = s.page;
+    await waitForScene(page, 'GameCenter');
+    // the loading screen: on a quick machine it may be over before the first look; its counts are unit-tested
+    const progress = await page.evaluate((p) => {
+      const c = (window as unknown as { __game: Hook }).__game.component(p, 'DlgLoading') as { progressBar: { progress: number } | null } | null;
+      return c?.progressBar?.progress ?? null;
+    }, LOADING);
+    if (progress !== null) {
+      expect(progress).toBeGreaterThanOrEqual(0);
+      await saveScreenshot(page, 'firstBattle-1-loading');
+    }
+
+    // a new player's first battle is the guide's map; leaving it through the pause leads to the start screen
+    await until(page, 'the guide battle', `(() => !!hook.find('Canvas/Game/gameLayer/level_0'))()`);
+    await until(page, 'the pause button', shown(PAUSE_BUTTON));
+    await tap(page, PAUSE_BUTTON);
+    await until(page, 'the pause dialog in the guide battle', shown(PAUSE));
+    await tap(page, PAUSE + '/panel/toMain');
+    await until(page, 'the start screen', shown(START_BUTTON));
+    await saveScreenshot(page, 'firstBattle-2-start');
+
+    // "开始匹配": the matching screen fills its slots, then the ranked battle starts
+    await tap(page, START_BUTTON);
+    await until(page, 'the matching screen', shown(MATCH));
+    // the fill may be over in well under a second: the slot count is read at once
+    const slots = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.find(p + '/list')?.children.filter((c) => c.active).length ?? 0, MATCH);
+    await saveScreenshot(page, 'firstBattle-3-match');
+    expect(slots).toBeGreaterThanOrEqual(3);
+    expect(slots).toBeLessThanOrEqual(6);
+    await until(page, 'the round to open', gone(MATCH), null, 20_000);
+    const level = await levelOnScreen(page);
+    expect(['level_1', 'level_2', 'level_3', 'level_4']).toContain(level);
+    expect(await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.find(p)?.active ?? false, START)).toBe(false);
+
+    // it plays with keys once the controls are up: walk right, shoot
+    await until(page, 'the battle controls', shown(PAUSE_BUTTON));
+    await page.keyboard.down('KeyD');
+    await page.keyboard.down('KeyJ');
+    await page.waitForTimeout(1200);
+    await page.keyboard.up('KeyJ');
+    await page.keyboard.up('KeyD');
+    await saveScreenshot(page, 'firstBattle-4-battle');
+
+    // pause: the music switch writes the record at once; "继续" goes on with the battle
+    await tap(page, PAUSE_BUTTON);
+    await until(page, 'the pause dialog', shown(PAUSE));
+    await tap(page, PAUSE + '/panel/set/music/open');
+    await until(page, 'the music switch to show off', shown(PAUSE + '/panel/set/music/close'));
+    await page.waitForTimeout(200);
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('vz_PlayerInfo') ?? '{}') as { bgmEnable?: boolean; effectEnable?: boolean });
+    expect([saved.bgmEnable, saved.effectEnable]).toEqual([false, true]);
+    await saveScreenshot(page, 'firstBattle-5-pause');
+    await tap(page, PAUSE + '/panel/continue');
+    await until(page, 'the pause dialog to close', gone(PAUSE));
+    expect(await levelOnScreen(page)).toBe(level);
+
+    // leaving the battle returns to the start screen
+    await tap(page, PAUSE_BUTTON);
+    await until(page, 'the pause dialog again', shown(PAUSE));
+    await tap(page, PAUSE + '/panel/toMain');
+    await until(page, 'the start screen after the battle', shown(START_BUTTON));
+    await until(page, 'the level to be taken away', `!hook.find('Canvas/Game/gameLayer/${level}')`);
+    await saveScreenshot(page, 'firstBattle-6-back');
+    expect(s.consoleErrors).toEqual([]);
+  }, 120_000);
+});

@@ -74,18 +74,29 @@ export class BitmapStore {
 }
 
 /**
- * The device-pixel scale a drawing is cached at for a transform with scale `s`: rounded up to a
- * step of 2^(1/4), so small zooms (a pressed button) reuse the bitmap and it stays sharp.
+ * The device-pixel scale a drawing is cached at for a transform with scale `s`: the canvas's own
+ * scale (see `setCanvasScale`) as it is, so an unscaled node copies its bitmap plainly whatever
+ * the backing-store ratio; any other rounded up to a step of 2^(1/4), so small zooms (a pressed
+ * button) reuse the bitmap and it stays sharp.
  */
 export function cacheScale(s: number): number {
   if (s === lastScaleIn) return lastScaleOut;
-  const out = !(s > 0) || !Number.isFinite(s) ? 1 : Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+  // (within rounding: the scale may come back from a square root of a determinant)
+  const out = Math.abs(s - canvasScale) <= canvasScale * 1e-9 ? canvasScale : !(s > 0) || !Number.isFinite(s) ? 1 : Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
   lastScaleIn = s;
   lastScaleOut = out;
   return out;
 }
 
+/** The renderer's design-to-device scale this frame (backing width / design width). */
+export function setCanvasScale(s: number): void {
+  if (s === canvasScale) return;
+  canvasScale = s;
+  lastScaleIn = Number.NaN;
+}
+
 // nearly every drawing of a frame asks for the same scale: the last answer is kept
+let canvasScale = 1;
 let lastScaleIn = 1;
 let lastScaleOut = 1;
 

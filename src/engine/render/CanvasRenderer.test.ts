@@ -415,6 +415,32 @@ describe('bitmaps of texts and icons', () => {
     expect(surfaces.flatMap((c) => c.texts())).toContain('击杀');
   });
 
+  it('keep their bitmaps at the canvas scale of any backing-store ratio, copied onto whole pixels', () => {
+    canvas = recordingCanvas(2335, 1313);
+    surfaces = [];
+    const view = new View();
+    view.resize(1334, 750, 1.75);
+    renderer = new CanvasRenderer({
+      canvas,
+      view,
+      now: () => 0,
+      makeScratch: () => {
+        const c = recordingCanvas(1, 1);
+        surfaces.push(c);
+        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
+      },
+    });
+    labelNode('机甲竞技场', director.getScene()!, 100.3, 200.7);
+    renderer.render(0);
+    renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(1);
+    const copy = canvas.ops('drawImage').at(-1)!;
+    // a plain copy: identity transform, whole-pixel place, the bitmap's own size
+    expect(copy.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    const [, , , w, h, x, y, dw, dh] = copy.args as number[];
+    expect([Number.isInteger(x), Number.isInteger(y), dw, dh]).toEqual([true, true, w, h]);
+  });
+
   it('draw directly past the pixel budget', () => {
     makeWithBitmaps(100);
     labelNode('too big for the budget');

@@ -13,7 +13,7 @@ import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { monotonicMs } from '../sources/monotonicMs';
-import { BitmapStore, type SurfaceFactory } from './BitmapStore';
+import { BitmapStore, setCanvasScale, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
 import { DrawerRegistry, type ComponentDrawer, type DrawContext } from './DrawerRegistry';
 import { FontLoader, type FontSetLike } from './FontLoader';
@@ -229,6 +229,7 @@ export class CanvasRenderer implements EngineSystem {
     }
     const s = this._canvas.width / v.designWidth;
     this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
+    setCanvasScale(s);
     this.drawCount = 0;
     this.waitingLabels = 0;
     this._scrollViews.clear();

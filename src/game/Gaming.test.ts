@@ -17,7 +17,7 @@ import { TeardownCheck } from './TeardownCheck';
 import { battleGroundMgr } from './level/battleGroundMgr';
 import { level } from './level/level';
 import { LevelPrefabs } from './level/LevelPrefabs';
-import { levelScene, RecordedDialogs } from './level/levelTestKit';
+import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 
 const E = vz_Define.EVENT;
 

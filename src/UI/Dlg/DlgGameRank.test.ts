@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { loadSharedTables } from '../../game/actor/actorFixture';
+import { loadSharedTables } from '../../../tests/support/game/actorFixture';
 import { DlgGameRank } from './DlgGameRank';
 
 beforeAll(() => loadSharedTables());

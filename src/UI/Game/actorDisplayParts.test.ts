@@ -3,7 +3,7 @@ import { director, Node, Scene } from '../../engine/core';
 import { Label, ProgressBar } from '../../engine/display';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { ActorCamp } from '../../frame/gameMgr/DataMgrTypes';
-import { TestActor } from '../../game/actor/actorFixture';
+import { TestActor } from '../../../tests/support/game/actorFixture';
 import { ActorDisplayPart } from '../../game/actor/display/ActorDisplayParts';
 import { loadSkillAssets, preloadPrefabs } from '../../../tests/support/game/skillFixture';
 import { resetGameState } from '../../../tests/support/resetGameState';

@@ -12,7 +12,7 @@ import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { GameCollision } from '../../game/GameCollision';
 import { ActorNodeEvent } from '../../game/actor/ActorEvents';
 import type { actorBase, ActorCtrlParams } from '../../game/actor/actorBase';
-import { loadSharedTables } from '../../game/actor/actorFixture';
+import { loadSharedTables } from '../../../tests/support/game/actorFixture';
 import { DailyTaskData } from '../../game/dispatch/DailyTaskData';
 import { loadHeroPrefabs, spawnHero } from '../../../tests/support/game/actorSceneFixture';
 import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';

@@ -43,4 +43,6 @@ export interface ActorLayerMgrLike {
   aimWeaponDir?(dir: Readonly<Vec2Like>): void;
   /** turns the aim bone toward the direction (bots aim through it); the thrown weapons keep theirs */
   rotationBoneToAttackDir?(dir: Vec2Like, attackType: number): void;
+  /** the foot point in the battle layer: the bottom middle of the actor's collider */
+  getDownColliderPos?(out?: Vec2): Vec2Like | null;
 }

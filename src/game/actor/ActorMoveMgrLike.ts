@@ -17,4 +17,6 @@ export interface ActorMoveMgrLike {
   getCurMoveSpeed?(): number;
   /** drops the position limits of the actor's motion */
   clearMoveLimit?(): void;
+  /** the speed of the actor's current straight move, 0 without one */
+  getCurMoveSpeed?(): number;
 }

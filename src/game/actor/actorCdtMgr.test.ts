@@ -5,7 +5,7 @@ import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import type { UIView } from '../../frame/baseMgr/config/UITypes';
 import { actorCdtMgr, NO_AMMO_TIPS, SkillKind } from './actorCdtMgr';
-import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
+import { loadSharedTables, TestActor, type TestActorOptions } from '../../../tests/support/game/actorFixture';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import { isToastOpen } from './isToastOpen';
 import type { SkillConfigRow } from './skillSys/SkillMgrLike';

@@ -5,7 +5,7 @@ import { vz_DataMgr, WeaponValueType } from '../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { LogManager } from '../../frame/tools/LogManager';
-import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
+import { loadSharedTables, TestActor, type TestActorOptions } from '../../../tests/support/game/actorFixture';
 import type { ActorConfigRow, ActorDeathRecord } from './ActorValueTypes';
 import { actorValueMgr, FIRST_NO_AMMO_EVENT, HP_FULL_LOG, ValueEffectType } from './actorValueMgr';
 import { buffBase } from './buffSys/buffBase';

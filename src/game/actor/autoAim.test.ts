@@ -5,7 +5,7 @@ import { Vec2 } from '../../engine/math';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../tests/support/game/skillFixture';
-import type { TestActor } from './actorFixture';
+import type { TestActor } from '../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
 import { autoAim } from './autoAim';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxCollider } from '../../engine/collision';
 import { Node } from '../../engine/core';
-import type { TestActor } from './actorFixture';
+import type { TestActor } from '../../../tests/support/game/actorFixture';
 import { BattleRoster } from './BattleRoster';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import { fightObjMgr, SCREEN_HEIGHT, SCREEN_WIDTH } from './fightObjMgr';

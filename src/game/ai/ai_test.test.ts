@@ -4,7 +4,7 @@ import { random } from '../../engine/sources';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { loadSharedTables } from '../actor/actorFixture';
+import { loadSharedTables } from '../../../tests/support/game/actorFixture';
 import { AI_WEAPON_BOX_EVENT, CHANGE_WEAPON_EVENT, type ai_test } from './ai_test';
 import { AITree } from './AITree';
 import { botInScene, TestBattleGround, type BotTestActor } from '../../../tests/support/game/ai/botActorFixture';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { loadSharedTables } from '../actor/actorFixture';
+import { loadSharedTables } from '../../../tests/support/game/actorFixture';
 import { BattleRank } from './BattleRank';
 
 beforeAll(() => loadSharedTables());

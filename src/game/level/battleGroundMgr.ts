@@ -30,6 +30,12 @@ import type { LevelPlayer } from './LevelPlayer';
 import type { LevelUIView } from './LevelUIView';
 import type { level } from './level';
 import { LEVEL_UI } from './level_base';
+import { LEVEL_NODE_EVENTS } from './level';
+import { FIRST_KILL_SOUND, killRuler, NoticeType, playPvpSound, SHUT_DOWN_SOUND } from './killRuler';
+import { buff_growUp } from '../actor/buffSys/growth/buff_growUp';
+import { DailyTaskData } from '../dispatch/DailyTaskData';
+import { dailyConditionType } from '../dispatch/DispatchEnums';
+import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 
 /** The listener id of the battle events on the bus. */
 export const BATTLE_GROUND_ID = 'battleGroundMgr';
@@ -64,6 +70,15 @@ export const WIN_TITLE_RISE = 150;
 /** What the console says when the battle events go and when the set-up is done. */
 export const CLEAR_EVENTS_LOG = '清空战斗事件';
 export const SET_UP_LOG = 'init battgrund ';
+
+/** The player's controls reset their touch state when the player dies. */
+export const REFLUS_TOUCH = 'reflusTouch';
+
+/** A death as the kill counting reads it: the victim and the credited killer, if any. */
+export interface KillRecord {
+  actor: actorBase;
+  killer: actorBase | null;
+}
 
 /** A row of the kill ranking, as the kill counting builds it. */
 export interface KillRankRow {
@@ -364,11 +379,97 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.countKill(data!);
   }
 
-  /** The kill's bookkeeping after the death; nothing here yet. */
-  countKill(_data: DeathRecord): void {}
+  /**
+   * The kill's bookkeeping after the death, in order: the battle's kill count (the first kill's
+   * sound), the notices, the killer's growth, the victim's streak cleared and its death counted,
+   * the killer's kill counter, the ranking and the kill target, the player's vibration and
+   * counter, the player's touch reset, the battle's own hook. A death without a killer among the
+   * fighters (or by its own hand) counts only the victim's death.
+   */
+  countKill(data: DeathRecord): void {
+    const victim = BattleFighters.actorOf(data.actor) as actorBase;
+    const found = BattleFighters.actorOf(data.killer);
+    const killer = found && found !== victim && this.actors.includes(found) ? found : null;
+    const record: KillRecord = { actor: victim, killer };
+    if (killer) {
+      this.allKills += 1;
+      if (this.allKills === 1) playPvpSound(FIRST_KILL_SOUND);
+      this.showKillNotice(record);
+      this.addGrowUpBuff(record);
+    }
+    const victimRuler = victim.node.getComponent(killRuler);
+    victimRuler?.clearNecKillCount();
+    victimRuler?.beKill();
+    if (killer?.valueMgr) killer.valueMgr.killTimes += 1;
+    this._reflusKillSort();
+    const top = this._killSortInfo?.[0];
+    if (top && top.kills === this.roundKillTarget) this.preEndBattle();
+    if (killer && killer === this._playerJs) {
+      vz_AdvMgr.shake(2);
+      this.levelUI?.setCurKills(killer.node.getComponent(killRuler)?.getKillCount() ?? 0);
+    }
+    if (victim === this._playerJs) director.emit(REFLUS_TOUCH);
+    this.doActorKillEvent(record);
+  }
 
-  /** The kill ranking is rebuilt (kills and deaths per fighter); nothing here yet. */
-  _reflusKillSort(): void {}
+  /** The kill feed, the player's daily tasks, the killer's streak notice, then the shut-down. */
+  showKillNotice(data: KillRecord): void {
+    const { actor: victim, killer } = data;
+    if (!killer) return;
+    const levelNode = this.mManager?.node ?? null;
+    const killerProfile = killer.valueMgr?.getValueConfig() ?? null;
+    const victimProfile = victim.valueMgr?.getValueConfig() ?? null;
+    const weapon = killer.skillMgr?.getAttackTypeId() ?? 0;
+    levelNode?.emit(LEVEL_NODE_EVENTS.rightKillNotice, { valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, useWeaponId: weapon });
+    if (killer === this._playerJs) {
+      DailyTaskData.setDailyTask(dailyConditionType.useweapon, weapon, killer);
+      DailyTaskData.setDailyTask(dailyConditionType.kill, 0, killer);
+    }
+    const isPlayer = killer === this._playerJs;
+    const type = killer.node.getComponent(killRuler)?.addKill(victim, this._curTime) ?? null;
+    if (type !== null) {
+      levelNode?.emit(LEVEL_NODE_EVENTS.killTypeNotice, { type, valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, isPlayer });
+    }
+    // read before the victim's streak is cleared
+    if ((victim.node.getComponent(killRuler)?.getCurNecKillCount() ?? 0) > 2) {
+      playPvpSound(SHUT_DOWN_SOUND);
+      levelNode?.emit(LEVEL_NODE_EVENTS.killTypeNotice, { type: NoticeType.shutDown, valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, isPlayer });
+    }
+  }
+
+  /** The killer grows (none in the boss and team battles, which also replace this by name). */
+  addGrowUpBuff(data: KillRecord): void {
+    const killer = data.killer;
+    if (!killer) return;
+    const live = killer.node.getComponent(killRuler)?.getCurLiveKills() ?? 1;
+    buff_growUp.growOnKill(killer, live, vz_CacheData.roundType);
+  }
+
+  /** The team battle counts its sides' scores here. */
+  doActorKillEvent(_data: KillRecord): void {}
+
+  /**
+   * The kill ranking: one row per fighter, most kills first, then fewest deaths, then the
+   * fighters' order (the sort is stable); shown on the battle screen through the level.
+   */
+  _reflusKillSort(): void {
+    const rows: KillRankRow[] = [];
+    for (const actor of this.actors) {
+      const ruler = actor.node?.getComponent(killRuler) ?? null;
+      const profile = actor.valueMgr?.getValueConfig() ?? null;
+      rows.push({
+        actor,
+        headId: profile?.headId,
+        name: profile?.nickName,
+        kills: ruler?.getKillCount() ?? 0,
+        beKill: ruler?.getBeKillCount() ?? 0,
+        isPlayer: actor === this._playerJs,
+      });
+    }
+    rows.sort((a, b) => b.kills - a.kills || a.beKill - b.beKill);
+    this._killSortInfo = rows;
+    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, { sortList: rows });
+  }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */
   actorBorn(data: BornRecord | null | undefined): void {

@@ -13,7 +13,7 @@ import { battleGroundMgr } from './battleGroundMgr';
 import { BOSS_BATTLEGROUND, level, LEVEL_NODE_EVENTS, TEAM_BATTLEGROUND } from './level';
 import { LOSE_SOUND, WIN_SOUND } from './level_base';
 import { level_boss } from './level_boss';
-import { levelScene, RecordedDialogs } from './levelTestKit';
+import { levelScene, RecordedDialogs } from '../../../tests/support/game/levelTestKit';
 
 /** A battleground whose clock the test sets. */
 class ClockGround extends Component {

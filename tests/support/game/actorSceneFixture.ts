@@ -13,7 +13,7 @@ import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { ActorCamp, ConfigTableName } from '../../../src/frame/gameMgr/DataMgrTypes';
 import { GameCollision } from '../../../src/game/GameCollision';
 import type { actorBase, ActorInitRecord } from '../../../src/game/actor/actorBase';
-import { loadSharedTables } from '../../../src/game/actor/actorFixture';
+import { loadSharedTables } from './actorFixture';
 import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';
 import { HERO_CLASSES } from '../../../src/game/actor/hero/heroClasses';
 import { moveCheckSys } from '../../../src/game/actor/moveCheckSys';

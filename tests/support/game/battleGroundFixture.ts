@@ -20,12 +20,12 @@ import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
 import type { LevelEndRecord } from '../../../src/frame/gameMgr/DataMgrTypes';
 import { vz_EventMgr } from '../../../src/frame/gameMgr/EventMgr';
 import { ResPaths } from '../../../src/frame/tools/ResPaths';
-import { loadSharedTables } from '../../../src/game/actor/actorFixture';
+import { loadSharedTables } from './actorFixture';
 import { GameCollision } from '../../../src/game/GameCollision';
 import { Gaming } from '../../../src/game/Gaming';
 import { battleGroundMgr } from '../../../src/game/level/battleGroundMgr';
 import type { level } from '../../../src/game/level/level';
-import { levelScene, RecordedDialogs } from '../../../src/game/level/levelTestKit';
+import { levelScene, RecordedDialogs } from './levelTestKit';
 import { resetGameState } from '../resetGameState';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../../assets');

@@ -21,10 +21,11 @@ import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import { MoveSys } from '../../../src/frame/sys/MoveSys';
 import { ResPaths } from '../../../src/frame/tools/ResPaths';
 import { GameCollision } from '../../../src/game/GameCollision';
-import { loadSharedTables, TestActor, type TestActorOptions } from '../../../src/game/actor/actorFixture';
+import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
 import type { ActorLike } from '../../../src/game/actor/ActorLike';
 import { Camera } from '../../../src/engine/display';
 import { BattleRoster, type BattleRosterLike } from '../../../src/game/actor/BattleRoster';
+import type { skillBase } from '../../../src/game/actor/skillSys/skillBase';
 import type { SkillFireParams, SkillTriggerPayload } from '../../../src/game/actor/skillSys/SkillTypes';
 import '../../../src/game/actor/skillSys/skillMgr';
 import { resetGameState } from '../resetGameState';
@@ -39,6 +40,18 @@ export const GUN_PREFABS = [
   'skill_103', 'skill_103_1', 'skill_1041', 'skill_1042', 'skill_1043', 'skill_104_1',
   'tx_qiangkou_104', 'tx_104_par0', 'tx_104_par1', 'tx_104_par2',
 ];
+
+/** The moon blade's prefabs and effects. */
+export const BLADE_PREFABS = ['skill_105', 'skill_105_1', 'baozha_105', 'tx_105_burst'];
+
+/** The pixel axe's prefabs and effects. */
+export const AXE_PREFABS = ['skill_1081', 'skill_1082', 'skill_1083', 'baozha_108', 'baozha_melee'];
+
+/** The laser sword's prefabs and effects. */
+export const SWORD_PREFABS = ['skill_1061', 'skill_1062', 'skill_1063', 'skill_106_1', 'baozha_106', 'baozha_melee', 'tx_1062_launch'];
+
+/** The running minion's prefab and effect. */
+export const MINION_PREFABS = ['skill_111', 'baozha_111'];
 
 let ready: Promise<void> | null = null;
 
@@ -171,3 +184,19 @@ export function useSkillArena(): () => SkillArena {
 
 /** A tap standing still. */
 export const stillTap = (touchType = 1, focusTime = 0): SkillFireParams => ({ dir: { x: 0, y: 0 }, focusTime, touchType });
+
+/** The entity an attack of `a` starts for the touch type of `params` (a still tap by default), or null. */
+export function startAttack(a: ActorLike, params: SkillFireParams = stillTap()): skillBase | null {
+  const skills = a.skillMgr;
+  const row = skills?.getAttackConfig(params.touchType ?? 1);
+  let started: skillBase | null = null;
+  if (skills && row) skills.attack(params, row, (e) => (started = e));
+  return started;
+}
+
+/** The entity of an attack of that touch type, checked to be of that class. */
+export function startAttackAs<T extends skillBase>(a: ActorLike, touchType: number, kind: abstract new () => T): T {
+  const e = startAttack(a, stillTap(touchType));
+  if (!(e instanceof kind)) throw new Error(`attack ${touchType} started ${e?.constructor.name ?? 'nothing'}, not ${kind.name}`);
+  return e;
+}

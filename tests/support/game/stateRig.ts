@@ -8,7 +8,7 @@ import { director } from '../../../src/engine/core';
 import type { Vec2Like } from '../../../src/engine/math';
 import { TYPE_ACTOR_CONTROLS } from '../../../src/frame/DataConfig/Game/Define';
 import { MoveSys } from '../../../src/frame/sys/MoveSys';
-import type { TestActor } from '../../../src/game/actor/actorFixture';
+import type { TestActor } from './actorFixture';
 import type { ActorOrderLike } from '../../../src/game/actor/ActorLike';
 import type { SkillFireParams } from '../../../src/game/actor/skillSys/SkillTypes';
 import type { ActorState } from '../../../src/game/actor/stateSys/ActorState';

@@ -8,7 +8,7 @@ import { FrozenEffect } from '../../art/FrozenEffect';
 import { GodShieldEffect } from '../../art/GodShieldEffect';
 import { PalsyEffect } from '../../art/PalsyEffect';
 import type { BuffEffectNode } from './BuffEffectNode';
-import { BuffTestActor, cacheShippedPrefabs, useBuffTestState } from './buffTestActor';
+import { BuffTestActor, cacheShippedPrefabs, useBuffTestState } from '../../../../tests/support/game/buffTestActor';
 
 useBuffTestState({ effects: true });
 

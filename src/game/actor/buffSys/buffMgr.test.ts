@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ClassRegistry, FaultLog } from '../../../engine/core';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { registerTestClass, resetGameState } from '../../../../tests/support/resetGameState';
-import { loadSharedTables, TestActor } from '../actorFixture';
+import { loadSharedTables, TestActor } from '../../../../tests/support/game/actorFixture';
 import { ValueEffectType } from '../ActorValueTypes';
 import { buffBase } from './buffBase';
 import { buffMgr } from './buffMgr';

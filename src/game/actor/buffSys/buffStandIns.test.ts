@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { localConfig } from '../../../frame/tools/csv';
-import { loadSharedTables, TestActor } from '../actorFixture';
+import { loadSharedTables, TestActor } from '../../../../tests/support/game/actorFixture';
 import { BUFF_BASETYPE as B } from './BuffTypes';
 
 beforeAll(loadSharedTables);

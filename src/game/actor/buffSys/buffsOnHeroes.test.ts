@@ -7,7 +7,7 @@ import { heroRow, spawnHero, useHeroBattle } from '../../../../tests/support/gam
 import type { actorBase } from '../actorBase';
 import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
 import type { buffMgr } from './buffMgr';
-import { FRAME_RATES } from './buffTestActor';
+import { FRAME_RATES } from '../../../../tests/support/game/buffTestActor';
 import { buff_growUp } from './growth/buff_growUp';
 
 let battle: Node;

@@ -4,7 +4,7 @@ import { ClassRegistry, type Node } from '../../../engine/core';
 import { Skeleton } from '../../../engine/skeleton';
 import { GameCollision } from '../../GameCollision';
 import { actorBase } from '../actorBase';
-import { loadSharedTables } from '../actorFixture';
+import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import { battleScene, HERO_NUMBERS, loadHeroPrefabs, spawnHero } from '../../../../tests/support/game/actorSceneFixture';
 import { boxCheck } from '../boxCheck';
 import { shanOne } from '../shanOne';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollisionSettings } from '../../../engine/collision';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { skillBase } from './skillBase';
 import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import type { SkillConfigRow } from './SkillMgrLike';

@@ -3,7 +3,7 @@ import { ClassRegistry, director } from '../../../engine/core';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import { TestActor } from '../actorFixture';
+import { TestActor } from '../../../../tests/support/game/actorFixture';
 import { fightObjMgr } from '../fightObjMgr';
 import { FighterStats } from '../FighterStats';
 import type { skillBase } from './skillBase';
@@ -208,11 +208,12 @@ describe('attacks', () => {
   it('a listed prefab that cannot be loaded warns and fires nothing, in a later frame', () => {
     const a = gunner();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const row = a.skillMgr.getSkillConfig(210111)!;
+    // an ultimate whose prefab is listed but not built yet
+    const row = a.skillMgr.getSkillConfig(220101)!;
     expect(start(a, row)).toBeNull();
     arena.step(3);
     expect(a.skillMgr._skillEntitys).toEqual([]);
-    expect(warn.mock.calls.flat().join(' ')).toContain('skill_111');
+    expect(warn.mock.calls.flat().join(' ')).toContain('skill_201');
   });
 
   it('a first load starts the entity later; an owner that left play meanwhile gets nothing and the node goes back', () => {

@@ -4,7 +4,7 @@ import type { Node } from '../../../engine/core';
 import { Sprite } from '../../../engine/display';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import { skill_101 } from './skill_101';
 import { skill_101_1 } from './skill_101_1';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { skillBase } from './skillBase';
 import { muzzleLocalAngle } from './SkillAim';

@@ -4,7 +4,7 @@ import type { Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { skillBase } from './skillBase';
 import { FROST_FLASH, skill_1041 } from './skill_1041';

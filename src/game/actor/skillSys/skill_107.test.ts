@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { skillBase } from './skillBase';
 import { skill_107 } from './skill_107';
 import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { skillBase } from './skillBase';
 import { skill_109 } from './skill_109';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { Sprite } from '../../../engine/display';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { skillBase } from './skillBase';
 import { HIT_MARK_HEIGHT, SNIPER_HIT_MARK, SNIPER_SHOT_FX, skill_110 } from './skill_110';
 import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';

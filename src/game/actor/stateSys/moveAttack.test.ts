@@ -3,7 +3,7 @@ import { ClassRegistry, director } from '../../../engine/core';
 import type { Vec2Like } from '../../../engine/math';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { MoveSys } from '../../../frame/sys/MoveSys';
-import type { TestActor } from '../actorFixture';
+import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import { useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
 import { ActorState } from './ActorState';

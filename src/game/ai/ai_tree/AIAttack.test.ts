@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { director, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
-import { loadSharedTables } from '../../actor/actorFixture';
+import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import type { ai_test } from '../ai_test';
 import { BotClock } from '../BotClock';
 import { botNodeWorld, building, fighterAt, setHpPercent, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../../engine/core';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
-import { loadSharedTables } from '../../actor/actorFixture';
+import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import { prop_base, PropKind } from '../../map/prop/prop_base';
 import { weaponBox_product } from '../../map/prop/weaponBox_product';
 import { botNodeWorld, setHpPercent, type BotNodeWorld, type BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
-import { loadSharedTables } from '../../actor/actorFixture';
+import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import type { ai_test } from '../ai_test';
 import { botNodeWorld, building, fighterAt, waypointOn, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AITrackEnemy } from './AITrackEnemy';

@@ -4,7 +4,7 @@ import { Vec2 } from '../../../engine/math';
 import { random } from '../../../engine/sources';
 import { skillAimConfig } from '../../../frame/DataConfig/Game/Constant';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
-import { loadSharedTables } from '../../actor/actorFixture';
+import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import { ai_points } from '../ai_points';
 import type { ai_test } from '../ai_test';
 import { botInScene, building, BotTestActor } from '../../../../tests/support/game/ai/botActorFixture';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BoxCollider } from '../../../engine/collision';
 import { director, Node } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
-import { loadSharedTables } from '../../actor/actorFixture';
+import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import { GameCollision } from '../../GameCollision';
 import { resetGameState } from '../../../../tests/support/resetGameState';
 import { cachePropPrefabs, propPrefabs } from '../../../../tests/support/game/propFixture';

@@ -8,7 +8,7 @@ import type { TYPE_ACTOR_CONTROLS } from '../../../../src/frame/DataConfig/Game/
 import type { CollisionGroupName } from '../../../../src/game/GameCollision';
 import { vz_DataMgr } from '../../../../src/frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../../../src/frame/gameMgr/DataMgrTypes';
-import { RecordingLayerMgr, StubMoveMgr } from '../../../../src/game/actor/actorFixture';
+import { RecordingLayerMgr, StubMoveMgr } from '../actorFixture';
 import { actorCdtMgr } from '../../../../src/game/actor/actorCdtMgr';
 import type { ActorConfigRow } from '../../../../src/game/actor/ActorValueTypes';
 import { actorValueMgr } from '../../../../src/game/actor/actorValueMgr';

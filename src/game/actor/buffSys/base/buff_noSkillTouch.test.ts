@@ -4,7 +4,7 @@ import { resetGameState } from '../../../../../tests/support/resetGameState';
 import { Component, director, Node } from '../../../../engine/core';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import { GameCollision, type CollisionGroupName } from '../../../GameCollision';
-import { loadSharedTables, TestActor } from '../../actorFixture';
+import { loadSharedTables, TestActor } from '../../../../../tests/support/game/actorFixture';
 import { BUFF_BASETYPE } from '../BuffTypes';
 
 /** Counts the contacts its node begins. */

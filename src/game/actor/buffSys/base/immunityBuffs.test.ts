@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ClassRegistry } from '../../../../engine/core';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../../../frame/tools/ccTools';
-import { loadSharedTables, TestActor } from '../../actorFixture';
+import { loadSharedTables, TestActor } from '../../../../../tests/support/game/actorFixture';
 import type { actorCdtMgr } from '../../actorCdtMgr';
 import { BUFF_BASETYPE as B } from '../BuffTypes';
 import { immunityBuff } from './immunityBuff';

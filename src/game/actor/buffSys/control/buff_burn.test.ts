@@ -4,7 +4,7 @@ import { vz_Define } from '../../../../frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../../../../frame/gameMgr/EventMgr';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import type { ActorDeathRecord } from '../../ActorValueTypes';
-import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { BURN_EFFECT, buff_burn } from './buff_burn';
 
 const BURN = 3020;

@@ -3,7 +3,7 @@ import { director, Node } from '../../../../engine/core';
 import { vz_AudioMgr } from '../../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../BuffTypes';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_frozen, FROZEN_EFFECT } from './buff_frozen';
 import { FREEZE_SOUND, FreezeSound } from './FreezeSound';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../../engine/core';
 import { BUFF_BASETYPE } from '../BuffTypes';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_hitBack } from './buff_hitBack';
 
 const KNOCK = 3091;

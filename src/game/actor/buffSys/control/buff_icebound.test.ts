@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../BuffTypes';
-import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_icebound } from './buff_icebound';
 
 const SEAL = 3030;

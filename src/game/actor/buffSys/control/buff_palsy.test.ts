@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_palsy, PALSY_EFFECT } from './buff_palsy';
 
 const PALSY = 3090;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../BuffTypes';
-import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_superIce } from './buff_superIce';
 
 const BLIZZARD = 3100;

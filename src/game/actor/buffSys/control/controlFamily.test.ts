@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClassRegistry } from '../../../../engine/core';
 import { BUFF_BASETYPE as B } from '../BuffTypes';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 
 useBuffTestState();
 

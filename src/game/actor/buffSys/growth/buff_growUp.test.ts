@@ -3,7 +3,7 @@ import { TYPE_ROUND_TYPE } from '../../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../../frame/gameMgr/DataMgr';
 import { vz_ccTools } from '../../../../frame/tools/ccTools';
 import type { SkillConfigRow } from '../../skillSys/SkillMgrLike';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_growUp, GROWTH_TIPS_LEAD } from './buff_growUp';
 
 useBuffTestState();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, FRAME_RATES, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_powerRecover } from './buff_powerRecover';
 
 useBuffTestState();

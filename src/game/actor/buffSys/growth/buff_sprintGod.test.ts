@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../engine/core';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import { BUFF_BASETYPE as B } from '../BuffTypes';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_sprintGod, SPRINT_GOD_EFFECT } from './buff_sprintGod';
 
 useBuffTestState();

@@ -4,7 +4,7 @@ import { vz_UIMgr, type NodeCallback } from '../../../../frame/gameMgr/UIMgr';
 import type { ActorLike } from '../../ActorLike';
 import type { SkillConfigRow } from '../../skillSys/SkillMgrLike';
 import type { BuffHostSkills, BuffSkillEntity } from '../BuffHost';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_sprintHarm } from './buff_sprintHarm';
 import { registerTestClass } from '../../../../../tests/support/resetGameState';
 import { skillBase } from '../../skillSys/skillBase';

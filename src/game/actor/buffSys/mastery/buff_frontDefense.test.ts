@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../../engine/core';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { buff_frontDefense } from './buff_frontDefense';
 
 useBuffTestState();

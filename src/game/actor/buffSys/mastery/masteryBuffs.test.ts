@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../engine/core';
 import { vz_DataMgr } from '../../../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../../../frame/gameMgr/DataMgrTypes';
 import type { ActorConfigRow } from '../../ActorValueTypes';
-import { BuffTestActor, useBuffTestState } from '../buffTestActor';
+import { BuffTestActor, useBuffTestState } from '../../../../../tests/support/game/buffTestActor';
 import { masteryBuff } from './masteryBuff';
 
 useBuffTestState();

@@ -7,8 +7,8 @@ import { vz_LoaderMgr } from '../../../../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr, type NodeCallback } from '../../../../frame/gameMgr/UIMgr';
 import { resetGameState } from '../../../../../tests/support/resetGameState';
 import { GodShieldEffect } from '../../../art/GodShieldEffect';
-import { loadSharedTables, TestActor } from '../../actorFixture';
-import { cacheShippedPrefabs } from '../buffTestActor';
+import { loadSharedTables, TestActor } from '../../../../../tests/support/game/actorFixture';
+import { cacheShippedPrefabs } from '../../../../../tests/support/game/buffTestActor';
 import { BUFF_BASETYPE } from '../BuffTypes';
 import { buff_god } from './buff_god';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadSharedTables, TestActor } from '../../actorFixture';
+import { loadSharedTables, TestActor } from '../../../../../tests/support/game/actorFixture';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from '../BuffTypes';
 import { buff_sprinting } from './buff_sprinting';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadSharedTables, TestActor } from '../../actorFixture';
+import { loadSharedTables, TestActor } from '../../../../../tests/support/game/actorFixture';
 import { buff_ziDan, UNLIMITED_AMMO } from './buff_ziDan';
 
 beforeAll(loadSharedTables);

@@ -4,16 +4,16 @@
  */
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AssetManager, type Prefab } from '../../../engine/assets';
-import { NodeAssetSource } from '../../../engine/assets/NodeAssetSource';
-import { director } from '../../../engine/core';
-import type { Vec2Like } from '../../../engine/math';
-import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
-import { vz_LoaderMgr } from '../../../frame/gameMgr/LoaderMgr';
-import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import { resetGameState } from '../../../../tests/support/resetGameState';
-import { loadSharedTables, RecordingLayerMgr, StubMoveMgr, TestActor, type TestActorOptions } from '../actorFixture';
-import type { BuffHostActor, BuffHostLayer, BuffHostMove } from './BuffHost';
+import { AssetManager, type Prefab } from '../../../src/engine/assets';
+import { NodeAssetSource } from '../../../src/engine/assets/NodeAssetSource';
+import { director } from '../../../src/engine/core';
+import type { Vec2Like } from '../../../src/engine/math';
+import { TYPE_RES_TYPE } from '../../../src/frame/DataConfig/Game/Define';
+import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
+import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
+import { resetGameState } from '../resetGameState';
+import { loadSharedTables, RecordingLayerMgr, StubMoveMgr, TestActor, type TestActorOptions } from './actorFixture';
+import type { BuffHostActor, BuffHostLayer, BuffHostMove } from '../../../src/game/actor/buffSys/BuffHost';
 
 /** The two frame rates every per-frame count of the buffs is tested at, as [frames a second, frame time]. */
 export const FRAME_RATES = [

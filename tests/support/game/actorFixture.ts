@@ -3,22 +3,22 @@
  * from its real condition and value managers with the stand-ins of the other companions. Not used
  * by the game.
  */
-import { Node } from '../../engine/core';
-import type { Vec2Like } from '../../engine/math';
-import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
-import { NodeTimers } from '../../frame/gameMgr/NodeTimers';
-import { localConfig } from '../../frame/tools/csv';
-import type { CollisionGroupName } from '../GameCollision';
-import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
-import type { ActorLike, ActorOrderLike } from './ActorLike';
-import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
-import { actorCdtMgr } from './actorCdtMgr';
-import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
-import { actorValueMgr } from './actorValueMgr';
-import { buffMgr } from './buffSys/buffMgr';
-import { fightObjMgr } from './fightObjMgr';
-import { skillMgr } from './skillSys/skillMgr';
+import { Node } from '../../../src/engine/core';
+import type { Vec2Like } from '../../../src/engine/math';
+import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
+import { ConfigTableName } from '../../../src/frame/gameMgr/DataMgrTypes';
+import { NodeTimers } from '../../../src/frame/gameMgr/NodeTimers';
+import { localConfig } from '../../../src/frame/tools/csv';
+import type { CollisionGroupName } from '../../../src/game/GameCollision';
+import type { ActorLayerMgrLike } from '../../../src/game/actor/ActorLayerMgrLike';
+import type { ActorLike, ActorOrderLike } from '../../../src/game/actor/ActorLike';
+import type { ActorMoveMgrLike } from '../../../src/game/actor/ActorMoveMgrLike';
+import { actorCdtMgr } from '../../../src/game/actor/actorCdtMgr';
+import type { ActorConfigRow, ActorProfile } from '../../../src/game/actor/ActorValueTypes';
+import { actorValueMgr } from '../../../src/game/actor/actorValueMgr';
+import { buffMgr } from '../../../src/game/actor/buffSys/buffMgr';
+import { fightObjMgr } from '../../../src/game/actor/fightObjMgr';
+import { skillMgr } from '../../../src/game/actor/skillSys/skillMgr';
 
 let loaded: Promise<void> | null = null;
 

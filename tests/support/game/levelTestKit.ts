@@ -1,10 +1,10 @@
 // Test support for the levels: dialogs that the battle flow opens by name, answered by recorders
 // instead of the dialog manager, and a main-scene-like node tree with the two cameras.
-import { Node, Scene, director } from '../../engine/core';
-import { Camera } from '../../engine/display/Camera';
-import type { UIView } from '../../frame/baseMgr/config/UITypes';
-import { DialogByName } from '../DialogByName';
-import type { LevelPlayer } from './LevelPlayer';
+import { Node, Scene, director } from '../../../src/engine/core';
+import { Camera } from '../../../src/engine/display/Camera';
+import type { UIView } from '../../../src/frame/baseMgr/config/UITypes';
+import { DialogByName } from '../../../src/game/DialogByName';
+import type { LevelPlayer } from '../../../src/game/level/LevelPlayer';
 
 /** A dialog as the recorders stand for it: every call it received, and whether it is open. */
 export interface RecordedDialog {

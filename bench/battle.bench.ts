@@ -1,0 +1,49 @@
+// A free-for-all of the player and five bots on map 2, stepped at fixed 1/60 s frames after the
+// round opens; then the wall time of a whole 90 s battle from the level request to its end.
+import { performance } from 'node:perf_hooks';
+import { HeadlessBattle } from '../scripts/battle/BattleRunner';
+import { measureFrames } from './measure';
+
+const FRAMES = 600;
+const BUDGET_MS = 1000 / 60;
+const BATTLE_SECONDS = 90;
+const OPTIONS = { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 0 };
+
+export default async function battleBench(): Promise<void> {
+  const quiet = console.log;
+  const out = (line: string): void => quiet(line);
+  const warn = console.warn;
+  // the game's own console chatter (and the asset index read again per battle) stays out
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    const battle = new HeadlessBattle(OPTIONS);
+    await battle.start();
+    // past the intro, so that the fight itself is timed
+    await battle.step(120);
+    const fighters = battle.ground?.actors.length ?? 0;
+    const stats = measureFrames(`battle (${fighters} fighters)`, FRAMES, () => battle.frame());
+    battle.finish();
+    const ms = stats.msPerFrame;
+    out(`battle: ${ms.toFixed(3)} ms/frame over ${FRAMES} frames, budget ${BUDGET_MS.toFixed(1)} ms, ratio ${(ms / BUDGET_MS).toFixed(4)}`);
+    out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame with ${fighters} fighters`);
+
+    const whole = new HeadlessBattle(OPTIONS);
+    const t0 = performance.now();
+    const ground = await whole.start();
+    ground.endTime = BATTLE_SECONDS;
+    let frames = 0;
+    // the intro, the fight, then until the battle has ended
+    while (!ground._isEnding && frames < (BATTLE_SECONDS + 10) * 60) {
+      await whole.step(60);
+      frames += 60;
+    }
+    const wall = performance.now() - t0;
+    const ended = ground._isEnding;
+    whole.finish();
+    out(`battle: a whole ${BATTLE_SECONDS} s battle in ${wall.toFixed(0)} ms wall time (${frames} frames, ${ended ? 'ended' : 'not ended'})`);
+  } finally {
+    console.log = quiet;
+    console.warn = warn;
+  }
+}

@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import { describe, expect, it } from 'vitest';
+import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './BattleRunner';
+
+describe('the battle command line', () => {
+  it('reads every option and the output form', () => {
+    expect(parseBattleArgs(['--mode', 'pvp', '--level', '2', '--hero', '1', '--seed', '7', '--frames', '30', '--json'])).toEqual({
+      options: { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 30 },
+      json: true,
+    });
+  });
+
+  it.each([
+    { argv: ['--level', '9'], says: '--level must be one of 1, 2, 3, 4, got 9' },
+    { argv: ['--level', '0'], says: '--level must be one of 1, 2, 3, 4, got 0' },
+    { argv: ['--hero', '12'], says: '--hero must be 1 to 11, got 12' },
+    { argv: ['--hero', 'x'], says: '--hero needs a whole number, got "x"' },
+    { argv: ['--mode', 'boss'], says: '--mode must be one of pvp, got "boss"' },
+    { argv: ['--frames', '-1'], says: '--frames must be at least 0, got -1' },
+    { argv: ['--frames', '1.5'], says: '--frames needs a whole number, got "1.5"' },
+    { argv: ['--seed'], says: '--seed needs a whole number, got nothing' },
+    { argv: ['--speed', '2'], says: 'unknown argument "--speed"' },
+  ])('refuses $argv', ({ argv, says }) => {
+    expect(() => parseBattleArgs(argv)).toThrow(BattleArgError);
+    expect(() => parseBattleArgs(argv)).toThrow(says);
+  });
+
+  it('exits with status 2 and the message on a bad argument', () => {
+    const run = spawnSync('npx', ['tsx', 'scripts/battle.ts', '--level', '7'], { encoding: 'utf8' });
+    expect([run.status, run.stderr.trim(), run.stdout]).toEqual([2, 'battle: --level must be one of 1, 2, 3, 4, got 7', '']);
+  });
+});
+
+describe('a headless battle', () => {
+  it('gives the same battle, event for event, from the same seed', async () => {
+    const options = { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 240 };
+    const a = await runBattle(options);
+    const b = await runBattle(options);
+    expect(a.eventLog.length).toBeGreaterThan(0);
+    expect(b.eventLog).toEqual(a.eventLog);
+    expect(JSON.stringify(b.report)).toBe(JSON.stringify(a.report));
+  });
+
+  it.each([1, 2, 3, 4])('on map %i prints a ranking of the player and five bots and a result', async (level) => {
+    const { report } = await runBattle({ mode: 'pvp', level, hero: 3, seed: 11, frames: 60 });
+    expect(report).toMatchObject({ level, seed: 11, frames: 60, result: 'unfinished' });
+    expect(report.ranking).toHaveLength(6);
+    expect(report.ranking.filter((r) => r.isPlayer)).toHaveLength(1);
+    const text = formatReport(report);
+    expect(text.split('\n')).toHaveLength(8);
+    expect(text).toMatch(/^1\. .+ kills \d+ {2}deaths \d+$/m);
+    expect(text.endsWith('result: unfinished')).toBe(true);
+  });
+});

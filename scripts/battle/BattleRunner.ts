@@ -1,0 +1,291 @@
+// A whole battle headless: the shipped tables and prefabs from disk, a level requested through the
+// level host, the director stepped at a fixed 1/60 s with the seeded random source and a fixed
+// clock. The same options give the same battle, event for event.
+// first: the dispatch modules import each other and load in a working order only through GameParams
+import '../../src/game/dispatch/GameParams';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assetManager } from '../../src/engine/assets';
+import { NodeAssetSource } from '../../src/engine/assets/NodeAssetSource';
+import { director } from '../../src/engine/core';
+import { clock, cosmeticRandom, random } from '../../src/engine/sources';
+import { setFightRecordReader } from '../../src/frame/DataConfig/Game/Constant';
+import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
+import { TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
+import type { StarState } from '../../src/frame/DataConfig/Storage/PlayerRecord';
+import { vz_DataMgr } from '../../src/frame/gameMgr/DataMgr';
+import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
+import { vz_UIMgr } from '../../src/frame/gameMgr/UIMgr';
+import { ResPaths } from '../../src/frame/tools/ResPaths';
+import { installDiskSources } from '../../src/frame/tools/installDiskSources';
+import { loadSharedTables } from '../../tests/support/game/actorFixture';
+import { GameCollision } from '../../src/game/GameCollision';
+import { Gaming } from '../../src/game/Gaming';
+import { battleGroundMgr } from '../../src/game/level/battleGroundMgr';
+import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
+import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
+import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
+import { resetGameState } from '../../tests/support/resetGameState';
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
+/** The fixed frame of the run (s) and the clock it starts from (ms, UTC). */
+export const FRAME_DT = 1 / 60;
+export const START_TIME_MS = Date.UTC(2026, 0, 1);
+/** The modes a headless battle can play. */
+export const BATTLE_MODES: readonly string[] = Object.freeze([TYPE_ROUND_TYPE.pvp]);
+/** The player's rank: the tier with five bots. */
+export const HEADLESS_RANK: Readonly<StarState> = Object.freeze({ level: 1005, stage: 2, starNum: 1 });
+/** Frames the level gets to load and spawn before the run gives up. */
+const SET_UP_FRAMES = 120;
+/**
+ * The round opens on this frame of the run whatever the load took (a second run in one process
+ * finds the prefabs cached and is ready sooner), so that runs of one seed match frame for frame.
+ */
+export const ROUND_OPEN_FRAME = 60;
+
+export interface BattleOptions {
+  mode: string;
+  level: number;
+  hero: number;
+  seed: number;
+  frames: number;
+}
+
+export interface RankingLine {
+  name: string;
+  kills: number;
+  deaths: number;
+  isPlayer: boolean;
+}
+
+export interface BattleReport {
+  level: number;
+  seed: number;
+  frames: number;
+  /** the ranking dialog's result once the battle has ended, else "unfinished" */
+  result: string;
+  ranking: RankingLine[];
+  /** bus events the battle emitted */
+  events: number;
+}
+
+/** A bad command line: the message says which argument and what is allowed. */
+export class BattleArgError extends Error {}
+
+const DEFAULTS: BattleOptions = { mode: TYPE_ROUND_TYPE.pvp, level: 1, hero: 1, seed: 1, frames: 600 };
+
+function wholeArg(name: string, text: string | undefined, min: number, max = Number.MAX_SAFE_INTEGER): number {
+  if (text === undefined || !/^-?\d+$/.test(text)) throw new BattleArgError(`--${name} needs a whole number, got ${text === undefined ? 'nothing' : JSON.stringify(text)}`);
+  const n = Number(text);
+  if (n < min || n > max) throw new BattleArgError(`--${name} must be ${max === Number.MAX_SAFE_INTEGER ? `at least ${min}` : `${min} to ${max}`}, got ${n}`);
+  return n;
+}
+
+/** The options and the output form of a command line; throws BattleArgError on a bad one. */
+export function parseBattleArgs(argv: readonly string[]): { options: BattleOptions; json: boolean } {
+  const options = { ...DEFAULTS };
+  let json = false;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]!;
+    const value = argv[i + 1];
+    switch (arg) {
+      case '--json':
+        json = true;
+        continue;
+      case '--mode':
+        if (value === undefined || !BATTLE_MODES.includes(value)) {
+          throw new BattleArgError(`--mode must be one of ${BATTLE_MODES.join(', ')}, got ${JSON.stringify(value ?? '')}`);
+        }
+        options.mode = value;
+        break;
+      case '--level':
+        options.level = wholeArg('level', value, Number.MIN_SAFE_INTEGER);
+        if (!ARENA_LEVELS.includes(options.level)) throw new BattleArgError(`--level must be one of ${ARENA_LEVELS.join(', ')}, got ${options.level}`);
+        break;
+      case '--hero':
+        options.hero = wholeArg('hero', value, 1, HERO_COUNT);
+        break;
+      case '--seed':
+        options.seed = wholeArg('seed', value, 0, 0xffffffff);
+        break;
+      case '--frames':
+        options.frames = wholeArg('frames', value, 0);
+        break;
+      default:
+        throw new BattleArgError(`unknown argument ${JSON.stringify(arg)} (use --mode, --level, --hero, --seed, --frames, --json)`);
+    }
+    i++;
+  }
+  return { options, json };
+}
+
+let tablesLoaded: Promise<void> | null = null;
+
+function loadData(): Promise<void> {
+  installDiskSources();
+  tablesLoaded ??= loadSharedTables().then(() => {
+    ResPaths.standIn.setConfig(JSON.parse(readFileSync(join(ASSETS, 'resources/configs/ResPath.json'), 'utf8')));
+    ResPaths.bind(null);
+  });
+  return tablesLoaded;
+}
+
+const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
+
+/** Replaces members of an object for the run; `restore` puts them back. */
+class Overrides {
+  private readonly _saved: [Record<string, unknown>, string, unknown, boolean][] = [];
+  set<T extends object>(target: T, key: keyof T & string, value: unknown): void {
+    const t = target as Record<string, unknown>;
+    this._saved.push([t, key, t[key], Object.prototype.hasOwnProperty.call(t, key)]);
+    t[key] = value;
+  }
+  restore(): void {
+    for (const [t, key, value, own] of this._saved.reverse()) {
+      if (own) t[key] = value;
+      else delete t[key];
+    }
+    this._saved.length = 0;
+  }
+}
+
+/** A battle being run: set up by `start`, stepped by `step`, read by `report`, ended by `finish`. */
+export class HeadlessBattle {
+  /** every bus event in order: "frame name" */
+  readonly eventLog: string[] = [];
+  ground: battleGroundMgr | null = null;
+  host: Gaming | null = null;
+  frames = 0;
+  private readonly _dialogs = new RecordedDialogs();
+  private readonly _overrides = new Overrides();
+
+  constructor(readonly options: BattleOptions) {}
+
+  /**
+   * Every run starts from nothing loaded and nothing pooled: a prefab cached by an earlier run
+   * would be there at once where a fresh run waits a frame for its load.
+   */
+  static forgetLoads(): void {
+    for (const key of Object.keys(vz_CacheData.cacheRes)) delete vz_CacheData.cacheRes[key];
+    for (const key of Object.keys(vz_UIMgr.nodepools)) delete vz_UIMgr.nodepools[key];
+  }
+
+  /** Loads the level and opens the round; rejects when the battle did not set up. */
+  async start(): Promise<battleGroundMgr> {
+    const o = this.options;
+    await loadData();
+    resetGameState();
+    HeadlessBattle.forgetLoads();
+    GameCollision.apply();
+    clock.setTime(START_TIME_MS);
+    clock.setTimeZone('UTC');
+    random.setSeed(o.seed);
+    cosmeticRandom.setSeed(o.seed + 1);
+    assetManager.init(new NodeAssetSource(ASSETS));
+    assetManager.loadBundle('gameRes');
+    const { game } = levelScene();
+    const host = game.addComponent(Gaming)!;
+    this.host = host;
+    host.init({ onLevelLoadFailed: () => {} });
+    this._dialogs.install();
+    const ov = this._overrides;
+    ov.set(vz_DataMgr, 'getCurLevel', () => o.level);
+    ov.set(vz_DataMgr, 'getStarConfig', () => ({ ...HEADLESS_RANK }));
+    ov.set(vz_DataMgr, 'getBattleActorId', () => o.hero);
+    const dispatch = vz_EventMgr.dispatchEvent.bind(vz_EventMgr);
+    ov.set(vz_EventMgr, 'dispatchEvent', (name: string, ...rest: unknown[]) => {
+      this.eventLog.push(`${director.getTotalFrames()} ${name}`);
+      return (dispatch as (n: string, ...r: unknown[]) => unknown)(name, ...rest);
+    });
+    vz_CacheData.setLevelSource(() => o.level);
+    setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    host.startLevel(o.level);
+    for (let i = 0; i < SET_UP_FRAMES && !this._ready(); i++) {
+      this._frame();
+      await turn();
+    }
+    const ground = this._ready();
+    if (!ground) throw new Error(`level ${o.level} did not set up within ${SET_UP_FRAMES} frames`);
+    this.ground = ground;
+    while (director.getTotalFrames() < ROUND_OPEN_FRAME) {
+      this._frame();
+      await turn();
+    }
+    vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
+    return ground;
+  }
+
+  /** `n` fixed frames of the fight, with a turn of the promise queue after each. */
+  async step(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      this._frame();
+      this.frames++;
+      await turn();
+    }
+  }
+
+  report(): BattleReport {
+    const g = this.ground;
+    const rows = g?.killSortInfo ?? null;
+    const fighters = rows ? rows.map((r) => r.actor) : (g?.actors ?? []);
+    const ranking = fighters.map((actor) => {
+      const ruler = actor.node?.getComponent('killRuler') as { getKillCount(): number; getBeKillCount(): number } | null;
+      return {
+        name: actor.valueMgr?.getValueConfig()?.nickName ?? actor.nickName ?? '',
+        kills: ruler?.getKillCount() ?? 0,
+        deaths: ruler?.getBeKillCount() ?? 0,
+        isPlayer: actor === g?.playerJs,
+      };
+    });
+    const result = g?._isEnding ? String(DlgGameRank.resultOf(g).result) : 'unfinished';
+    return { level: this.options.level, seed: this.options.seed, frames: this.frames, result, ranking, events: this.eventLog.length };
+  }
+
+  /** The level torn down and every replaced member and the shared state back as they were. */
+  finish(): void {
+    if (this.host?.curLevelNode) this.host.endLevel({ result: 'lose' });
+    this._dialogs.uninstall();
+    this._overrides.restore();
+    setFightRecordReader(null);
+    resetGameState();
+  }
+
+  /** One fixed frame without a turn of the promise queue (the benchmark's step). */
+  frame(): void {
+    this._frame();
+    this.frames++;
+  }
+
+  private _frame(): void {
+    clock.advance(FRAME_DT * 1000);
+    director.step(FRAME_DT);
+  }
+
+  private _ready(): battleGroundMgr | null {
+    const g = this.host?.curLevelNode?.getComponent(battleGroundMgr) ?? null;
+    const lv = this.host?.curLevelNodeJs as { _playerCtrlJs?: unknown } | null;
+    return g && g.playerJs && lv?._playerCtrlJs ? g : null;
+  }
+}
+
+/** One whole run: set up, `frames` frames, the report and the event log; the state is left clean. */
+export async function runBattle(options: BattleOptions): Promise<{ report: BattleReport; eventLog: string[] }> {
+  const battle = new HeadlessBattle(options);
+  try {
+    await battle.start();
+    await battle.step(options.frames);
+    return { report: battle.report(), eventLog: battle.eventLog.slice() };
+  } finally {
+    battle.finish();
+  }
+}
+
+/** The report as text: the ranking, one fighter a line, and the result. */
+export function formatReport(r: BattleReport): string {
+  const lines = [`level ${r.level}, seed ${r.seed}, ${r.frames} frames, ${r.events} events`];
+  r.ranking.forEach((row, i) => lines.push(`${i + 1}. ${row.name}${row.isPlayer ? ' (player)' : ''}  kills ${row.kills}  deaths ${row.deaths}`));
+  lines.push(`result: ${r.result}`);
+  return lines.join('\n');
+}

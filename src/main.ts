@@ -1,7 +1,8 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
 // (or `?scene=demo`, or `?scene=arena` on its own map, `&level=N` on one of the arenas' maps). Switches in the
 // address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the desktop flag, ?colliders=1 draws
-// collider outlines.
+// collider outlines, ?robotparts=atlas draws the robots from their part atlases instead of paths
+// (for comparing the two).
 import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
@@ -17,10 +18,11 @@ import { BrowserInput } from './engine/input/browser/BrowserInput';
 import { desktopFlag } from './engine/input/browser/desktopFlag';
 import { EditBoxOverlay } from './engine/input/browser/EditBoxOverlay';
 import { CanvasRenderer } from './engine/render/CanvasRenderer';
-import { SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
+import { FontLoader, SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
 import { PageView } from './engine/render/PageView';
+import { PixelRatioGovernor } from './engine/render/PixelRatioGovernor';
 import { view } from './engine/render/View';
 import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
@@ -47,6 +49,8 @@ sys.isMobile = !desktopFlag(search, () => matchMedia('(pointer: fine)').matches)
 // the canvas, fitted to the window, and its renderer
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
 const pageView = new PageView(canvas, view, window, BuildSettings.orientation);
+// the backing store at a ratio of 2 at most, lower while frames are missed
+const pixelRatio = new PixelRatioGovernor(view);
 pageView.start();
 director.setVisibleSize(view.designWidth, view.designHeight);
 const renderer = new CanvasRenderer({
@@ -59,8 +63,11 @@ const renderer = new CanvasRenderer({
     return ctx ? { canvas: c, ctx } : null;
   },
 });
-// the game's art: skeletons are drawn as its procedural robots
-RobotArt.install(renderer);
+// the loading step loads the font pieces of the battle texts through the page's loader
+FontLoader.current = renderer.fontLoader;
+// the game's art: skeletons are drawn as its procedural robots (as paths: on a software canvas
+// copying turned bitmaps of their parts costs more than filling them)
+RobotArt.install(renderer, { cachedParts: params.get('robotparts') === 'atlas' });
 renderer.installTextMeasure();
 renderer.attach();
 // the Latin piece of the shipped font is needed by nearly every text: ask for it at once
@@ -109,6 +116,7 @@ pageExtensions.parts = {
   view,
   input,
   stats: stats.record,
+  pixelRatio,
   sys,
   audio: audioEngine,
   bundles: BuildSettings.bundleVersions(assetSource),
@@ -123,7 +131,7 @@ setSplash(0.3);
 ArenaStage.requestedLevel = BuildSettings.arenaLevelForAddress(search);
 bootGame({
   source: assetSource,
-  scene: BuildSettings.sceneForAddress(search),
+  scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),
   onLaunched: () => {
     launched = true;
     launchedAt = monotonicMs();
@@ -142,6 +150,7 @@ function hideSplashWhenReady(now: number): void {
 }
 
 function frame(timestamp: number): void {
+  pixelRatio.frame(timestamp);
   const t0 = monotonicMs();
   let steps = 0;
   try {

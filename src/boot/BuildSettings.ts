@@ -29,10 +29,14 @@ export class BuildSettings {
     return out;
   }
 
-  /** The scene to start for the page address: the demo or the arena scene when asked for, else the launch scene. */
-  static sceneForAddress(search: string): string {
+  /**
+   * The scene to start for the page address: the demo or the arena scene when asked for, one of
+   * `extra` (the scenes a development or test build adds) when named, else the launch scene.
+   */
+  static sceneForAddress(search: string, extra: readonly string[] = []): string {
     const asked = new URLSearchParams(search).get('scene');
-    return asked === BuildSettings.demoScene || asked === BuildSettings.arenaScene ? asked : BuildSettings.launchScene;
+    if (asked === null) return BuildSettings.launchScene;
+    return asked === BuildSettings.demoScene || asked === BuildSettings.arenaScene || extra.includes(asked) ? asked : BuildSettings.launchScene;
   }
 
   /**

@@ -47,6 +47,14 @@ describe('build settings', () => {
   });
 
   it.each([
+    ['?scene=drawbench', 'drawbench'],
+    ['?scene=other', 'Login'],
+    ['?scene=GameCenter', 'Login'],
+  ])('with a scene a test build adds, %j starts %s', (search, scene) => {
+    expect(BuildSettings.sceneForAddress(search, ['drawbench'])).toBe(scene);
+  });
+
+  it.each([
     ['?scene=arena&level=3', 3],
     ['?scene=arena&level=4', 4],
     ['?scene=arena', null],

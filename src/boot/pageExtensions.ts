@@ -13,11 +13,13 @@ export interface PageParts {
 
 /**
  * The page's openings for a development or test build. That build's entry fills in extra files
- * before the page runs (they join the page's bundles) and reads `parts` after it; the production
- * page has no such entry, so the files stay empty and nothing reads the parts.
+ * before the page runs (they join the page's bundles) and the names of the scenes it registers
+ * that an address may ask for, and reads `parts` after it; the production page has no such entry,
+ * so the files and scenes stay empty and nothing reads the parts.
  */
-export const pageExtensions: { texts: TextGlob; urls: UrlGlob; parts: PageParts | null } = {
+export const pageExtensions: { texts: TextGlob; urls: UrlGlob; scenes: string[]; parts: PageParts | null } = {
   texts: {},
   urls: {},
+  scenes: [],
   parts: null,
 };

@@ -123,3 +123,15 @@ export async function canvasPixel(page: Page, x: number, y: number): Promise<[nu
   const d = await canvasPixels(page, { x, y, width: 1, height: 1 });
   return [d[0]!, d[1]!, d[2]!];
 }
+
+/** Resolves after `n` animation frames of the page. */
+export function waitFrames(page: Page, n = 3): Promise<void> {
+  return page.evaluate(
+    (k) => new Promise<void>((ok) => {
+      let left = k;
+      const f = () => (--left <= 0 ? ok() : requestAnimationFrame(f));
+      requestAnimationFrame(f);
+    }),
+    n,
+  );
+}

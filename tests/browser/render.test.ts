@@ -2,7 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canvasPixel, canvasPixels, openGame, saveScreenshot, waitForScene, type BrowserSession, type PixelRect } from './harness';
+import { canvasPixel, canvasPixels, openGame, saveScreenshot, waitForScene, type BrowserSession, type PixelRect, waitFrames } from './harness';
 
 // What the page hook gives the tests (see src/engine/render/GameTestHook.ts and src/main.ts).
 interface Hook {
@@ -37,15 +37,7 @@ async function centre(page: Page, path: string): Promise<{ x: number; y: number 
   return { x: r!.x + r!.width / 2, y: r!.y + r!.height / 2 };
 }
 
-const frames = (page: Page, n = 3) =>
-  page.evaluate(
-    (k) => new Promise<void>((ok) => {
-      let left = k;
-      const f = () => (--left <= 0 ? ok() : requestAnimationFrame(f));
-      requestAnimationFrame(f);
-    }),
-    n,
-  );
+const frames = waitFrames;
 
 function near(a: readonly number[], b: readonly number[], tol = 24): boolean {
   return a.every((v, i) => Math.abs(v - b[i]!) <= tol);

@@ -3,6 +3,7 @@ import { Stat } from '../../ADLib/Stat';
 import { director, Node, Scene } from '../../engine/core';
 import { Label } from '../../engine/display/Label';
 import { ProgressBar } from '../../engine/display/ProgressBar';
+import { FontLoader, type FontSetLike } from '../../engine/render/FontLoader';
 import { PRELOAD_RES_EVENT } from '../../frame/comps/Vz_App';
 import { vz_DataMgr, type DataLoadResult } from '../../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
@@ -45,6 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  FontLoader.current = null;
   director.off(PRELOAD_RES_EVENT, emitted);
   vz_LoaderMgr.setSource(before);
   resetGameState();
@@ -132,6 +134,40 @@ describe('ticker', () => {
     finishData({ ok: true, failed: [], gid: 0 });
     tick(1);
     expect(emitted).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the font pieces of the battle texts', () => {
+  it.each([
+    ['in', true],
+    ['failed', false],
+  ])('load after the data (%s) and before the end, in one load with the player name and the digits', async (_what, ok) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const asked: string[] = [];
+    let finish: () => void = () => {};
+    let arrived = false;
+    const fonts: FontSetLike = {
+      check: () => arrived,
+      load: (_f, text) => {
+        asked.push(text ?? '');
+        return new Promise<void>((res, rej) => (finish = () => (ok ? ((arrived = true), res()) : rej(new Error('network')))));
+      },
+    };
+    FontLoader.current = new FontLoader(fonts, () => 0);
+    const { dlg, done } = open();
+    counts(3, 0);
+    finishData({ ok: true, failed: [], gid: 0 });
+    tick(3);
+    expect(done).not.toHaveBeenCalled();
+    expect(asked.length).toBe(1);
+    for (const ch of '玩家0123456789') expect(asked[0]).toContain(ch);
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    tick(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    // a piece not in yet is no failed load: it comes later
+    expect(dlg.failures).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(ok ? 0 : 1);
   });
 });
 

@@ -4,7 +4,9 @@ import type { Label } from '../../engine/display/Label';
 import type { ProgressBar } from '../../engine/display/ProgressBar';
 import { LOADING_STEP, STAT_EVENT_TYPE } from '../../frame/DataConfig/Game/Constant';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
+import { FontLoader } from '../../engine/render/FontLoader';
 import { PRELOAD_RES_EVENT } from '../../frame/comps/Vz_App';
+import { BattleTexts } from '../../game/art/BattleTexts';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
@@ -22,7 +24,8 @@ export const LOADING_SLOW_TIP = '加载时间较长，请检查网络后重试';
 export const LOADING_FAILED_TIP = '部分资源加载失败，请检查网络后重试';
 
 /**
- * The loading screen: runs the game's data load (record, level list, resource paths, tables)
+ * The loading screen: runs the game's data load (record, level list, resource paths, tables) and
+ * then the font preload of the battle texts (`FontLoader.preload`, it gives up after its timeout)
  * beside the loader's start-up load, shows a bar that fills in about two seconds and a hint with the
  * resource count, and calls the main scene back once, when both are in. A load that fails or is
  * still not in after 20 s is reported (console and a toast); the screen then goes on waiting for
@@ -69,7 +72,12 @@ export class DlgLoading extends BaseUI {
     this._isDataEnd = false;
     vz_DataMgr.loadAllData((result) => {
       for (const f of result.failed) this._fail(f.name);
-      this._isDataEnd = true;
+      // with the tables in: the font pieces of every text a battle shows, so none comes mid-battle
+      FontLoader.preload(BattleTexts.all(), (loaded) => {
+        // not a failure of the game's data: the pieces come later, repainting the labels they cover
+        if (!loaded) console.warn('loading: the font pieces of the battle texts are not in yet');
+        this._isDataEnd = true;
+      });
     });
     vz_LoaderMgr.loadInitRes(null, (path) => this._fail(path));
   }

@@ -76,8 +76,16 @@ export class Label extends RenderComponent {
     Label._measureEpoch++;
   }
 
+  /**
+   * Font loads finished so far (the renderer keeps it up): a label measured before the latest
+   * arrival may have been measured without its glyphs (see `measuredGlyphEpoch`).
+   */
+  static glyphEpoch = 0;
+
   /** Bumped by every visible change. */
   version = 0;
+  /** `Label.glyphEpoch` when the text was last measured. */
+  measuredGlyphEpoch = -1;
 
   private _string = '';
   private _hAlign: number = HorizontalAlign.LEFT;
@@ -326,7 +334,17 @@ export class Label extends RenderComponent {
     return L;
   }
 
+  /**
+   * Measures again (the glyphs of the text's font arrived since it was measured): a new version,
+   * and the node refits when the label sizes it.
+   */
+  refreshLayout(): void {
+    this._layoutVersion = -1;
+    this._changed();
+  }
+
   private _measureAt(fontSize: number, wrapWidth: number): void {
+    this.measuredGlyphEpoch = Label.glyphEpoch;
     const L = this._layout;
     const measure = Label._measure;
     const family = this._fontFamily;

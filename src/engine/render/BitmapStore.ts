@@ -6,6 +6,13 @@ export interface Surface {
 
 export type SurfaceFactory = () => Surface | null;
 
+/**
+ * Device pixels of the largest bitmap worth a filtered copy (turned, or off its own scale): a
+ * software canvas filters a copy at several times the cost of filling the same pixels, so a
+ * larger picture is drawn afresh instead. Unturned at its own scale a copy is plain and cheap.
+ */
+export const FILTERED_COPY_PIXELS = 48 * 48;
+
 /** One larger than 1 M device pixels is drawn directly instead (a full-screen panel is cheap anyway). */
 const MAX_SURFACE_PIXELS = 1 << 20;
 
@@ -67,13 +74,31 @@ export class BitmapStore {
 }
 
 /**
- * The device-pixel scale a drawing is cached at for a transform with scale `s`: rounded up to a
- * step of 2^(1/4), so small zooms (a pressed button) reuse the bitmap and it stays sharp.
+ * The device-pixel scale a drawing is cached at for a transform with scale `s`: the canvas's own
+ * scale (see `setCanvasScale`) as it is, so an unscaled node copies its bitmap plainly whatever
+ * the backing-store ratio; any other rounded up to a step of 2^(1/4), so small zooms (a pressed
+ * button) reuse the bitmap and it stays sharp.
  */
 export function cacheScale(s: number): number {
-  if (!(s > 0) || !Number.isFinite(s)) return 1;
-  return Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+  if (s === lastScaleIn) return lastScaleOut;
+  // (within rounding: the scale may come back from a square root of a determinant)
+  const out = Math.abs(s - canvasScale) <= canvasScale * 1e-9 ? canvasScale : !(s > 0) || !Number.isFinite(s) ? 1 : Math.pow(2, Math.ceil(Math.log2(s) * 4 - 1e-9) / 4);
+  lastScaleIn = s;
+  lastScaleOut = out;
+  return out;
 }
+
+/** The renderer's design-to-device scale this frame (backing width / design width). */
+export function setCanvasScale(s: number): void {
+  if (s === canvasScale) return;
+  canvasScale = s;
+  lastScaleIn = Number.NaN;
+}
+
+// nearly every drawing of a frame asks for the same scale: the last answer is kept
+let canvasScale = 1;
+let lastScaleIn = 1;
+let lastScaleOut = 1;
 
 /**
  * Clears a surface and sets its transform to draw at device scale `s`, with the drawing's point
@@ -85,6 +110,23 @@ export function beginSurfacePaint(surf: Surface, s: number, ox: number, oy: numb
   sc.clearRect(0, 0, surf.canvas.width, surf.canvas.height);
   sc.setTransform(s, 0, 0, s, -ox * s, -oy * s);
   return sc;
+}
+
+/**
+ * Sets the transform (a, b, c, d, e, f) and copies a surface painted at device scale `s` with its
+ * top left corner at (x, y) of that space. Unturned and at the surface's own scale it lands on
+ * whole device pixels: a plain copy, sharper and cheaper to rasterize than a filtered one.
+ */
+export function blitSurface(ctx: CanvasRenderingContext2D, a: number, b: number, c: number, d: number, e: number, f: number, surf: Surface, x: number, y: number, s: number): void {
+  if (b === 0 && c === 0 && a === s && d === s) {
+    const W = surf.canvas.width;
+    const H = surf.canvas.height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surf.canvas, 0, 0, W, H, Math.round(a * x + e), Math.round(d * y + f), W, H);
+    return;
+  }
+  ctx.setTransform(a, b, c, d, e, f);
+  drawSurface(ctx, surf, x, y, s);
 }
 
 /** Copies a surface painted at device scale `s` back with its top left corner at (x, y) of `ctx`. */

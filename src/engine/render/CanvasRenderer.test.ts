@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
@@ -259,10 +259,43 @@ describe('sprites', () => {
   });
 });
 
+describe('bullets and other plain pictures', () => {
+  function bullets(kind: string, color: string, n: number, parent: Node = director.getScene()!): void {
+    const f = new SpriteFrame(kind, 'test', null, new Rect(0, 0, 22, 6), { kind: 'bar', color });
+    for (let i = 0; i < n; i++) {
+      const b = new Node(`${kind}${i}`);
+      b.setContentSize(22, 6);
+      b.setPosition(100 + i * 7, 200 + (i % 5) * 9);
+      b.angle = i * 13;
+      parent.addChild(b);
+      b.addComponent(Sprite).spriteFrame = f;
+    }
+  }
+
+  it('of one style are one fill per layer of the picture, however many there are', () => {
+    bullets('rifle', '#ffe070', 60);
+    bullets('laser', '#70e8ff', 60);
+    renderer.render(0);
+    // two styles, each a bar and its highlight
+    expect(canvas.ops('fill').length).toBe(4);
+    expect(canvas.ops('arc').length).toBe(2 * 2 * 60);
+    expect(canvas.ops('roundRect').length).toBe(0);
+  });
+
+  it('keep their order against other drawings: a label between two runs splits them', () => {
+    bullets('a', '#ffe070', 10);
+    labelNode('between');
+    bullets('b', '#ffe070', 10);
+    renderer.render(0);
+    const order = canvas.calls.filter((c) => c.op === 'fill' || c.op === 'fillText').map((c) => c.op);
+    expect(order).toEqual(['fill', 'fill', 'fillText', 'fill', 'fill']);
+  });
+});
+
 describe('bitmaps of texts and icons', () => {
   let surfaces: RecordingCanvas[];
 
-  function makeWithBitmaps(budget?: number): void {
+  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null): void {
     canvas = recordingCanvas();
     surfaces = [];
     const view = new View();
@@ -270,6 +303,7 @@ describe('bitmaps of texts and icons', () => {
     renderer = new CanvasRenderer({
       canvas,
       view,
+      fonts,
       now: () => 0,
       bitmapBudget: budget,
       makeScratch: () => {
@@ -300,19 +334,111 @@ describe('bitmaps of texts and icons', () => {
 
   it('draw a label that changes every frame directly', () => {
     makeWithBitmaps();
-    const l = labelNode('0');
+    const l = labelNode('第0名');
     for (let i = 1; i <= 10; i++) {
-      l.string = String(i);
+      l.string = `第${i}名`;
       renderer.render(0);
     }
     expect(renderer.labels.bitmapPaints).toBe(4);
-    expect(canvas.texts().slice(-2)).toEqual(['9', '10']);
+    expect(canvas.texts().slice(-2)).toEqual(['第9名', '第10名']);
     // once it stops changing it goes back to a bitmap
     for (let i = 0; i < 12; i++) renderer.render(0);
     expect(renderer.labels.bitmapPaints).toBe(5);
     canvas.reset();
     renderer.render(0);
     expect(canvas.texts()).toEqual([]);
+  });
+
+  it('draw numbers that change every frame from a glyph atlas: a drawImage per character, no text drawn or measured', () => {
+    makeWithBitmaps();
+    renderer.installTextMeasure();
+    const clock = labelNode('1:30');
+    const hit = labelNode('-0');
+    hit.enableOutline = true;
+    renderer.render(0);
+    const measured = canvas.ops('measureText').length;
+    canvas.reset();
+    for (let i = 0; i < 30; i++) {
+      clock.string = `1:${String(29 - (i % 30)).padStart(2, '0')}.${i % 10}`;
+      hit.string = `-${i * 7}`;
+      renderer.render(0);
+    }
+    expect(canvas.texts()).toEqual([]);
+    expect(canvas.ops('measureText').length + measured).toBe(measured);
+    expect(canvas.ops('drawImage').length).toBe(30 * 6 + [...Array(30).keys()].reduce((n, i) => n + String(i * 7).length + 1, 0));
+    // one atlas per look (plain, outlined), none for the label bitmaps
+    expect(renderer.labels.atlasPaints).toBe(2);
+    expect(renderer.labels.bitmapPaints).toBe(0);
+    // sized by the glyphs' widths without measuring the text
+    expect(clock.node.width).toBeGreaterThan(0);
+  });
+
+  it('a font piece that arrives repaints only the labels that waited for it', async () => {
+    const loaded = new Set<string>([...'玩家12:30']);
+    const loads: { text: string; finish: () => void }[] = [];
+    const fonts: FontSetLike = {
+      check: (_f, text) => [...(text ?? '')].every((ch) => loaded.has(ch)),
+      load: (_f, text) =>
+        new Promise<void>((ok) =>
+          loads.push({
+            text: text ?? '',
+            finish: () => {
+              for (const ch of text ?? '') loaded.add(ch);
+              ok();
+            },
+          }),
+        ),
+    };
+    makeWithBitmaps(undefined, fonts);
+    // the fallback font's boxes are narrower than the real glyphs
+    const measure = Label.measureText;
+    Label.measureText = (text, size) => [...text].reduce((w, ch) => w + size * (loaded.has(ch) ? 1 : 0.5), 0);
+    onTestFinished(() => {
+      Label.measureText = measure;
+    });
+    const names = [labelNode('玩家'), labelNode('12:30'), labelNode('击杀'), labelNode('超神')];
+    const sized: string[] = [];
+    for (const l of names) l.node.on(Node.EventType.SIZE_CHANGED, () => sized.push(l.string));
+    renderer.render(0);
+    expect(renderer.waitingLabels).toBe(2);
+    const painted = renderer.labels.bitmapPaints + renderer.labels.atlasPaints;
+    const measured = renderer.labels.measureCount;
+    loads.find((x) => x.text === '击杀')!.finish();
+    await Promise.resolve();
+    renderer.render(0);
+    renderer.render(0);
+    // the label of the arrived piece measured and painted once; the others kept theirs
+    expect(renderer.labels.bitmapPaints + renderer.labels.atlasPaints).toBe(painted + 1);
+    expect(renderer.labels.measureCount).toBe(measured + 1);
+    expect(sized).toEqual(['击杀']);
+    expect(renderer.waitingLabels).toBe(1);
+    expect(surfaces.flatMap((c) => c.texts())).toContain('击杀');
+  });
+
+  it('keep their bitmaps at the canvas scale of any backing-store ratio, copied onto whole pixels', () => {
+    canvas = recordingCanvas(2335, 1313);
+    surfaces = [];
+    const view = new View();
+    view.resize(1334, 750, 1.75);
+    renderer = new CanvasRenderer({
+      canvas,
+      view,
+      now: () => 0,
+      makeScratch: () => {
+        const c = recordingCanvas(1, 1);
+        surfaces.push(c);
+        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
+      },
+    });
+    labelNode('机甲竞技场', director.getScene()!, 100.3, 200.7);
+    renderer.render(0);
+    renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(1);
+    const copy = canvas.ops('drawImage').at(-1)!;
+    // a plain copy: identity transform, whole-pixel place, the bitmap's own size
+    expect(copy.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    const [, , , w, h, x, y, dw, dh] = copy.args as number[];
+    expect([Number.isInteger(x), Number.isInteger(y), dw, dh]).toEqual([true, true, w, h]);
   });
 
   it('draw directly past the pixel budget', () => {

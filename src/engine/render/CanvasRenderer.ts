@@ -13,11 +13,12 @@ import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { monotonicMs } from '../sources/monotonicMs';
-import { BitmapStore, type SurfaceFactory } from './BitmapStore';
+import { BitmapStore, setCanvasScale, type SurfaceFactory } from './BitmapStore';
 import { ColliderDrawer } from './ColliderDrawer';
-import { DrawerRegistry, type DrawContext } from './DrawerRegistry';
+import { DrawerRegistry, type ComponentDrawer, type DrawContext } from './DrawerRegistry';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
+import { atlasTextWidth, isAtlasText } from './GlyphAtlas';
 import { GraphicsDrawer } from './GraphicsDrawer';
 import { LabelDrawer } from './LabelDrawer';
 import { ParticleDrawer } from './ParticleDrawer';
@@ -91,6 +92,8 @@ export class CanvasRenderer implements EngineSystem {
   waitingLabels = 0;
   /** Seconds of drawing so far (drives flicker and pulses). */
   clock = 0;
+  /** Frames drawn so far. */
+  frame = 0;
 
   private readonly _canvas: RenderCanvas;
   private readonly _director: Director;
@@ -103,6 +106,7 @@ export class CanvasRenderer implements EngineSystem {
   private readonly _look: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
   private readonly _at: DrawContext;
   private readonly _scrollViews = new Set<Node>();
+  private _spriteDrawer: ComponentDrawer | null = null;
   private _cullMask = 0xffffffff;
   private _dt = 0;
   private _attached = false;
@@ -126,7 +130,7 @@ export class CanvasRenderer implements EngineSystem {
     this.graphics = new GraphicsDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
     this._at = {
-      ctx, dev: this._dev, base: this._base, alpha: 1, r: 255, g: 255, b: 255, clock: 0, dt: 0, styles: this.styles,
+      ctx, dev: this._dev, base: this._base, alpha: 1, r: 255, g: 255, b: 255, clock: 0, dt: 0, frame: 0, styles: this.styles,
     };
     this._registerOwnDrawers();
   }
@@ -134,12 +138,14 @@ export class CanvasRenderer implements EngineSystem {
   /** The engine's drawables: sprites, labels, graphics and particles. */
   private _registerOwnDrawers(): void {
     const d = this.drawers;
-    d.register(Sprite, {
+    const sprites: ComponentDrawer<Sprite> = {
       draw: (comp, at) => {
         this.sprites.draw(at.ctx, comp, at.dev, this._resetLook(at.alpha, at.r, at.g, at.b));
         return 'drawn';
       },
-    });
+    };
+    this._spriteDrawer = sprites as unknown as ComponentDrawer;
+    d.register(Sprite, sprites);
     d.register(Label, {
       draw: (comp, at) => (this.labels.draw(at.ctx, comp, at.dev, at.alpha, at.r, at.g, at.b) ? 'drawn' : 'waiting'),
     });
@@ -170,12 +176,18 @@ export class CanvasRenderer implements EngineSystem {
     this._director.unregisterSystem('afterDraw', this);
   }
 
-  /** Text widths for label layout, measured in the canvas with the label's font. */
+  /**
+   * Text widths for label layout, measured in the canvas with the label's font; a text of digits
+   * and signs adds up its glyphs' widths, measured once per font (see LabelDrawer.advancesOf).
+   */
   installTextMeasure(): void {
     const ctx = this.ctx;
     const fonts = this._fontStrings;
+    const labels = this.labels;
     Label.measureText = (text, fontSize, family, bold) => {
-      ctx.font = fonts.get(fontSize, family, bold);
+      const font = fonts.get(fontSize, family, bold);
+      if (isAtlasText(text)) return atlasTextWidth(text, labels.advancesOf(font, ctx));
+      ctx.font = font;
       return ctx.measureText(text).width;
     };
   }
@@ -184,6 +196,7 @@ export class CanvasRenderer implements EngineSystem {
   dropBitmaps(): void {
     this.labels.dropBitmaps();
     this.sprites.dropBitmaps();
+    this.drawers.dropBitmaps();
     this.bitmaps?.reset();
   }
 
@@ -196,19 +209,27 @@ export class CanvasRenderer implements EngineSystem {
     const t0 = this._now();
     this._dt = this._director.isPaused() ? 0 : dt > 0 ? dt : 0;
     this.clock += this._dt;
+    this.frame++;
     this.labels.beginFrame();
     this.sprites.beginFrame();
-    if (this.fontLoader.update()) this._fontsArrived();
+    // arrived glyphs concern only the texts that waited for them (LabelDrawer)
+    this.fontLoader.update();
+    Label.glyphEpoch = this.fontLoader.epoch;
     this._syncCanvas();
     const ctx = this.ctx;
     const v = this.view;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this.backgroundColor;
-    ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
+    // every pixel is filled and rasterized: not twice when the first camera clears with an opaque colour
+    const first = Camera.cameras[0];
+    if (!first || !(first.clearFlags & Camera.ClearFlags.COLOR) || first.backgroundColor.a < 255) {
+      ctx.fillStyle = this.backgroundColor;
+      ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
+    }
     const s = this._canvas.width / v.designWidth;
     this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
+    setCanvasScale(s);
     this.drawCount = 0;
     this.waitingLabels = 0;
     this._scrollViews.clear();
@@ -233,8 +254,10 @@ export class CanvasRenderer implements EngineSystem {
           this._cullMask = cam.cullingMask;
           this._scrollViews.clear();
           this._visit(scene, 1, 255, 255, 255);
+          this.sprites.batch.flush(ctx);
         }
       }
+      this.sprites.batch.flush(ctx);
       const cm = CollisionManager.instance;
       if (cm.enabledDebugDraw) this.colliders.draw(ctx, cm, this._screen, (c) => (c ? this.cameraBase(c) : this._screen));
     }
@@ -285,19 +308,6 @@ export class CanvasRenderer implements EngineSystem {
     if (c.height !== h) c.height = h;
   }
 
-  /** Glyphs arrived: every label measures again; those sized by their text refit their node. */
-  private _fontsArrived(): void {
-    this.labels.invalidate();
-    Label.measureText = Label.measureText;
-    const scene = this._director.getScene();
-    if (!scene) return;
-    const labels = scene.getComponentsInChildren(Label);
-    for (const l of labels) {
-      const ov = l.overflow;
-      if (l.node && (ov === Label.Overflow.NONE || ov === Label.Overflow.RESIZE_HEIGHT)) l.node.emit(Node.EventType.SIZE_CHANGED);
-    }
-  }
-
   private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): void {
     if (!node.activeInHierarchy) return;
     const op = node.opacity;
@@ -312,10 +322,15 @@ export class CanvasRenderer implements EngineSystem {
     const dev = this._dev;
     let mask: Mask | null = null;
     let scroll: ScrollView | null = null;
+    let placed = false;
     if (comps.length > 0) {
-      Mat23.multiply(dev, this._base, node.getWorldMatrix());
       const shown = (this._cullMask & (1 << node.groupIndex)) !== 0;
       const own = (alpha * c.a) / 255;
+      // a camera that does not show the node's group needs its matrix only to clip
+      if (shown && own > 0) {
+        Mat23.multiply(dev, this._base, node.getWorldMatrix());
+        placed = true;
+      }
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!comp.enabledInHierarchy) continue;
@@ -340,17 +355,23 @@ export class CanvasRenderer implements EngineSystem {
     const clipView = !mask && this._scrollViews.has(node);
     const clip = mask !== null || clipView;
     if (clip) {
-      if (comps.length === 0) Mat23.multiply(dev, this._base, node.getWorldMatrix());
+      if (!placed) Mat23.multiply(dev, this._base, node.getWorldMatrix());
+      this.sprites.batch.flush(this.ctx);
       this.ctx.save();
       this._clip(node, mask, dev);
     }
     for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, alpha, r, g, b);
-    if (clip) this.ctx.restore();
+    if (clip) {
+      this.sprites.batch.flush(this.ctx);
+      this.ctx.restore();
+    }
   }
 
   private _drawComponent(comp: Component, dev: Readonly<Mat23>, alpha: number, r: number, g: number, b: number): void {
     const drawer = this.drawers.drawerOf(comp);
     if (!drawer) return;
+    // the run of batched sprite pictures ends before anything else is drawn
+    if (drawer !== this._spriteDrawer) this.sprites.batch.flush(this.ctx);
     const at = this._at;
     at.dev = dev;
     at.base = this._base;
@@ -360,6 +381,7 @@ export class CanvasRenderer implements EngineSystem {
     at.b = b;
     at.clock = this.clock;
     at.dt = this._dt;
+    at.frame = this.frame;
     const outcome = drawer.draw(comp, at);
     if (outcome === 'drawn') this.drawCount++;
     else if (outcome === 'waiting') this.waitingLabels++;

@@ -20,6 +20,8 @@ export interface DrawContext {
   /** seconds of drawing so far (flicker, pulses), and of this frame (0 while paused) */
   clock: number;
   dt: number;
+  /** frames drawn so far (for keeping caches of what was drawn lately) */
+  frame: number;
   styles: StyleCache;
 }
 
@@ -28,6 +30,8 @@ export type DrawOutcome = 'drawn' | 'waiting' | 'skipped';
 
 export interface ComponentDrawer<C extends Component = Component> {
   draw(comp: C, at: DrawContext): DrawOutcome;
+  /** Forgets the bitmaps it keeps (a new scene: the renderer's bitmap account starts afresh). */
+  dropBitmaps?(): void;
 }
 
 /**
@@ -48,6 +52,11 @@ export class DrawerRegistry {
 
   unregister(cls: ComponentType): void {
     if (this._own.delete(cls)) this._found.clear();
+  }
+
+  /** Tells every registered drawer (once each) to forget its bitmaps. */
+  dropBitmaps(): void {
+    for (const d of new Set(this._own.values())) d.dropBitmaps?.();
   }
 
   /** The drawer set for exactly this class, if any. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FontLoader, type FontSetLike } from './FontLoader';
+import { FontLoader, FontState, type FontSetLike } from './FontLoader';
 
 function fakeFonts() {
   const loaded = new Set<string>();
@@ -74,5 +74,59 @@ describe('FontLoader', () => {
 
   it('without a font set everything is ready', () => {
     expect(new FontLoader(null).ready('20px x', '甲')).toBe(true);
+  });
+
+  it('remembers the characters a font has: a number made of them is answered without asking the font set', () => {
+    let checks = 0;
+    const l = new FontLoader({ check: () => (checks++, true), load: async () => [] }, () => 0);
+    expect(l.state('20px x', '0123456789')).toBe(FontState.LOADED);
+    for (let i = 0; i < 100; i++) expect(l.state('20px x', String(i * 37))).toBe(FontState.LOADED);
+    expect(checks).toBe(1);
+    l.state('24px x', '12'); // another font is asked for itself
+    expect(checks).toBe(2);
+  });
+
+  it('tells glyphs that are in from a text drawn in the fallback fonts after a failed load', async () => {
+    const f = fakeFonts();
+    const l = new FontLoader(f.set, () => 0);
+    expect(l.state('20px x', '甲')).toBe(FontState.WAITING);
+    f.loads[0]!.fail();
+    await tick();
+    l.update();
+    expect(l.state('20px x', '甲')).toBe(FontState.FALLBACK);
+    expect(l.state('20px x', '乙')).toBe(FontState.WAITING);
+    f.loads[1]!.ok();
+    await tick();
+    expect(l.state('20px x', '乙')).toBe(FontState.LOADED);
+  });
+
+  it('preloads the characters of many texts in one load and calls back once they are in', async () => {
+    const f = fakeFonts();
+    const l = new FontLoader(f.set, () => 0);
+    const done: boolean[] = [];
+    l.preload(['玩家', '击杀', '玩家1'], (ok) => done.push(ok));
+    expect(f.loads.map((x) => x.text)).toEqual(['玩家击杀1']);
+    expect(done).toEqual([]);
+    f.loads[0]!.ok();
+    await tick();
+    expect(done).toEqual([true]);
+    // in already: at once
+    l.preload(['家击'], (ok) => done.push(ok));
+    expect(done).toEqual([true, true]);
+    expect(f.loads.length).toBe(1);
+  });
+
+  it('a preload that times out calls back with false; without a page loader it calls back at once', () => {
+    const f = fakeFonts();
+    let now = 0;
+    const l = new FontLoader(f.set, () => now, 1000);
+    const done: boolean[] = [];
+    l.preload(['超神'], (ok) => done.push(ok));
+    now = 1000;
+    l.update();
+    expect(done).toEqual([false]);
+    FontLoader.current = null;
+    FontLoader.preload(['超神'], (ok) => done.push(ok));
+    expect(done).toEqual([false, true]);
   });
 });

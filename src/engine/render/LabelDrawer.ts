@@ -1,25 +1,32 @@
 import { Label, type LabelLayout } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, FILTERED_COPY_PIXELS, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
-import type { FontLoader } from './FontLoader';
+import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
+import { ATLAS_CHARS, atlasTextWidth, GlyphAtlas, isAtlasText } from './GlyphAtlas';
 import type { StyleCache } from './StyleCache';
+
+/** Glyph atlases kept (fonts, colours, outlines and scales of the numbers on screen). */
+const MAX_ATLASES = 48;
 
 /** What the drawer keeps per label between frames. */
 interface LabelCache {
   version: number;
   fontSize: number;
-  measureEpoch: number;
   font: string;
-  ready: boolean;
-  /** the font loader's epoch the readiness was checked at */
-  readyEpoch: number;
+  state: FontState;
+  /** the font loader's epoch the state was looked at */
+  stateEpoch: number;
   lineWidths: number[];
+  /** the text is digits and signs only: drawn from a glyph atlas */
+  atlasText: boolean;
+  atlas: GlyphAtlas | null;
+  atlasColor: number;
+  atlasOutline: number;
   /** the bitmap and what it was drawn with */
   surface: Surface | null;
   bmVersion: number;
-  bmEpoch: number;
   bmScale: number;
   bmColor: number;
   bmW: number;
@@ -39,14 +46,25 @@ interface LabelCache {
  * text (the font string, line widths, whether its glyphs are loaded) is worked out once per
  * change of the label (its `version`) and kept; an unchanged label costs a transform, a font
  * and one fillText per line, and allocates nothing.
+ *
+ * A text of digits and signs only (ATLAS_CHARS: a clock, a count, ammunition, a hit number) is
+ * drawn from the glyph atlas of its font, colour and outline: a few `drawImage` calls and no
+ * measuring, however often it changes (`advancesOf` gives the measurer the glyphs' widths).
+ *
+ * Glyphs that arrive concern only the labels that waited for them or were drawn in the fallback
+ * fonts: each of those measures again when its glyphs are in (`Label.refreshLayout`); every
+ * other label keeps its measurement and bitmap.
  */
 export class LabelDrawer {
   /** Labels measured so far (a test reads it to see that unchanged labels are not re-measured). */
   measureCount = 0;
   /** Texts drawn into bitmaps so far. */
   bitmapPaints = 0;
+  /** Glyph atlases painted so far. */
+  atlasPaints = 0;
   private _caches = new WeakMap<Label, LabelCache>();
-  private _measureEpoch = 0;
+  private readonly _atlases = new Map<string, GlyphAtlas>();
+  private readonly _advances = new Map<string, { widths: Float32Array; loaded: boolean }>();
   private _frame = 0;
 
   constructor(
@@ -59,11 +77,27 @@ export class LabelDrawer {
   /** Forgets every bitmap (a new scene: the store's account starts afresh). */
   dropBitmaps(): void {
     this._caches = new WeakMap();
+    this._atlases.clear();
   }
 
-  /** Labels must be measured again (fonts arrived). */
-  invalidate(): void {
-    this._measureEpoch++;
+  /**
+   * Widths of the atlas characters in `font`, measured once in `ctx` when its glyphs are in
+   * (until then measured each time, and kept only once they are).
+   */
+  advancesOf(font: string, ctx: CanvasRenderingContext2D): Float32Array {
+    let a = this._advances.get(font);
+    if (a?.loaded) return a.widths;
+    const loaded = this._loader.state(font, ATLAS_CHARS) === FontState.LOADED;
+    if (a && !loaded) return a.widths;
+    if (!a) {
+      if (this._advances.size >= 512) this._advances.clear();
+      a = { widths: new Float32Array(ATLAS_CHARS.length), loaded: false };
+      this._advances.set(font, a);
+    }
+    ctx.font = font;
+    for (let i = 0; i < ATLAS_CHARS.length; i++) a.widths[i] = ctx.measureText(ATLAS_CHARS[i]!).width;
+    a.loaded = loaded;
+    return a.widths;
   }
 
   /**
@@ -77,16 +111,27 @@ export class LabelDrawer {
   draw(ctx: CanvasRenderingContext2D, label: Label, m: Readonly<Mat23>, alpha: number, r: number, g: number, b: number): boolean {
     const text = label.string;
     if (text.length === 0 || alpha <= 0) return true;
-    const layout = label.getLayout();
-    const c = this._cache(ctx, label, layout.fontSize);
-    if (!c.ready) {
-      if (c.readyEpoch === this._loader.epoch) return false;
-      c.readyEpoch = this._loader.epoch;
-      c.ready = this._loader.ready(c.font, text);
-      if (!c.ready) return false;
+    let layout = label.getLayout();
+    let c = this._cache(ctx, label, layout.fontSize);
+    if (c.state !== FontState.LOADED) {
+      const epoch = this._loader.epoch;
+      if (c.stateEpoch !== epoch) {
+        c.stateEpoch = epoch;
+        const st = this._loader.state(c.font, text);
+        if (st === FontState.LOADED) {
+          // its glyphs came: measured so far without them
+          label.refreshLayout();
+          layout = label.getLayout();
+          c = this._cache(ctx, label, layout.fontSize);
+        } else {
+          c.state = st;
+        }
+      }
+      if (c.state === FontState.WAITING) return false;
     }
     if (layout.lines.length === 0) return true;
     const store = this._store;
+    if (store && c.atlasText && c.state === FontState.LOADED && this._drawAtlas(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
     if (store && this._drawCached(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
     // node space with y down, so the glyphs stand upright
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
@@ -139,6 +184,8 @@ export class LabelDrawer {
     const bw = x1 - x0 + 2 * pad;
     const bh = y1 - y0 + 2 * pad;
     const s = cacheScale(Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
+    // a turned or zooming label would be a filtered copy, dearer to rasterize than its text
+    if (!(m.b === 0 && m.c === 0 && m.a === s && -m.d === s) && bw * bh * s * s > FILTERED_COPY_PIXELS) return false;
     const color = (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b);
     // a label that keeps changing (a counter, a timer) is drawn directly until it settles
     if (c.lastVersion !== c.version || c.lastColor !== color || c.lastScale !== s || c.lastW !== bw || c.lastH !== bh) {
@@ -151,24 +198,116 @@ export class LabelDrawer {
       c.lastH = bh;
     }
     let surf = c.surface;
-    if (!surf || c.bmVersion !== c.version || c.bmEpoch !== c.measureEpoch || c.bmScale !== s || c.bmColor !== color || c.bmW !== bw || c.bmH !== bh) {
+    if (!surf || c.bmVersion !== c.version || c.bmScale !== s || c.bmColor !== color || c.bmW !== bw || c.bmH !== bh) {
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;
       this._paint(beginSurfacePaint(surf, s, bx, by), label, layout, c, 1, r, g, b);
       c.bmVersion = c.version;
-      c.bmEpoch = c.measureEpoch;
       c.bmScale = s;
       c.bmColor = color;
       c.bmW = bw;
       c.bmH = bh;
       this.bitmapPaints++;
     }
-    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    drawSurface(ctx, surf, bx, by, s);
+    blitSurface(ctx, m.a, m.b, -m.c, -m.d, m.tx, m.ty, surf, bx, by, s);
     return true;
+  }
+
+  /** A text of digits and signs from the glyph atlas of its look, one `drawImage` per character. */
+  private _drawAtlas(
+    ctx: CanvasRenderingContext2D,
+    store: BitmapStore,
+    label: Label,
+    layout: LabelLayout,
+    c: LabelCache,
+    m: Readonly<Mat23>,
+    alpha: number,
+    r: number,
+    g: number,
+    b: number,
+  ): boolean {
+    if (label.enableUnderline || label.overflow === Label.Overflow.CLAMP) return false;
+    const s = cacheScale(Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
+    const color = (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b);
+    const oc = label.outlineColor;
+    const ow = label.enableOutline && label.outlineWidth > 0 ? label.outlineWidth : 0;
+    const outline = ow > 0 ? (((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a) * 64 + Math.min(63, Math.round(ow * 4)) : -1;
+    let atlas = c.atlas;
+    if (!atlas || atlas.font !== c.font || atlas.scale !== s || c.atlasColor !== color || c.atlasOutline !== outline) {
+      atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label);
+      if (!atlas) return false;
+      c.atlas = atlas;
+      c.atlasColor = color;
+      c.atlasOutline = outline;
+    }
+    atlas.used = this._frame;
+    const lines = layout.lines;
+    const node = label.node;
+    const w = node.width;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * node.height;
+    const lh = layout.lineHeight;
+    const va = label.verticalAlign;
+    const h = node.height;
+    const blockH = lines.length * lh;
+    const y0 = va === Label.VerticalAlign.CENTER ? top + (h - blockH) / 2 : va === Label.VerticalAlign.BOTTOM ? top + h - blockH : top;
+    const ha = label.horizontalAlign;
+    // unturned at the atlas's scale, the glyphs land on whole pixels
+    const aligned = m.b === 0 && m.c === 0 && m.a === s && -m.d === s;
+    if (!aligned) ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const lw = ha === Label.HorizontalAlign.LEFT ? 0 : atlasTextWidth(line, atlas.advances);
+      const x = ha === Label.HorizontalAlign.CENTER ? left + (w - lw) / 2 : ha === Label.HorizontalAlign.RIGHT ? left + w - lw : left;
+      if (aligned) atlas.draw(ctx, line, x, y0 + (i + 0.5) * lh, s, m.tx, m.ty);
+      else atlas.draw(ctx, line, x, y0 + (i + 0.5) * lh);
+    }
+    return true;
+  }
+
+  /** The atlas of a font, colour and outline at scale `s`, painted on first use; null without room. */
+  private _atlasFor(
+    ctx: CanvasRenderingContext2D,
+    store: BitmapStore,
+    font: string,
+    fontSize: number,
+    color: number,
+    ow: number,
+    outline: number,
+    s: number,
+    label: Label,
+  ): GlyphAtlas | null {
+    if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
+    const key = `${font}|${color}|${outline}|${s}`;
+    let atlas = this._atlases.get(key);
+    if (atlas) return atlas;
+    let reuse: Surface | null = null;
+    if (this._atlases.size >= MAX_ATLASES) {
+      // the least recently used goes; one used this frame or the last means the looks keep changing
+      let oldKey = '';
+      let old: GlyphAtlas | null = null;
+      for (const [k, a] of this._atlases) {
+        if (!old || a.used < old.used) {
+          old = a;
+          oldKey = k;
+        }
+      }
+      if (!old || this._frame - old.used < 2) return null;
+      this._atlases.delete(oldKey);
+      reuse = old.surface;
+    }
+    const oc = label.outlineColor;
+    atlas = new GlyphAtlas(font, fontSize, this.advancesOf(font, ctx), this._styles.packed(color), ow, this._styles.rgb(oc.r, oc.g, oc.b), oc.a / 255, s);
+    const surf = store.fit(reuse, atlas.width, atlas.height);
+    if (!surf) return null;
+    atlas.paint(surf);
+    this._atlases.set(key, atlas);
+    this.atlasPaints++;
+    return atlas;
   }
 
   /** The lines into the current transform (node space, y down). */
@@ -222,25 +361,29 @@ export class LabelDrawer {
     let c = this._caches.get(label);
     if (!c) {
       c = {
-        version: -1, fontSize: -1, measureEpoch: -1, font: '', ready: false, readyEpoch: -1, lineWidths: [],
-        surface: null, bmVersion: -1, bmEpoch: -1, bmScale: 0, bmColor: -1, bmW: -1, bmH: -1,
+        version: -1, fontSize: -1, font: '', state: FontState.WAITING, stateEpoch: -1, lineWidths: [],
+        atlasText: false, atlas: null, atlasColor: -1, atlasOutline: -1,
+        surface: null, bmVersion: -1, bmScale: 0, bmColor: -1, bmW: -1, bmH: -1,
         lastVersion: -1, lastColor: -1, lastScale: 0, lastW: -1, lastH: -1, lastChange: -100, churn: 0,
       };
       this._caches.set(label, c);
     }
-    if (c.version !== label.version || c.fontSize !== fontSize || c.measureEpoch !== this._measureEpoch) {
+    if (c.version !== label.version || c.fontSize !== fontSize) {
       this.measureCount++;
       const textChanged = c.version !== label.version;
-      c.version = label.version;
       c.fontSize = fontSize;
-      c.measureEpoch = this._measureEpoch;
       const font = this._fonts.get(fontSize, label.fontFamily, label.enableBold, label.enableItalic);
       const fontChanged = font !== c.font;
       c.font = font;
-      if (textChanged || fontChanged || !c.ready) {
-        c.readyEpoch = this._loader.epoch;
-        c.ready = this._loader.ready(c.font, label.string);
+      const text = label.string;
+      if (textChanged) c.atlasText = isAtlasText(text);
+      if (textChanged || fontChanged || c.state !== FontState.LOADED) {
+        c.stateEpoch = this._loader.epoch;
+        c.state = this._loader.state(font, text);
       }
+      // measured before the latest glyphs came: once more, now that they are in
+      if (c.state === FontState.LOADED && label.measuredGlyphEpoch !== Label.glyphEpoch && label.measuredGlyphEpoch >= 0) label.refreshLayout();
+      c.version = label.version;
       const lines = label.getLayout().lines;
       c.lineWidths.length = lines.length;
       if (label.enableUnderline) {

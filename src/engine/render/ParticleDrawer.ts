@@ -17,15 +17,27 @@ interface EmitterState {
   seed: number;
 }
 
+/** Steps of a particle's life that share one colour and one fill. */
+const BANDS = 8;
+
 /**
  * Simulates and draws the particle stand-in: each emitter's particles live here (the component
  * only says whether it emits). Particles of a FREE emitter stay where they were born in the world
  * (a moving emitter leaves a trail); the others move with the node. Presets: 'spark' adds light,
  * 'smoke' is soft and grey-tinted by the colours; anything else draws plain discs.
+ *
+ * Drawn in batches: an emitter's particles are sorted into BANDS steps of their life, and each
+ * step is one path of all its discs (or streaks) filled once in the step's colour and alpha, so
+ * an emitter costs at most BANDS fills however many particles it has.
  * Its randomness is its own (a small generator per emitter): it never touches game randomness.
  */
 export class ParticleDrawer {
+  /** Fills issued in the last `draw` (tests). */
+  lastFills = 0;
   private readonly _states = new WeakMap<ParticleSystem, EmitterState>();
+  /** particle indices sorted by band, and where each band starts */
+  private _order = new Uint16Array(MAX_PARTICLES);
+  private readonly _bandStart = new Int32Array(BANDS + 1);
 
   constructor(private readonly _styles: StyleCache) {}
 
@@ -34,41 +46,75 @@ export class ParticleDrawer {
     const st = this._state(ps);
     const free = ps.positionType === ParticleSystem.PositionType.FREE;
     this._step(st, ps, node, free, dt);
+    this.lastFills = 0;
     if (st.count === 0 || alpha <= 0) return;
     // free particles are in world space, the others in the node's
     const m = free ? base : dev;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     const preset = ps.preset;
-    const additive = preset === 'spark' || preset === 'fire';
+    const spark = preset === 'spark';
+    const additive = spark || preset === 'fire';
     if (additive) ctx.globalCompositeOperation = 'lighter';
     const sc = ps.startColor;
     const ec = ps.endColor;
     const d = st.data;
-    for (let i = 0; i < st.count; i++) {
-      const o = i * F;
-      const t = d[o + 5]! > 0 ? d[o + 4]! / d[o + 5]! : 1;
-      const size = d[o + 6]! + (d[o + 7]! - d[o + 6]!) * t;
-      if (size <= 0) continue;
+    const n = st.count;
+    // counting sort by band of life
+    const start = this._bandStart;
+    start.fill(0);
+    for (let i = 0; i < n; i++) start[bandOf(d, i * F) + 1]!++;
+    for (let k = 0; k < BANDS; k++) start[k + 1]! += start[k]!;
+    const order = this._order;
+    for (let i = 0; i < n; i++) {
+      const k = bandOf(d, i * F);
+      order[start[k]!++] = i;
+    }
+    // start[k] is now the end of band k
+    let from = 0;
+    for (let k = 0; k < BANDS; k++) {
+      const to = start[k]!;
+      if (to === from) continue;
+      const t = (k + 0.5) / BANDS;
       const a = (sc.a + (ec.a - sc.a) * t) / 255;
-      if (a <= 0) continue;
-      ctx.globalAlpha = alpha * a * (preset === 'smoke' ? 0.5 : 1);
-      ctx.fillStyle = this._styles.rgb(sc.r + (ec.r - sc.r) * t, sc.g + (ec.g - sc.g) * t, sc.b + (ec.b - sc.b) * t);
-      ctx.beginPath();
-      if (preset === 'spark') {
-        // a short streak along the motion
-        const vx = d[o + 2]!;
-        const vy = d[o + 3]!;
-        const v = Math.hypot(vx, vy) || 1;
-        const len = size * 1.5;
-        ctx.moveTo(d[o]! - (vx / v) * len, d[o + 1]! - (vy / v) * len);
-        ctx.lineTo(d[o]! + (-vy / v) * size * 0.25, d[o + 1]! + (vx / v) * size * 0.25);
-        ctx.lineTo(d[o]! + (vx / v) * len * 0.3, d[o + 1]! + (vy / v) * len * 0.3);
-        ctx.lineTo(d[o]! - (-vy / v) * size * 0.25, d[o + 1]! - (vx / v) * size * 0.25);
-        ctx.closePath();
-      } else {
-        ctx.arc(d[o]!, d[o + 1]!, size / 2, 0, TAU);
+      if (a > 0) {
+        ctx.beginPath();
+        let any = false;
+        for (let j = from; j < to; j++) {
+          const o = order[j]! * F;
+          const life = d[o + 5]! > 0 ? d[o + 4]! / d[o + 5]! : 1;
+          const size = d[o + 6]! + (d[o + 7]! - d[o + 6]!) * life;
+          if (size <= 0) continue;
+          any = true;
+          const x = d[o]!;
+          const y = d[o + 1]!;
+          if (spark) {
+            // a short streak along the motion
+            const vx = d[o + 2]!;
+            const vy = d[o + 3]!;
+            const v = Math.hypot(vx, vy) || 1;
+            const ux = vx / v;
+            const uy = vy / v;
+            const len = size * 1.5;
+            const side = size * 0.25;
+            ctx.moveTo(x - ux * len, y - uy * len);
+            ctx.lineTo(x - uy * side, y + ux * side);
+            ctx.lineTo(x + ux * len * 0.3, y + uy * len * 0.3);
+            ctx.lineTo(x + uy * side, y - ux * side);
+            ctx.closePath();
+          } else {
+            const r = size / 2;
+            ctx.moveTo(x + r, y);
+            ctx.arc(x, y, r, 0, TAU);
+          }
+        }
+        if (any) {
+          ctx.globalAlpha = alpha * a * (preset === 'smoke' ? 0.5 : 1);
+          ctx.fillStyle = this._styles.rgb(sc.r + (ec.r - sc.r) * t, sc.g + (ec.g - sc.g) * t, sc.b + (ec.b - sc.b) * t);
+          ctx.fill();
+          this.lastFills++;
+        }
       }
-      ctx.fill();
+      from = to;
     }
     if (additive) ctx.globalCompositeOperation = 'source-over';
   }
@@ -159,4 +205,11 @@ export class ParticleDrawer {
     st.seed = x >>> 0;
     return (st.seed / 4294967296) * 2 - 1;
   }
+}
+
+/** The band of life of the particle at offset `o`. */
+function bandOf(d: Float32Array, o: number): number {
+  const t = d[o + 5]! > 0 ? d[o + 4]! / d[o + 5]! : 1;
+  const k = (t * BANDS) | 0;
+  return k < 0 ? 0 : k >= BANDS ? BANDS - 1 : k;
 }

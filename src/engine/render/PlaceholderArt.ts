@@ -1,19 +1,25 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { grey, mix, shade, tint } from './colorMath';
-import type { FontLoader } from './FontLoader';
+import { clampByte, grey, mix, shade, tint } from './colorMath';
+import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
 import { IconPainter } from './IconPainter';
 import { placeholderRecipe, type PlaceholderRecipe } from './PlaceholderRecipe';
+import type { SpriteBatch } from './SpriteBatch';
 import type { StyleCache } from './StyleCache';
 
 const TAU = Math.PI * 2;
 
 interface ArtState {
   recipe: PlaceholderRecipe;
-  captionReady: boolean;
+  captionState: FontState;
   readyEpoch: number;
   /** unit radial gradient of a glow (made once) */
   glow: CanvasGradient | null;
+  /** the colours of the last look drawn (a sprite keeps its tint from frame to frame) */
+  lookKey: number;
+  main: string;
+  light: string;
+  dark: string;
 }
 
 /** Colour adjustments of one draw. */
@@ -47,15 +53,71 @@ export class PlaceholderArt {
     return this._state(frame).recipe;
   }
 
-  /** Pictures worth keeping as bitmaps: icons, discs and captioned buttons (text and many paths). */
+  /**
+   * Pictures worth keeping as bitmaps: all but blocks (plain rectangles fill faster than they copy).
+   * A plain copy costs about what filling its pixels does, so a panel, a ring or a button is
+   * copied in one call instead of being filled and stroked shape by shape, with its caption.
+   */
   isCacheable(frame: SpriteFrame): boolean {
+    return this._state(frame).recipe.shape !== 'block';
+  }
+
+  /** Whether the picture of `frame` over a w x h rectangle looks the same turned about its centre (a glow, a plain disc, a circle). */
+  isRound(frame: SpriteFrame, w: number, h: number): boolean {
     const rc = this._state(frame).recipe;
-    return rc.shape === 'icon' || rc.shape === 'disc' || (rc.shape === 'button' && rc.caption.length > 0);
+    if (rc.shape === 'glow' || rc.shape === 'shadow' || rc.shape === 'ring') return w === h;
+    return rc.shape === 'disc' && rc.caption.length === 0;
   }
 
   /** Changes when glyphs arrived (a cached caption may have been left out before). */
   get fontEpoch(): number {
     return this._loader.epoch;
+  }
+
+  /** Whether the frame's picture is final: no caption, or one drawn with its glyphs in. */
+  isComplete(frame: SpriteFrame): boolean {
+    const st = this._state(frame);
+    return st.recipe.caption.length === 0 || st.captionState === FontState.LOADED;
+  }
+
+  /**
+   * Adds the picture of `frame` over (left, top, w, h) of the y-down space (a, b, c, d, e, f) to
+   * `batch` instead of drawing it, for the shapes that are plain fills: bars always, blocks when
+   * turned (unturned ones fill faster as rectangles). False when it cannot (another shape, a
+   * skewed or unevenly scaled space): then draw it.
+   */
+  batch(batch: SpriteBatch, ctx: CanvasRenderingContext2D, frame: SpriteFrame, a: number, b: number, c: number, d: number, e: number, f: number, left: number, top: number, w: number, h: number, look: ArtLook): boolean {
+    const st = this._state(frame);
+    const rc = st.recipe;
+    const shape = rc.shape;
+    if (shape !== 'bar' && (shape !== 'block' || (b === 0 && c === 0))) return false;
+    const sx = Math.hypot(a, b);
+    if (Math.abs(Math.hypot(c, d) - sx) > sx * 1e-3 || Math.abs(a * c + b * d) > sx * sx * 1e-3) return false;
+    if (!(w > 0 && h > 0)) return true;
+    const alpha = look.alpha * rc.alpha;
+    if (alpha <= 0) return true;
+    this._colours(st, look);
+    const X = (x: number, y: number): number => a * x + c * y + e;
+    const Y = (x: number, y: number): number => b * x + d * y + f;
+    const quad = (fill: string, al: number, x0: number, y0: number, x1: number, y1: number): void =>
+      batch.quad(ctx, fill, al, X(x0, y0), Y(x0, y0), X(x1, y0), Y(x1, y0), X(x1, y1), Y(x1, y1), X(x0, y1), Y(x0, y1));
+    if (shape === 'bar') {
+      const m = Math.min(w, h);
+      const r = m / 2;
+      const cx0 = w >= h ? left + r : left + w / 2;
+      const cy0 = w >= h ? top + h / 2 : top + r;
+      const cx1 = w >= h ? left + w - r : cx0;
+      const cy1 = w >= h ? cy0 : top + h - r;
+      batch.capsule(ctx, st.main, alpha, X(cx0, cy0), Y(cx0, cy0), X(cx1, cy1), Y(cx1, cy1), r * sx);
+      const lw = Math.max(0, w - (m * 2) / 3);
+      if (lw > 0) quad(st.light, alpha * 0.4, left + m / 3, top + h * 0.15, left + m / 3 + lw, top + h * 0.4);
+      return true;
+    }
+    quad(st.main, alpha, left, top, left + w, top + h);
+    quad(st.light, alpha, left, top, left + w, top + Math.min(6, h * 0.15));
+    const bh = Math.min(4, h * 0.1);
+    quad(st.dark, alpha, left, top + h - bh, left + w, top + h);
+    return true;
   }
 
   /** Draws `frame` over the rectangle (left, top, w, h) of a y-down space. */
@@ -65,13 +127,10 @@ export class PlaceholderArt {
     const rc = st.recipe;
     const alpha = look.alpha * rc.alpha;
     if (alpha <= 0) return;
-    let base = tint(rc.color, look.r, look.g, look.b);
-    if (look.grayscale) base = grey(base);
-    if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
-    const S = this._styles;
-    const main = S.packed(base);
-    const light = S.packed(shade(base, 0.35));
-    const dark = S.packed(shade(base, -0.4));
+    this._colours(st, look);
+    const main = st.main;
+    const light = st.light;
+    const dark = st.dark;
     const cx = left + w / 2;
     const cy = top + h / 2;
     const m = Math.min(w, h);
@@ -200,23 +259,36 @@ export class PlaceholderArt {
     if (rc.caption) this._caption(ctx, st, rc.caption, cx, cy, Math.max(10, Math.min(h * 0.42, (w / Math.max(1, rc.caption.length)) * 0.9)), alpha);
   }
 
+  /** The picture's colours under `look`, worked out when the look changes. */
+  private _colours(st: ArtState, look: ArtLook): void {
+    const lookKey = ((((clampByte(look.r) << 8) | clampByte(look.g)) << 8) | clampByte(look.b)) * 512 + Math.round(Math.min(1, look.flash) * 255) * 2 + (look.grayscale ? 1 : 0);
+    if (lookKey === st.lookKey) return;
+    let base = tint(st.recipe.color, look.r, look.g, look.b);
+    if (look.grayscale) base = grey(base);
+    if (look.flash > 0) base = mix(base, 0xffffff, look.flash);
+    const S = this._styles;
+    st.lookKey = lookKey;
+    st.main = S.packed(base);
+    st.light = S.packed(shade(base, 0.35));
+    st.dark = S.packed(shade(base, -0.4));
+  }
+
   private _state(frame: SpriteFrame): ArtState {
     let st = this._states.get(frame);
     if (!st) {
-      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionReady: false, readyEpoch: -1, glow: null };
+      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionState: FontState.WAITING, readyEpoch: -1, glow: null, lookKey: -1, main: '', light: '', dark: '' };
       this._states.set(frame, st);
     }
     return st;
   }
 
   private _caption(ctx: CanvasRenderingContext2D, st: ArtState, text: string, x: number, y: number, size: number, alpha: number): void {
-    if (!st.captionReady) {
-      // which glyph pieces a text needs does not depend on the size: check once per frame's caption
-      if (st.readyEpoch === this._loader.epoch) return;
+    if (st.captionState !== FontState.LOADED && st.readyEpoch !== this._loader.epoch) {
+      // which glyph pieces a text needs does not depend on the size: look once per arrival
       st.readyEpoch = this._loader.epoch;
-      st.captionReady = this._loader.ready(this._fonts.get(16, '', true), text);
-      if (!st.captionReady) return;
+      st.captionState = this._loader.state(this._fonts.get(16, '', true), text);
     }
+    if (st.captionState === FontState.WAITING) return;
     const font = this._fonts.get(Math.max(8, Math.round(size)), '', true);
     ctx.font = font;
     ctx.textAlign = 'center';

@@ -2,9 +2,10 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, cacheScale, drawSurface, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
+import { SpriteBatch } from './SpriteBatch';
 
 const TAU = Math.PI * 2;
 /** Room around a cached picture for strokes that reach past its rectangle (node units). */
@@ -18,8 +19,9 @@ interface ArtVariant {
   h: number;
   s: number;
   tint: number;
-  /** font epoch it was drawn at (a caption may have been missing) */
+  /** font epoch it was drawn at, and whether its caption was final then (else it is drawn again after an arrival) */
   epoch: number;
+  complete: boolean;
   used: number;
 }
 
@@ -32,11 +34,23 @@ interface ArtVariant {
 export class SpriteDrawer {
   /** Placeholder pictures drawn into bitmaps so far. */
   bitmapPaints = 0;
+  /** Plain pictures of the sprites drawn last, waiting to be filled together (the renderer flushes it before anything else). */
+  readonly batch = new SpriteBatch();
   /** canvas for the hit flash of an image: the image, then white on top of its own pixels */
   private _scratch: Surface | null | undefined;
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
   private _frame = 0;
   private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
+  /** the transform `draw` set (y-down node space → device), while `_known` */
+  private _a = 1;
+  private _b = 0;
+  private _c = 0;
+  private _d = 1;
+  private _e = 0;
+  private _f = 0;
+  private _known = false;
+  /** `draw` left the transform for the drawing to set (a cached copy needs another) */
+  private _unset = false;
 
   constructor(
     private readonly _art: PlaceholderArt,
@@ -60,18 +74,53 @@ export class SpriteDrawer {
     const w = node.width;
     const h = node.height;
     if (!(w > 0 && h > 0) || look.alpha <= 0) return;
-    const left = -node.anchorX * w;
-    const top = -(1 - node.anchorY) * h;
-    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    let left = -node.anchorX * w;
+    let top = -(1 - node.anchorY) * h;
     const clipped = sprite.type === Sprite.Type.FILLED && sprite.fillRange !== 1;
-    if (clipped) {
-      if (sprite.fillRange === 0) return;
-      ctx.save();
-      this._fillClip(ctx, sprite, left, top, w, h);
+    // node space, y down
+    let a = m.a;
+    let b = m.b;
+    let c = -m.c;
+    let d = -m.d;
+    let e = m.tx;
+    let f = m.ty;
+    if (!clipped && (b !== 0 || c !== 0) && this._art.isRound(frame, w, h)) {
+      // a round picture looks the same turned: drawn unturned about its centre, which copies faster
+      const sx = Math.hypot(a, b);
+      const sy = Math.hypot(c, d);
+      if (Math.abs(sx - sy) <= sx * 1e-3) {
+        const cx = left + w / 2;
+        const cy = top + h / 2;
+        e = a * cx + c * cy + e;
+        f = b * cx + d * cy + f;
+        a = d = sx;
+        b = c = 0;
+        left = -w / 2;
+        top = -h / 2;
+      }
     }
     applyMaterialLook(sprite, look);
     look.grayscale = look.grayscale || sprite.grayscale;
+    if (!clipped && !frame.texture && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look)) return;
+    this.batch.flush(ctx);
+    // a copy of a cached picture sets its own transform: set it only for what is drawn here
+    this._unset = !clipped;
+    if (clipped) {
+      if (sprite.fillRange === 0) return;
+      ctx.setTransform(a, b, c, d, e, f);
+      ctx.save();
+      this._fillClip(ctx, sprite, left, top, w, h);
+    }
+    this._a = a;
+    this._b = b;
+    this._c = c;
+    this._d = d;
+    this._e = e;
+    this._f = f;
+    this._known = true;
     this.drawFrame(ctx, frame, left, top, w, h, look, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
+    this._known = false;
+    this._unset = false;
     if (clipped) ctx.restore();
   }
 
@@ -81,9 +130,11 @@ export class SpriteDrawer {
     if (!img) {
       const store = this._store;
       if (store && look.flash === 0 && this._art.isCacheable(frame) && this._drawArtCached(ctx, store, frame, left, top, w, h, look, scale)) return;
+      this._applyTransform(ctx);
       this._art.draw(ctx, frame, left, top, w, h, look);
       return;
     }
+    this._applyTransform(ctx);
     const r = frame.rect;
     ctx.globalAlpha = look.alpha;
     if (look.flash > 0) {
@@ -126,6 +177,10 @@ export class SpriteDrawer {
     scale: number,
   ): boolean {
     const s = cacheScale(scale);
+    // a copy that is not unturned at its own scale is filtered, which rasterizes many times dearer
+    // than drawing the picture: only small pictures are copied that way
+    const aligned = this._known && this._b === 0 && this._c === 0 && this._a === s && this._d === s;
+    if (!aligned && (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * s * s > FILTERED_COPY_PIXELS) return false;
     const tintKey = ((clampByte(look.r) << 16) | (clampByte(look.g) << 8) | clampByte(look.b)) * 2 + (look.grayscale ? 1 : 0);
     const epoch = this._art.fontEpoch;
     let list = this._variants.get(frame);
@@ -141,10 +196,10 @@ export class SpriteDrawer {
         break;
       }
     }
-    if (!v || v.epoch !== epoch) {
+    if (!v || (!v.complete && v.epoch !== epoch)) {
       if (!v) {
         if (list.length < MAX_VARIANTS) {
-          v = { surface: null, w, h, s, tint: tintKey, epoch: -1, used: 0 };
+          v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };
           list.push(v);
         } else {
           // replace the least recently used; one used this frame or the last means the sizes keep changing
@@ -155,6 +210,7 @@ export class SpriteDrawer {
           v.h = h;
           v.s = s;
           v.tint = tintKey;
+          v.complete = false;
         }
       }
       const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);
@@ -168,13 +224,21 @@ export class SpriteDrawer {
       flat.grayscale = look.grayscale;
       this._art.draw(sc, frame, 0, 0, w, h, flat);
       v.epoch = epoch;
+      v.complete = this._art.isComplete(frame);
       this.bitmapPaints++;
     }
     v.used = this._frame;
     const surf = v.surface!;
     ctx.globalAlpha = look.alpha;
-    drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
+    if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, surf, left - ART_PAD, top - ART_PAD, s);
+    else drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
     return true;
+  }
+
+  private _applyTransform(ctx: CanvasRenderingContext2D): void {
+    if (!this._unset) return;
+    this._unset = false;
+    ctx.setTransform(this._a, this._b, this._c, this._d, this._e, this._f);
   }
 
   private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, left: number, top: number, w: number, h: number): void {

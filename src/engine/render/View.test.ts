@@ -17,6 +17,21 @@ describe('View', () => {
     ]);
   });
 
+  it.each([
+    // dpr, cap → backing width
+    [3, 2, 1334],
+    [3, 1.5, 1001],
+    [1, 2, 667],
+    [2, Number.POSITIVE_INFINITY, 1334],
+    [2, 0, 1334], // no cap
+  ])('at dpr %d with the cap %d the backing store is %i wide', (dpr, cap, pw) => {
+    const v = new View();
+    v.resize(812, 375, dpr);
+    v.maxPixelRatio = cap;
+    expect(v.pixelWidth).toBe(pw);
+    expect(v.canvasWidth).toBe(667); // the page size does not change
+  });
+
   it('converts frame points to design points (y up) and back', () => {
     const v = new View();
     v.resize(2668, 750, 1);

@@ -1,7 +1,10 @@
 /**
  * How the design screen sits in the window. The design size (1334 x 750, landscape) is scaled
  * uniformly to fit the frame (the window's CSS size) and centred, with black bars on the two
- * sides it does not fill; the canvas backing store is that size times the device pixel ratio.
+ * sides it does not fill; the canvas backing store is that size times the device pixel ratio,
+ * or times `maxPixelRatio` when that is lower (every backing pixel is filled and rasterized each
+ * frame: a phone at ratio 3 pays 2.25 times the pixels of ratio 2 for little visible gain; the
+ * page scales the canvas up to its CSS size).
  *
  * No DOM here: the page calls `resize` from its resize listener, headless code reads the defaults
  * (frame = canvas = design size).
@@ -14,6 +17,8 @@ export class View {
   frameWidth: number;
   frameHeight: number;
   devicePixelRatio = 1;
+  /** Most backing-store pixels per CSS pixel (set by the page, see PixelRatioGovernor). */
+  maxPixelRatio = Number.POSITIVE_INFINITY;
   /** CSS pixels per design pixel. */
   scale = 1;
   /** The fitted canvas in CSS pixels, and its top left corner in the frame. */
@@ -31,13 +36,19 @@ export class View {
     this.frameHeight = this.canvasHeight = designHeight;
   }
 
+  /** Backing-store pixels per CSS pixel: the device pixel ratio, at most `maxPixelRatio`. */
+  get pixelRatio(): number {
+    const cap = this.maxPixelRatio;
+    return cap > 0 && cap < this.devicePixelRatio ? cap : this.devicePixelRatio;
+  }
+
   /** Backing-store size of the canvas in device pixels (whole pixels, at least 1). */
   get pixelWidth(): number {
-    return Math.max(1, Math.round(this.canvasWidth * this.devicePixelRatio));
+    return Math.max(1, Math.round(this.canvasWidth * this.pixelRatio));
   }
 
   get pixelHeight(): number {
-    return Math.max(1, Math.round(this.canvasHeight * this.devicePixelRatio));
+    return Math.max(1, Math.round(this.canvasHeight * this.pixelRatio));
   }
 
   /** Device pixels per design pixel. */

@@ -5,11 +5,22 @@ import { applyMaterialLook } from '../../engine/render/SpriteDrawer';
 import type { StyleCache } from '../../engine/render/StyleCache';
 import { ArmatureDisplay } from '../../engine/skeleton/ArmatureDisplay';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
+import { RobotAtlasCache } from './RobotAtlasCache';
 import { RobotDrawer, type RobotFrame } from './RobotDrawer';
 import { RobotStyle } from './RobotStyle';
 
 /** Seconds of the idle loop a skeleton shows while nothing plays. */
 const IDLE_LOOP = 1.2;
+
+export interface RobotArtOptions {
+  /**
+   * Draw the robots from atlases of their parts (RobotAtlasCache, in the renderer's bitmap store)
+   * instead of paths. Worth it where copying a turned bitmap is cheap (a GPU-rasterized canvas);
+   * chromium's software canvas copies a turned bitmap at several times the cost of filling the
+   * same pixels, so there the paths are cheaper (see `npm run bench:draw`).
+   */
+  cachedParts?: boolean;
+}
 
 /**
  * The game's art for skeletons: every `Skeleton` and `ArmatureDisplay` is drawn as a procedural
@@ -18,8 +29,9 @@ const IDLE_LOOP = 1.2;
  */
 export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
   /** Registers the art for both skeleton components of the renderer; answers it (tests read `robots`). */
-  static install(renderer: CanvasRenderer): RobotArt {
-    const art = new RobotArt(renderer.styles);
+  static install(renderer: CanvasRenderer, options: RobotArtOptions = {}): RobotArt {
+    const atlases = options.cachedParts && renderer.bitmaps ? new RobotAtlasCache(renderer.bitmaps) : null;
+    const art = new RobotArt(renderer.styles, atlases);
     renderer.drawers.register(Skeleton, art);
     renderer.drawers.register(ArmatureDisplay, art);
     return art;
@@ -32,8 +44,16 @@ export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
   };
   private readonly _styles = new WeakMap<Component, RobotStyle>();
 
-  constructor(styles: StyleCache) {
+  constructor(
+    styles: StyleCache,
+    /** Atlases of the robots' parts (null: drawn as paths). */
+    readonly atlases: RobotAtlasCache | null = null,
+  ) {
     this.robots = new RobotDrawer(styles);
+  }
+
+  dropBitmaps(): void {
+    this.atlases?.drop();
   }
 
   draw(comp: Skeleton | ArmatureDisplay, at: DrawContext): DrawOutcome {
@@ -71,7 +91,7 @@ export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
       }
     }
     f.weapon = comp.pose?.findSlot('gun')?.attachmentName ?? null;
-    this.robots.draw(at.ctx, at.dev, f, this._styleOf(comp));
+    this.robots.draw(at.ctx, at.dev, f, this._styleOf(comp), this.atlases, at.frame);
     return 'drawn';
   }
 

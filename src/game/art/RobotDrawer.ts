@@ -7,7 +7,10 @@ import { RobotPose } from './RobotPose';
 import { RobotRig } from './RobotRig';
 import type { RobotStyle } from './RobotStyle';
 import type { StyleCache } from '../../engine/render/StyleCache';
-import { isMelee, isTwoHanded, WeaponDrawer, weaponLookOf } from './WeaponDrawer';
+import type { RobotAtlas } from './RobotAtlas';
+import type { RobotAtlasCache } from './RobotAtlasCache';
+import { CHARGE_RADIUS, MUZZLE_RADIUS, RobotPart, RobotPartPainter, type RobotPartId } from './RobotPartPainter';
+import { DISC_CENTRE, isMelee, isTwoHanded, weaponLookOf, weaponReach, type WeaponLook } from './WeaponDrawer';
 
 const DEG = Math.PI / 180;
 const TAU = Math.PI * 2;
@@ -32,43 +35,68 @@ export interface RobotFrame extends ArtLook {
  * Draws a skeleton stand-in as a procedural robot in skeleton space (y up, feet at the origin,
  * facing +x; a mirrored node faces the other way): legs, torso, head and arms in the hero's
  * colours, the weapon of the current skin on the aim bone (so aiming turns it), and the pose of
- * the playing animation at its time (RobotPose). Only canvas path calls per frame; measurements
- * and colours are cached per skeleton data and per component.
+ * the playing animation at its time (RobotPose).
+ *
+ * The robot is made of parts (RobotPartPainter), each placed by its joint's transform. With an
+ * atlas cache every part comes from the robot's atlas, painted once per hero, weapon, colours and
+ * scale: a part costs a `setTransform` and a `drawImage` (a limb is two segments, outlines first).
+ * Without one (or with no room left) the parts are painted as paths under the same transforms,
+ * a limb as one outlined stroke through its joint.
  */
 export class RobotDrawer {
   /** The last drawn robot's weapon and its angle (degrees from forward, counter-clockwise), for tests. */
   lastWeapon = 'none';
   lastWeaponAngle = 0;
+  /** Whether the last robot came from its atlas (tests). */
+  lastCached = false;
   private readonly _p = new RobotPose();
-  private readonly _weapon = new WeaponDrawer();
   // joint scratch (skeleton space)
   private _ex = 0;
   private _ey = 0;
   private _hx = 0;
   private _hy = 0;
+  // skeleton space → device pixels of the parts in turn (after the topple)
+  private _ba = 1;
+  private _bb = 0;
+  private _bc = 0;
+  private _bd = 1;
+  private _be = 0;
+  private _bf = 0;
+  private _ctx: CanvasRenderingContext2D | null = null;
+  private _atlas: RobotAtlas | null = null;
+  private _rig: RobotRig | null = null;
+  private _style: RobotStyle | null = null;
+  private _wl: WeaponLook = weaponLookOf(null);
 
   constructor(private readonly _styles: StyleCache) {}
 
-  draw(ctx: CanvasRenderingContext2D, m: Readonly<Mat23>, f: RobotFrame, style: RobotStyle): void {
+  /**
+   * Draws one robot under `m` (skeleton space → device pixels). With `atlases` its parts come
+   * from the atlas of its look (`frame` counts the renderer's frames for their upkeep).
+   */
+  draw(ctx: CanvasRenderingContext2D, m: Readonly<Mat23>, f: RobotFrame, style: RobotStyle, atlases: RobotAtlasCache | null = null, frame = 0): void {
     if (f.alpha <= 0) return;
     const rig = RobotRig.of(f.model);
     const P = this._p.solve(f.pose, f.time, f.duration, f.clock);
     style.update(f.model.look, f.r, f.g, f.b, f.grayscale, Math.max(P.flash, f.flash), this._styles);
     const wl = weaponLookOf(f.weapon);
     const melee = isMelee(wl.kind);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = f.alpha;
+    const atlas = atlases ? atlases.get(rig, wl, style, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)), frame) : null;
+    this.lastCached = atlas !== null;
+    this._ctx = ctx;
+    this._atlas = atlas;
+    this._rig = rig;
+    this._style = style;
+    this._wl = wl;
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
 
     // ground shadow stays flat under a falling robot
+    this._base(m, 0);
     ctx.globalAlpha = f.alpha * 0.25;
-    ctx.fillStyle = '#000000';
-    ctx.beginPath();
-    ctx.ellipse(0, 0, rig.torsoW * 0.9, rig.torsoW * 0.16, 0, 0, TAU);
-    ctx.fill();
+    this._part(RobotPart.shadow, 0, 0, 0);
     ctx.globalAlpha = f.alpha;
-    if (P.topple !== 0) ctx.rotate(-P.topple * DEG);
+    this._base(m, -P.topple * DEG);
 
     // legs decide the hip height: the lower foot stays on the ground
     const th = rig.legLen * 0.5;
@@ -119,87 +147,120 @@ export class RobotDrawer {
     const wc = Math.cos(wAngle * DEG);
     const ws = Math.sin(wAngle * DEG);
 
-    if (P.streaks > 0) this._streaks(ctx, rig, hipY, P.streaks, style, f.alpha);
-    if (P.aura > 0) this._aura(ctx, bx + ux * torsoLen * 0.5, by + uy * torsoLen * 0.5, rig, P.aura, f.clock, style, f.alpha);
+    if (P.streaks > 0 || P.aura > 0) {
+      ctx.setTransform(this._ba, this._bb, this._bc, this._bd, this._be, this._bf);
+      if (P.streaks > 0) this._streaks(ctx, rig, hipY, P.streaks, style, f.alpha);
+      if (P.aura > 0) this._aura(ctx, bx + ux * torsoLen * 0.5, by + uy * torsoLen * 0.5, rig, P.aura, f.clock, style, f.alpha);
+    }
 
     // far side: back leg, back arm, pack
-    this._leg(ctx, -rig.hipSpread * 0.4, hipY, th, tb, kb, rig, style.farBody, style);
+    this._leg(-rig.hipSpread * 0.4, hipY, th, tb, kb, RobotPart.legFar);
     const twoHands = P.holdWeapon && isTwoHanded(wl.kind);
     const bsx = sx - nx * 3;
     const bsy = sy - ny * 3;
     if (twoHands) this._reach(bsx, bsy, gx + wc * rig.weaponLen * 0.45, gy + ws * rig.weaponLen * 0.45, ua);
     else this._freeArm(bsx, bsy, ua, P.armBack - P.lean, P.elbowBack);
-    this._arm(ctx, bsx, bsy, rig, style.farBody, style);
-    if (rig.hasPack) {
-      ctx.save();
-      ctx.translate(bx, by);
-      ctx.rotate(-lean);
-      roundBox(ctx, -rig.packBack - rig.torsoW * 0.35, rig.packUp - rig.torsoLen * 0.3, rig.torsoW * 0.4, rig.torsoLen * 0.5, 6, style.trimDark, style.outline);
-      ctx.restore();
-    }
+    this._arm(bsx, bsy, RobotPart.armFar);
+    if (rig.hasPack) this._part(RobotPart.pack, bx, by, -lean);
 
     // torso and head in the torso's frame
-    ctx.save();
-    ctx.translate(bx, by);
-    ctx.rotate(-lean);
-    const W = rig.torsoW;
-    roundBox(ctx, -W / 2, 0, W, torsoLen, W * 0.22, style.body, style.outline);
-    ctx.fillStyle = style.bodyLight;
-    ctx.fillRect(-W * 0.38, torsoLen * 0.62, W * 0.5, torsoLen * 0.12);
-    ctx.fillStyle = style.trim;
-    ctx.fillRect(-W / 2 + 1, torsoLen * 0.18, W - 2, torsoLen * 0.1);
-    // chest light in the visor colour
-    ctx.fillStyle = P.visor > 0.5 ? style.visor : style.visorDim;
-    ctx.beginPath();
-    ctx.arc(W * 0.18, torsoLen * 0.45, Math.max(2, W * 0.1), 0, TAU);
-    ctx.fill();
-    // shoulder pad
-    roundBox(ctx, -W * 0.2, torsoLen * 0.78, W * 0.5, torsoLen * 0.26, W * 0.12, style.trim, style.outline);
+    const lit = P.visor > 0.5;
+    this._part(lit ? RobotPart.torsoLit : RobotPart.torsoDim, bx, by, -lean, 1, P.squash);
     const hy = torsoLen + rig.headGap;
-    const HW = rig.headW;
-    const HL = rig.headLen;
-    const hx = rig.headX;
-    roundBox(ctx, hx - HW / 2, hy, HW, HL, HW * 0.28, style.body, style.outline);
-    ctx.fillStyle = style.trim;
-    ctx.fillRect(hx - HW / 2 + 2, hy + HL * 0.1, HW - 4, HL * 0.12);
-    ctx.fillStyle = P.visor > 0.5 ? style.visor : style.visorDim;
-    ctx.beginPath();
-    ctx.roundRect(hx - HW * 0.05, hy + HL * 0.42, HW * 0.52, HL * 0.3, HL * 0.12);
-    ctx.fill();
-    if (P.visor > 0.5) {
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(hx + HW * 0.3, hy + HL * 0.52, HW * 0.1, HL * 0.12);
-    }
-    ctx.strokeStyle = style.outline;
-    ctx.lineWidth = Math.max(1.5, HW * 0.06);
-    ctx.beginPath();
-    ctx.moveTo(hx - HW * 0.2, hy + HL);
-    ctx.lineTo(hx - HW * 0.28, hy + HL * 1.45);
-    ctx.stroke();
-    ctx.fillStyle = style.trim;
-    ctx.beginPath();
-    ctx.arc(hx - HW * 0.28, hy + HL * 1.45, Math.max(2, HW * 0.08), 0, TAU);
-    ctx.fill();
-    ctx.restore();
+    this._part(lit ? RobotPart.headLit : RobotPart.headDim, bx + uy * rig.headX + ux * hy, by - ux * rig.headX + uy * hy, -lean);
 
     // near side: front leg, weapon, front arm over the grip
-    this._leg(ctx, rig.hipSpread * 0.4, hipY, th, tf, kf, rig, style.body, style);
-    ctx.save();
-    ctx.translate(gx, gy);
-    ctx.rotate(wAngle * DEG);
-    const muzzle = this._weapon.draw(ctx, wl, rig.weaponLen, style, f.clock);
-    if (muzzle > 0 && !melee) {
-      if (P.muzzle > 0) this._muzzleFlash(ctx, muzzle, rig.weaponLen, P.muzzle, f.alpha);
-      if (P.charge > 0) this._chargeBall(ctx, muzzle, rig.weaponLen, P.charge, f.clock, style, f.alpha);
-    } else if (melee && P.charge > 0) {
-      this._chargeBall(ctx, muzzle * 0.8, rig.weaponLen, P.charge, f.clock, style, f.alpha);
+    this._leg(rig.hipSpread * 0.4, hipY, th, tf, kf, RobotPart.legNear);
+    const wr = wAngle * DEG;
+    if (wl.kind === 'disc') {
+      // the blade spins about its centre
+      const d = rig.weaponLen * DISC_CENTRE;
+      const spin = f.clock * 12;
+      this._part(RobotPart.weapon, gx + wc * d - Math.cos(wr + spin) * d, gy + ws * d - Math.sin(wr + spin) * d, wr + spin);
+    } else if (wl.kind !== 'none') {
+      this._part(RobotPart.weapon, gx, gy, wr);
     }
-    ctx.restore();
+    const muzzle = weaponReach(wl.kind, rig.weaponLen);
+    const L = rig.weaponLen;
+    if (muzzle > 0 && !melee) {
+      if (P.muzzle > 0) {
+        ctx.globalAlpha = f.alpha * P.muzzle;
+        const k = (0.3 + 0.25 * P.muzzle) / MUZZLE_RADIUS;
+        this._part(RobotPart.muzzle, gx + wc * muzzle, gy + ws * muzzle, wr, k, k);
+        ctx.globalAlpha = f.alpha;
+      }
+      if (P.charge > 0) this._charge(gx + wc * muzzle, gy + ws * muzzle, wr, L, P.charge, f.clock);
+    } else if (melee && P.charge > 0) {
+      this._charge(gx + wc * muzzle * 0.8, gy + ws * muzzle * 0.8, wr, L, P.charge, f.clock);
+    }
     const fsx = sx + nx * 2;
     const fsy = sy + ny * 2;
     if (P.holdWeapon) this._reach(fsx, fsy, gx, gy, ua);
     else this._freeArm(fsx, fsy, ua, P.armFront - P.lean, P.elbowFront);
-    this._arm(ctx, fsx, fsy, rig, style.body, style);
+    this._arm(fsx, fsy, RobotPart.armNear);
+    this._ctx = null;
+    this._atlas = null;
+  }
+
+  /** Sets the skeleton space of the parts: `m` turned by `turn` radians about the feet. */
+  private _base(m: Readonly<Mat23>, turn: number): void {
+    const c = Math.cos(turn);
+    const s = Math.sin(turn);
+    this._ba = m.a * c + m.c * s;
+    this._bb = m.b * c + m.d * s;
+    this._bc = -m.a * s + m.c * c;
+    this._bd = -m.b * s + m.d * c;
+    this._be = m.tx;
+    this._bf = m.ty;
+  }
+
+  /** Part `id` with its origin at (x, y) of skeleton space, turned by `angle` radians and scaled by (kx, ky). */
+  private _part(id: RobotPartId, x: number, y: number, angle: number, kx = 1, ky = 1): void {
+    const ctx = this._ctx!;
+    const c = Math.cos(angle);
+    const s = Math.sin(angle);
+    const la = c * kx;
+    const lb = s * kx;
+    const lc = -s * ky;
+    const ld = c * ky;
+    const A = this._ba;
+    const B = this._bb;
+    const C = this._bc;
+    const D = this._bd;
+    const a = A * la + C * lb;
+    const b = B * la + D * lb;
+    const cc = A * lc + C * ld;
+    const d = B * lc + D * ld;
+    const e = A * x + C * y + this._be;
+    const f = B * x + D * y + this._bf;
+    const atlas = this._atlas;
+    if (atlas) {
+      atlas.draw(ctx, id, a, b, cc, d, e, f);
+      return;
+    }
+    ctx.setTransform(a, b, cc, d, e, f);
+    RobotPartPainter.part(ctx, id, this._rig!, this._style!, this._wl);
+  }
+
+  /** A limb as one outlined stroke through its joint, in skeleton space. */
+  private _limb(ax: number, ay: number, bx: number, by: number, cx: number, cy: number, w: number, near: boolean): void {
+    const ctx = this._ctx!;
+    const st = this._style!;
+    ctx.setTransform(this._ba, this._bb, this._bc, this._bd, this._be, this._bf);
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    RobotPartPainter.limb(ctx, ax, ay, bx, by, cx, cy, w, near ? st.body : st.farBody, st.outline);
+  }
+
+  /** A segment part from (x0, y0) toward (x1, y1) (it is as long as the rig's segment). */
+  private _segment(id: RobotPartId, x0: number, y0: number, x1: number, y1: number): void {
+    this._part(id, x0, y0, Math.atan2(y1 - y0, x1 - x0));
+  }
+
+  private _charge(x: number, y: number, angle: number, L: number, k: number, clock: number): void {
+    const r = L * 0.12 + L * 0.28 * k * (0.9 + 0.1 * Math.sin(clock * 30));
+    const q = r / (L * CHARGE_RADIUS);
+    this._part(RobotPart.charge, x, y, angle, q, q);
   }
 
   /** Degrees the game turned the weapon bone (and its parents) away from the setup pose. */
@@ -238,31 +299,39 @@ export class RobotDrawer {
     this._hy = sy + d * Math.sin(base);
   }
 
-  private _arm(ctx: CanvasRenderingContext2D, sx: number, sy: number, rig: RobotRig, color: string, s: RobotStyle): void {
-    limb(ctx, sx, sy, this._ex, this._ey, this._hx, this._hy, rig.armW, color, s.outline);
-    ctx.fillStyle = s.trimDark;
-    ctx.beginPath();
-    ctx.arc(this._hx, this._hy, rig.armW * 0.62, 0, TAU);
-    ctx.fill();
+  /** An arm from the shoulder through the elbow and hand worked out last, with its hand. */
+  private _arm(sx: number, sy: number, fill: RobotPartId): void {
+    if (!this._atlas) {
+      this._limb(sx, sy, this._ex, this._ey, this._hx, this._hy, this._rig!.armW, fill === RobotPart.armNear);
+      this._part(RobotPart.hand, this._hx, this._hy, 0);
+      return;
+    }
+    this._segment(RobotPart.armLine, sx, sy, this._ex, this._ey);
+    this._segment(RobotPart.armLine, this._ex, this._ey, this._hx, this._hy);
+    this._segment(fill, sx, sy, this._ex, this._ey);
+    this._segment(fill, this._ex, this._ey, this._hx, this._hy);
+    this._part(RobotPart.hand, this._hx, this._hy, 0);
   }
 
-  private _leg(ctx: CanvasRenderingContext2D, x: number, hipY: number, seg: number, thigh: number, knee: number, rig: RobotRig, color: string, s: RobotStyle): void {
+  private _leg(x: number, hipY: number, seg: number, thigh: number, knee: number, fill: RobotPartId): void {
     const kx = x + seg * Math.sin(thigh * DEG);
     const ky = hipY - seg * Math.cos(thigh * DEG);
     const shin = (thigh - knee) * DEG;
     const fx = kx + seg * Math.sin(shin);
     const fy = ky - seg * Math.cos(shin);
-    limb(ctx, x, hipY, kx, ky, fx, fy, rig.legW, color, s.outline);
-    ctx.fillStyle = s.trim;
-    ctx.beginPath();
-    ctx.arc(kx, ky, rig.legW * 0.42, 0, TAU);
-    ctx.fill();
+    if (!this._atlas) {
+      this._limb(x, hipY, kx, ky, fx, fy, this._rig!.legW, fill === RobotPart.legNear);
+      this._part(RobotPart.knee, kx, ky, 0);
+      this._part(RobotPart.foot, fx, fy, shin);
+      return;
+    }
+    this._segment(RobotPart.legLine, x, hipY, kx, ky);
+    this._segment(RobotPart.legLine, kx, ky, fx, fy);
+    this._segment(fill, x, hipY, kx, ky);
+    this._segment(fill, kx, ky, fx, fy);
+    this._part(RobotPart.knee, kx, ky, 0);
     // foot: a block pointing forward, along the shin's normal
-    ctx.save();
-    ctx.translate(fx, fy);
-    ctx.rotate(shin);
-    roundBox(ctx, -rig.legW * 0.45, -rig.legW * 0.35, rig.legW * 1.45, rig.legW * 0.55, rig.legW * 0.2, s.trimDark, s.outline);
-    ctx.restore();
+    this._part(RobotPart.foot, fx, fy, shin);
   }
 
   private _streaks(ctx: CanvasRenderingContext2D, rig: RobotRig, hipY: number, k: number, s: RobotStyle, alpha: number): void {
@@ -295,67 +364,4 @@ export class RobotDrawer {
     ctx.stroke();
     ctx.globalAlpha = alpha;
   }
-
-  private _muzzleFlash(ctx: CanvasRenderingContext2D, x: number, L: number, k: number, alpha: number): void {
-    const r = L * (0.3 + 0.25 * k);
-    ctx.globalAlpha = alpha * k;
-    ctx.fillStyle = '#ffd84a';
-    ctx.beginPath();
-    for (let i = 0; i < 10; i++) {
-      const a = (i * Math.PI) / 5;
-      const rr = i % 2 === 0 ? r : r * 0.45;
-      const px = x + r * 0.6 + rr * Math.cos(a);
-      const py = rr * Math.sin(a);
-      if (i === 0) ctx.moveTo(px, py);
-      else ctx.lineTo(px, py);
-    }
-    ctx.closePath();
-    ctx.fill();
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(x + r * 0.5, 0, r * 0.3, 0, TAU);
-    ctx.fill();
-    ctx.globalAlpha = alpha;
-  }
-
-  private _chargeBall(ctx: CanvasRenderingContext2D, x: number, L: number, k: number, clock: number, s: RobotStyle, alpha: number): void {
-    const r = L * 0.12 + L * 0.28 * k * (0.9 + 0.1 * Math.sin(clock * 30));
-    ctx.globalAlpha = alpha * 0.35;
-    ctx.fillStyle = s.visor;
-    ctx.beginPath();
-    ctx.arc(x + r * 0.5, 0, r * 1.6, 0, TAU);
-    ctx.fill();
-    ctx.globalAlpha = alpha;
-    ctx.beginPath();
-    ctx.arc(x + r * 0.5, 0, r, 0, TAU);
-    ctx.fill();
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(x + r * 0.5, 0, r * 0.45, 0, TAU);
-    ctx.fill();
-  }
-}
-
-/** A two-segment limb as a thick outlined stroke. */
-function limb(ctx: CanvasRenderingContext2D, ax: number, ay: number, bx: number, by: number, cx: number, cy: number, w: number, color: string, outline: string): void {
-  ctx.beginPath();
-  ctx.moveTo(ax, ay);
-  ctx.lineTo(bx, by);
-  ctx.lineTo(cx, cy);
-  ctx.strokeStyle = outline;
-  ctx.lineWidth = w + Math.max(2, w * 0.25);
-  ctx.stroke();
-  ctx.strokeStyle = color;
-  ctx.lineWidth = w;
-  ctx.stroke();
-}
-
-function roundBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, fill: string, outline: string): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = Math.max(1.2, Math.min(w, h) * 0.06);
-  ctx.strokeStyle = outline;
-  ctx.stroke();
 }

@@ -20,6 +20,11 @@ export class RobotStyle {
   trimRgb = 0;
   private _key = -1;
 
+  /** Tells the colour sets apart: equal keys of one skeleton's look are equal colours. */
+  get key(): number {
+    return this._key;
+  }
+
   /**
    * Sets the colours for `look` tinted by (r, g, b), greyed, and flashed toward white by
    * `flash`; does nothing when they are the same as last time.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isMelee, weaponLookOf } from './WeaponDrawer';
+import { recordingCanvas } from '../../../tests/support/engine/recordingCanvas';
+import { RobotStyle } from './RobotStyle';
+import { isMelee, weaponLookOf, weaponReach, WeaponDrawer, type WeaponKind } from './WeaponDrawer';
 
 describe('weapon looks', () => {
   it.each([
@@ -16,5 +18,11 @@ describe('weapon looks', () => {
 
   it('blades and axes are melee', () => {
     expect(['saber', 'axe', 'disc', 'rifle'].map((k) => isMelee(k as never))).toEqual([true, true, true, false]);
+  });
+
+  it('the reach table answers what drawing each weapon answers', () => {
+    const ctx = recordingCanvas().getContext('2d')!;
+    const kinds: WeaponKind[] = ['none', 'rifle', 'cannon', 'flamer', 'frost', 'disc', 'saber', 'launcher', 'axe', 'shotgun', 'sniper', 'chicken', 'bomb'];
+    for (const kind of kinds) expect(new WeaponDrawer().draw(ctx, { kind, plus: false }, 40, new RobotStyle(), 0), kind).toBeCloseTo(weaponReach(kind, 40), 9);
   });
 });

@@ -43,6 +43,20 @@ export function isTwoHanded(kind: WeaponKind): boolean {
   return kind === 'rifle' || kind === 'cannon' || kind === 'frost' || kind === 'shotgun' || kind === 'sniper' || kind === 'flamer' || kind === 'axe';
 }
 
+/** How far the muzzle (or blade tip) of each weapon lies from the grip, in weapon lengths. */
+const REACH: Readonly<Record<WeaponKind, number>> = {
+  none: 0, rifle: 1.1, sniper: 1.6, shotgun: 0.85, cannon: 0.97, frost: 0.97, flamer: 0.9, launcher: 0.6,
+  disc: 0.63, saber: 1.45, axe: 1.1, chicken: 0.82, bomb: 0.79,
+};
+
+/** The muzzle's distance from the grip for a weapon of length `len` (what `draw` answers). */
+export function weaponReach(kind: WeaponKind, len: number): number {
+  return REACH[kind] * len;
+}
+
+/** Centre of the disc weapon's blade from the grip, in weapon lengths (it spins about it). */
+export const DISC_CENTRE = 0.25;
+
 /**
  * Draws a weapon in its own space: grip at the origin, barrel along +x, `len` the weapon bone's
  * length. Returns the distance of the muzzle (or blade tip) from the grip.
@@ -103,7 +117,7 @@ export class WeaponDrawer {
         const r = L * 0.38;
         const spin = clock * 12;
         ctx.save();
-        ctx.translate(L * 0.25, 0);
+        ctx.translate(L * DISC_CENTRE, 0);
         ctx.rotate(spin);
         ctx.beginPath();
         for (let i = 0; i < 12; i++) {
@@ -117,7 +131,7 @@ export class WeaponDrawer {
         ctx.fill();
         ctx.stroke();
         ctx.restore();
-        return L * 0.25 + r;
+        return L * DISC_CENTRE + r;
       }
       case 'saber': {
         box(ctx, -L * 0.22, -L * 0.07, L * 0.4, L * 0.14, s.metalDark);

@@ -1,7 +1,8 @@
 // Entry of the development and test builds (vite.config.ts puts it in place of src/main.ts): the
-// test page's files join the bundles, the page boots, then the hooks of the browser tests go in.
-// The production build never sees this module.
+// test page's files and scenes join the page, the page boots, then the hooks of the browser tests
+// go in. The production build never sees this module.
 import './testPageFiles';
+import './testPageScenes';
 import '../../../src/main';
 import { pageExtensions } from '../../../src/boot/pageExtensions';
 import { installGameTestHook } from './GameTestHook';

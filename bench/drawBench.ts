@@ -1,0 +1,115 @@
+// `npm run bench:draw`: draw time of a battle in headless chromium. Opens the test build at the
+// bench scene at device pixel ratio 1 and 3 and prints, for each, the renderer's time per frame
+// and the page's main-thread time per frame (script, canvas rasterizing, everything the renderer
+// process's main thread did, from the DevTools protocol's TaskDuration), each the median of
+// RUNS runs of RUN_SECONDS seconds, every run in a fresh browser:
+//
+//   draw dpr1: <ms> ms/frame, main thread <ms> ms/frame
+//   draw dpr3: <ms> ms/frame, main thread <ms> ms/frame
+//
+// The details of every run go to test-output/bench-draw.json. `--no-build` reuses dist-test/;
+// `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases).
+//
+// BENCH names the scene: its address in the test build and a page expression that is true once
+// it is set up and running. Swapping in the real battle is that one line, e.g. its address with a
+// fixed seed and a check that the fighters are in.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { openGame } from '../tests/browser/harness';
+
+/** The scene the bench draws: its address and when it is ready to be timed. */
+const BENCH = { query: '?scene=drawbench', ready: 'window.__vzTest?.bench?.ready() === true' };
+const RATIOS = [1, 3];
+const RUNS = 3;
+const RUN_SECONDS = 5;
+const VIEWPORT = { width: 1334, height: 750 };
+const EXTRA_QUERY = process.argv.find((a) => a.startsWith('--query='))?.slice('--query='.length) ?? '';
+
+interface Run {
+  frames: number;
+  fps: number;
+  drawMs: number;
+  mainThreadMs: number;
+  /** backing-store pixels per CSS pixel of the canvas */
+  backingScale: number;
+  scene: unknown;
+}
+
+declare const window: Window & {
+  __vzTest?: { bench?: { ready(): boolean; info?(): unknown } };
+  __game: { director: { on(type: string, cb: () => void): void }; renderer: { drawMs: number } };
+  __drawMeter?: { frames: number; draw: number };
+};
+
+async function taskSeconds(page: Page, cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>): Promise<number> {
+  void page;
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function oneRun(dpr: number): Promise<Run> {
+  const s = await openGame(`${BENCH.query}${EXTRA_QUERY}`, VIEWPORT, { deviceScaleFactor: dpr });
+  try {
+    const { page } = s;
+    await page.waitForFunction(BENCH.ready, undefined, { timeout: 30_000 });
+    await page.evaluate(() => {
+      const m = { frames: 0, draw: 0 };
+      window.__drawMeter = m;
+      window.__game.director.on('director_after_draw', () => {
+        m.frames++;
+        m.draw += window.__game.renderer.drawMs;
+      });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // a second to settle (bitmaps painted, the backing scale found), then the measured span
+    await page.waitForTimeout(1000);
+    const m0 = await page.evaluate(() => ({ ...window.__drawMeter! }));
+    const t0 = await taskSeconds(page, cdp);
+    const w0 = Date.now();
+    await page.waitForTimeout(RUN_SECONDS * 1000);
+    const t1 = await taskSeconds(page, cdp);
+    const w1 = Date.now();
+    const m1 = await page.evaluate(() => ({ ...window.__drawMeter! }));
+    const frames = m1.frames - m0.frames;
+    const backingScale = await page.evaluate(() => {
+      const c = document.getElementById('GameCanvas') as HTMLCanvasElement;
+      return c.width / c.getBoundingClientRect().width;
+    });
+    // what the scene tells about itself, if anything
+    const scene = await page.evaluate(() => window.__vzTest?.bench?.info?.() ?? null);
+    if (s.consoleErrors.length > 0) console.error(`console errors at dpr ${dpr}:`, s.consoleErrors.slice(0, 5));
+    return {
+      frames,
+      fps: (frames * 1000) / (w1 - w0),
+      drawMs: (m1.draw - m0.draw) / Math.max(1, frames),
+      mainThreadMs: ((t1 - t0) * 1000) / Math.max(1, frames),
+      backingScale,
+      scene,
+    };
+  } finally {
+    await s.close();
+  }
+}
+
+function median(xs: number[]): number {
+  const a = [...xs].sort((x, y) => x - y);
+  return a[Math.floor(a.length / 2)]!;
+}
+
+if (!process.argv.includes('--no-build')) {
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
+}
+const results: Record<string, { runs: Run[]; drawMs: number; mainThreadMs: number }> = {};
+for (const dpr of RATIOS) {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(dpr));
+  const drawMs = median(runs.map((r) => r.drawMs));
+  const mainThreadMs = median(runs.map((r) => r.mainThreadMs));
+  results[`dpr${dpr}`] = { runs, drawMs, mainThreadMs };
+  console.log(`draw dpr${dpr}: ${drawMs.toFixed(2)} ms/frame, main thread ${mainThreadMs.toFixed(2)} ms/frame`);
+}
+mkdirSync(resolve('test-output'), { recursive: true });
+writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH.query, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, results }, null, 2)}\n`);

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { PixelRatioGovernor } from './PixelRatioGovernor';
+import { View } from './View';
+
+const HZ60 = 1000 / 60;
+
+/** A view of a phone at `dpr` and its governor, with a clock fed frame by frame. */
+function phone(dpr: number) {
+  const view = new View();
+  view.resize(812, 375, dpr);
+  const gov = new PixelRatioGovernor(view);
+  let t = 1000;
+  gov.frame(t);
+  /** `seconds` of frames: `pattern` gives the frame times in turn (ms). */
+  const run = (seconds: number, pattern: number[]): void => {
+    const end = t + seconds * 1000;
+    for (let i = 0; t < end; i++) {
+      t += pattern[i % pattern.length]!;
+      gov.frame(t);
+    }
+  };
+  return { view, gov, run };
+}
+
+describe('PixelRatioGovernor', () => {
+  it('caps the backing store at a ratio of 2 and keeps it there while frames are on time', () => {
+    const { view, gov, run } = phone(3);
+    expect([gov.ratio, view.pixelRatio, view.pixelWidth]).toEqual([2, 2, 1334]);
+    run(30, [HZ60]);
+    expect(view.pixelRatio).toBe(2);
+  });
+
+  it('goes a step down for each window that misses frames, to 1 at the least', () => {
+    const { view, run } = phone(3);
+    run(2.1, [HZ60, 2 * HZ60]); // every other frame missed
+    expect(view.pixelRatio).toBe(1.75);
+    run(2, [HZ60, 2 * HZ60]);
+    expect(view.pixelRatio).toBe(1.5);
+    run(20, [HZ60, 2 * HZ60]);
+    expect(view.pixelRatio).toBe(1);
+  });
+
+  it('goes back up after ten good seconds, and waits twice as long after a raise it had to take back', () => {
+    const { view, run } = phone(3);
+    run(2.1, [HZ60, 2 * HZ60]);
+    expect(view.pixelRatio).toBe(1.75);
+    run(9, [HZ60]);
+    expect(view.pixelRatio).toBe(1.75);
+    run(3, [HZ60]);
+    expect(view.pixelRatio).toBe(2);
+    run(2, [HZ60, 2 * HZ60]); // the raise did not hold
+    expect(view.pixelRatio).toBe(1.75);
+    run(12, [HZ60]);
+    expect(view.pixelRatio).toBe(1.75);
+    run(10, [HZ60]);
+    expect(view.pixelRatio).toBe(2);
+  });
+
+  it.each([
+    ['a 30 Hz display', [2 * HZ60], 2],
+    ['a 120 Hz display', [HZ60 / 2], 2],
+    ['a 120 Hz display that misses', [HZ60 / 2, HZ60], 1.5],
+    ['a page hidden now and then', [HZ60, HZ60, HZ60, 800], 2],
+  ])('judges %s by its own rate', (_name, pattern, ratio) => {
+    const { view, run } = phone(3);
+    run(4.2, pattern);
+    expect(view.pixelRatio).toBe(ratio);
+  });
+
+  it.each([
+    // dpr → ratio after one bad window
+    [1, 1],
+    [1.5, 1.25],
+    [2, 1.75],
+  ])('at dpr %d a bad window leaves a ratio of %d (steps above the screen change nothing)', (dpr, ratio) => {
+    const { view, run } = phone(dpr);
+    run(2.1, [HZ60, 2 * HZ60]);
+    expect(view.pixelRatio).toBe(ratio);
+  });
+});

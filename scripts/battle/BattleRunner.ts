@@ -12,10 +12,11 @@ import { director } from '../../src/engine/core';
 import { clock, cosmeticRandom, random } from '../../src/engine/sources';
 import { setFightRecordReader } from '../../src/frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
-import { TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
+import { TYPE_GAME_STATUS, TYPE_RES_TYPE, TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
 import type { StarState } from '../../src/frame/DataConfig/Storage/PlayerRecord';
 import { vz_DataMgr } from '../../src/frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
+import { vz_LoaderMgr } from '../../src/frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../src/frame/gameMgr/UIMgr';
 import { ResPaths } from '../../src/frame/tools/ResPaths';
 import { installDiskSources } from '../../src/frame/tools/installDiskSources';
@@ -32,6 +33,8 @@ import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
 import { MemoryStorage, storage, type StorageBackend } from '../../src/platform/storage';
 import { resetGameState } from '../../tests/support/resetGameState';
 
+const GAME_RES_BUNDLE = 'gameRes';
+const AUTO_PREFAB_DIR = 'prefab/autoRes';
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
 /** The fixed frame of the run (s) and the clock it starts from (ms, UTC). */
 export const FRAME_DT = 1 / 60;
@@ -149,6 +152,16 @@ function loadData(): Promise<void> {
 
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 
+/**
+ * The page's start-up puts every prefab of the auto-load folder in the cache, among them the
+ * props the spawner takes from the pool without loading them; a run does the same before the level.
+ */
+function preloadAutoPrefabs(): { done: boolean } {
+  const state = { done: false };
+  vz_LoaderMgr.loadBundleDir(GAME_RES_BUNDLE, AUTO_PREFAB_DIR, TYPE_RES_TYPE.prefab, () => (state.done = true));
+  return state;
+}
+
 /** Replaces members of an object for the run; `restore` puts them back. */
 class Overrides {
   private readonly _saved: [Record<string, unknown>, string, unknown, boolean][] = [];
@@ -200,7 +213,8 @@ export class HeadlessBattle {
     random.setSeed(o.seed);
     cosmeticRandom.setSeed(o.seed + 1);
     assetManager.init(new NodeAssetSource(ASSETS));
-    assetManager.loadBundle('gameRes');
+    assetManager.loadBundle(GAME_RES_BUNDLE);
+    const autoPrefabs = preloadAutoPrefabs();
     const { game } = levelScene();
     const host = game.addComponent(Gaming)!;
     this.host = host;
@@ -222,12 +236,12 @@ export class HeadlessBattle {
     this._storage = storage.use(new MemoryStorage());
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
     host.startLevel(o.level);
-    for (let i = 0; i < SET_UP_FRAMES && !this._ready(); i++) {
+    for (let i = 0; i < SET_UP_FRAMES && !(this._ready() && autoPrefabs.done); i++) {
       this._frame();
       await turn();
     }
     const ground = this._ready();
-    if (!ground) throw new Error(`level ${o.level} did not set up within ${SET_UP_FRAMES} frames`);
+    if (!ground || !autoPrefabs.done) throw new Error(`level ${o.level} did not set up within ${SET_UP_FRAMES} frames`);
     this.ground = ground;
     while (director.getTotalFrames() < ROUND_OPEN_FRAME) {
       this._frame();

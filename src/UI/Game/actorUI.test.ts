@@ -46,6 +46,13 @@ describe('the overhead display', () => {
     expect([ui.zidanlbl!.string, ui.maxZiDanNode!.active]).toEqual(['0', false]);
   });
 
+  it('made after the weapon was given, it shows the ammunition held', () => {
+    const a = kit.actor({ weapon: 101, ammo: 150 });
+    const ui = kit.part(ActorDisplayPart.overhead, actorUI, a.node);
+    ui.init(a);
+    expect(ui.zidanlbl!.string).toBe('150');
+  });
+
   it('starts with a full hit-point bar and an empty blue one; the hit-point bar follows the hit points', () => {
     const ui = display();
     expect([bar(ui, 'hpBar').progress, bar(ui, 'blueBar').progress, ui._countType]).toEqual([1, 0, BlueCount.none]);

@@ -65,6 +65,10 @@ export class actorUI extends Component implements OverheadDisplay {
     this.setHpProgress(1);
     this._setBlue(false, 0);
     this._initNode();
+    // the layer forwards the ammunition only when it changes: a display that arrives after the
+    // weapon was given shows the count held
+    const ammo = actor.valueMgr?.getZiDanCount();
+    if (ammo !== undefined) this.setZiDanCount(ammo);
   }
 
   /** The name and the hit-point fill of the actor's camp. */

@@ -9,10 +9,10 @@ const AREA = new Color(255, 255, 255, 46);
 export const LINE_LENGTH = 420;
 const ARROW = 16;
 /** The cone's reach and its half opening (radians). */
-export const CONE_LENGTH = 260;
+export const CONE_LENGTH = 200;
 const CONE_HALF = (20 * Math.PI) / 180;
 /** The half circle is centred on the actor: 100 behind the node, which sits 100 ahead. */
-export const HALF_CIRCLE_RADIUS = 170;
+export const HALF_CIRCLE_RADIUS = 150;
 const HALF_CIRCLE_CENTRE = 100;
 
 /**

@@ -184,11 +184,11 @@ describe('the battle overlays in a ranked battle of the page', () => {
     await page.evaluate((lv) => {
       const g = (window as unknown as Win).__game.component(lv, 'battleGroundMgr') as GroundLike;
       const p = g.playerJs!;
-      const around = [-320, -160, 160, 320, 480];
+      const around = [-250, -125, 125, 250, 375];
       g.actors.filter((a) => !a.isPlayer).forEach((b, i) => b.node.setPosition(p.node.x + around[i]!, p.node.y + 30));
       p.valueMgr.setFaceDir(1);
     }, level);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(60);
     const fighters = await displays(page, level);
     await saveScreenshot(page, 'battleOverlays-2-fighters');
     expect(fighters).toHaveLength(6);
@@ -271,6 +271,7 @@ describe('the battle overlays in a ranked battle of the page', () => {
       return { ...w.__overlayProbe!, stats: { ...w.__frameStats } };
     });
     const perf = {
+      level: level.split('/').pop(),
       frames: probe.frames,
       drawMsMean: +(probe.draw / Math.max(1, probe.frames)).toFixed(3),
       drawMsMax: +probe.maxDraw.toFixed(3),

@@ -36,6 +36,18 @@ describe('the overhead display', () => {
     expect(bar(ui, 'hpBar').barSprite!.node.getComponent(Sprite)!.spriteFrame!.name).toBe(fill);
   });
 
+  it('a change of camp recolours the name and the fill and keeps the bars', () => {
+    const a = kit.actor({ profile: { nickName: '铁甲', level: 1 }, camp: `${ActorCamp.ai}1` });
+    const ui = kit.part(ActorDisplayPart.overhead, actorUI, a.node);
+    ui.init(a);
+    ui.setHpProgress(0.4);
+    ui.setCountTotalTime(2);
+    a.camp = ActorCamp.player;
+    ui._initNode();
+    expect([ui.nicknameLbl!.node.color.g, bar(ui, 'hpBar').barSprite!.node.getComponent(Sprite)!.spriteFrame!.name]).toEqual([255, 'hpbar_green']);
+    expect([bar(ui, 'hpBar').progress, ui._countType]).toEqual([0.4, BlueCount.duration]);
+  });
+
   it('shows the ammunition, or the unlimited mark for a negative count', () => {
     const ui = display();
     ui.setZiDanCount(12);

@@ -63,7 +63,8 @@ export class attackHint extends Component implements AimHint {
     this._followAim = AttackHintRules.followsAim(type, this.attackId);
   }
 
-  override update(): void {
+  /** After the frame's aiming, so the hint shows this frame's muzzle and aim. */
+  override lateUpdate(): void {
     const skills = this.actor?.skillMgr;
     if (!skills) return;
     if (this._followMuzzle) {

@@ -109,6 +109,10 @@ async function displays(page: Page, level: string) {
         nick: a.valueMgr.getValueConfig()?.nickName ?? '',
         shown: !!ui?.active,
         name: label('name'),
+        nameRgb: (() => {
+          const c = (ui?.getChildByName('name') as unknown as { color: { r: number; g: number; b: number } } | null)?.color;
+          return c ? [c.r, c.g, c.b] : null;
+        })(),
         ammo: label('ammo'),
         unlimited: !!ui?.getChildByName('infinite')?.active,
         hint: hint ? ['1', '2', '3'].filter((n) => hint.getChildByName(n)?.active).join('') : null,
@@ -163,10 +167,9 @@ describe('the battle overlays in a ranked battle of the page', () => {
     await saveScreenshot(page, 'battleOverlays-1-ready');
     await until(page, 'the controls', shown(CONTROLS));
 
-    // away from the wall, facing right, then the bots in a row ahead: every fighter with its bar,
-    // its bracketed name and its ammunition
     await until(page, 'the ready overlay to go', `!${shown('Canvas/TopTips/readyGame')}`, null, 10_000).catch(() => undefined);
-    // the player to the middle of the map (it drops to the floor below), the bots around it
+    // the player to the middle of the map (it drops to the floor below), facing right, the bots
+    // around it: every fighter with its bar, its bracketed name in its camp colour, its ammunition
     await page.evaluate((lv) => {
       const hook = (window as unknown as Win).__game;
       const g = hook.component(lv, 'battleGroundMgr') as GroundLike;
@@ -195,6 +198,7 @@ describe('the battle overlays in a ranked battle of the page', () => {
     for (const f of fighters) {
       expect(f.shown, f.nick).toBe(true);
       expect(f.name).toBe(`【${f.nick}】`);
+      expect(f.nameRgb).toEqual(f.isPlayer ? [100, 255, 0] : [250, 60, 60]);
       expect(f.unlimited || /^\d+$/.test(f.ammo ?? '')).toBe(true);
     }
 
@@ -220,33 +224,36 @@ describe('the battle overlays in a ranked battle of the page', () => {
     hints[112] = await giveWeapon(page, level, 112);
     expect(hints).toEqual({ 102: '1', 103: '2', 108: '3', 112: '' });
 
-    // the player's hits throw numbers on its target: the bots held in front of the machine gun
-    // while J is down; a heal of the player throws a gain number
+    // the player's hits throw numbers on their targets: machine-gun hits on three bots through the
+    // battle's hit step while the player fires; a heal of the player throws a gain number
     await giveWeapon(page, level, 101);
     await page.keyboard.down('KeyJ');
     // the most numbers seen in flight at once, of losses and gains
     let most = { loss: 0, gain: 0 };
-    for (let i = 0; i < 30 && most.loss < 3; i++) {
+    for (let i = 0; i < 30 && most.loss < 6; i++) {
       const now = await page.evaluate(
         ([lv, heal]) => {
           const g = (window as unknown as Win).__game.component(lv as string, 'battleGroundMgr') as GroundLike;
           const p = g.playerJs!;
-          for (const bot of g.actors) if (!bot.isPlayer) bot.node.setPosition(p.node.x + 220 * p.valueMgr.getFaceDir(), p.node.y);
+          // the battle's own hit step, as a bullet of the player's gun that reached them
+          const row = (p.skillMgr as unknown as { getAttackConfig(t: number): unknown }).getAttackConfig(1);
+          const bots = g.actors.filter((a) => !a.isPlayer && !a.isDead()).slice(0, 3);
+          (g as unknown as { _handSkillCollider(n: unknown[], r: unknown, o: unknown, s: unknown): void })._handSkillCollider(bots.map((b) => b.node), row, p, null);
           if (heal) {
-            p.valueMgr.addHp(-300, null);
+            p.valueMgr.addHp(-150, null);
             p.valueMgr.addHp(150, null);
           }
           const numbers = p.node.parent!.children.filter((c) => c.active);
           return { loss: numbers.filter((c) => c.name === 'lblTips_jian').length, gain: numbers.filter((c) => c.name === 'lblTips_jia').length };
         },
-        [level, i % 5 === 4] as const,
+        [level, i === 4 || i === 9] as const,
       );
       most = { loss: Math.max(most.loss, now.loss), gain: Math.max(most.gain, now.gain) };
       await page.waitForTimeout(100);
     }
     await saveScreenshot(page, 'battleOverlays-4-hit-numbers');
     await page.keyboard.up('KeyJ');
-    expect(most.loss).toBeGreaterThanOrEqual(1);
+    expect(most.loss).toBeGreaterThanOrEqual(3);
 
     // three kills by the player within the streak's 12 s: the centre notice and the feed
     await page.evaluate((lv) => {
@@ -254,13 +261,15 @@ describe('the battle overlays in a ranked battle of the page', () => {
       const bots = g.actors.filter((a) => !a.isPlayer && !a.isDead()).slice(0, 3);
       for (const b of bots) b.valueMgr.addHp(-1e7, g.playerJs);
     }, level);
-    await page.waitForTimeout(600);
-    const notices = await page.evaluate((screen) => {
-      const hook = (window as unknown as Win).__game;
-      return [!!hook.find(`${screen}/centerNotice`)?.active, !!hook.find(`${screen}/rightNotice`)?.active];
-    }, SCREEN);
+    const onScreen = (name: string) => `(hook.find(${JSON.stringify(SCREEN)})?.children ?? []).some((c) => c.name === ${JSON.stringify(name)} && c.active)`;
+    await until(page, 'the kill notices', `${onScreen('centerNotice')} && ${onScreen('rightNotice')}`, null, 4000);
+    await page.waitForTimeout(300); // the centre notice's heads come in after 0.3 s
     await saveScreenshot(page, 'battleOverlays-5-kills');
-    expect(notices).toEqual([true, true]);
+    const kills = await page.evaluate((lv) => {
+      const g = (window as unknown as Win).__game.component(lv, 'battleGroundMgr') as GroundLike & { killSortInfo: { isPlayer: boolean; kills: number }[] | null };
+      return g.killSortInfo?.find((r) => r.isPlayer)?.kills ?? null;
+    }, level);
+    expect(kills).toBe(3);
 
     await until(page, 'the countdown', shown('Canvas/PopUp/countDown'), null, (BATTLE_SECONDS + 5) * 1000);
     await page.waitForTimeout(300);

@@ -154,9 +154,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     );
   }
 
-  /** After a change of camp: the display takes the actor's look again. */
+  /** After a change of camp: the display takes the camp's look again, its bars kept. */
   reflusActorUI(): void {
-    if (this._actor) this._ui?.init(this._actor);
+    const ui = this._ui;
+    if (!this._actor || !ui) return;
+    if (ui._initNode) ui._initNode();
+    else ui.init(this._actor);
   }
 
   hideUI(): void {

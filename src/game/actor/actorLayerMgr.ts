@@ -648,7 +648,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   /** The animation row of the current weapon, or null. */
-  private _row(): CSVRecord | null {
+  private _row(): Readonly<CSVRecord> | null {
     return this._actor?.valueMgr?.getAttackAnimCg() ?? null;
   }
 

@@ -126,9 +126,13 @@ export class moveCheckSys extends Component {
   /** The free directions from the buildings touched now; nothing while the check is off. */
   _reflusAllowDirs(): void {
     if (!this._moveCheckActive) return;
+    // refilled in place every frame (emptying the list would drop its storage)
     const dirs = this.allowMoveDirs;
-    dirs.length = 0;
-    dirs.push(MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.down, MOVE_DIR.up);
+    dirs[0] = MOVE_DIR.left;
+    dirs[1] = MOVE_DIR.right;
+    dirs[2] = MOVE_DIR.down;
+    dirs[3] = MOVE_DIR.up;
+    dirs.length = 4;
     const own = this._ownBox();
     const m = own ? this._getLocalRectByAabb(own, this._m) : null;
     const cols = this._hitCols;
@@ -205,9 +209,12 @@ function isAbove(m: Rect, o: Rect): boolean {
   return m.y - (o.y + o.height) > -CONTACT_TOLERANCE;
 }
 
+/** Takes the direction out in place, keeping the order (a splice would make a list of the removed). */
 function remove(dirs: MOVE_DIR[], dir: MOVE_DIR): void {
   const i = dirs.indexOf(dir);
-  if (i >= 0) dirs.splice(i, 1);
+  if (i < 0) return;
+  for (let j = i + 1; j < dirs.length; j++) dirs[j - 1] = dirs[j]!;
+  dirs.length--;
 }
 
 ClassRegistry.register('moveCheckSys', moveCheckSys);

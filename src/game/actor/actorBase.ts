@@ -368,7 +368,8 @@ export class actorBase extends Component implements MovingActor {
   doPlayerCtrl(ctrlType: TYPE_ACTOR_CONTROLS | string, params: ActorCtrlParams): void {
     if (params && typeof params === 'object') {
       params.controlType = ctrlType;
-      this.curFireParams = vz_jsTools.cloneDeep(params);
+      // a bot sends an order of the same fields every frame: its copy is written over
+      this.curFireParams = vz_jsTools.cloneDeepInto(this.curFireParams, params);
     }
     if (!this.node.active || this.isPaused()) return;
     if (!this.canFire() && (ctrlType === TYPE_ACTOR_CONTROLS.attack || ctrlType === TYPE_ACTOR_CONTROLS.fireSkill)) return;

@@ -1,5 +1,5 @@
 import { BoxCollider, type Collider } from '../../engine/collision';
-import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
 import { Rect, Vec2 } from '../../engine/math';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { MOVE_DIR, MoveSys, type MoveNextPosEvent, type PosLimit } from '../../frame/sys/MoveSys';
@@ -144,8 +144,8 @@ export class moveCheckSys extends Component {
       const cy = m.y + m.height / 2;
       const dx = o.x + o.width / 2;
       const dy = o.y + o.height / 2;
-      if (Math.abs(cy - dy) < m.height / 2 + o.height / 2 - CONTACT_TOLERANCE) remove(dirs, cx < dx ? MOVE_DIR.right : MOVE_DIR.left);
-      if (Math.abs(cx - dx) < m.width / 2 + o.width / 2) remove(dirs, isAbove(m, o) ? MOVE_DIR.down : MOVE_DIR.up);
+      if (Math.abs(cy - dy) < m.height / 2 + o.height / 2 - CONTACT_TOLERANCE) InPlace.remove(dirs, cx < dx ? MOVE_DIR.right : MOVE_DIR.left);
+      if (Math.abs(cx - dx) < m.width / 2 + o.width / 2) InPlace.remove(dirs, isAbove(m, o) ? MOVE_DIR.down : MOVE_DIR.up);
     }
     this._moveSys?.setAllowDirs(dirs);
   }
@@ -209,12 +209,5 @@ function isAbove(m: Rect, o: Rect): boolean {
   return m.y - (o.y + o.height) > -CONTACT_TOLERANCE;
 }
 
-/** Takes the direction out in place, keeping the order (a splice would make a list of the removed). */
-function remove(dirs: MOVE_DIR[], dir: MOVE_DIR): void {
-  const i = dirs.indexOf(dir);
-  if (i < 0) return;
-  for (let j = i + 1; j < dirs.length; j++) dirs[j - 1] = dirs[j]!;
-  dirs.length--;
-}
 
 ClassRegistry.register('moveCheckSys', moveCheckSys);

@@ -64,6 +64,8 @@ export const MEDICAL_HEAL = 10000;
 export const SET_GROUP_DELAY = 0.02;
 /** One pause token. */
 const PAUSE_TOKEN = '1';
+/** No buildings touched (without a move manager). */
+const NO_NODES: readonly Node[] = Object.freeze([]);
 
 /** The record of `init`; a revive runs `init` again with the same record. */
 export interface ActorInitRecord {
@@ -342,7 +344,9 @@ export class actorBase extends Component implements MovingActor {
       feet = own.world.aabb.y;
     }
     let best: Node | null = null;
-    for (const n of this.moveMgr?.hitColliders ?? []) {
+    const touched = this.moveMgr?.hitColliders ?? NO_NODES;
+    for (let i = 0; i < touched.length; i++) {
+      const n = touched[i];
       if (!n || n.group !== WALL_GROUP || (best && n.y >= best.y)) continue;
       const box = n.getComponent(BoxCollider);
       if (box) {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Vec2 } from '../../engine/math';
 import { clock, random } from '../../engine/sources';
 import { SORT_TYPE, vz_jsTools as T, type Vec2Like } from './jsTools';
 import { resetGameState } from '../../../tests/support/resetGameState';
@@ -320,35 +319,6 @@ describe('lists and values', () => {
     const f = () => 1;
     expect(T.cloneDeep(f)).toBe(f);
     expect(T.cloneDeep(null)).toBe(null);
-  });
-
-  it.each([
-    { case: 'the same fields', kept: { dir: { x: 0, y: 0 }, t: 1 }, source: { dir: { x: 1, y: 2 }, t: 3 }, reused: true },
-    { case: 'a class instance as the nested record', kept: { dir: { x: 0, y: 0 } }, source: { dir: new Vec2(1, 2) }, reused: true },
-    { case: 'a field fewer', kept: { dir: { x: 0, y: 0 }, t: 1 }, source: { dir: { x: 1, y: 2 } }, reused: false },
-    { case: 'a field more', kept: { t: 1 }, source: { t: 2, u: 3 }, reused: false },
-    { case: 'another field', kept: { t: 1 }, source: { u: 3 }, reused: false },
-    { case: 'a record where the copy has a number', kept: { dir: 0 }, source: { dir: { x: 1 } }, reused: false },
-    { case: 'a nested field more', kept: { dir: { x: 0 } }, source: { dir: { x: 1, y: 2 } }, reused: false },
-    { case: 'a list', kept: { l: [0] }, source: { l: [1] }, reused: false },
-    { case: 'no earlier copy', kept: null, source: { t: 1 }, reused: false },
-  ])('cloneDeepInto with $case gives the deep copy, reusing the earlier one: $reused', ({ kept, source, reused }) => {
-    const nested = kept && typeof kept.dir === 'object' ? kept.dir : null;
-    const copy = T.cloneDeepInto<Record<string, unknown> | null>(kept, source);
-    expect(copy).toEqual(T.cloneDeep(source));
-    expect(copy === kept).toBe(reused);
-    if (reused && nested) expect(copy!.dir).toBe(nested);
-    expect(copy).not.toBe(source);
-    if (typeof source.dir === 'object') expect(copy!.dir).not.toBe(source.dir);
-  });
-
-  it('cloneDeepInto never writes into the source itself nor through a member it shares', () => {
-    const shared = { x: 1 };
-    const source = { dir: shared };
-    expect(T.cloneDeepInto(source, source)).not.toBe(source);
-    const copy = T.cloneDeepInto({ dir: shared }, { dir: shared });
-    expect(copy.dir).not.toBe(shared);
-    expect(shared).toEqual({ x: 1 });
   });
 
   it('copies a member named "__proto__" from parsed data as an ordinary member', () => {

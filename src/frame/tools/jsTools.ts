@@ -45,38 +45,6 @@ function sub(a: Vec2Like, b: Vec2Like): Vec2Like {
 }
 
 /** Cut toward zero to a whole number, without letting 4.999999999 (meant as 5) become 4. */
-const own = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
-
-/** A record, not a list: what `cloneDeepInto` can write into. */
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return x !== null && typeof x === 'object' && (x as object).constructor !== Array;
-}
-
-/** Whether `kept` has the own fields of `source` and no others, with records of the same shape where `source` has records. */
-function sameShape(kept: unknown, source: unknown): boolean {
-  if (!isRecord(kept) || !isRecord(source) || kept === source) return false;
-  let fields = 0;
-  for (const key in source) {
-    if (!own(source, key)) continue;
-    if (key === '__proto__' || !own(kept, key)) return false;
-    const v = source[key];
-    if (v !== null && typeof v === 'object' && !sameShape(kept[key], v)) return false;
-    fields++;
-  }
-  for (const key in kept) if (own(kept, key)) fields--;
-  return fields === 0;
-}
-
-/** The values of `source` into `kept` of the same shape (see `sameShape`). */
-function writeInto(kept: Record<string, unknown>, source: Record<string, unknown>): void {
-  for (const key in source) {
-    if (!own(source, key)) continue;
-    const v = source[key];
-    if (v !== null && typeof v === 'object') writeInto(kept[key] as Record<string, unknown>, v as Record<string, unknown>);
-    else kept[key] = v;
-  }
-}
-
 function truncWhole(v: number): number {
   const r = Math.round(v);
   const out = Math.abs(v - r) < NOISE ? r : Math.trunc(v);
@@ -160,17 +128,6 @@ export class jsTools {
       src.constructor === Array ? (new Array((x as unknown as unknown[]).length) as never) : {};
     for (const key of Object.keys(src)) setOwn(out, key, this.cloneDeep(src[key]));
     return out as T;
-  }
-
-  /**
-   * `cloneDeep(source)` written into `kept`, an earlier copy, when that has the same shape: the
-   * same own fields, with records of the same fields again where the source has records (a list
-   * never matches); else a fresh `cloneDeep`. For records copied every frame: the copy is reused.
-   */
-  cloneDeepInto<T>(kept: T | null | undefined, source: T): T {
-    if (kept === null || kept === undefined || !sameShape(kept, source)) return this.cloneDeep(source);
-    writeInto(kept as Record<string, unknown>, source as Record<string, unknown>);
-    return kept;
   }
 
   /** The text with the piece written over it from the index on. */

@@ -7,7 +7,6 @@ import type { ActorCamp } from '../../frame/gameMgr/DataMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { vz_jsTools } from '../../frame/tools/jsTools';
 import { DailyTaskData } from '../dispatch/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
 import { GameCollision, type CollisionGroupName } from '../GameCollision';
@@ -19,6 +18,7 @@ import type {
   FallingParams,
 } from './ActorCompanions';
 import { ActorControlEntry, type ActorCtrlParams } from './ActorControlEntry';
+import { ActorOrderCopy } from './ActorOrderCopy';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxProp, type WeaponBoxRecord } from './ActorEvents';
 import { FighterStats } from './FighterStats';
 import type { ActorLike } from './ActorLike';
@@ -373,7 +373,7 @@ export class actorBase extends Component implements MovingActor {
     if (params && typeof params === 'object') {
       params.controlType = ctrlType;
       // a bot sends an order of the same fields every frame: its copy is written over
-      this.curFireParams = vz_jsTools.cloneDeepInto(this.curFireParams, params);
+      this.curFireParams = ActorOrderCopy.copy(this.curFireParams, params);
     }
     if (!this.node.active || this.isPaused()) return;
     if (!this.canFire() && (ctrlType === TYPE_ACTOR_CONTROLS.attack || ctrlType === TYPE_ACTOR_CONTROLS.fireSkill)) return;

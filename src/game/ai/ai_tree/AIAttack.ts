@@ -170,8 +170,8 @@ export class AIAttack extends AITreeNode {
       me.escapeFrame = now;
       return runtime.SUCCESS;
     }
-    const [toPlayer = 0, toBot = 0] = me.getKeepAttack();
-    const limit = target === me.btGroundMgr?.playerJs ? toPlayer : toBot;
+    const keep = me.getKeepAttack();
+    const limit = (target === me.btGroundMgr?.playerJs ? keep[0] : keep[1]) ?? 0;
     return elapsed <= limit ? runtime.RUNNING : runtime.SUCCESS;
   }
 }

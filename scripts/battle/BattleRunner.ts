@@ -1,8 +1,6 @@
 // A whole battle headless: the shipped tables and prefabs from disk, a level requested through the
 // level host, the director stepped at a fixed 1/60 s with the seeded random source and a fixed
 // clock. The same options give the same battle, event for event.
-// first: the dispatch modules import each other and load in a working order only through GameParams
-import '../../src/game/dispatch/GameParams';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -14,6 +14,7 @@ import { ActorKeyBord, ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } f
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { actorBase } from '../../game/actor/actorBase';
+import { AttackHold, HOLD_TICKS, KEY_FRAME_SECONDS } from '../../game/AttackHold';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import type { PlayerCtrlView } from '../../game/level/PlayerCtrlView';
 import { RewardedVideo, type VideoTicket } from '../../game/dispatch/RewardedVideo';
@@ -35,10 +36,7 @@ import { WeaponOfferView, type WeaponOffer } from './WeaponOfferView';
 
 const T = Node.EventType;
 
-/** Ticks of the attack button after which a press counts as a hold (1 s at 0.1 s a tick). */
-export const HOLD_TICKS = 10;
-/** The keyboard's attack key counts its held seconds in 60 Hz frames. */
-export const KEY_FRAME_SECONDS = 0.016;
+export { HOLD_TICKS, KEY_FRAME_SECONDS };
 /** Where the pause dialog opens. */
 export const PAUSE_DIALOG = 'DlgPause';
 export const PAUSE_Z = 50;
@@ -268,7 +266,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
 
   /** A tick of the attack button (or of the held attack key, counted in frames). */
   onTouchingAttack(count: number): void {
-    if (count >= HOLD_TICKS) this._isFoucus = true;
+    if (AttackHold.isHold(count)) this._isFoucus = true;
   }
 
   /** The attack's release: a tap, or the end of a hold, with the seconds it was held. */

@@ -351,4 +351,31 @@ describe('the player drives a robot in a battle of the page', () => {
     expect(at('dash').some((r) => r.state === 'sprint')).toBe(true);
     expect(s.consoleErrors).toEqual([]);
   });
+  it('Q fires the ultimate once its power is full, and spends it', async () => {
+    const page = s.page;
+    await standing(page);
+    // the power a battle fills by fighting, given at once
+    await page.evaluate((level) => {
+      const g = (window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { valueMgr: { addPower(n: number): void } } };
+      g.playerJs.valueMgr.addPower(1e6);
+    }, levelPath);
+    await until(page, 'the ready ultimate', shown(PANEL + '/btns/Skill/skillReady'));
+    const uses = async (): Promise<number> =>
+      page.evaluate((level) => {
+        const g = (window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { valueMgr: { getCurSkillTimes(): number } } };
+        return g.playerJs.valueMgr.getCurSkillTimes();
+      }, levelPath);
+    const before = await uses();
+    expect(before).toBeGreaterThanOrEqual(1);
+    const seen = await watch('skill', async () => {
+      await phase('skill');
+      await page.keyboard.press('KeyQ');
+      await page.waitForTimeout(300);
+      await saveScreenshot(page, 'battleControls-ultimate');
+    });
+    // the attack state ran the hero's ultimate row (its second digit 2), once
+    expect(seen.some((r) => r.state === 'moveAttack' && String(r.row).charAt(1) === '2')).toBe(true);
+    expect(await uses()).toBe(before - 1);
+    expect(s.consoleErrors).toEqual([]);
+  });
 });

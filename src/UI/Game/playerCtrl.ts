@@ -139,6 +139,8 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
   private _heldWeapon: number | null = null;
   private _shownSkillTimes = -1;
   private _shownSprintSteps = -1;
+  /** the ultimate's key was seen down in a frame (its release then fires nothing) */
+  private _skillKeySeen = false;
 
   // ------------------------------------------------------------------ engine hooks
 
@@ -209,6 +211,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     this._skillPg?.setProgress(0);
     this._isFoucus = false;
     this._bordAttackFoceDt = 0;
+    this._skillKeySeen = false;
     this._keyDir.set(0, 0);
     this._offer?.hide();
     if (this._skillButton) this._skillButton.active = true;
@@ -389,7 +392,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     if (Input.getKey(KEY_DOWN)) dir.y -= 1;
     if (dir.x !== 0 || dir.y !== 0) dir.normalize();
     if (Input.getKey(KEY_SPRINT)) this.sprint();
-    if (Input.getKeyDown(KEY_SKILL)) this.skillAttack();
+    this._skillKeyStep();
     if (Input.getKeyUp(KEY_ATTACK)) {
       this.normAttack(this._bordAttackFoceDt);
       // a press and release within one frame is a tap of 0 s, not the previous press's time
@@ -403,6 +406,20 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     if (Input.getKeyUp(KEY_CHANGE_WEAPON)) this.onTouchChangeWeapon();
     // the frame's one move order follows at once and carries the keys' direction
     if (dir.x !== 0 || dir.y !== 0) director.emit(PlayerCtrlEvent.guideKeyMove);
+  }
+
+  /**
+   * Q fires the ultimate as it goes down; a press and release between two frames is seen only as
+   * the release, and fires then, so a quick tap is not lost.
+   */
+  private _skillKeyStep(): void {
+    if (Input.getKeyDown(KEY_SKILL)) {
+      this._skillKeySeen = true;
+      this.skillAttack();
+    } else if (Input.getKeyUp(KEY_SKILL)) {
+      if (!this._skillKeySeen) this.skillAttack();
+      this._skillKeySeen = false;
+    }
   }
 
   /**

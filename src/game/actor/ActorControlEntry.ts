@@ -216,6 +216,9 @@ export class ActorControlEntry {
       actor.getCurState()?.exitState();
       return true;
     }
+    // The release of a charging weapon's charge that is no longer running (it fired by itself when
+    // full and its shot is over) fires nothing more: a charged shot always takes a charge.
+    if (t === ActorTouchType.foceTrigger && state !== S.focing && state !== S.focingAttack && cdt.hasChargeTrigger(cfg)) return false;
     if (!cdt.isTouchTypeAllowed(t) || !cdt.isAllowAttack()) return false;
     if (state === S.focing && t === ActorTouchType.foceTrigger) {
       const charge = actor.getCurState() as (ActorState & ChargeFill) | null;

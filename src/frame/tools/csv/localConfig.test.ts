@@ -148,14 +148,15 @@ describe('loadConfig: callers, answers that never come and required tables', () 
     const second = vi.fn();
     config.loadConfig(first);
     config.loadConfig(second);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // the source answers on chained timers: wait for the answer, not for a fixed time that a loaded machine outruns
+    await vi.waitFor(() => expect(second).toHaveBeenCalled());
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledWith();
     expect(asked).toEqual(['configs/csv/a']);
     const third = vi.fn();
     config.loadConfig(third);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(third).toHaveBeenCalled());
     expect(third).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
   });

@@ -31,15 +31,15 @@ function indexList(value: unknown): number[] {
   if (!Array.isArray(value)) return out;
   for (const v of value) {
     const n = whole(v);
-    if (n >= 0 && !out.includes(n)) out.push(n);
+    if (Number.isSafeInteger(n) && n >= 0 && !out.includes(n)) out.push(n);
   }
   return out;
 }
 
-/** A stored count, at least 0. */
+/** A stored count, a whole number from 0 up. */
 function count(value: unknown): number {
   const n = whole(value);
-  return Number.isNaN(n) ? 0 : Math.max(0, n);
+  return Number.isNaN(n) ? 0 : Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, n));
 }
 
 /** Records of single events kept in local storage beside the player record. */

@@ -40,7 +40,7 @@ describe('the monkey planner', () => {
         else if (step.kind === 'keyUp') keys.delete(step.code);
         else if (step.kind === 'hide') hidden = true;
         else if (step.kind === 'show') hidden = false;
-        else expect(step.ms).toBeGreaterThanOrEqual(0);
+        else if (step.kind === 'wait') expect(step.ms).toBeGreaterThanOrEqual(0);
       }
       expect([fingers, [...keys], hidden], g.name).toEqual([[], [], false]);
     }
@@ -60,7 +60,7 @@ describe('the monkey planner', () => {
     ['battle', 'pause', 0.01],
   ])('on the %s screen taps "%s" often enough to move the game on', (screen, name, least) => {
     const gestures = plan(5, STATES[screen]!, 1000);
-    const share = gestures.filter((g) => g.name === name).length / gestures.length;
+    const share = gestures.filter((g) => g.name === name || g.name === `${name} twice`).length / gestures.length;
     expect(share).toBeGreaterThanOrEqual(least);
     // inside the button
     const tap = gestures.find((g) => g.name === name)!.steps[0]!;

@@ -37,7 +37,9 @@ export type Step =
   | { kind: 'keyUp'; code: string }
   | { kind: 'wait'; ms: number }
   | { kind: 'hide' }
-  | { kind: 'show' };
+  | { kind: 'show' }
+  /** the page closed and opened again (what it saved must carry the game on) */
+  | { kind: 'reload' };
 
 /** A gesture ends with every finger lifted, every key released and the page shown. */
 export interface Gesture {
@@ -54,14 +56,14 @@ const MOVE_KEYS = ['KeyA', 'KeyD', 'KeyW', 'KeyS', 'ArrowLeft', 'ArrowRight'];
 const ACTION_KEYS = ['KeyJ', 'Space', 'KeyQ', 'KeyE', 'KeyK'];
 export const MAX_FINGERS = 3;
 
-type Kind = 'target' | 'start' | 'pause' | 'resume' | 'toMain' | 'tap' | 'press' | 'drag' | 'fingers' | 'key' | 'chord' | 'keysAndDrag' | 'hide' | 'idle';
+type Kind = 'target' | 'start' | 'pause' | 'resume' | 'toMain' | 'tap' | 'press' | 'drag' | 'fingers' | 'key' | 'chord' | 'keysAndDrag' | 'hide' | 'reload' | 'idle';
 
 /** Chances of each gesture by what shows; the game's own way forward is favoured so that runs reach battles. */
 const WEIGHTS: Record<'start' | 'pause' | 'battle' | 'other', Partial<Record<Kind, number>>> = {
-  start: { start: 40, target: 15, tap: 10, drag: 8, fingers: 8, key: 8, chord: 4, hide: 2, idle: 5 },
-  pause: { resume: 25, toMain: 12, target: 20, tap: 12, drag: 8, fingers: 8, key: 8, hide: 2, idle: 5 },
-  battle: { pause: 3, target: 18, tap: 10, press: 8, drag: 12, fingers: 13, key: 12, chord: 11, keysAndDrag: 7, hide: 1, idle: 5 },
-  other: { target: 35, tap: 15, press: 5, drag: 10, fingers: 10, key: 10, chord: 5, hide: 2, idle: 8 },
+  start: { start: 40, target: 15, tap: 10, drag: 8, fingers: 8, key: 8, chord: 4, hide: 2, reload: 0.5, idle: 5 },
+  pause: { resume: 25, toMain: 12, target: 20, tap: 12, drag: 8, fingers: 8, key: 8, hide: 2, reload: 0.5, idle: 5 },
+  battle: { pause: 3, target: 18, tap: 10, press: 8, drag: 12, fingers: 13, key: 12, chord: 11, keysAndDrag: 7, hide: 1, reload: 0.2, idle: 5 },
+  other: { target: 35, tap: 15, press: 5, drag: 10, fingers: 10, key: 10, chord: 5, hide: 2, reload: 0.5, idle: 8 },
 };
 
 /**
@@ -96,6 +98,7 @@ export class MonkeyPlanner {
       case 'chord': return this._chord();
       case 'keysAndDrag': return this._keysAndDrag();
       case 'hide': return { name: 'hide and show', steps: [{ kind: 'hide' }, { kind: 'wait', ms: this.random.int(200, 2000) }, { kind: 'show' }] };
+      case 'reload': return { name: 'reload', steps: [{ kind: 'reload' }] };
       case 'idle': return { name: 'idle', steps: [{ kind: 'wait', ms: this.random.int(200, 1500) }] };
     }
   }
@@ -129,11 +132,17 @@ export class MonkeyPlanner {
     return { ...this._clamp(p), id };
   }
 
-  /** A tap (or a long press) inside the rectangle; a random tap when there is none. */
+  /** A tap (or a long press) inside the rectangle, now and then twice in quick succession; a random tap when there is none. */
   private _tapRect(name: string, rect: Rect | null, long = false): Gesture {
     if (!rect) return this._tap();
-    const p = this._finger({ x: rect.x + rect.width * this.random.range(0.25, 0.75), y: rect.y + rect.height * this.random.range(0.25, 0.75) });
-    return { name, steps: [{ kind: 'touch', points: [p] }, { kind: 'wait', ms: long ? this.random.int(300, 1200) : this.random.int(30, 120) }, { kind: 'touch', points: [] }] };
+    const steps: Step[] = [];
+    const taps = !long && this.random.chance(0.2) ? 2 : 1;
+    for (let i = 0; i < taps; i++) {
+      const p = this._finger({ x: rect.x + rect.width * this.random.range(0.25, 0.75), y: rect.y + rect.height * this.random.range(0.25, 0.75) });
+      steps.push({ kind: 'touch', points: [p] }, { kind: 'wait', ms: long ? this.random.int(300, 1200) : this.random.int(30, 120) }, { kind: 'touch', points: [] });
+      if (i + 1 < taps) steps.push({ kind: 'wait', ms: this.random.int(0, 80) });
+    }
+    return { name: taps > 1 ? `${name} twice` : name, steps };
   }
 
   private _tap(): Gesture {

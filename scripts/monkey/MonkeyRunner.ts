@@ -6,18 +6,21 @@ import { SeededRandom } from '../../src/engine/sources';
 import { openGame, type BrowserSession } from '../../tests/browser/harness';
 import type { MonkeyOptions } from './MonkeyArgs';
 import { MonkeyPlanner, type Gesture, type PageState, type Step } from './MonkeyPlanner';
+import { MonkeyProfile, PLAYER_RECORD_KEY } from './MonkeyProfile';
 import { PageProbe, type FrameFigures } from './PageProbe';
 
 /** What one monkey run did and found. */
 export interface MonkeyReport {
   seed: number;
   minutes: number;
+  /** who played: a new player or a returning one */
+  profile: string;
   frames: FrameFigures;
   /** gestures played */
   gestures: number;
   /** touch and key events sent */
   events: number;
-  /** the levels of the battles entered, in order (`level_0` the guide battle) */
+  /** the levels of the battles entered and the second of the run they were first seen, in order (`level_0` the guide battle) */
   battles: string[];
   /** JS heap used after a forced collection, MB: once the start screen first showed, and at the end */
   heapStartMb: number;
@@ -53,7 +56,15 @@ export class MonkeyRunner {
   async run(): Promise<MonkeyReport> {
     const { options } = this;
     if (options.build) execFileSync('npx', ['vite', 'build', '--mode', 'test'], { stdio: 'ignore' });
-    const s = await openGame(QUERY, VIEWPORT, { hasTouch: true, beforeLoad: async (page) => { await page.addInitScript(PageProbe.initScript(options.seed, LONG_FRAME_MS)); } });
+    const profile = MonkeyProfile.draw(options.seed);
+    console.log(`monkey: ${profile.label}`);
+    const s = await openGame(QUERY, VIEWPORT, {
+      hasTouch: true,
+      beforeLoad: async (page) => {
+        await page.addInitScript(PageProbe.initScript(options.seed, LONG_FRAME_MS));
+        if (profile.record) await page.addInitScript(PageProbe.presetOnce(PLAYER_RECORD_KEY, profile.record));
+      },
+    });
     this.s = s;
     try {
       const page = s.page;
@@ -61,7 +72,7 @@ export class MonkeyRunner {
       const cdp = await page.context().newCDPSession(page);
       this.cdp = cdp;
       await cdp.send('Performance.enable');
-      await page.waitForFunction(`!!window.__game && window.__game.sceneName() === 'GameCenter' && !document.getElementById('splash')`, undefined, { timeout: BOOT_TIMEOUT_MS });
+      await this.waitBoot(page);
       const planner = new MonkeyPlanner(new SeededRandom(options.seed), VIEWPORT);
       const battles: string[] = [];
       let heapStartMb = -1;
@@ -71,7 +82,7 @@ export class MonkeyRunner {
       while (Date.now() < end && this.failures.length === 0) {
         const state = (await page.evaluate(PageProbe.READ_STATE)) as PageState;
         // a level that was not on the battle layer at the last look is a battle started
-        if (state.level && state.level !== lastLevel) battles.push(state.level);
+        if (state.level && state.level !== lastLevel) battles.push(`${state.level}@${Math.round((Date.now() - this.t0) / 1000)}s`);
         lastLevel = state.level;
         if (heapStartMb < 0 && state.startButton) heapStartMb = await this.heapMb();
         const gesture = planner.next(state);
@@ -82,13 +93,18 @@ export class MonkeyRunner {
       }
       // what the last gesture set off
       await sleep(500);
-      const frames = (await page.evaluate(PageProbe.READ_FRAMES)) as FrameFigures;
-      this.checkFrames(frames);
+      const last = (await page.evaluate(PageProbe.READ_FRAMES)) as FrameFigures;
+      this.checkFrames(last);
       this.checkErrors();
+      const frames = MonkeyRunner.addFrames(this.earlierFrames, last);
+      // every record the game saved reads back: a copy kept aside means it wrote what it cannot read
+      const asides = (await page.evaluate(`Object.keys(localStorage).filter((k) => k.includes('_unreadable_'))`)) as string[];
+      for (const k of asides) this.fail(`the game kept a saved text aside as unreadable: ${k}`);
       const heapEndMb = await this.heapMb();
       return {
         seed: options.seed,
         minutes: options.minutes,
+        profile: profile.label,
         frames,
         gestures,
         events: this.events,
@@ -145,6 +161,16 @@ export class MonkeyRunner {
         await page.keyboard.up(step.code);
         this.events++;
         return;
+      case 'reload': {
+        // the meter starts again in the new page: keep what it measured
+        this.earlierFrames = MonkeyRunner.addFrames(this.earlierFrames, (await page.evaluate(PageProbe.READ_FRAMES)) as FrameFigures);
+        this.longSeen = 0;
+        this.down.clear();
+        await page.reload();
+        this.events++;
+        await this.waitBoot(page);
+        return;
+      }
       case 'hide':
       case 'show':
         await page.evaluate(PageProbe.visibility(step.kind === 'hide'));
@@ -154,6 +180,20 @@ export class MonkeyRunner {
   }
 
   private down = new Set<number>();
+  /** frames measured by the pages before the last reload */
+  private earlierFrames: FrameFigures = { frames: 0, skipped: 0, maxMs: 0, long: [] };
+
+  static addFrames(a: FrameFigures, b: FrameFigures): FrameFigures {
+    return { frames: a.frames + b.frames, skipped: a.skipped + b.skipped, maxMs: Math.max(a.maxMs, b.maxMs), long: [...a.long, ...b.long] };
+  }
+
+  private async waitBoot(page: Page): Promise<void> {
+    try {
+      await page.waitForFunction(`!!window.__game && window.__game.sceneName() === 'GameCenter' && !document.getElementById('splash')`, undefined, { timeout: BOOT_TIMEOUT_MS });
+    } catch {
+      this.fail(`the page did not reach its main scene within ${BOOT_TIMEOUT_MS / 1000} s`);
+    }
+  }
 
   private checkFrames(f: FrameFigures): void {
     for (const long of f.long.slice(this.longSeen)) this.fail(`a frame of ${long.ms} ms at ${long.at} ms in ${long.where}`);

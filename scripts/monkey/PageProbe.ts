@@ -69,6 +69,12 @@ export class PageProbe {
 })();`;
   }
 
+  /** Stores the text under the key before the page's first load of the session only (a reload finds what the game made of it). */
+  static presetOnce(key: string, text: string): string {
+    return `(() => { if (sessionStorage.getItem('__monkeyPreset')) return; sessionStorage.setItem('__monkeyPreset', '1');
+      localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(text)}); })();`;
+  }
+
   /** The page's frame figures. */
   static readonly READ_FRAMES = `(() => { const m = window.${METER}; return { frames: m.frames, skipped: m.skipped, maxMs: Math.round(m.maxMs), long: m.long.slice() }; })()`;
 

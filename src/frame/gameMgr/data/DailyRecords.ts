@@ -3,7 +3,7 @@ import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import { vz_jsTools } from '../../tools/jsTools';
 import type { StoredItems } from './StoredItems';
 
-const { whole, num, isRecord, own } = RecordValue;
+const { whole, isRecord, own, count } = RecordValue;
 
 /** Key beginnings of the daily items; each ends with the day key (YYYYMMDD). */
 export const DAILY_TASK_PREFIX = 'dailyTask_';
@@ -12,11 +12,6 @@ export const DAILY_CHESTS_PREFIX = 'dailyTask_chests_';
 export const BOSS_FIGHT_PREFIX = 'moneyBossFight_';
 const DAILY_PREFIXES = [DAILY_TASK_PREFIX, DAILY_POINTS_PREFIX, DAILY_CHESTS_PREFIX, BOSS_FIGHT_PREFIX];
 const DAY_KEY = /^\d{8}$/;
-/** A count or an index as stored: a whole number from 0 up (a larger or broken one is held to that). */
-const count = (value: unknown): number => {
-  const n = Math.trunc(num(value, 0));
-  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, n));
-};
 
 /** Daily items of more days back than this are removed at start. */
 export const DAILY_ITEM_DAYS = 7;

@@ -1,7 +1,7 @@
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import type { StoredItems } from './StoredItems';
 
-const { whole } = RecordValue;
+const { whole, count } = RecordValue;
 const DAY_KEY = /^\d{8}$/;
 
 /** Storage key of the head frames' red dots: frame item id to 1 (new) or 0 (seen). */
@@ -36,11 +36,6 @@ function indexList(value: unknown): number[] {
   return out;
 }
 
-/** A stored count, a whole number from 0 up. */
-function count(value: unknown): number {
-  const n = whole(value);
-  return Number.isNaN(n) ? 0 : Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, n));
-}
 
 /** Records of single events kept in local storage beside the player record. */
 export class EventRecords {

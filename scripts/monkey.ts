@@ -16,7 +16,13 @@ try {
 }
 
 console.log(`monkey: seed ${options.seed}, ${options.minutes} min`);
-const report = await new MonkeyRunner(options).run();
-MonkeyRunner.save(report);
-console.log(options.json ? JSON.stringify(report) : MonkeyRunner.format(report));
-process.exitCode = report.failures.length > 0 ? 1 : 0;
+try {
+  const report = await new MonkeyRunner(options).run();
+  MonkeyRunner.save(report);
+  console.log(options.json ? JSON.stringify(report) : MonkeyRunner.format(report));
+  process.exitCode = report.failures.length > 0 ? 1 : 0;
+} catch (e) {
+  // the page crashed or stopped answering: a failure too
+  console.log(`monkey: FAIL the run broke off (seed ${options.seed}): ${e instanceof Error ? e.stack : String(e)}`);
+  process.exitCode = 1;
+}

@@ -43,6 +43,8 @@ export interface OpenOptions {
   isMobile?: boolean;
   /** Extra chromium switches. */
   args?: string[];
+  /** Runs on the new page before it loads the game (init scripts, listeners). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Opens the test build of the page with the given query string and collects console errors. */
@@ -71,6 +73,7 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
   const consoleErrors: string[] = [];
   page.on('console', (msg) => { if (msg.type() === 'error') consoleErrors.push(msg.text()); });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  await options.beforeLoad?.(page);
   const url = `http://127.0.0.1:${port}/${query}`;
   await page.goto(url);
   return {

@@ -465,6 +465,27 @@ describe('bitmaps of texts and icons', () => {
     expect(canvas.ops('drawImage').length).toBe(10);
     expect(canvas.ops('arc')).toEqual([]);
   });
+  it('draw an icon directly, every frame, when its bitmap is given up for a size past the budget', () => {
+    makeWithBitmaps(6 * 20 * 20);
+    const f = frame('icon_gold');
+    const icons = [10, 11, 12, 10.5, 11.5, 12.5].map((size, i) => {
+      const n = new Node(`coin${i}`);
+      n.setContentSize(size, size);
+      director.getScene()!.addChild(n);
+      n.addComponent(Sprite).spriteFrame = f;
+      return n;
+    });
+    renderer.render(0);
+    expect(renderer.sprites.bitmapPaints).toBe(6);
+    // the six sizes leave; one too large for what is left of the budget takes the oldest one's place
+    for (const n of icons) n.active = false;
+    const big = new Node('big coin');
+    big.setContentSize(200, 200);
+    director.getScene()!.addChild(big);
+    big.addComponent(Sprite).spriteFrame = f;
+    for (let i = 0; i < 4; i++) expect(() => renderer.render(0)).not.toThrow();
+    expect(renderer.sprites.bitmapPaints).toBe(6);
+  });
 });
 
 describe('drawers by component class', () => {

@@ -196,7 +196,8 @@ export class SpriteDrawer {
         break;
       }
     }
-    if (!v || (!v.complete && v.epoch !== epoch)) {
+    // a variant without a surface (the budget refused one) is painted again once there is room
+    if (!v || !v.surface || (!v.complete && v.epoch !== epoch)) {
       if (!v) {
         if (list.length < MAX_VARIANTS) {
           v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };
@@ -211,6 +212,7 @@ export class SpriteDrawer {
           v.s = s;
           v.tint = tintKey;
           v.complete = false;
+          v.epoch = -1;
         }
       }
       const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);

@@ -295,6 +295,34 @@ export class DataManager {
     return { status: 'unreadable', backupKey };
   }
 
+  /**
+   * Keeps whatever text is stored under the key under a fresh backup key, with a warning: for items
+   * whose text is not what their reader takes, which the record reader cannot judge. The backup key,
+   * or null when nothing is stored, the read is refused or the copy cannot be written (the key is held
+   * then, so that nothing is written over the text).
+   */
+  keepStoredTextAside(key: string, reason: string): string | null {
+    const read = this.storage.readItem(key);
+    if (!read.ok) {
+      this._hold(key);
+      return null;
+    }
+    if (read.text === null) return null;
+    const backupKey = this._keepAside(key, read.text);
+    this.unreadableRecords.push({ key, backupKey });
+    console.warn(
+      backupKey
+        ? `stored item "${key}" is unreadable (${reason}); its text is kept under "${backupKey}" and its default is used`
+        : `stored item "${key}" is unreadable (${reason}) and no copy of it could be kept; it is not written over`,
+    );
+    return backupKey;
+  }
+
+  /** Whether a stored item may be written now: false while its unreadable text is held (see `writeContainer`). */
+  mayWriteStored(key: string): boolean {
+    return this._mayWrite(key);
+  }
+
   private _inspect(key: string): StoredText {
     const read = this.storage.readItem(key);
     if (!read.ok) return { kind: 'failed', error: read.error };

@@ -29,6 +29,11 @@ export class RecordValue {
     return NaN;
   }
 
+  /** A count as stored: a whole number from 0 to the largest safe one (anything unreadable is 0). */
+  static count(value: unknown): number {
+    return Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.trunc(RecordValue.num(value, 0))));
+  }
+
   /** A plain record (not a list, not null). */
   static isRecord(value: unknown): value is Record<string, unknown> {
     return value !== null && typeof value === 'object' && !Array.isArray(value);

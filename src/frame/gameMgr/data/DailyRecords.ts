@@ -3,7 +3,7 @@ import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import { vz_jsTools } from '../../tools/jsTools';
 import type { StoredItems } from './StoredItems';
 
-const { whole, num, isRecord, own } = RecordValue;
+const { whole, isRecord, own, count } = RecordValue;
 
 /** Key beginnings of the daily items; each ends with the day key (YYYYMMDD). */
 export const DAILY_TASK_PREFIX = 'dailyTask_';
@@ -102,7 +102,7 @@ export class DailyRecords {
     const tasks = this.getDailyTask();
     const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
     const counted = !!entry && Number.isFinite(n);
-    if (counted) entry.number = Math.max(0, entry.number + n);
+    if (counted) entry.number = count(entry.number + n);
     this._storeTasks(tasks);
     return counted;
   }
@@ -124,7 +124,7 @@ export class DailyRecords {
     const out: number[] = [];
     for (const v of list) {
       const idx = whole(v);
-      if (idx >= 0 && !out.includes(idx)) out.push(idx);
+      if (Number.isSafeInteger(idx) && idx >= 0 && !out.includes(idx)) out.push(idx);
     }
     return out;
   }
@@ -133,7 +133,7 @@ export class DailyRecords {
   addDailiTaskAward(chest: number): boolean {
     const idx = whole(chest);
     const list = this.getDailyTaskAward();
-    if (Number.isNaN(idx) || idx < 0 || list.includes(idx)) return false;
+    if (!Number.isSafeInteger(idx) || idx < 0 || list.includes(idx)) return false;
     list.push(idx);
     return this.items.write(DAILY_CHESTS_PREFIX + util.getToday(), list);
   }
@@ -144,8 +144,8 @@ export class DailyRecords {
 
   /** Adds activity points for today; the new total. */
   addDailyActiveNum(n: number): number {
-    const total = this.getDailyActiveNum() + (Number.isFinite(n) ? Math.trunc(n) : 0);
-    this.items.write(DAILY_POINTS_PREFIX + util.getToday(), String(Math.max(0, total)));
+    const total = count(this.getDailyActiveNum() + (Number.isFinite(n) ? Math.trunc(n) : 0));
+    this.items.write(DAILY_POINTS_PREFIX + util.getToday(), String(total));
     return this.getDailyActiveNum();
   }
 
@@ -177,7 +177,7 @@ export class DailyRecords {
       const id = whole(key);
       const entry = stored[key];
       if (String(id) !== key || id <= 0 || !isRecord(entry)) continue;
-      tasks[key] = { id, number: Math.max(0, num(entry.number, 0)), status: whole(entry.status) === 1 ? 1 : 0 };
+      tasks[key] = { id, number: count(entry.number), status: whole(entry.status) === 1 ? 1 : 0 };
     }
     return Object.keys(tasks).length > 0 ? tasks : null;
   }

@@ -1,7 +1,7 @@
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import type { StoredItems } from './StoredItems';
 
-const { whole } = RecordValue;
+const { whole, count } = RecordValue;
 const DAY_KEY = /^\d{8}$/;
 
 /** Storage key of the head frames' red dots: frame item id to 1 (new) or 0 (seen). */
@@ -31,16 +31,11 @@ function indexList(value: unknown): number[] {
   if (!Array.isArray(value)) return out;
   for (const v of value) {
     const n = whole(v);
-    if (n >= 0 && !out.includes(n)) out.push(n);
+    if (Number.isSafeInteger(n) && n >= 0 && !out.includes(n)) out.push(n);
   }
   return out;
 }
 
-/** A stored count, at least 0. */
-function count(value: unknown): number {
-  const n = whole(value);
-  return Number.isNaN(n) ? 0 : Math.max(0, n);
-}
 
 /** Records of single events kept in local storage beside the player record. */
 export class EventRecords {

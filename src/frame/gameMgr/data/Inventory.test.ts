@@ -74,6 +74,12 @@ describe('weapons and items', () => {
     expect([101, 103, 104, 105].map((w) => s.dm.resolveWeaponLevel(w, entries))).toEqual([6, 4, 1, 1]);
     s.dm.setUserTryData(9, 0, 0);
     expect(s.dm.resolveWeaponLevel(101, entries)).toBe(9);
+    // a trial level above the weapon's cap (a hand-edited record) fights at the cap
+    s.dm.setUserTryData(99, 0, 0);
+    expect(s.dm.resolveWeaponLevel(101, entries)).toBe(30);
+    s.dm.setUserTryData(0.5, 0, 0);
+    expect(s.dm.resolveWeaponLevel(101, entries)).toBe(1);
+    s.dm.setUserTryData(9, 0, 0);
     Debugger.setDebugging(true);
     vz_Debugger.game.player.skillLevel = 20;
     try {

@@ -51,12 +51,12 @@ export class Inventory {
   resolveWeaponLevel(weapon: number, entries: readonly { id: number; level: number }[] = []): number {
     const debugLevel = vz_Debugger.game.player.skillLevel;
     if (Debugger.isDebugging() && typeof debugLevel === 'number' && debugLevel > 0) return debugLevel;
+    const cap = this.tables.levelCap(ConfigTableName.weapon, weapon);
+    // a trial level, as stored, may be above what the weapon has
     const trial = this.getTrialWeaponLevel();
-    if (trial > 0) return trial;
+    if (trial > 0) return Math.min(cap, Math.max(1, Math.trunc(trial)));
     const levels = this.getWeaponInfo();
-    if (own(levels, String(weapon))) {
-      return Math.trunc(numIn(levels[String(weapon)], 1, this.tables.levelCap(ConfigTableName.weapon, weapon), 1));
-    }
+    if (own(levels, String(weapon))) return Math.trunc(numIn(levels[String(weapon)], 1, cap, 1));
     const entry = entries.find((e) => e.id === weapon);
     return entry && entry.level ? entry.level : 1;
   }

@@ -6,14 +6,16 @@ import type { StoredItems } from './StoredItems';
 export const NOTICE_KEY = 'gonggao';
 /** Storage key set once the first-start dialog has been offered. */
 export const DLG_STATE_KEY = 'dlgstate';
+/** What an announcement version is written as (the game writes `noticeVersion`). */
+const VERSION_TEXT = /^[\w.-]{1,32}$/;
 
 /** The read state of the announcement and the first-start dialog flag. */
 export class NoticeFlags {
   constructor(private readonly items: StoredItems) {}
 
-  /** The version of the last announcement read, "0" before any. */
+  /** The version of the last announcement read, "0" before any (or when the stored text is no version). */
   getgonggao(): string {
-    return this.items.text(NOTICE_KEY) ?? '0';
+    return this.items.readText(NOTICE_KEY, VERSION_TEXT, 'a version') ?? '0';
   }
 
   /** Marks the current announcement as read and tells the lobby. */

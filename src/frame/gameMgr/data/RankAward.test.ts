@@ -29,6 +29,14 @@ describe('rank award', () => {
     expect(JSON.stringify(s.dm.PlayerConfigData!.gold)).toBe(before);
   });
 
+  it.each([
+    ['an unknown tier', { level: 99999, stage: 1, starNum: 5 }],
+    ['an unknown stage', { level: 1008, stage: 1e6, starNum: 5 }],
+  ])('reads a rank state with %s as the first rank', async (_label, starConfig) => {
+    const s = await withRecord({ starConfig });
+    expect(s.dm.getStarConfig()).toEqual({ level: 1001, stage: 2, starNum: 1 });
+  });
+
   it('corrects the stored stage of tier 1001 in place', async () => {
     const s = await withRecord({ starConfig: { level: 1001, stage: 3, starNum: 0 } });
     expect(s.dm.getStarConfig()).toBe(s.dm.PlayerConfigData!.starConfig);

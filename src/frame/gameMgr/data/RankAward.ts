@@ -22,12 +22,18 @@ export class RankAward {
 
   /**
    * The rank state (the stored record itself when there is one). Tier 1001 has no stage 3: such a
-   * state is corrected to stage 2 and written with the record's next write.
+   * state is corrected to stage 2 and written with the record's next write. A state that names no
+   * rank of the loaded rank table (a hand-edited tier 99999) reads as the first rank, so the match,
+   * the bots and the battle length all see a rank they know.
    */
   getStarConfig(): StarState {
     const stored = this.access.record?.starConfig;
     const state = isRecord(stored) ? (stored as unknown as StarState) : { ...RankAward.DEFAULT_STAR_CONFIG };
     if (state.level === 1001 && state.stage === 3) state.stage = 2;
+    if (this.tables.config.getTable(ConfigTableName.starConfig) && !this._starRow(state)) {
+      this.warnings.once(`rank state ${describe(state.level)}/${describe(state.stage)} names no rank; the first rank is used`);
+      return { ...RankAward.DEFAULT_STAR_CONFIG };
+    }
     return state;
   }
 

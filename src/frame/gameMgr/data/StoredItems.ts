@@ -1,9 +1,13 @@
 import type { LocalStorage } from '../../../platform/storage';
 import type { StoredRecordRead } from '../../baseMgr/DataManager';
 
-/** The data manager's reader of stored records, which keeps an unreadable text under a backup key. */
+/** The data manager's side of stored items: its reader of records and its backup keys. */
 export interface StoredRecordReader {
   readStoredRecord(key: string): StoredRecordRead;
+  /** Keeps the stored text under a backup key; the key, or null (the key is held then). */
+  keepStoredTextAside(key: string, reason: string): string | null;
+  /** False while the key's unreadable text is held where it is. */
+  mayWriteStored(key: string): boolean;
 }
 
 const WHOLE_TEXT = /^-?\d+$/;
@@ -12,7 +16,8 @@ const WHOLE_TEXT = /^-?\d+$/;
  * Local-storage items of the data manager beside the record containers (daily records, flags,
  * event records), each written at once. A stored text that does not read as what its item holds
  * is kept under the record backup key with a warning and read as the item's default, as the
- * player record is.
+ * player record is; once the copy is written the item itself is cleared (or, for a record read in
+ * part, written back as read), so the next read neither copies it again nor meets it.
  */
 export class StoredItems {
   constructor(
@@ -24,6 +29,15 @@ export class StoredItems {
     return this.storage.getItem(key);
   }
 
+  /** The stored text when it passes the test; null when missing or not (then it is kept aside). */
+  readText(key: string, accepts: RegExp, what: string): string | null {
+    const text = this.storage.getItem(key);
+    if (text === null) return null;
+    if (accepts.test(text)) return text;
+    this._keepAside(key, `not ${what}`);
+    return null;
+  }
+
   has(key: string): boolean {
     return this.storage.getItem(key) !== null;
   }
@@ -31,6 +45,8 @@ export class StoredItems {
   /** The JSON record stored under the key; null when missing or unreadable. */
   readRecord(key: string): Record<string, unknown> | null {
     const read = this.reader.readStoredRecord(key);
+    if (read.status === 'unreadable' && read.backupKey) this.storage.removeItem(key);
+    if (read.status === 'partial' && read.backupKey) this.write(key, read.record);
     return 'record' in read ? read.record : null;
   }
 
@@ -44,7 +60,7 @@ export class StoredItems {
     } catch {
       // kept aside below
     }
-    this._keepAside(key);
+    this._keepAside(key, 'not a JSON list');
     return null;
   }
 
@@ -52,13 +68,15 @@ export class StoredItems {
   readWhole(key: string): number | null {
     const text = this.storage.getItem(key);
     if (text === null) return null;
-    if (WHOLE_TEXT.test(text.trim())) return parseInt(text, 10);
-    this._keepAside(key);
+    const n = WHOLE_TEXT.test(text.trim()) ? parseInt(text, 10) : NaN;
+    if (Number.isSafeInteger(n)) return n;
+    this._keepAside(key, 'not a whole number');
     return null;
   }
 
-  /** Stores a text as it is, anything else as JSON text. */
+  /** Stores a text as it is, anything else as JSON text; false when refused, or while the key is held. */
   write(key: string, value: unknown): boolean {
+    if (!this.reader.mayWriteStored(key)) return false;
     return this.storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
 
@@ -70,9 +88,7 @@ export class StoredItems {
     return this.storage.keys();
   }
 
-  /** The record reader keeps every text that is not a record under its backup key. */
-  private _keepAside(key: string): void {
-    const read = this.reader.readStoredRecord(key);
-    if (read.status === 'ok') console.warn(`stored item "${key}" holds a record where none belongs; it is read as its default`);
+  private _keepAside(key: string, reason: string): void {
+    if (this.reader.keepStoredTextAside(key, reason)) this.storage.removeItem(key);
   }
 }

@@ -10,6 +10,8 @@ export interface SkillConfigRow extends CSVRecord {
 
 /** Told the entity an attack started (at once when its prefab is loaded, else after loading). */
 export type SkillStartCallback = (entity: skillBase) => void;
+/** Told the row whose attack could not start because its prefab failed to load. */
+export type SkillStartFailedCallback = (row: SkillConfigRow) => void;
 
 /** What the condition and value managers, the control entry, the states and the skills use of the actor's skill manager. */
 export interface SkillMgrLike {
@@ -33,7 +35,7 @@ export interface SkillMgrLike {
   /** the row id of the actor's ultimate skill at its level, or null */
   getSkillId(): number | null;
   /** starts an attack: a pooled entity of the row's prefab, set up, fired and listed */
-  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null): void;
+  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null, failed?: SkillStartFailedCallback | null): void;
   /** forgets the last touch type (the attack is over) */
   endSkill(): void;
   /** puts back the entities that ride on the actor or go with the attack, then forgets them all */

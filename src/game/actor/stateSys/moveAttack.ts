@@ -74,6 +74,10 @@ export class moveAttack extends ActorState<AttackParams> {
   private readonly _onStarted = (entity: skillBase): void => {
     if (this._doparams) this.startedSkill = entity;
   };
+  /** An attack whose prefab did not load fires nothing: the state leaves instead of timing it out. */
+  private readonly _onStartFailed = (row: SkillConfigRow): void => {
+    if (row === this._skillConfig && !this.startedSkill) this._dropped = true;
+  };
 
   override InitState(initParams: ActorStateInitParams): void {
     this.moveSys = initParams.moveSys ?? null;
@@ -160,7 +164,7 @@ export class moveAttack extends ActorState<AttackParams> {
     if (family > 200) this._completeDt = this._endDt;
     if (this.attackType === AttackType.ing) this._completeDt = this._endDt = FOREVER;
     this.startedSkill = null;
-    actor.skillMgr?.attack(vz_jsTools.cloneDeep(params.fireParams), row, this._onStarted);
+    actor.skillMgr?.attack(vz_jsTools.cloneDeep(params.fireParams), row, this._onStarted, this._onStartFailed);
     return true;
   }
 

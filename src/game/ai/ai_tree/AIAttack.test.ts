@@ -179,6 +179,20 @@ describe('firing', () => {
     expect(tick()).toBe('FAILURE');
   });
 
+  it.each([
+    ['falling (thrown by a pad, off an edge)', 'falling', false],
+    ['held by a jump pad', 'idle', true],
+  ])('%s the bot can fire nothing: it gives no order and fails, so the move branch steers it', (_name, state, paused) => {
+    actor.stateName = state;
+    actor.paused = paused;
+    expect(frames(3)).toEqual(['FAILURE', 'FAILURE', 'FAILURE']);
+    expect(actor.ordersOf(attack)).toEqual([]);
+    actor.stateName = 'idle';
+    actor.paused = false;
+    expect(tick()).toBe('RUNNING');
+    expect(taps()).toBe(1);
+  });
+
   it('fires the ultimate skill when it may', () => {
     vi.spyOn(actor.cdtMgr, 'canFireSkill').mockReturnValue(true);
     tick();

@@ -82,6 +82,11 @@ export class AIAttack extends AITreeNode {
     return 1000 * random.next() <= chance;
   }
 
+  /** Whether an attack order could start now: the bot is not in the air and not held by a pad. */
+  canAttackNow(actor: BotActorLike): boolean {
+    return actor.getCurStateName() !== ActorStateName.falling && actor.isPaused?.() !== true;
+  }
+
   override tick(tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
     const me = this.me;
     const actor = this.actor;
@@ -131,6 +136,9 @@ export class AIAttack extends AITreeNode {
       return runtime.FAILURE;
     }
 
+    // In the air or held by a jump pad no order fires: holding the tree here would keep the move
+    // branch from steering the bot, and a pad's straight throw lands it on the pad again and again.
+    if (!this.canAttackNow(actor)) return runtime.FAILURE;
     if (!this.checkShotAtTarget(target, config).canShot) return runtime.FAILURE;
     if ((target.valueMgr?.getHp() ?? 0) <= 0) return runtime.FAILURE;
     if (this.checkEscape(target)) {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core';
+import type { Vec2Like } from '../../engine/math';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
 import { spawnHero, useHeroBattle } from '../../../tests/support/game/actorSceneFixture';
 import { DailyTaskData } from '../dispatch/DailyTaskData';
@@ -43,6 +44,18 @@ describe('sprint', () => {
     a.doPlayerCtrl(sprint, { dir: { x: 0.6, y: 0.8 } });
     expect(log).toEqual([['sprint', { dir: { x: 0.6, y: 0.8 }, initSpeed: expect.closeTo(1566.6667, 3), endSpeed: 300, duration: 0.5, nextStateName: 'sprint' }]]);
     expect(face(a)).toBe(1);
+  });
+
+  it.each([
+    ['a long vector (a bot aims at a point)', { x: -360, y: 480 }, { x: -0.6, y: 0.8 }],
+    ['a short one', { x: 0.03, y: 0.04 }, { x: 0.6, y: 0.8 }],
+    ['an endless one', { x: Infinity, y: 1 }, { x: 0, y: 1 }],
+  ])('dashes along the bearing of %s, at the dash speed', (_case, dir, unit) => {
+    const a = spawnHero(battle, 1);
+    const log = requests(a);
+    a.doPlayerCtrl(sprint, { dir });
+    const p = log[0]![1] as { dir: Vec2Like; initSpeed: number };
+    expect([p.dir.x, p.dir.y, p.initSpeed]).toEqual([expect.closeTo(unit.x, 9), expect.closeTo(unit.y, 9), expect.closeTo(1566.6667, 3)]);
   });
 
   it('without a direction goes straight up and does not turn the unit', () => {

@@ -84,6 +84,8 @@ export interface ControlledActor {
 const IN_AIR_RELEASE = 'isAllowAirFire';
 /** A sprint without a direction goes straight up. */
 const SPRINT_UP: Readonly<Vec2Like> = Object.freeze({ x: 0, y: 1 });
+/** A sprint direction this close to unit length is taken as it is. */
+const UNIT_SLACK = 1e-9;
 
 /**
  * The orders of the control entry after its common steps (the copy of the order and the pause
@@ -162,7 +164,10 @@ export class ActorControlEntry {
   private static _sprint(actor: ControlledActor, params: ActorCtrlParams, speed: number): boolean | null {
     if (!actor.cdtMgr?.canSprint()) return null;
     const d = params.dir;
-    if (!d || !(Math.hypot(d.x, d.y) > 0)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    const length = d ? Math.hypot(d.x, d.y) : 0;
+    if (!(length > 0) || !Number.isFinite(length)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
+    else if (Math.abs(length - 1) > UNIT_SLACK) params.dir = new Vec2(d!.x / length, d!.y / length);
     const row = actor.actorConfig;
     const distance = row?.sprintDis ?? 0;
     const time = row?.sprintTime ?? 0;

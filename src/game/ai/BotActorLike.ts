@@ -46,6 +46,8 @@ export interface BotActorLike extends ActorLike {
   stayCollider(): Node | null;
   /** the actor's weight in the floor danger map: its current hit points */
   dengers(): number;
+  /** held still (a jump pad carries it): its orders are ignored */
+  isPaused?(): boolean;
 }
 
 /** What the bots read of the battleground that owns them. */

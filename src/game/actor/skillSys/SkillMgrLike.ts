@@ -10,6 +10,9 @@ export interface SkillConfigRow extends CSVRecord {
 
 /** Told the entity an attack started (at once when its prefab is loaded, else after loading). */
 export type SkillStartCallback = (entity: skillBase) => void;
+/** Told the row whose attack could not start because its prefab failed to load. */
+/** `params` is the very object the attack was started with, so a caller can tell its launches apart. */
+export type SkillStartFailedCallback = (row: SkillConfigRow, params: SkillFireParams | null) => void;
 
 /** What the condition and value managers, the control entry, the states and the skills use of the actor's skill manager. */
 export interface SkillMgrLike {
@@ -33,7 +36,7 @@ export interface SkillMgrLike {
   /** the row id of the actor's ultimate skill at its level, or null */
   getSkillId(): number | null;
   /** starts an attack: a pooled entity of the row's prefab, set up, fired and listed */
-  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null): void;
+  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null, failed?: SkillStartFailedCallback | null): void;
   /** forgets the last touch type (the attack is over) */
   endSkill(): void;
   /** puts back the entities that ride on the actor or go with the attack, then forgets them all */

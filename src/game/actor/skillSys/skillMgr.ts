@@ -11,7 +11,7 @@ import { FighterStats } from '../FighterStats';
 import { NodeSpace } from '../NodeSpace';
 import { rowNumber, skillBase } from './skillBase';
 import './skillClasses';
-import type { SkillConfigRow, SkillMgrLike, SkillStartCallback } from './SkillMgrLike';
+import type { SkillConfigRow, SkillMgrLike, SkillStartCallback, SkillStartFailedCallback } from './SkillMgrLike';
 import { SkillNames } from './SkillNames';
 import { SkillFireMode, type SkillFireParams } from './SkillTypes';
 import { isWeaponFamily, SkillRows } from './SkillRows';
@@ -159,9 +159,9 @@ export class skillMgr extends Component implements SkillMgrLike {
   /**
    * Starts an attack with the row: a hold starts at most one attack until `endSkill`. The prefab
    * name comes from the row id (or the forced skill id) and must be one of the resource paths;
-   * any other name warns and fires nothing.
+   * any other name warns and fires nothing. A prefab that fails to load is reported to `failed`.
    */
-  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null): void {
+  attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null, failed?: SkillStartFailedCallback | null): void {
     const actor = this._actor;
     if (!actor || !row) return;
     const touch = params?.touchType ?? null;
@@ -181,6 +181,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     }
     vz_UIMgr.ansyGetNode(name, (node) => {
       if (node) this._startArrived(node, row, params, cb ?? null);
+      else failed?.(row, params);
     });
   }
 

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassRegistry, director } from '../../../engine/core';
 import type { Vec2Like } from '../../../engine/math';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
+import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { MoveSys } from '../../../frame/sys/MoveSys';
+import { ResPaths } from '../../../frame/tools/ResPaths';
 import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import { useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
@@ -248,6 +250,28 @@ describe('leaving', () => {
     expect([r.attack._isAllowMove, r.a.cdtMgr.isAllowKeepAir]).toEqual([false, true]);
     r.m.foceEnterState(r.idle, null);
     expect(r.a.cdtMgr.isAllowKeepAir).toBe(false);
+  });
+
+  it.each([
+    ['an ultimate (10 s)', (a: TestActor) => ultimate(a, 220106)],
+    ['a laser-sword tap (0.7 s)', (a: TestActor) => order(a, 1)],
+  ])('%s whose prefab fails to load leaves on the next frame instead of running its time', (_case, params) => {
+    const r = rig({ weapon: 106 });
+    vi.spyOn(ResPaths.source, 'getResPathUrl').mockReturnValue('prefab/battleGame/skill/missing');
+    vi.spyOn(vz_UIMgr, 'getNode').mockReturnValue(null);
+    const load = vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation(() => {});
+    expect(r.m.enterState(r.attack, params(r.a))).toBe(true);
+    run(r.m, 5);
+    expect(stateOf(r)).toBe('moveAttack');
+    const failed = load.mock.calls[0]![1]!;
+    failed(null);
+    run(r.m, 1);
+    expect(stateOf(r)).toBe('idle');
+    // a late failure of that attack does not end the next one
+    expect(r.m.enterState(r.attack, order(r.a, 1))).toBe(true);
+    failed(null);
+    run(r.m, 1);
+    expect(stateOf(r)).toBe('moveAttack');
   });
 
   it('puts back what rides on the actor, lets a new hold start, clears the limits and stops the recoil', () => {

@@ -69,10 +69,16 @@ export class moveAttack extends ActorState<AttackParams> {
   startedSkill: skillBase | null = null;
   /** a too-short charge release: the state leaves on its first frame */
   private _dropped = false;
+  private _firedParams: SkillFireParams | null = null;
   private readonly _backDir = new Vec2();
   private readonly _shotDir = new Vec2();
   private readonly _onStarted = (entity: skillBase): void => {
     if (this._doparams) this.startedSkill = entity;
+  };
+  /** An attack whose prefab did not load fires nothing: the state leaves instead of timing it out. */
+  // rows are shared between launches, so the launch is told apart by its own copy of the fire parameters
+  private readonly _onStartFailed = (_row: SkillConfigRow, params: SkillFireParams | null): void => {
+    if (params !== null && params === this._firedParams && !this.startedSkill) this._dropped = true;
   };
 
   override InitState(initParams: ActorStateInitParams): void {
@@ -160,7 +166,8 @@ export class moveAttack extends ActorState<AttackParams> {
     if (family > 200) this._completeDt = this._endDt;
     if (this.attackType === AttackType.ing) this._completeDt = this._endDt = FOREVER;
     this.startedSkill = null;
-    actor.skillMgr?.attack(vz_jsTools.cloneDeep(params.fireParams), row, this._onStarted);
+    this._firedParams = vz_jsTools.cloneDeep(params.fireParams);
+    actor.skillMgr?.attack(this._firedParams, row, this._onStarted, this._onStartFailed);
     return true;
   }
 
@@ -203,6 +210,7 @@ export class moveAttack extends ActorState<AttackParams> {
     actor?.skillMgr?.endSkill();
     this._doparams = null;
     this._skillConfig = null;
+    this._firedParams = null;
     this.startedSkill = null;
     this._backMoveDir = null;
     this.moveMgr?.clearMoveLimit?.();

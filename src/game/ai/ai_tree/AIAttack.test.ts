@@ -91,6 +91,25 @@ describe('the charge length', () => {
 
 describe('weapons that charge at long range', () => {
   it.each([
+    // weapon, draw: the length 0.4 + r x forceTimeAdd, shorter than the 0.5 s to a full charge
+    [106, 0.99],
+    [102, 0.15],
+  ])('weapon %i at level 1 (draw %f) holds its charge until the charge state releases it full', (weapon, r) => {
+    setUp(10101, { [String(weapon)]: 1 });
+    actor.skillMgr.setAttackType(weapon);
+    target.node.setPosition(600, 0);
+    vi.spyOn(random, 'next').mockReturnValue(r);
+    expect(tick()).toBe('RUNNING');
+    actor.stateName = 'focing';
+    expect(frames(40).every((s) => s === 'RUNNING')).toBe(true);
+    expect(actor.ordersOf(attack).map((o) => o.touchType)).toEqual([3]);
+    // full: the charge state released it and the attack runs; the node goes on firing
+    actor.stateName = 'moveAttack';
+    expect(tick()).toBe('RUNNING');
+    expect(actor.ordersOf(attack).map((o) => o.touchType)).toEqual([3, 3]);
+  });
+
+  it.each([
     // weapon, its level, target distance, a building between, attack type
     [102, 1, 551, false, 2],
     [102, 1, 550, false, 1],
@@ -177,6 +196,20 @@ describe('firing', () => {
     expect(tick()).toBe('RUNNING');
     target.node.setPosition(700, 0);
     expect(tick()).toBe('FAILURE');
+  });
+
+  it.each([
+    ['falling (thrown by a pad, off an edge)', 'falling', false],
+    ['held by a jump pad', 'idle', true],
+  ])('%s the bot can fire nothing: it gives no order and fails, so the move branch steers it', (_name, state, paused) => {
+    actor.stateName = state;
+    actor.paused = paused;
+    expect(frames(3)).toEqual(['FAILURE', 'FAILURE', 'FAILURE']);
+    expect(actor.ordersOf(attack)).toEqual([]);
+    actor.stateName = 'idle';
+    actor.paused = false;
+    expect(tick()).toBe('RUNNING');
+    expect(taps()).toBe(1);
   });
 
   it('fires the ultimate skill when it may', () => {

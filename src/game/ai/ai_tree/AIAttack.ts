@@ -53,6 +53,8 @@ export class AIAttack extends AITreeNode {
   /** hit points at the start of the current window; 0: not taken yet */
   lastHP = 0;
   lastHPFrame = 0;
+  /** the current charge fills (its row has a full time): the charge state releases it by itself */
+  private _chargeFills = false;
   private readonly _delta = new Vec2();
 
   override onEnable(): void {
@@ -86,6 +88,11 @@ export class AIAttack extends AITreeNode {
     return 1000 * random.next() <= chance;
   }
 
+  /** Whether an attack order could start now: the bot is not in the air and not held by a pad. */
+  canAttackNow(actor: BotActorLike): boolean {
+    return actor.getCurStateName() !== ActorStateName.falling && actor.isPaused?.() !== true;
+  }
+
   override tick(tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
     const me = this.me;
     const actor = this.actor;
@@ -94,7 +101,11 @@ export class AIAttack extends AITreeNode {
     const elapsed = now - me.attackStartFrame;
 
     if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(actor.getCurStateName()))) {
-      if (this.startForceTime >= this.forceTime) {
+      // A release before the charge is full fires nothing (the control entry drops it), and the
+      // lengths of the sword's and the axe's charges (0.4 to 0.5 s) all end before their 0.5 s:
+      // a charge that fills is left to the charge state, which releases it once it is full.
+      const filling = this._chargeFills && actor.getCurStateName() === ActorStateName.focing;
+      if (this.startForceTime >= this.forceTime && !filling) {
         this.attack(ZERO, this.forceTime, ActorTouchType.foceTrigger);
         this.hasForce = false;
         this.startForceTime = 0;
@@ -135,6 +146,9 @@ export class AIAttack extends AITreeNode {
       return runtime.FAILURE;
     }
 
+    // In the air or held by a jump pad no order fires: holding the tree here would keep the move
+    // branch from steering the bot, and a pad's straight throw lands it on the pad again and again.
+    if (!this.canAttackNow(actor)) return runtime.FAILURE;
     if (!this.checkShotAtTarget(target, config).canShot) return runtime.FAILURE;
     if ((target.valueMgr?.getHp() ?? 0) <= 0) return runtime.FAILURE;
     if (this.checkEscape(target)) {
@@ -147,6 +161,7 @@ export class AIAttack extends AITreeNode {
     switch (me.attackType) {
       case BotAttackType.charge:
         this.hasForce = true;
+        this._chargeFills = Number(skills?.getAttackConfig(ActorTouchType.foceTrigger)?.params) > 0;
         this.attack(ZERO, this.forceTime, ActorTouchType.focing);
         break;
       case BotAttackType.hold:

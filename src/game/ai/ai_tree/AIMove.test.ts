@@ -76,6 +76,18 @@ describe('the route step', () => {
     if (!dashed) expect([node.jumpFrame, node.jumpDir.x, node.jumpDir.y]).toEqual([director.getTotalFrames(), 0, 600]);
   });
 
+  it.each([
+    // draw 0: within the chance of a dash; a scan answer with a downward part toward the higher roof
+    [{ x: -185, y: -570 }],
+    [{ x: 0, y: -1 }],
+  ])('a scan answer %o toward a higher target is no jump: a walk toward the start waypoint', (v) => {
+    vi.spyOn(random, 'next').mockReturnValue(0);
+    vi.spyOn(node, 'jumpScan').mockImplementation((_only, out) => out!.set(v.x, v.y));
+    expect(tick()).toBe('SUCCESS');
+    expect(actor.orders.map((o) => [o.type, o.dir.x])).toEqual([[move, 1]]);
+    expect([node.jumpFrame, me.toRoute.has]).toEqual([0, false]);
+  });
+
   it('a target out of reach: a walk toward the start waypoint, keeping the route', () => {
     me.toRoute.toIdx = 1;
     expect(tick()).toBe('SUCCESS');
@@ -95,6 +107,33 @@ describe('the route step', () => {
     }
     expect(orders.filter((o) => o === attack)).toHaveLength(2);
     expect(orders.filter((o) => o === move)).toHaveLength(38);
+  });
+});
+
+describe('a walk along the jump that gets no nearer (a wall, the map\'s edge)', () => {
+  it.each([
+    // scan answer, what the bot does once 10 frames of the walk have not moved it
+    { v: { x: 300, y: 520 }, dash: [{ x: 300, y: 520 }] },
+    { v: { x: 300, y: -520 }, dash: [] },
+  ])('along $v: walks while it moves; blocked, dashes $dash and ends the walk', ({ v, dash }) => {
+    const pit = building('pit', 3000, -600, 400, 40, world);
+    me._builds = [floor, roof, far, pit];
+    // the upward one toward the roof, the downward one toward the pit
+    waypointOn(floor, 300, [pit]);
+    if (v.y < 0) me.toRoute.pointIdx = 1;
+    vi.spyOn(random, 'next').mockReturnValue(0.5);
+    vi.spyOn(node, 'jumpScan').mockImplementation((_only, out) => out!.set(v.x, v.y));
+    expect(tick()).toBe('RUNNING');
+    const statuses: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      director.step(1 / 60);
+      if (i < 8) actor.node.setPosition(actor.node.x + 5, 75);
+      statuses.push(tick());
+    }
+    // moving for 8 frames, then still: the 10th still frame ends the walk
+    expect(statuses.indexOf('SUCCESS')).toBe(17);
+    expect(actor.ordersOf(sprint).map((o) => o.dir)).toEqual(dash);
+    expect([node.jumpFrame, me.toRoute.has]).toEqual([0, true]);
   });
 });
 

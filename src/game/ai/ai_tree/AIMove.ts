@@ -66,7 +66,8 @@ export class AIMove extends AIJumpNode {
     const startFloor = start.node.parent;
     const targetY = target.getWorldPosition(this._b).y;
     const higher = !!startFloor && targetY > startFloor.getWorldPosition(this._a).y;
-    const possible = !(v.x === 0 && v.y === 0) && !(isDropDown(v) && higher);
+    // a dash with a downward part never reaches a higher floor: it only pushes the bot into its own
+    const possible = !(v.x === 0 && v.y === 0) && !((isDropDown(v) || v.y < 0) && higher);
     if (possible) {
       if (floor.getWorldPosition(this._a).y < targetY && vz_jsTools.getRandomNum(1, 100) < me.getJumpPro()) {
         route.has = true;

@@ -4,6 +4,7 @@ import { random } from '../../../engine/sources';
 import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import type { ai_test } from '../ai_test';
 import { botNodeWorld, building, fighterAt, waypointOn, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
+import { prop_spring } from '../../map/prop/prop_spring';
 import { AITrackEnemy } from './AITrackEnemy';
 
 beforeAll(loadSharedTables);
@@ -179,6 +180,31 @@ describe('planning a route step', () => {
     me.toRoute.enemy = goal === 'foe' ? foeOn(null, 300, 10) : null;
     expect(tick()).toBe('RUNNING');
     expect(actor.orders.map((o) => o.dir.x)).toEqual(push);
+  });
+
+  it.each([
+    // a jump pad spans 700 to 800 with its top at 30; the bot comes down on it within 30 of it
+    // toward the goal's middle (the floor "high", 800), the foe (300), else away from the pad's middle
+    { x: 750, y: 600, goal: 'high', face: 1, push: [1] },
+    { x: 720, y: 600, goal: 'none', face: 1, push: [-1] },
+    { x: 829, y: 600, goal: 'none', face: 1, push: [1] },
+    { x: 831, y: 600, goal: 'none', face: 1, push: [] },
+    { x: 750, y: 600, goal: 'none', face: -1, push: [-1] },
+    { x: 750, y: 600, goal: 'foe', face: 1, push: [-1] },
+    { x: 750, y: 20, goal: 'none', face: 1, push: [] },
+  ])('in the air at ($x, $y) over a jump pad with the goal $goal it steers $push', ({ x, y, goal, face, push }) => {
+    const pad = building('pad', 750, 15, 100, 30, world);
+    pad.addComponent(prop_spring);
+    actor.floor = null;
+    actor.node.setPosition(x, y);
+    actor.valueMgr.setFaceDir(face);
+    me.toRoute.goal = goal === 'high' ? high : null;
+    me.toRoute.enemy = goal === 'foe' ? foeOn(null, 300, 10) : null;
+    expect(tick()).toBe('RUNNING');
+    expect(actor.orders.map((o) => o.dir.x)).toEqual(push);
+    pad.destroy();
+    director.step(0);
+    expect(prop_spring.inPlay()).toEqual([]);
   });
 
   it.each([

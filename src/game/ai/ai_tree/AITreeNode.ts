@@ -13,6 +13,7 @@ import { BotRoutes, GROUND_FLOOR_NAME } from '../BotRoutes';
 import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
 import { MapRules } from '../../map/MapRules';
+import { prop_spring } from '../../map/prop/prop_spring';
 import { BuildingSight, type LineTestResult } from './BuildingSight';
 
 /** What the shot test reads of an aim config. */
@@ -270,21 +271,47 @@ export class AITreeNode extends Component {
     const me = this.me;
     const actor = this.actor;
     if (!me || !actor) return;
-    const x = actor.node.getWorldPosition(this.myPos).x;
+    const pos = actor.node.getWorldPosition(this.myPos);
+    const x = pos.x;
     const route = me.toRoute;
     const goal = route.goal;
     let side = 0;
+    // where the bot would rather come down: the goal floor's middle, else the foe it chases
+    let towardX = Number.NaN;
     const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
     if (box) {
       box.refreshWorld();
       const aabb = box.world.aabb;
+      towardX = aabb.x + aabb.width / 2;
       if (x < aabb.x + AIR_GOAL_INSET) side = 1;
       else if (x > aabb.x + aabb.width - AIR_GOAL_INSET) side = -1;
     } else if (route.enemy && route.enemy.node?.isValid && route.enemy.node.activeInHierarchy) {
       const ex = route.enemy.node.getWorldPosition(this.otherPos).x;
+      towardX = ex;
       if (Math.abs(ex - x) > POINT_NEAR) side = ex > x ? 1 : -1;
     }
+    if (side === 0) side = this.padExitSide(x, pos.y, towardX);
     if (side !== 0) this.move(this._steerDir.set(side, 0));
+  }
+
+  /**
+   * 0, or the side a bot in the air at (x, y) pushes to so as not to come down on a jump pad below
+   * it: toward `towardX` (NaN: away from the pad's middle, else the bot's facing).
+   */
+  padExitSide(x: number, y: number, towardX: number): number {
+    const pads = prop_spring.inPlay();
+    for (let i = 0; i < pads.length; i++) {
+      const box = pads[i]!.getComponent(BoxCollider);
+      if (!box || !box.node.activeInHierarchy) continue;
+      box.refreshWorld();
+      const aabb = box.world.aabb;
+      if (y < aabb.y + aabb.height || x < aabb.x - AIR_GOAL_INSET || x > aabb.x + aabb.width + AIR_GOAL_INSET) continue;
+      const mid = aabb.x + aabb.width / 2;
+      const away = Number.isNaN(towardX) ? x - mid : towardX - mid;
+      if (away !== 0) return away > 0 ? 1 : -1;
+      return (this.actor?.valueMgr?.getFaceDir() ?? 1) < 0 ? -1 : 1;
+    }
+    return 0;
   }
 
   /** The waypoint of the floor nearest to the bot in x; the first found wins a tie. */

@@ -28,6 +28,12 @@ export type SpringStep = 'down' | 'up' | null;
  */
 export class prop_spring extends prop_base {
   static override inspector: Record<string, InspectorProp> = { ...prop_base.inspector };
+  private static readonly _inPlay: prop_spring[] = [];
+
+  /** The pads in the scene (enabled), for the bots that steer clear of them in the air. */
+  static inPlay(): readonly prop_spring[] {
+    return prop_spring._inPlay;
+  }
 
   _step: SpringStep = null;
   readonly _catchActorArr: actorBase[] = [];
@@ -46,6 +52,13 @@ export class prop_spring extends prop_base {
   override onEnable(): void {
     this._curSt = 0;
     this._downTime = 0;
+    if (!prop_spring._inPlay.includes(this)) prop_spring._inPlay.push(this);
+  }
+
+  override onDisable(): void {
+    const list = prop_spring._inPlay;
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
   }
 
   /** World height of the pad's top (its node stands on its bottom edge). */

@@ -49,6 +49,8 @@ export class BotTestActor implements BotActorLike {
   camp = 'ai0';
   stateName = 'idle';
   floor: Node | null = null;
+  /** held still, as a jump pad holds an actor */
+  paused = false;
   setup: ActorSetupRecord | null = null;
   readonly orders: RecordedOrder[] = [];
   readonly cdtMgr: actorCdtMgr;
@@ -99,6 +101,10 @@ export class BotTestActor implements BotActorLike {
 
   dengers(): number {
     return this.valueMgr.getHp();
+  }
+
+  isPaused(): boolean {
+    return this.paused;
   }
 
   getCurStateName(): string {

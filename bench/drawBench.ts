@@ -10,9 +10,10 @@
 // The details of every run go to test-output/bench-draw.json. `--no-build` reuses dist-test/;
 // `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases).
 //
-// BENCH names the scene: its address in the test build and a page expression that is true once
-// it is set up and running. Swapping in the real battle is that one line, e.g. its address with a
-// fixed seed and a check that the fighters are in.
+// BENCH names the scene: the test build's seeded ranked battle (tests/support/page/BattleBench.ts):
+// the real game from the start screen into a battle on a fixed map, the player's robot driven by a
+// bot controller beside the five bots, the whole battle screen; timed from a second after the
+// round opened. `--scene=drawbench` times the older synthetic battle-like scene instead.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -20,7 +21,16 @@ import type { Page } from 'playwright-core';
 import { openGame } from '../tests/browser/harness';
 
 /** The scene the bench draws: its address and when it is ready to be timed. */
-const BENCH = { query: '?scene=drawbench', ready: 'window.__vzTest?.bench?.ready() === true' };
+const SCENES = {
+  battle: { query: '?bench=battle&seed=3', ready: 'window.__vzTest?.bench?.ready() === true' },
+  drawbench: { query: '?scene=drawbench', ready: 'window.__vzTest?.bench?.ready() === true' },
+};
+const SCENE_ARG = process.argv.find((a) => a.startsWith('--scene='))?.slice('--scene='.length) ?? 'battle';
+if (SCENE_ARG !== 'battle' && SCENE_ARG !== 'drawbench') {
+  console.error(`--scene must be battle or drawbench, got ${JSON.stringify(SCENE_ARG)}`);
+  process.exit(2);
+}
+const BENCH = SCENES[SCENE_ARG];
 const RATIOS = [1, 3];
 const RUNS = 3;
 const RUN_SECONDS = 5;
@@ -53,7 +63,7 @@ async function oneRun(dpr: number): Promise<Run> {
   const s = await openGame(`${BENCH.query}${EXTRA_QUERY}`, VIEWPORT, { deviceScaleFactor: dpr });
   try {
     const { page } = s;
-    await page.waitForFunction(BENCH.ready, undefined, { timeout: 30_000 });
+    await page.waitForFunction(BENCH.ready, undefined, { timeout: 60_000 });
     await page.evaluate(() => {
       const m = { frames: 0, draw: 0 };
       window.__drawMeter = m;

@@ -465,6 +465,29 @@ describe('bitmaps of texts and icons', () => {
     expect(canvas.ops('drawImage').length).toBe(10);
     expect(canvas.ops('arc')).toEqual([]);
   });
+
+  it.each([
+    ['within the budget', undefined, 8],
+    // the six bitmaps kept fill it: the seventh size is drawn directly, every frame, without a throw
+    ['past the budget', [28, 32, 36, 40, 44, 48].reduce((n, s) => n + s * s, 0), 6],
+  ])('paint a sprite bitmap afresh for each new size once the kept sizes are used up (%s)', (_what, budget, painted) => {
+    makeWithBitmaps(budget);
+    const n = new Node('coin');
+    director.getScene()!.addChild(n);
+    n.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    for (let size = 20; size <= 48; size += 4) {
+      n.setContentSize(size, size);
+      for (let i = 0; i < 3; i++) {
+        canvas.reset();
+        renderer.render(0);
+        const copy = canvas.ops('drawImage').at(-1);
+        // a copy is of this size's bitmap (with its 4-unit rim), never a stale one of another size
+        if (copy) expect((copy.args as number[])[3]).toBe(size + 8);
+        else expect(canvas.ops('arc').length).toBeGreaterThan(0);
+      }
+    }
+    expect(renderer.sprites.bitmapPaints).toBe(painted);
+  });
 });
 
 describe('drawers by component class', () => {

@@ -196,7 +196,8 @@ export class SpriteDrawer {
         break;
       }
     }
-    if (!v || (!v.complete && v.epoch !== epoch)) {
+    // painted again: a new or reused variant, one whose surface the budget took, a caption a font piece completes
+    if (!v || !v.surface || (!v.complete && v.epoch !== epoch)) {
       if (!v) {
         if (list.length < MAX_VARIANTS) {
           v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };
@@ -211,11 +212,15 @@ export class SpriteDrawer {
           v.s = s;
           v.tint = tintKey;
           v.complete = false;
+          v.epoch = -1;
         }
       }
       const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);
       v.surface = surf;
-      if (!surf) return false;
+      if (!surf) {
+        v.epoch = -1;
+        return false;
+      }
       const sc = beginSurfacePaint(surf, s, -ART_PAD, -ART_PAD);
       const flat = this._flat;
       flat.r = look.r;

@@ -11,6 +11,8 @@ import type { Surface, SurfaceFactory } from './BitmapStore';
 interface Kept {
   surface: Surface;
   sig: number;
+  /** made without alpha: the camera clears with an opaque colour */
+  opaque: boolean;
   /** the camera's device matrix it was painted with */
   readonly m: Mat23;
 }
@@ -32,6 +34,8 @@ function idOf(o: object | null): number {
 
 /** the renderer's test of a component it draws, for the walk in progress */
 let sigDrawn: (comp: Component) => boolean = () => true;
+/** the frame whose walk noted the groups of each subtree (`Node.drawGroups`) */
+let sigLastFrame = Number.NaN;
 
 function mix(h: number, v: number): number {
   return Math.imul(h ^ ((v * 256) | 0), 0x01000193);
@@ -60,15 +64,20 @@ export class CameraBitmaps {
 
   /**
    * The signature of what the camera's culling mask shows of the scene, or NaN when the camera
-   * shows something other than sprites that `drawn` says is drawn.
+   * shows something other than sprites that `drawn` says is drawn. Subtrees that the walk of
+   * frame `lastFrame` noted without the camera's groups are passed over.
    */
-  static signature(scene: Node, mask: number, drawn: (comp: Component) => boolean): number {
+  static signature(scene: Node, mask: number, drawn: (comp: Component) => boolean, lastFrame = Number.NaN): number {
     sigDrawn = drawn;
+    sigLastFrame = lastFrame;
     return CameraBitmaps._sig(scene, mask, 0x811c9dc5);
   }
 
   private static _sig(node: Node, mask: number, h: number, parentAlpha = 1, pr = 255, pg = 255, pb = 255): number {
     if (!node.activeInHierarchy || node.opacity <= 0) return h;
+    // a subtree the last frame's walk found without a group the camera shows (a node that joins
+    // it is in the next frame's note, so it is seen a frame late at most)
+    if (node.drawGroupsFrame === sigLastFrame && (node.drawGroups & mask) === 0) return h;
     // the cascade of opacity and colour, as the renderer's walk makes it
     const c = node.color;
     const alpha = (parentAlpha * node.opacity) / 255;
@@ -113,7 +122,9 @@ export class CameraBitmaps {
   /**
    * Copies the camera's kept bitmap onto `ctx` when it still holds what the camera shows through
    * `base` on a w x h canvas; else has `paint` draw it afresh into the bitmap (through the matrix
-   * it is handed) first. False when there is no bitmap to draw into: then draw directly.
+   * it is handed) first. An `opaque` camera (it clears with an opaque colour) is kept without
+   * alpha, a copy that needs no blending. False when there is no bitmap to draw into: then draw
+   * directly.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -123,6 +134,7 @@ export class CameraBitmaps {
     w: number,
     h: number,
     s: number,
+    opaque: boolean,
     paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => void,
     shifted: Mat23,
   ): boolean {
@@ -130,6 +142,11 @@ export class CameraBitmaps {
     const W = w + 2 * m;
     const H = h + 2 * m;
     let k = this._kept.get(cam);
+    // a camera that stopped (or started) clearing opaque needs the other kind of canvas
+    if (k && k.opaque !== opaque) {
+      this._kept.delete(cam);
+      k = undefined;
+    }
     const km = k?.m;
     const fresh =
       !!k &&
@@ -144,14 +161,14 @@ export class CameraBitmaps {
       Math.abs(base.tx - km.tx) <= m &&
       Math.abs(base.ty - km.ty) <= m;
     if (!fresh) {
-      const surface = k?.surface ?? this._make();
+      const surface = k?.surface ?? this._make(opaque);
       if (!surface) return false;
       if (surface.canvas.width !== W) surface.canvas.width = W;
       if (surface.canvas.height !== H) surface.canvas.height = H;
-      k ??= { surface, sig, m: new Mat23() };
+      k ??= { surface, sig, opaque, m: new Mat23() };
       this._kept.set(cam, k);
-      k.sig = sig;
-      k.m.copy(base);
+      // kept only once painted whole: a drawing that throws leaves it to be painted again
+      k.sig = Number.NaN;
       const sc = surface.ctx;
       sc.setTransform(1, 0, 0, 1, 0, 0);
       sc.globalAlpha = 1;
@@ -160,20 +177,13 @@ export class CameraBitmaps {
       shifted.tx += m;
       shifted.ty += m;
       paint(sc, shifted, W, H);
+      k.sig = sig;
+      k.m.copy(base);
       this.paints++;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.drawImage(k!.surface.canvas, 0, 0, W, H, Math.round(base.tx - k!.m.tx) - m, Math.round(base.ty - k!.m.ty) - m, W, H);
     return true;
-  }
-
-  /** Forgets a camera's bitmap (its content is drawn directly again). */
-  drop(cam: Camera): void {
-    const k = this._kept.get(cam);
-    if (!k) return;
-    k.surface.canvas.width = 1;
-    k.surface.canvas.height = 1;
-    this._kept.delete(cam);
   }
 }

@@ -334,10 +334,13 @@ describe('off the canvas', () => {
 
 describe('bitmaps of texts and icons', () => {
   let surfaces: RecordingCanvas[];
+  /** what each surface was asked for: opaque or not */
+  let opaqueAsked: boolean[];
 
   function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null): void {
     canvas = recordingCanvas();
     surfaces = [];
+    opaqueAsked = [];
     const view = new View();
     view.resize(1334, 750, 1);
     renderer = new CanvasRenderer({
@@ -346,9 +349,10 @@ describe('bitmaps of texts and icons', () => {
       fonts,
       now: () => 0,
       bitmapBudget: budget,
-      makeScratch: () => {
+      makeScratch: (opaque) => {
         const c = recordingCanvas(1, 1);
         surfaces.push(c);
+        opaqueAsked.push(opaque === true);
         return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
       },
     });
@@ -516,11 +520,16 @@ describe('bitmaps of texts and icons', () => {
     camNode.x += 200;
     renderer.render(0);
     expect(kept.paints).toBe(3);
+    // a camera that clears with an opaque colour is kept on a canvas without alpha
+    expect(opaqueAsked.at(-1)).toBe(false);
+    cam.clearFlags |= Camera.ClearFlags.COLOR;
+    renderer.render(0);
+    expect([kept.paints, opaqueAsked.at(-1)]).toEqual([4, true]);
     // something besides sprites in view: drawn directly
     labelNode('sign');
     canvas.reset();
     renderer.render(0);
-    expect([kept.paints, blockFills()]).toEqual([3, 3]);
+    expect([kept.paints, blockFills()]).toEqual([4, 3]);
   });
 
   it('draw directly past the pixel budget', () => {

@@ -281,11 +281,12 @@ export class CanvasRenderer implements EngineSystem {
     if (!kept) return false;
     const bg = cam.backgroundColor;
     const clear = cam.clearFlags & Camera.ClearFlags.COLOR ? ((bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a) + 1 : 0;
-    const shows = CameraBitmaps.signature(scene, cam.cullingMask, this._drawn);
+    const shows = CameraBitmaps.signature(scene, cam.cullingMask, this._drawn, this.frame - 1);
     if (Number.isNaN(shows)) return false;
     const sig = Math.imul(shows ^ clear, 0x01000193);
     const canvas = this._canvas;
-    return kept.draw(this.ctx, cam, sig, this.cameraBase(cam), canvas.width, canvas.height, s, (target, base, w, h) => {
+    const opaque = clear !== 0 && bg.a === 255;
+    return kept.draw(this.ctx, cam, sig, this.cameraBase(cam), canvas.width, canvas.height, s, opaque, (target, base, w, h) => {
       const at = this._at;
       if (cam.clearFlags & Camera.ClearFlags.COLOR) {
         const bg = cam.backgroundColor;

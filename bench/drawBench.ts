@@ -7,20 +7,33 @@
 //   draw dpr1: <ms> ms/frame, main thread <ms> ms/frame
 //   draw dpr3: <ms> ms/frame, main thread <ms> ms/frame
 //
-// The details of every run go to test-output/bench-draw.json. `--no-build` reuses dist-test/;
+// The details of every run go to test-output/bench-draw.json, with the main thread's own
+// processor time per frame (ThreadTime), which a loaded machine inflates far less than the
+// wall time of its tasks, and the load average. `--no-build` reuses dist-test/;
 // `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases).
 //
-// BENCH names the scene: its address in the test build and a page expression that is true once
-// it is set up and running. Swapping in the real battle is that one line, e.g. its address with a
-// fixed seed and a check that the fighters are in.
+// BENCH names the scene: the test build's seeded ranked battle (tests/support/page/BattleBench.ts):
+// the real game from the start screen into a battle on a fixed map, the player's robot driven by a
+// bot controller beside the five bots, the whole battle screen; timed from a second after the
+// round opened. `--scene=drawbench` times the older synthetic battle-like scene instead.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openGame } from '../tests/browser/harness';
 
 /** The scene the bench draws: its address and when it is ready to be timed. */
-const BENCH = { query: '?scene=drawbench', ready: 'window.__vzTest?.bench?.ready() === true' };
+const SCENES = {
+  battle: { query: '?bench=battle&seed=3', ready: 'window.__vzTest?.bench?.ready() === true' },
+  drawbench: { query: '?scene=drawbench', ready: 'window.__vzTest?.bench?.ready() === true' },
+};
+const SCENE_ARG = process.argv.find((a) => a.startsWith('--scene='))?.slice('--scene='.length) ?? 'battle';
+if (SCENE_ARG !== 'battle' && SCENE_ARG !== 'drawbench') {
+  console.error(`--scene must be battle or drawbench, got ${JSON.stringify(SCENE_ARG)}`);
+  process.exit(2);
+}
+const BENCH = SCENES[SCENE_ARG];
 const RATIOS = [1, 3];
 const RUNS = 3;
 const RUN_SECONDS = 5;
@@ -32,6 +45,8 @@ interface Run {
   fps: number;
   drawMs: number;
   mainThreadMs: number;
+  /** the main thread's own processor time per frame: what its work costs whatever else the machine runs */
+  mainThreadCpuMs: number;
   /** backing-store pixels per CSS pixel of the canvas */
   backingScale: number;
   scene: unknown;
@@ -43,17 +58,18 @@ declare const window: Window & {
   __drawMeter?: { frames: number; draw: number };
 };
 
-async function taskSeconds(page: Page, cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>): Promise<number> {
-  void page;
+/** Seconds the page's main thread spent in tasks (wall time) and on the processor (its own CPU time) so far. */
+async function mainThreadSeconds(cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>): Promise<{ task: number; cpu: number }> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const value = (name: string): number => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), cpu: value('ThreadTime') };
 }
 
 async function oneRun(dpr: number): Promise<Run> {
   const s = await openGame(`${BENCH.query}${EXTRA_QUERY}`, VIEWPORT, { deviceScaleFactor: dpr });
   try {
     const { page } = s;
-    await page.waitForFunction(BENCH.ready, undefined, { timeout: 30_000 });
+    await page.waitForFunction(BENCH.ready, undefined, { timeout: 60_000 });
     await page.evaluate(() => {
       const m = { frames: 0, draw: 0 };
       window.__drawMeter = m;
@@ -67,10 +83,10 @@ async function oneRun(dpr: number): Promise<Run> {
     // a second to settle (bitmaps painted, the backing scale found), then the measured span
     await page.waitForTimeout(1000);
     const m0 = await page.evaluate(() => ({ ...window.__drawMeter! }));
-    const t0 = await taskSeconds(page, cdp);
+    const t0 = await mainThreadSeconds(cdp);
     const w0 = Date.now();
     await page.waitForTimeout(RUN_SECONDS * 1000);
-    const t1 = await taskSeconds(page, cdp);
+    const t1 = await mainThreadSeconds(cdp);
     const w1 = Date.now();
     const m1 = await page.evaluate(() => ({ ...window.__drawMeter! }));
     const frames = m1.frames - m0.frames;
@@ -85,7 +101,8 @@ async function oneRun(dpr: number): Promise<Run> {
       frames,
       fps: (frames * 1000) / (w1 - w0),
       drawMs: (m1.draw - m0.draw) / Math.max(1, frames),
-      mainThreadMs: ((t1 - t0) * 1000) / Math.max(1, frames),
+      mainThreadMs: ((t1.task - t0.task) * 1000) / Math.max(1, frames),
+      mainThreadCpuMs: ((t1.cpu - t0.cpu) * 1000) / Math.max(1, frames),
       backingScale,
       scene,
     };
@@ -102,14 +119,15 @@ function median(xs: number[]): number {
 if (!process.argv.includes('--no-build')) {
   execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], { stdio: 'inherit' });
 }
-const results: Record<string, { runs: Run[]; drawMs: number; mainThreadMs: number }> = {};
+const results: Record<string, { runs: Run[]; drawMs: number; mainThreadMs: number; mainThreadCpuMs: number }> = {};
 for (const dpr of RATIOS) {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(dpr));
   const drawMs = median(runs.map((r) => r.drawMs));
   const mainThreadMs = median(runs.map((r) => r.mainThreadMs));
-  results[`dpr${dpr}`] = { runs, drawMs, mainThreadMs };
+  const mainThreadCpuMs = median(runs.map((r) => r.mainThreadCpuMs));
+  results[`dpr${dpr}`] = { runs, drawMs, mainThreadMs, mainThreadCpuMs };
   console.log(`draw dpr${dpr}: ${drawMs.toFixed(2)} ms/frame, main thread ${mainThreadMs.toFixed(2)} ms/frame`);
 }
 mkdirSync(resolve('test-output'), { recursive: true });
-writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH.query, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, results }, null, 2)}\n`);
+writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH.query, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, loadAverage: loadavg(), results }, null, 2)}\n`);

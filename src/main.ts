@@ -49,7 +49,10 @@ sys.isMobile = !desktopFlag(search, () => matchMedia('(pointer: fine)').matches)
 // the canvas, fitted to the window, and its renderer
 const canvas = document.getElementById('GameCanvas') as HTMLCanvasElement;
 const pageView = new PageView(canvas, view, window, BuildSettings.orientation);
-// the backing store at a ratio of 2 at most, lower while frames are missed
+// the backing store at a ratio of 2 at most, lower while frames are missed, and of at most about
+// 2000 x 1125 pixels: a phone's window stays under that at ratio 2, a large window at ratio 3
+// (1334 x 750 CSS pixels) is drawn at 1.5, which its software canvas can fill in a frame
+view.maxPixels = 2000 * 1125;
 const pixelRatio = new PixelRatioGovernor(view);
 pageView.start();
 director.setVisibleSize(view.designWidth, view.designHeight);
@@ -57,9 +60,9 @@ const renderer = new CanvasRenderer({
   canvas,
   view,
   fonts: document.fonts,
-  makeScratch: () => {
+  makeScratch: (opaque) => {
     const c = document.createElement('canvas');
-    const ctx = c.getContext('2d');
+    const ctx = c.getContext('2d', opaque ? { alpha: false } : undefined);
     return ctx ? { canvas: c, ctx } : null;
   },
 });

@@ -90,6 +90,12 @@ export class Node extends EventTarget {
   private _groupIndex = 0;
   /** set by `keepGroupInTree`: nodes added below take this node's group */
   private _keepsGroupTree = false;
+  /**
+   * The renderer's note of the groups of this node and every node below it, taken in the first
+   * walk of its frame `drawGroupsFrame`, so that the other cameras skip what they do not show.
+   */
+  drawGroups = 0;
+  drawGroupsFrame = -1;
 
   private _localDirty = true;
   private _worldDirty = true;

@@ -2,16 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Camera } from './Camera';
+import { testCamera } from '../../../tests/support/engine/testCamera';
 
-function camera(name: string, depth: number, mask = 0xffffffff): Camera {
-  const n = new Node(name);
-  n.setPosition(667, 375);
-  director.getScene()!.addChild(n);
-  const c = n.addComponent(Camera);
-  c.depth = depth;
-  c.cullingMask = mask;
-  return c;
-}
+const camera = testCamera;
 
 beforeEach(() => {
   director.reset();

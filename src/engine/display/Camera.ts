@@ -63,6 +63,11 @@ export class Camera extends Component {
   /** Bit n set: nodes of group index n are drawn (all groups by default). */
   cullingMask = 0xffffffff;
   zoomRatio = 1;
+  /**
+   * The renderer may keep this camera's drawing as a bitmap and copy it while what it shows is
+   * unchanged (a backdrop that moves slowly, at most half a device pixel off its exact place).
+   */
+  cacheContent = false;
   clearFlags: number = ClearFlags.DEPTH | ClearFlags.STENCIL;
   private readonly _backgroundColor = new Color(0, 0, 0, 255);
 

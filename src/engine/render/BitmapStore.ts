@@ -4,7 +4,8 @@ export interface Surface {
   ctx: CanvasRenderingContext2D;
 }
 
-export type SurfaceFactory = () => Surface | null;
+/** Makes an offscreen canvas; `opaque` asks for one without alpha (every pixel painted opaque, copied without blending). */
+export type SurfaceFactory = (opaque?: boolean) => Surface | null;
 
 /**
  * Device pixels of the largest bitmap worth a filtered copy (turned, or off its own scale): a

@@ -12,6 +12,7 @@ import { CanvasRenderer } from './CanvasRenderer';
 import type { DrawContext } from './DrawerRegistry';
 import type { FontSetLike } from './FontLoader';
 import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
+import { testCamera } from '../../../tests/support/engine/testCamera';
 import { View } from './View';
 import { Skeleton } from '../skeleton/Skeleton';
 
@@ -33,6 +34,8 @@ function labelNode(text: string, parent: Node = director.getScene()!, x = 0, y =
   l.string = text;
   return l;
 }
+
+const camNode = testCamera;
 
 function frame(kind: string): SpriteFrame {
   return new SpriteFrame(kind, 'test', null, new Rect(0, 0, 0, 0), { kind });
@@ -100,16 +103,6 @@ describe('cameras', () => {
   it('walks once per camera from the lowest depth, each drawing only the groups it shows', () => {
     Node.setGroupNames(['default', 'ui', 'bg']);
     try {
-      const scene = director.getScene()!;
-      const camNode = (name: string, depth: number, mask: number): Camera => {
-        const n = new Node(name);
-        n.setPosition(667, 375);
-        scene.addChild(n);
-        const c = n.addComponent(Camera);
-        c.depth = depth;
-        c.cullingMask = mask;
-        return c;
-      };
       camNode('front', 1, 1 << 0);
       const back = camNode('back', -1, 1 << 2);
       back.zoomRatio = 2;
@@ -120,6 +113,35 @@ describe('cameras', () => {
       // zoom 2 around the camera at the screen centre: world (0, 0) lands at -667, 750 + 375
       const sky = canvas.ops('fillText')[0]!.transform;
       expect([sky[0], sky[4], sky[5]]).toEqual([2, -667, 750 + 375]);
+    } finally {
+      Node.setGroupNames(['default']);
+    }
+  });
+});
+
+describe('cameras skipping what they do not show', () => {
+  it('walk a subtree of groups a later camera does not show only once per frame, and still draw every camera\'s own', () => {
+    Node.setGroupNames(['default', 'ui']);
+    try {
+      const scene = director.getScene()!;
+      camNode('world', 0, 1 << 0);
+      camNode('hud', 1, 1 << 1);
+      const level = new Node('level');
+      scene.addChild(level);
+      labelNode('building', level);
+      const panel = new Node('panel');
+      panel.group = 'ui';
+      scene.addChild(panel);
+      labelNode('clock', panel).node.group = 'ui';
+      let walked = 0;
+      const own = level.getDrawOrderChildren.bind(level);
+      level.getDrawOrderChildren = () => {
+        walked++;
+        return own();
+      };
+      for (let i = 0; i < 3; i++) renderer.render(0);
+      expect(walked).toBe(3);
+      expect(canvas.texts().slice(-2)).toEqual(['building', 'clock']);
     } finally {
       Node.setGroupNames(['default']);
     }
@@ -292,12 +314,33 @@ describe('bullets and other plain pictures', () => {
   });
 });
 
+describe('off the canvas', () => {
+  it.each([
+    ['wholly left of it', -200, 300, 0],
+    ['reaching in from the left', -40, 300, 1],
+    ['wholly above it', 600, 900, 0],
+    ['in the middle', 600, 300, 1],
+  ])('a sprite %s: drawn only when some of it shows', (_what, x, y, drawn) => {
+    const n = new Node('crate');
+    n.setContentSize(100, 100);
+    n.setPosition(x, y);
+    director.getScene()!.addChild(n);
+    n.addComponent(Sprite).spriteFrame = frame('block');
+    renderer.render(0);
+    // a block is three rectangles of its width (besides the clearing of the canvas)
+    expect(canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length).toBe(3 * drawn);
+  });
+});
+
 describe('bitmaps of texts and icons', () => {
   let surfaces: RecordingCanvas[];
+  /** what each surface was asked for: opaque or not */
+  let opaqueAsked: boolean[];
 
   function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null): void {
     canvas = recordingCanvas();
     surfaces = [];
+    opaqueAsked = [];
     const view = new View();
     view.resize(1334, 750, 1);
     renderer = new CanvasRenderer({
@@ -306,9 +349,10 @@ describe('bitmaps of texts and icons', () => {
       fonts,
       now: () => 0,
       bitmapBudget: budget,
-      makeScratch: () => {
+      makeScratch: (opaque) => {
         const c = recordingCanvas(1, 1);
         surfaces.push(c);
+        opaqueAsked.push(opaque === true);
         return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
       },
     });
@@ -441,6 +485,53 @@ describe('bitmaps of texts and icons', () => {
     expect([Number.isInteger(x), Number.isInteger(y), dw, dh]).toEqual([true, true, w, h]);
   });
 
+  it('keep the drawing of a camera that asks for it, painted afresh only when what it shows changes', () => {
+    makeWithBitmaps();
+    const scene = director.getScene()!;
+    const camNode = new Node('backdrop camera');
+    camNode.setPosition(667, 375);
+    scene.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    cam.cacheContent = true;
+    const far = new Node('far');
+    far.setContentSize(100, 100);
+    far.setPosition(600, 300);
+    scene.addChild(far);
+    far.addComponent(Sprite).spriteFrame = frame('block');
+    const kept = renderer.cameraBitmaps!;
+    const copyX = (): number => (canvas.ops('drawImage').at(-1)!.args as number[])[5]!;
+    const blockFills = (): number => canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length;
+    renderer.render(0);
+    canvas.reset();
+    renderer.render(0);
+    expect(kept.paints).toBe(1);
+    // the canvas gets the copy only
+    expect([blockFills(), canvas.ops('drawImage').length]).toEqual([0, 1]);
+    const x0 = copyX();
+    // the camera moves a little: the same bitmap, copied onto whole pixels further left
+    camNode.x += 10.3;
+    renderer.render(0);
+    expect([kept.paints, copyX()]).toEqual([1, x0 - 10]);
+    // what it shows changes: painted afresh
+    far.opacity = 128;
+    renderer.render(0);
+    expect(kept.paints).toBe(2);
+    // the camera moves past the room around the canvas: painted afresh
+    camNode.x += 200;
+    renderer.render(0);
+    expect(kept.paints).toBe(3);
+    // a camera that clears with an opaque colour is kept on a canvas without alpha
+    expect(opaqueAsked.at(-1)).toBe(false);
+    cam.clearFlags |= Camera.ClearFlags.COLOR;
+    renderer.render(0);
+    expect([kept.paints, opaqueAsked.at(-1)]).toEqual([4, true]);
+    // something besides sprites in view: drawn directly
+    labelNode('sign');
+    canvas.reset();
+    renderer.render(0);
+    expect([kept.paints, blockFills()]).toEqual([4, 3]);
+  });
+
   it('draw directly past the pixel budget', () => {
     makeWithBitmaps(100);
     labelNode('too big for the budget');
@@ -485,6 +576,29 @@ describe('bitmaps of texts and icons', () => {
     big.addComponent(Sprite).spriteFrame = f;
     for (let i = 0; i < 4; i++) expect(() => renderer.render(0)).not.toThrow();
     expect(renderer.sprites.bitmapPaints).toBe(6);
+  });
+
+  it.each([
+    ['within the budget', undefined, 8],
+    // the six bitmaps kept fill it: the seventh size is drawn directly, every frame, without a throw
+    ['past the budget', [28, 32, 36, 40, 44, 48].reduce((n, s) => n + s * s, 0), 6],
+  ])('paint a sprite bitmap afresh for each new size once the kept sizes are used up (%s)', (_what, budget, painted) => {
+    makeWithBitmaps(budget);
+    const n = new Node('coin');
+    director.getScene()!.addChild(n);
+    n.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    for (let size = 20; size <= 48; size += 4) {
+      n.setContentSize(size, size);
+      for (let i = 0; i < 3; i++) {
+        canvas.reset();
+        renderer.render(0);
+        const copy = canvas.ops('drawImage').at(-1);
+        // a copy is of this size's bitmap (with its 4-unit rim), never a stale one of another size
+        if (copy) expect((copy.args as number[])[3]).toBe(size + 8);
+        else expect(canvas.ops('arc').length).toBeGreaterThan(0);
+      }
+    }
+    expect(renderer.sprites.bitmapPaints).toBe(painted);
   });
 });
 

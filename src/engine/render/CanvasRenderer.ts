@@ -24,6 +24,8 @@ import { LabelDrawer } from './LabelDrawer';
 import { ParticleDrawer } from './ParticleDrawer';
 import { PlaceholderArt, type ArtLook } from './PlaceholderArt';
 import { SpriteDrawer } from './SpriteDrawer';
+import { CameraBitmaps } from './CameraBitmaps';
+import { DrawBounds } from './DrawBounds';
 import { StyleCache } from './StyleCache';
 import type { View } from './View';
 
@@ -82,6 +84,8 @@ export class CanvasRenderer implements EngineSystem {
   readonly styles = new StyleCache();
   /** Offscreen bitmaps of texts and icons (null: everything drawn directly). */
   readonly bitmaps: BitmapStore | null;
+  /** The drawings of the cameras that keep theirs (null: no offscreen canvases). */
+  readonly cameraBitmaps: CameraBitmaps | null;
   /** Clear colour of the canvas when no camera clears it. */
   backgroundColor = '#000000';
   /** Milliseconds the last `render` took. */
@@ -103,11 +107,14 @@ export class CanvasRenderer implements EngineSystem {
   private readonly _base = new Mat23();
   private readonly _camMat = new Mat23();
   private readonly _dev = new Mat23();
+  private readonly _shifted = new Mat23();
+
   private readonly _look: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
   private readonly _at: DrawContext;
   private readonly _scrollViews = new Set<Node>();
   private _spriteDrawer: ComponentDrawer | null = null;
   private _cullMask = 0xffffffff;
+  private readonly _drawn = (comp: Component): boolean => this.drawers.drawerOf(comp) !== null;
   private _dt = 0;
   private _attached = false;
 
@@ -122,6 +129,7 @@ export class CanvasRenderer implements EngineSystem {
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
     const make = options.makeScratch ?? null;
     this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget) : null;
+    this.cameraBitmaps = make ? new CameraBitmaps(make) : null;
     this.labels = new LabelDrawer(this._fontStrings, this.fontLoader, this.styles, this.bitmaps);
     this.art = new PlaceholderArt(this._fontStrings, this.fontLoader, this.styles);
     this.sprites = new SpriteDrawer(this.art, make ?? (() => null), this.bitmaps);
@@ -216,6 +224,7 @@ export class CanvasRenderer implements EngineSystem {
     this.fontLoader.update();
     Label.glyphEpoch = this.fontLoader.epoch;
     this._syncCanvas();
+    DrawBounds.set(this._canvas.width, this._canvas.height);
     const ctx = this.ctx;
     const v = this.view;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -243,6 +252,7 @@ export class CanvasRenderer implements EngineSystem {
       } else {
         for (let i = 0; i < cams.length; i++) {
           const cam = cams[i]!;
+          if (cam.cacheContent && this._drawKept(cam, scene, s)) continue;
           if (cam.clearFlags & Camera.ClearFlags.COLOR) {
             const bg = cam.backgroundColor;
             ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -263,6 +273,41 @@ export class CanvasRenderer implements EngineSystem {
     }
     ctx.globalAlpha = 1;
     this.drawMs = this._now() - t0;
+  }
+
+  /** A camera that keeps its drawing: the kept bitmap copied, painted afresh first when what it shows changed. */
+  private _drawKept(cam: Camera, scene: Node, s: number): boolean {
+    const kept = this.cameraBitmaps;
+    if (!kept) return false;
+    const bg = cam.backgroundColor;
+    const clear = cam.clearFlags & Camera.ClearFlags.COLOR ? ((bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a) + 1 : 0;
+    const shows = CameraBitmaps.signature(scene, cam.cullingMask, this._drawn, this.frame - 1);
+    if (Number.isNaN(shows)) return false;
+    const sig = Math.imul(shows ^ clear, 0x01000193);
+    const canvas = this._canvas;
+    const opaque = clear !== 0 && bg.a === 255;
+    return kept.draw(this.ctx, cam, sig, this.cameraBase(cam), canvas.width, canvas.height, s, opaque, (target, base, w, h) => {
+      const at = this._at;
+      if (cam.clearFlags & Camera.ClearFlags.COLOR) {
+        const bg = cam.backgroundColor;
+        target.globalAlpha = bg.a / 255;
+        target.fillStyle = this.styles.rgb(bg.r, bg.g, bg.b);
+        target.fillRect(0, 0, w, h);
+        target.globalAlpha = 1;
+      }
+      this._base.copy(base);
+      this._cullMask = cam.cullingMask;
+      this._scrollViews.clear();
+      at.ctx = target;
+      DrawBounds.set(w, h);
+      try {
+        this._visit(scene, 1, 255, 255, 255);
+        this.sprites.batch.flush(target);
+      } finally {
+        at.ctx = this.ctx;
+        DrawBounds.set(canvas.width, canvas.height);
+      }
+    }, this._shifted);
   }
 
   /** World → device pixels through a camera (into a matrix shared by calls). */
@@ -308,10 +353,14 @@ export class CanvasRenderer implements EngineSystem {
     if (c.height !== h) c.height = h;
   }
 
-  private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): void {
-    if (!node.activeInHierarchy) return;
+  private _visit(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): number {
+    if (!node.activeInHierarchy) return 0;
     const op = node.opacity;
-    if (op <= 0) return;
+    if (op <= 0) return 0;
+    // a later camera of the frame skips a subtree none of whose groups it shows
+    const frame = this.frame;
+    const noted = node.drawGroupsFrame === frame;
+    if (noted && (node.drawGroups & this._cullMask) === 0) return node.drawGroups;
     const alpha = (parentAlpha * op) / 255;
     const c = node.color;
     const r = (pr * c.r) / 255;
@@ -350,28 +399,36 @@ export class CanvasRenderer implements EngineSystem {
       const view = scroll.content?.parent;
       if (view) this._scrollViews.add(view);
     }
+    let groups = 1 << node.groupIndex;
     const kids = node.getDrawOrderChildren();
-    if (kids.length === 0) return;
+    if (kids.length === 0) {
+      node.drawGroups = groups;
+      node.drawGroupsFrame = frame;
+      return groups;
+    }
     const clipView = !mask && this._scrollViews.has(node);
     const clip = mask !== null || clipView;
     if (clip) {
       if (!placed) Mat23.multiply(dev, this._base, node.getWorldMatrix());
-      this.sprites.batch.flush(this.ctx);
-      this.ctx.save();
+      this.sprites.batch.flush(this._at.ctx);
+      this._at.ctx.save();
       this._clip(node, mask, dev);
     }
-    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, alpha, r, g, b);
+    for (let i = 0; i < kids.length; i++) groups |= this._visit(kids[i]!, alpha, r, g, b);
     if (clip) {
-      this.sprites.batch.flush(this.ctx);
-      this.ctx.restore();
+      this.sprites.batch.flush(this._at.ctx);
+      this._at.ctx.restore();
     }
+    node.drawGroups = groups;
+    node.drawGroupsFrame = frame;
+    return groups;
   }
 
   private _drawComponent(comp: Component, dev: Readonly<Mat23>, alpha: number, r: number, g: number, b: number): void {
     const drawer = this.drawers.drawerOf(comp);
     if (!drawer) return;
     // the run of batched sprite pictures ends before anything else is drawn
-    if (drawer !== this._spriteDrawer) this.sprites.batch.flush(this.ctx);
+    if (drawer !== this._spriteDrawer) this.sprites.batch.flush(this._at.ctx);
     const at = this._at;
     at.dev = dev;
     at.base = this._base;
@@ -400,7 +457,7 @@ export class CanvasRenderer implements EngineSystem {
 
   /** Sets the clip of a mask (or a scroll view's rectangle) for the children of `node`. */
   private _clip(node: Node, mask: Mask | null, dev: Readonly<Mat23>): void {
-    const ctx = this.ctx;
+    const ctx = this._at.ctx;
     ctx.setTransform(dev.a, dev.b, dev.c, dev.d, dev.tx, dev.ty);
     const cmds = mask ? mask._graphics.commands : null;
     if (cmds && cmds.length > 0) {

@@ -40,6 +40,18 @@ describe('PixelRatioGovernor', () => {
     expect(view.pixelRatio).toBe(1);
   });
 
+  it('in a window whose pixel budget holds the ratio at 1.5, a missed window lowers it below that at once', () => {
+    const view = new View();
+    view.resize(1334, 750, 3);
+    view.maxPixels = 2000 * 1125;
+    const gov = new PixelRatioGovernor(view);
+    let t = 1000;
+    gov.frame(t);
+    expect(view.pixelWidth).toBe(2000);
+    for (let i = 0; t < 3200; i++) gov.frame((t += i % 2 ? 2 * HZ60 : HZ60));
+    expect(view.pixelRatio).toBe(1.25);
+  });
+
   it('goes back up after ten good seconds, and waits twice as long after a raise it had to take back', () => {
     const { view, run } = phone(3);
     run(2.1, [HZ60, 2 * HZ60]);

@@ -137,7 +137,7 @@ export class PixelRatioGovernor {
 
   /** The backing ratio a step gives on this device. */
   private _effective(step: number): number {
-    return Math.min(this.steps[step]!, this._view.devicePixelRatio);
+    return this._view.ratioAt(this.steps[step]!);
   }
 
   private _set(step: number): void {

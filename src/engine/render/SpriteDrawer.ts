@@ -4,6 +4,7 @@ import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
 import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
+import { DrawBounds } from './DrawBounds';
 import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
 import { SpriteBatch } from './SpriteBatch';
 
@@ -99,6 +100,8 @@ export class SpriteDrawer {
         top = -h / 2;
       }
     }
+    // wholly off the canvas (strokes reach up to the cache rim past the rectangle)
+    if (DrawBounds.outside(a, b, c, d, e, f, left, top, w, h, ART_PAD * (Math.abs(a) + Math.abs(b)) + 1)) return;
     applyMaterialLook(sprite, look);
     look.grayscale = look.grayscale || sprite.grayscale;
     if (!clipped && !frame.texture && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look)) return;
@@ -196,7 +199,7 @@ export class SpriteDrawer {
         break;
       }
     }
-    // a variant without a surface (the budget refused one) is painted again once there is room
+    // painted again: a new or reused variant, one whose surface the budget took, a caption a font piece completes
     if (!v || !v.surface || (!v.complete && v.epoch !== epoch)) {
       if (!v) {
         if (list.length < MAX_VARIANTS) {
@@ -217,7 +220,10 @@ export class SpriteDrawer {
       }
       const surf = store.fit(v.surface, (w + 2 * ART_PAD) * s, (h + 2 * ART_PAD) * s);
       v.surface = surf;
-      if (!surf) return false;
+      if (!surf) {
+        v.epoch = -1;
+        return false;
+      }
       const sc = beginSurfacePaint(surf, s, -ART_PAD, -ART_PAD);
       const flat = this._flat;
       flat.r = look.r;

@@ -32,6 +32,21 @@ describe('View', () => {
     expect(v.canvasWidth).toBe(667); // the page size does not change
   });
 
+  it.each([
+    // frame w, h, dpr, cap, pixel budget → backing w, h
+    [1334, 750, 3, 2, 2000 * 1125, 2000, 1125], // a large window at ratio 3: the ratio that fits, 1.5
+    [1000, 750, 2, 2, 2000 * 1125, 2000, 1124], // within the budget at the cap
+    [812, 375, 3, 2, 2000 * 1125, 1334, 750], // a phone: the cap rules
+    [2668, 1500, 1, 2, 2000 * 1125, 2668, 1500], // never below ratio 1
+    [1334, 750, 3, 1.25, 2000 * 1125, 1668, 938], // a lower cap still rules
+  ])('fits %ix%i at dpr %d, cap %d, at most %i pixels', (fw, fh, dpr, cap, budget, pw, ph) => {
+    const v = new View();
+    v.resize(fw, fh, dpr);
+    v.maxPixelRatio = cap;
+    v.maxPixels = budget;
+    expect([v.pixelWidth, v.pixelHeight]).toEqual([pw, ph]);
+  });
+
   it('converts frame points to design points (y up) and back', () => {
     const v = new View();
     v.resize(2668, 750, 1);

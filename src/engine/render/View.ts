@@ -19,6 +19,11 @@ export class View {
   devicePixelRatio = 1;
   /** Most backing-store pixels per CSS pixel (set by the page, see PixelRatioGovernor). */
   maxPixelRatio = Number.POSITIVE_INFINITY;
+  /**
+   * Most backing-store pixels in all (set by the page): a window so large that the ratio would
+   * exceed it is drawn at the ratio that fits, never below 1 (a phone's window stays well under).
+   */
+  maxPixels = Number.POSITIVE_INFINITY;
   /** CSS pixels per design pixel. */
   scale = 1;
   /** The fitted canvas in CSS pixels, and its top left corner in the frame. */
@@ -38,8 +43,18 @@ export class View {
 
   /** Backing-store pixels per CSS pixel: the device pixel ratio, at most `maxPixelRatio`. */
   get pixelRatio(): number {
-    const cap = this.maxPixelRatio;
-    return cap > 0 && cap < this.devicePixelRatio ? cap : this.devicePixelRatio;
+    return this.ratioAt(this.maxPixelRatio);
+  }
+
+  /** The backing ratio that a cap of `cap` would give here: the device's, under the cap and the pixel budget. */
+  ratioAt(cap: number): number {
+    let r = cap > 0 && cap < this.devicePixelRatio ? cap : this.devicePixelRatio;
+    const area = this.canvasWidth * this.canvasHeight;
+    if (area > 0 && this.maxPixels < Number.POSITIVE_INFINITY) {
+      const fit = Math.max(1, Math.sqrt(this.maxPixels / area));
+      if (fit < r) r = fit;
+    }
+    return r;
   }
 
   /** Backing-store size of the canvas in device pixels (whole pixels, at least 1). */

@@ -45,6 +45,21 @@ describe('RobotArt', () => {
     expect(canvas.ops('ellipse').length).toBeGreaterThan(0); // the ground shadow at least
   });
 
+  it.each([
+    ['on the canvas', 600, 0, 1],
+    ['its feet below the canvas, its body in sight', 600, -60, 1],
+    ['far left of the canvas', -1500, 0, 0],
+    ['far above the canvas', 600, 2000, 0],
+  ])('draws a robot %s only when it can show', (_what, x, y, drawn) => {
+    RobotArt.install(renderer);
+    const n = new Node('robot');
+    n.addComponent(Skeleton).skeletonData = hero;
+    n.setPosition(x, y);
+    director.getScene()!.addChild(n);
+    renderer.render(0);
+    expect(renderer.drawCount).toBe(drawn);
+  });
+
   it('skips a skeleton without data', () => {
     RobotArt.install(renderer);
     const n = new Node('empty');

@@ -1,12 +1,14 @@
 import type { Component } from '../../engine/core/Component';
 import type { CanvasRenderer } from '../../engine/render/CanvasRenderer';
 import type { ComponentDrawer, DrawContext, DrawOutcome } from '../../engine/render/DrawerRegistry';
+import { DrawBounds } from '../../engine/render/DrawBounds';
 import { applyMaterialLook } from '../../engine/render/SpriteDrawer';
 import type { StyleCache } from '../../engine/render/StyleCache';
 import { ArmatureDisplay } from '../../engine/skeleton/ArmatureDisplay';
 import { Skeleton } from '../../engine/skeleton/Skeleton';
 import { RobotAtlasCache } from './RobotAtlasCache';
 import { RobotDrawer, type RobotFrame } from './RobotDrawer';
+import { RobotRig } from './RobotRig';
 import { RobotStyle } from './RobotStyle';
 
 /** Seconds of the idle loop a skeleton shows while nothing plays. */
@@ -59,6 +61,9 @@ export class RobotArt implements ComponentDrawer<Skeleton | ArmatureDisplay> {
   draw(comp: Skeleton | ArmatureDisplay, at: DrawContext): DrawOutcome {
     const model = comp.model;
     if (!model) return 'skipped';
+    const m = at.dev;
+    const reach = RobotRig.of(model).reach;
+    if (DrawBounds.outside(m.a, m.b, m.c, m.d, m.tx, m.ty, -reach, -reach, 2 * reach, 2 * reach, 0)) return 'skipped';
     const f = this._frame;
     const c = comp.color;
     f.alpha = (at.alpha * c.a) / 255;

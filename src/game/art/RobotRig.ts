@@ -39,6 +39,8 @@ export class RobotRig {
   readonly packBack: number;
   readonly hasPack: boolean;
   readonly heavy: boolean;
+  /** A distance from the feet that no part, weapon, effect of the pose or flash passes (node units, generous). */
+  readonly reach: number;
 
   private constructor(model: SkeletonModel) {
     const rest = new SkeletonPose(model);
@@ -77,6 +79,7 @@ export class RobotRig {
     this.hasPack = !!pack;
     this.packUp = pack ? pack.worldY - torsoBase : 0;
     this.packBack = pack ? -pack.worldX : 0;
+    this.reach = 2 * (this.hipY + this.torsoGap + this.torsoLen + this.headGap + this.headLen + this.armLen + this.weaponLen + this.torsoW + this.headW);
   }
 
   static of(model: SkeletonModel): RobotRig {

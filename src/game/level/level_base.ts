@@ -54,6 +54,8 @@ export class level_base extends Component implements HostedLevel {
       this.camera.node.setPosition(0, 0);
     }
     this.camera_bg?.node.setPosition(0, 0);
+    // the backdrop moves at a tenth of the camera's speed: its drawing is kept and copied
+    if (this.camera_bg) this.camera_bg.cacheContent = true;
   }
 
   /** Opens the battle display and shows the level number on it. */

@@ -7,7 +7,10 @@ import '../../../src/main';
 import { pageExtensions } from '../../../src/boot/pageExtensions';
 import { installGameTestHook } from './GameTestHook';
 import { installDialogTestHook } from './dialogTestHook';
+import { BattleBench } from './BattleBench';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
+// `?bench=battle`: the draw benchmark's seeded battle
+BattleBench.installFor(location.search);

@@ -1,0 +1,189 @@
+import type { Camera } from '../display/Camera';
+import { Mask } from '../display/Mask';
+import { ScrollView } from '../display/ScrollView';
+import { Sprite } from '../display/Sprite';
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import { Mat23 } from '../math/Mat23';
+import type { Surface, SurfaceFactory } from './BitmapStore';
+
+/** What a camera drew last, and where. */
+interface Kept {
+  surface: Surface;
+  sig: number;
+  /** made without alpha: the camera clears with an opaque colour */
+  opaque: boolean;
+  /** the camera's device matrix it was painted with */
+  readonly m: Mat23;
+}
+
+/** Room around the canvas, in device pixels per unit of canvas scale, for the camera to move in before a new painting. */
+const MARGIN = 48;
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+function idOf(o: object | null): number {
+  if (!o) return 0;
+  let id = ids.get(o);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(o, id);
+  }
+  return id;
+}
+
+/** the renderer's test of a component it draws, for the walk in progress */
+let sigDrawn: (comp: Component) => boolean = () => true;
+/** the frame whose walk noted the groups of each subtree (`Node.drawGroups`) */
+let sigLastFrame = Number.NaN;
+
+function mix(h: number, v: number): number {
+  return Math.imul(h ^ ((v * 256) | 0), 0x01000193);
+}
+
+/**
+ * Keeps the drawing of a camera whose `cacheContent` is set (a backdrop that barely moves) as one
+ * bitmap of the canvas with a margin around it, and copies it onto whole device pixels while what
+ * the camera shows is unchanged: one plain copy instead of every fill, gradient and copy of the
+ * layer. What it shows is summed up in a signature of its pictures (sprites: frame, size, world
+ * place, colour, opacity, fill and material); anything else in view, a clip among its nodes or a
+ * camera zoom that changed is drawn afresh. The copy may sit up to half a device pixel from the
+ * exact place, which a layer moving at a tenth of the camera's speed never shows.
+ */
+export class CameraBitmaps {
+  private readonly _kept = new WeakMap<Camera, Kept>();
+  /** Paintings of a kept bitmap so far. */
+  paints = 0;
+
+  constructor(private readonly _make: SurfaceFactory) {}
+
+  /** Device pixels of room around a canvas of device scale `s`. */
+  static margin(s: number): number {
+    return Math.ceil(MARGIN * s);
+  }
+
+  /**
+   * The signature of what the camera's culling mask shows of the scene, or NaN when the camera
+   * shows something other than sprites that `drawn` says is drawn. Subtrees that the walk of
+   * frame `lastFrame` noted without the camera's groups are passed over.
+   */
+  static signature(scene: Node, mask: number, drawn: (comp: Component) => boolean, lastFrame = Number.NaN): number {
+    sigDrawn = drawn;
+    sigLastFrame = lastFrame;
+    return CameraBitmaps._sig(scene, mask, 0x811c9dc5);
+  }
+
+  private static _sig(node: Node, mask: number, h: number, parentAlpha = 1, pr = 255, pg = 255, pb = 255): number {
+    if (!node.activeInHierarchy || node.opacity <= 0) return h;
+    // a subtree the last frame's walk found without a group the camera shows (a node that joins
+    // it is in the next frame's note, so it is seen a frame late at most)
+    if (node.drawGroupsFrame === sigLastFrame && (node.drawGroups & mask) === 0) return h;
+    // the cascade of opacity and colour, as the renderer's walk makes it
+    const c = node.color;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    const r = (pr * c.r) / 255;
+    const g = (pg * c.g) / 255;
+    const b = (pb * c.b) / 255;
+    const comps = node.components;
+    if (comps.length > 0) {
+      const shown = (mask & (1 << node.groupIndex)) !== 0;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i]!;
+        if (!comp.enabledInHierarchy) continue;
+        const m = node.getWorldMatrix();
+        if (comp instanceof Mask || comp instanceof ScrollView) {
+          // a clip of what it holds: its place and size
+          h = mix(mix(mix(mix(mix(mix(h, m.a), m.d), m.tx), m.ty), node.width), node.height);
+          if (comp instanceof Mask) h = mix(h, comp._graphics.commands.length);
+          continue;
+        }
+        if (!shown) continue;
+        if (!(comp instanceof Sprite)) {
+          if (sigDrawn(comp)) return Number.NaN;
+          continue;
+        }
+        h = mix(mix(mix(mix(mix(h, (alpha * c.a) / 255), r), g), b), 1);
+        h = mix(mix(mix(mix(mix(mix(h, m.a), m.b), m.c), m.d), m.tx), m.ty);
+        h = mix(mix(mix(mix(h, node.width), node.height), node.anchorX), node.anchorY);
+        h = mix(mix(mix(mix(h, idOf(comp.spriteFrame)), comp.type), comp.fillType), comp.fillStart);
+        h = mix(mix(h, comp.fillRange), comp.grayscale ? 1 : 0);
+        const mat = comp.getMaterials()[0];
+        if (mat) h = mix(mix(h, idOf(mat)), mat.getProperty('u_rate') ?? 0);
+      }
+    }
+    const kids = node.getDrawOrderChildren();
+    for (let i = 0; i < kids.length; i++) {
+      h = CameraBitmaps._sig(kids[i]!, mask, h, alpha, r, g, b);
+      if (Number.isNaN(h)) return h;
+    }
+    return h;
+  }
+
+  /**
+   * Copies the camera's kept bitmap onto `ctx` when it still holds what the camera shows through
+   * `base` on a w x h canvas; else has `paint` draw it afresh into the bitmap (through the matrix
+   * it is handed) first. An `opaque` camera (it clears with an opaque colour) is kept without
+   * alpha, a copy that needs no blending. False when there is no bitmap to draw into: then draw
+   * directly.
+   */
+  draw(
+    ctx: CanvasRenderingContext2D,
+    cam: Camera,
+    sig: number,
+    base: Readonly<Mat23>,
+    w: number,
+    h: number,
+    s: number,
+    opaque: boolean,
+    paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => void,
+    shifted: Mat23,
+  ): boolean {
+    const m = CameraBitmaps.margin(s);
+    const W = w + 2 * m;
+    const H = h + 2 * m;
+    let k = this._kept.get(cam);
+    // a camera that stopped (or started) clearing opaque needs the other kind of canvas
+    if (k && k.opaque !== opaque) {
+      this._kept.delete(cam);
+      k = undefined;
+    }
+    const km = k?.m;
+    const fresh =
+      !!k &&
+      !!km &&
+      k.sig === sig &&
+      km.a === base.a &&
+      km.b === base.b &&
+      km.c === base.c &&
+      km.d === base.d &&
+      k.surface.canvas.width === W &&
+      k.surface.canvas.height === H &&
+      Math.abs(base.tx - km.tx) <= m &&
+      Math.abs(base.ty - km.ty) <= m;
+    if (!fresh) {
+      const surface = k?.surface ?? this._make(opaque);
+      if (!surface) return false;
+      if (surface.canvas.width !== W) surface.canvas.width = W;
+      if (surface.canvas.height !== H) surface.canvas.height = H;
+      k ??= { surface, sig, opaque, m: new Mat23() };
+      this._kept.set(cam, k);
+      // kept only once painted whole: a drawing that throws leaves it to be painted again
+      k.sig = Number.NaN;
+      const sc = surface.ctx;
+      sc.setTransform(1, 0, 0, 1, 0, 0);
+      sc.globalAlpha = 1;
+      sc.clearRect(0, 0, W, H);
+      shifted.copy(base);
+      shifted.tx += m;
+      shifted.ty += m;
+      paint(sc, shifted, W, H);
+      k.sig = sig;
+      k.m.copy(base);
+      this.paints++;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(k!.surface.canvas, 0, 0, W, H, Math.round(base.tx - k!.m.tx) - m, Math.round(base.ty - k!.m.ty) - m, W, H);
+    return true;
+  }
+}

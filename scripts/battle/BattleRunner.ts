@@ -8,7 +8,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetManager } from '../../src/engine/assets';
 import { NodeAssetSource } from '../../src/engine/assets/NodeAssetSource';
-import { director } from '../../src/engine/core';
+import { director, type Node } from '../../src/engine/core';
+import { animAutoCtrl } from '../../src/frame/comps/anim/animAutoCtrl';
 import { clock, cosmeticRandom, random } from '../../src/engine/sources';
 import { setFightRecordReader } from '../../src/frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
@@ -68,6 +69,20 @@ export interface BattleReport {
   ranking: RankingLine[];
   /** bus events the battle emitted */
   events: number;
+}
+
+/** What a caller running many battles (the soak) changes about one, beyond the command line. */
+export interface BattleSetUp {
+  /** the rank tier (1001 to 1008) and sub-stage of the player; the headless rank without */
+  tier?: number;
+  stage?: number;
+  /** the player's weapon (else drawn as the game draws it) and whether it is in its super form */
+  weapon?: number;
+  superWeapon?: boolean;
+  /** keep the prefabs loaded and the pools filled by earlier battles, as the page does */
+  keepLoads?: boolean;
+  /** runs once the scene and the level host exist, before the level is asked for */
+  beforeLevel?(battle: HeadlessBattle): void;
 }
 
 /** A bad command line: the message says which argument and what is allowed. */
@@ -160,7 +175,10 @@ export class HeadlessBattle {
   private readonly _dialogs = new RecordedDialogs();
   private readonly _overrides = new Overrides();
 
-  constructor(readonly options: BattleOptions) {}
+  constructor(
+    readonly options: BattleOptions,
+    readonly setUp: BattleSetUp = {},
+  ) {}
 
   /**
    * Every run starts from nothing loaded and nothing pooled: a prefab cached by an earlier run
@@ -176,7 +194,7 @@ export class HeadlessBattle {
     const o = this.options;
     await loadData();
     resetGameState();
-    HeadlessBattle.forgetLoads();
+    if (!this.setUp.keepLoads) HeadlessBattle.forgetLoads();
     GameCollision.apply();
     clock.setTime(START_TIME_MS);
     clock.setTimeZone('UTC');
@@ -191,8 +209,10 @@ export class HeadlessBattle {
     this._dialogs.install();
     const ov = this._overrides;
     ov.set(vz_DataMgr, 'getCurLevel', () => o.level);
-    ov.set(vz_DataMgr, 'getStarConfig', () => ({ ...HEADLESS_RANK }));
     ov.set(vz_DataMgr, 'getBattleActorId', () => o.hero);
+    // as the page boots: effects go back to the dialog manager's pools, where they are taken from
+    ov.set(animAutoCtrl, 'services', { playEffect: () => {}, putNode: (node: Node) => vz_UIMgr.putNode(node) });
+    this._applySetUp();
     const dispatch = vz_EventMgr.dispatchEvent.bind(vz_EventMgr);
     ov.set(vz_EventMgr, 'dispatchEvent', (name: string, ...rest: unknown[]) => {
       this.eventLog.push(`${director.getTotalFrames()} ${name}`);
@@ -201,6 +221,7 @@ export class HeadlessBattle {
     vz_CacheData.setLevelSource(() => o.level);
     setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    this.setUp.beforeLevel?.(this);
     host.startLevel(o.level);
     for (let i = 0; i < SET_UP_FRAMES && !this._ready(); i++) {
       this._frame();
@@ -261,6 +282,21 @@ export class HeadlessBattle {
   private _frame(): void {
     clock.advance(FRAME_DT * 1000);
     director.step(FRAME_DT);
+  }
+
+  /** The rank, and the player's weapon and its form, of the set-up. */
+  private _applySetUp(): void {
+    const { tier, stage, weapon, superWeapon } = this.setUp;
+    const ov = this._overrides;
+    const rank = { ...HEADLESS_RANK, ...(tier !== undefined ? { level: tier, stage: stage ?? 1 } : {}) };
+    ov.set(vz_DataMgr, 'getStarConfig', () => ({ ...rank }));
+    if (weapon === undefined) return;
+    // the player's draw has no fighter index; the bots' draws stay the game's
+    const draw = battleGroundMgr.prototype.getRandomWeaponId;
+    ov.set(battleGroundMgr.prototype, 'getRandomWeaponId', function (this: battleGroundMgr, index?: number) {
+      return index === undefined ? weapon : draw.call(this, index);
+    });
+    ov.set(vz_DataMgr, 'getWeaponPlus', () => (superWeapon ? [weapon] : []));
   }
 
   private _ready(): battleGroundMgr | null {

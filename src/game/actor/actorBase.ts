@@ -161,11 +161,22 @@ export class actorBase extends Component implements MovingActor {
     if (this.shotNode) this.shotNode.opacity = 1;
     if (this.aimPivotNode) this.aimPivotNode.opacity = 1;
     this.bindNodeEvents();
+  }
+
+  /**
+   * The director's boosts are heard only while the unit is in a battle: a unit back in its pool
+   * (still marked as the player of the last battle) must not take the next battle's boosts, and a
+   * teardown leaves no listener of it behind.
+   */
+  override onEnable(): void {
     this._listeners.on(director, ActorDirectorEvent.unlimitedAmmoGrant, this._onUnlimitedAmmo, this);
     this._listeners.on(director, ActorDirectorEvent.playerPropBuff, this._onPlayerPropBuff, this);
   }
 
-  /** The director listeners go with the unit, so a battle's teardown leaves none behind. */
+  override onDisable(): void {
+    this._listeners.removeAll();
+  }
+
   override onDestroy(): void {
     this._listeners.removeAll();
   }
@@ -215,6 +226,23 @@ export class actorBase extends Component implements MovingActor {
     node.active = true;
     const box = node.getComponent(BoxCollider);
     if (box) box.enabled = true;
+    this.putBackLeftovers();
+  }
+
+  /**
+   * Before the battle puts the unit back in its pool: its running actions stop (a death fade would
+   * go on in the unit's next battle and leave it invisible), its aim hint and left-over children go back.
+   */
+  leaveBattle(): void {
+    this.node.stopAllActions();
+    // the aim hint goes back through the display, which would otherwise put it back again later
+    this.layerMgr?.hideAttackHint();
+    this.putBackLeftovers();
+  }
+
+  /** The children the unit does not keep (dash trails, effects) go back to their pools. */
+  putBackLeftovers(): void {
+    const node = this.node;
     const kept = this.keptChildNames;
     // From the last: every child given back leaves the list, its neighbours included.
     const children = node.children;

@@ -1,4 +1,5 @@
 import { ClassRegistry, Component, director, type Node } from '../../engine/core';
+import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import type { Vec2Like } from '../../engine/math/Vec2';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
@@ -749,6 +750,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   recycleAll(): void {
+    this.recycleEffects();
     this.recycleActors();
     this._recycleProp();
     this.recycleSkills();
@@ -763,6 +765,25 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   _recycleProp(): void {}
+
+  /**
+   * Every effect still showing under the battle's node (a muzzle flash, an explosion, one on a
+   * fighter) goes back to its pool now: its own return waits on a delay that the level's removal
+   * would stop, and the level's destruction would take the node from its pool for good.
+   */
+  recycleEffects(): void {
+    const found: animAutoCtrl[] = [];
+    const walk = (node: Node): void => {
+      const fx = node.getComponent(animAutoCtrl);
+      if (fx) {
+        found.push(fx);
+        return;
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(this.node);
+    for (const fx of found) fx.recycle();
+  }
 
   /** Every skill entity under the battle's node goes back to its pool, the last first. */
   recycleSkills(): void {

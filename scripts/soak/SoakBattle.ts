@@ -1,0 +1,107 @@
+import { FaultLog } from '../../src/engine/core';
+import { storage } from '../../src/platform/storage';
+import { TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
+import { PlayerInfoConfigContainer } from '../../src/frame/DataConfig/Storage/PlayerInfoConfigContainer';
+import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
+import { DialogByName } from '../../src/game/DialogByName';
+import { GAME_RANK_UI } from '../../src/game/level/battleGroundMgr';
+import { TeardownCheck, type TeardownLeak } from '../../src/game/TeardownCheck';
+import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
+import { HeadlessBattle, type BattleOptions } from '../battle/BattleRunner';
+import { ErrorLog } from './ErrorLog';
+import { RecordBounds } from './RecordBounds';
+import type { SoakBattlePlan } from './SoakPlan';
+import type { SoakLobby } from './SoakLobby';
+
+/** Frames a battle fought to its end may take: the longest clock, the end camera and the ranking. */
+const FULL_BATTLE_FRAMES = 60 * 140;
+/** Frames after the level leaves for its destruction (half a second) and the writes. */
+const TEARDOWN_FRAMES = 40;
+/** Counts of things that end by themselves. */
+const SETTLING: readonly string[] = ['schedules', 'actions', 'vz_TimeMgr triggers', 'node timers'];
+
+/**
+ * One soak battle and what is checked after it: nothing thrown or logged as an error, every
+ * count of the teardown check as before the battle (no pool gave less back than it had), and the
+ * stored record sound. Each problem is one line of `problems`.
+ */
+export class SoakBattle {
+  readonly problems: string[] = [];
+
+  constructor(
+    readonly plan: SoakBattlePlan,
+    private readonly _lobby: SoakLobby,
+    private readonly _errors: ErrorLog,
+  ) {}
+
+  async run(): Promise<string[]> {
+    const p = this.plan;
+    const options = { mode: TYPE_ROUND_TYPE.pvp, level: p.level, hero: p.hero, seed: p.seed, frames: 0, autoplay: true } as BattleOptions;
+    const check = new TeardownCheck();
+    const faultsBefore = FaultLog.count;
+    this._errors.take();
+    const battle = new HeadlessBattle(options, {
+      tier: p.tier,
+      weapon: p.weapon,
+      superWeapon: p.superWeapon,
+      keepLoads: true,
+      beforeLevel: (b) => {
+        this._lobby.host = b.host;
+        check.begin();
+      },
+    });
+    try {
+      const ground = await battle.start();
+      if (p.frames === null) {
+        await this._until(battle, () => DialogByName.get(GAME_RANK_UI) !== null, FULL_BATTLE_FRAMES);
+        if (DialogByName.get(GAME_RANK_UI) === null) this.problems.push(`the battle did not reach its ranking within ${FULL_BATTLE_FRAMES} frames`);
+        // the ranking's button: the level ends with the player's placing
+        vz_EventMgr.dispatchEvent(vz_Define.EVENT.END_LEVEL, DlgGameRank.resultOf(ground));
+      } else {
+        await battle.step(p.frames);
+        // the player quits (a battle that has ended by itself is left through its ranking)
+        if (ground._isEnding) vz_EventMgr.dispatchEvent(vz_Define.EVENT.END_LEVEL, DlgGameRank.resultOf(ground));
+        else ground.gameBreak();
+      }
+      if (battle.host?.curLevelNode) this.problems.push('the level was still on the host after its end');
+      await battle.step(TEARDOWN_FRAMES);
+      this._checkTeardown(check);
+    } catch (error) {
+      this.problems.push(`threw: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      battle.finish();
+      this._lobby.host = null;
+    }
+    const faults = FaultLog.count - faultsBefore;
+    if (faults > 0) this.problems.push(`${faults} hook${faults > 1 ? 's' : ''} threw (engine fault log)`);
+    for (const line of this._errors.take()) this.problems.push(`error log: ${line}`);
+    for (const line of RecordBounds.check(storage.getItem(PlayerInfoConfigContainer.configName))) this.problems.push(`record: ${line}`);
+    return this.problems;
+  }
+
+  private _checkTeardown(check: TeardownCheck): void {
+    const leaks = check.leaks();
+    const grew = (name: string): boolean => leaks.some((l) => l.name === name && l.after > l.before);
+    for (const leak of leaks) {
+      if (SoakBattle.mayDiffer(leak, grew)) continue;
+      this.problems.push(`left behind: ${TeardownCheck.format([leak])}`);
+    }
+  }
+
+  /**
+   * The counts that may end otherwise than they began: a pool may end fuller (it grew to what the
+   * battle needed at once), pooled nodes keep their empty timer owners, and what was pending
+   * before the battle (the host's start-up schedule) may have run out.
+   */
+  static mayDiffer(leak: TeardownLeak, grew: (name: string) => boolean): boolean {
+    if (leak.name.includes(' pool ')) return leak.after > leak.before;
+    if (leak.name === 'node timer owners') return !grew('node timers');
+    if (SETTLING.includes(leak.name)) return leak.after < leak.before;
+    return false;
+  }
+
+  private async _until(battle: HeadlessBattle, test: () => boolean, max: number): Promise<void> {
+    for (let i = 0; i < max && !test(); i += 30) await battle.step(30);
+  }
+}
+

@@ -1,4 +1,4 @@
-// `npm run battle -- --mode pvp --level 2 --hero 1 --seed 7 --frames N [--json]`: one headless
+// `npm run battle -- --mode pvp --level 2 --hero 1 --seed 7 --frames N [--no-autoplay] [--json]`: one headless
 // battle, its kill ranking and its result. A bad argument exits with status 2.
 import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './battle/BattleRunner';
 

@@ -5,9 +5,17 @@ import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './Batt
 describe('the battle command line', () => {
   it('reads every option and the output form', () => {
     expect(parseBattleArgs(['--mode', 'pvp', '--level', '2', '--hero', '1', '--seed', '7', '--frames', '30', '--json'])).toEqual({
-      options: { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 30 },
+      options: { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 30, autoplay: true },
       json: true,
     });
+  });
+
+  it.each([
+    { argv: [], autoplay: true },
+    { argv: ['--no-autoplay'], autoplay: false },
+    { argv: ['--no-autoplay', '--autoplay'], autoplay: true },
+  ])('drives the player by a bot unless told not to: $argv', ({ argv, autoplay }) => {
+    expect(parseBattleArgs(argv).options.autoplay).toBe(autoplay);
   });
 
   it.each([
@@ -48,7 +56,16 @@ describe('a headless battle', () => {
     expect(report.ranking.filter((r) => r.isPlayer)).toHaveLength(1);
     const text = formatReport(report);
     expect(text.split('\n')).toHaveLength(8);
-    expect(text).toMatch(/^1\. .+ kills \d+ {2}deaths \d+$/m);
+    expect(text).toMatch(/^1\. .+ kills \d+ {2}deaths \d+ {2}shots \d+ {2}floors \d+ {2}props \d+$/m);
     expect(text.endsWith('result: unfinished')).toBe(true);
+  });
+
+  it.each([
+    { autoplay: true, fires: true },
+    { autoplay: false, fires: false },
+  ])('with autoplay $autoplay the player fires: $fires', async ({ autoplay, fires }) => {
+    const { report } = await runBattle({ mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 900, autoplay });
+    const player = report.ranking.find((r) => r.isPlayer)!;
+    expect(player.shots > 0).toBe(fires);
   });
 });

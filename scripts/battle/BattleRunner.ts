@@ -23,10 +23,14 @@ import { installDiskSources } from '../../src/frame/tools/installDiskSources';
 import { loadSharedTables } from '../../tests/support/game/actorFixture';
 import { GameCollision } from '../../src/game/GameCollision';
 import { Gaming } from '../../src/game/Gaming';
+import { FighterStats } from '../../src/game/actor/FighterStats';
+import { ai_test } from '../../src/game/ai/ai_test';
+import type { BotActorLike, BotBattleGroundLike } from '../../src/game/ai/BotActorLike';
 import { battleGroundMgr } from '../../src/game/level/battleGroundMgr';
 import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
 import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
+import { MemoryStorage, storage, type StorageBackend } from '../../src/platform/storage';
 import { resetGameState } from '../../tests/support/resetGameState';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
@@ -51,12 +55,20 @@ export interface BattleOptions {
   hero: number;
   seed: number;
   frames: number;
+  /** the player's robot is driven by a bot controller (the control panel stays shut); on unless false */
+  autoplay?: boolean;
 }
 
 export interface RankingLine {
   name: string;
   kills: number;
   deaths: number;
+  /** shots fired (skill entities started) */
+  shots: number;
+  /** distinct floors stood on */
+  floors: number;
+  /** props taken: pick-ups and weapon boxes */
+  props: number;
   isPlayer: boolean;
 }
 
@@ -81,6 +93,8 @@ export interface BattleSetUp {
   superWeapon?: boolean;
   /** keep the prefabs loaded and the pools filled by earlier battles, as the page does */
   keepLoads?: boolean;
+  /** the store the run saves to (a fresh memory store by default, so runs of a seed stay alike) */
+  storage?: StorageBackend;
   /** runs once the scene and the level host exist, before the level is asked for */
   beforeLevel?(battle: HeadlessBattle): void;
 }
@@ -88,7 +102,7 @@ export interface BattleSetUp {
 /** A bad command line: the message says which argument and what is allowed. */
 export class BattleArgError extends Error {}
 
-const DEFAULTS: BattleOptions = { mode: TYPE_ROUND_TYPE.pvp, level: 1, hero: 1, seed: 1, frames: 600 };
+const DEFAULTS: BattleOptions = { mode: TYPE_ROUND_TYPE.pvp, level: 1, hero: 1, seed: 1, frames: 600, autoplay: true };
 
 function wholeArg(name: string, text: string | undefined, min: number, max = Number.MAX_SAFE_INTEGER): number {
   if (text === undefined || !/^-?\d+$/.test(text)) throw new BattleArgError(`--${name} needs a whole number, got ${text === undefined ? 'nothing' : JSON.stringify(text)}`);
@@ -107,6 +121,10 @@ export function parseBattleArgs(argv: readonly string[]): { options: BattleOptio
     switch (arg) {
       case '--json':
         json = true;
+        continue;
+      case '--autoplay':
+      case '--no-autoplay':
+        options.autoplay = arg === '--autoplay';
         continue;
       case '--mode':
         if (value === undefined || !BATTLE_MODES.includes(value)) {
@@ -128,7 +146,7 @@ export function parseBattleArgs(argv: readonly string[]): { options: BattleOptio
         options.frames = wholeArg('frames', value, 0);
         break;
       default:
-        throw new BattleArgError(`unknown argument ${JSON.stringify(arg)} (use --mode, --level, --hero, --seed, --frames, --json)`);
+        throw new BattleArgError(`unknown argument ${JSON.stringify(arg)} (use --mode, --level, --hero, --seed, --frames, --autoplay, --no-autoplay, --json)`);
     }
     i++;
   }
@@ -174,6 +192,7 @@ export class HeadlessBattle {
   frames = 0;
   private readonly _dialogs = new RecordedDialogs();
   private readonly _overrides = new Overrides();
+  private _storage: StorageBackend | null = null;
 
   constructor(
     readonly options: BattleOptions,
@@ -220,6 +239,9 @@ export class HeadlessBattle {
     });
     vz_CacheData.setLevelSource(() => o.level);
     setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
+    // a fresh store each run: the daily items a run writes (today's tasks are drawn from the
+    // battle's random stream on the first count) must not carry into the next run
+    this._storage = storage.use(this.setUp.storage ?? new MemoryStorage());
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
     this.setUp.beforeLevel?.(this);
     host.startLevel(o.level);
@@ -234,6 +256,8 @@ export class HeadlessBattle {
       this._frame();
       await turn();
     }
+    // on the fixed frame, not when the load happened to end: the runs of a seed stay alike
+    if (o.autoplay !== false) this._autoplay(ground);
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
     return ground;
   }
@@ -253,10 +277,14 @@ export class HeadlessBattle {
     const fighters = rows ? rows.map((r) => r.actor) : (g?.actors ?? []);
     const ranking = fighters.map((actor) => {
       const ruler = actor.node?.getComponent('killRuler') as { getKillCount(): number; getBeKillCount(): number } | null;
+      const stats = FighterStats.on(actor.node);
       return {
         name: actor.valueMgr?.getValueConfig()?.nickName ?? actor.nickName ?? '',
         kills: ruler?.getKillCount() ?? 0,
         deaths: ruler?.getBeKillCount() ?? 0,
+        shots: stats?.shots ?? 0,
+        floors: stats?.floors.size ?? 0,
+        props: stats?.props ?? 0,
         isPlayer: actor === g?.playerJs,
       };
     });
@@ -269,6 +297,8 @@ export class HeadlessBattle {
     if (this.host?.curLevelNode) this.host.endLevel({ result: 'lose' });
     this._dialogs.uninstall();
     this._overrides.restore();
+    if (this._storage) storage.use(this._storage);
+    this._storage = null;
     setFightRecordReader(null);
     resetGameState();
   }
@@ -299,6 +329,20 @@ export class HeadlessBattle {
     ov.set(vz_DataMgr, 'getWeaponPlus', () => (superWeapon ? [weapon] : []));
   }
 
+  /**
+   * A bot controller on the player's robot, switched on with the bots when the fight starts and
+   * removed with theirs at the end; the control panel never opens, so its idle orders do not
+   * undo the controller's.
+   */
+  private _autoplay(ground: battleGroundMgr): void {
+    const player = ground.playerJs;
+    if (!player) return;
+    const lv = this.host!.curLevelNodeJs as unknown as { openPlayerCtrl(): void };
+    this._overrides.set(lv, 'openPlayerCtrl', () => {});
+    const ai = player.node.getComponent(ai_test) ?? player.node.addComponent(ai_test)!;
+    ai.drive(player as unknown as BotActorLike, ground as unknown as BotBattleGroundLike, this.setUp.tier ?? HEADLESS_RANK.level);
+  }
+
   private _ready(): battleGroundMgr | null {
     const g = this.host?.curLevelNode?.getComponent(battleGroundMgr) ?? null;
     const lv = this.host?.curLevelNodeJs as { _playerCtrlJs?: unknown } | null;
@@ -318,10 +362,14 @@ export async function runBattle(options: BattleOptions): Promise<{ report: Battl
   }
 }
 
-/** The report as text: the ranking, one fighter a line, and the result. */
+/** The report as text: the ranking, one fighter a line with its counts, and the result. */
 export function formatReport(r: BattleReport): string {
   const lines = [`level ${r.level}, seed ${r.seed}, ${r.frames} frames, ${r.events} events`];
-  r.ranking.forEach((row, i) => lines.push(`${i + 1}. ${row.name}${row.isPlayer ? ' (player)' : ''}  kills ${row.kills}  deaths ${row.deaths}`));
+  r.ranking.forEach((row, i) =>
+    lines.push(
+      `${i + 1}. ${row.name}${row.isPlayer ? ' (player)' : ''}  kills ${row.kills}  deaths ${row.deaths}  shots ${row.shots}  floors ${row.floors}  props ${row.props}`,
+    ),
+  );
   lines.push(`result: ${r.result}`);
   return lines.join('\n');
 }

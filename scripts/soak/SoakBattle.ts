@@ -1,5 +1,5 @@
 import { FaultLog } from '../../src/engine/core';
-import { storage } from '../../src/platform/storage';
+import type { StorageBackend } from '../../src/platform/storage';
 import { TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
 import { PlayerInfoConfigContainer } from '../../src/frame/DataConfig/Storage/PlayerInfoConfigContainer';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
@@ -32,6 +32,8 @@ export class SoakBattle {
     readonly plan: SoakBattlePlan,
     private readonly _lobby: SoakLobby,
     private readonly _errors: ErrorLog,
+    /** the store the game saves to for the whole soak */
+    private readonly _store: StorageBackend,
   ) {}
 
   async run(): Promise<string[]> {
@@ -45,6 +47,7 @@ export class SoakBattle {
       weapon: p.weapon,
       superWeapon: p.superWeapon,
       keepLoads: true,
+      storage: this._store,
       beforeLevel: (b) => {
         this._lobby.host = b.host;
         check.begin();
@@ -75,7 +78,7 @@ export class SoakBattle {
     const faults = FaultLog.count - faultsBefore;
     if (faults > 0) this.problems.push(`${faults} hook${faults > 1 ? 's' : ''} threw (engine fault log)`);
     for (const line of this._errors.take()) this.problems.push(`error log: ${line}`);
-    for (const line of RecordBounds.check(storage.getItem(PlayerInfoConfigContainer.configName))) this.problems.push(`record: ${line}`);
+    for (const line of RecordBounds.check(this._store.getItem(PlayerInfoConfigContainer.configName))) this.problems.push(`record: ${line}`);
     return this.problems;
   }
 

@@ -8,7 +8,7 @@ const E = vz_Define.EVENT;
 
 /**
  * The main scene's answers to a battle's end while the soak runs: `END_LEVEL` ends the level on
- * the host and `LEVEL_END` counts the result into the record, through the main scene's own code.
+ * the host, `LEVEL_START` enters the level into the record and `LEVEL_END` counts the result into the record, through the main scene's own code.
  * Installed once for the whole soak (the battles' own listeners are what the checks count).
  */
 export class SoakLobby {
@@ -18,6 +18,7 @@ export class SoakLobby {
 
   install(): this {
     vz_EventMgr.addEventListener(E.END_LEVEL, LISTENER_ID, (data: unknown) => this._center.endLevel(data));
+    vz_EventMgr.addEventListener(E.LEVEL_START, LISTENER_ID, (data: unknown) => this._center.levelStart(data));
     vz_EventMgr.addEventListener(E.LEVEL_END, LISTENER_ID, (data: unknown) => {
       this.results.push(String((data as { result?: unknown } | null)?.result));
       this._center.levelEnd(data);
@@ -33,5 +34,6 @@ export class SoakLobby {
   uninstall(): void {
     vz_EventMgr.removeListenersById(E.END_LEVEL, LISTENER_ID);
     vz_EventMgr.removeListenersById(E.LEVEL_END, LISTENER_ID);
+    vz_EventMgr.removeListenersById(E.LEVEL_START, LISTENER_ID);
   }
 }

@@ -1,7 +1,11 @@
 // first: the dispatch modules import each other and load in a working order only through GameParams
 import '../../src/game/dispatch/GameParams';
 import { director } from '../../src/engine/core';
+import { clock } from '../../src/engine/sources';
+import { START_TIME_MS } from '../battle/BattleRunner';
+import { PlayerInfoConfigContainer } from '../../src/frame/DataConfig/Storage/PlayerInfoConfigContainer';
 import { vz_DataMgr } from '../../src/frame/gameMgr/DataMgr';
+import { MemoryStorage, storage } from '../../src/platform/storage';
 import { installDiskSources } from '../../src/frame/tools/installDiskSources';
 import { ErrorLog } from './ErrorLog';
 import { SoakBattle } from './SoakBattle';
@@ -24,6 +28,8 @@ export interface SoakSummary {
   failures: string[];
   heapStartMb: number;
   heapEndMb: number;
+  /** the stored player record after the last battle */
+  record: string | null;
 }
 
 /** The heap in use after a full collection (node started with --expose-gc), else as it is. */
@@ -35,6 +41,9 @@ export function heapMb(): number {
 /** Loads the player's record once, as the page's loading screen does; rejects when it cannot. */
 async function loadRecord(): Promise<void> {
   installDiskSources();
+  // the record's dates come from the battles' fixed clock, not from the day the soak runs
+  clock.setTime(START_TIME_MS);
+  clock.setTimeZone('UTC');
   let result: { ok: boolean; failed: { part: string }[] } | null = null;
   vz_DataMgr.loadAllData((r) => (result = r));
   for (let i = 0; i < 600 && result === null; i++) {
@@ -57,6 +66,8 @@ export async function runSoak(options: SoakOptions, onFailure: (line: string) =>
     failures.push(line);
     onFailure(line);
   };
+  const store = new MemoryStorage();
+  const saved = storage.use(store);
   let heapStartMb = 0;
   let heapEndMb = 0;
   try {
@@ -65,7 +76,7 @@ export async function runSoak(options: SoakOptions, onFailure: (line: string) =>
     const plan = new SoakPlan(options.seed);
     for (let i = 0; i < options.battles; i++) {
       const battle = plan.next();
-      const problems = await new SoakBattle(battle, lobby, errors).run();
+      const problems = await new SoakBattle(battle, lobby, errors, store).run();
       for (const p of problems) fail(`seed ${options.seed} battle ${i} (${SoakPlan.describe(battle)}): ${p}`);
       if (i === Math.min(HEAP_BASE_BATTLE, options.battles) - 1) heapStartMb = heapMb();
     }
@@ -74,10 +85,11 @@ export async function runSoak(options: SoakOptions, onFailure: (line: string) =>
       fail(`seed ${options.seed}: heap grew from ${heapStartMb.toFixed(1)} MB after battle ${HEAP_BASE_BATTLE} to ${heapEndMb.toFixed(1)} MB (over ${HEAP_GROWTH_LIMIT * 100} %)`);
     }
   } finally {
+    storage.use(saved);
     lobby.uninstall();
     errors.uninstall();
   }
-  return { battles: options.battles, failures, heapStartMb, heapEndMb };
+  return { battles: options.battles, failures, heapStartMb, heapEndMb, record: store.getItem(PlayerInfoConfigContainer.configName) };
 }
 
 /** "soak: 50 battles, 0 failures, heap 80.1 -> 81.0 MB" */

@@ -6,6 +6,7 @@ import { TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { loadSharedTables } from '../../../tests/support/game/actorFixture';
 import { AI_WEAPON_BOX_EVENT, CHANGE_WEAPON_EVENT, type ai_test } from './ai_test';
+import { ActorDirectorEvent } from '../actor/ActorEvents';
 import { AITree } from './AITree';
 import { botInScene, TestBattleGround, type BotTestActor } from '../../../tests/support/game/ai/botActorFixture';
 import { resetGameState } from '../../../tests/support/resetGameState';
@@ -290,5 +291,47 @@ describe('weapon-box decision', () => {
     me.offAI();
     actor.node.emit(AI_WEAPON_BOX_EVENT, box);
     expect(taken).toHaveLength(1);
+  });
+});
+
+describe('driving an actor that is set up already', () => {
+  const box = { attackId: 105, prop: {} };
+
+  function driven(isPlayer: boolean): unknown[][] {
+    actor.isPlayer = isPlayer;
+    vi.spyOn(random, 'next').mockReturnValue(0);
+    actor.skillMgr.setAttackType(103);
+    me.drive(actor, bg, 1003);
+    director.run(120);
+    const taken: unknown[][] = [];
+    actor.node.on(CHANGE_WEAPON_EVENT, (record: unknown, level: unknown) => taken.push([record, level]));
+    return taken;
+  }
+
+  it('keeps the actor as set up, with the tier, the nodes and the tree of a bot', () => {
+    driven(true);
+    expect([actor.setup, me.starLevel, me.actor, me.btGroundMgr]).toEqual([null, 1003, actor, bg]);
+    expect(actor.skillMgr.getAttackTypeId()).toBe(103);
+    expect(actor.node.components.filter((c) => c instanceof AITree)).toHaveLength(1);
+  });
+
+  it.each([
+    { isPlayer: true, offer: [[box, 1]], report: [] },
+    { isPlayer: false, offer: [], report: [[box, 1]] },
+  ])('answers the offers of the player, the reports of a bot (player $isPlayer)', ({ isPlayer, offer, report }) => {
+    const taken = driven(isPlayer);
+    director.emit(ActorDirectorEvent.weaponOfferShow, box);
+    expect(taken).toEqual(offer);
+    director.run(120);
+    taken.length = 0;
+    actor.node.emit(AI_WEAPON_BOX_EVENT, box);
+    expect(taken).toEqual(report);
+  });
+
+  it('stops hearing the offers once its nodes are removed', () => {
+    const taken = driven(true);
+    me.removeAINodes();
+    director.emit(ActorDirectorEvent.weaponOfferShow, box);
+    expect(taken).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { ClassRegistry, type InspectorProp, type Node } from '../../engine/core';
+import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
 import { random } from '../../engine/sources';
 import { vz_Config_Game } from '../../frame/DataConfig/Game/Config';
 import { getWinNum } from '../../frame/DataConfig/Game/Constant';
@@ -8,7 +8,7 @@ import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { localConfig } from '../../frame/tools/csv';
-import { ActorNodeEvent } from '../actor/ActorEvents';
+import { ActorDirectorEvent, ActorNodeEvent } from '../actor/ActorEvents';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
 import { AI_NODE_NAMES } from './ai_tree';
 import { ai_base } from './ai_base';
@@ -133,8 +133,23 @@ export class ai_test extends ai_base {
     });
     this.winCount = getWinNum();
     actor.skillMgr?.setAttackType(this.attackId);
-    this.node.off(AI_WEAPON_BOX_EVENT, this.changeWeapon, this);
-    this.node.on(AI_WEAPON_BOX_EVENT, this.changeWeapon, this);
+    this._listen(false);
+    this.addAINodes();
+  }
+
+  /**
+   * Drives an actor that is set up already (the headless runner's player): the tier's tuning,
+   * the decision nodes and the tree as for a bot, the actor's numbers and weapon kept. The
+   * player's actor offers weapon boxes instead of reporting them to a controller, so the
+   * controller answers those offers as a bot answers its boxes.
+   */
+  drive(actor: BotActorLike, battleGround: BotBattleGroundLike | null, starLevel: number): void {
+    this.btGroundMgr = battleGround;
+    const tier = RecordValue.whole(starLevel);
+    this.starLevel = Number.isNaN(tier) ? 1 : tier;
+    this._actor = actor;
+    this.winCount = getWinNum();
+    this._listen(actor.isPlayer);
     this.addAINodes();
   }
 
@@ -151,6 +166,7 @@ export class ai_test extends ai_base {
 
   /** Removes the decision nodes and the tree component, and stops hearing weapon boxes. */
   removeAINodes(): void {
+    director.off(ActorDirectorEvent.weaponOfferShow, this._onOffer, this);
     const node = this._node;
     if (!node) return;
     node.off(AI_WEAPON_BOX_EVENT, this.changeWeapon, this);
@@ -237,6 +253,18 @@ export class ai_test extends ai_base {
     }
     const level = RecordValue.whole(levels[Math.floor(random.next() * levels.length)]);
     return Number.isNaN(level) ? 1 : Math.min(MAX_WEAPON_LEVEL, Math.max(1, level));
+  }
+
+  /** Hears the weapon boxes: the bot's own reports, or the offers made to the player it drives. */
+  private _listen(offers: boolean): void {
+    this.node.off(AI_WEAPON_BOX_EVENT, this.changeWeapon, this);
+    director.off(ActorDirectorEvent.weaponOfferShow, this._onOffer, this);
+    if (offers) director.on(ActorDirectorEvent.weaponOfferShow, this._onOffer, this);
+    else this.node.on(AI_WEAPON_BOX_EVENT, this.changeWeapon, this);
+  }
+
+  private _onOffer(box: WeaponBoxRecord | null | undefined): void {
+    this.changeWeapon(box);
   }
 
   /** The tree component named by `treeName` on the node, or null. */

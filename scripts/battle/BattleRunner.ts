@@ -167,7 +167,7 @@ function loadData(): Promise<void> {
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 
 /** Replaces members of an object for the run; `restore` puts them back. */
-class Overrides {
+export class Overrides {
   private readonly _saved: [Record<string, unknown>, string, unknown, boolean][] = [];
   set<T extends object>(target: T, key: keyof T & string, value: unknown): void {
     const t = target as Record<string, unknown>;
@@ -301,6 +301,11 @@ export class HeadlessBattle {
     this._storage = null;
     setFightRecordReader(null);
     resetGameState();
+  }
+
+  /** The dialogs the battle asked for, in order ("show DlgSettleBox", "close countDown"). */
+  get dialogLog(): readonly string[] {
+    return this._dialogs.log;
   }
 
   /** One fixed frame without a turn of the promise queue (the benchmark's step). */

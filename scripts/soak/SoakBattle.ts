@@ -1,17 +1,14 @@
 import { FaultLog } from '../../src/engine/core';
-import type { StorageBackend } from '../../src/platform/storage';
 import { TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
-import { PlayerInfoConfigContainer } from '../../src/frame/DataConfig/Storage/PlayerInfoConfigContainer';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
 import { DialogByName } from '../../src/game/DialogByName';
-import { GAME_RANK_UI } from '../../src/game/level/battleGroundMgr';
+import { GAME_RANK_UI, type battleGroundMgr } from '../../src/game/level/battleGroundMgr';
 import { TeardownCheck, type TeardownLeak } from '../../src/game/TeardownCheck';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
 import { HeadlessBattle, type BattleOptions } from '../battle/BattleRunner';
-import { ErrorLog } from './ErrorLog';
 import { RecordBounds } from './RecordBounds';
 import type { SoakBattlePlan } from './SoakPlan';
-import type { SoakLobby } from './SoakLobby';
+import type { SoakSession } from './SoakSession';
 
 /** Frames a battle fought to its end may take: the longest clock, the end camera and the ranking. */
 const FULL_BATTLE_FRAMES = 60 * 140;
@@ -19,6 +16,16 @@ const FULL_BATTLE_FRAMES = 60 * 140;
 const TEARDOWN_FRAMES = 40;
 /** Counts of things that end by themselves. */
 const SETTLING: readonly string[] = ['schedules', 'actions', 'vz_TimeMgr triggers', 'node timers'];
+
+/** Where a fault case steps into a soak battle. */
+export interface SoakBattleHooks {
+  /** once the scene and the level host exist, before the level is asked for */
+  beforeLevel?(battle: HeadlessBattle): void;
+  /** halfway through a cut-short fight */
+  midFight?(battle: HeadlessBattle, ground: battleGroundMgr): void | Promise<void>;
+  /** right before the player quits a cut-short fight */
+  beforeQuit?(battle: HeadlessBattle, ground: battleGroundMgr): void;
+}
 
 /**
  * One soak battle and what is checked after it: nothing thrown or logged as an error, every
@@ -30,29 +37,32 @@ export class SoakBattle {
 
   constructor(
     readonly plan: SoakBattlePlan,
-    private readonly _lobby: SoakLobby,
-    private readonly _errors: ErrorLog,
-    /** the store the game saves to for the whole soak */
-    private readonly _store: StorageBackend,
+    private readonly _session: SoakSession,
+    private readonly _hooks: SoakBattleHooks = {},
   ) {}
+
+  /** The battle, once `run` has made it. */
+  battle: HeadlessBattle | null = null;
 
   async run(): Promise<string[]> {
     const p = this.plan;
     const options = { mode: TYPE_ROUND_TYPE.pvp, level: p.level, hero: p.hero, seed: p.seed, frames: 0, autoplay: true } as BattleOptions;
     const check = new TeardownCheck();
     const faultsBefore = FaultLog.count;
-    this._errors.take();
+    this._session.errors.take();
     const battle = new HeadlessBattle(options, {
       tier: p.tier,
       weapon: p.weapon,
       superWeapon: p.superWeapon,
       keepLoads: true,
-      storage: this._store,
+      storage: this._session.store,
       beforeLevel: (b) => {
-        this._lobby.host = b.host;
+        this._session.lobby.host = b.host;
+        this._hooks.beforeLevel?.(b);
         check.begin();
       },
     });
+    this.battle = battle;
     try {
       const ground = await battle.start();
       if (p.frames === null) {
@@ -61,7 +71,11 @@ export class SoakBattle {
         // the ranking's button: the level ends with the player's placing
         vz_EventMgr.dispatchEvent(vz_Define.EVENT.END_LEVEL, DlgGameRank.resultOf(ground));
       } else {
-        await battle.step(p.frames);
+        const half = Math.floor(p.frames / 2);
+        await battle.step(half);
+        await this._hooks.midFight?.(battle, ground);
+        await battle.step(p.frames - half);
+        this._hooks.beforeQuit?.(battle, ground);
         // the player quits (a battle that has ended by itself is left through its ranking)
         if (ground._isEnding) vz_EventMgr.dispatchEvent(vz_Define.EVENT.END_LEVEL, DlgGameRank.resultOf(ground));
         else ground.gameBreak();
@@ -73,12 +87,12 @@ export class SoakBattle {
       this.problems.push(`threw: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       battle.finish();
-      this._lobby.host = null;
+      this._session.lobby.host = null;
     }
     const faults = FaultLog.count - faultsBefore;
     if (faults > 0) this.problems.push(`${faults} hook${faults > 1 ? 's' : ''} threw (engine fault log)`);
-    for (const line of this._errors.take()) this.problems.push(`error log: ${line}`);
-    for (const line of RecordBounds.check(this._store.getItem(PlayerInfoConfigContainer.configName))) this.problems.push(`record: ${line}`);
+    for (const line of this._session.errors.take()) this.problems.push(`error log: ${line}`);
+    for (const line of RecordBounds.check(this._session.storedRecord())) this.problems.push(`record: ${line}`);
     return this.problems;
   }
 

@@ -26,9 +26,10 @@ export class SoakLobby {
     return this;
   }
 
-  /** The host of the battle now running. */
+  /** The host of the battle now running; it tells the main scene of a level that failed to load. */
   set host(host: Gaming | null) {
     this._center.Gaming = host;
+    host?.init(this._center);
   }
 
   uninstall(): void {

@@ -1,9 +1,10 @@
-import { FaultLog } from '../../src/engine/core';
+import { audioEngine, AudioRecorder } from '../../src/engine/audio';
+import { director, FaultLog } from '../../src/engine/core';
 import { TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
 import { DialogByName } from '../../src/game/DialogByName';
 import { GAME_RANK_UI, type battleGroundMgr } from '../../src/game/level/battleGroundMgr';
-import { TeardownCheck, type TeardownLeak } from '../../src/game/TeardownCheck';
+import { TeardownCheck, type TeardownLeak, type TeardownProbe } from '../../src/game/TeardownCheck';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
 import { HeadlessBattle, type BattleOptions } from '../battle/BattleRunner';
 import { RecordBounds } from './RecordBounds';
@@ -15,7 +16,7 @@ const FULL_BATTLE_FRAMES = 60 * 140;
 /** Frames after the level leaves for its destruction (half a second) and the writes. */
 const TEARDOWN_FRAMES = 40;
 /** Counts of things that end by themselves. */
-const SETTLING: readonly string[] = ['schedules', 'actions', 'vz_TimeMgr triggers', 'node timers'];
+const SETTLING: readonly string[] = ['actions', 'vz_TimeMgr triggers', 'node timers'];
 
 /** Where a fault case steps into a soak battle. */
 export interface SoakBattleHooks {
@@ -47,7 +48,10 @@ export class SoakBattle {
   async run(): Promise<string[]> {
     const p = this.plan;
     const options = { mode: TYPE_ROUND_TYPE.pvp, level: p.level, hero: p.hero, seed: p.seed, frames: 0, autoplay: true } as BattleOptions;
-    const check = new TeardownCheck();
+    // the level host's own start-up schedule is no part of the battle
+    let host: object | null = null;
+    const hostSchedules: TeardownProbe = (put) => put('schedules', host ? -director.getScheduler().getScheduledCount(host) : 0);
+    const check = new TeardownCheck([...TeardownCheck.defaultProbes, hostSchedules]);
     const faultsBefore = FaultLog.count;
     this._session.errors.take();
     const battle = new HeadlessBattle(options, {
@@ -58,6 +62,7 @@ export class SoakBattle {
       storage: this._session.store,
       beforeLevel: (b) => {
         this._session.lobby.host = b.host;
+        host = b.host;
         this._hooks.beforeLevel?.(b);
         check.begin();
       },
@@ -83,6 +88,7 @@ export class SoakBattle {
       if (battle.host?.curLevelNode) this.problems.push('the level was still on the host after its end');
       await battle.step(TEARDOWN_FRAMES);
       this._checkTeardown(check);
+      this._checkSounds();
     } catch (error) {
       this.problems.push(`threw: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
@@ -107,14 +113,26 @@ export class SoakBattle {
 
   /**
    * The counts that may end otherwise than they began: a pool may end fuller (it grew to what the
-   * battle needed at once), pooled nodes keep their empty timer owners, and what was pending
-   * before the battle (the host's start-up schedule) may have run out.
+   * battle needed at once), pooled nodes keep their empty timer owners, and actions and timers
+   * pending before the battle may have run out.
    */
   static mayDiffer(leak: TeardownLeak, grew: (name: string) => boolean): boolean {
     if (leak.name.includes(' pool ')) return leak.after > leak.before;
     if (leak.name === 'node timer owners') return !grew('node timers');
     if (SETTLING.includes(leak.name)) return leak.after < leak.before;
     return false;
+  }
+
+  /**
+   * No looping sound effect of the battle plays on after its teardown (it would sound in the lobby).
+   * The headless backend's call log is emptied for the next battle: it would grow for good.
+   */
+  private _checkSounds(): void {
+    const backend = audioEngine.backend;
+    if (!(backend instanceof AudioRecorder)) return;
+    const playing = [...backend.live.values()].filter((s) => s.loop && !s.music).map((s) => s.clip.name);
+    if (playing.length > 0) this.problems.push(`sounds still playing: ${playing.join(', ')}`);
+    backend.log.length = 0;
   }
 
   private async _until(battle: HeadlessBattle, test: () => boolean, max: number): Promise<void> {

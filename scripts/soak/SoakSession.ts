@@ -22,13 +22,26 @@ export class SoakSession {
   readonly lobby = new SoakLobby();
   private _saved: StorageBackend | null = null;
 
-  constructor(readonly store: StorageBackend = new MemoryStorage()) {}
+  constructor(private _store: StorageBackend = new MemoryStorage()) {}
+
+  /** The store the game saves to now. */
+  get store(): StorageBackend {
+    return this._store;
+  }
+
+  /** Saves go to `store` from now on (the record stays loaded); returns the one before. */
+  useStore(store: StorageBackend): StorageBackend {
+    const old = this._store;
+    this._store = store;
+    storage.use(store);
+    return old;
+  }
 
   /** The record loaded (rejects when the game's data does not load) and the listeners in place. */
   async open(): Promise<void> {
     this.errors.install();
     this.lobby.install();
-    this._saved = storage.use(this.store);
+    this._saved = storage.use(this._store);
     installDiskSources();
     // the record's dates come from the battles' fixed clock, not from the day the soak runs
     clock.setTime(START_TIME_MS);

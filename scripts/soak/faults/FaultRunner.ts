@@ -1,12 +1,24 @@
 import { isDeepStrictEqual } from 'node:util';
 import { SoakSession } from '../SoakSession';
 import type { FaultCase, FaultOutcome } from './FaultCase';
-import { SkillPrefabMissing } from './SkillPrefabMissing';
-import { TableFailsToLoad } from './TableFailsToLoad';
+import { AreaChecksPending } from './AreaChecksPending';
 import { LevelPrefabFails } from './LevelPrefabFails';
+import { PageHiddenMidBattle } from './PageHiddenMidBattle';
+import { QuitDuringIntro } from './QuitDuringIntro';
+import { SkillPrefabMissing } from './SkillPrefabMissing';
+import { StorageRefusesWrites } from './StorageRefusesWrites';
+import { TableFailsToLoad } from './TableFailsToLoad';
 
 /** Every fault the soak injects, in the order it runs them. */
-export const FAULT_CASES: readonly FaultCase[] = Object.freeze([SkillPrefabMissing, TableFailsToLoad, LevelPrefabFails]);
+export const FAULT_CASES: readonly FaultCase[] = Object.freeze([
+  StorageRefusesWrites,
+  LevelPrefabFails,
+  TableFailsToLoad,
+  SkillPrefabMissing,
+  PageHiddenMidBattle,
+  QuitDuringIntro,
+  AreaChecksPending,
+]);
 
 export interface FaultResult {
   name: string;

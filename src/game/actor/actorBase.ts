@@ -230,11 +230,15 @@ export class actorBase extends Component implements MovingActor {
   }
 
   /**
-   * Before the battle puts the unit back in its pool: its running actions stop (a death fade would
-   * go on in the unit's next battle and leave it invisible), its aim hint and left-over children go back.
+   * Before the battle puts the unit back in its pool: its states stop what they run elsewhere
+   * (a charge's camera zoom), its running actions and pending schedules stop (they would go on in
+   * the unit's next battle: a death fade leaving it invisible, a dash phase, a knock-back's fall),
+   * its aim hint and left-over children go back.
    */
   leaveBattle(): void {
+    for (const state of this._states()) state.leaveBattle();
     this.node.stopAllActions();
+    for (const comp of this.node.components) comp.unscheduleAllCallbacks();
     // the aim hint goes back through the display, which would otherwise put it back again later
     this.layerMgr?.hideAttackHint();
     this.putBackLeftovers();
@@ -281,20 +285,25 @@ export class actorBase extends Component implements MovingActor {
     (this.moveMgr ??= this._companion(actorMoveMgr)).init(this, this.node.parent);
   }
 
+  /** The unit's eight states, in the machine's order. */
+  private _states(): ActorState[] {
+    return [
+      this.idleState,
+      this.moveState,
+      this.sprintState,
+      this.focingState,
+      this.moveAttackState,
+      this.focingAttackState,
+      this.fallingState,
+      this.deathState,
+    ];
+  }
+
   initStateMachine(): void {
     const machine = (this.stateMachine ??= this._companion(ActorStateMachine));
     const moveMgr = this.moveMgr;
     machine.init(
-      [
-        this.idleState,
-        this.moveState,
-        this.sprintState,
-        this.focingState,
-        this.moveAttackState,
-        this.focingAttackState,
-        this.fallingState,
-        this.deathState,
-      ],
+      this._states(),
       this.idleState,
       ACTOR_TRANSITIONS,
       { moveSys: moveMgr?.getMoveSys() ?? null, actor: this, moveMgr },

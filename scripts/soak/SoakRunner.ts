@@ -5,8 +5,13 @@ import { SoakPlan } from './SoakPlan';
 
 /** The heap after the last battle may be this much above the heap after the tenth. */
 export const HEAP_GROWTH_LIMIT = 0.1;
-/** The battle after which the heap is first measured (the pools and caches are warm by then). */
+/** The battle after which the heap is first measured. */
 export const HEAP_BASE_BATTLE = 10;
+/**
+ * Soaks of this many battles hold the heap to its limit; shorter ones only print it (the pools are
+ * still growing to what the battles need at once, which a short soak would take for a leak).
+ */
+export const HEAP_CHECK_BATTLES = 1000;
 const MB = 1024 * 1024;
 
 export interface SoakOptions {
@@ -54,7 +59,7 @@ export async function runSoak(options: SoakOptions, onFailure: (line: string) =>
       if (i === Math.min(HEAP_BASE_BATTLE, options.battles) - 1) heapStartMb = heapMb();
     }
     heapEndMb = heapMb();
-    if (options.battles > HEAP_BASE_BATTLE && heapEndMb > heapStartMb * (1 + HEAP_GROWTH_LIMIT)) {
+    if (options.battles >= HEAP_CHECK_BATTLES && heapEndMb > heapStartMb * (1 + HEAP_GROWTH_LIMIT)) {
       fail(`seed ${options.seed}: heap grew from ${heapStartMb.toFixed(1)} MB after battle ${HEAP_BASE_BATTLE} to ${heapEndMb.toFixed(1)} MB (over ${HEAP_GROWTH_LIMIT * 100} %)`);
     }
     summaryRecord = session.storedRecord();

@@ -1,8 +1,6 @@
 // A whole battle headless: the shipped tables and prefabs from disk, a level requested through the
 // level host, the director stepped at a fixed 1/60 s with the seeded random source and a fixed
 // clock. The same options give the same battle, event for event.
-// first: the dispatch modules import each other and load in a working order only through GameParams
-import '../../src/game/dispatch/GameParams';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +11,11 @@ import { animAutoCtrl } from '../../src/frame/comps/anim/animAutoCtrl';
 import { clock, cosmeticRandom, random } from '../../src/engine/sources';
 import { setFightRecordReader } from '../../src/frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
-import { TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
+import { TYPE_GAME_STATUS, TYPE_RES_TYPE, TYPE_ROUND_TYPE, vz_Define } from '../../src/frame/DataConfig/Game/Define';
 import type { StarState } from '../../src/frame/DataConfig/Storage/PlayerRecord';
 import { vz_DataMgr } from '../../src/frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
+import { vz_LoaderMgr } from '../../src/frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../src/frame/gameMgr/UIMgr';
 import { ResPaths } from '../../src/frame/tools/ResPaths';
 import { installDiskSources } from '../../src/frame/tools/installDiskSources';
@@ -33,6 +32,8 @@ import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
 import { MemoryStorage, storage, type StorageBackend } from '../../src/platform/storage';
 import { resetGameState } from '../../tests/support/resetGameState';
 
+const GAME_RES_BUNDLE = 'gameRes';
+const AUTO_PREFAB_DIR = 'prefab/autoRes';
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
 /** The fixed frame of the run (s) and the clock it starts from (ms, UTC). */
 export const FRAME_DT = 1 / 60;
@@ -166,6 +167,16 @@ function loadData(): Promise<void> {
 
 const turn = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 
+/**
+ * The page's start-up puts every prefab of the auto-load folder in the cache, among them the
+ * props the spawner takes from the pool without loading them; a run does the same before the level.
+ */
+function preloadAutoPrefabs(): { done: boolean } {
+  const state = { done: false };
+  vz_LoaderMgr.loadBundleDir(GAME_RES_BUNDLE, AUTO_PREFAB_DIR, TYPE_RES_TYPE.prefab, () => (state.done = true));
+  return state;
+}
+
 /** Replaces members of an object for the run; `restore` puts them back. */
 export class Overrides {
   private readonly _saved: [Record<string, unknown>, string, unknown, boolean][] = [];
@@ -220,7 +231,8 @@ export class HeadlessBattle {
     random.setSeed(o.seed);
     cosmeticRandom.setSeed(o.seed + 1);
     assetManager.init(new NodeAssetSource(ASSETS));
-    assetManager.loadBundle('gameRes');
+    assetManager.loadBundle(GAME_RES_BUNDLE);
+    const autoPrefabs = preloadAutoPrefabs();
     const { game } = levelScene();
     const host = game.addComponent(Gaming)!;
     this.host = host;
@@ -245,12 +257,12 @@ export class HeadlessBattle {
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
     this.setUp.beforeLevel?.(this);
     host.startLevel(o.level);
-    for (let i = 0; i < SET_UP_FRAMES && !this._ready(); i++) {
+    for (let i = 0; i < SET_UP_FRAMES && !(this._ready() && autoPrefabs.done); i++) {
       this._frame();
       await turn();
     }
     const ground = this._ready();
-    if (!ground) throw new Error(`level ${o.level} did not set up within ${SET_UP_FRAMES} frames`);
+    if (!ground || !autoPrefabs.done) throw new Error(`level ${o.level} did not set up within ${SET_UP_FRAMES} frames`);
     this.ground = ground;
     while (director.getTotalFrames() < ROUND_OPEN_FRAME) {
       this._frame();

@@ -50,7 +50,7 @@ export function resPathGroups(): [folder: string, names: string[]][] {
     ['prefab', ['DlgLackPower', 'DlgSRoad']],
     ['prefab/Dlg', DIALOGS],
     ['prefab/autoRes', ['MainUI', 'level_0', 'levelSelectGrid']],
-    ['prefab/autoRes/UI', ['hpTips', 'rewardGrid', 'winActorTitle', 'awardItem', 'awardItembox', 'awardItemshuffle', 'dailytaskItem', 'roadItem', 'fightChange']],
+    ['prefab/autoRes/UI', ['hpTips', 'lblTips', 'lblTips_jia', 'lblTips_jian', 'rewardGrid', 'winActorTitle', 'awardItem', 'awardItembox', 'awardItemshuffle', 'dailytaskItem', 'roadItem', 'fightChange']],
     ['prefab/autoRes/notice', ['readyGame']],
     ['prefab/autoRes/prop', ['prop_god', 'prop_medical', 'prop_sprinting', 'prop_weaponBox', 'prop_zidan']],
     ['prefab/battleGame', ['colliderRangeCheck']],

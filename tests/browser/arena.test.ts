@@ -271,9 +271,10 @@ describe('the robot in the arena on its own map', () => {
     const from = await robot(s);
     expect(from.face).toBe(1);
     const backing = await watch(s, async () => {
-      // firing first: the attack keeps the facing toward its target, and the turn lock after each shot
+      // firing first (J turns into a hold after 0.16 s, as in a battle): the attack keeps the
+      // facing toward its target, and the turn lock after each shot
       await s.page.keyboard.down('KeyJ');
-      await s.page.waitForTimeout(100);
+      await s.page.waitForTimeout(250);
       await s.page.keyboard.down('KeyA');
       await s.page.waitForTimeout(600);
       await s.page.keyboard.up('KeyA');

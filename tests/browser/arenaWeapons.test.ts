@@ -45,8 +45,85 @@ async function idle(s: BrowserSession): Promise<void> {
 }
 
 const WEAPONS = Array.from({ length: 12 }, (_, i) => 101 + i);
-/** The weapon fired by charging: J held this long, then released. */
-const CHARGED: Record<number, number> = { 102: 600 };
+/** The weapons fired by charging: J held until the charge releases itself. */
+const CHARGED = new Set([102]);
+
+/** One frame of the robot while J is held: its state, the charge effect, the shots, the row it fires. */
+interface Frame {
+  ms: number;
+  state: string;
+  effect: boolean;
+  shots: number;
+  row: number | null;
+}
+
+/** Records the robot every frame until `stop` is called in the page. */
+async function recordFrames(s: BrowserSession): Promise<void> {
+  await s.page.evaluate(() => {
+    type State = { _txNode?: unknown; _skillConfig?: { ID: number } | null };
+    type Actor = { getCurStateName(): string; getCurState(): State | null; node: { getComponent(t: string): { shots: number } | null } };
+    const w = window as unknown as { __game: GameHook; __frames: unknown[]; __stop: boolean };
+    const h = (w.__game.component('Canvas', 'ArenaFighters') as { hero: Actor }).hero;
+    w.__frames = [];
+    w.__stop = false;
+    const t0 = performance.now();
+    const tick = (): void => {
+      const st = h.getCurState();
+      w.__frames.push({
+        ms: performance.now() - t0,
+        state: h.getCurStateName(),
+        effect: !!st?._txNode,
+        shots: h.node.getComponent('FighterStats')?.shots ?? -1,
+        row: st?._skillConfig?.ID ?? null,
+      });
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    tick();
+  });
+}
+
+async function stopFrames(s: BrowserSession): Promise<Frame[]> {
+  return s.page.evaluate(() => {
+    const w = window as unknown as { __frames: Frame[]; __stop: boolean };
+    w.__stop = true;
+    return w.__frames;
+  });
+}
+
+/**
+ * J held on the energy cannon: the press turns into a hold after 0.16 s and the charge starts,
+ * its effect shows from 0.25 s into it (the screenshot), and the full charge (0.5 s) fires the
+ * charged shot by itself while J is still down.
+ */
+async function chargeAndHold(s: BrowserSession, id: number, before: Armed): Promise<void> {
+  await recordFrames(s);
+  await s.page.keyboard.down('KeyJ');
+  await s.page.waitForFunction(() => {
+    type State = { _txNode?: unknown };
+    const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; getCurState(): State | null } };
+    return f.hero.getCurStateName() === 'focing' && !!f.hero.getCurState()?._txNode;
+  }, undefined, { timeout: 2_000, polling: 'raf' });
+  await saveScreenshot(s.page, `arena-weapon-${id}-charging`);
+  await s.page.waitForFunction((n) => {
+    const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
+    return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > n;
+  }, before.shots, { timeout: 2_000 });
+  const frames = await stopFrames(s);
+  await s.page.keyboard.up('KeyJ');
+  const firstCharge = frames.find((f) => f.state === 'focing')!;
+  const firstEffect = frames.find((f) => f.effect)!;
+  const fired = frames.find((f) => f.shots > before.shots)!;
+  const chargeRow = firstCharge.row;
+  // the hold starts at 0.16 s (a frame or two of the page's own timing around it)
+  expect(firstCharge.ms).toBeGreaterThan(120);
+  expect(firstCharge.ms).toBeLessThan(400);
+  // the charge row of the weapon at its level (touch digit 2); the charged shot fires from its row
+  expect(chargeRow !== null && chargeRow % 10 === 2 && Math.floor(chargeRow / 10) % 100 === id % 100).toBe(true);
+  expect(frames.filter((f) => f.ms < fired.ms).every((f) => f.shots === before.shots)).toBe(true);
+  expect(firstEffect.ms - firstCharge.ms).toBeGreaterThan(200);
+  expect(fired.ms - firstCharge.ms).toBeGreaterThan(450);
+  expect(frames.some((f) => f.state === 'moveAttack' && f.row === chargeRow)).toBe(true);
+}
 
 describe('the robot\'s twelve weapons in the arena', () => {
   let s: BrowserSession;
@@ -87,19 +164,17 @@ describe('the robot\'s twelve weapons in the arena', () => {
       expect(before.label.startsWith(String(id))).toBe(true);
       // the automatic aim holds the dummy ahead as the fight target
       expect({ id, target: before.target, gap: before.gap }).toEqual({ id, target: true, gap: expect.any(Number) });
-      await s.page.keyboard.down('KeyJ');
-      const hold = CHARGED[id];
-      if (hold) {
-        await s.page.waitForTimeout(hold);
-        await saveScreenshot(s.page, `arena-weapon-${id}-charging`);
+      if (CHARGED.has(id)) {
+        await chargeAndHold(s, id, before);
       } else {
+        await s.page.keyboard.down('KeyJ');
         await s.page.waitForTimeout(50);
+        await s.page.keyboard.up('KeyJ');
+        await s.page.waitForFunction((n) => {
+          const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
+          return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > n;
+        }, before.shots, { timeout: 3_000 }).catch(() => undefined);
       }
-      await s.page.keyboard.up('KeyJ');
-      await s.page.waitForFunction((n) => {
-        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
-        return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > n;
-      }, before.shots, { timeout: 3_000 }).catch(() => undefined);
       await s.page.waitForTimeout(120);
       await saveScreenshot(s.page, `arena-weapon-${id}`);
       const after = await armed(s);

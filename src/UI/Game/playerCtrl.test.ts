@@ -439,6 +439,17 @@ describe('the keyboard', () => {
     expect(kit.player.of('fireSkill')).toHaveLength(1);
   });
 
+  it('Q pressed and released between two frames fires it once as well', () => {
+    kit.keyDown(KeyCode.Q);
+    kit.keyUp(KeyCode.Q);
+    kit.frame(2);
+    kit.keyDown(KeyCode.Q);
+    kit.frame(1);
+    kit.keyUp(KeyCode.Q);
+    kit.frame(1);
+    expect(kit.player.of('fireSkill')).toHaveLength(2);
+  });
+
   it('J tapped: one tap order at release with the seconds held', () => {
     kit.keyDown(KeyCode.J);
     kit.frame(3);

@@ -14,6 +14,7 @@ import { ActorKeyBord, ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } f
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { actorBase } from '../../game/actor/actorBase';
+import { AttackHold, HOLD_TICKS, KEY_FRAME_SECONDS } from '../../game/AttackHold';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import type { PlayerCtrlView } from '../../game/level/PlayerCtrlView';
 import { RewardedVideo, type VideoTicket } from '../../game/dispatch/RewardedVideo';
@@ -35,10 +36,7 @@ import { WeaponOfferView, type WeaponOffer } from './WeaponOfferView';
 
 const T = Node.EventType;
 
-/** Ticks of the attack button after which a press counts as a hold (1 s at 0.1 s a tick). */
-export const HOLD_TICKS = 10;
-/** The keyboard's attack key counts its held seconds in 60 Hz frames. */
-export const KEY_FRAME_SECONDS = 0.016;
+export { HOLD_TICKS, KEY_FRAME_SECONDS };
 /** Where the pause dialog opens. */
 export const PAUSE_DIALOG = 'DlgPause';
 export const PAUSE_Z = 50;
@@ -141,6 +139,8 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
   private _heldWeapon: number | null = null;
   private _shownSkillTimes = -1;
   private _shownSprintSteps = -1;
+  /** the ultimate's key was seen down in a frame (its release then fires nothing) */
+  private _skillKeySeen = false;
 
   // ------------------------------------------------------------------ engine hooks
 
@@ -211,6 +211,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     this._skillPg?.setProgress(0);
     this._isFoucus = false;
     this._bordAttackFoceDt = 0;
+    this._skillKeySeen = false;
     this._keyDir.set(0, 0);
     this._offer?.hide();
     if (this._skillButton) this._skillButton.active = true;
@@ -268,7 +269,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
 
   /** A tick of the attack button (or of the held attack key, counted in frames). */
   onTouchingAttack(count: number): void {
-    if (count >= HOLD_TICKS) this._isFoucus = true;
+    if (AttackHold.isHold(count)) this._isFoucus = true;
   }
 
   /** The attack's release: a tap, or the end of a hold, with the seconds it was held. */
@@ -391,7 +392,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     if (Input.getKey(KEY_DOWN)) dir.y -= 1;
     if (dir.x !== 0 || dir.y !== 0) dir.normalize();
     if (Input.getKey(KEY_SPRINT)) this.sprint();
-    if (Input.getKeyDown(KEY_SKILL)) this.skillAttack();
+    this._skillKeyStep();
     if (Input.getKeyUp(KEY_ATTACK)) {
       this.normAttack(this._bordAttackFoceDt);
       // a press and release within one frame is a tap of 0 s, not the previous press's time
@@ -405,6 +406,20 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     if (Input.getKeyUp(KEY_CHANGE_WEAPON)) this.onTouchChangeWeapon();
     // the frame's one move order follows at once and carries the keys' direction
     if (dir.x !== 0 || dir.y !== 0) director.emit(PlayerCtrlEvent.guideKeyMove);
+  }
+
+  /**
+   * Q fires the ultimate as it goes down; a press and release between two frames is seen only as
+   * the release, and fires then, so a quick tap is not lost.
+   */
+  private _skillKeyStep(): void {
+    if (Input.getKeyDown(KEY_SKILL)) {
+      this._skillKeySeen = true;
+      this.skillAttack();
+    } else if (Input.getKeyUp(KEY_SKILL)) {
+      if (!this._skillKeySeen) this.skillAttack();
+      this._skillKeySeen = false;
+    }
   }
 
   /**

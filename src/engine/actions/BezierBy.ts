@@ -35,6 +35,11 @@ export class BezierBy extends FiniteTimeAction {
     this._sy = this._lastY = node.y;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     const node = this.target as TransformTarget;
     this._sx += node.x - this._lastX;

@@ -35,6 +35,11 @@ export class BezierTo extends FiniteTimeAction {
     this._sy = node.y;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     const node = this.target as TransformTarget;
     if (t === 1) setPosition(node, this._ex, this._ey);

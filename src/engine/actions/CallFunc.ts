@@ -10,6 +10,11 @@ export class CallFunc<T = ActionTarget> extends FiniteTimeAction {
     super(0);
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(_t: number): void {
     this._fn.call(this._thisArg, this.target as T);
   }

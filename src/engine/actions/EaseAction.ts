@@ -23,6 +23,14 @@ export class EaseAction extends FiniteTimeAction {
     this.inner.update(t >= 1 ? 1 : this.curve(t));
   }
 
+  /** The eased progress goes to the inner action by its own hook (see `FiniteTimeAction.applyProgress`). */
+  override applyProgress(): void {
+    const t = this.progress;
+    const inner = this.inner;
+    inner._setProgress(t >= 1 ? 1 : this.curve(t));
+    inner.applyProgress();
+  }
+
   override stop(): void {
     if (this.inner.target !== null) this.inner.stop();
     super.stop();

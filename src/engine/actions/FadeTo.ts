@@ -16,6 +16,11 @@ export class FadeTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).opacity;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     (this.target as TransformTarget).opacity = lerp(this._start, this.endOpacity, t);
   }

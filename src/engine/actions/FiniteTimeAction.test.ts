@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from './Action';
+import { EaseAction } from './EaseAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 import {
   bezierBy, bezierTo, delayTime, easing, fadeIn, fadeOut, fadeTo, moveBy, moveTo, rotateBy, rotateTo, scaleBy, scaleTo,
 } from './index';
@@ -94,5 +96,31 @@ describe('timed actions', () => {
     expect(action.isDone()).toBe(false);
     run(1);
     expect(action.isDone()).toBe(true);
+  });
+});
+
+describe('the progress a step hands over', () => {
+  /** A game's own timed action: it answers `update` only. */
+  class Recorder extends FiniteTimeAction {
+    readonly seen: number[] = [];
+    update(t: number): void {
+      this.seen.push(t);
+    }
+  }
+
+  it.each([
+    ['alone', (r: Recorder) => r, [0.25, 0.5, 0.75, 1]],
+    ['eased (quadIn)', (r: Recorder) => new EaseAction(r, 'quadIn'), [0.0625, 0.25, 0.5625, 1]],
+  ] as const)('reaches a class that answers only update, %s, frame by frame', (_case, wrap, expected) => {
+    const r = new Recorder(1);
+    const { run } = start(() => wrap(r));
+    run(5);
+    expect(r.seen).toEqual(expected);
+  });
+
+  it('an eased action called by hand eases what it hands on', () => {
+    const r = new Recorder(1);
+    new EaseAction(r, 'quadIn').update(0.5);
+    expect(r.seen).toEqual([0.25]);
   });
 });

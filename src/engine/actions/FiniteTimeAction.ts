@@ -10,6 +10,8 @@ class ActionTime {
   duration = 0;
   elapsed = 0;
   done = false;
+  /** the progress `step` applies now */
+  progress = 0;
 }
 
 /**
@@ -47,12 +49,33 @@ export abstract class FiniteTimeAction extends Action {
     if (dt >= remaining - TIME_EPSILON) {
       time.elapsed = time.duration;
       time.done = true;
-      this.update(1);
+      time.progress = 1;
+      this.applyProgress();
       return dt > remaining ? dt - remaining : 0;
     }
     time.elapsed += dt;
-    this.update(time.elapsed / time.duration);
+    time.progress = time.elapsed / time.duration;
+    this.applyProgress();
     return 0;
+  }
+
+  /** The progress the running step applies (what `applyProgress` hands to `update`). */
+  get progress(): number {
+    return this._time.progress;
+  }
+
+  /** @internal sets the progress for `applyProgress` (an eased action sets its inner one's) */
+  _setProgress(t: number): void {
+    this._time.progress = t;
+  }
+
+  /**
+   * `update(progress)`. The step calls this hook, not `update`, so that no number is handed to
+   * the many action classes' `update` through one shared call (where every number handed over
+   * is boxed): each class of the engine answers it with its own call of its own `update`.
+   */
+  applyProgress(): void {
+    this.update(this._time.progress);
   }
 
   isDone(): boolean {

@@ -26,6 +26,11 @@ export class MoveBy extends FiniteTimeAction {
     this._startY = this._lastY = node.y;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     const node = this.target as TransformTarget;
     this._startX += node.x - this._lastX;

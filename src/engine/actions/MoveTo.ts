@@ -21,6 +21,11 @@ export class MoveTo extends FiniteTimeAction {
     this._startY = node.y;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     setPosition(this.target as TransformTarget, lerp(this._startX, this.endX, t), lerp(this._startY, this.endY, t));
   }

@@ -40,6 +40,11 @@ export class PropertyTween extends FiniteTimeAction {
     }
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     const obj = this.target as Record<string, number>;
     const keys = this.keys;

@@ -18,6 +18,11 @@ export class RotateBy extends FiniteTimeAction {
     this._end = this._start + this.deltaAngle;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     (this.target as TransformTarget).angle = lerp(this._start, this._end, t);
   }

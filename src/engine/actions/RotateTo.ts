@@ -19,6 +19,11 @@ export class RotateTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).angle;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     (this.target as TransformTarget).angle = lerp(this._start, this.endAngle, t);
   }

@@ -25,6 +25,11 @@ export class ScaleBy extends FiniteTimeAction {
     this._endY = this._startY * this.factorY;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this._endX, t);

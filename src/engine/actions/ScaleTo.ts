@@ -21,6 +21,11 @@ export class ScaleTo extends FiniteTimeAction {
     this._startY = node.scaleY;
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(t: number): void {
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this.endX, t);

@@ -9,6 +9,11 @@ export class SetProps extends FiniteTimeAction {
     this._props = { ...props };
   }
 
+  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  override applyProgress(): void {
+    this.update(this.progress);
+  }
+
   update(_t: number): void {
     Object.assign(this.target as object, this._props);
   }

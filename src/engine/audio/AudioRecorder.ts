@@ -1,5 +1,6 @@
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend } from './AudioBackend';
+import { InPlace } from '../core/InPlace';
 
 /** One call the engine made on the backend ('end': a sound ended by itself). */
 export interface AudioCall {
@@ -89,15 +90,20 @@ export class AudioRecorder implements AudioBackend {
   tick(dt: number): void {
     if (!(dt > 0)) return;
     const ended = this._ended;
-    for (const s of this.live.values()) {
-      if (s.paused) continue;
-      s.elapsed += dt;
-      // same tolerance as the animation clocks: summed frame steps land a hair short
-      if (!s.loop && s.elapsed >= this.durationOf(s.clip) - 1e-6) ended.push(s.id);
-    }
+    // one callback made once: an iterator of the sounds would be made every frame
+    this._tickDt = dt;
+    this.live.forEach(this._advance);
     for (let i = 0; i < ended.length; i++) this.finish(ended[i]!);
-    ended.length = 0;
+    InPlace.clear(ended);
   }
+
+  private _tickDt = 0;
+  private readonly _advance = (s: RecordedSound): void => {
+    if (s.paused) return;
+    s.elapsed += this._tickDt;
+    // same tolerance as the animation clocks: summed frame steps land a hair short
+    if (!s.loop && s.elapsed >= this.durationOf(s.clip) - 1e-6) this._ended.push(s.id);
+  };
 
   /** Ends a sound now as if it had played out. */
   finish(id: number): void {

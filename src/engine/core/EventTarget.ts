@@ -78,7 +78,9 @@ export class EventTarget {
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
     const list = this._listeners?.get(type);
     if (!list) return false;
-    for (const l of list.items) {
+    const items = list.items;
+    for (let i = 0; i < items.length; i++) {
+      const l = items[i]!;
       if (l.cb === null) continue;
       if (cb === undefined) return true;
       if (l.cb === cb && (target === undefined || l.target === target)) return true;

@@ -660,7 +660,12 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: Lookup<T>): T | null {
     const cls = resolveType(type);
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls && c._valid) return c as T;
+    // indexed: asked many times a frame, and a for-of there can leave an iterator behind each time
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c instanceof cls && c._valid) return c as T;
+    }
     return null;
   }
 
@@ -927,7 +932,8 @@ export class Node extends EventTarget {
   private _markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c._markWorldDirty();
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i]!._markWorldDirty();
   }
 
   private _local(): Mat23 {

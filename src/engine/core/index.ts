@@ -15,6 +15,7 @@ export type {
 } from './Component';
 export { ClassRegistry } from './ClassRegistry';
 export { FaultLog } from './FaultLog';
+export { InPlace } from './InPlace';
 export { Scheduler, REPEAT_FOREVER } from './Scheduler';
 export type { ScheduleCallback } from './Scheduler';
 export { NodePool } from './NodePool';

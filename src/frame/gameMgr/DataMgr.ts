@@ -150,6 +150,8 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   getTableConfigById<T = CSVRecord>(tableName: string, id: number | string): T | null { return this.tables.getTableConfigById<T>(tableName, id); }
   getRowById<T = CSVRecord>(tableName: string, id: number | string): T | null { return this.tables.getRowById<T>(tableName, id); }
   getTableRows<T = CSVRecord>(tableName: string): readonly T[] { return this.tables.getTableRows<T>(tableName); }
+  readRowById<T = CSVRecord>(tableName: string, id: number | string): Readonly<T> | null { return this.tables.readRowById<T>(tableName, id); }
+  readSkillConfigRow<T = CSVRecord>(skillId: number): Readonly<T> | null { return this.tables.readSkillConfigRow<T>(skillId); }
   getSkillConfigRow<T = CSVRecord>(skillId: number, level = 1): T | null { return this.tables.getSkillConfigRow<T>(skillId, level); }
   getBuffConfigRow<T = CSVRecord>(buffId: number): T | null { return this.tables.getBuffConfigRow<T>(buffId); }
   getWeaponValueTypes(weapon: number): string[] { return this.tables.getWeaponValueTypes(weapon); }

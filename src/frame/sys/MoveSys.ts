@@ -67,7 +67,7 @@ export interface WorldBounds {
   maxY: number | null;
 }
 
-/** Payload of the motion step event on the target. */
+/** Payload of the motion step event on the target: one record per system, written over at each step (read it in the listener; copy what you keep). */
 export interface MoveNextPosEvent {
   pos: Vec2;
   dir: Vec2;
@@ -132,6 +132,7 @@ export class MoveSys extends Component {
   allowMoveDirs: MOVE_DIR[] = ALL_DIRS();
   private _posLimit: PosLimit = { maxX: null, maxY: null, minX: null, minY: null };
   pendingPos: Vec2 | null = null;
+  private readonly _nextPosEvent: MoveNextPosEvent = { pos: new Vec2(), dir: new Vec2() };
   private _isPreEnd = false;
   noLimit = false;
   bounds: WorldBounds = { minX: null, maxX: null, minY: null, maxY: null };
@@ -493,7 +494,9 @@ export class MoveSys extends Component {
 
   private _emitNext(t: Node, pos: Vec2Like, dir: Vec2Like): void {
     if (!t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) return;
-    const ev: MoveNextPosEvent = { pos: new Vec2(pos.x, pos.y), dir: new Vec2(dir.x, dir.y) };
+    const ev = this._nextPosEvent;
+    ev.pos.set(pos.x, pos.y);
+    ev.dir.set(dir.x, dir.y);
     t.emit(MoveSys.EVENT_MOVE_NEXT_POS, ev);
   }
 

@@ -158,20 +158,21 @@ export class jsTools {
   }
 
   /** Unit direction of a compass angle; the axis directions are exact. */
-  getDirByAngle(a: number): Vec2 {
+  /** The unit direction of a compass angle; written into `out` when given (per-frame callers), else a new vector. */
+  getDirByAngle(a: number, out: Vec2 = new Vec2()): Vec2 {
     switch (a) {
       case 0:
-        return new Vec2(0, 1);
+        return out.set(0, 1);
       case 90:
-        return new Vec2(1, 0);
+        return out.set(1, 0);
       case -90:
       case 270:
-        return new Vec2(-1, 0);
+        return out.set(-1, 0);
       case 180:
-        return new Vec2(0, -1);
+        return out.set(0, -1);
     }
     const r = this.getRadianByAngle(a);
-    return this._unit(Math.sin(r), Math.cos(r));
+    return this._unit(Math.sin(r), Math.cos(r), out);
   }
 
   /** x angle of a direction, in [0, 360). */
@@ -415,9 +416,9 @@ export class jsTools {
 
   // ---- inner helpers ----
 
-  private _unit(x: number, y: number): Vec2 {
+  private _unit(x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
     const len = Math.hypot(x, y);
-    return len === 0 ? new Vec2(0, 0) : new Vec2(x / len, y / len);
+    return len === 0 ? out.set(0, 0) : out.set(x / len, y / len);
   }
 
   /** Compass angles of an arc's points; the list runs away from the point the arc goes through. */

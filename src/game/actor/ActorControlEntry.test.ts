@@ -184,9 +184,18 @@ describe('attack orders through the skill manager', () => {
     charge.isChargeFull = () => false;
     a.doPlayerCtrl(attack, { dir: { x: 0, y: 0 }, touchType: ActorTouchType.foceTrigger, focusTime: 0.4 });
     expect([exit.mock.calls.length, log]).toEqual([1, []]);
+    // the dropped charge went back to idle: a new one, full this time
+    a.stateMachine!.foceEnterState(a.focingState, {});
     charge.isChargeFull = () => true;
     a.doPlayerCtrl(attack, { dir: { x: 0, y: 0 }, touchType: ActorTouchType.foceTrigger, focusTime: 1 });
     expect(log.map(([n]) => n)).toEqual(['moveAttack']);
+  });
+
+  it.each(['idle', 'moveAttack', 'move'])('a charge release in %s (no charge running) fires nothing: a charged shot takes a charge', (state) => {
+    const { a, log } = armed(102);
+    vi.spyOn(a, 'getCurStateName').mockReturnValue(state);
+    a.doPlayerCtrl(attack, { dir: { x: 0, y: 0 }, touchType: ActorTouchType.foceTrigger, focusTime: 1 });
+    expect(log).toEqual([]);
   });
 
   it('a running attack takes every order that changes no state', () => {

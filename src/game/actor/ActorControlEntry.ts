@@ -12,6 +12,10 @@ import type { ActorStateMachine } from './stateSys/ActorStateMachine';
 import { ActorStateName as S } from './stateSys/ActorStateName';
 
 /** A control order's parameters; the entry adds the control type. */
+/** The record of every move order (see `_move`). */
+const moveOrder: MoveStateParams = { speed: 0, duration: -1, dir: new Vec2() };
+let moveOrderInUse = false;
+
 export interface ActorCtrlParams {
   dir?: Vec2Like | null;
   focusTime?: number;
@@ -134,8 +138,20 @@ export class ActorControlEntry {
   /** Null: the order ends here (no direction to the side, or the unit may not move). */
   private static _move(actor: ControlledActor, dir: Vec2Like | null, speed: number): boolean | null {
     if (!dir || !dir.x || !actor.cdtMgr?.canMove()) return null;
-    const params: MoveStateParams = { speed, duration: -1, dir: new Vec2(Math.sign(dir.x), 0) };
-    const entered = actor.stateMachine?.enterState(actor.moveState, params) ?? false;
+    // The move state reads its record on entry and keeps nothing of it: one record serves every
+    // order (a bot sends one each frame); an order given from inside an entry gets its own.
+    const reuse = !moveOrderInUse;
+    const params: MoveStateParams = reuse ? moveOrder : { speed, duration: -1, dir: new Vec2() };
+    params.speed = speed;
+    params.duration = -1;
+    params.dir.set(Math.sign(dir.x), 0);
+    moveOrderInUse = true;
+    let entered: boolean;
+    try {
+      entered = actor.stateMachine?.enterState(actor.moveState, params) ?? false;
+    } finally {
+      if (reuse) moveOrderInUse = false;
+    }
     if (!entered && actor.getCurStateName() === S.falling) {
       (actor.getCurState() as (ActorState & FallingSteer) | null)?.tryMoveX?.(dir);
     }
@@ -200,6 +216,9 @@ export class ActorControlEntry {
       actor.getCurState()?.exitState();
       return true;
     }
+    // The release of a charging weapon's charge that is no longer running (it fired by itself when
+    // full and its shot is over) fires nothing more: a charged shot always takes a charge.
+    if (t === ActorTouchType.foceTrigger && state !== S.focing && state !== S.focingAttack && cdt.hasChargeTrigger(cfg)) return false;
     if (!cdt.isTouchTypeAllowed(t) || !cdt.isAllowAttack()) return false;
     if (state === S.focing && t === ActorTouchType.foceTrigger) {
       const charge = actor.getCurState() as (ActorState & ChargeFill) | null;

@@ -7,7 +7,6 @@ import type { ActorCamp } from '../../frame/gameMgr/DataMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { vz_jsTools } from '../../frame/tools/jsTools';
 import { DailyTaskData } from '../dispatch/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
 import { GameCollision, type CollisionGroupName } from '../GameCollision';
@@ -19,6 +18,7 @@ import type {
   FallingParams,
 } from './ActorCompanions';
 import { ActorControlEntry, type ActorCtrlParams } from './ActorControlEntry';
+import { ActorOrderCopy } from './ActorOrderCopy';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxProp, type WeaponBoxRecord } from './ActorEvents';
 import { FighterStats } from './FighterStats';
 import type { ActorLike } from './ActorLike';
@@ -64,6 +64,8 @@ export const MEDICAL_HEAL = 10000;
 export const SET_GROUP_DELAY = 0.02;
 /** One pause token. */
 const PAUSE_TOKEN = '1';
+/** No buildings touched (without a move manager). */
+const NO_NODES: readonly Node[] = Object.freeze([]);
 
 /** The record of `init`; a revive runs `init` again with the same record. */
 export interface ActorInitRecord {
@@ -379,7 +381,9 @@ export class actorBase extends Component implements MovingActor {
       feet = own.world.aabb.y;
     }
     let best: Node | null = null;
-    for (const n of this.moveMgr?.hitColliders ?? []) {
+    const touched = this.moveMgr?.hitColliders ?? NO_NODES;
+    for (let i = 0; i < touched.length; i++) {
+      const n = touched[i];
       if (!n || n.group !== WALL_GROUP || (best && n.y >= best.y)) continue;
       const box = n.getComponent(BoxCollider);
       if (box) {
@@ -405,7 +409,8 @@ export class actorBase extends Component implements MovingActor {
   doPlayerCtrl(ctrlType: TYPE_ACTOR_CONTROLS | string, params: ActorCtrlParams): void {
     if (params && typeof params === 'object') {
       params.controlType = ctrlType;
-      this.curFireParams = vz_jsTools.cloneDeep(params);
+      // a bot sends an order of the same fields every frame: its copy is written over
+      this.curFireParams = ActorOrderCopy.copy(this.curFireParams, params);
     }
     if (!this.node.active || this.isPaused()) return;
     if (!this.canFire() && (ctrlType === TYPE_ACTOR_CONTROLS.attack || ctrlType === TYPE_ACTOR_CONTROLS.fireSkill)) return;

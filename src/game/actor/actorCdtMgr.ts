@@ -279,10 +279,20 @@ export class actorCdtMgr extends Component {
 }
 
 /** The trigger types of a row as texts ("1" tap, "2" charge, "3" held). */
-function triggerTypes(row: SkillConfigRow | null | undefined): string[] {
+/** The touch lists by cell text: the permission checks ask several times a frame, and the cells are few. */
+const typesByCell = new Map<string, readonly string[]>();
+const NO_TYPES: readonly string[] = Object.freeze([]);
+
+function triggerTypes(row: Readonly<SkillConfigRow> | null | undefined): readonly string[] {
   const cell = row?.touchTriggerTypes;
-  if (cell === undefined || cell === null || cell === '') return [];
-  return String(cell).split(';');
+  if (cell === undefined || cell === null || cell === '') return NO_TYPES;
+  const text = String(cell);
+  let types = typesByCell.get(text);
+  if (!types) {
+    types = Object.freeze(text.split(';'));
+    typesByCell.set(text, types);
+  }
+  return types;
 }
 
 ClassRegistry.register('actorCdtMgr', actorCdtMgr);

@@ -48,6 +48,7 @@ export interface BuffEffectEntry {
 
 const tmpA = new Vec2();
 const tmpB = new Vec2();
+const tmpDir = new Vec2();
 
 /**
  * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
@@ -154,9 +155,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     );
   }
 
-  /** After a change of camp: the display takes the actor's look again. */
+  /** After a change of camp: the display takes the camp's look again, its bars kept. */
   reflusActorUI(): void {
-    if (this._actor) this._ui?.init(this._actor);
+    const ui = this._ui;
+    if (!this._actor || !ui) return;
+    if (ui._initNode) ui._initNode();
+    else ui.init(this._actor);
   }
 
   hideUI(): void {
@@ -405,7 +409,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
     const weapon = this._actor?.skillMgr?.getAttackTypeId();
     if (weapon === 107 || weapon === 108 || weapon === 112) return;
-    this.rotationBone(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir)));
+    this.rotationBone(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir), tmpDir));
   }
 
   /** The name the bots and the auto-aim use for `rotationBoneToAttackDir`. */
@@ -648,7 +652,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   /** The animation row of the current weapon, or null. */
-  private _row(): CSVRecord | null {
+  private _row(): Readonly<CSVRecord> | null {
     return this._actor?.valueMgr?.getAttackAnimCg() ?? null;
   }
 

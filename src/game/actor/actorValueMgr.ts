@@ -53,6 +53,8 @@ export class actorValueMgr extends Component {
   /** power kept across a revive */
   carriedPower = 0;
   _actorId: number | undefined = undefined;
+  private _animTable = '';
+  private _animTableOf: number | undefined = undefined;
   /** bullets left; -1 is unlimited; absent until a weapon sets it */
   ammoCount: number | undefined = undefined;
   /** the death of this life has been reported */
@@ -136,7 +138,7 @@ export class actorValueMgr extends Component {
     return vz_DataMgr.getSkillCgID(row.skillId, row.level);
   }
 
-  getSkillConfig(skillId: number): SkillConfigRow | null {
+  getSkillConfig(skillId: number): Readonly<SkillConfigRow> | null {
     return this._actor?.skillMgr?.getSkillConfig(skillId) ?? null;
   }
 
@@ -145,7 +147,7 @@ export class actorValueMgr extends Component {
    * the weapon is owned in super form and the table has it, else the weapon's row. Null without a
    * weapon, and null with a warning when the table has no row for it.
    */
-  getAttackAnimCg(): CSVRecord | null {
+  getAttackAnimCg(): Readonly<CSVRecord> | null {
     const weapon = this._actor?.skillMgr?.getAttackTypeId();
     if (typeof weapon !== 'number' || !Number.isInteger(weapon) || weapon <= 0) return null;
     const actorId = this._actorId;
@@ -153,12 +155,17 @@ export class actorValueMgr extends Component {
       this._warnOnce(`actor values: no actor number, so no animation row for weapon ${weapon}`);
       return null;
     }
-    const table = ANIM_TABLE_PREFIX + actorId;
+    // read every frame: the table name is made once per actor number
+    if (this._animTableOf !== actorId) {
+      this._animTable = ANIM_TABLE_PREFIX + actorId;
+      this._animTableOf = actorId;
+    }
+    const table = this._animTable;
     if (this._actor?.cdtMgr?.isSuperWeapon(weapon)) {
-      const superRow = vz_DataMgr.getRowById(table, String(weapon) + '1');
+      const superRow = vz_DataMgr.readRowById(table, weapon * 10 + 1);
       if (superRow) return superRow;
     }
-    const row = vz_DataMgr.getRowById(table, weapon);
+    const row = vz_DataMgr.readRowById(table, weapon);
     if (!row) this._warnOnce(`actor values: ${table} has no animation row for weapon ${weapon}`);
     return row;
   }

@@ -1,6 +1,6 @@
 import type { Collider } from '../../engine/collision';
 import { ClassRegistry, Component, type Node } from '../../engine/core';
-import type { Vec2Like } from '../../engine/math';
+import { Vec2, type Vec2Like } from '../../engine/math';
 
 /** Events the probe raises on its owner node. */
 export enum BoxCheckEvent {
@@ -34,6 +34,7 @@ export class boxCheck extends Component {
   mManager: Node | null = null;
   /** direction of the motion step that placed the probe */
   dir: Vec2Like | null = null;
+  private readonly _dir = new Vec2();
   /** the colliders touching the probe now */
   coliders: Collider[] = [];
   /** the collider of the last contact */
@@ -48,7 +49,8 @@ export class boxCheck extends Component {
   onOpen(offset: Vec2Like, dir: Vec2Like | null): void {
     this.node.setPosition(offset.x, offset.y);
     this.node.active = true;
-    this.dir = dir;
+    // a copy: the motion step event that hands the direction is written over at the next step
+    this.dir = dir ? this._dir.set(dir.x, dir.y) : null;
   }
 
   onCollisionEnter(other: Collider): void {

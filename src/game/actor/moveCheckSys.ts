@@ -1,5 +1,5 @@
 import { BoxCollider, type Collider } from '../../engine/collision';
-import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
 import { Rect, Vec2 } from '../../engine/math';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { MOVE_DIR, MoveSys, type MoveNextPosEvent, type PosLimit } from '../../frame/sys/MoveSys';
@@ -126,9 +126,13 @@ export class moveCheckSys extends Component {
   /** The free directions from the buildings touched now; nothing while the check is off. */
   _reflusAllowDirs(): void {
     if (!this._moveCheckActive) return;
+    // refilled in place every frame (emptying the list would drop its storage)
     const dirs = this.allowMoveDirs;
-    dirs.length = 0;
-    dirs.push(MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.down, MOVE_DIR.up);
+    dirs[0] = MOVE_DIR.left;
+    dirs[1] = MOVE_DIR.right;
+    dirs[2] = MOVE_DIR.down;
+    dirs[3] = MOVE_DIR.up;
+    dirs.length = 4;
     const own = this._ownBox();
     const m = own ? this._getLocalRectByAabb(own, this._m) : null;
     const cols = this._hitCols;
@@ -140,8 +144,8 @@ export class moveCheckSys extends Component {
       const cy = m.y + m.height / 2;
       const dx = o.x + o.width / 2;
       const dy = o.y + o.height / 2;
-      if (Math.abs(cy - dy) < m.height / 2 + o.height / 2 - CONTACT_TOLERANCE) remove(dirs, cx < dx ? MOVE_DIR.right : MOVE_DIR.left);
-      if (Math.abs(cx - dx) < m.width / 2 + o.width / 2) remove(dirs, isAbove(m, o) ? MOVE_DIR.down : MOVE_DIR.up);
+      if (Math.abs(cy - dy) < m.height / 2 + o.height / 2 - CONTACT_TOLERANCE) InPlace.remove(dirs, cx < dx ? MOVE_DIR.right : MOVE_DIR.left);
+      if (Math.abs(cx - dx) < m.width / 2 + o.width / 2) InPlace.remove(dirs, isAbove(m, o) ? MOVE_DIR.down : MOVE_DIR.up);
     }
     this._moveSys?.setAllowDirs(dirs);
   }
@@ -205,9 +209,5 @@ function isAbove(m: Rect, o: Rect): boolean {
   return m.y - (o.y + o.height) > -CONTACT_TOLERANCE;
 }
 
-function remove(dirs: MOVE_DIR[], dir: MOVE_DIR): void {
-  const i = dirs.indexOf(dir);
-  if (i >= 0) dirs.splice(i, 1);
-}
 
 ClassRegistry.register('moveCheckSys', moveCheckSys);

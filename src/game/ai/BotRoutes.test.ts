@@ -109,7 +109,7 @@ describe('targets and their danger', () => {
   });
 
   it('a new route is none pending', () => {
-    expect(BotRoutes.newRoute()).toEqual({ pointIdx: 0, toIdx: 0, enemy: null, has: true });
+    expect(BotRoutes.newRoute()).toEqual({ pointIdx: 0, toIdx: 0, enemy: null, has: true, goal: null });
   });
 });
 

@@ -13,6 +13,11 @@ export interface BotRoute {
   enemy: BotActorLike | null;
   /** true when no route is pending */
   has: boolean;
+  /**
+   * the floor the last planned step leads to, kept after the step is walked: a bot in the air
+   * steers toward it (null after a chase was planned)
+   */
+  goal: Node | null;
 }
 
 /**
@@ -24,7 +29,7 @@ export const GROUND_FLOOR_NAME = 'ground';
 export class BotRoutes {
   /** No route pending. */
   static newRoute(): BotRoute {
-    return { pointIdx: 0, toIdx: 0, enemy: null, has: true };
+    return { pointIdx: 0, toIdx: 0, enemy: null, has: true, goal: null };
   }
 
   /**

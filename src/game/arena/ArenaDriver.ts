@@ -8,12 +8,11 @@ import { KeyCode } from '../../frame/comps/input/KeyCode';
 import type { actorBase } from '../actor/actorBase';
 import type { autoAim } from '../actor/autoAim';
 import type { Label } from '../../engine/display/Label';
+import { AttackHold } from '../AttackHold';
 import { ArenaWeapons } from './ArenaWeapons';
 
 /** The joystick rests this far in from the lower left corner. */
 const REST_INSET = 200;
-/** A press of the attack key held longer than this is released as a charge. */
-const HOLD_TIME = 0.2;
 
 const T = Node.EventType;
 const tmp = new Vec2();
@@ -22,8 +21,8 @@ const tmp = new Vec2();
  * The arena's own small driver of the robot (the battle's player controller is not needed for
  * it): every frame the move order with the joystick's direction, else the keys' (A/D/W/S and the
  * arrows); the sprint order while Space is held and at each tap on the right half of the screen;
- * the attack while J is held (a hold each frame, then the release: a tap, or a charge after
- * 0.2 s); C and V for the next and the previous weapon; and the weapon aimed by the robot's
+ * the attack key J as the battle's panel takes it (a tap at the release of a short press; held
+ * 0.16 s, a hold order each frame, so a charge starts then, and the release of the hold); C and V for the next and the previous weapon; and the weapon aimed by the robot's
  * automatic aim (the nearest dummy in front that the weapon reaches). A touch that starts on the left half takes the
  * joystick there and steers it until it ends.
  */
@@ -43,8 +42,7 @@ export class ArenaDriver extends Component {
   readonly dir = new Vec2();
   private _stickTouch: number | null = null;
   private _sprintTaps = 0;
-  /** seconds the attack key has been held */
-  private _heldFor = 0;
+  private readonly _attackKey = new AttackHold();
 
   /** The robot to steer and its automatic aim. */
   bind(actor: actorBase, aim: autoAim | null): void {
@@ -93,16 +91,21 @@ export class ArenaDriver extends Component {
     if (this.weaponLabel) this.weaponLabel.string = ArenaWeapons.label(actor);
   }
 
-  /** J held: a hold order each frame; released: a tap, or the release of a charge. */
+  /** J: a tap at the release of a short press; once held long enough, a hold order every frame and the hold's release. */
   private _attack(actor: actorBase, dir: Vec2): void {
-    if (Input.getKey(KeyCode.J)) {
-      this._heldFor = Input.getKeyDuration(KeyCode.J);
+    const key = this._attackKey;
+    if (Input.getKeyUp(KeyCode.J)) {
+      const focusTime = key.heldFor;
+      const touchType = key.release();
+      actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: dir.x, y: dir.y }, focusTime, touchType });
+    } else if (Input.getKey(KeyCode.J)) {
+      key.hold(Input.getKeyDuration(KeyCode.J));
+    } else {
+      // a key forgotten without its release (the page lost the focus) holds nothing
+      key.reset();
+    }
+    if (key.holding) {
       actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: dir.x, y: dir.y }, focusTime: 0, touchType: ActorTouchType.focing });
-    } else if (Input.getKeyUp(KeyCode.J)) {
-      const held = this._heldFor;
-      this._heldFor = 0;
-      const touchType = held > HOLD_TIME ? ActorTouchType.foceTrigger : ActorTouchType.tap;
-      actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.attack, { dir: { x: dir.x, y: dir.y }, focusTime: held, touchType });
     }
   }
 

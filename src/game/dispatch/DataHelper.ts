@@ -5,7 +5,7 @@ import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_jsTools } from '../../frame/tools/jsTools';
 import type { Award } from './DispatchTypes';
-import { GameParams } from './GameParams';
+import { FRAME_ID_LIST } from './DispatchConstants';
 
 const { whole, own } = RecordValue;
 
@@ -123,7 +123,7 @@ export class DataHelper {
       return false;
     }
     if (!vz_DataMgr.addUserProp(id, number)) return false;
-    if (GameParams.frameIdList.includes(id)) {
+    if (FRAME_ID_LIST.includes(id)) {
       DataHelper.setFrameRed(id, 1);
       director.emit(DataHelper.EVENT_FRAME_RED, id);
     }

@@ -1,7 +1,7 @@
 import { director } from '../../engine/core';
 import type { CommandRecord, DialogRef } from './DispatchTypes';
 import { type action_type, view_type } from './DispatchEnums';
-import { GameParams } from './GameParams';
+import { ACTION_VIEW, GAME_CMD_EVENT } from './DispatchConstants';
 
 /** How screens post commands to the dispatcher; each runs on a later frame. */
 export class GameCmd {
@@ -12,7 +12,7 @@ export class GameCmd {
 
   /** Runs the action's steps, then opens its dialog with `initInfo`. */
   static doAction(action: action_type, actionData?: unknown, initInfo: unknown = {}, cb: ((...args: unknown[]) => void) | null = null): void {
-    const uiClass = GameParams.action_view[action] ?? '';
+    const uiClass = ACTION_VIEW[action] ?? '';
     GameCmd._post({ action, actionData, type: view_type.showUI, data: { uiClass, initInfo, cb } });
   }
 
@@ -22,6 +22,6 @@ export class GameCmd {
   }
 
   private static _post(cmd: CommandRecord): void {
-    director.emit(GameParams.cmd, cmd);
+    director.emit(GAME_CMD_EVENT, cmd);
   }
 }

@@ -1,8 +1,9 @@
-import { boxId, prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6, rawInfo, type RawInfo } from '../../frame/DataConfig/Game/Constant';
+import { boxId, rawInfo, type RawInfo } from '../../frame/DataConfig/Game/Constant';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ActiveMergeGiftData } from './ActiveMergeGiftData';
 import { ActiveNewUserData } from './ActiveNewUserData';
 import { DailyTaskData } from './DailyTaskData';
+import { ACTION_VIEW, FRAME_ID_LIST, GAME_CMD_EVENT } from './DispatchConstants';
 import { action_type, conClick_pos, conClick_type, dailyConditionType, excute_status, item_click_type, view_type } from './DispatchEnums';
 import type { Step } from './DispatchTypes';
 import { HeroMergeData } from './HeroMergeData';
@@ -27,7 +28,7 @@ export class GameParams {
   static readonly dailyConditionType = dailyConditionType;
 
   /** Director event on which commands are posted. */
-  static readonly cmd = 'GAME_CMD';
+  static readonly cmd = GAME_CMD_EVENT;
   /** Director event of a tapped award cell, with {type: item_click_type, data: {id}}. */
   static readonly awardItemClick = 'AWARD_ITEM_CLICK';
 
@@ -47,23 +48,13 @@ export class GameParams {
   });
 
   /** The six head-frame items in order. */
-  static readonly frameIdList: readonly number[] = Object.freeze([prop_frame_1, prop_frame_2, prop_frame_3, prop_frame_4, prop_frame_5, prop_frame_6]);
+  static readonly frameIdList: readonly number[] = FRAME_ID_LIST;
 
   /** Weapons that owning an item unlocks: weapon id to item id. */
   static readonly weaponItemMap: Readonly<Record<number, number>> = Object.freeze({ 110: 210, 111: 211, 112: 212 });
 
   /** The dialog (class name) each action opens, by `action_type`. */
-  static readonly action_view: readonly string[] = Object.freeze([
-    'MainUI',
-    'DlgHeroMerge',
-    'DlgDailyTask',
-    'DlgDailyTask',
-    'DlgNewUserActive',
-    'DlgNewUserActive',
-    'DlgMatch',
-    'DlgVip',
-    'DlgVip',
-  ]);
+  static readonly action_view: readonly string[] = ACTION_VIEW;
 
   private static _pipelines: readonly (readonly Step[])[] | null = null;
 

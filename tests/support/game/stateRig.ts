@@ -97,6 +97,8 @@ function routeAttack(rig: StateRig, params: ActorOrderLike): void {
     hold.exitState();
     return;
   }
+  // as the control entry: a charge release without a running charge fires nothing
+  if (t === 2 && rig.state() !== S.focing && rig.state() !== S.focingAttack && cdt.hasChargeTrigger(row)) return;
   if (!cdt.isTouchTypeAllowed(t) || !cdt.isAllowAttack()) return;
   if (rig.state() === S.focing && t === 2 && !charge.isChargeFull()) {
     charge.exitState();

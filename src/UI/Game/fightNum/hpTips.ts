@@ -1,41 +1,59 @@
-import { tween } from '../../../engine/actions';
-import { ClassRegistry, Component, Node } from '../../../engine/core';
+import { ClassRegistry, Component, type Node } from '../../../engine/core';
 import { Label } from '../../../engine/display';
-import { Color } from '../../../engine/math';
+import { cosmeticRandom } from '../../../engine/sources';
+import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { HitNumbers } from '../../../game/actor/display/ActorDisplayParts';
+import { HitNumberFlight } from './HitNumberFlight';
 
-const GAIN = new Color(90, 255, 120, 255);
-const LOSS = new Color(255, 230, 90, 255);
-/** The number rises this far while it fades, over this time. */
-const RISE = 60;
-const TIME = 1;
+/** The number prefabs: a gain, and a loss (or no change). */
+export const GAIN_NUMBER = 'lblTips_jia';
+export const LOSS_NUMBER = 'lblTips_jian';
+/** Numbers fly over everything else in the battle layer. */
+export const HIT_NUMBER_Z = 99;
 
 /**
- * Stand-in of the floating hit numbers over an actor until the battle display is built: |n|
- * rises from the actor and fades in its parent, green for a gain, yellow for a loss. The real
- * component (pooled numbers thrown along a curve) replaces it under the same class name.
+ * The floating hit numbers of an actor (on a node under it): every hit-point change throws |n|
+ * from the actor along a curve in the actor's layer, a pooled label node of the gain or the loss
+ * prefab that goes back to its pool when it lands.
  */
 export class hpTips extends Component implements HitNumbers {
-  /** the numbers shown, in order */
-  readonly shown: number[] = [];
-
-  showHpChange(n: number): void {
+  /** Throws |delta|: the gain number above 0, the loss number otherwise. */
+  showHpChange(delta: number): void {
     const actor = this.node.parent;
     const layer = actor?.parent;
     if (!actor || !layer) return;
-    this.shown.push(n);
-    const node = new Node('hpNumber');
-    const label = node.addComponent(Label);
-    label.string = String(Math.abs(n));
-    label.fontSize = 26;
-    node.color = n > 0 ? GAIN : LOSS;
-    node.zIndex = 99;
-    node.setPosition(actor.x, actor.y + this.node.y);
-    layer.addChild(node);
-    tween(node)
-      .to(TIME, { y: node.y + RISE, opacity: 0 })
-      .call(() => node.destroy())
-      .start();
+    const text = String(Math.abs(delta));
+    const name = delta > 0 ? GAIN_NUMBER : LOSS_NUMBER;
+    const x = actor.x;
+    const y = actor.y;
+    const node = vz_UIMgr.getNode(name, layer);
+    if (node) {
+      this._throw(node, text, x, y);
+      return;
+    }
+    // the first number of its kind waits for its prefab
+    vz_UIMgr.ansyGetNode(name, (n) => {
+      if (!n) return;
+      if (!layer.isValid) vz_UIMgr.putNode(n);
+      else this._throw(n, text, x, y);
+    }, layer);
+  }
+
+  /** Prepares a pooled label node with the text and throws it from where it stands. */
+  showTips(node: Node, text: string): void {
+    this._throw(node, text, node.x, node.y);
+  }
+
+  private _throw(node: Node, text: string, x: number, y: number): void {
+    node.setScale(1, 1);
+    node.stopAllActions();
+    node.opacity = 255;
+    node.zIndex = HIT_NUMBER_Z;
+    const label = node.getComponent(Label);
+    if (label) label.string = text;
+    const flight = node.getComponent(HitNumberFlight) ?? node.addComponent(HitNumberFlight);
+    flight.path.throwFrom(x, y, cosmeticRandom);
+    flight.launch();
   }
 }
 

@@ -35,6 +35,16 @@ describe('id helpers', () => {
     expect(s.dm.parseSkillFullId(21010621).touchType).toBe('2');
   });
 
+  it('reads the family of any id as its text form does (digit 2, then digits 5 and 6)', () => {
+    const byText = (id: number): number => {
+      const t = String(id);
+      return Number(t.charAt(1) + t.slice(4, 6));
+    };
+    const ids = [100000, 199999, 210101, 2101011, 21010621, 999999, 1000000, 9999999, 123456789012345, 2 ** 53 - 1, 99999, 7, 0, -210101, 210101.5, NaN];
+    for (let id = 200000; id < 2400000; id += 997) ids.push(id);
+    expect(ids.map((id) => s.dm.getSkillIdByFullID(id))).toEqual(ids.map(byText));
+  });
+
   it('builds the ids the tables use', () => {
     expect(s.dm.getTableConfigById('ActorBase', 1)!.mapID).toBe(s.dm.getActorCgID(1, 1));
     expect(s.dm.getTableConfigById('weapon', 101)!.mapID).toBe(s.dm.getSkillCgID(101, 1));

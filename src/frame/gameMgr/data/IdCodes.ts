@@ -1,5 +1,7 @@
 import type { SkillIdParts } from '../DataMgrTypes';
 
+const SIX_DIGITS = 100000;
+
 /** Ids: how the tables' ids are built from heroes, weapons and levels, and read back. */
 export class IdCodes {
   /** n as text, two digits at least (5 gives "05"). */
@@ -37,6 +39,13 @@ export class IdCodes {
 
   /** The weapon (or ultimate family) of a skill id: digits 2, 5 and 6. */
   static getSkillIdByFullID(fullId: number): number {
+    // asked several times a frame per fighter: the digits by arithmetic for whole ids of six digits or more
+    if (Number.isSafeInteger(fullId) && fullId >= SIX_DIGITS) {
+      let scale = 1;
+      while (fullId >= SIX_DIGITS * 10 * scale) scale *= 10;
+      const second = Math.floor(fullId / (scale * 10000)) % 10;
+      return second * 100 + (Math.floor(fullId / scale) % 100);
+    }
     const s = String(fullId);
     return Number(s.charAt(1) + s.slice(4, 6));
   }

@@ -7,7 +7,7 @@ const { own, whole } = RecordValue;
 /** The level cap of a hero or weapon whose row names none. */
 const DEFAULT_LEVEL_CAP = 30;
 
-/** Tables: rows by id (deep copies, so a caller never changes the table) and the checks made against them. */
+/** Tables: rows by id (deep copies, so a caller never changes the table, or the frozen stored rows for readers) and the checks made against them. */
 export class TableRows {
   constructor(
     readonly config: localConfig,
@@ -25,6 +25,16 @@ export class TableRows {
 
   getRowById<T = CSVRecord>(tableName: string, id: number | string): T | null {
     return this.getTableConfigById<T>(tableName, id);
+  }
+
+  /** The stored row itself, frozen: for readers that only read (no copy per query). */
+  readRowById<T = CSVRecord>(tableName: string, id: number | string): Readonly<T> | null {
+    return this.config.readByID<T>(tableName, id) ?? null;
+  }
+
+  /** The stored skill row of the id, frozen (see `readRowById`). */
+  readSkillConfigRow<T = CSVRecord>(skillId: number): Readonly<T> | null {
+    return this.readRowById<T>(ConfigTableName.SkillConfig, skillId);
   }
 
   /** The skill row of the id (every level has its own id). */

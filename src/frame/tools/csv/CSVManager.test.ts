@@ -97,6 +97,18 @@ describe('CSVManager single-record queries', () => {
   it('queryByID of a missing key gives nothing', () => {
     expect(store().queryByID('weapon', 999)).toBeUndefined();
   });
+
+  it('readByID hands out the stored row itself, frozen, by number or text; nothing for a missing key or table', () => {
+    const s = store();
+    const row = s.readByID('weapon', 101)!;
+    expect(row).toBe(s.getTable('weapon')!['101']);
+    expect(s.readByID('weapon', '101')).toBe(row);
+    expect(Object.isFrozen(row)).toBe(true);
+    expect(() => ((row as Record<string, unknown>).name = 'x')).toThrow(TypeError);
+    expect(s.queryByID('weapon', 101)).toEqual({ id: 101, name: 'gun', kind: 'a' });
+    expect(Object.isFrozen(s.queryByID('weapon', 101))).toBe(false);
+    expect([s.readByID('weapon', 999), s.readByID('none', 1)]).toEqual([undefined, null]);
+  });
 });
 
 describe('CSVManager finding queries', () => {

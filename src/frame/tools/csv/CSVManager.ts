@@ -21,7 +21,8 @@ function cloneDeep<T>(value: T): T {
 
 /**
  * The store of all configuration tables: each table is kept by key and in file order. Queries that
- * hand out one record (`queryOne`, `queryByID`) give deep copies; the others give the stored records.
+ * hand out one record (`queryOne`, `queryByID`) give deep copies; `readByID` and the others give the
+ * stored records.
  */
 export class CSVManager {
   private static _instance: CSVManager | null = null;
@@ -96,13 +97,33 @@ export class CSVManager {
       }
       return found ? (cloneDeep(found) as T) : null;
     }
-    const key = String(value);
-    if (!Object.prototype.hasOwnProperty.call(table, key)) return undefined;
-    return cloneDeep(table[key]) as T;
+    const record = this._stored(table, value);
+    return record ? (cloneDeep(record) as T) : undefined;
   }
 
   queryByID<T = CSVRecord>(tableName: string, id: unknown): T | null | undefined {
     return this.queryOne<T>(tableName, '', id);
+  }
+
+  /**
+   * The stored record keyed by the id as text, frozen, for readers that only read (the battle asks
+   * for rows every frame, and a copy each time would be waste); undefined when the key is missing,
+   * null without the table. A reader that wants to change a row copies it itself.
+   */
+  readByID<T = CSVRecord>(tableName: string, id: unknown): Readonly<T> | null | undefined {
+    const table = this._csvTables.get(tableName);
+    if (!table) return null;
+    const record = this._stored(table, id);
+    if (!record) return undefined;
+    // cells are numbers, texts and flags, so freezing the record freezes all of it
+    if (!Object.isFrozen(record)) Object.freeze(record);
+    return record as Readonly<T>;
+  }
+
+  /** The record keyed by the value as text, or undefined. */
+  private _stored(table: CSVTable, value: unknown): CSVRecord | undefined {
+    const key = String(value);
+    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
   }
 
   /** Every stored record whose field equals the value, by key; null without table or field. */

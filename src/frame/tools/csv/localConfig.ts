@@ -201,6 +201,11 @@ export class localConfig {
     return this._csvManager.queryByID<T>(tableName, id);
   }
 
+  /** The stored record itself, frozen (see `CSVManager.readByID`). */
+  readByID<T = CSVRecord>(tableName: string, id: unknown): Readonly<T> | null | undefined {
+    return this._csvManager.readByID<T>(tableName, id);
+  }
+
   getTable<T = CSVRecord>(tableName: string): CSVTable<T> | undefined {
     return this._csvManager.getTable<T>(tableName);
   }

@@ -1,6 +1,7 @@
 import type { ActorLike } from '../ActorLike';
 import type { buffMgr } from './buffMgr';
 import type { BuffConfigRow, BuffLike } from './BuffMgrLike';
+import { BuffTimes } from './BuffTimes';
 import type { BUFF_BASETYPE } from './BuffTypes';
 
 /** Who gave a buff: the actor its giver names, or the parent of a child base buff. */
@@ -41,15 +42,37 @@ export class buffBase implements BuffLike {
   actor: ActorLike | null = null;
   /** the buff's own copy of its row; null for a base buff */
   buffConfig: BuffConfigRow | null = null;
-  /** seconds since set-up; triggered effects zero it when they fire */
-  curSt = 0;
-  /** seconds between triggers; -1 without a rate */
-  triggerInterval = -1;
-  /** seconds left; the buff ends when it drops below 0 */
-  endDt = 0;
+  /** @internal the clock behind `curSt`, `triggerInterval` and `endDt` */
+  readonly _times = new BuffTimes();
   isAlive = false;
   /** @internal the manager's last per-frame pass that updated this buff */
   _passStamp = 0;
+  private _piecesOf: unknown = undefined;
+  private _pieces: string[] | null = null;
+
+  /** seconds since set-up; triggered effects zero it when they fire */
+  get curSt(): number {
+    return this._times.curSt;
+  }
+  set curSt(seconds: number) {
+    this._times.curSt = seconds;
+  }
+
+  /** seconds between triggers; -1 without a rate */
+  get triggerInterval(): number {
+    return this._times.triggerInterval;
+  }
+  set triggerInterval(seconds: number) {
+    this._times.triggerInterval = seconds;
+  }
+
+  /** seconds left; the buff ends when it drops below 0 */
+  get endDt(): number {
+    return this._times.endDt;
+  }
+  set endDt(seconds: number) {
+    this._times.endDt = seconds;
+  }
 
   /** Set-up, in this order: alive, children listed, the class's own set-up, then the row's values. */
   init(mgr: buffMgr, actor: ActorLike, row: BuffConfigRow | null, source: BuffSource): void {
@@ -93,9 +116,10 @@ export class buffBase implements BuffLike {
    * same frames whatever the rounding (a 2 s buff at 60 frames a second lives its 120th frame).
    */
   update(dt: number): void {
-    this.curSt += dt;
-    this.endDt -= dt;
-    if (this.endDt < -TIME_EPSILON) {
+    const t = this._times;
+    t.curSt += dt;
+    t.endDt -= dt;
+    if (t.endDt < -TIME_EPSILON) {
       this.removeSelf();
       return;
     }
@@ -111,9 +135,10 @@ export class buffBase implements BuffLike {
    * period is taken off `curSt` and the rest of the frame's time stays, so the triggers keep
    * their rhythm at any frame rate. Call it in a loop: a long frame may owe several.
    */
-  takeTrigger(period = this.triggerInterval): boolean {
-    if (!(period > 0) || this.curSt < period - TIME_EPSILON) return false;
-    this.curSt = Math.max(0, this.curSt - period);
+  takeTrigger(period = this._times.triggerInterval): boolean {
+    const t = this._times;
+    if (!(period > 0) || t.curSt < period - TIME_EPSILON) return false;
+    t.curSt = Math.max(0, t.curSt - period);
     return true;
   }
 
@@ -130,18 +155,24 @@ export class buffBase implements BuffLike {
 
   /** The `index`-th `;`-separated number of the row's params; `fallback` when it is missing or no number. */
   paramNumber(index: number, fallback: number): number {
-    const params = this.buffConfig?.params;
-    const text = params === undefined || params === null ? '' : String(params);
-    const piece = text.split(';')[index];
+    const piece = this._paramPieces()[index];
     const n = piece === undefined || piece.trim() === '' ? Number.NaN : Number(piece);
     return Number.isFinite(n) ? n : fallback;
   }
 
   /** The `index`-th `;`-separated text of the row's params, trimmed; '' when missing. */
   paramText(index: number): string {
+    return (this._paramPieces()[index] ?? '').trim();
+  }
+
+  /** The row's params cut at `;`, cut again only when the cell changes (a trigger asks every time). */
+  private _paramPieces(): readonly string[] {
     const params = this.buffConfig?.params;
-    const text = params === undefined || params === null ? '' : String(params);
-    return (text.split(';')[index] ?? '').trim();
+    if (this._piecesOf !== params || this._pieces === null) {
+      this._piecesOf = params;
+      this._pieces = (params === undefined || params === null ? '' : String(params)).split(';');
+    }
+    return this._pieces;
   }
 
   reSetEndTime(seconds: number, curSt?: number): void {

@@ -16,6 +16,8 @@ export enum ActorDisplayPart {
 /** The overhead display: hit-point bar, name, ammunition, and the blue bar of charges and durations. */
 export interface OverheadDisplay {
   init(actor: ActorLike): void;
+  /** the name and colours of the actor's camp again, the bars as they are */
+  _initNode?(): void;
   setHpProgress(ratio: number): void;
   /** below 0 shows the unlimited mark */
   setZiDanCount(count: number): void;

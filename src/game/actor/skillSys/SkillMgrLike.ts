@@ -3,7 +3,7 @@ import type { CSVRecord } from '../../../frame/tools/csv';
 import type { skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
-/** A `SkillConfig` row; every reader gets its own copy. */
+/** A `SkillConfig` row. The skill manager hands out frozen rows: a reader that changes one copies it. */
 export interface SkillConfigRow extends CSVRecord {
   ID: number;
 }
@@ -13,8 +13,8 @@ export type SkillStartCallback = (entity: skillBase) => void;
 
 /** What the condition and value managers, the control entry, the states and the skills use of the actor's skill manager. */
 export interface SkillMgrLike {
-  /** a copy of the skill's row, or null without one */
-  getSkillConfig(skillId: number): SkillConfigRow | null;
+  /** the skill's row (frozen), or null without one */
+  getSkillConfig(skillId: number): Readonly<SkillConfigRow> | null;
   /** the current weapon type id (101 to 112), or null before a weapon is set */
   getAttackTypeId(): number | null;
   /** the current weapon's base skill row id at the actor's level of that weapon */
@@ -28,8 +28,8 @@ export interface SkillMgrLike {
   setIsSkilling(flag: boolean): void;
   /** the forced skill id that replaces every attack, or null */
   getTSAttackId(): number | null;
-  /** the row an attack of that touch type uses (a copy), or null */
-  getAttackConfig(touchType: number): SkillConfigRow | null;
+  /** the row an attack of that touch type uses (frozen), or null */
+  getAttackConfig(touchType: number): Readonly<SkillConfigRow> | null;
   /** the row id of the actor's ultimate skill at its level, or null */
   getSkillId(): number | null;
   /** starts an attack: a pooled entity of the row's prefab, set up, fired and listed */

@@ -21,7 +21,7 @@ function owner(options: ArenaActorOptions = {}): TestActor {
 
 /** A tap of the weapon's row with the changes; the entity it started. */
 function fire(a: TestActor, patch: Partial<SkillConfigRow> = {}, params: SkillFireParams = still()): skillBase {
-  const row: SkillConfigRow = Object.assign(a.skillMgr.getAttackConfig(1)!, patch);
+  const row = { ...a.skillMgr.getAttackConfig(1)!, ...patch } as SkillConfigRow;
   let started: skillBase | null = null;
   a.skillMgr.attack(params, row, (e) => (started = e));
   expect(started).not.toBeNull();

@@ -90,7 +90,7 @@ describe('weapon skins and ammunition', () => {
     expect([a.skillMgr.getAttackFullId(), a.valueMgr.getZiDanCount()]).toEqual([210199, 7]);
   });
 
-  it('the modification bonus of every listed material adds up, fresh on every read', () => {
+  it('the modification bonus of every listed material adds up, the same on every read', () => {
     const a = new TestActor();
     a.valueMgr.setSuperWeaponConfig([101], { 101: [105, 103, 101] });
     a.skillMgr.setAttackId(101);
@@ -101,6 +101,24 @@ describe('weapon skins and ammunition', () => {
     expect(a.valueMgr.getZiDanCount()).toBe(200);
     expect(a.skillMgr.getSkillConfig(2101011)?.attack).toBe(220);
     expect(a.skillMgr.getSkillConfig(220101)?.attack).toBe(vz_DataMgr.getSkillConfigRow<SkillConfigRow>(220101)?.attack);
+  });
+
+  it('rows are shared and frozen; the bonus follows a change of the listed materials, the table keeps its row', () => {
+    const a = new TestActor();
+    const extra = { 101: [105, 103, 101] as unknown[] };
+    a.valueMgr.setSuperWeaponConfig([101], extra);
+    a.skillMgr.setAttackId(101);
+    const row = a.skillMgr.getSkillConfig(210101)!;
+    expect(a.skillMgr.getSkillConfig(210101)).toBe(row);
+    expect(Object.isFrozen(row)).toBe(true);
+    expect(() => ((row as SkillConfigRow).attack = 1)).toThrow(TypeError);
+    extra[101] = [105];
+    expect([a.skillMgr.getSkillConfig(210101)?.attack, a.skillMgr.getSkillConfig(210101)?.fireCount]).toEqual([70, 150]);
+    extra[101] = ['x'];
+    expect(a.skillMgr.getSkillConfig(210101)).toEqual(vz_DataMgr.getSkillConfigRow(210101));
+    extra[101] = [105, 103, 101];
+    expect(a.skillMgr.getSkillConfig(210101)).toEqual(row);
+    expect(vz_DataMgr.getSkillConfigRow<SkillConfigRow>(210101)?.attack).toBe(50);
   });
 });
 

@@ -15,7 +15,7 @@ import './skillClasses';
 import type { SkillConfigRow, SkillMgrLike, SkillStartCallback } from './SkillMgrLike';
 import { SkillNames } from './SkillNames';
 import { SkillFireMode, type SkillFireParams } from './SkillTypes';
-import { StrikeBonus } from './StrikeBonus';
+import { isWeaponFamily, SkillRows } from './SkillRows';
 
 /** Engine event of a charge release in the guide battle. */
 export const GUIDE_FORCE_ATTACK_EVENT = 'guideForceAttack';
@@ -51,12 +51,14 @@ export class skillMgr extends Component implements SkillMgrLike {
   private _txAttackId: number | null = null;
   private _isSkilling = false;
   private _lastTouchType: number | null = null;
+  private readonly _rows = new SkillRows();
 
   init(actor: ActorLike): void {
     this._actor = actor;
     this.skillId = actor.valueMgr?.getSkillId() ?? null;
     this._txAttackId = null;
     this._isSkilling = false;
+    this._rows.clear();
     this._initCdSys();
     this.isEnble = false;
   }
@@ -121,18 +123,14 @@ export class skillMgr extends Component implements SkillMgrLike {
     return this.skillId;
   }
 
-  /** A fresh copy of the row, with the weapon-modification bonus for weapon rows; null without one. */
-  getSkillConfig(skillId: number): SkillConfigRow | null {
+  /** The row (frozen: copy it to change it), with the weapon-modification bonus for weapon rows; null without one. */
+  getSkillConfig(skillId: number): Readonly<SkillConfigRow> | null {
     if (!skillId) return null;
-    const row = vz_DataMgr.getSkillConfigRow<SkillConfigRow>(skillId);
-    if (!row) return null;
-    const family = vz_DataMgr.getSkillIdByFullID(row.ID);
-    if (!isWeaponFamily(family)) return row;
-    return StrikeBonus.apply(row, family, this._actor?.valueMgr?.superWeaponExtra);
+    return this._rows.row(skillId, this._actor?.valueMgr?.superWeaponExtra);
   }
 
-  /** The row of an attack of that touch type: the forced skill's or the weapon's, or its touch sub-row. */
-  getAttackConfig(touchType: number): SkillConfigRow | null {
+  /** The row of an attack of that touch type (frozen): the forced skill's or the weapon's, or its touch sub-row. */
+  getAttackConfig(touchType: number): Readonly<SkillConfigRow> | null {
     const startId = this._txAttackId ?? this._attackFullId;
     let row = startId ? this.getSkillConfig(startId) : null;
     if (!row) return null;
@@ -144,7 +142,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     const family = vz_DataMgr.getSkillIdByFullID(row.ID);
     if (family === 102 || family === 104 || family === 106) {
       const isSuper = this._actor?.cdtMgr?.isSuperWeapon(family) === true;
-      row.touchTriggerTypes = !isSuper ? PLAIN_TOUCH_REWRITTEN : family === 106 ? SUPER_TOUCH_SWORD : SUPER_TOUCH_CANNON;
+      row = SkillRows.withTouchTypes(row, !isSuper ? PLAIN_TOUCH_REWRITTEN : family === 106 ? SUPER_TOUCH_SWORD : SUPER_TOUCH_CANNON);
     }
     return row;
   }
@@ -325,10 +323,6 @@ export class skillMgr extends Component implements SkillMgrLike {
     this.curAttackSkill = null;
     this._skillEntitys.length = 0;
   }
-}
-
-function isWeaponFamily(family: number): boolean {
-  return family > 0 && family < 200;
 }
 
 ClassRegistry.register('skillMgr', skillMgr);

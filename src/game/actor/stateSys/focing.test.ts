@@ -104,8 +104,7 @@ describe('the charge state', () => {
       const own = r.a.skillMgr.getAttackConfig.bind(r.a.skillMgr);
       vi.spyOn(r.a.skillMgr, 'getAttackConfig').mockImplementation((t) => {
         const row = own(t);
-        if (row && t === 2) row.params = full;
-        return row;
+        return row && t === 2 ? { ...row, params: full } : row;
       });
     }
     hold(r, frames);

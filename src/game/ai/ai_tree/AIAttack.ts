@@ -74,7 +74,11 @@ export class AIAttack extends AITreeNode {
     const me = this.me;
     const actor = this.actor;
     if (!me || !actor) return false;
-    const [a = 0, b = 0, c = 0] = me.getEscapePro();
+    // indexed, not destructured: a destructuring walks the list with an iterator every tick
+    const pro = me.getEscapePro();
+    const a = pro[0] ?? 0;
+    const b = pro[1] ?? 0;
+    const c = pro[2] ?? 0;
     const hp = actor.valueMgr?.getHp() ?? 0;
     if (this.lastHP > 0 && hp > 0 && (100 * hp) / this.lastHP > c) return false;
     if ((target.valueMgr?.getHp() ?? 0) < hp) return false;
@@ -166,8 +170,8 @@ export class AIAttack extends AITreeNode {
       me.escapeFrame = now;
       return runtime.SUCCESS;
     }
-    const [toPlayer = 0, toBot = 0] = me.getKeepAttack();
-    const limit = target === me.btGroundMgr?.playerJs ? toPlayer : toBot;
+    const keep = me.getKeepAttack();
+    const limit = (target === me.btGroundMgr?.playerJs ? keep[0] : keep[1]) ?? 0;
     return elapsed <= limit ? runtime.RUNNING : runtime.SUCCESS;
   }
 }

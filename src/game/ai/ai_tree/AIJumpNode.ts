@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/core';
 import { Vec2, type Vec2Like } from '../../../engine/math';
 import { BotClock } from '../BotClock';
 import { AITreeNode } from './AITreeNode';
@@ -18,6 +19,8 @@ export class AIJumpNode extends AITreeNode {
   /** frame at which the walk began; 0 = none */
   jumpFrame = 0;
   readonly jumpDir = new Vec2();
+  /** the floor the walk began on */
+  jumpFloor: Node | null = null;
   /** scratch of the dash scans */
   protected readonly scan = new Vec2();
 
@@ -25,15 +28,19 @@ export class AIJumpNode extends AITreeNode {
   startJumpWait(dir: Readonly<Vec2Like>): void {
     this.jumpDir.set(dir.x, dir.y);
     this.jumpFrame = BotClock.now();
+    this.jumpFloor = this.actor?.stayCollider() ?? null;
   }
 
   /**
    * One frame of the walk: within 90 frames of its start a move along the vector (an x of 0
-   * gives an order the actor ignores) and true; after that the walk is over (false), and the
-   * controller's pending route is dropped.
+   * gives an order the actor ignores) and true; after that, or once the bot stands on another
+   * floor than the one it began on (the jump is made: walking on would carry it off that floor
+   * too), the walk is over (false), and the controller's pending route is dropped.
    */
   stepJumpWait(): boolean {
-    if (BotClock.now() - this.jumpFrame < JUMP_WAIT_FRAMES) {
+    const floor = this.actor?.stayCollider() ?? null;
+    const landed = floor !== null && this.jumpFloor !== null && floor !== this.jumpFloor;
+    if (!landed && BotClock.now() - this.jumpFrame < JUMP_WAIT_FRAMES) {
       this.move(this.jumpDir);
       return true;
     }

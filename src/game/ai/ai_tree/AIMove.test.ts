@@ -97,3 +97,26 @@ describe('the route step', () => {
     expect(orders.filter((o) => o === move)).toHaveLength(38);
   });
 });
+
+describe('a drop onto a lower floor that no dash reaches', () => {
+  it.each([
+    // the start waypoint's side of the floor (centred at 0) is the side the bot walks off
+    { at: 300, side: 1 },
+    { at: -300, side: -1 },
+  ])('walks off the side of the start waypoint at $at ($side) until it stands on another floor', ({ at, side }) => {
+    const pit = building('pit', 3000, -600, 400, 40, world);
+    me._builds = [floor, roof, far, pit];
+    waypointOn(floor, at, [pit]);
+    me.toRoute.pointIdx = 1;
+    vi.spyOn(random, 'next').mockReturnValue(0);
+    expect(tick()).toBe('RUNNING');
+    expect([node.jumpDir.x, node.jumpDir.y]).toEqual([side, 0]);
+    director.step(1 / 60);
+    expect(tick()).toBe('RUNNING');
+    expect(actor.ordersOf(move).map((o) => o.dir.x)).toEqual([side]);
+    actor.floor = pit;
+    director.step(1 / 60);
+    expect(tick()).toBe('SUCCESS');
+    expect([node.jumpFrame, me.toRoute.has]).toEqual([0, true]);
+  });
+});

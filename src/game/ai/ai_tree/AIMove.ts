@@ -1,3 +1,4 @@
+import { BoxCollider } from '../../../engine/collision';
 import { ClassRegistry, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
@@ -24,6 +25,7 @@ export class AIMove extends AIJumpNode {
   private readonly _only: Node[] = [];
   private readonly _a = new Vec2();
   private readonly _b = new Vec2();
+  private readonly _drop = new Vec2();
 
   override tick(_tick: Tick, runtime: BTRuntime, _leaf: AITreeLeaf): BTStatus {
     const me = this.me;
@@ -71,12 +73,30 @@ export class AIMove extends AIJumpNode {
         this.sprint(v);
         return runtime.SUCCESS;
       }
-      this.startJumpWait(v);
+      this.startJumpWait(isDropDown(v) ? this._dropWalk(floor, start.node, target) : v);
       return runtime.RUNNING;
     }
     if (actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1 && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(ZERO);
     else this.toPoints(start.node);
     return runtime.SUCCESS;
+  }
+
+  /**
+   * The walk of a drop: the scan found no dash onto the lower target, so the bot walks off its
+   * floor on the side of the start waypoint (the edge the route leaves by), or toward the target
+   * from a waypoint in the middle. The drop vector itself has no side and would keep the bot
+   * standing through the whole walk.
+   */
+  private _dropWalk(floor: Node, point: Node, target: Node): Vec2 {
+    const box = floor.getComponent(BoxCollider);
+    let side = 0;
+    if (box) {
+      box.refreshWorld();
+      const aabb = box.world.aabb;
+      side = Math.sign(point.getWorldPosition(this._a).x - (aabb.x + aabb.width / 2));
+    }
+    if (side === 0) side = target.getWorldPosition(this._b).x >= (this.actor?.node.getWorldPosition(this._a).x ?? 0) ? 1 : -1;
+    return this._drop.set(side, 0);
   }
 }
 

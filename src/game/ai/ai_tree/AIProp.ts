@@ -54,7 +54,10 @@ export class AIProp extends AITreeNode {
       this.sprint(v);
       return runtime.RUNNING;
     }
-    const [share = 0, interval = 0] = me.getAddBuffProp();
+    // indexed, not destructured: a destructuring walks the list with an iterator every tick
+    const pro = me.getAddBuffProp();
+    const share = pro[0] ?? 0;
+    const interval = pro[1] ?? 0;
     const now = BotClock.now();
     if (this.hpPercent(actor) < share && now - this.getLifeFrame >= interval) {
       const v = this.getNearestPropPos(PropKind.medical);

@@ -115,6 +115,23 @@ describe('planning a route step', () => {
     me.toRoute.has = true;
     expect(tick()).toBe('SUCCESS');
     expect(route()).toEqual([0, 1, false, null]);
+    expect(me.toRoute.goal).toBe(side);
+  });
+
+  it('a planned step keeps the floor it leads to; a chase keeps none', () => {
+    actor.skillMgr.setAttackType(107); // wants to go up: the step (1, 0) onto high
+    foeOn(low, -800, 10);
+    dangers();
+    expect(tick()).toBe('SUCCESS');
+    expect(route()).toEqual([1, 0, false, null]);
+    expect(me.toRoute.goal).toBe(high);
+    actor.skillMgr.setAttackType(101);
+    actor.valueMgr.addHp(1000 - actor.valueMgr.getHp());
+    const a = foeOn(floor, 300, 10);
+    dangers();
+    me.toRoute.has = true;
+    expect(tick()).toBe('SUCCESS');
+    expect(me.toRoute.enemy === a && me.toRoute.goal === null).toBe(true);
   });
 
   it('the grenade box at level 1 always wants to go up', () => {
@@ -142,6 +159,26 @@ describe('planning a route step', () => {
     expect(tick()).toBe('RUNNING');
     bg.guideLevel = true;
     expect(tick()).toBe('FAILURE');
+  });
+
+  it.each([
+    // bot x, goal: the floor "high" spans 600 to 1000; the push until the bot is 30 inside it
+    { x: 0, goal: 'high', push: [1] },
+    { x: 629, goal: 'high', push: [1] },
+    { x: 630, goal: 'high', push: [] },
+    { x: 970, goal: 'high', push: [] },
+    { x: 1200, goal: 'high', push: [-1] },
+    { x: 0, goal: 'none', push: [] },
+    // a chase: toward the foe at 300, nothing within 20 of it
+    { x: 0, goal: 'foe', push: [1] },
+    { x: 290, goal: 'foe', push: [] },
+  ])('in the air at x $x with the goal $goal it steers $push', ({ x, goal, push }) => {
+    actor.floor = null;
+    actor.node.setPosition(x, 600);
+    me.toRoute.goal = goal === 'high' ? high : null;
+    me.toRoute.enemy = goal === 'foe' ? foeOn(null, 300, 10) : null;
+    expect(tick()).toBe('RUNNING');
+    expect(actor.orders.map((o) => o.dir.x)).toEqual(push);
   });
 
   it.each([

@@ -42,6 +42,7 @@ export class AITrackEnemy extends AITreeNode {
   private readonly _candI: number[] = [];
   private readonly _candJ: number[] = [];
   private readonly _candUp: boolean[] = [];
+  private readonly _candEntry: Node[] = [];
   private readonly _pos = new Vec2();
   private readonly _floorPos = new Vec2();
 
@@ -106,7 +107,10 @@ export class AITrackEnemy extends AITreeNode {
     const battleGround = this.battleGround;
     if (!me || !actor || !battleGround || me.isGuide) return runtime.FAILURE;
     const floor = actor.stayCollider();
-    if (!floor) return runtime.RUNNING;
+    if (!floor) {
+      this.steerInAir();
+      return runtime.RUNNING;
+    }
     const now = BotClock.now();
     const route = me.toRoute;
     if (!route.has && now - this.trackFrame < TRACK_KEEP_FRAMES) return runtime.SUCCESS;
@@ -123,6 +127,7 @@ export class AITrackEnemy extends AITreeNode {
         (rest > 0 && own >= rest) || allHere || (enemy === battleGround.playerJs && random.next() * 100 < me.getMoveToPlayer());
       if (engage) {
         route.enemy = enemy;
+        route.goal = null;
         route.has = false;
         this.trackFrame = now;
         return runtime.SUCCESS;
@@ -137,7 +142,8 @@ export class AITrackEnemy extends AITreeNode {
     const candI = this._candI;
     const candJ = this._candJ;
     const candUp = this._candUp;
-    candI.length = candJ.length = candUp.length = 0;
+    const candEntry = this._candEntry;
+    candI.length = candJ.length = candUp.length = candEntry.length = 0;
     let ups = 0;
     for (let i = 0; i < points.length; i++) {
       const toNodes = points[i]!.toNodes;
@@ -152,6 +158,7 @@ export class AITrackEnemy extends AITreeNode {
           candI.push(i);
           candJ.push(j);
           candUp.push(higher);
+          candEntry.push(entry);
           if (higher) ups++;
         }
       }
@@ -175,6 +182,8 @@ export class AITrackEnemy extends AITreeNode {
     route.toIdx = candJ[chosen]!;
     route.has = false;
     route.enemy = null;
+    route.goal = BotRoutes.targetByCollider(candEntry[chosen]!);
+    candEntry.length = 0;
     this.trackFrame = now;
     return runtime.SUCCESS;
   }

@@ -1,4 +1,4 @@
-import type { BoxCollider } from '../../../engine/collision';
+import { BoxCollider } from '../../../engine/collision';
 import { ClassRegistry, Component, type Node } from '../../../engine/core';
 import { Vec2, type Vec2Like } from '../../../engine/math';
 import { random } from '../../../engine/sources';
@@ -12,6 +12,7 @@ import { BotClock } from '../BotClock';
 import { BotRoutes, GROUND_FLOOR_NAME } from '../BotRoutes';
 import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
+import { MapRules } from '../../map/MapRules';
 import { BuildingSight, type LineTestResult } from './BuildingSight';
 
 /** What the shot test reads of an aim config. */
@@ -33,6 +34,8 @@ export const JUMP_HIGH_CHANCE = 0.8;
 /** `toPoints`: within this x distance the bot is there; beyond the far one it sprints. */
 export const POINT_NEAR = 20;
 export const POINT_FAR = 500;
+/** In the air a bot steers until its centre is this far inside the span of the floor it heads for. */
+export const AIR_GOAL_INSET = MapRules.ACTOR_HALF_WIDTH;
 
 /** Result of the shot test. */
 export interface ShotResult {
@@ -90,6 +93,7 @@ export class AITreeNode extends Component {
   lastSprint = 0;
 
   private readonly _ctrlDir = new Vec2();
+  private readonly _steerDir = new Vec2();
   private readonly _facingDir = new Vec2();
   private readonly _ctrl: ActorCtrlRecord = { dir: this._ctrlDir, focusTime: 0, touchType: ActorTouchType.tap };
   private readonly _sight = new BuildingSight();
@@ -255,6 +259,32 @@ export class AITreeNode extends Component {
     this.sprint(this._facingVec(actor));
     this.move();
     return true;
+  }
+
+  /**
+   * Air control of a bot off its floor: a push toward the floor its last route step leads to
+   * until it is over that floor, or toward the foe it chases. Without it a jump pad's straight
+   * throw lands the bot on the pad again, and again, and a walk off an edge drops straight down.
+   */
+  steerInAir(): void {
+    const me = this.me;
+    const actor = this.actor;
+    if (!me || !actor) return;
+    const x = actor.node.getWorldPosition(this.myPos).x;
+    const route = me.toRoute;
+    const goal = route.goal;
+    let side = 0;
+    const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
+    if (box) {
+      box.refreshWorld();
+      const aabb = box.world.aabb;
+      if (x < aabb.x + AIR_GOAL_INSET) side = 1;
+      else if (x > aabb.x + aabb.width - AIR_GOAL_INSET) side = -1;
+    } else if (route.enemy && route.enemy.node?.isValid && route.enemy.node.activeInHierarchy) {
+      const ex = route.enemy.node.getWorldPosition(this.otherPos).x;
+      if (Math.abs(ex - x) > POINT_NEAR) side = ex > x ? 1 : -1;
+    }
+    if (side !== 0) this.move(this._steerDir.set(side, 0));
   }
 
   /** The waypoint of the floor nearest to the bot in x; the first found wins a tie. */

@@ -1,3 +1,4 @@
+import { InPlace } from '../../../engine/core';
 import type { BaseNode } from './BaseNode';
 import type { Blackboard } from './Blackboard';
 import { BTStatus } from './BTStatus';
@@ -56,7 +57,7 @@ export class BehaviorTree {
         // A node that ran again in this tick and closed there is not closed twice.
         if (current.indexOf(node) < 0 && node.isOpen(tick)) node._close(tick);
       }
-      last.length = 0;
+      InPlace.clear(last);
     } else {
       last = [];
       blackboard.set(OPEN_NODES, last, this.id);

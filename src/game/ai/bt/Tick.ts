@@ -1,3 +1,4 @@
+import { InPlace } from '../../../engine/core';
 import type { BaseNode } from './BaseNode';
 import type { BehaviorTree } from './BehaviorTree';
 import type { Blackboard } from './Blackboard';
@@ -21,7 +22,7 @@ export class Tick {
     this.tree = tree;
     this.target = target;
     this.blackboard = blackboard;
-    this._openNodes.length = 0;
+    InPlace.clear(this._openNodes);
     this._nodeCount = 0;
   }
 
@@ -37,7 +38,6 @@ export class Tick {
    */
   _closeNode(node: BaseNode): void {
     const list = this._openNodes;
-    const i = list.lastIndexOf(node);
-    if (i >= 0) list.splice(i, 1);
+    InPlace.removeAt(list, list.lastIndexOf(node));
   }
 }

@@ -1,0 +1,27 @@
+/**
+ * List changes for per-frame code that keep the list's storage: emptying a list by setting its
+ * length to 0 drops the storage (the next push allocates it again) and a splice makes a list of
+ * what it removed.
+ */
+export class InPlace {
+  /** Empties the list, keeping its storage. */
+  static clear(list: unknown[]): void {
+    while (list.length > 0) list.pop();
+  }
+
+  /** Takes out the member at `index`, keeping the order of the others. */
+  static removeAt(list: unknown[], index: number): void {
+    const n = list.length;
+    if (!(index >= 0 && index < n)) return;
+    for (let j = index + 1; j < n; j++) list[j - 1] = list[j];
+    list.pop();
+  }
+
+  /** Takes out the first member equal to `item`; whether there was one. */
+  static remove<T>(list: T[], item: T): boolean {
+    const i = list.indexOf(item);
+    if (i < 0) return false;
+    InPlace.removeAt(list, i);
+    return true;
+  }
+}

@@ -15,6 +15,8 @@ import type { SoakSession } from './SoakSession';
 const FULL_BATTLE_FRAMES = 60 * 140;
 /** Frames after the level leaves for its destruction (half a second) and the writes. */
 const TEARDOWN_FRAMES = 40;
+/** Pools of things a fighter uses up (a prop taken goes with its node, not back to the pool). */
+const USED_UP_POOLS = /^ui pool "prop_/;
 /** Counts of things that end by themselves. */
 const SETTLING: readonly string[] = ['actions', 'vz_TimeMgr triggers', 'node timers'];
 
@@ -113,11 +115,11 @@ export class SoakBattle {
 
   /**
    * The counts that may end otherwise than they began: a pool may end fuller (it grew to what the
-   * battle needed at once), pooled nodes keep their empty timer owners, and actions and timers
+   * battle needed at once) and a prop pool emptier (props taken are used up), pooled nodes keep their empty timer owners, and actions and timers
    * pending before the battle may have run out.
    */
   static mayDiffer(leak: TeardownLeak, grew: (name: string) => boolean): boolean {
-    if (leak.name.includes(' pool ')) return leak.after > leak.before;
+    if (leak.name.includes(' pool ')) return leak.after > leak.before || USED_UP_POOLS.test(leak.name);
     if (leak.name === 'node timer owners') return !grew('node timers');
     if (SETTLING.includes(leak.name)) return leak.after < leak.before;
     return false;

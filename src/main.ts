@@ -8,12 +8,13 @@ import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
 import { pageExtensions } from './boot/pageExtensions';
+import { PageLife } from './boot/PageLife';
 import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
 import { audioEngine, WebAudioBackend } from './engine/audio';
 import { CollisionManager } from './engine/collision';
 import { director } from './engine/core';
-import { Game, game, sys, systemEvent, touchRouter } from './engine/input';
+import { game, sys, systemEvent, touchRouter } from './engine/input';
 import { BrowserInput } from './engine/input/browser/BrowserInput';
 import { desktopFlag } from './engine/input/browser/desktopFlag';
 import { EditBoxOverlay } from './engine/input/browser/EditBoxOverlay';
@@ -87,13 +88,11 @@ const editOverlay = new EditBoxOverlay(
   () => view.scale,
 );
 editOverlay.start();
-// to the background: a web view may be closed there, so the waiting saves are written now
-game.on(Game.EVENT_HIDE, () => vz_DataMgr.flushStorage());
+// closed or left: the waiting saves are written now (hidden and shown: PageLife below)
 addEventListener('pagehide', () => vz_DataMgr.flushStorage());
 // the simulation runs at a fixed 1/60 s whatever the display rate; drawing once per displayed frame
 const fixedStep = new FixedStep({ stepDt: frameStep.fixedDt, maxSteps: 5 });
-// back from the background: the first frame must not count the time away
-game.on(Game.EVENT_SHOW, () => {
+PageLife.install(() => {
   frameStep.reset();
   fixedStep.reset();
 });

@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetManager } from '../../src/engine/assets';
 import { NodeAssetSource } from '../../src/engine/assets/NodeAssetSource';
-import { director } from '../../src/engine/core';
+import { director, type Node } from '../../src/engine/core';
+import { animAutoCtrl } from '../../src/frame/comps/anim/animAutoCtrl';
 import { clock, cosmeticRandom, random } from '../../src/engine/sources';
 import { setFightRecordReader } from '../../src/frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../src/frame/DataConfig/Game/Data';
@@ -81,6 +82,22 @@ export interface BattleReport {
   ranking: RankingLine[];
   /** bus events the battle emitted */
   events: number;
+}
+
+/** What a caller running many battles (the soak) changes about one, beyond the command line. */
+export interface BattleSetUp {
+  /** the rank tier (1001 to 1008) and sub-stage of the player; the headless rank without */
+  tier?: number;
+  stage?: number;
+  /** the player's weapon (else drawn as the game draws it) and whether it is in its super form */
+  weapon?: number;
+  superWeapon?: boolean;
+  /** keep the prefabs loaded and the pools filled by earlier battles, as the page does */
+  keepLoads?: boolean;
+  /** the store the run saves to (a fresh memory store by default, so runs of a seed stay alike) */
+  storage?: StorageBackend;
+  /** runs once the scene and the level host exist, before the level is asked for */
+  beforeLevel?(battle: HeadlessBattle): void;
 }
 
 /** A bad command line: the message says which argument and what is allowed. */
@@ -161,7 +178,7 @@ function preloadAutoPrefabs(): { done: boolean } {
 }
 
 /** Replaces members of an object for the run; `restore` puts them back. */
-class Overrides {
+export class Overrides {
   private readonly _saved: [Record<string, unknown>, string, unknown, boolean][] = [];
   set<T extends object>(target: T, key: keyof T & string, value: unknown): void {
     const t = target as Record<string, unknown>;
@@ -188,7 +205,10 @@ export class HeadlessBattle {
   private readonly _overrides = new Overrides();
   private _storage: StorageBackend | null = null;
 
-  constructor(readonly options: BattleOptions) {}
+  constructor(
+    readonly options: BattleOptions,
+    readonly setUp: BattleSetUp = {},
+  ) {}
 
   /**
    * Every run starts from nothing loaded and nothing pooled: a prefab cached by an earlier run
@@ -204,7 +224,7 @@ export class HeadlessBattle {
     const o = this.options;
     await loadData();
     resetGameState();
-    HeadlessBattle.forgetLoads();
+    if (!this.setUp.keepLoads) HeadlessBattle.forgetLoads();
     GameCollision.apply();
     clock.setTime(START_TIME_MS);
     clock.setTimeZone('UTC');
@@ -220,8 +240,10 @@ export class HeadlessBattle {
     this._dialogs.install();
     const ov = this._overrides;
     ov.set(vz_DataMgr, 'getCurLevel', () => o.level);
-    ov.set(vz_DataMgr, 'getStarConfig', () => ({ ...HEADLESS_RANK }));
     ov.set(vz_DataMgr, 'getBattleActorId', () => o.hero);
+    // as the page boots: effects go back to the dialog manager's pools, where they are taken from
+    ov.set(animAutoCtrl, 'services', { playEffect: () => {}, putNode: (node: Node) => vz_UIMgr.putNode(node) });
+    this._applySetUp();
     const dispatch = vz_EventMgr.dispatchEvent.bind(vz_EventMgr);
     ov.set(vz_EventMgr, 'dispatchEvent', (name: string, ...rest: unknown[]) => {
       this.eventLog.push(`${director.getTotalFrames()} ${name}`);
@@ -231,8 +253,9 @@ export class HeadlessBattle {
     setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
     // a fresh store each run: the daily items a run writes (today's tasks are drawn from the
     // battle's random stream on the first count) must not carry into the next run
-    this._storage = storage.use(new MemoryStorage());
+    this._storage = storage.use(this.setUp.storage ?? new MemoryStorage());
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    this.setUp.beforeLevel?.(this);
     host.startLevel(o.level);
     for (let i = 0; i < SET_UP_FRAMES && !(this._ready() && autoPrefabs.done); i++) {
       this._frame();
@@ -292,6 +315,11 @@ export class HeadlessBattle {
     resetGameState();
   }
 
+  /** The dialogs the battle asked for, in order ("show DlgSettleBox", "close countDown"). */
+  get dialogLog(): readonly string[] {
+    return this._dialogs.log;
+  }
+
   /** One fixed frame without a turn of the promise queue (the benchmark's step). */
   frame(): void {
     this._frame();
@@ -301,6 +329,21 @@ export class HeadlessBattle {
   private _frame(): void {
     clock.advance(FRAME_DT * 1000);
     director.step(FRAME_DT);
+  }
+
+  /** The rank, and the player's weapon and its form, of the set-up. */
+  private _applySetUp(): void {
+    const { tier, stage, weapon, superWeapon } = this.setUp;
+    const ov = this._overrides;
+    const rank = { ...HEADLESS_RANK, ...(tier !== undefined ? { level: tier, stage: stage ?? 1 } : {}) };
+    ov.set(vz_DataMgr, 'getStarConfig', () => ({ ...rank }));
+    if (weapon === undefined) return;
+    // the player's draw has no fighter index; the bots' draws stay the game's
+    const draw = battleGroundMgr.prototype.getRandomWeaponId;
+    ov.set(battleGroundMgr.prototype, 'getRandomWeaponId', function (this: battleGroundMgr, index?: number) {
+      return index === undefined ? weapon : draw.call(this, index);
+    });
+    ov.set(vz_DataMgr, 'getWeaponPlus', () => (superWeapon ? [weapon] : []));
   }
 
   /**
@@ -314,7 +357,7 @@ export class HeadlessBattle {
     const lv = this.host!.curLevelNodeJs as unknown as { openPlayerCtrl(): void };
     this._overrides.set(lv, 'openPlayerCtrl', () => {});
     const ai = player.node.getComponent(ai_test) ?? player.node.addComponent(ai_test)!;
-    ai.drive(player as unknown as BotActorLike, ground as unknown as BotBattleGroundLike, HEADLESS_RANK.level);
+    ai.drive(player as unknown as BotActorLike, ground as unknown as BotBattleGroundLike, this.setUp.tier ?? HEADLESS_RANK.level);
   }
 
   private _ready(): battleGroundMgr | null {

@@ -37,12 +37,16 @@ export class LoaderManager {
     LoaderManager._instance = loader;
   }
 
+  /** Lines the load log and the failure list keep. */
+  static readonly LOG_LIMIT = 200;
+
   loadRemainResCount = 0;
   loadAllResCount = 0;
   loadCompleteCb: (() => void) | null = null;
   loadedNames: string[] = [];
+  /** the latest `LOG_LIMIT` failed paths */
   loadFailList: string[] = [];
-  /** one line per finished load: "ok" or "fail", then where it came from */
+  /** one line per finished load, the latest `LOG_LIMIT`: "ok" or "fail", then where it came from */
   loadLogList: string[] = [];
 
   private _source: LoaderSource | null = null;
@@ -264,11 +268,17 @@ export class LoaderManager {
   }
 
   private _noteFail(path: string): void {
-    this.loadFailList.push(path);
+    LoaderManager._keep(this.loadFailList, path);
     if (this._initRunning) this._initFailCb?.(path);
   }
 
   private _log(ok: boolean, from: string, path: string): void {
-    this.loadLogList.push(`${ok ? 'ok' : 'fail'} ${from}${path ? ':' + path : ''}`);
+    LoaderManager._keep(this.loadLogList, `${ok ? 'ok' : 'fail'} ${from}${path ? ':' + path : ''}`);
+  }
+
+  /** Adds the line and drops the oldest beyond the limit: a long run loads without end. */
+  private static _keep(list: string[], line: string): void {
+    list.push(line);
+    if (list.length > LoaderManager.LOG_LIMIT) list.splice(0, list.length - LoaderManager.LOG_LIMIT);
   }
 }

@@ -103,6 +103,14 @@ describe('counted loads', () => {
     expect(loader.getRemainResCount()).toBe(0);
   });
 
+  it('keeps the latest loads and failures only, however long the run', () => {
+    const limit = LoaderMgr.LOG_LIMIT;
+    for (let i = 0; i < limit + 5; i++) loader.loadBundleRes('gameRes', 'prefab', `prefab/none${i}`, () => {});
+    source.flush();
+    expect([loader.getLoadLogList().length, loader.getLoadFailList().length]).toEqual([limit, limit]);
+    expect([loader.getLoadLogList().at(-1), loader.getLoadFailList()[0]]).toEqual([`fail gameRes:prefab/none${limit + 4}`, 'prefab/none5']);
+  });
+
   it('lists a failed path, lowers the count, calls back with null and runs the completion check', () => {
     const done = vi.fn();
     loader.loadCompleteCb = done;

@@ -575,6 +575,27 @@ describe('teardown', () => {
   });
 });
 
+describe('leaving a battle for the pool', () => {
+  it('a unit put back hears no boosts and keeps no fade, schedule, aim hint or trail for its next battle', () => {
+    const player = spawnHero(battle, 1, { isPlayer: true });
+    step(2);
+    player.moveMgr!.pushBy({ x: 1, y: 0 }, 300, 1, () => {});
+    player.death();
+    const trail = new Node('tx_sprint_1');
+    player.node.addChild(trail);
+    const put = vi.spyOn(vz_UIMgr, 'putNode');
+    player.leaveBattle();
+    expect(director.getActionManager().getNumberOfRunningActionsInTarget(player.node)).toBe(0);
+    expect(player.node.components.map((c) => director.getScheduler().getScheduledCount(c)).reduce((a, b) => a + b, 0)).toBe(0);
+    expect(put).toHaveBeenCalledWith(trail);
+    // in the pool: the node is out of the scene and inactive
+    player.node.removeFromParent();
+    director.emit(ActorDirectorEvent.playerPropBuff, PlayerProp.god);
+    expect(buffs(player).getBuff('god')).toBeNull();
+    expect(director.listenerCounts().get(ActorDirectorEvent.playerPropBuff) ?? 0).toBe(0);
+  });
+});
+
 describe('orders', () => {
   it('every order keeps a copy of its parameters with its control type', () => {
     const a = spawnHero(battle, 1);

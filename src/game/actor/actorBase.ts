@@ -163,11 +163,22 @@ export class actorBase extends Component implements MovingActor {
     if (this.shotNode) this.shotNode.opacity = 1;
     if (this.aimPivotNode) this.aimPivotNode.opacity = 1;
     this.bindNodeEvents();
+  }
+
+  /**
+   * The director's boosts are heard only while the unit is in a battle: a unit back in its pool
+   * (still marked as the player of the last battle) must not take the next battle's boosts, and a
+   * teardown leaves no listener of it behind.
+   */
+  override onEnable(): void {
     this._listeners.on(director, ActorDirectorEvent.unlimitedAmmoGrant, this._onUnlimitedAmmo, this);
     this._listeners.on(director, ActorDirectorEvent.playerPropBuff, this._onPlayerPropBuff, this);
   }
 
-  /** The director listeners go with the unit, so a battle's teardown leaves none behind. */
+  override onDisable(): void {
+    this._listeners.removeAll();
+  }
+
   override onDestroy(): void {
     this._listeners.removeAll();
   }
@@ -217,6 +228,27 @@ export class actorBase extends Component implements MovingActor {
     node.active = true;
     const box = node.getComponent(BoxCollider);
     if (box) box.enabled = true;
+    this.putBackLeftovers();
+  }
+
+  /**
+   * Before the battle puts the unit back in its pool: its states stop what they run elsewhere
+   * (a charge's camera zoom), its running actions and pending schedules stop (they would go on in
+   * the unit's next battle: a death fade leaving it invisible, a dash phase, a knock-back's fall),
+   * its aim hint and left-over children go back.
+   */
+  leaveBattle(): void {
+    for (const state of this._states()) state.leaveBattle();
+    this.node.stopAllActions();
+    for (const comp of this.node.components) comp.unscheduleAllCallbacks();
+    // the aim hint goes back through the display, which would otherwise put it back again later
+    this.layerMgr?.hideAttackHint();
+    this.putBackLeftovers();
+  }
+
+  /** The children the unit does not keep (dash trails, effects) go back to their pools. */
+  putBackLeftovers(): void {
+    const node = this.node;
     const kept = this.keptChildNames;
     // From the last: every child given back leaves the list, its neighbours included.
     const children = node.children;
@@ -255,20 +287,25 @@ export class actorBase extends Component implements MovingActor {
     (this.moveMgr ??= this._companion(actorMoveMgr)).init(this, this.node.parent);
   }
 
+  /** The unit's eight states, in the machine's order. */
+  private _states(): ActorState[] {
+    return [
+      this.idleState,
+      this.moveState,
+      this.sprintState,
+      this.focingState,
+      this.moveAttackState,
+      this.focingAttackState,
+      this.fallingState,
+      this.deathState,
+    ];
+  }
+
   initStateMachine(): void {
     const machine = (this.stateMachine ??= this._companion(ActorStateMachine));
     const moveMgr = this.moveMgr;
     machine.init(
-      [
-        this.idleState,
-        this.moveState,
-        this.sprintState,
-        this.focingState,
-        this.moveAttackState,
-        this.focingAttackState,
-        this.fallingState,
-        this.deathState,
-      ],
+      this._states(),
       this.idleState,
       ACTOR_TRANSITIONS,
       { moveSys: moveMgr?.getMoveSys() ?? null, actor: this, moveMgr },

@@ -219,6 +219,7 @@ export class BattleFighters {
       if (!node?.isValid) continue;
       BattleFighters._removeByName(node, KILL_RULER);
       if (vz_CacheData.playerNode === node) vz_CacheData.setPlayer(null);
+      bg.actors[i]!.leaveBattle();
       vz_UIMgr.putNode(node);
     }
     bg.actors = [];

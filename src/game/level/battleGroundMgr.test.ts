@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, director } from '../../engine/core';
+import { ClassRegistry, director, Node } from '../../engine/core';
+import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
+import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
+import { prop_base } from '../map/prop/prop_base';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
@@ -206,6 +209,44 @@ describe('the end', () => {
     expect(BattleRoster.source).toBe(BattleRoster.empty);
     expect(vz_CacheData.playerNode).toBeNull();
     expect([g.actors, g.playerJs]).toEqual([[], null]);
+  });
+});
+
+describe('effects at the teardown', () => {
+  it('an effect still showing on the battle layer or on a fighter goes back to its pool at once', async () => {
+    kit = new BattleKit().setUp({ level: 1, rank: { level: 1005, stage: 2 } });
+    const g = await kit.start(1);
+    const onLayer = new Node('tx_test');
+    onLayer.addComponent(animAutoCtrl)!.duration = 5;
+    g.node.addChild(onLayer);
+    const onFighter = new Node('tx_test');
+    onFighter.addComponent(animAutoCtrl)!.duration = 5;
+    g.actors[1]!.node.addChild(onFighter);
+    const put = vi.spyOn(animAutoCtrl.services, 'putNode');
+    kit.endLevel({ result: 'lose' });
+    expect(put.mock.calls.filter(([n]) => n.name === 'tx_test').map(([n]) => n)).toEqual(expect.arrayContaining([onLayer, onFighter]));
+  });
+});
+
+describe('props at the teardown', () => {
+  it('the props a spawner put on the map go back to their pools without their float; the level\'s own stay', async () => {
+    kit = new BattleKit().setUp({ level: 1, rank: { level: 1005, stage: 2 } });
+    const g = await kit.start(1);
+    const prop = (name: string, kind: number): prop_base => {
+      const node = new Node(name);
+      const p = node.addComponent(prop_base)!;
+      g.node.addChild(node);
+      p.loadData();
+      p.propId = kind;
+      return p;
+    };
+    const spawned = prop('prop_zidan', 3);
+    const placed = prop('prop_spring', 0);
+    const put = vi.spyOn(vz_UIMgr, 'putNode');
+    kit.endLevel({ result: 'lose' });
+    const given = put.mock.calls.map(([n]) => n);
+    expect([given.includes(spawned.node), given.includes(placed.node)]).toEqual([true, false]);
+    expect(director.getScheduler().getScheduledCount(spawned)).toBe(0);
   });
 });
 

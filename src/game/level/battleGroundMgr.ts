@@ -1,4 +1,6 @@
 import { ClassRegistry, Component, director, type Node } from '../../engine/core';
+import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
+import { prop_base } from '../map/prop/prop_base';
 import type { Vec2Like } from '../../engine/math/Vec2';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
@@ -749,6 +751,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   recycleAll(): void {
+    this.recycleEffects();
     this.recycleActors();
     this._recycleProp();
     this.recycleSkills();
@@ -762,7 +765,42 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._fighters.recycle();
   }
 
-  _recycleProp(): void {}
+  /**
+   * The props the spawners put on the map (they have a kind) go back to their pools; the level's
+   * own props stay with it. Left on the map they would go with the level and leave their pools for good.
+   */
+  _recycleProp(): void {
+    const spawned: Node[] = [];
+    const walk = (node: Node): void => {
+      const prop = node.getComponent(prop_base);
+      if (prop && prop.propId !== 0) {
+        spawned.push(node);
+        return;
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(this.node);
+    for (const node of spawned) vz_UIMgr.putNode(node);
+  }
+
+  /**
+   * Every effect still showing under the battle's node (a muzzle flash, an explosion, one on a
+   * fighter) goes back to its pool now: its own return waits on a delay that the level's removal
+   * would stop, and the level's destruction would take the node from its pool for good.
+   */
+  recycleEffects(): void {
+    const found: animAutoCtrl[] = [];
+    const walk = (node: Node): void => {
+      const fx = node.getComponent(animAutoCtrl);
+      if (fx) {
+        found.push(fx);
+        return;
+      }
+      for (const child of node.children) walk(child);
+    };
+    walk(this.node);
+    for (const fx of found) fx.recycle();
+  }
 
   /** Every skill entity under the battle's node goes back to its pool, the last first. */
   recycleSkills(): void {

@@ -6,6 +6,7 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { CdSys } from '../../../frame/sys/CdSys';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { ResPaths } from '../../../frame/tools/ResPaths';
+import { WarningLog } from '../../../frame/tools/WarningLog';
 import type { ActorLike } from '../ActorLike';
 import { FighterStats } from '../FighterStats';
 import { NodeSpace } from '../NodeSpace';
@@ -24,6 +25,8 @@ const SUPER_TOUCH_CANNON = '1;3';
 /** Without the super form these weapons offer tap and charge only. */
 const PLAIN_TOUCH_REWRITTEN = '1;2';
 const HOLD = 3;
+/** A missing skill prefab is said once per run: a fighter trying to fire it every frame would flood the log. */
+const missingPrefabs = new WarningLog();
 
 /**
  * The actor's weapons and skills: the current weapon (its gun skin, its ammunition, its row at the
@@ -159,7 +162,7 @@ export class skillMgr extends Component implements SkillMgrLike {
   /**
    * Starts an attack with the row: a hold starts at most one attack until `endSkill`. The prefab
    * name comes from the row id (or the forced skill id) and must be one of the resource paths;
-   * any other name warns and fires nothing. A prefab that fails to load is reported to `failed`.
+   * any other name fires nothing (said once per name). A prefab that fails to load is reported to `failed`.
    */
   attack(params: SkillFireParams | null, row: SkillConfigRow, cb?: SkillStartCallback | null, failed?: SkillStartFailedCallback | null): void {
     const actor = this._actor;
@@ -169,7 +172,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     this._lastTouchType = touch;
     const name = SkillNames.prefabOf(row.ID, this._txAttackId);
     if (!name || typeof ResPaths.source.getResPathUrl(name, TYPE_RES_TYPE.prefab) !== 'string') {
-      console.warn(`skills: no skill prefab "${name ?? row.ID}" in the resource paths; nothing fires`);
+      missingPrefabs.once(`skills: no skill prefab "${name ?? row.ID}" in the resource paths; nothing fires`);
       return;
     }
     if (actor.isPlayer && touch === 2 && vz_DataMgr.getCurLevel() === 0) director.emit(GUIDE_FORCE_ATTACK_EVENT);

@@ -48,6 +48,9 @@ export abstract class ActorState<P extends object = object> {
 
   OnStateExit(): void {}
 
+  /** The unit leaves its battle for the pool: what the state runs outside the unit's node stops. */
+  leaveBattle(): void {}
+
   /** A refused request for this state while it runs: the chance to take the new parameters. */
   CoverParams(_params: P & StateRequest): void {}
 

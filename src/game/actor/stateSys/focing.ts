@@ -63,6 +63,11 @@ export class focing extends ActorState<AttackParams> {
     this.actor = initParams.actor;
   }
 
+  /** The zoom runs on the scene's camera, which stays when the battle goes. */
+  override leaveBattle(): void {
+    this.zoom.cancel();
+  }
+
   override OnStateEnter(params: AttackParams | null): void {
     this.zoom.cancel();
     this._isFocingEnd = false;

@@ -69,6 +69,12 @@ export class prop_base extends Component {
     this.node.destroy();
   }
 
+  /** Back in its pool (or gone with its level): the float stops, or it would bob on in the next battle's prop. */
+  override onDisable(): void {
+    this.unschedule(this._float);
+    this.node.stopAllActions();
+  }
+
   /** Bobs 5 px up and back every 2 s, from a random start. */
   startFloat(): void {
     this.unschedule(this._float);

@@ -1,13 +1,22 @@
 // A free-for-all of the player and five bots on map 2, stepped at fixed 1/60 s frames after the
 // round opens; then the wall time of a whole 90 s battle from the level request to its end.
+// The figures are of the fight's steady state: V8 optimises a function only after many calls,
+// and a bot's rarer paths (a kill, a revive, a weapon box, a skill first fired) run seldom, so
+// after a short warm-up much of the frame still runs unoptimised and boxes every double it
+// stores. Thirty seconds of fight (about as long as a round takes to see every weapon fired and
+// a few revives) go before the timed frames, which come from the same battle.
 import { performance } from 'node:perf_hooks';
 import { HeadlessBattle } from '../scripts/battle/BattleRunner';
 import { measureFrames } from './measure';
 
 const FRAMES = 600;
+/** Frames of the round's intro, before the fighters move. */
+const INTRO_FRAMES = 120;
+/** Frames of fight before the timed ones (see above). */
+export const BATTLE_WARM_UP_FRAMES = 1800;
 const BUDGET_MS = 1000 / 60;
 const BATTLE_SECONDS = 90;
-const OPTIONS = { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 0 };
+export const BATTLE_OPTIONS = { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 0 };
 
 export default async function battleBench(): Promise<void> {
   const quiet = console.log;
@@ -17,18 +26,19 @@ export default async function battleBench(): Promise<void> {
   console.log = () => {};
   console.warn = () => {};
   try {
-    const battle = new HeadlessBattle(OPTIONS);
+    const battle = new HeadlessBattle(BATTLE_OPTIONS);
     await battle.start();
     // past the intro, so that the fight itself is timed
-    await battle.step(120);
+    await battle.step(INTRO_FRAMES);
     const fighters = battle.ground?.actors.length ?? 0;
-    const stats = measureFrames(`battle (${fighters} fighters)`, FRAMES, () => battle.frame());
+    const stats = measureFrames(`battle (${fighters} fighters)`, FRAMES, () => battle.frame(), 50, BATTLE_WARM_UP_FRAMES);
+    if (battle.ground?._isEnding) throw new Error('the battle ended before its frames were measured');
     battle.finish();
     const ms = stats.msPerFrame;
-    out(`battle: ${ms.toFixed(3)} ms/frame over ${FRAMES} frames, budget ${BUDGET_MS.toFixed(1)} ms, ratio ${(ms / BUDGET_MS).toFixed(4)}`);
+    out(`battle: ${ms.toFixed(3)} ms/frame over ${FRAMES} frames after ${BATTLE_WARM_UP_FRAMES} of fight, budget ${BUDGET_MS.toFixed(1)} ms, ratio ${(ms / BUDGET_MS).toFixed(4)}`);
     out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame with ${fighters} fighters`);
 
-    const whole = new HeadlessBattle(OPTIONS);
+    const whole = new HeadlessBattle(BATTLE_OPTIONS);
     const t0 = performance.now();
     const ground = await whole.start();
     ground.endTime = BATTLE_SECONDS;

@@ -13,12 +13,12 @@ const gc = (): void => {
 };
 
 /**
- * Times `frames` calls of `step` (after a warm-up of the same length), then counts heap growth
- * per frame in short chunks with a full collection before each, so that a scavenge seldom falls
- * inside a chunk.
+ * Times `frames` calls of `step` after `warmUp` calls (by default as many as are timed), then
+ * counts heap growth per frame over another `frames` calls in short chunks with a full collection
+ * before each, so that a scavenge seldom falls inside a chunk.
  */
-export function measureFrames(name: string, frames: number, step: (frame: number) => void, chunk = 50): FrameStats {
-  for (let i = 0; i < frames; i++) step(i);
+export function measureFrames(name: string, frames: number, step: (frame: number) => void, chunk = 50, warmUp = frames): FrameStats {
+  for (let i = 0; i < warmUp; i++) step(i);
 
   gc();
   const t0 = performance.now();

@@ -41,8 +41,12 @@ export class Graphics extends RenderComponent {
   lineWidth = 1;
   private readonly _strokeColor = new Color(0, 0, 0, 255);
   private readonly _fillColor = new Color(255, 255, 255, 255);
-  /** The recorded commands (see `Graphics.Op`). */
-  readonly commands: number[] = [];
+  /**
+   * The recorded numbers: a drawing made anew each frame writes over the last one's in place, so
+   * the list keeps its room instead of being grown again from nothing after every `clear`.
+   */
+  private readonly _cmds: number[] = [];
+  private _count = 0;
   /** Bumped by every recorded command and by `clear`. */
   version = 0;
 
@@ -64,76 +68,84 @@ export class Graphics extends RenderComponent {
     this._fillColor.set(c.r, c.g, c.b, c.a);
   }
 
+  /** The recorded commands (see `Graphics.Op`). */
+  get commands(): number[] {
+    const c = this._cmds;
+    if (c.length !== this._count) c.length = this._count;
+    return c;
+  }
+
   clear(): void {
-    this.commands.length = 0;
+    this._count = 0;
     this.version++;
   }
 
   moveTo(x: number, y: number): void {
-    this._push3(Op.MOVE_TO, x, y);
+    this._op(Op.MOVE_TO, x, y);
   }
 
   lineTo(x: number, y: number): void {
-    this._push3(Op.LINE_TO, x, y);
+    this._op(Op.LINE_TO, x, y);
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.commands.push(Op.BEZIER_TO, c1x, c1y, c2x, c2y, x, y);
-    this.version++;
+    this._op(Op.BEZIER_TO, c1x, c1y, c2x, c2y, x, y);
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.commands.push(Op.QUAD_TO, cx, cy, x, y);
-    this.version++;
+    this._op(Op.QUAD_TO, cx, cy, x, y);
   }
 
   /** Angles in radians, counter-clockwise from +x when `counterClockwise`. */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterClockwise = false): void {
-    this.commands.push(Op.ARC, cx, cy, r, startAngle, endAngle, counterClockwise ? 1 : 0);
-    this.version++;
+    this._op(Op.ARC, cx, cy, r, startAngle, endAngle, counterClockwise ? 1 : 0);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this.commands.push(Op.RECT, x, y, w, h);
-    this.version++;
+    this._op(Op.RECT, x, y, w, h);
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this.commands.push(Op.ROUND_RECT, x, y, w, h, r);
-    this.version++;
+    this._op(Op.ROUND_RECT, x, y, w, h, r);
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this.commands.push(Op.CIRCLE, cx, cy, r);
-    this.version++;
+    this._op(Op.CIRCLE, cx, cy, r);
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this.commands.push(Op.ELLIPSE, cx, cy, rx, ry);
-    this.version++;
+    this._op(Op.ELLIPSE, cx, cy, rx, ry);
   }
 
   close(): void {
-    this.commands.push(Op.CLOSE);
-    this.version++;
+    this._op(Op.CLOSE);
   }
 
   /** Paints the current path's outline with the current stroke colour and line width. */
   stroke(): void {
     const c = this._strokeColor;
-    this.commands.push(Op.STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
-    this.version++;
+    this._op(Op.STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
   }
 
   /** Paints the current path's inside with the current fill colour. */
   fill(): void {
     const c = this._fillColor;
-    this.commands.push(Op.FILL, c.r, c.g, c.b, c.a);
-    this.version++;
+    this._op(Op.FILL, c.r, c.g, c.b, c.a);
   }
 
-  private _push3(op: number, x: number, y: number): void {
-    this.commands.push(op, x, y);
+  /** One command: its op code and the first `ARGS[op]` of the numbers after it. */
+  private _op(op: number, a = 0, b = 0, c = 0, d = 0, e = 0, f = 0): void {
+    const cmds = this._cmds;
+    let i = this._count;
+    const n = ARGS[op]!;
+    cmds[i++] = op;
+    if (n > 0) cmds[i++] = a;
+    if (n > 1) cmds[i++] = b;
+    if (n > 2) cmds[i++] = c;
+    if (n > 3) cmds[i++] = d;
+    if (n > 4) cmds[i++] = e;
+    if (n > 5) cmds[i++] = f;
+    this._count = i;
     this.version++;
   }
 }

@@ -212,9 +212,10 @@ export class AITreeNode extends Component {
     let lowY = 0;
     for (let i = 0; i < JUMP_RAYS; i++) {
       other.set(my.x + RAY_X[i]! * JUMP_RAY_LENGTH, my.y + RAY_Y[i]! * JUMP_RAY_LENGTH);
-      const hits = this.getBlockingBuilds(my, other, true, onlyBuilds, true).build;
+      const sight = this.getBlockingBuilds(my, other, true, onlyBuilds, true);
+      const hits = sight.build;
       const climb = Math.abs(my.y - other.y);
-      for (let k = 0; k < hits.length; k++) {
+      for (let k = 0; k < sight.count; k++) {
         const box: BoxCollider = hits[k]!;
         if (box.node.name === floorName) continue;
         if (climb < Math.abs(my.y - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;

@@ -162,7 +162,7 @@ export class ActorControlEntry {
   private static _sprint(actor: ControlledActor, params: ActorCtrlParams, speed: number): boolean | null {
     if (!actor.cdtMgr?.canSprint()) return null;
     const d = params.dir;
-    if (!d || !(Math.hypot(d.x, d.y) > 0)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    if (!d || !(Vec2.hypot(d.x, d.y) > 0)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
     const row = actor.actorConfig;
     const distance = row?.sprintDis ?? 0;
     const time = row?.sprintTime ?? 0;
@@ -205,7 +205,7 @@ export class ActorControlEntry {
         if (charged) p.skillConfig = charged;
         machine.enterState(actor.focingState, p);
         const face = actor.valueMgr?.getFaceDir();
-        if (dir && Math.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
+        if (dir && Vec2.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
       } else if (state === S.focingAttack) {
         actor.getCurState()?.exitState();
       }

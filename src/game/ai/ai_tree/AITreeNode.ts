@@ -175,7 +175,7 @@ export class AITreeNode extends Component {
     actor.node.getWorldPosition(this.myPos);
     target.node.getWorldPosition(this.otherPos);
     if (this.getBlockingBuilds(this.myPos, this.otherPos).result && !config.isNoBarrier) return out;
-    const d = Math.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
+    const d = Vec2.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
     out.distance = d;
     out.canShot = !(d > config.distinceMax || d < config.distinceMin);
     return out;

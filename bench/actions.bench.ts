@@ -82,10 +82,10 @@ export default function run(): void {
   let running = 0;
   for (const n of nodes) running += am.getNumberOfRunningActionsInTarget(n);
   console.log(`${nodes.length} nodes, ${running} running actions, ${SCHEDULES} schedules`);
-  measureFrames('director.step (actions + schedules)', FRAMES, () => director.step(1 / 60), 50, WARM_UP_FRAMES);
+  measureFrames('director.step (actions + schedules)', FRAMES, () => director.step(1 / 60), { warmUp: WARM_UP_FRAMES });
   // Breakdown: each part stepped alone on the same scene.
-  measureFrames('  actions only', FRAMES, () => am.update(1 / 60), 50, WARM_UP_FRAMES);
+  measureFrames('  actions only', FRAMES, () => am.update(1 / 60), { warmUp: WARM_UP_FRAMES });
   const scheduler = director.getScheduler();
-  measureFrames('  schedules only', FRAMES, () => scheduler.update(1 / 60), 50, WARM_UP_FRAMES);
+  measureFrames('  schedules only', FRAMES, () => scheduler.update(1 / 60), { warmUp: WARM_UP_FRAMES });
   director.reset();
 }

@@ -43,7 +43,9 @@ export class Graphics extends RenderComponent {
   private readonly _fillColor = new Color(255, 255, 255, 255);
   /**
    * The recorded numbers: a drawing made anew each frame writes over the last one's in place, so
-   * the list keeps its room instead of being grown again from nothing after every `clear`.
+   * the list keeps its room instead of being grown again from nothing after every `clear`. Each
+   * command writes its own numbers (no shared helper), small enough for V8 to inline into a
+   * drawing's loop, where a call left out boxes every number passed to it.
    */
   private readonly _cmds: number[] = [];
   private _count = 0;
@@ -81,70 +83,147 @@ export class Graphics extends RenderComponent {
   }
 
   moveTo(x: number, y: number): void {
-    this._op(Op.MOVE_TO, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.MOVE_TO;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
+    this.version++;
   }
 
   lineTo(x: number, y: number): void {
-    this._op(Op.LINE_TO, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.LINE_TO;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
+    this.version++;
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this._op(Op.BEZIER_TO, c1x, c1y, c2x, c2y, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.BEZIER_TO;
+    cmds[i++] = c1x;
+    cmds[i++] = c1y;
+    cmds[i++] = c2x;
+    cmds[i++] = c2y;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
+    this.version++;
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this._op(Op.QUAD_TO, cx, cy, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.QUAD_TO;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
+    this.version++;
   }
 
   /** Angles in radians, counter-clockwise from +x when `counterClockwise`. */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterClockwise = false): void {
-    this._op(Op.ARC, cx, cy, r, startAngle, endAngle, counterClockwise ? 1 : 0);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.ARC;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = r;
+    cmds[i++] = startAngle;
+    cmds[i++] = endAngle;
+    cmds[i++] = counterClockwise ? 1 : 0;
+    this._count = i;
+    this.version++;
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this._op(Op.RECT, x, y, w, h);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.RECT;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    cmds[i++] = w;
+    cmds[i++] = h;
+    this._count = i;
+    this.version++;
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this._op(Op.ROUND_RECT, x, y, w, h, r);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.ROUND_RECT;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    cmds[i++] = w;
+    cmds[i++] = h;
+    cmds[i++] = r;
+    this._count = i;
+    this.version++;
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this._op(Op.CIRCLE, cx, cy, r);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.CIRCLE;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = r;
+    this._count = i;
+    this.version++;
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this._op(Op.ELLIPSE, cx, cy, rx, ry);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.ELLIPSE;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = rx;
+    cmds[i++] = ry;
+    this._count = i;
+    this.version++;
   }
 
   close(): void {
-    this._op(Op.CLOSE);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.CLOSE;
+    this._count = i;
+    this.version++;
   }
 
   /** Paints the current path's outline with the current stroke colour and line width. */
   stroke(): void {
     const c = this._strokeColor;
-    this._op(Op.STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.STROKE;
+    cmds[i++] = c.r;
+    cmds[i++] = c.g;
+    cmds[i++] = c.b;
+    cmds[i++] = c.a;
+    cmds[i++] = this.lineWidth;
+    this._count = i;
+    this.version++;
   }
 
   /** Paints the current path's inside with the current fill colour. */
   fill(): void {
     const c = this._fillColor;
-    this._op(Op.FILL, c.r, c.g, c.b, c.a);
-  }
-
-  /** One command: its op code and the first `ARGS[op]` of the numbers after it. */
-  private _op(op: number, a = 0, b = 0, c = 0, d = 0, e = 0, f = 0): void {
     const cmds = this._cmds;
     let i = this._count;
-    const n = ARGS[op]!;
-    cmds[i++] = op;
-    if (n > 0) cmds[i++] = a;
-    if (n > 1) cmds[i++] = b;
-    if (n > 2) cmds[i++] = c;
-    if (n > 3) cmds[i++] = d;
-    if (n > 4) cmds[i++] = e;
-    if (n > 5) cmds[i++] = f;
+    cmds[i++] = Op.FILL;
+    cmds[i++] = c.r;
+    cmds[i++] = c.g;
+    cmds[i++] = c.b;
+    cmds[i++] = c.a;
     this._count = i;
     this.version++;
   }

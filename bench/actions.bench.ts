@@ -1,4 +1,6 @@
-// A scene of 2,000 nodes with 500 running actions and 500 component schedules, stepped 600 frames.
+// A scene of 2,000 nodes with 500 running actions and 500 component schedules, stepped 600 frames
+// after a warm-up of 1,800 (V8 optimises the steps only after many calls; until then the doubles
+// they store are boxed, and that would be counted as if every frame made it).
 import { Component } from '../src/engine/core/Component';
 import { director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';
@@ -9,6 +11,7 @@ const NODES = 2000;
 const ACTIONS = 500;
 const SCHEDULES = 500;
 const FRAMES = 600;
+const WARM_UP_FRAMES = 1800;
 
 class Ticker extends Component {
   count = 0;
@@ -62,21 +65,27 @@ function startActions(nodes: Node[]): void {
   }
 }
 
-export default function run(): void {
+/** The scene with its schedules and running actions. */
+export function buildActionScene(): Node[] {
   const nodes = buildScene();
   for (let i = 0; i < SCHEDULES; i++) {
     const c = nodes[(i * 4 + 1) % nodes.length]!.addComponent(Ticker);
     c.count = i;
   }
   startActions(nodes);
+  return nodes;
+}
+
+export default function run(): void {
+  const nodes = buildActionScene();
   const am = director.getActionManager();
   let running = 0;
   for (const n of nodes) running += am.getNumberOfRunningActionsInTarget(n);
   console.log(`${nodes.length} nodes, ${running} running actions, ${SCHEDULES} schedules`);
-  measureFrames('director.step (actions + schedules)', FRAMES, () => director.step(1 / 60));
+  measureFrames('director.step (actions + schedules)', FRAMES, () => director.step(1 / 60), { warmUp: WARM_UP_FRAMES });
   // Breakdown: each part stepped alone on the same scene.
-  measureFrames('  actions only', FRAMES, () => am.update(1 / 60));
+  measureFrames('  actions only', FRAMES, () => am.update(1 / 60), { warmUp: WARM_UP_FRAMES });
   const scheduler = director.getScheduler();
-  measureFrames('  schedules only', FRAMES, () => scheduler.update(1 / 60));
+  measureFrames('  schedules only', FRAMES, () => scheduler.update(1 / 60), { warmUp: WARM_UP_FRAMES });
   director.reset();
 }

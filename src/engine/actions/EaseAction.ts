@@ -1,10 +1,11 @@
 import type { ActionTarget } from './ActionTarget';
 import { FiniteTimeAction } from './FiniteTimeAction';
-import { resolveEasing, type EasingFunction, type EasingName } from './easing';
+import { easeAt, easingId, resolveEasing, type EasingFunction, type EasingName } from './easing';
 
 /** Runs a timed action with its progress passed through an easing curve. */
 export class EaseAction extends FiniteTimeAction {
   readonly curve: EasingFunction;
+  private readonly _curveId: number;
 
   constructor(
     readonly inner: FiniteTimeAction,
@@ -12,6 +13,7 @@ export class EaseAction extends FiniteTimeAction {
   ) {
     super(inner.duration);
     this.curve = resolveEasing(easing);
+    this._curveId = easingId(this.curve);
   }
 
   override startWithTarget(target: ActionTarget): void {
@@ -20,14 +22,14 @@ export class EaseAction extends FiniteTimeAction {
   }
 
   update(t: number): void {
-    this.inner.update(t >= 1 ? 1 : this.curve(t));
+    this.inner.update(t >= 1 ? 1 : easeAt(this._curveId, this.curve, t));
   }
 
   /** The eased progress goes to the inner action by its own hook (see `FiniteTimeAction.applyProgress`). */
   override applyProgress(): void {
     const t = this.progress;
     const inner = this.inner;
-    inner._setProgress(t >= 1 ? 1 : this.curve(t));
+    inner._setProgress(t >= 1 ? 1 : easeAt(this._curveId, this.curve, t));
     inner.applyProgress();
   }
 

@@ -170,7 +170,10 @@ export class Tween<T extends object = ActionTarget> {
 
   private static _flatten(props: object): Record<string, number> {
     const out: Record<string, number> = {};
-    for (const [key, value] of Object.entries(props)) {
+    const keys = Object.keys(props);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const value = (props as Record<string, unknown>)[key];
       if (key === 'position' && value !== null && typeof value === 'object') {
         out.x = (value as PointLike).x;
         out.y = (value as PointLike).y;

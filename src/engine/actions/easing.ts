@@ -17,71 +17,97 @@ function exactEnds(f: EasingFunction): EasingFunction {
   return (t) => (t <= 0 ? 0 : t >= 1 ? 1 : f(t));
 }
 
+const linear = (t: number) => t;
+
+const quadIn = (t: number) => t * t;
+const quadOut = (t: number) => t * (2 - t);
+const quadInOut = (t: number) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t);
+
+const cubicIn = (t: number) => t * t * t;
+const cubicOut = (t: number) => {
+  const u = t - 1;
+  return u * u * u + 1;
+};
+const cubicInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1);
+
+const quartIn = (t: number) => t * t * t * t;
+const quartOut = (t: number) => {
+  const u = t - 1;
+  return 1 - u * u * u * u;
+};
+const quartInOut = (t: number) => {
+  if (t < 0.5) return 8 * t * t * t * t;
+  const u = t - 1;
+  return 1 - 8 * u * u * u * u;
+};
+
+// the curves below have their ends pinned (see exactEnds)
+const sineIn = (t: number) => 1 - Math.cos((t * Math.PI) / 2);
+const sineOut = (t: number) => Math.sin((t * Math.PI) / 2);
+const sineInOut = (t: number) => -0.5 * (Math.cos(Math.PI * t) - 1);
+
+const expoIn = (t: number) => Math.pow(2, 10 * (t - 1));
+const expoOut = (t: number) => 1 - Math.pow(2, -10 * t);
+const expoInOut = (t: number) => (t < 0.5 ? 0.5 * Math.pow(2, 20 * t - 10) : 1 - 0.5 * Math.pow(2, -20 * t + 10));
+
+const backIn = (t: number) => t * t * ((BACK + 1) * t - BACK);
+const backOut = (t: number) => {
+  const u = t - 1;
+  return u * u * ((BACK + 1) * u + BACK) + 1;
+};
+const backInOut = (t: number) => {
+  const s = t * 2;
+  if (s < 1) return 0.5 * (s * s * ((BACK_IN_OUT + 1) * s - BACK_IN_OUT));
+  const u = s - 2;
+  return 0.5 * (u * u * ((BACK_IN_OUT + 1) * u + BACK_IN_OUT) + 2);
+};
+
+const elasticIn = (t: number) => {
+  const s = ELASTIC_PERIOD / 4;
+  const u = t - 1;
+  return -Math.pow(2, 10 * u) * Math.sin(((u - s) * Math.PI * 2) / ELASTIC_PERIOD);
+};
+const elasticOut = (t: number) => {
+  const s = ELASTIC_PERIOD / 4;
+  return Math.pow(2, -10 * t) * Math.sin(((t - s) * Math.PI * 2) / ELASTIC_PERIOD) + 1;
+};
+const elasticInOut = (t: number) => {
+  const p = ELASTIC_PERIOD * 1.5;
+  const s = p / 4;
+  const u = t * 2 - 1;
+  if (u < 0) return -0.5 * Math.pow(2, 10 * u) * Math.sin(((u - s) * Math.PI * 2) / p);
+  return Math.pow(2, -10 * u) * Math.sin(((u - s) * Math.PI * 2) / p) * 0.5 + 1;
+};
+
+const bounceIn = (t: number) => 1 - bounceOut(1 - t);
+const bounceInOut = (t: number) => (t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5);
+
 export const easings = {
-  linear: (t: number) => t,
-
-  quadIn: (t: number) => t * t,
-  quadOut: (t: number) => t * (2 - t),
-  quadInOut: (t: number) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
-
-  cubicIn: (t: number) => t * t * t,
-  cubicOut: (t: number) => {
-    const u = t - 1;
-    return u * u * u + 1;
-  },
-  cubicInOut: (t: number) => (t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1),
-
-  quartIn: (t: number) => t * t * t * t,
-  quartOut: (t: number) => {
-    const u = t - 1;
-    return 1 - u * u * u * u;
-  },
-  quartInOut: (t: number) => {
-    if (t < 0.5) return 8 * t * t * t * t;
-    const u = t - 1;
-    return 1 - 8 * u * u * u * u;
-  },
-
-  sineIn: exactEnds((t) => 1 - Math.cos((t * Math.PI) / 2)),
-  sineOut: exactEnds((t) => Math.sin((t * Math.PI) / 2)),
-  sineInOut: exactEnds((t) => -0.5 * (Math.cos(Math.PI * t) - 1)),
-
-  expoIn: exactEnds((t) => Math.pow(2, 10 * (t - 1))),
-  expoOut: exactEnds((t) => 1 - Math.pow(2, -10 * t)),
-  expoInOut: exactEnds((t) => (t < 0.5 ? 0.5 * Math.pow(2, 20 * t - 10) : 1 - 0.5 * Math.pow(2, -20 * t + 10))),
-
-  backIn: exactEnds((t) => t * t * ((BACK + 1) * t - BACK)),
-  backOut: exactEnds((t) => {
-    const u = t - 1;
-    return u * u * ((BACK + 1) * u + BACK) + 1;
-  }),
-  backInOut: exactEnds((t) => {
-    const s = t * 2;
-    if (s < 1) return 0.5 * (s * s * ((BACK_IN_OUT + 1) * s - BACK_IN_OUT));
-    const u = s - 2;
-    return 0.5 * (u * u * ((BACK_IN_OUT + 1) * u + BACK_IN_OUT) + 2);
-  }),
-
-  elasticIn: exactEnds((t) => {
-    const s = ELASTIC_PERIOD / 4;
-    const u = t - 1;
-    return -Math.pow(2, 10 * u) * Math.sin(((u - s) * Math.PI * 2) / ELASTIC_PERIOD);
-  }),
-  elasticOut: exactEnds((t) => {
-    const s = ELASTIC_PERIOD / 4;
-    return Math.pow(2, -10 * t) * Math.sin(((t - s) * Math.PI * 2) / ELASTIC_PERIOD) + 1;
-  }),
-  elasticInOut: exactEnds((t) => {
-    const p = ELASTIC_PERIOD * 1.5;
-    const s = p / 4;
-    const u = t * 2 - 1;
-    if (u < 0) return -0.5 * Math.pow(2, 10 * u) * Math.sin(((u - s) * Math.PI * 2) / p);
-    return Math.pow(2, -10 * u) * Math.sin(((u - s) * Math.PI * 2) / p) * 0.5 + 1;
-  }),
-
-  bounceIn: exactEnds((t) => 1 - bounceOut(1 - t)),
+  linear,
+  quadIn,
+  quadOut,
+  quadInOut,
+  cubicIn,
+  cubicOut,
+  cubicInOut,
+  quartIn,
+  quartOut,
+  quartInOut,
+  sineIn: exactEnds(sineIn),
+  sineOut: exactEnds(sineOut),
+  sineInOut: exactEnds(sineInOut),
+  expoIn: exactEnds(expoIn),
+  expoOut: exactEnds(expoOut),
+  expoInOut: exactEnds(expoInOut),
+  backIn: exactEnds(backIn),
+  backOut: exactEnds(backOut),
+  backInOut: exactEnds(backInOut),
+  elasticIn: exactEnds(elasticIn),
+  elasticOut: exactEnds(elasticOut),
+  elasticInOut: exactEnds(elasticInOut),
+  bounceIn: exactEnds(bounceIn),
   bounceOut: exactEnds(bounceOut),
-  bounceInOut: exactEnds((t) => (t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5)),
+  bounceInOut: exactEnds(bounceInOut),
 } satisfies Record<string, EasingFunction>;
 
 export type EasingName = keyof typeof easings;
@@ -96,4 +122,49 @@ export function resolveEasing(easing: EasingName | EasingFunction | undefined): 
     return easings.linear;
   }
   return f;
+}
+
+/** Ids of the named curves, in `easings` order (see `easeAt`). */
+const CURVE_IDS = new Map<EasingFunction, number>(Object.values(easings).map((f, i) => [f, i]));
+
+/** The id `easeAt` knows a named curve by; -1 for another function. */
+export function easingId(curve: EasingFunction): number {
+  return CURVE_IDS.get(curve) ?? -1;
+}
+
+/**
+ * `curve(t)` with a named curve's formula called directly by its id. Called through a field, one
+ * call site reaches every curve, so V8 inlines none of them and the progress passed and the
+ * value returned are both boxed into new heap numbers on every call.
+ */
+export function easeAt(id: number, curve: EasingFunction, t: number): number {
+  if (id >= 10 && (t <= 0 || t >= 1)) return t <= 0 ? 0 : 1;
+  switch (id) {
+    case 0: return linear(t);
+    case 1: return quadIn(t);
+    case 2: return quadOut(t);
+    case 3: return quadInOut(t);
+    case 4: return cubicIn(t);
+    case 5: return cubicOut(t);
+    case 6: return cubicInOut(t);
+    case 7: return quartIn(t);
+    case 8: return quartOut(t);
+    case 9: return quartInOut(t);
+    case 10: return sineIn(t);
+    case 11: return sineOut(t);
+    case 12: return sineInOut(t);
+    case 13: return expoIn(t);
+    case 14: return expoOut(t);
+    case 15: return expoInOut(t);
+    case 16: return backIn(t);
+    case 17: return backOut(t);
+    case 18: return backInOut(t);
+    case 19: return elasticIn(t);
+    case 20: return elasticOut(t);
+    case 21: return elasticInOut(t);
+    case 22: return bounceIn(t);
+    case 23: return bounceOut(t);
+    case 24: return bounceInOut(t);
+    default: return curve(t);
+  }
 }

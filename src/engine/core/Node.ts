@@ -14,8 +14,23 @@ let uuidSeq = 0;
 /**
  * Shared stack of snapshots: hooks called while walking children or components may change those
  * lists, so walks iterate a copy. Nested walks push above the outer one; nothing is allocated.
+ * The stack's top is kept apart and the array never shortened: an array emptied gives its
+ * storage back, and the next walk would allocate it again.
  */
-const walkStack: (Node | Component)[] = [];
+const walkStack: (Node | Component | null)[] = [];
+let walkTop = 0;
+
+/** Pushes the list's entries onto the walk stack; returns the new top. */
+function pushWalk(list: readonly (Node | Component)[]): number {
+  for (let i = 0; i < list.length; i++) walkStack[walkTop++] = list[i]!;
+  return walkTop;
+}
+
+/** Drops the walk stack back to `base`, letting go of what it held above. */
+function popWalk(base: number): void {
+  for (let i = base; i < walkTop; i++) walkStack[i] = null;
+  walkTop = base;
+}
 
 const tmpMat = new Mat23();
 const tmpRect = new Rect();
@@ -756,23 +771,21 @@ export class Node extends EventTarget {
   /** @internal */
   _deactivateTree(): void {
     this._activeInHierarchy = false;
-    const base = walkStack.length;
+    const base = walkTop;
     try {
-      for (const c of this._components) walkStack.push(c);
-      const mid = walkStack.length;
+      const mid = pushWalk(this._components);
       for (let i = base; i < mid; i++) {
         const c = walkStack[i] as Component;
         if (c._enabledInHierarchy && c._node === this) c._doDisable();
       }
-      walkStack.length = base;
-      for (const n of this._children) walkStack.push(n);
-      const end = walkStack.length;
+      popWalk(base);
+      const end = pushWalk(this._children);
       for (let i = base; i < end; i++) {
         const n = walkStack[i] as Node;
         if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
       }
     } finally {
-      walkStack.length = base;
+      popWalk(base);
     }
   }
 
@@ -784,47 +797,43 @@ export class Node extends EventTarget {
 
   private _loadPass(): void {
     this._activeInHierarchy = true;
-    const base = walkStack.length;
+    const base = walkTop;
     try {
-      for (const c of this._components) walkStack.push(c);
-      const mid = walkStack.length;
+      const mid = pushWalk(this._components);
       for (let i = base; i < mid; i++) {
         const c = walkStack[i] as Component;
         if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
       }
-      walkStack.length = base;
-      for (const n of this._children) walkStack.push(n);
-      const end = walkStack.length;
+      popWalk(base);
+      const end = pushWalk(this._children);
       for (let i = base; i < end; i++) {
         const n = walkStack[i] as Node;
         if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
       }
     } finally {
-      walkStack.length = base;
+      popWalk(base);
     }
   }
 
   private _enablePass(): void {
     if (!this._activeInHierarchy) return;
-    const base = walkStack.length;
+    const base = walkTop;
     try {
-      for (const c of this._components) walkStack.push(c);
-      const mid = walkStack.length;
+      const mid = pushWalk(this._components);
       for (let i = base; i < mid; i++) {
         const c = walkStack[i] as Component;
         if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
           c._doEnable();
         }
       }
-      walkStack.length = base;
-      for (const n of this._children) walkStack.push(n);
-      const end = walkStack.length;
+      popWalk(base);
+      const end = pushWalk(this._children);
       for (let i = base; i < end; i++) {
         const n = walkStack[i] as Node;
         if (n._parent === this && n._activeInHierarchy) n._enablePass();
       }
     } finally {
-      walkStack.length = base;
+      popWalk(base);
     }
   }
 
@@ -839,13 +848,12 @@ export class Node extends EventTarget {
       c._destroyTree();
     }
     this._drawOrder.length = 0;
-    const base = walkStack.length;
+    const base = walkTop;
     try {
-      for (const c of this._components) walkStack.push(c);
-      const end = walkStack.length;
+      const end = pushWalk(this._components);
       for (let i = base; i < end; i++) (walkStack[i] as Component)._finishDestroy();
     } finally {
-      walkStack.length = base;
+      popWalk(base);
     }
     this.stopAllActions();
     this.removeAllListeners();

@@ -41,8 +41,14 @@ export class Graphics extends RenderComponent {
   lineWidth = 1;
   private readonly _strokeColor = new Color(0, 0, 0, 255);
   private readonly _fillColor = new Color(255, 255, 255, 255);
-  /** The recorded commands (see `Graphics.Op`). */
-  readonly commands: number[] = [];
+  /**
+   * The recorded numbers: a drawing made anew each frame writes over the last one's in place, so
+   * the list keeps its room instead of being grown again from nothing after every `clear`. Each
+   * command writes its own numbers (no shared helper), small enough for V8 to inline into a
+   * drawing's loop, where a call left out boxes every number passed to it.
+   */
+  private readonly _cmds: number[] = [];
+  private _count = 0;
   /** Bumped by every recorded command and by `clear`. */
   version = 0;
 
@@ -64,76 +70,161 @@ export class Graphics extends RenderComponent {
     this._fillColor.set(c.r, c.g, c.b, c.a);
   }
 
+  /** The recorded commands (see `Graphics.Op`). */
+  get commands(): number[] {
+    const c = this._cmds;
+    if (c.length !== this._count) c.length = this._count;
+    return c;
+  }
+
   clear(): void {
-    this.commands.length = 0;
+    this._count = 0;
     this.version++;
   }
 
   moveTo(x: number, y: number): void {
-    this._push3(Op.MOVE_TO, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.MOVE_TO;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
+    this.version++;
   }
 
   lineTo(x: number, y: number): void {
-    this._push3(Op.LINE_TO, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.LINE_TO;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
+    this.version++;
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.commands.push(Op.BEZIER_TO, c1x, c1y, c2x, c2y, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.BEZIER_TO;
+    cmds[i++] = c1x;
+    cmds[i++] = c1y;
+    cmds[i++] = c2x;
+    cmds[i++] = c2y;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
     this.version++;
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.commands.push(Op.QUAD_TO, cx, cy, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.QUAD_TO;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    this._count = i;
     this.version++;
   }
 
   /** Angles in radians, counter-clockwise from +x when `counterClockwise`. */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterClockwise = false): void {
-    this.commands.push(Op.ARC, cx, cy, r, startAngle, endAngle, counterClockwise ? 1 : 0);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.ARC;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = r;
+    cmds[i++] = startAngle;
+    cmds[i++] = endAngle;
+    cmds[i++] = counterClockwise ? 1 : 0;
+    this._count = i;
     this.version++;
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this.commands.push(Op.RECT, x, y, w, h);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.RECT;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    cmds[i++] = w;
+    cmds[i++] = h;
+    this._count = i;
     this.version++;
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this.commands.push(Op.ROUND_RECT, x, y, w, h, r);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.ROUND_RECT;
+    cmds[i++] = x;
+    cmds[i++] = y;
+    cmds[i++] = w;
+    cmds[i++] = h;
+    cmds[i++] = r;
+    this._count = i;
     this.version++;
   }
 
   circle(cx: number, cy: number, r: number): void {
-    this.commands.push(Op.CIRCLE, cx, cy, r);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.CIRCLE;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = r;
+    this._count = i;
     this.version++;
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    this.commands.push(Op.ELLIPSE, cx, cy, rx, ry);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.ELLIPSE;
+    cmds[i++] = cx;
+    cmds[i++] = cy;
+    cmds[i++] = rx;
+    cmds[i++] = ry;
+    this._count = i;
     this.version++;
   }
 
   close(): void {
-    this.commands.push(Op.CLOSE);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.CLOSE;
+    this._count = i;
     this.version++;
   }
 
   /** Paints the current path's outline with the current stroke colour and line width. */
   stroke(): void {
     const c = this._strokeColor;
-    this.commands.push(Op.STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.STROKE;
+    cmds[i++] = c.r;
+    cmds[i++] = c.g;
+    cmds[i++] = c.b;
+    cmds[i++] = c.a;
+    cmds[i++] = this.lineWidth;
+    this._count = i;
     this.version++;
   }
 
   /** Paints the current path's inside with the current fill colour. */
   fill(): void {
     const c = this._fillColor;
-    this.commands.push(Op.FILL, c.r, c.g, c.b, c.a);
-    this.version++;
-  }
-
-  private _push3(op: number, x: number, y: number): void {
-    this.commands.push(op, x, y);
+    const cmds = this._cmds;
+    let i = this._count;
+    cmds[i++] = Op.FILL;
+    cmds[i++] = c.r;
+    cmds[i++] = c.g;
+    cmds[i++] = c.b;
+    cmds[i++] = c.a;
+    this._count = i;
     this.version++;
   }
 }

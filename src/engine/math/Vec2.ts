@@ -63,6 +63,23 @@ export class Vec2 {
     return this.x * this.x + this.y * this.y;
   }
 
+  /**
+   * `Math.hypot(x, y)` to the last bit (the builtin's own steps: an infinite side wins over NaN,
+   * the sides scaled to the larger), without the builtin's call: from game code that call makes a
+   * work array and boxes its result on every use.
+   */
+  static hypot(x: number, y: number): number {
+    const ax = Math.abs(x);
+    const ay = Math.abs(y);
+    if (ax === Infinity || ay === Infinity) return Infinity;
+    if (ax !== ax || ay !== ay) return NaN;
+    const max = ax > ay ? ax : ay;
+    if (max === 0) return 0;
+    const nx = ax / max;
+    const ny = ay / max;
+    return Math.sqrt(nx * nx + ny * ny) * max;
+  }
+
   equals(v: Readonly<Vec2Like>, epsilon = 0): boolean {
     return Math.abs(this.x - v.x) <= epsilon && Math.abs(this.y - v.y) <= epsilon;
   }

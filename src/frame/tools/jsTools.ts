@@ -293,13 +293,13 @@ export class jsTools {
    */
   creatCircleArc(centre: Vec2Like, point: Vec2Like, span: number, count = 10): Vec2[] {
     const off = sub(point, centre);
-    return this._arcPoints(centre, Math.hypot(off.x, off.y), this._arcAngles(centre, point, span, count));
+    return this._arcPoints(centre, Vec2.hypot(off.x, off.y), this._arcAngles(centre, point, span, count));
   }
 
   /** The arc of `creatCircleArc`, then the same arc farther out by `extra`, in reverse order. */
   arcPointsBetween(centre: Vec2Like, point: Vec2Like, span: number, count = 10, extra = 0): Vec2[] {
     const off = sub(point, centre);
-    const r = Math.hypot(off.x, off.y);
+    const r = Vec2.hypot(off.x, off.y);
     const angles = this._arcAngles(centre, point, span, count);
     return this._arcPoints(centre, r, angles).concat(this._arcPoints(centre, r + extra, angles).reverse());
   }
@@ -417,7 +417,7 @@ export class jsTools {
   // ---- inner helpers ----
 
   private _unit(x: number, y: number, out: Vec2 = new Vec2()): Vec2 {
-    const len = Math.hypot(x, y);
+    const len = Vec2.hypot(x, y);
     return len === 0 ? out.set(0, 0) : out.set(x / len, y / len);
   }
 

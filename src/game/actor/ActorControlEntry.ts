@@ -164,7 +164,7 @@ export class ActorControlEntry {
   private static _sprint(actor: ControlledActor, params: ActorCtrlParams, speed: number): boolean | null {
     if (!actor.cdtMgr?.canSprint()) return null;
     const d = params.dir;
-    const length = d ? Math.hypot(d.x, d.y) : 0;
+    const length = d ? Vec2.hypot(d.x, d.y) : 0;
     if (!(length > 0) || !Number.isFinite(length)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
     // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
     else if (Math.abs(length - 1) > UNIT_SLACK) params.dir = new Vec2(d!.x / length, d!.y / length);
@@ -210,7 +210,7 @@ export class ActorControlEntry {
         if (charged) p.skillConfig = charged;
         machine.enterState(actor.focingState, p);
         const face = actor.valueMgr?.getFaceDir();
-        if (dir && Math.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
+        if (dir && Vec2.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
       } else if (state === S.focingAttack) {
         actor.getCurState()?.exitState();
       }

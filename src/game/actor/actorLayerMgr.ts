@@ -125,7 +125,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const pivot = this._actor?.aimPivotNode;
     // Taken once per muzzle, before any aim has moved it.
     if (shot !== this.shotNodeRef) {
-      this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Math.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
+      this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Vec2.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
     }
     this.shotNodeRef = shot;
     this._placeMuzzle(this._aimTurn());
@@ -427,7 +427,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (!from) return;
     const dx = pos.x - from.x;
     const dy = pos.y - from.y;
-    const len = Math.hypot(dx, dy);
+    const len = Vec2.hypot(dx, dy);
     if (!(len > 0)) return;
     this.rotationBoneToAttackDir(tmpA.set(dx / len, dy / len));
   }

@@ -186,7 +186,7 @@ export class actorMoveMgr extends Component implements ActorMoveMgr {
   moveRate(dir: Readonly<Vec2Like> | null | undefined, turn = true): void {
     const actor = this._actor;
     const ms = this._moveSys;
-    if (!actor || !ms || !dir || !(Math.hypot(dir.x, dir.y) > 0)) return;
+    if (!actor || !ms || !dir || !(Vec2.hypot(dir.x, dir.y) > 0)) return;
     const values = actor.valueMgr;
     const s = Math.sign(dir.x);
     if (s !== 0 && turn) values?.setFaceDir(s);

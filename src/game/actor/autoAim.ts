@@ -114,7 +114,7 @@ export class autoAim extends Component {
     const from = player.node.getWorldPosition(this.myPos);
     const to = target.node.getWorldPosition(this.otherPos);
     if (!config.isNoBarrier && this.buildBlock(from, to)) return out;
-    const d = Math.hypot(to.x - from.x, to.y - from.y);
+    const d = Vec2.hypot(to.x - from.x, to.y - from.y);
     out.distance = d;
     out.canShot = d <= config.distinceMax && d >= config.distinceMin;
     return out;

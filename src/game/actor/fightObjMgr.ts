@@ -77,7 +77,7 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
       if (other === owner || fightObjMgr.sameCamp(owner, other) || !other.node.active) continue;
       if (!includeHidden && other.cdtMgr?.isAllowVisible() === false) continue;
       // insertion by distance behind every equal one: ties keep the roster's order
-      const d = Math.hypot(other.node.x - ox, other.node.y - oy);
+      const d = Vec2.hypot(other.node.x - ox, other.node.y - oy);
       let i = out.length;
       out.push(other);
       dist.push(d);

@@ -128,7 +128,7 @@ export class Data {
     if (!player || !node.parent || !player.parent) return 0;
     const a = player.parent.convertToWorldSpaceAR(player.getPosition(Data._playerPos), Data._playerPos);
     const b = node.parent.convertToWorldSpaceAR(node.getPosition(Data._nodePos), Data._nodePos);
-    return Math.hypot(a.x - b.x, a.y - b.y);
+    return Vec2.hypot(a.x - b.x, a.y - b.y);
   }
 
   /** Stores the asset under its type and name; an absent asset changes nothing. */

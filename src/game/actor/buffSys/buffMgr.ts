@@ -70,7 +70,11 @@ export class buffMgr extends Component implements BuffMgrLike {
   getBuff(name: string): buffBase[] | null {
     // Asked by every permission check: nothing is allocated unless something is found.
     let found: buffBase[] | null = null;
-    for (const buff of this._buffs) if (buff.buffName === name && buff.isAlive) (found ??= []).push(buff);
+    const buffs = this._buffs;
+    for (let i = 0; i < buffs.length; i++) {
+      const buff = buffs[i]!;
+      if (buff.buffName === name && buff.isAlive) (found ??= []).push(buff);
+    }
     return found;
   }
 

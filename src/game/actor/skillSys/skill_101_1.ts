@@ -112,7 +112,7 @@ export class skill_101_1 extends skillBase {
       const face = this._faceDir;
       for (const a of list) {
         const n = a.node;
-        if (Math.hypot(n.x - ox, n.y - oy) >= MISSILE_SEARCH_RANGE) continue;
+        if (Vec2.hypot(n.x - ox, n.y - oy) >= MISSILE_SEARCH_RANGE) continue;
         const dx = n.x - mx;
         if ((face > 0 && dx > 0) || (face < 0 && dx < 0)) ahead.push(a);
       }

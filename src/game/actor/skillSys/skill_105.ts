@@ -138,7 +138,7 @@ export class skill_105 extends skillBase {
     const node = this.node;
     const dx = owner.node.x - node.x;
     const dy = owner.node.y - node.y;
-    const d = Math.hypot(dx, dy);
+    const d = Vec2.hypot(dx, dy);
     const speed = rowNumber(row, 'speed');
     const t = speed > 0 ? d / speed : 0;
     if (d > 0) this._dir.set(dx / d, dy / d);

@@ -127,7 +127,7 @@ export class AIAttack extends AITreeNode {
     target.node.getWorldPosition(this.otherPos);
     if (RANGE_CHARGE_IDS.has(skills?.getAttackFullId() ?? 0)) {
       const blocked = config.isNoBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
-      const far = Math.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y) > config.distinceNear;
+      const far = Vec2.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y) > config.distinceNear;
       me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;
     }
     const delta = this._delta.set(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);

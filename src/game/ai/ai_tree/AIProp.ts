@@ -34,7 +34,7 @@ export class AIProp extends AITreeNode {
       const prop = children[i]!.getComponent(prop_base);
       if (!prop || (kind !== 0 && prop.propId !== kind)) continue;
       const p = prop.node.getWorldPosition(this._propPos);
-      const d = Math.hypot(p.x - my.x, p.y - my.y);
+      const d = Vec2.hypot(p.x - my.x, p.y - my.y);
       if (best < 0 || d < best) {
         best = d;
         this._toProp.set(p.x - my.x, p.y - my.y);

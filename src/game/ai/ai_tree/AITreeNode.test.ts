@@ -126,7 +126,7 @@ describe('line test against the buildings', () => {
     ['wholly inside', p(-10, -10), p(10, 10), false],
     ['from inside to outside', p(0, 0), p(200, 0), true],
   ])('a segment %s: blocked %s', (_, from, to, blocked) => {
-    expect(node.getBlockingBuilds(from, to)).toEqual({ result: blocked, build: [] });
+    expect(node.getBlockingBuilds(from, to)).toMatchObject({ result: blocked, count: 0 });
   });
 
   it('with alsoDown also counts a building up to 500 below the end', () => {
@@ -140,15 +140,15 @@ describe('line test against the buildings', () => {
     const aside = building('aside', 0, 400, 100, 100, world);
     me._builds = [far, aside, house];
     const all = node.getBlockingBuilds(p(-200, 0), p(400, 0), true);
-    expect([all.result, all.build.map((b) => b.node.name)]).toEqual([true, ['far', 'house']]);
-    expect(node.getBlockingBuilds(p(-200, 0), p(400, 0))).toEqual({ result: true, build: [] });
+    expect([all.result, all.build.slice(0, all.count).map((b) => b.node.name)]).toEqual([true, ['far', 'house']]);
+    expect(node.getBlockingBuilds(p(-200, 0), p(400, 0))).toMatchObject({ result: true, count: 0 });
   });
 
   it('tests only the given buildings when onlyBuilds is not empty', () => {
     const far = building('far', 300, 0, 100, 100, world);
     me._builds = [house, far];
     const only = node.getBlockingBuilds(p(-200, 0), p(400, 0), true, [far]);
-    expect(only.build.map((b) => b.node.name)).toEqual(['far']);
+    expect(only.build.slice(0, only.count).map((b) => b.node.name)).toEqual(['far']);
     expect(node.getBlockingBuilds(p(-200, 0), p(100, 0), false, [far]).result).toBe(false);
   });
 
@@ -157,7 +157,7 @@ describe('line test against the buildings', () => {
     ['a building without a box collider', () => (me._builds = [new Node('bare')])],
   ])('never blocks with %s', (_, change) => {
     change();
-    expect(node.getBlockingBuilds(p(-200, 0), p(200, 0))).toEqual({ result: false, build: [] });
+    expect(node.getBlockingBuilds(p(-200, 0), p(200, 0))).toMatchObject({ result: false, count: 0 });
   });
 
   it('never blocks without both ends', () => {

@@ -176,7 +176,7 @@ export class AITreeNode extends Component {
     actor.node.getWorldPosition(this.myPos);
     target.node.getWorldPosition(this.otherPos);
     if (this.getBlockingBuilds(this.myPos, this.otherPos).result && !config.isNoBarrier) return out;
-    const d = Math.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
+    const d = Vec2.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
     out.distance = d;
     out.canShot = !(d > config.distinceMax || d < config.distinceMin);
     return out;
@@ -213,9 +213,10 @@ export class AITreeNode extends Component {
     let lowY = 0;
     for (let i = 0; i < JUMP_RAYS; i++) {
       other.set(my.x + RAY_X[i]! * JUMP_RAY_LENGTH, my.y + RAY_Y[i]! * JUMP_RAY_LENGTH);
-      const hits = this.getBlockingBuilds(my, other, true, onlyBuilds, true).build;
+      const sight = this.getBlockingBuilds(my, other, true, onlyBuilds, true);
+      const hits = sight.build;
       const climb = Math.abs(my.y - other.y);
-      for (let k = 0; k < hits.length; k++) {
+      for (let k = 0; k < sight.count; k++) {
         const box: BoxCollider = hits[k]!;
         if (box.node.name === floorName) continue;
         if (climb < Math.abs(my.y - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;

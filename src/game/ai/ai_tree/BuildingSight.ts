@@ -2,10 +2,15 @@ import { BoxCollider, Intersection } from '../../../engine/collision';
 import type { Node } from '../../../engine/core';
 import { Rect, Vec2, type Vec2Like } from '../../../engine/math';
 
-/** Result of a line test: whether a building blocks, and with `collectAll` the blocking colliders. */
+/**
+ * Result of a line test: whether a building blocks, and with `collectAll` the blocking colliders,
+ * the first `count` entries of `build` (the list keeps its room between tests: emptied, an array
+ * gives its storage back and the next hit would allocate it again).
+ */
 export interface LineTestResult {
   result: boolean;
   build: BoxCollider[];
+  count: number;
 }
 
 /** The test rectangle of a building: its box, widened by this factor around its centre... */
@@ -22,7 +27,7 @@ const NONE: readonly Node[] = [];
  * its list are reused by every test of that node, so read them before the node tests again.
  */
 export class BuildingSight {
-  readonly last: LineTestResult = { result: false, build: [] };
+  readonly last: LineTestResult = { result: false, build: [], count: 0 };
   private readonly _rect = new Rect();
   private readonly _down = new Vec2();
 
@@ -42,7 +47,7 @@ export class BuildingSight {
   ): LineTestResult {
     const out = this.last;
     out.result = false;
-    out.build.length = 0;
+    out.count = 0;
     if (!builds || builds.length === 0 || !from || !to) return out;
     const rect = this._rect;
     const down = this._down.set(to.x, to.y - DOWN_REACH);
@@ -58,9 +63,9 @@ export class BuildingSight {
         out.result = true;
         return out;
       }
-      out.build.push(box);
+      out.build[out.count++] = box;
     }
-    out.result = out.build.length > 0;
+    out.result = out.count > 0;
     return out;
   }
 

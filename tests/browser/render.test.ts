@@ -88,6 +88,9 @@ describe('the demo scene', () => {
 
   it('draws Chinese labels with real glyphs: two characters differ', async () => {
     const { page } = s;
+    // the two characters come in different font pieces: compare them once every piece asked for is in
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await frames(page, 3);
     const a = await canvasPixels(page, await rect(page, 'Canvas/Left/GlyphA'));
     const b = await canvasPixels(page, await rect(page, 'Canvas/Left/GlyphB'));
     expect(a.length).toBe(b.length);

@@ -48,7 +48,8 @@ export class TableRows {
 
   /** The weapon's kind words; empty for a weapon without kinds or without a row. */
   getWeaponValueTypes(weapon: number): string[] {
-    const row = this.getTableConfigById(ConfigTableName.weapon, weapon);
+    // only read: the stored row serves without a copy
+    const row = this.readRowById(ConfigTableName.weapon, weapon);
     if (!row) {
       this.warnings.once(`weapon ${weapon} has no row`);
       return [];

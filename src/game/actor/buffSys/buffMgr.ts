@@ -1,5 +1,6 @@
 import { ClassRegistry, Component, FaultLog } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
+import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_ccTools } from '../../../frame/tools/ccTools';
 import type { ActorLike } from '../ActorLike';
 import { buffBase, cellNumber, type BuffSource } from './buffBase';
@@ -42,7 +43,8 @@ export class buffMgr extends Component implements BuffMgrLike {
    * already live.
    */
   addBuff(buffConfigId: number, sourceActor: ActorLike | null = null): buffBase | null {
-    const row = vz_DataMgr.getBuffConfigRow<BuffConfigRow>(buffConfigId);
+    // the stored row, frozen: buffs only read their row, and a copy per buff added is waste
+    const row = vz_DataMgr.readRowById<BuffConfigRow>(ConfigTableName.BuffConfig, buffConfigId) as BuffConfigRow | null;
     if (!row) {
       console.warn(`buff ${buffConfigId}: no BuffConfig row, nothing added`);
       return null;

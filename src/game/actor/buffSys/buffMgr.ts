@@ -1,6 +1,5 @@
 import { ClassRegistry, Component, FaultLog } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
-import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_ccTools } from '../../../frame/tools/ccTools';
 import type { ActorLike } from '../ActorLike';
 import { buffBase, cellNumber, type BuffSource } from './buffBase';
@@ -43,8 +42,7 @@ export class buffMgr extends Component implements BuffMgrLike {
    * already live.
    */
   addBuff(buffConfigId: number, sourceActor: ActorLike | null = null): buffBase | null {
-    // the stored row, frozen: buffs only read their row, and a copy per buff added is waste
-    const row = vz_DataMgr.readRowById<BuffConfigRow>(ConfigTableName.BuffConfig, buffConfigId) as BuffConfigRow | null;
+    const row = vz_DataMgr.getBuffConfigRow<BuffConfigRow>(buffConfigId);
     if (!row) {
       console.warn(`buff ${buffConfigId}: no BuffConfig row, nothing added`);
       return null;

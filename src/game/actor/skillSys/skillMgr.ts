@@ -190,7 +190,7 @@ export class skillMgr extends Component implements SkillMgrLike {
 
   /**
    * Sets up and fires the entity on a ready node: its component (by default named like the node)
-   * gets the owner and the row (a copy unless it is frozen); a weapon the owner holds in super form fires in super
+   * gets the owner and a copy of the row; a weapon the owner holds in super form fires in super
    * mode. The entity is listed and the row's cooldown starts. Null when the node has no skill.
    */
   doAttack(
@@ -207,8 +207,7 @@ export class skillMgr extends Component implements SkillMgrLike {
       vz_UIMgr.putNode(node);
       return null;
     }
-    // a frozen row (the stored or kept weapon rows) cannot be changed by the entity: no copy per shot
-    const copy = Object.isFrozen(row) ? row : vz_jsTools.cloneDeep(row);
+    const copy = vz_jsTools.cloneDeep(row);
     const family = vz_DataMgr.getSkillIdByFullID(copy.ID);
     if (family > 200 && String(copy.ID).length === 6) {
       if (family !== 210) owner.layerMgr?.startDurationBar?.(rowNumber(copy, 'fireDuration'));

@@ -226,7 +226,9 @@ export class actorValueMgr extends Component {
     if (!row || !Object.prototype.hasOwnProperty.call(row, key)) return null;
     let value = row[key];
     if (typeof value !== 'number') return null;
-    for (const info of this._setInfos) {
+    const infos = this._setInfos;
+    for (let i = 0; i < infos.length; i++) {
+      const info = infos[i]!;
       if (info.key !== key) continue;
       if (info.effectType === ValueEffectType.percent) value *= 1 + info.value;
       else value += info.value;

@@ -143,7 +143,9 @@ export class AITrackEnemy extends AITreeNode {
     const candJ = this._candJ;
     const candUp = this._candUp;
     const candEntry = this._candEntry;
-    candI.length = candJ.length = candUp.length = candEntry.length = 0;
+    // the lists keep their room: the first `count` entries are this plan's (emptied, a list gives
+    // its room back and the next push allocates it again)
+    let count = 0;
     let ups = 0;
     for (let i = 0; i < points.length; i++) {
       const toNodes = points[i]!.toNodes;
@@ -155,16 +157,15 @@ export class AITrackEnemy extends AITreeNode {
         const danger = BotRoutes.entryDanger(entry, battleGround);
         const higher = target.getWorldPosition(this._pos).y > floorY;
         if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
-          candI.push(i);
-          candJ.push(j);
-          candUp.push(higher);
-          candEntry.push(entry);
+          candI[count] = i;
+          candJ[count] = j;
+          candUp[count] = higher;
+          candEntry[count] = entry;
+          count++;
           if (higher) ups++;
         }
       }
     }
-    points.length = 0;
-    const count = candI.length;
     if (count === 0) return runtime.FAILURE;
     // upward ones when the bot wants to go up and there are some; else the others when there are some; else any
     const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
@@ -183,7 +184,6 @@ export class AITrackEnemy extends AITreeNode {
     route.has = false;
     route.enemy = null;
     route.goal = BotRoutes.targetByCollider(candEntry[chosen]!);
-    candEntry.length = 0;
     this.trackFrame = now;
     return runtime.SUCCESS;
   }

@@ -72,31 +72,38 @@ export class AITrackEnemy extends AITreeNode {
    */
   getSameFloorEnemy(floorName: string): SameFloorFoes {
     const out = this._foes;
+    // both lists are written over and cut to their counts at the end (emptied, a list gives its
+    // room back and the next push allocates it again); `here` is handed out only when not empty
     const here = this._floorFoes;
     const all = this._allFoes;
-    here.length = 0;
-    all.length = 0;
+    let nHere = 0;
+    let nAll = 0;
     out.enemy = null;
     out.enemys = null;
     const battleGround = this.battleGround;
     const actor = this.actor;
-    if (!battleGround || !actor) return out;
+    if (!battleGround || !actor) {
+      all.length = 0;
+      return out;
+    }
     const myY = actor.node.getWorldPosition(this._pos).y;
     const fighters = battleGround.enemys;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
       if (!this.isVisibleFoe(foe)) continue;
-      all.push(foe);
+      all[nAll++] = foe;
       if (foe.camp === ActorCamp.boss) {
-        here.push(foe);
+        here[nHere++] = foe;
         continue;
       }
       const floor = foe.stayCollider();
-      if (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition(this._pos).y - myY) < SAME_FLOOR_HEIGHT) here.push(foe);
+      if (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition(this._pos).y - myY) < SAME_FLOOR_HEIGHT) here[nHere++] = foe;
     }
-    if (here.length > 0) {
+    if (all.length !== nAll) all.length = nAll;
+    if (nHere > 0) {
+      if (here.length !== nHere) here.length = nHere;
       out.enemys = here;
-      out.enemy = here[Math.floor(random.next() * here.length)]!;
+      out.enemy = here[Math.floor(random.next() * nHere)]!;
     }
     return out;
   }

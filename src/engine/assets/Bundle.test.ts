@@ -149,6 +149,18 @@ describe('missing and unsafe paths', () => {
     expect(asset).toBeNull();
   });
 
+  it('a missing file asked again fails again, in a later frame, with the error of its path and type', () => {
+    const [first] = loadNow(res, 'nothing/here', 'json');
+    const r = recorder<[Error | null, Asset | null]>();
+    res.load('nothing/here', 'json', r.cb);
+    expect(r.calls).toHaveLength(0);
+    director.step(1 / 60);
+    expect(r.calls).toEqual([[first, null]]);
+    const [other] = loadNow(res, 'nothing/here', 'text');
+    expect(other).not.toBe(first);
+    expect(other?.message).toContain('no text at "nothing/here"');
+  });
+
   it('unsafe paths are never looked up', () => {
     expect(res.get('../resources/LevelConfig', 'json')).toBeNull();
     expect(res.getInfoWithPath('/LevelConfig', 'json')).toBeNull();

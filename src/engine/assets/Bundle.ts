@@ -62,6 +62,8 @@ export class Bundle {
   private readonly _inflight = new Map<string, Promise<Asset>>();
   /** Prefabs and scenes whose referenced assets are loading (lets references loop back safely). */
   private readonly _building = new Map<string, Asset>();
+  /** Path -> type -> the error of that missing file (see `_missingError`). */
+  private readonly _missing = new Map<string, Map<AssetType | null, AssetError>>();
 
   /** @internal made by the asset manager */
   constructor(manifest: BundleManifest, source: AssetSource, queue: LoadQueue) {
@@ -172,7 +174,7 @@ export class Bundle {
       throw new AssetError('bad-path', String(path), `${this.name}: "${String(path)}" is not a path inside the bundle`);
     }
     const hit = this._find(path, type ?? null);
-    if (!hit) throw new AssetError('missing', path, `${this.name}: no ${type ?? 'asset'} at "${path}"`);
+    if (!hit) throw this._missingError(path, type ?? null);
     const key = dependencyKey(path, hit.type);
     const done = this._loaded.get(key);
     if (done) return done;
@@ -196,6 +198,19 @@ export class Bundle {
     );
     this._inflight.set(key, p);
     return p;
+  }
+
+  /**
+   * The error of a path the file list lacks, made once per path and type: the list never changes,
+   * and a caller that asks again and again (a weapon whose prefab is missing, on every shot) would
+   * otherwise build an error with its stack each time.
+   */
+  private _missingError(path: string, type: AssetType | null): AssetError {
+    let byType = this._missing.get(path);
+    if (!byType) this._missing.set(path, (byType = new Map()));
+    let err = byType.get(type);
+    if (!err) byType.set(type, (err = new AssetError('missing', path, `${this.name}: no ${type ?? 'asset'} at "${path}"`)));
+    return err;
   }
 
   private _loadOne(path: string, type: TypeArg, cb: (err: AssetError | null, asset: Asset | null) => void): void {

@@ -13,6 +13,8 @@ export type LoadFailCallback = (path: string) => void;
 /** Name of the built-in resources where a bundle name is expected. */
 export const RESOURCE_BUNDLE = 'resource';
 const AUTO_DIR = '/autoRes';
+/** The caller's arguments when it passes none: one shared list, never changed, not a new one per load. */
+const NO_ARGS: readonly unknown[] = Object.freeze([]);
 
 /**
  * The one place the game loads assets through. Counted loads keep the two counters that the
@@ -68,25 +70,25 @@ export class LoaderManager {
 
   // ------------------------------------------------------------------ counted loads
 
-  loadBundleRes(bundleName: string, type: string, path: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+  loadBundleRes(bundleName: string, type: string, path: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
     this._countedLoad('loadBundleRes', bundleName, type, path, false, callback, args);
   }
 
-  loadBundleDir(bundleName: string, dir: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+  loadBundleDir(bundleName: string, dir: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
     this._countedLoad('loadBundleDir', bundleName, type, dir, true, callback, args);
   }
 
-  loadResourceRes(url: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+  loadResourceRes(url: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
     this._countedLoad('loadResourceRes', RESOURCE_BUNDLE, type, url, false, callback, args);
   }
 
-  loadResourceDir(dir: string, type: string, callback?: LoadCallback | null, args: unknown[] = []): void {
+  loadResourceDir(dir: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
     this._countedLoad('loadResourceDir', RESOURCE_BUNDLE, type, dir, true, callback, args);
   }
 
   // ------------------------------------------------------------------ preloads (not counted, not cached)
 
-  preLoadBundleRes(bundleName: string, type: string, path: string, callback?: PreloadCallback | null, args: unknown[] = []): void {
+  preLoadBundleRes(bundleName: string, type: string, path: string, callback?: PreloadCallback | null, args: readonly unknown[] = NO_ARGS): void {
     const bundle = this._bundle(bundleName);
     if (!bundle) {
       console.error(`preLoadBundleRes: bundle ${bundleName} is not loaded`);
@@ -96,7 +98,7 @@ export class LoaderManager {
     bundle.preload(path, type, (err) => callback?.(!err, ...args));
   }
 
-  preLoadBundleDir(bundleName: string, dir: string, type: string, callback?: PreloadCallback | null, args: unknown[] = []): void {
+  preLoadBundleDir(bundleName: string, dir: string, type: string, callback?: PreloadCallback | null, args: readonly unknown[] = NO_ARGS): void {
     const bundle = this._bundle(bundleName);
     if (!bundle) {
       console.error('not find bundle ' + bundleName);
@@ -241,7 +243,7 @@ export class LoaderManager {
     path: string,
     dir: boolean,
     callback: LoadCallback | null | undefined,
-    args: unknown[],
+    args: readonly unknown[],
   ): void {
     const bundle = this._bundle(from);
     if (!bundle) {
@@ -279,6 +281,9 @@ export class LoaderManager {
   /** Adds the line and drops the oldest beyond the limit: a long run loads without end. */
   private static _keep(list: string[], line: string): void {
     list.push(line);
-    if (list.length > LoaderManager.LOG_LIMIT) list.splice(0, list.length - LoaderManager.LOG_LIMIT);
+    const over = list.length - LoaderManager.LOG_LIMIT;
+    // one over (the usual case) without the list of removed lines that splice hands back
+    if (over === 1) list.shift();
+    else if (over > 1) list.splice(0, over);
   }
 }

@@ -154,7 +154,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   readSkillConfigRow<T = CSVRecord>(skillId: number): Readonly<T> | null { return this.tables.readSkillConfigRow<T>(skillId); }
   getSkillConfigRow<T = CSVRecord>(skillId: number, level = 1): T | null { return this.tables.getSkillConfigRow<T>(skillId, level); }
   getBuffConfigRow<T = CSVRecord>(buffId: number): T | null { return this.tables.getBuffConfigRow<T>(buffId); }
-  getWeaponValueTypes(weapon: number): string[] { return this.tables.getWeaponValueTypes(weapon); }
+  getWeaponValueTypes(weapon: number): readonly string[] { return this.tables.getWeaponValueTypes(weapon); }
   isKnownActor(actor: number): boolean { return this.tables.isKnownActor(actor); }
 
   // ---- record and saving (PlayerRecordAccess; the writes themselves are DataManager's)

@@ -16,6 +16,9 @@ import {
 } from './ActorValueTypes';
 import type { SkillConfigRow } from './skillSys/SkillMgrLike';
 
+/** The weapon kinds in the order a mastery is looked for. */
+const WEAPON_KINDS: readonly string[] = Object.values(WeaponValueType);
+
 export { FOCUS_SUFFIX, ValueEffectType };
 export type { ActorConfigRow, ActorDeathRecord, ActorProfile, ValueModifier };
 
@@ -226,7 +229,9 @@ export class actorValueMgr extends Component {
     if (!row || !Object.prototype.hasOwnProperty.call(row, key)) return null;
     let value = row[key];
     if (typeof value !== 'number') return null;
-    for (const info of this._setInfos) {
+    const infos = this._setInfos;
+    for (let i = 0; i < infos.length; i++) {
+      const info = infos[i]!;
       if (info.key !== key) continue;
       if (info.effectType === ValueEffectType.percent) value *= 1 + info.value;
       else value += info.value;
@@ -263,9 +268,12 @@ export class actorValueMgr extends Component {
     const kinds = vz_DataMgr.getWeaponValueTypes(weapon);
     const buffs = this._actor?.buffMgr;
     let bonus = 0;
-    for (const kind of Object.values(WeaponValueType)) {
+    for (let k = 0; k < WEAPON_KINDS.length; k++) {
+      const kind = WEAPON_KINDS[k]!;
       if (!kinds.includes(kind)) continue;
-      for (const name of masteryNamesOf(kind)) {
+      const names = masteryNamesOf(kind);
+      for (let m = 0; m < names.length; m++) {
+        const name = names[m]!;
         const held = buffs?.getBuff(name);
         const row = held && held.length > 0 ? held[0]!.getBuffConfig() : null;
         const amount = row ? Number(row.params) : Number.NaN;

@@ -38,8 +38,9 @@ export class BotRoutes {
    * Fills `out` (emptied first) so that a caller can reuse one list.
    */
   static floorPoints(floor: Node, out: ai_points[] = []): ai_points[] {
-    out.length = 0;
-    collectPoints(floor, out);
+    // written over, then cut: emptied first, the list would give its room back on every call
+    const n = collectPoints(floor, out, 0);
+    if (out.length > n) out.length = n;
     return out;
   }
 
@@ -103,12 +104,14 @@ export class BotRoutes {
   }
 }
 
-function collectPoints(node: Node, out: ai_points[]): void {
+/** Writes the subtree's waypoints into `out` from index `n` on; answers the index after the last. */
+function collectPoints(node: Node, out: ai_points[], n: number): number {
   const components = node.components;
   for (let i = 0; i < components.length; i++) {
     const c = components[i]!;
-    if (c instanceof ai_points && c.isValid) out.push(c);
+    if (c instanceof ai_points && c.isValid) out[n++] = c;
   }
   const children = node.children;
-  for (let i = 0; i < children.length; i++) collectPoints(children[i]!, out);
+  for (let i = 0; i < children.length; i++) n = collectPoints(children[i]!, out, n);
+  return n;
 }

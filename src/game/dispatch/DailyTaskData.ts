@@ -103,6 +103,10 @@ export class DailyTaskData {
   /** The chest index of the last chest claim, refused or not. */
   static awardIdx = 0;
   private static _dailyTaskTable: readonly DailyTaskRow[] | null = null;
+  /** The table whose conditions `_conditionNames` and `_conditionParams` hold (see `_conditionsOf`). */
+  private static _conditionTable: readonly DailyTaskRow[] | null = null;
+  private static _conditionNames: readonly string[] = [];
+  private static _conditionParams: readonly number[] = [];
   /** The last chest given, as given (a random pick carries the drawn material). */
   private static _lastChest: { idx: number; award: Award } | null = null;
 
@@ -141,11 +145,32 @@ export class DailyTaskData {
    */
   static setDailyTask(type: dailyConditionType | string, n = 0, actor?: ActorRef): void {
     if (BATTLE_CONDITIONS.has(type) && !isPlayer(actor)) return;
-    for (const row of DailyTaskData.dailyTaskTable) {
-      const [name, param] = row.condition.split('|');
-      const p = whole(param) || 0;
-      if (name === type && (p === 0 || p === n)) vz_DataMgr.setDailyTask(row.id, 1);
+    const table = DailyTaskData.dailyTaskTable;
+    const names = DailyTaskData._conditionsOf(table);
+    const params = DailyTaskData._conditionParams;
+    for (let i = 0; i < table.length; i++) {
+      const p = params[i]!;
+      if (names[i] === type && (p === 0 || p === n)) vz_DataMgr.setDailyTask(table[i]!.id, 1);
     }
+  }
+
+  /**
+   * The condition names of the table's rows (their parameters land in `_conditionParams`), split
+   * once per table: a battle reports conditions many times a second.
+   */
+  private static _conditionsOf(table: readonly DailyTaskRow[]): readonly string[] {
+    if (table === DailyTaskData._conditionTable) return DailyTaskData._conditionNames;
+    const names: string[] = [];
+    const params: number[] = [];
+    for (const row of table) {
+      const [name, param] = row.condition.split('|');
+      names.push(name!);
+      params.push(whole(param) || 0);
+    }
+    DailyTaskData._conditionTable = table;
+    DailyTaskData._conditionNames = names;
+    DailyTaskData._conditionParams = params;
+    return names;
   }
 
   /** Data step of a task claim: {id, video: the ticket of a finished video, or nothing}. */

@@ -19,4 +19,12 @@ describe('table rows', () => {
     expect(s.dm.getWeaponValueTypes(102)).toEqual([]);
     expect(s.dm.getWeaponValueTypes(999)).toEqual([]);
   });
+
+  it('splits a weapon row\'s kinds once: the same frozen list on every ask', () => {
+    for (const weapon of [104, 102, 999]) {
+      const kinds = s.dm.getWeaponValueTypes(weapon);
+      expect(Object.isFrozen(kinds)).toBe(true);
+      expect(s.dm.getWeaponValueTypes(weapon)).toBe(kinds);
+    }
+  });
 });

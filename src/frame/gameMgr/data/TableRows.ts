@@ -7,8 +7,13 @@ const { own, whole } = RecordValue;
 /** The level cap of a hero or weapon whose row names none. */
 const DEFAULT_LEVEL_CAP = 30;
 
+const NO_KINDS: readonly string[] = Object.freeze([]);
+
 /** Tables: rows by id (deep copies, so a caller never changes the table, or the frozen stored rows for readers) and the checks made against them. */
 export class TableRows {
+  /** The kind words of each stored weapon row (a table read again brings new rows). */
+  private readonly _kinds = new WeakMap<object, readonly string[]>();
+
   constructor(
     readonly config: localConfig,
     private readonly warnings: WarningLog,
@@ -46,15 +51,23 @@ export class TableRows {
     return this.getTableConfigById<T>(ConfigTableName.BuffConfig, buffId);
   }
 
-  /** The weapon's kind words; empty for a weapon without kinds or without a row. */
-  getWeaponValueTypes(weapon: number): string[] {
-    const row = this.getTableConfigById(ConfigTableName.weapon, weapon);
+  /**
+   * The weapon's kind words, frozen; empty for a weapon without kinds or without a row. Split once
+   * per stored row: every hit asks for its weapon's kinds.
+   */
+  getWeaponValueTypes(weapon: number): readonly string[] {
+    const row = this.readRowById(ConfigTableName.weapon, weapon);
     if (!row) {
       this.warnings.once(`weapon ${weapon} has no row`);
-      return [];
+      return NO_KINDS;
     }
-    const text = row.valueTypes;
-    return typeof text === 'string' && text !== '' ? text.split(';') : [];
+    let kinds = this._kinds.get(row);
+    if (!kinds) {
+      const text = row.valueTypes;
+      kinds = typeof text === 'string' && text !== '' ? Object.freeze(text.split(';')) : NO_KINDS;
+      this._kinds.set(row, kinds);
+    }
+    return kinds;
   }
 
   /**

@@ -52,25 +52,24 @@ export class AIGetEnemy extends AITreeNode {
     const battleGround = this.battleGround;
     if (!battleGround || !this.actor) return null;
     const config = this.shotConfig();
+    // written over and cut to the scan's count, never emptied: an emptied list gives its room back
+    // and the next scan would allocate it again
     const list = this._candidates;
-    list.length = 0;
+    let n = 0;
     const fighters = battleGround.enemys;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
       if (!this.isVisibleFoe(foe)) continue;
       const shot = this.checkShotAtTarget(foe, config);
       if (!shot.canShot) continue;
-      if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) {
-        list.length = 0;
-        return foe;
-      }
-      list.push(this._candidate(list.length, foe, shot.distance));
+      if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
+      list[n] = this._candidate(n, foe, shot.distance);
+      n++;
     }
-    if (list.length === 0) return null;
-    if (list.length > 1) list.sort(config.strategy === TargetStrategy.nearest ? byDistance : config.strategy === TargetStrategy.weakest ? byHp : byCoin);
-    const target = list[0]!.actor;
-    list.length = 0;
-    return target;
+    if (n === 0) return null;
+    if (list.length !== n) list.length = n;
+    if (n > 1) list.sort(config.strategy === TargetStrategy.nearest ? byDistance : config.strategy === TargetStrategy.weakest ? byHp : byCoin);
+    return list[0]!.actor;
   }
 
   /** The reused record of the nth candidate. */

@@ -43,7 +43,6 @@ export class AIMove extends AIJumpNode {
     }
     const points = BotRoutes.floorPoints(floor, this._routePoints);
     const start = route.pointIdx < points.length ? points[route.pointIdx]! : null;
-    points.length = 0;
     if (!start) {
       route.has = true;
       return runtime.FAILURE;
@@ -58,11 +57,10 @@ export class AIMove extends AIJumpNode {
       route.has = true;
       return runtime.SUCCESS;
     }
+    // one room written over (emptied, the list would give its room back every tick)
     const only = this._only;
-    only.length = 0;
-    only.push(target);
+    only[0] = target;
     const v = this.jumpScan(only, this.scan);
-    only.length = 0;
     const startFloor = start.node.parent;
     const targetY = target.getWorldPosition(this._b).y;
     const higher = !!startFloor && targetY > startFloor.getWorldPosition(this._a).y;

@@ -72,31 +72,38 @@ export class AITrackEnemy extends AITreeNode {
    */
   getSameFloorEnemy(floorName: string): SameFloorFoes {
     const out = this._foes;
+    // both lists are written over and cut to their counts at the end (emptied, a list gives its
+    // room back and the next push allocates it again); `here` is handed out only when not empty
     const here = this._floorFoes;
     const all = this._allFoes;
-    here.length = 0;
-    all.length = 0;
+    let nHere = 0;
+    let nAll = 0;
     out.enemy = null;
     out.enemys = null;
     const battleGround = this.battleGround;
     const actor = this.actor;
-    if (!battleGround || !actor) return out;
+    if (!battleGround || !actor) {
+      all.length = 0;
+      return out;
+    }
     const myY = actor.node.getWorldPosition(this._pos).y;
     const fighters = battleGround.enemys;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
       if (!this.isVisibleFoe(foe)) continue;
-      all.push(foe);
+      all[nAll++] = foe;
       if (foe.camp === ActorCamp.boss) {
-        here.push(foe);
+        here[nHere++] = foe;
         continue;
       }
       const floor = foe.stayCollider();
-      if (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition(this._pos).y - myY) < SAME_FLOOR_HEIGHT) here.push(foe);
+      if (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition(this._pos).y - myY) < SAME_FLOOR_HEIGHT) here[nHere++] = foe;
     }
-    if (here.length > 0) {
+    if (all.length !== nAll) all.length = nAll;
+    if (nHere > 0) {
+      if (here.length !== nHere) here.length = nHere;
       out.enemys = here;
-      out.enemy = here[Math.floor(random.next() * here.length)]!;
+      out.enemy = here[Math.floor(random.next() * nHere)]!;
     }
     return out;
   }
@@ -143,7 +150,9 @@ export class AITrackEnemy extends AITreeNode {
     const candJ = this._candJ;
     const candUp = this._candUp;
     const candEntry = this._candEntry;
-    candI.length = candJ.length = candUp.length = candEntry.length = 0;
+    // the lists keep their room: the first `count` entries are this plan's (emptied, a list gives
+    // its room back and the next push allocates it again)
+    let count = 0;
     let ups = 0;
     for (let i = 0; i < points.length; i++) {
       const toNodes = points[i]!.toNodes;
@@ -155,16 +164,15 @@ export class AITrackEnemy extends AITreeNode {
         const danger = BotRoutes.entryDanger(entry, battleGround);
         const higher = target.getWorldPosition(this._pos).y > floorY;
         if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
-          candI.push(i);
-          candJ.push(j);
-          candUp.push(higher);
-          candEntry.push(entry);
+          candI[count] = i;
+          candJ[count] = j;
+          candUp[count] = higher;
+          candEntry[count] = entry;
+          count++;
           if (higher) ups++;
         }
       }
     }
-    points.length = 0;
-    const count = candI.length;
     if (count === 0) return runtime.FAILURE;
     // upward ones when the bot wants to go up and there are some; else the others when there are some; else any
     const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
@@ -183,7 +191,6 @@ export class AITrackEnemy extends AITreeNode {
     route.has = false;
     route.enemy = null;
     route.goal = BotRoutes.targetByCollider(candEntry[chosen]!);
-    candEntry.length = 0;
     this.trackFrame = now;
     return runtime.SUCCESS;
   }

@@ -330,7 +330,6 @@ export class AITreeNode extends Component {
         out.distince = d;
       }
     }
-    points.length = 0;
     return out;
   }
 

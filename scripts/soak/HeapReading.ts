@@ -1,33 +1,65 @@
-import { getHeapCodeStatistics } from 'node:v8';
+import { getHeapSnapshot } from 'node:v8';
 
 const MB = 1024 * 1024;
+/** Kinds of heap-snapshot entries that are the program's own data (all the others are V8's). */
+const GAME_KINDS: ReadonlySet<string> = new Set([
+  'object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint', 'native',
+]);
+/** V8's entries that still hold the program's data: closure scopes and spilled object fields. */
+const GAME_HIDDEN: ReadonlySet<string> = new Set(['system / Context', 'system / PropertyArray']);
+
+interface SnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
 
 /**
- * The heap after a full collection (node started with --expose-gc; twice, so that what the first
- * one's finalizers let go is gone too), split in two: the game's heap, every object the game and
- * the engine hold, and V8's compiled code with its bytecode and their metadata. The compiled part
- * is printed, not held to the soak's limit: V8 goes on compiling and re-optimizing the battle code
- * for hundreds of battles (in a thousand seeded battles it grew from about 6 to 9 MB) and flushes it
- * by its own rules, the game can neither hold nor free it.
+ * The heap after a full collection (node started with --expose-gc), in two parts read from a heap
+ * snapshot: the game's heap, what the game and the engine hold (objects, arrays, strings,
+ * numbers, closures and their scopes), and V8's own part, compiled code, bytecode, deoptimization
+ * data, feedback and object shapes. Only the game's heap is held to the soak's limit: V8 goes on
+ * compiling and re-optimizing the battle code for hundreds of battles (over a thousand seeded
+ * battles its part grew by about 5 MB while the game's stayed within a few per cent) and frees it
+ * by its own rules; the game can neither hold nor free it, and it is printed beside.
  */
 export class HeapReading {
   constructor(
     /** everything in use */
     readonly usedMb: number,
-    /** machine code, bytecode and their metadata, wherever V8 keeps them */
-    readonly codeMb: number,
+    /** what the game holds */
+    readonly gameMb: number,
   ) {}
 
-  /** what the game holds: the used heap less the compiled code */
-  get gameMb(): number {
-    return this.usedMb - this.codeMb;
+  /** compiled code, bytecode and V8's other metadata */
+  get v8Mb(): number {
+    return this.usedMb - this.gameMb;
   }
 
-  static take(): HeapReading {
+  static async take(): Promise<HeapReading> {
     const gc = (globalThis as { gc?: () => void }).gc;
     gc?.();
     gc?.();
-    const code = getHeapCodeStatistics();
-    return new HeapReading(process.memoryUsage().heapUsed / MB, (code.code_and_metadata_size + code.bytecode_and_metadata_size) / MB);
+    // the used heap before the snapshot's own text is made
+    const used = process.memoryUsage().heapUsed;
+    const chunks: Buffer[] = [];
+    for await (const chunk of getHeapSnapshot()) chunks.push(chunk as Buffer);
+    const game = HeapReading.gameBytes(JSON.parse(Buffer.concat(chunks).toString('utf8')) as SnapshotJson);
+    return new HeapReading(used / MB, game / MB);
+  }
+
+  /** The self sizes of the snapshot's entries of the game's kinds. */
+  static gameBytes(s: SnapshotJson): number {
+    const fields = s.snapshot.meta.node_fields;
+    const kinds = s.snapshot.meta.node_types[0];
+    const width = fields.length;
+    const [kindAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number];
+    const nodes = s.nodes;
+    let bytes = 0;
+    for (let i = 0; i < nodes.length; i += width) {
+      const kind = kinds[nodes[i + kindAt]!]!;
+      if (GAME_KINDS.has(kind) || (kind === 'hidden' && GAME_HIDDEN.has(s.strings[nodes[i + nameAt]!]!))) bytes += nodes[i + sizeAt]!;
+    }
+    return bytes;
   }
 }

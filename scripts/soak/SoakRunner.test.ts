@@ -11,11 +11,10 @@ describe('a soak', () => {
     const fought = Object.values(fights).reduce((n, f) => n + f.win! + f.lose! + f.tied!, 0);
     expect(fought).toBe(3);
     expect(summaryLine(summary)).toMatch(/^soak: 3 battles, 0 failures, heap \d+\.\d -> \d+\.\d MB$/);
-    // the summary's heap is the used heap less the compiled code, both printed on the line before
-    expect(heapLine(summary)).toMatch(/^soak heap: used \d+\.\d -> \d+\.\d MB, of it compiled code \d+\.\d -> \d+\.\d MB \(not held to the limit\)$/);
+    // the summary's heap is the game's part of the used heap; the line before gives the used heap and V8's part
+    expect(heapLine(summary)).toMatch(/^soak heap: used \d+\.\d -> \d+\.\d MB, of it V8's code and metadata \d+\.\d -> \d+\.\d MB \(not held to the limit\)$/);
     const end = summary.heapEnd!;
-    expect([end.codeMb > 0, end.gameMb]).toEqual([true, summary.heapEndMb]);
-    expect(end.gameMb).toBeCloseTo(end.usedMb - end.codeMb, 6);
+    expect([end.gameMb, end.gameMb > 1, end.v8Mb > 1]).toEqual([summary.heapEndMb, true, true]);
   });
 
   it('as a command ends on the summary and exits 0, or 2 on a bad argument', () => {

@@ -54,9 +54,9 @@ export async function runSoak(options: SoakOptions, onFailure: (line: string) =>
       const battle = plan.next();
       const problems = await new SoakBattle(battle, session).run();
       for (const p of problems) fail(`seed ${options.seed} battle ${i} (${SoakPlan.describe(battle)}): ${p}`);
-      if (i === Math.min(HEAP_BASE_BATTLE, options.battles) - 1) heapStart = HeapReading.take();
+      if (i === Math.min(HEAP_BASE_BATTLE, options.battles) - 1) heapStart = await HeapReading.take();
     }
-    heapEnd = HeapReading.take();
+    heapEnd = await HeapReading.take();
     const start = heapStart?.gameMb ?? heapEnd.gameMb;
     if (options.battles >= HEAP_CHECK_BATTLES && heapEnd.gameMb > start * (1 + HEAP_GROWTH_LIMIT)) {
       fail(`seed ${options.seed}: heap grew from ${start.toFixed(1)} MB after battle ${HEAP_BASE_BATTLE} to ${heapEnd.gameMb.toFixed(1)} MB (over ${HEAP_GROWTH_LIMIT * 100} %)`);
@@ -69,15 +69,15 @@ export async function runSoak(options: SoakOptions, onFailure: (line: string) =>
   return { battles: options.battles, failures, heapStartMb, heapEndMb: heapEnd?.gameMb ?? heapStartMb, heapStart, heapEnd, record: summaryRecord };
 }
 
-/** "soak heap: used 27.0 -> 29.6 MB, of it compiled code 6.2 -> 8.8 MB (not held to the limit)" */
+/** "soak heap: used 27.0 -> 29.6 MB, of it V8's code and metadata 10.6 -> 12.7 MB (not held to the limit)" */
 export function heapLine(s: SoakSummary): string {
   const a = s.heapStart ?? s.heapEnd;
   const b = s.heapEnd;
   if (!a || !b) return 'soak heap: not measured';
-  return `soak heap: used ${a.usedMb.toFixed(1)} -> ${b.usedMb.toFixed(1)} MB, of it compiled code ${a.codeMb.toFixed(1)} -> ${b.codeMb.toFixed(1)} MB (not held to the limit)`;
+  return `soak heap: used ${a.usedMb.toFixed(1)} -> ${b.usedMb.toFixed(1)} MB, of it V8's code and metadata ${a.v8Mb.toFixed(1)} -> ${b.v8Mb.toFixed(1)} MB (not held to the limit)`;
 }
 
-/** "soak: 50 battles, 0 failures, heap 80.1 -> 81.0 MB" (the game's heap, compiled code left out) */
+/** "soak: 50 battles, 0 failures, heap 16.4 -> 16.9 MB" (the game's heap, V8's code and metadata left out) */
 export function summaryLine(s: SoakSummary): string {
   return `soak: ${s.battles} battles, ${s.failures.length} failures, heap ${s.heapStartMb.toFixed(1)} -> ${s.heapEndMb.toFixed(1)} MB`;
 }

@@ -9,7 +9,7 @@ import type { Node } from './Node';
 export class NodePool {
   /**
    * Spares a pool keeps unless told otherwise: above what a battle has out of one prefab at once
-   * (flame pieces, the most, peak near 70 in a thousand seeded battles; every other prefab under 30).
+   * (in a thousand seeded battles flame pieces peaked at 65, every other prefab at 30 or fewer).
    */
   static readonly DEFAULT_MAX_SPARE = 96;
 

@@ -20,7 +20,7 @@ interface SnapshotJson {
  * numbers, closures and their scopes), and V8's own part, compiled code, bytecode, deoptimization
  * data, feedback and object shapes. Only the game's heap is held to the soak's limit: V8 goes on
  * compiling and re-optimizing the battle code for hundreds of battles (over a thousand seeded
- * battles its part grew by about 5 MB while the game's stayed within a few per cent) and frees it
+ * battles of seed 1 its part grew from 11.2 to 17.0 MB, the game's from 16.6 to 17.0 MB) and frees it
  * by its own rules; the game can neither hold nor free it, and it is printed beside.
  */
 export class HeapReading {

@@ -2,7 +2,7 @@
 // each checked for errors, leftovers of its teardown and the saved record; one line per failure
 // and the summary. `--faults` runs the fault cases instead. Exits 1 on a failure, 2 on bad arguments.
 import { parseSoakArgs, SoakArgError } from './soak/SoakArgs';
-import { runSoak, summaryLine } from './soak/SoakRunner';
+import { heapLine, runSoak, summaryLine } from './soak/SoakRunner';
 import { runFaults } from './soak/faults/FaultRunner';
 
 let args: ReturnType<typeof parseSoakArgs>;
@@ -27,6 +27,7 @@ if (args.faults) {
 } else {
   const summary = await runSoak(args, write);
   failed = summary.failures.length;
+  write(heapLine(summary));
   write(summaryLine(summary));
 }
 process.exit(failed > 0 ? 1 : 0);

@@ -13,14 +13,16 @@ const E = vz_Define.EVENT;
  */
 export class SoakLobby {
   private readonly _center = new GameCenter();
-  /** results the record took, in order */
+  /** results the record took, in order: the latest `RESULTS_KEPT` (a soak runs a thousand battles) */
   readonly results: string[] = [];
+  static readonly RESULTS_KEPT = 20;
 
   install(): this {
     vz_EventMgr.addEventListener(E.END_LEVEL, LISTENER_ID, (data: unknown) => this._center.endLevel(data));
     vz_EventMgr.addEventListener(E.LEVEL_START, LISTENER_ID, (data: unknown) => this._center.levelStart(data));
     vz_EventMgr.addEventListener(E.LEVEL_END, LISTENER_ID, (data: unknown) => {
       this.results.push(String((data as { result?: unknown } | null)?.result));
+      if (this.results.length > SoakLobby.RESULTS_KEPT) this.results.shift();
       this._center.levelEnd(data);
     });
     return this;

@@ -36,4 +36,31 @@ describe('NodePool', () => {
     expect(pool.get()).toBe(good);
     expect(pool.get()).toBeNull();
   });
+
+  it('keeps at most its spares and destroys the ones put back beyond them', () => {
+    const pool = new NodePool('piece', 2);
+    const scene = director.getScene()!;
+    const nodes = [new Node('a'), new Node('b'), new Node('c')];
+    for (const n of nodes) scene.addChild(n);
+    for (const n of nodes) pool.put(n);
+    director.step(0.1);
+    expect(pool.size()).toBe(2);
+    expect(nodes.map((n) => [n.isValid, n.parent])).toEqual([[true, null], [true, null], [false, null]]);
+    // once a spare is taken there is room again
+    expect(pool.get()).toBe(nodes[1]);
+    const d = new Node('d');
+    pool.put(d);
+    expect(pool.size()).toBe(2);
+    expect(d.isValid).toBe(true);
+  });
+
+  it('trims to the spares asked for, the latest put in going first', () => {
+    const pool = new NodePool('piece');
+    const nodes = [new Node('a'), new Node('b'), new Node('c')];
+    for (const n of nodes) pool.put(n);
+    expect([pool.trim(5), pool.trim(1), pool.trim(-1)]).toEqual([0, 2, 1]);
+    director.step(0.1);
+    expect(nodes.map((n) => n.isValid)).toEqual([false, false, false]);
+    expect(pool.size()).toBe(0);
+  });
 });

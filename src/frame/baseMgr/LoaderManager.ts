@@ -45,7 +45,9 @@ export class LoaderManager {
   loadRemainResCount = 0;
   loadAllResCount = 0;
   loadCompleteCb: (() => void) | null = null;
+  /** every asset name loaded, each once (a battle loads its prefabs again: the list must not grow with battles) */
   loadedNames: string[] = [];
+  private readonly _loadedNameSet = new Set<string>();
   /** the latest `LOG_LIMIT` failed paths */
   loadFailList: string[] = [];
   /** one line per finished load, the latest `LOG_LIMIT`: "ok" or "fail", then where it came from */
@@ -211,6 +213,8 @@ export class LoaderManager {
       const list = Array.isArray(assets) ? assets : [assets];
       for (const a of list) {
         this.pushCacheRes(type, a.name, a);
+        if (this._loadedNameSet.has(a.name)) continue;
+        this._loadedNameSet.add(a.name);
         this.loadedNames.push(a.name);
       }
     }

@@ -412,6 +412,13 @@ export class UIManager {
     return pool;
   }
 
+  /** Every pool keeps at most `keep` spares; the others are destroyed. Returns how many went. */
+  trimNodePools(keep: number): number {
+    let gone = 0;
+    for (const pool of Object.values(this.nodepools)) gone += pool.trim(keep);
+    return gone;
+  }
+
   takePooledNode(name: string): Node | null {
     const pool = this.getNodePool(name);
     return pool.size() > 0 ? pool.get() : null;

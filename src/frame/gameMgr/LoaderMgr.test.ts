@@ -111,6 +111,12 @@ describe('counted loads', () => {
     expect([loader.getLoadLogList().at(-1), loader.getLoadFailList()[0]]).toEqual([`fail gameRes:prefab/none${limit + 4}`, 'prefab/none5']);
   });
 
+  it('lists a loaded name once, however often it is loaded again', () => {
+    for (let i = 0; i < 3; i++) loader.loadBundleRes('gameRes', 'prefab', 'prefab/Dlg/DlgWin', () => {});
+    source.flush();
+    expect(loader.loadedNames.filter((n) => n === 'DlgWin')).toEqual(['DlgWin']);
+  });
+
   it('lists a failed path, lowers the count, calls back with null and runs the completion check', () => {
     const done = vi.fn();
     loader.loadCompleteCb = done;

@@ -12,7 +12,7 @@ import { ai_test } from '../ai/ai_test';
 import { DialogByName } from '../DialogByName';
 import { TeardownCheck } from '../TeardownCheck';
 import { BattleKit, loadBattleAssets, run } from '../../../tests/support/game/battleGroundFixture';
-import { BASE_LEVEL_RES, battleGroundMgr } from './battleGroundMgr';
+import { BASE_LEVEL_RES, battleGroundMgr, SPARES_KEPT_AFTER_BATTLE } from './battleGroundMgr';
 import type { level } from './level';
 
 let kit: BattleKit;
@@ -225,6 +225,21 @@ describe('effects at the teardown', () => {
     const put = vi.spyOn(animAutoCtrl.services, 'putNode');
     kit.endLevel({ result: 'lose' });
     expect(put.mock.calls.filter(([n]) => n.name === 'tx_test').map(([n]) => n)).toEqual(expect.arrayContaining([onLayer, onFighter]));
+  });
+});
+
+describe('pools at the teardown', () => {
+  it('keep a few spares of each prefab for the next battle, not every node of the crowded moment', async () => {
+    kit = new BattleKit().setUp({ level: 1, rank: { level: 1005, stage: 2 } });
+    const g = await kit.start(1);
+    const pieces = Array.from({ length: SPARES_KEPT_AFTER_BATTLE + 4 }, () => new Node('tx_crowd'));
+    for (const n of pieces) g.node.addChild(n);
+    const few = new Node('tx_few');
+    for (const n of [...pieces, few]) vz_UIMgr.putNode(n);
+    kit.endLevel({ result: 'lose' });
+    run(1);
+    expect([vz_UIMgr.getNodePool('tx_crowd').size(), vz_UIMgr.getNodePool('tx_few').size()]).toEqual([SPARES_KEPT_AFTER_BATTLE, 1]);
+    expect(pieces.filter((n) => !n.isValid)).toHaveLength(4);
   });
 });
 

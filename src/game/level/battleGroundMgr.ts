@@ -58,6 +58,8 @@ export const READY_DELAY = 0.1;
 /** The floors' danger map is rebuilt on every 10th frame, the battle music asked for on every 60th. */
 export const DANGER_FRAMES = 10;
 export const MUSIC_FRAMES = 60;
+/** Spares of each prefab the pools keep once a battle is torn down: one per fighter of a battle. */
+export const SPARES_KEPT_AFTER_BATTLE = 6;
 /** The battle music (a loaded clip of that name; without it there is none). */
 export const BATTLE_MUSIC = '战斗背景音乐';
 /** The dialogs and prefabs of the battle's course. */
@@ -746,6 +748,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.unscheduleAllCallbacks();
     this._battleEvents.removeAll();
     this.recycleAll();
+    // the lobby keeps a few spares of each prefab warm, not every node of the battle's most crowded moment
+    vz_UIMgr.trimNodePools(SPARES_KEPT_AFTER_BATTLE);
     this.stopClock();
     if (BattleRoster.source === this) BattleRoster.bind(null);
   }

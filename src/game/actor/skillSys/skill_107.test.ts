@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
+import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { skillBase } from './skillBase';
 import { skill_107 } from './skill_107';
@@ -77,6 +78,17 @@ describe('grenade', () => {
     expect([near!.node.x - 30, near!.node.y - 45].map((v) => Math.round(v) + 0)).toEqual([333, 0]);
     arena.step(16);
     expect([far.node.x - 30, far.node.y - 45].map((v) => Math.round(v) + 0)).toEqual([653, 0]);
+  });
+
+  it('a near grenade that comes after the far one went back, as the far one\'s own node, goes back to the pool', () => {
+    const far = shoot(thrower({ isSuper: true }));
+    far.putSkill();
+    const pool = vz_UIMgr.getNodePool('skill_107');
+    const spares = pool.size();
+    const late = vz_UIMgr.getNode('skill_107');
+    expect(late).toBe(far.node);
+    (far as unknown as { _onSecond(n: Node | null): void })._onSecond(late);
+    expect([pool.size(), late!.isValid]).toEqual([spares, true]);
   });
 
   it('bursts once over an area on the first enemy it touches; an ally does not stop it', () => {

@@ -56,7 +56,8 @@ export class skill_107 extends skillBase {
     const row = this.skillConfig;
     const second = node?.getComponent(skill_107);
     if (!node || !second || second === this || !owner || !row || !this.isSkillActive || !NodeSpace.isInScene(owner.node)) {
-      if (node && second !== this) vz_UIMgr.putNode(node);
+      // taken from the pool either way: this grenade's own node too, when it went back before the load came
+      if (node) vz_UIMgr.putNode(node);
       return;
     }
     second.init(owner, row);

@@ -48,9 +48,11 @@ export class SoakSession {
     clock.setTimeZone('UTC');
     let answer: LoadAnswer | null = null;
     vz_DataMgr.loadAllData((r) => (answer = r));
-    for (let i = 0; i < 600 && answer === null; i++) {
+    // frames pace the loader's queue while the disk answers: a few real milliseconds apart, so a loaded
+    // machine's slow reads do not run the loader's own 20 s of frames out before they come
+    for (let i = 0; i < 6000 && answer === null; i++) {
       director.step(1 / 60);
-      await new Promise((ok) => setImmediate(ok));
+      await new Promise((ok) => setTimeout(ok, 5));
     }
     const r = answer as LoadAnswer | null;
     if (!r || !r.ok) throw new Error(`the game's data did not load (${r ? r.failed.map((f) => f.part).join(', ') : 'no answer'})`);

@@ -532,6 +532,71 @@ describe('bitmaps of texts and icons', () => {
     expect([kept.paints, blockFills()]).toEqual([4, 3]);
   });
 
+  it('keep the drawing of a still subtree, painted once it held still a frame, copied while it and the zoom are unchanged', () => {
+    makeWithBitmaps();
+    const scene = director.getScene()!;
+    const camNode = new Node('main camera');
+    camNode.setPosition(667, 375);
+    scene.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    const ground = new Node('ground');
+    ground.cacheContent = true;
+    scene.addChild(ground);
+    const blocks = [300, 600].map((x) => {
+      const n = new Node(`block${x}`);
+      n.setContentSize(100, 100);
+      n.setPosition(x, 300);
+      ground.addChild(n);
+      n.addComponent(Sprite).spriteFrame = frame('block');
+      return n;
+    });
+    // drawn after the layer: stays above its copy
+    const robot = new Node('robot');
+    robot.setContentSize(40, 100);
+    robot.setPosition(600, 300);
+    scene.addChild(robot);
+    robot.addComponent(Sprite).spriteFrame = frame('block');
+    const kept = renderer.layerBitmaps!;
+    // a block drawn directly is three fills of its width
+    const blockFills = (): number => canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length;
+    const frameOf = (): { paints: number; fills: number; copies: number } => {
+      canvas.reset();
+      renderer.render(0);
+      return { paints: kept.paints, fills: blockFills(), copies: canvas.ops('drawImage').length };
+    };
+    // the first frame notes the groups, the second takes its signature, the third sees it still
+    expect(frameOf()).toEqual({ paints: 0, fills: 6, copies: 0 });
+    expect(frameOf()).toEqual({ paints: 0, fills: 6, copies: 0 });
+    expect(frameOf()).toEqual({ paints: 1, fills: 0, copies: 1 });
+    expect(frameOf()).toEqual({ paints: 1, fills: 0, copies: 1 });
+    const order = canvas.calls.map((c) => c.op);
+    expect(order.lastIndexOf('drawImage')).toBeLessThan(order.lastIndexOf('fillRect'));
+    const copyX = (): number => (canvas.ops('drawImage').at(-1)!.args as number[])[5]!;
+    const x0 = copyX();
+    // the camera moves within the margin: the same bitmap, onto whole pixels further left
+    camNode.x += 10.3;
+    expect(frameOf()).toEqual({ paints: 1, fills: 0, copies: 1 });
+    expect(copyX()).toBe(x0 - 10);
+    // a block changes: drawn directly for the frame it changed, painted the next
+    blocks[0]!.opacity = 128;
+    expect(frameOf()).toEqual({ paints: 1, fills: 6, copies: 0 });
+    expect(frameOf()).toEqual({ paints: 2, fills: 0, copies: 1 });
+    // a zooming camera: drawn directly while the zoom changes
+    for (const z of [1.1, 1.2]) {
+      cam.zoomRatio = z;
+      expect(frameOf().paints).toBe(2);
+    }
+    expect(frameOf()).toEqual({ paints: 3, fills: 0, copies: 1 });
+    // past the margin: painted afresh
+    camNode.x += 400;
+    expect(frameOf().paints).toBe(4);
+    // something besides sprites in it: drawn directly, every frame
+    labelNode('sign', ground);
+    frameOf();
+    const f = frameOf();
+    expect([f.paints, f.copies, f.fills > 0]).toEqual([4, 0, true]);
+  });
+
   it('draw directly past the pixel budget', () => {
     makeWithBitmaps(100);
     labelNode('too big for the budget');

@@ -597,6 +597,30 @@ describe('bitmaps of texts and icons', () => {
     expect([f.paints, f.copies, f.fills > 0]).toEqual([4, 0, true]);
   });
 
+  it('draw a still subtree directly on a canvas too large for its copy to pay', () => {
+    canvas = recordingCanvas(2001, 1125);
+    const view = new View();
+    view.resize(1334, 750, 1.5);
+    renderer = new CanvasRenderer({
+      canvas,
+      view,
+      now: () => 0,
+      makeScratch: () => {
+        const c = recordingCanvas(1, 1);
+        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
+      },
+    });
+    const ground = new Node('ground');
+    ground.cacheContent = true;
+    director.getScene()!.addChild(ground);
+    const block = new Node('block');
+    block.setContentSize(100, 100);
+    ground.addChild(block);
+    block.addComponent(Sprite).spriteFrame = frame('block');
+    for (let i = 0; i < 4; i++) renderer.render(0);
+    expect([renderer.layerBitmaps!.paints, canvas.ops('drawImage').length]).toEqual([0, 0]);
+  });
+
   it('draw directly past the pixel budget', () => {
     makeWithBitmaps(100);
     labelNode('too big for the budget');

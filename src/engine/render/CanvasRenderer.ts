@@ -50,6 +50,12 @@ export interface CanvasRendererOptions {
   now?: () => number;
 }
 
+/**
+ * Canvases larger than this (device pixels) draw kept layers directly: there, blending a layer's
+ * bitmap, transparent between its buildings, costs chromium's rasterizer more than the layer's
+ * plain fills (measured on the battle bench: 1334 x 750 gains, 2000 x 1125 loses).
+ */
+const LAYER_CANVAS_PIXELS = 1_500_000;
 const tmpRect = new Rect();
 const tmpPos = new Vec2();
 
@@ -320,14 +326,14 @@ export class CanvasRenderer implements EngineSystem {
   /** A layer that keeps its drawing: its groups when copied from its bitmap, else -1 (draw it directly). */
   private _drawLayer(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): number {
     const kept = this.layerBitmaps;
-    if (!kept) return -1;
+    const canvas = this._canvas;
+    if (!kept || canvas.width * canvas.height > LAYER_CANVAS_PIXELS) return -1;
     let sig = CameraBitmaps.signature(node, this._cullMask, this._drawn, this.frame - 1);
     if (Number.isNaN(sig)) return -1;
     // what the parents cascade onto it
     sig = Math.imul(sig ^ ((parentAlpha * 65536) | 0), 0x01000193);
     sig = Math.imul(sig ^ ((pr << 16) | (pg << 8) | pb), 0x01000193);
     sig = Math.imul(sig ^ this._cullMask, 0x01000193);
-    const canvas = this._canvas;
     const ctx = this.ctx;
     this.sprites.batch.flush(ctx);
     return kept.draw(ctx, node, sig, this._base, canvas.width, canvas.height, (target, base, w, h) => {

@@ -42,7 +42,8 @@ const tmp = new Mat23();
  * a hundred fills. The painting covers the layer's pictures within the canvas and that margin. A
  * layer that changed, or a camera that zooms, is drawn afresh until it holds still for a frame, so
  * a changing layer is never painted twice per frame. The copy may sit up to half a device pixel
- * from the exact place.
+ * from the exact place. (The renderer draws layers directly on large canvases, where the copy
+ * costs more than the fills.)
  */
 export class LayerBitmaps {
   private readonly _kept = new WeakMap<Node, Kept>();

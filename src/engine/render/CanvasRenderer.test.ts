@@ -337,12 +337,13 @@ describe('bitmaps of texts and icons', () => {
   /** what each surface was asked for: opaque or not */
   let opaqueAsked: boolean[];
 
-  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null): void {
-    canvas = recordingCanvas();
+  /** A renderer with offscreen bitmaps, on a canvas of the design size at backing-store `ratio`. */
+  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1): void {
+    canvas = recordingCanvas(Math.round(1334 * ratio), Math.round(750 * ratio));
     surfaces = [];
     opaqueAsked = [];
     const view = new View();
-    view.resize(1334, 750, 1);
+    view.resize(1334, 750, ratio);
     renderer = new CanvasRenderer({
       canvas,
       view,
@@ -460,20 +461,7 @@ describe('bitmaps of texts and icons', () => {
   });
 
   it('keep their bitmaps at the canvas scale of any backing-store ratio, copied onto whole pixels', () => {
-    canvas = recordingCanvas(2335, 1313);
-    surfaces = [];
-    const view = new View();
-    view.resize(1334, 750, 1.75);
-    renderer = new CanvasRenderer({
-      canvas,
-      view,
-      now: () => 0,
-      makeScratch: () => {
-        const c = recordingCanvas(1, 1);
-        surfaces.push(c);
-        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
-      },
-    });
+    makeWithBitmaps(undefined, null, 1.75);
     labelNode('机甲竞技场', director.getScene()!, 100.3, 200.7);
     renderer.render(0);
     renderer.render(0);
@@ -598,18 +586,7 @@ describe('bitmaps of texts and icons', () => {
   });
 
   it('draw a still subtree directly on a canvas too large for its copy to pay', () => {
-    canvas = recordingCanvas(2001, 1125);
-    const view = new View();
-    view.resize(1334, 750, 1.5);
-    renderer = new CanvasRenderer({
-      canvas,
-      view,
-      now: () => 0,
-      makeScratch: () => {
-        const c = recordingCanvas(1, 1);
-        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
-      },
-    });
+    makeWithBitmaps(undefined, null, 1.5);
     const ground = new Node('ground');
     ground.cacheContent = true;
     director.getScene()!.addChild(ground);

@@ -1,6 +1,7 @@
 // The draw bench's battle (`npm run bench:draw`) must keep working: the seeded ranked battle sets
 // up with the player and five bots, every robot under a bot controller, the backdrop is
-// copied from its kept bitmap rather than painted every frame, and nothing logs an error.
+// copied from its kept bitmap rather than painted every frame, so are the level's ground and
+// buildings, and nothing logs an error.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { openGame, saveScreenshot, type BrowserSession } from './harness';
 
@@ -12,7 +13,7 @@ declare const window: Window & {
   __vzTest?: { bench?: { ready(): boolean; info(): { level: string; fighters: number; seed: number; frames: number } } };
   __game: {
     find(path: string): { children: { name: string; getComponentInChildren(n: string): { actors: Fighter[] } | null }[] } | null;
-    renderer: { cameraBitmaps: { paints: number } | null };
+    renderer: { cameraBitmaps: { paints: number } | null; layerBitmaps: { paints: number } | null };
   };
 };
 
@@ -38,9 +39,11 @@ it('opens the seeded battle: six fighters on map 2, all moving, the backdrop kep
   expect(info).toMatchObject({ level: 'level_2', fighters: 6, seed: 3 });
   const before = await places();
   const paints0 = await page.evaluate(() => window.__game.renderer.cameraBitmaps!.paints);
+  const layers0 = await page.evaluate(() => window.__game.renderer.layerBitmaps!.paints);
   await page.waitForTimeout(3000);
   const after = await places();
   const paints1 = await page.evaluate(() => window.__game.renderer.cameraBitmaps!.paints);
+  const layers1 = await page.evaluate(() => window.__game.renderer.layerBitmaps!.paints);
   const frames = (await page.evaluate(() => window.__vzTest!.bench!.info())).frames - info.frames;
   expect(before.filter((f) => f.player)).toHaveLength(1);
   // every fighter, the player's robot too, is driven by a bot controller, and they move about
@@ -49,6 +52,8 @@ it('opens the seeded battle: six fighters on map 2, all moving, the backdrop kep
   // the backdrop is painted afresh only now and then (the camera moved past its margin)
   expect(frames).toBeGreaterThan(60);
   expect(paints1 - paints0).toBeLessThan(frames / 4);
+  // so are the ground and the buildings (two layers), copied in the other frames
+  expect(layers1 - layers0).toBeLessThan(frames / 2);
   await saveScreenshot(page, 'battle-bench');
   expect(s.consoleErrors).toEqual([]);
 });

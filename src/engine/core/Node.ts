@@ -111,6 +111,11 @@ export class Node extends EventTarget {
    */
   drawGroups = 0;
   drawGroupsFrame = -1;
+  /**
+   * Set on a subtree that stays put in the world (a level's ground and buildings): the renderer
+   * draws it from a kept bitmap while what it shows is unchanged.
+   */
+  cacheContent = false;
 
   private _localDirty = true;
   private _worldDirty = true;

@@ -337,12 +337,13 @@ describe('bitmaps of texts and icons', () => {
   /** what each surface was asked for: opaque or not */
   let opaqueAsked: boolean[];
 
-  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null): void {
-    canvas = recordingCanvas();
+  /** A renderer with offscreen bitmaps, on a canvas of the design size at backing-store `ratio`. */
+  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1): void {
+    canvas = recordingCanvas(Math.round(1334 * ratio), Math.round(750 * ratio));
     surfaces = [];
     opaqueAsked = [];
     const view = new View();
-    view.resize(1334, 750, 1);
+    view.resize(1334, 750, ratio);
     renderer = new CanvasRenderer({
       canvas,
       view,
@@ -460,20 +461,7 @@ describe('bitmaps of texts and icons', () => {
   });
 
   it('keep their bitmaps at the canvas scale of any backing-store ratio, copied onto whole pixels', () => {
-    canvas = recordingCanvas(2335, 1313);
-    surfaces = [];
-    const view = new View();
-    view.resize(1334, 750, 1.75);
-    renderer = new CanvasRenderer({
-      canvas,
-      view,
-      now: () => 0,
-      makeScratch: () => {
-        const c = recordingCanvas(1, 1);
-        surfaces.push(c);
-        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
-      },
-    });
+    makeWithBitmaps(undefined, null, 1.75);
     labelNode('机甲竞技场', director.getScene()!, 100.3, 200.7);
     renderer.render(0);
     renderer.render(0);
@@ -530,6 +518,84 @@ describe('bitmaps of texts and icons', () => {
     canvas.reset();
     renderer.render(0);
     expect([kept.paints, blockFills()]).toEqual([4, 3]);
+  });
+
+  it('keep the drawing of a still subtree, painted once it held still a frame, copied while it and the zoom are unchanged', () => {
+    makeWithBitmaps();
+    const scene = director.getScene()!;
+    const camNode = new Node('main camera');
+    camNode.setPosition(667, 375);
+    scene.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    const ground = new Node('ground');
+    ground.cacheContent = true;
+    scene.addChild(ground);
+    const blocks = [300, 600].map((x) => {
+      const n = new Node(`block${x}`);
+      n.setContentSize(100, 100);
+      n.setPosition(x, 300);
+      ground.addChild(n);
+      n.addComponent(Sprite).spriteFrame = frame('block');
+      return n;
+    });
+    // drawn after the layer: stays above its copy
+    const robot = new Node('robot');
+    robot.setContentSize(40, 100);
+    robot.setPosition(600, 300);
+    scene.addChild(robot);
+    robot.addComponent(Sprite).spriteFrame = frame('block');
+    const kept = renderer.layerBitmaps!;
+    // a block drawn directly is three fills of its width
+    const blockFills = (): number => canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length;
+    const frameOf = (): { paints: number; fills: number; copies: number } => {
+      canvas.reset();
+      renderer.render(0);
+      return { paints: kept.paints, fills: blockFills(), copies: canvas.ops('drawImage').length };
+    };
+    // the first frame notes the groups, the second takes its signature, the third sees it still
+    expect(frameOf()).toEqual({ paints: 0, fills: 6, copies: 0 });
+    expect(frameOf()).toEqual({ paints: 0, fills: 6, copies: 0 });
+    expect(frameOf()).toEqual({ paints: 1, fills: 0, copies: 1 });
+    expect(frameOf()).toEqual({ paints: 1, fills: 0, copies: 1 });
+    const order = canvas.calls.map((c) => c.op);
+    expect(order.lastIndexOf('drawImage')).toBeLessThan(order.lastIndexOf('fillRect'));
+    const copyX = (): number => (canvas.ops('drawImage').at(-1)!.args as number[])[5]!;
+    const x0 = copyX();
+    // the camera moves within the margin: the same bitmap, onto whole pixels further left
+    camNode.x += 10.3;
+    expect(frameOf()).toEqual({ paints: 1, fills: 0, copies: 1 });
+    expect(copyX()).toBe(x0 - 10);
+    // a block changes: drawn directly for the frame it changed, painted the next
+    blocks[0]!.opacity = 128;
+    expect(frameOf()).toEqual({ paints: 1, fills: 6, copies: 0 });
+    expect(frameOf()).toEqual({ paints: 2, fills: 0, copies: 1 });
+    // a zooming camera: drawn directly while the zoom changes
+    for (const z of [1.1, 1.2]) {
+      cam.zoomRatio = z;
+      expect(frameOf().paints).toBe(2);
+    }
+    expect(frameOf()).toEqual({ paints: 3, fills: 0, copies: 1 });
+    // past the margin: painted afresh
+    camNode.x += 400;
+    expect(frameOf().paints).toBe(4);
+    // something besides sprites in it: drawn directly, every frame
+    labelNode('sign', ground);
+    frameOf();
+    const f = frameOf();
+    expect([f.paints, f.copies, f.fills > 0]).toEqual([4, 0, true]);
+  });
+
+  it('draw a still subtree directly on a canvas too large for its copy to pay', () => {
+    makeWithBitmaps(undefined, null, 1.5);
+    const ground = new Node('ground');
+    ground.cacheContent = true;
+    director.getScene()!.addChild(ground);
+    const block = new Node('block');
+    block.setContentSize(100, 100);
+    ground.addChild(block);
+    block.addComponent(Sprite).spriteFrame = frame('block');
+    for (let i = 0; i < 4; i++) renderer.render(0);
+    expect([renderer.layerBitmaps!.paints, canvas.ops('drawImage').length]).toEqual([0, 0]);
   });
 
   it('draw directly past the pixel budget', () => {

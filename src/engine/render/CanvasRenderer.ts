@@ -26,6 +26,7 @@ import { PlaceholderArt, type ArtLook } from './PlaceholderArt';
 import { SpriteDrawer } from './SpriteDrawer';
 import { CameraBitmaps } from './CameraBitmaps';
 import { DrawBounds } from './DrawBounds';
+import { LayerBitmaps } from './LayerBitmaps';
 import { StyleCache } from './StyleCache';
 import type { View } from './View';
 
@@ -49,6 +50,12 @@ export interface CanvasRendererOptions {
   now?: () => number;
 }
 
+/**
+ * Canvases larger than this (device pixels) draw kept layers directly: there, blending a layer's
+ * bitmap, transparent between its buildings, costs chromium's rasterizer more than the layer's
+ * plain fills (measured on the battle bench: 1334 x 750 gains, 2000 x 1125 loses).
+ */
+const LAYER_CANVAS_PIXELS = 1_500_000;
 const tmpRect = new Rect();
 const tmpPos = new Vec2();
 
@@ -86,6 +93,8 @@ export class CanvasRenderer implements EngineSystem {
   readonly bitmaps: BitmapStore | null;
   /** The drawings of the cameras that keep theirs (null: no offscreen canvases). */
   readonly cameraBitmaps: CameraBitmaps | null;
+  /** The drawings of the subtrees that keep theirs (`Node.cacheContent`; null: no offscreen canvases). */
+  readonly layerBitmaps: LayerBitmaps | null;
   /** Clear colour of the canvas when no camera clears it. */
   backgroundColor = '#000000';
   /** Milliseconds the last `render` took. */
@@ -108,6 +117,9 @@ export class CanvasRenderer implements EngineSystem {
   private readonly _camMat = new Mat23();
   private readonly _dev = new Mat23();
   private readonly _shifted = new Mat23();
+  private readonly _savedBase = new Mat23();
+  /** a kept layer is being painted (layers inside it are drawn as they are) */
+  private _paintingLayer = false;
 
   private readonly _look: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
   private readonly _at: DrawContext;
@@ -130,6 +142,7 @@ export class CanvasRenderer implements EngineSystem {
     const make = options.makeScratch ?? null;
     this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget) : null;
     this.cameraBitmaps = make ? new CameraBitmaps(make) : null;
+    this.layerBitmaps = make ? new LayerBitmaps(make) : null;
     this.labels = new LabelDrawer(this._fontStrings, this.fontLoader, this.styles, this.bitmaps);
     this.art = new PlaceholderArt(this._fontStrings, this.fontLoader, this.styles);
     this.sprites = new SpriteDrawer(this.art, make ?? (() => null), this.bitmaps);
@@ -310,6 +323,39 @@ export class CanvasRenderer implements EngineSystem {
     }, this._shifted);
   }
 
+  /** A layer that keeps its drawing: its groups when copied from its bitmap, else -1 (draw it directly). */
+  private _drawLayer(node: Node, parentAlpha: number, pr: number, pg: number, pb: number): number {
+    const kept = this.layerBitmaps;
+    const canvas = this._canvas;
+    if (!kept || canvas.width * canvas.height > LAYER_CANVAS_PIXELS) return -1;
+    let sig = CameraBitmaps.signature(node, this._cullMask, this._drawn, this.frame - 1);
+    if (Number.isNaN(sig)) return -1;
+    // what the parents cascade onto it
+    sig = Math.imul(sig ^ ((parentAlpha * 65536) | 0), 0x01000193);
+    sig = Math.imul(sig ^ ((pr << 16) | (pg << 8) | pb), 0x01000193);
+    sig = Math.imul(sig ^ this._cullMask, 0x01000193);
+    const ctx = this.ctx;
+    this.sprites.batch.flush(ctx);
+    return kept.draw(ctx, node, sig, this._base, canvas.width, canvas.height, (target, base, w, h) => {
+      const at = this._at;
+      const saved = this._savedBase.copy(this._base);
+      this._base.copy(base);
+      this._paintingLayer = true;
+      at.ctx = target;
+      DrawBounds.set(w, h);
+      try {
+        const groups = this._visit(node, parentAlpha, pr, pg, pb);
+        this.sprites.batch.flush(target);
+        return groups;
+      } finally {
+        this._paintingLayer = false;
+        at.ctx = ctx;
+        this._base.copy(saved);
+        DrawBounds.set(canvas.width, canvas.height);
+      }
+    });
+  }
+
   /** World → device pixels through a camera (into a matrix shared by calls). */
   cameraBase(cam: Camera): Readonly<Mat23> {
     const v = this.view;
@@ -361,6 +407,15 @@ export class CanvasRenderer implements EngineSystem {
     const frame = this.frame;
     const noted = node.drawGroupsFrame === frame;
     if (noted && (node.drawGroups & this._cullMask) === 0) return node.drawGroups;
+    // a still subtree the camera shows: copied from its kept bitmap
+    if (node.cacheContent && !this._paintingLayer && (node.drawGroups & this._cullMask) !== 0 && this._at.ctx === this.ctx) {
+      const groups = this._drawLayer(node, parentAlpha, pr, pg, pb);
+      if (groups >= 0) {
+        node.drawGroups = groups;
+        node.drawGroupsFrame = frame;
+        return groups;
+      }
+    }
     const alpha = (parentAlpha * op) / 255;
     const c = node.color;
     const r = (pr * c.r) / 255;

@@ -26,6 +26,9 @@ export const LOSE_SOUND = 'music/失败音效';
  * `LEVEL_START`) and the end (result sound, result stored, the derived level's end, then the
  * host's callback). The level host creates it on the level prefab's root and destroys it with it.
  */
+/** The level's children that stay put in the world. */
+const STILL_LAYERS = ['ground', 'builds'] as const;
+
 export class level_base extends Component implements HostedLevel {
   Gaming: Gaming | null = null;
   level = 0;
@@ -56,6 +59,11 @@ export class level_base extends Component implements HostedLevel {
     this.camera_bg?.node.setPosition(0, 0);
     // the backdrop moves at a tenth of the camera's speed: its drawing is kept and copied
     if (this.camera_bg) this.camera_bg.cacheContent = true;
+    // the ground and the buildings never move: each drawn from its kept bitmap while unchanged
+    for (const name of STILL_LAYERS) {
+      const layer = this.node.getChildByName(name);
+      if (layer) layer.cacheContent = true;
+    }
   }
 
   /** Opens the battle display and shows the level number on it. */

@@ -101,7 +101,7 @@ export function animName(rowId: number, column: AnimColumn): string {
 export function weaponAnims(): Record<string, AnimSpec> {
   const out: Record<string, AnimSpec> = {};
   for (const id of ANIM_ROW_IDS) {
-    for (const [, [name, spec]] of Object.entries(styleAnims(STYLES[WEAPON_STYLE[id]]))) out[name] = spec;
+    for (const [, [name, anim]] of Object.entries(styleAnims(STYLES[WEAPON_STYLE[id]]))) out[name] = anim;
   }
   return out;
 }

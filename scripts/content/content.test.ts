@@ -404,9 +404,9 @@ describe('skeletons', () => {
     for (const skin of Object.values(skel.skins)) for (const slot of Object.keys(skin)) expect(slots.has(slot), slot).toBe(true);
     for (let n = 0; n <= 12; n++) for (const s of [`gun_${n}`, `gun_${n}_1`]) expect(skel.skins[s], s).toBeDefined();
     expect(skel.skins.default).toBeDefined();
-    for (const [anim, spec] of Object.entries(skel.animations)) {
-      expect(spec.duration, anim).toBeGreaterThan(0);
-      expect(poses.has(spec.pose), anim).toBe(true);
+    for (const [anim, clip] of Object.entries(skel.animations)) {
+      expect(clip.duration, anim).toBeGreaterThan(0);
+      expect(poses.has(clip.pose), anim).toBe(true);
     }
   });
 

@@ -131,7 +131,7 @@ const BOSSES: Readonly<Record<number, BossSpec>> = {
 };
 
 export function bossSkeleton(boss: number): SkeletonDataJson {
-  const spec = BOSSES[boss];
+  const bossPlan = BOSSES[boss];
   const bones: SkeletonDataJson['bones'] = [
     { name: 'root', x: 0, y: 0, rotation: 0 },
     { name: 'body', parent: 'root', x: 0, y: 120, rotation: 90, length: 120 },
@@ -155,10 +155,10 @@ export function bossSkeleton(boss: number): SkeletonDataJson {
   }
   return {
     name: `boss_${boss}`,
-    look: spec.look,
+    look: bossPlan.look,
     bones,
     slots,
     skins: withWeaponSkins({ body: ['body'], head: ['head'] }),
-    animations: sortedAnims({ ...rowAnims, ...spec.anims }),
+    animations: sortedAnims({ ...rowAnims, ...bossPlan.anims }),
   };
 }

@@ -133,11 +133,11 @@ const DEFAULTS: Row = {
 };
 
 /** Column values of a row kind; functions are evaluated per level. */
-type Spec = Partial<Record<string, Cell | ((level: number) => Cell)>>;
+type RowCells = Partial<Record<string, Cell | ((level: number) => Cell)>>;
 
-function makeRow(id: number, level: number, spec: Spec): Row {
+function makeRow(id: number, level: number, cells: RowCells): Row {
   const row: Row = { ...DEFAULTS, ID: id, level };
-  for (const [k, v] of Object.entries(spec)) {
+  for (const [k, v] of Object.entries(cells)) {
     if (v === undefined) continue;
     row[k] = typeof v === "function" ? v(level) : v;
   }
@@ -145,10 +145,10 @@ function makeRow(id: number, level: number, spec: Spec): Row {
 }
 
 /** 30 rows of one kind; `suffix` is the text after the six-digit base id ("" for a base row). */
-function levelled(family: number, suffix: string, spec: Spec): Row[] {
+function levelled(family: number, suffix: string, cells: RowCells): Row[] {
   const rows: Row[] = [];
   for (let lv = 1; lv <= LEVELS; lv++) {
-    rows.push(makeRow(Number(`${skillCgId(family, lv)}${suffix}`), lv, spec));
+    rows.push(makeRow(Number(`${skillCgId(family, lv)}${suffix}`), lv, cells));
   }
   return rows;
 }
@@ -159,7 +159,7 @@ function weaponRows(): Row[] {
   const rows: Row[] = [];
 
   // 101 machine gun, and the homing missiles of its super form.
-  const gun: Spec = {
+  const gun: RowCells = {
     type: "long", touchTriggerTypes: "1", fireSpeed: 12, fireDuration: 0.5, fireCount: ammoLarge,
     backDis: 10, backTime: 0.05,
   };
@@ -173,10 +173,10 @@ function weaponRows(): Row[] {
   }));
 
   // 102 energy cannon: tap shot, charged burst, laser of the super form.
-  const cannon: Spec = {
+  const cannon: RowCells = {
     type: "long", fireDuration: 0.5, fireCount: ammoLarge, isSubTouchType: "1", backDis: 10, backTime: 0.05,
   };
-  const cannonTap: Spec = { ...cannon, attack: curve(80, [[10, 5], [30, 2]]), fireRange: 500, speed: 1000, fireSpeed: 10 };
+  const cannonTap: RowCells = { ...cannon, attack: curve(80, [[10, 5], [30, 2]]), fireRange: 500, speed: 1000, fireSpeed: 10 };
   rows.push(...levelled(102, "", { ...cannonTap, name: "聚能炮", desc: "点击射击 按住蓄力", touchTriggerTypes: "1;2" }));
   rows.push(...levelled(102, "1", { ...cannonTap, name: "聚能炮", desc: "能量弹", touchTriggerTypes: "1" }));
   rows.push(...levelled(102, "2", {
@@ -197,8 +197,8 @@ function weaponRows(): Row[] {
   }));
 
   // 104 frost cannon: snowball, charged snowball, snow spray.
-  const frost: Spec = { type: "long", fireCount: ammoFrost };
-  const frostTap: Spec = {
+  const frost: RowCells = { type: "long", fireCount: ammoFrost };
+  const frostTap: RowCells = {
     ...frost, attack: curve(60, [[10, 10], [30, 5]]), fireRange: 600, speed: 1000, fireSpeed: 6,
     fireDuration: 0.5, attackRange: curve(50, [[11, 5]]), isSubTouchType: "1", backDis: 10, backTime: 0.05,
   };
@@ -216,7 +216,7 @@ function weaponRows(): Row[] {
   }));
 
   // 105 moon blade, and the small blades of its super burst.
-  const blade: Spec = { type: "long", touchTriggerTypes: "1", fireSpeed: 2, fireDuration: 0.72, fireCount: ammoSmall, speed: 700 };
+  const blade: RowCells = { type: "long", touchTriggerTypes: "1", fireSpeed: 2, fireDuration: 0.72, fireCount: ammoSmall, speed: 700 };
   rows.push(...levelled(105, "", {
     ...blade, name: "月光刃", desc: "飞出后折返的回旋刃", attack: curve(200, [[10, 10], [30, 5]]), fireRange: 500,
   }));
@@ -225,7 +225,7 @@ function weaponRows(): Row[] {
   }));
 
   // 106 laser sword: swing, sword wave, spin, and the small waves of its super form.
-  const sword: Spec = {
+  const sword: RowCells = {
     type: "short", attack: curve(250, [[10, 10], [30, 5]]), fireRange: 50, speed: 800, fireSpeed: 1,
     fireDuration: 0.7, fireCount: 50, isNoBarrier: 1, isSubTouchType: "1",
   };
@@ -256,7 +256,7 @@ function weaponRows(): Row[] {
 
   // 108 pixel axe: swing, slam (released from a hold), whirlwind spin.
   const axeHit = curve(250, [[9, 10], [30, 5]]); // 250 .. 330 (level 9) .. 435
-  const axe: Spec = {
+  const axe: RowCells = {
     type: "short", attack: axeHit, fireRange: 50, speed: 0, fireSpeed: 1, fireDuration: 0.7,
     fireCount: curve(40, [[9, 2], [30, 1]]), isNoBarrier: 1, isSubTouchType: "1",
   };
@@ -307,11 +307,11 @@ function weaponRows(): Row[] {
 // ---- hero skills -----------------------------------------------------------
 
 /** Secondary rows of a hero family: base id × 10 + digit, 30 levels ("22LL" + hero + digit). */
-const heroSub = (family: number, digit: number, spec: Spec): Row[] => levelled(family, `${digit}`, spec);
+const heroSub = (family: number, digit: number, cells: RowCells): Row[] => levelled(family, `${digit}`, cells);
 
 function heroRows(): Row[] {
   const rows: Row[] = [];
-  const ult = (family: number, spec: Spec) => rows.push(...levelled(family, "", { type: "short", ...spec }));
+  const ult = (family: number, cells: RowCells) => rows.push(...levelled(family, "", { type: "short", ...cells }));
 
   // 201 black hole: a ball that captures enemies and bursts.
   ult(201, {

@@ -1,14 +1,14 @@
 import { ClassRegistry, Component } from '../../engine/core';
 import { AITreeLeaf } from './AITreeLeaf';
-import { BT, Blackboard, TreeBuilder, type BehaviorTree, type BTRuntime, type TreeSpec } from './bt';
+import { BT, Blackboard, TreeBuilder, type BehaviorTree, type BTRuntime, type TreeShape } from './bt';
 
-const leaf = (name: string): TreeSpec => ({ kind: 'AITreeLeaf', name });
+const leaf = (name: string): TreeShape => ({ kind: 'AITreeLeaf', name });
 
 /**
  * The bots' tree: a sequence over one memory selector of five branches in priority order, whose
  * leaves forward to the decision-node components of the same names.
  */
-export const AI_TREE_SPEC: TreeSpec = Object.freeze({
+export const AI_TREE_SPEC: TreeShape = Object.freeze({
   kind: 'bt.Sequence',
   children: [
     {
@@ -37,7 +37,7 @@ export class AITree extends Component {
   private _built = false;
 
   /** The tree this component runs. */
-  protected treeSpec(): TreeSpec {
+  protected treeSpec(): TreeShape {
     return AI_TREE_SPEC;
   }
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseNode, Blackboard, BTStatus, OPEN_NODES, TreeBuilder, type BehaviorTree, type TreeSpec } from './index';
+import { BaseNode, Blackboard, BTStatus, OPEN_NODES, TreeBuilder, type BehaviorTree, type TreeShape } from './index';
 import { scripted } from '../../../../tests/support/game/ai/btTestNodes';
 
 const { SUCCESS, FAILURE, RUNNING, ERROR } = BTStatus;
 
-function build(spec: TreeSpec): BehaviorTree {
-  const tree = TreeBuilder.build(spec);
+function build(shape: TreeShape): BehaviorTree {
+  const tree = TreeBuilder.build(shape);
   if (!tree) throw new Error('tree not built');
   return tree;
 }
@@ -17,7 +17,7 @@ function tickLog(tree: BehaviorTree, blackboard: Blackboard): [BTStatus, string[
   return [status, target.log];
 }
 
-const seq = (...children: TreeSpec[]): TreeSpec => ({ kind: 'bt.Sequence', children });
+const seq = (...children: TreeShape[]): TreeShape => ({ kind: 'bt.Sequence', children });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -101,8 +101,8 @@ describe('closing the nodes a tick left open', () => {
 });
 
 describe('memory composites', () => {
-  const memSeq = (...children: TreeSpec[]): TreeSpec => ({ kind: 'bt.MemSequence', children });
-  const memSel = (...children: TreeSpec[]): TreeSpec => ({ kind: 'bt.MemPriority', children });
+  const memSeq = (...children: TreeShape[]): TreeShape => ({ kind: 'bt.MemSequence', children });
+  const memSel = (...children: TreeShape[]): TreeShape => ({ kind: 'bt.MemPriority', children });
   const ticked = (log: string[]): string => log.filter((line) => line.startsWith('tick')).map((line) => line.slice(5)).join(' ');
 
   it.each([
@@ -131,9 +131,9 @@ describe('memory composites', () => {
 
 describe('blackboard scopes', () => {
   it('keeps the memory of each tree apart on one blackboard, and of each blackboard apart for one tree', () => {
-    const spec = { kind: 'bt.MemPriority', children: [scripted('a', 'F'), scripted('b', 'R')] };
-    const one = build(spec);
-    const two = build(spec);
+    const shape = { kind: 'bt.MemPriority', children: [scripted('a', 'F'), scripted('b', 'R')] };
+    const one = build(shape);
+    const two = build(shape);
     const shared = new Blackboard();
     tickLog(one, shared);
     expect(tickLog(two, shared)[1]).toContain('tick a');
@@ -178,13 +178,13 @@ describe('tick and build failures', () => {
     ['a composite without a list', { kind: 'bt.Sequence' }],
     ['a decorator without its child', { kind: 'test.RunningToSuccess' }],
     ['a bad child', seq(scripted('a', 'S'), { kind: 'nope' })],
-  ])('builds no tree for %s', (_, spec) => {
+  ])('builds no tree for %s', (_, shape) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(TreeBuilder.build(spec as TreeSpec)).toBeNull();
+    expect(TreeBuilder.build(shape as TreeShape)).toBeNull();
     expect(warn).toHaveBeenCalled();
   });
 
-  it('names a node after its kind unless the spec names it, and copies its parameters', () => {
+  it('names a node after its kind unless the shape names it, and copies its parameters', () => {
     const parameters = { x: 1 };
     const tree = build({ kind: 'bt.Sequence', children: [{ kind: 'bt.Action', name: 'leaf', parameters }] });
     const leaf = tree.root!.children[0]!;

@@ -13,4 +13,4 @@ export { MemSequence } from './MemSequence';
 export { MemPriority } from './MemPriority';
 export { BehaviorTree, OPEN_NODES } from './BehaviorTree';
 export { TreeBuilder } from './TreeBuilder';
-export type { TreeSpec } from './TreeShape';
+export type { TreeShape } from './TreeShape';

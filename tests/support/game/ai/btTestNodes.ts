@@ -8,7 +8,7 @@ import { BTStatus } from '../../../../src/game/ai/bt/BTStatus';
 import { Decorator } from '../../../../src/game/ai/bt/Decorator';
 import { MemSequence } from '../../../../src/game/ai/bt/MemSequence';
 import type { Tick } from '../../../../src/game/ai/bt/Tick';
-import type { TreeSpec } from '../../../../src/game/ai/bt/TreeShape';
+import type { TreeShape } from '../../../../src/game/ai/bt/TreeShape';
 
 export interface LogTarget {
   log: string[];
@@ -68,6 +68,6 @@ const { SUCCESS: S, FAILURE: F, RUNNING: R } = BTStatus;
 const LETTERS: Record<string, BTStatus> = { S, F, R };
 
 /** A scripted leaf: "SFR" answers SUCCESS, then FAILURE, then RUNNING from then on. */
-export function scripted(name: string, script: string): TreeSpec {
+export function scripted(name: string, script: string): TreeShape {
   return { kind: 'test.ScriptedAction', name, parameters: { script: [...script].map((c) => LETTERS[c]!) } };
 }

@@ -1,19 +1,19 @@
 // Animation names of the actor skeletons and the per-hero tables SpineAnimConfig_1 to _11.
-import { type CsvCell, type CsvTable, type ColumnSpec, tableOf } from './csvText';
+import { type CsvCell, type CsvTable, type ColumnPlan, tableOf } from './csvText';
 import { WEAPONS } from './weapons';
 
 export type Pose =
   | 'idle' | 'walk' | 'run' | 'attack' | 'charge' | 'jump' | 'fall' | 'land' | 'sprint' | 'death'
   | 'victory' | 'hit' | 'skill';
 
-export interface AnimSpec {
+export interface AnimPlan {
   duration: number;
   pose: Pose;
   events?: { name: string; time: number }[];
 }
 
 /** Names every actor skeleton carries, played by name rather than through the tables. */
-export const FIXED_ANIMS: Readonly<Record<string, AnimSpec>> = {
+export const FIXED_ANIMS: Readonly<Record<string, AnimPlan>> = {
   跳: { duration: 0.5, pose: 'fall' },
   起跳: { duration: 0.25, pose: 'jump' },
   落下: { duration: 0.15, pose: 'land' },
@@ -66,9 +66,9 @@ export const ANIM_COLUMNS = [
 ] as const;
 export type AnimColumn = (typeof ANIM_COLUMNS)[number];
 
-function styleAnims(style: HoldStyle): Partial<Record<AnimColumn, [string, AnimSpec]>> {
+function styleAnims(style: HoldStyle): Partial<Record<AnimColumn, [string, AnimPlan]>> {
   const k = style.key;
-  const out: Partial<Record<AnimColumn, [string, AnimSpec]>> = {
+  const out: Partial<Record<AnimColumn, [string, AnimPlan]>> = {
     idle: [`${k}_待机`, { duration: 1, pose: 'idle' }],
     walk: [`${k}_走`, { duration: 0.8, pose: 'walk' }],
     run: [`${k}_跑`, { duration: 0.6, pose: 'run' }],
@@ -98,8 +98,8 @@ export function animName(rowId: number, column: AnimColumn): string {
 }
 
 /** Every table-driven animation with its timing (shared by all heroes). */
-export function weaponAnims(): Record<string, AnimSpec> {
-  const out: Record<string, AnimSpec> = {};
+export function weaponAnims(): Record<string, AnimPlan> {
+  const out: Record<string, AnimPlan> = {};
   for (const id of ANIM_ROW_IDS) {
     for (const [, [name, anim]] of Object.entries(styleAnims(STYLES[WEAPON_STYLE[id]]))) out[name] = anim;
   }
@@ -107,8 +107,8 @@ export function weaponAnims(): Record<string, AnimSpec> {
 }
 
 // Ultimate and talent animations that the heroes' own skills play on their bodies.
-const skill = (duration: number): AnimSpec => ({ duration, pose: 'skill' });
-export const HERO_SKILL_ANIMS: Readonly<Record<number, Readonly<Record<string, AnimSpec>>>> = {
+const skill = (duration: number): AnimPlan => ({ duration, pose: 'skill' });
+export const HERO_SKILL_ANIMS: Readonly<Record<number, Readonly<Record<string, AnimPlan>>>> = {
   1: { 主动技能: skill(0.6) },
   2: { 主动技能1: skill(0.2), 主动技能2: skill(0.6) },
   3: { 主动技能: skill(1) },
@@ -122,7 +122,7 @@ export const HERO_SKILL_ANIMS: Readonly<Record<number, Readonly<Record<string, A
   11: { 主动技能_前: skill(0.5), 主动技能_中: skill(0.8), 主动技能_后: skill(0.5) },
 };
 
-const SPINE_COLUMNS: readonly ColumnSpec[] = [
+const SPINE_COLUMNS: readonly ColumnPlan[] = [
   ['ID', 'number', '武器编号(1061为激光剑改装形态)'],
   ['name', 'string', '武器名称'],
   ['idle', 'string', '待机'],
@@ -141,7 +141,7 @@ const SPINE_COLUMNS: readonly ColumnSpec[] = [
   ['attack_get', 'string', '拾取武器'],
 ];
 /** Three spare columns without names that some tables carry. */
-const SPARE_COLUMNS: readonly ColumnSpec[] = [['', '', ''], ['', '', ''], ['', '', '']];
+const SPARE_COLUMNS: readonly ColumnPlan[] = [['', '', ''], ['', '', ''], ['', '', '']];
 const TABLES_WITH_SPARES = new Set([4, 5, 7, 8, 9, 10, 11]);
 
 function rowName(rowId: number): string {

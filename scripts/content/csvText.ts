@@ -51,9 +51,9 @@ export function csvText(table: CsvTable): string {
 }
 
 /** Column list helper: [field, type word, description] triples in column order. */
-export type ColumnSpec = readonly [field: string, type: string, description: string];
+export type ColumnPlan = readonly [field: string, type: string, description: string];
 
-export function tableOf(columns: readonly ColumnSpec[], rows: CsvCell[][]): CsvTable {
+export function tableOf(columns: readonly ColumnPlan[], rows: CsvCell[][]): CsvTable {
   return {
     fields: columns.map((c) => c[0]),
     types: columns.map((c) => c[1]),

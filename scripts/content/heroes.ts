@@ -1,5 +1,5 @@
 // Hero and boss rows: ActorBase, ActorConfig and heroskill.
-import { type CsvCell, type CsvTable, type ColumnSpec, tableOf } from './csvText';
+import { type CsvCell, type CsvTable, type ColumnPlan, tableOf } from './csvText';
 
 export const HERO_COUNT = 11;
 export const MAX_LEVEL = 30;
@@ -9,7 +9,7 @@ const BORN_BUFFS = [3050, 3060];
 /** Level from which a hero's weapon masteries join its born buffs. */
 const MASTERY_LEVEL = 10;
 
-export interface HeroSpec {
+export interface HeroPlan {
   id: number;
   name: string;
   quality: string;
@@ -29,7 +29,7 @@ export interface HeroSpec {
   sprintGrowth: 'none' | 'longAtFive' | 'longer' | 'quicker';
 }
 
-export const HEROES: readonly HeroSpec[] = [
+export const HEROES: readonly HeroPlan[] = [
   { id: 1, name: '魔能', quality: 'B', beMerge: 1, merged: false, hp: 1100, speed: 300, defense: 2, powerSpeed: 5, skillPowerCost: 100, sprintDis: 1100, sprintCd: 1, sprintSteps: 1, masteries: [3210], sprintGrowth: 'longAtFive' },
   { id: 2, name: '浩劫', quality: 'A', beMerge: 1, merged: false, hp: 1500, speed: 270, defense: 4.5, powerSpeed: 3, skillPowerCost: 100, sprintDis: 1150, sprintCd: 1.3, sprintSteps: 1, masteries: [3220], sprintGrowth: 'quicker' },
   { id: 3, name: '圣光', quality: 'A', beMerge: 0, merged: false, hp: 1300, speed: 280, defense: 4, powerSpeed: 4, skillPowerCost: 100, sprintDis: 1200, sprintCd: 1.2, sprintSteps: 1, masteries: [3230], sprintGrowth: 'quicker' },
@@ -43,7 +43,7 @@ export const HEROES: readonly HeroSpec[] = [
   { id: 11, name: '毁灭帝星', quality: 'SSR', beMerge: 1, merged: true, hp: 1200, speed: 310, defense: 4, powerSpeed: 5, skillPowerCost: 100, sprintDis: 1200, sprintCd: 1, sprintSteps: 1, masteries: [3290], sprintGrowth: 'none' },
 ];
 
-export interface BossRowSpec {
+export interface BossRowPlan {
   id: number;
   name: string;
   level: number;
@@ -51,7 +51,7 @@ export interface BossRowSpec {
   defense: number;
 }
 
-export const BOSS_ROWS: readonly BossRowSpec[] = [
+export const BOSS_ROWS: readonly BossRowPlan[] = [
   { id: 20101, name: '原力龙王', level: 1, hp: 10000, defense: 15 },
   { id: 20102, name: '烈焰虎狮', level: 1, hp: 15000, defense: 17 },
   { id: 20201, name: '原力龙王', level: 2, hp: 50000, defense: 20 },
@@ -89,7 +89,7 @@ export interface HeroLevelStats {
   sprintCd: number;
 }
 
-export function heroStats(hero: HeroSpec, level: number): HeroLevelStats {
+export function heroStats(hero: HeroPlan, level: number): HeroLevelStats {
   const k = level - 1;
   let sprintDis = hero.sprintDis;
   let sprintCd = hero.sprintCd;
@@ -125,7 +125,7 @@ export interface LevelCost {
   needEnergy: number;
 }
 
-export function heroCost(hero: HeroSpec, level: number): LevelCost {
+export function heroCost(hero: HeroPlan, level: number): LevelCost {
   if (level === 1) {
     const free = hero.id === 1 || hero.merged;
     return { needMoney: 0, needProp: free ? 0 : UNLOCK_FRAGMENTS, needEnergy: 0 };
@@ -136,12 +136,12 @@ export function heroCost(hero: HeroSpec, level: number): LevelCost {
     : { needMoney: GOLD_COSTS[i], needProp: FRAGMENT_COSTS[i], needEnergy: 0 };
 }
 
-export function heroBuffs(hero: HeroSpec, level: number): string {
+export function heroBuffs(hero: HeroPlan, level: number): string {
   const ids = level >= MASTERY_LEVEL ? [...BORN_BUFFS, ...hero.masteries] : BORN_BUFFS;
   return ids.join(';');
 }
 
-const ACTOR_CONFIG_COLUMNS: readonly ColumnSpec[] = [
+const ACTOR_CONFIG_COLUMNS: readonly ColumnPlan[] = [
   ['ID', 'number', '编号(1英雄/2BOSS,两位等级,两位编号)'],
   ['name', 'string', '名称'],
   ['level', 'number', '等级'],
@@ -169,7 +169,7 @@ const SPRINT_TIME = 0.5;
 const FULL_POWER = 100;
 const DEFAULT_WEAPON = 101;
 
-function heroRow(hero: HeroSpec, level: number): CsvCell[] {
+function heroRow(hero: HeroPlan, level: number): CsvCell[] {
   const s = heroStats(hero, level);
   const c = heroCost(hero, level);
   return [
@@ -179,7 +179,7 @@ function heroRow(hero: HeroSpec, level: number): CsvCell[] {
   ];
 }
 
-function bossRow(boss: BossRowSpec): CsvCell[] {
+function bossRow(boss: BossRowPlan): CsvCell[] {
   return [boss.id, boss.name, boss.level, boss.hp, 0, 0, 0, 0, 0, 0, boss.defense, 0, 0, 0, 0, 0, DEFAULT_WEAPON, '3050', 0, 0, 0];
 }
 
@@ -192,7 +192,7 @@ export function actorConfigTable(): CsvTable {
   return tableOf(ACTOR_CONFIG_COLUMNS, rows);
 }
 
-const ACTOR_BASE_COLUMNS: readonly ColumnSpec[] = [
+const ACTOR_BASE_COLUMNS: readonly ColumnPlan[] = [
   ['id', 'number', '英雄编号'],
   ['name', 'string', '名称'],
   ['prefab', 'string', '展示预制体路径'],
@@ -260,7 +260,7 @@ const HERO_SKILL_TEXTS: readonly (readonly [string, string])[] = [
   ['科技精通', '10级解锁：使用科技武器时伤害提高10%'],
 ];
 
-const HERO_SKILL_COLUMNS: readonly ColumnSpec[] = [
+const HERO_SKILL_COLUMNS: readonly ColumnPlan[] = [
   ['id', 'number', '编号'],
   ['name', 'string', '技能名称'],
   ['img', 'string', '图标'],

@@ -9,7 +9,7 @@ export const PROP_SPRITE_DIR = 'sfs/battleGame/prop';
 const PROP_SIZE = 80;
 const ICON_SIZE = 64;
 
-interface PickUpSpec {
+interface PickUpPlan {
   name: string;
   desc: string;
   /** the placeholder's kind: an icon with its glyph */
@@ -18,7 +18,7 @@ interface PickUpSpec {
   color: string;
 }
 
-const PICK_UPS: readonly PickUpSpec[] = [
+const PICK_UPS: readonly PickUpPlan[] = [
   { name: 'prop_god', desc: '无敌', kind: 'icon_shield', caption: '无敌', color: '#64b5f6' },
   { name: 'prop_medical', desc: '医疗箱', kind: 'icon_heart', caption: '医疗', color: '#ff5a6a' },
   { name: 'prop_sprinting', desc: '无限冲刺', kind: 'icon_bolt', caption: '冲刺', color: '#7cd1ff' },
@@ -29,7 +29,7 @@ const sprite = (path: string): Json => ({ type: 'Sprite', props: { sizeMode: 0, 
 const collider = (): Json => ({ type: 'BoxCollider', props: { size: { width: PROP_SIZE, height: PROP_SIZE } } });
 const glow = (color: string): Json => ({ name: 'glow', width: 120, height: 120, color, opacity: 90, components: [sprite(`${PROP_SPRITE_DIR}/glow`)] });
 
-function pickUpPrefab(p: PickUpSpec): Json {
+function pickUpPrefab(p: PickUpPlan): Json {
   return {
     root: {
       name: p.name,

@@ -1,7 +1,7 @@
 // The rank table starConfig: one row per tier and stage, from the lowest stage to the top.
-import { type CsvCell, type CsvTable, type ColumnSpec, tableOf } from './csvText';
+import { type CsvCell, type CsvTable, type ColumnPlan, tableOf } from './csvText';
 
-export interface TierSpec {
+export interface TierPlan {
   level: number;
   /** Stars of each stage, listed from the highest stage number down to stage 1. */
   stars: readonly number[];
@@ -14,7 +14,7 @@ export interface TierSpec {
 
 // Tiers get longer and stricter towards the top: more stages and stars, more bots, fewer
 // placings that gain a star and more that lose one. The two lowest tiers never take a star.
-export const TIERS: readonly TierSpec[] = [
+export const TIERS: readonly TierPlan[] = [
   { level: 1001, stars: [1, 2], bots: 2, killTarget: 10, addStarRank: 3, decStarRank: 3, decStarNum: 0 },
   { level: 1002, stars: [2, 2, 3], bots: 2, killTarget: 8, addStarRank: 2, decStarRank: 3, decStarNum: 0 },
   { level: 1003, stars: [3, 3, 3], bots: 3, killTarget: 8, addStarRank: 2, decStarRank: 4, decStarNum: 1 },
@@ -47,7 +47,7 @@ export interface RankRow {
   id: number;
   level: number;
   stage: number;
-  tier: TierSpec;
+  tier: TierPlan;
 }
 
 export function rankRows(): RankRow[] {
@@ -91,7 +91,7 @@ function settlementFragments(id: number): number[][][] {
   });
 }
 
-const COLUMNS: readonly ColumnSpec[] = [
+const COLUMNS: readonly ColumnPlan[] = [
   ['id', 'number', '编号'],
   ['level', 'number', '段位'],
   ['stage', 'number', '小段(倒数至1)'],

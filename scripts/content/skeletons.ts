@@ -1,10 +1,10 @@
 // Skeleton data of the eleven heroes and the two bosses (the JSON form of the engine's skeleton).
-import { type AnimSpec, FIXED_ANIMS, HERO_SKILL_ANIMS, weaponAnims, animName, ANIM_COLUMNS } from './animations';
+import { type AnimPlan, FIXED_ANIMS, HERO_SKILL_ANIMS, weaponAnims, animName, ANIM_COLUMNS } from './animations';
 import type { SkeletonDataJson as EngineSkeletonDataJson } from '../../src/engine/assets/SkeletonData';
 
 /** The engine's skeleton file, with animations limited to the poses the robots know. */
 export interface SkeletonDataJson extends Omit<EngineSkeletonDataJson, 'animations'> {
-  animations: Record<string, AnimSpec>;
+  animations: Record<string, AnimPlan>;
 }
 
 /** The bone the weapon hangs on and that aiming turns. */
@@ -70,8 +70,8 @@ function withWeaponSkins(defaults: Record<string, string[]>): SkeletonDataJson['
   return skins;
 }
 
-function sortedAnims(anims: Record<string, AnimSpec>): Record<string, AnimSpec> {
-  const out: Record<string, AnimSpec> = {};
+function sortedAnims(anims: Record<string, AnimPlan>): Record<string, AnimPlan> {
+  const out: Record<string, AnimPlan> = {};
   for (const key of Object.keys(anims).sort()) out[key] = anims[key];
   return out;
 }
@@ -103,12 +103,12 @@ export function heroSkeleton(hero: number): SkeletonDataJson {
   };
 }
 
-interface BossSpec {
+interface BossPlan {
   look: Look;
-  anims: Record<string, AnimSpec>;
+  anims: Record<string, AnimPlan>;
 }
 
-const BOSSES: Readonly<Record<number, BossSpec>> = {
+const BOSSES: Readonly<Record<number, BossPlan>> = {
   1: {
     look: { body: '#3b5ba5', trim: '#d0d0d0', visor: '#40e0ff', size: 2 },
     anims: {
@@ -148,7 +148,7 @@ export function bossSkeleton(boss: number): SkeletonDataJson {
   // A boss carries the weapon 101 of its table row, so the machine-gun row of the animation table
   // with its own number must resolve on its body too.
   const shared = { ...weaponAnims(), ...FIXED_ANIMS };
-  const rowAnims: Record<string, AnimSpec> = {};
+  const rowAnims: Record<string, AnimPlan> = {};
   for (const column of ANIM_COLUMNS) {
     const name = animName(101, column);
     if (name) rowAnims[name] = shared[name];

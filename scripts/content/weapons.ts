@@ -1,7 +1,7 @@
 // The weapon table.
-import { type CsvCell, type CsvTable, type ColumnSpec, tableOf } from './csvText';
+import { type CsvCell, type CsvTable, type ColumnPlan, tableOf } from './csvText';
 
-export interface WeaponSpec {
+export interface WeaponPlan {
   id: number;
   name: string;
   /** Name after modification; empty for the weapons that cannot be modified. */
@@ -13,7 +13,7 @@ export interface WeaponSpec {
   raw: readonly (readonly [number, number])[];
 }
 
-export const WEAPONS: readonly WeaponSpec[] = [
+export const WEAPONS: readonly WeaponPlan[] = [
   { id: 101, name: '机关枪', plusName: '导弹机枪', valueTypes: 'gun', attackHint: '', raw: [[105, 5], [103, 10], [106, 15], [101, 10]] },
   { id: 102, name: '聚能炮', plusName: '激光聚能炮', valueTypes: '', attackHint: '1', raw: [[105, 10], [103, 10], [102, 10], [107, 10]] },
   { id: 103, name: '火焰枪', plusName: '狂焰火焰枪', valueTypes: 'item', attackHint: '2', raw: [[105, 5], [102, 15], [106, 10], [101, 10]] },
@@ -37,7 +37,7 @@ export const WEAPON_RANK_COSTS: readonly number[] = [
 
 export const WEAPON_MAX_RANK = 30;
 
-const COLUMNS: readonly ColumnSpec[] = [
+const COLUMNS: readonly ColumnPlan[] = [
   ['id', 'number', '武器编号'],
   ['name', 'string', '名称'],
   ['valueTypes', 'string', '武器类别;分号分隔(gun,item,ancient,shot,sports,heavy,large,assassin,science)'],

@@ -8,7 +8,7 @@ const leaf = (name: string): TreeShape => ({ kind: 'AITreeLeaf', name });
  * The bots' tree: a sequence over one memory selector of five branches in priority order, whose
  * leaves forward to the decision-node components of the same names.
  */
-export const AI_TREE_SPEC: TreeShape = Object.freeze({
+export const AI_TREE_SHAPE: TreeShape = Object.freeze({
   kind: 'bt.Sequence',
   children: [
     {
@@ -37,8 +37,8 @@ export class AITree extends Component {
   private _built = false;
 
   /** The tree this component runs. */
-  protected treeSpec(): TreeShape {
-    return AI_TREE_SPEC;
+  protected treeShape(): TreeShape {
+    return AI_TREE_SHAPE;
   }
 
   override onLoad(): void {
@@ -54,7 +54,7 @@ export class AITree extends Component {
   private _build(): void {
     this._built = true;
     this.blackboard = new Blackboard();
-    this.tree = TreeBuilder.build(this.treeSpec(), (node) => {
+    this.tree = TreeBuilder.build(this.treeShape(), (node) => {
       if (node instanceof AITreeLeaf) node.host = this;
     });
   }

@@ -46,8 +46,8 @@ export class TreeBuilder {
     switch (node.category) {
       case 'composite':
         if (!Array.isArray(shape.children) || hasChild) return TreeBuilder._fail(`composite "${kind}" needs a list of children`);
-        for (const childSpec of shape.children) {
-          const child = TreeBuilder._node(childSpec, depth + 1, prepare);
+        for (const childShape of shape.children) {
+          const child = TreeBuilder._node(childShape, depth + 1, prepare);
           if (!child) return null;
           node.children.push(child);
         }

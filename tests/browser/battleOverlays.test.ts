@@ -256,11 +256,21 @@ describe('the battle overlays in a ranked battle of the page', () => {
     expect(most.loss).toBeGreaterThanOrEqual(3);
 
     // three kills by the player within the streak's 12 s: the centre notice and the feed
-    await page.evaluate((lv) => {
-      const g = (window as unknown as Win).__game.component(lv, 'battleGroundMgr') as GroundLike;
-      const bots = g.actors.filter((a) => !a.isPlayer && !a.isDead()).slice(0, 3);
-      for (const b of bots) b.valueMgr.addHp(-1e7, g.playerJs);
-    }, level);
+    // one bot at a time until three kills count: a bot under a shield (just born, or holding the
+    // invincibility pick-up) takes no damage and is passed over for the next one
+    for (let i = 0; i < 40; i++) {
+      const counted = await page.evaluate((lv) => {
+        const g = (window as unknown as Win).__game.component(lv, 'battleGroundMgr') as GroundLike & { killSortInfo: { isPlayer: boolean; kills: number }[] | null };
+        const kills = g.killSortInfo?.find((r) => r.isPlayer)?.kills ?? 0;
+        if (kills >= 3) return kills;
+        const bots = g.actors.filter((a) => !a.isPlayer && !a.isDead());
+        const b = bots[Math.floor(Math.random() * bots.length)];
+        b?.valueMgr.addHp(-1e7, g.playerJs);
+        return kills;
+      }, level);
+      if (counted >= 3) break;
+      await page.waitForTimeout(50);
+    }
     const onScreen = (name: string) => `(hook.find(${JSON.stringify(SCREEN)})?.children ?? []).some((c) => c.name === ${JSON.stringify(name)} && c.active)`;
     await until(page, 'the kill notices', `${onScreen('centerNotice')} && ${onScreen('rightNotice')}`, null, 4000);
     await page.waitForTimeout(300); // the centre notice's heads come in after 0.3 s

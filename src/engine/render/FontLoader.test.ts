@@ -64,6 +64,21 @@ describe('FontLoader', () => {
     expect(l.ready('20px x', '甲')).toBe(true);
   });
 
+  it('a piece that arrives after its load timed out still makes the labels drawn without it look again', async () => {
+    const f = fakeFonts();
+    let now = 0;
+    const l = new FontLoader(f.set, () => now, 1000);
+    l.ready('20px x', '甲');
+    now = 1000;
+    expect(l.update()).toBe(true);
+    expect(l.state('20px x', '甲')).toBe(FontState.FALLBACK);
+    f.loads[0]!.ok();
+    await tick();
+    expect(l.update()).toBe(true);
+    expect(l.epoch).toBe(2);
+    expect(l.state('20px x', '甲')).toBe(FontState.LOADED);
+  });
+
   it('a load the page started itself also makes labels measure again', () => {
     let done: () => void = () => {};
     const l = new FontLoader({ check: () => true, load: async () => [], addEventListener: (_t, fn) => (done = fn) }, () => 0);

@@ -168,7 +168,8 @@ export class FontLoader {
 
   /** A failed load never becomes ready, and a finished one is as ready as it gets: both draw now. */
   private _done(key: string, font: string, text: string): void {
-    if (!this._pending.delete(key)) return;
+    // a piece that comes after its load timed out is news too: labels drawn without it look again
+    if (!this._pending.delete(key) && !this._settled.has(key)) return;
     this._settled.add(key);
     this._finished = true;
     let loaded = false;

@@ -11,11 +11,11 @@ import type { ActorState } from './stateSys/ActorState';
 import type { ActorStateMachine } from './stateSys/ActorStateMachine';
 import { ActorStateName as S } from './stateSys/ActorStateName';
 
-/** A control order's parameters; the entry adds the control type. */
 /** The record of every move order (see `_move`). */
 const moveOrder: MoveStateParams = { speed: 0, duration: -1, dir: new Vec2() };
 let moveOrderInUse = false;
 
+/** A control order's parameters; the entry adds the control type. */
 export interface ActorCtrlParams {
   dir?: Vec2Like | null;
   focusTime?: number;

@@ -75,8 +75,10 @@ export class moveAttack extends ActorState<AttackParams> {
   private readonly _onStarted = (entity: skillBase): void => {
     if (this._doparams) this.startedSkill = entity;
   };
-  /** An attack whose prefab did not load fires nothing: the state leaves instead of timing it out. */
-  // rows are shared between launches, so the launch is told apart by its own copy of the fire parameters
+  /**
+   * An attack whose prefab did not load fires nothing: the state leaves instead of timing it out.
+   * Rows are shared between launches, so the launch is told apart by its own copy of the fire parameters.
+   */
   private readonly _onStartFailed = (_row: SkillConfigRow, params: SkillFireParams | null): void => {
     if (params !== null && params === this._firedParams && !this.startedSkill) this._dropped = true;
   };

@@ -250,6 +250,26 @@ describe('labels sized by their text', () => {
     renderer.render(0);
     expect(l.node.width).toBe(80);
   });
+
+  it('are measured again when the measuring itself brought the glyphs in (the piece was cached)', () => {
+    // the page's canvas loads a cached piece while it measures in the fallback font: the font set
+    // says yes right after a measurement that was still made without the glyphs
+    let glyphsIn = false;
+    Label.measureText = (text, size) => {
+      const w = text.length * size * (glyphsIn ? 1 : 0.5);
+      if (text.length > 0) glyphsIn = true;
+      return w;
+    };
+    make({ check: () => glyphsIn, load: () => Promise.resolve() });
+    renderer.render(0);
+    const l = labelNode('');
+    l.fontSize = 56;
+    l.string = '机';
+    expect(l.node.width).toBe(28);
+    renderer.render(0);
+    expect(l.node.width).toBe(56);
+    expect(canvas.texts()).toEqual(['机']);
+  });
 });
 
 describe('sprites', () => {

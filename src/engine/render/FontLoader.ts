@@ -76,6 +76,13 @@ export class FontLoader {
     return this._pending.size;
   }
 
+  /** True when every character of `text` was found drawable in `font` before (no font set asked). */
+  knows(font: string, text: string): boolean {
+    if (!this._fonts || text.length === 0) return true;
+    const known = this._known.get(font);
+    return known !== undefined && knowsAll(known, text);
+  }
+
   /** True when `text` can be drawn in `font` now; otherwise starts loading what it needs. */
   ready(font: string, text: string): boolean {
     return this.state(font, text) !== FontState.WAITING;

@@ -113,6 +113,8 @@ export class LabelDrawer {
     if (text.length === 0 || alpha <= 0) return true;
     let layout = label.getLayout();
     let c = this._cache(ctx, label, layout.fontSize);
+    // the cache may have found the text measured without its glyphs and measured it again
+    layout = label.getLayout();
     if (c.state !== FontState.LOADED) {
       const epoch = this._loader.epoch;
       if (c.stateEpoch !== epoch) {
@@ -377,12 +379,17 @@ export class LabelDrawer {
       c.font = font;
       const text = label.string;
       if (textChanged) c.atlasText = isAtlasText(text);
+      let remeasure = false;
       if (textChanged || fontChanged || c.state !== FontState.LOADED) {
+        // The label was measured before this ask. A first yes from the font set may come from that
+        // very measuring: the page's canvas loads a piece it already holds while it measures in
+        // the fallback font, so the measure was made without the glyphs the font set now has.
+        remeasure = !this._loader.knows(font, text);
         c.stateEpoch = this._loader.epoch;
         c.state = this._loader.state(font, text);
       }
       // measured before the latest glyphs came: once more, now that they are in
-      if (c.state === FontState.LOADED && label.measuredGlyphEpoch !== Label.glyphEpoch && label.measuredGlyphEpoch >= 0) label.refreshLayout();
+      if (c.state === FontState.LOADED && label.measuredGlyphEpoch >= 0 && (remeasure || label.measuredGlyphEpoch !== Label.glyphEpoch)) label.refreshLayout();
       c.version = label.version;
       const lines = label.getLayout().lines;
       c.lineWidths.length = lines.length;

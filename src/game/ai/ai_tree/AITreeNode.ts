@@ -288,26 +288,38 @@ export class AITreeNode extends Component {
     const actor = this.actor;
     if (!me || !actor) return;
     const pos = actor.node.getWorldPosition(this.myPos);
-    const x = pos.x;
     const route = me.toRoute;
     const goal = route.goal;
+    const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
+    const enemy = box ? null : route.enemy;
+    const enemyNode = enemy && enemy.node?.isValid && enemy.node.activeInHierarchy ? enemy.node : null;
+    const side = this._airSide(pos, box, enemyNode);
+    if (side !== 0) this.move(this._steerDir.set(side, 0));
+  }
+
+  /**
+   * The side `steerInAir` pushes to, at `pos`: over the goal floor's box, else toward the foe's
+   * node, else off a pad below. Apart from the air control so that its numbers stay within one
+   * small function (the control's node checks can throw its optimised code away, and code that
+   * is not optimised makes a number at every step).
+   */
+  private _airSide(pos: Vec2, box: BoxCollider | null, enemyNode: Node | null): number {
+    const x = pos.x;
     let side = 0;
     // where the bot would rather come down: the goal floor's middle, else the foe it chases
     let towardX = Number.NaN;
-    const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
     if (box) {
       box.refreshWorld();
       const aabb = box.world.aabb;
       towardX = aabb.x + aabb.width / 2;
       if (x < aabb.x + AIR_GOAL_INSET) side = 1;
       else if (x > aabb.x + aabb.width - AIR_GOAL_INSET) side = -1;
-    } else if (route.enemy && route.enemy.node?.isValid && route.enemy.node.activeInHierarchy) {
-      const ex = route.enemy.node.getWorldPosition(this.otherPos).x;
+    } else if (enemyNode) {
+      const ex = enemyNode.getWorldPosition(this.otherPos).x;
       towardX = ex;
       if (Math.abs(ex - x) > POINT_NEAR) side = ex > x ? 1 : -1;
     }
-    if (side === 0) side = this.padExitSide(x, pos.y, towardX);
-    if (side !== 0) this.move(this._steerDir.set(side, 0));
+    return side !== 0 ? side : this.padExitSide(x, pos.y, towardX);
   }
 
   /**

@@ -125,12 +125,14 @@ export class AIAttack extends AITreeNode {
 
     actor.node.getWorldPosition(this.myPos);
     target.node.getWorldPosition(this.otherPos);
+    // the vector to the target once, by the shared helper: until this tick is optimised again (it
+    // is thrown away now and then) every sum of its own makes a number
+    const delta = Vec2.subtract(this._delta, this.otherPos, this.myPos);
     if (RANGE_CHARGE_IDS.has(skills?.getAttackFullId() ?? 0)) {
       const blocked = config.isNoBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
-      const far = Vec2.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y) > config.distinceNear;
+      const far = Vec2.hypot(delta.x, delta.y) > config.distinceNear;
       me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;
     }
-    const delta = this._delta.set(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
     this.faceTo(target.node);
     const layer = actor.layerMgr;
     if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
@@ -180,7 +182,7 @@ export class AIAttack extends AITreeNode {
       this.lastHP = hp;
       this.lastHPFrame = now;
     }
-    if (this.hpPercent(actor) < LOW_HP_PERCENT) return runtime.SUCCESS;
+    if (this.hpPercentBelow(actor, LOW_HP_PERCENT)) return runtime.SUCCESS;
     if (hp <= 0 || this.lastHP <= 0 || (100 * hp) / this.lastHP < HP_LOSS_SHARE) {
       me.escapeFrame = now;
       return runtime.SUCCESS;

@@ -42,7 +42,7 @@ export class AIGetEnemy extends AITreeNode {
     me.attackEnemy = target;
     me.attackStartFrame = BotClock.now();
     const types = actor.skillMgr?.getAttackTouchType() ?? [];
-    me.attackType = types.length > 0 ? types[Math.floor(random.next() * types.length)]! : 1;
+    me.attackType = types.length > 0 ? types[this.drawIndex(types.length)]! : 1;
     this.faceTo(target.node);
     return runtime.SUCCESS;
   }
@@ -62,7 +62,7 @@ export class AIGetEnemy extends AITreeNode {
       if (!this.isVisibleFoe(foe)) continue;
       const shot = this.checkShotAtTarget(foe, config);
       if (!shot.canShot) continue;
-      if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
+      if (foe === battleGround.playerJs && this.percentChance(this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
       list[n] = this._candidate(n, foe, shot.distance);
       n++;
     }

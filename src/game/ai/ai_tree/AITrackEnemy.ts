@@ -1,5 +1,6 @@
 import { ClassRegistry, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
+import { random } from '../../../engine/sources';
 import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
 import type { ai_points } from '../ai_points';
 import type { AITreeLeaf } from '../AITreeLeaf';
@@ -53,7 +54,7 @@ export class AITrackEnemy extends AITreeNode {
     const battleGround = this.battleGround;
     const actor = this.actor;
     const player = battleGround?.playerJs ?? null;
-    if (this.percentChance(this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
+    if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
       return player.node.getWorldPosition(this._pos).y;
     }
     const fighters = battleGround?.enemys ?? [];
@@ -102,7 +103,7 @@ export class AITrackEnemy extends AITreeNode {
     if (nHere > 0) {
       if (here.length !== nHere) here.length = nHere;
       out.enemys = here;
-      out.enemy = here[this.drawIndex(nHere)]!;
+      out.enemy = here[Math.floor(random.next() * nHere)]!;
     }
     return out;
   }
@@ -130,7 +131,7 @@ export class AITrackEnemy extends AITreeNode {
     const allHere = !!enemys && enemys.length === all.length;
     if (enemy && (!grenade || allHere)) {
       const engage =
-        (rest > 0 && own >= rest) || allHere || (enemy === battleGround.playerJs && this.percentChance(me.getMoveToPlayer()));
+        (rest > 0 && own >= rest) || allHere || (enemy === battleGround.playerJs && random.next() * 100 < me.getMoveToPlayer());
       if (engage) {
         route.enemy = enemy;
         route.goal = null;
@@ -176,7 +177,7 @@ export class AITrackEnemy extends AITreeNode {
     // upward ones when the bot wants to go up and there are some; else the others when there are some; else any
     const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
     const pool = wantUp === null ? count : wantUp ? ups : count - ups;
-    let pick = this.drawIndex(pool);
+    let pick = Math.floor(random.next() * pool);
     let chosen = 0;
     for (let k = 0; k < count; k++) {
       if (wantUp !== null && candUp[k] !== wantUp) continue;

@@ -390,24 +390,6 @@ export class AITreeNode extends Component {
     return full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0;
   }
 
-  /** `hpPercent(actor) < percent`, answered as a flag: a percentage handed back is a new number each time. */
-  hpPercentBelow(actor: BotActorLike, percent: number): boolean {
-    return this.hpPercent(actor) < percent;
-  }
-
-  /**
-   * `random.next() * 100 < percent`: one draw of the battle's random, answered as a flag (a draw
-   * handed back to a caller that could not take the generator in is a new number each time).
-   */
-  percentChance(percent: number): boolean {
-    return random.next() * 100 < percent;
-  }
-
-  /** `Math.floor(random.next() * count)`: one draw of the battle's random as a whole number. */
-  drawIndex(count: number): number {
-    return Math.floor(random.next() * count);
-  }
-
   /** A foe: anybody when either side is of the camp `alone`; else a fighter of another camp. */
   isEnemy(other: BotActorLike | null | undefined): boolean {
     if (!other) return false;

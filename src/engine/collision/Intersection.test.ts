@@ -19,6 +19,8 @@ describe('Intersection.lineRect', () => {
     ['running along an edge', p(20, 50), p(80, 50), true],
     ['touching a corner', p(100, 50), p(120, 70), true],
     ['a point inside', p(30, 30), p(30, 30), false],
+    ['a point on an edge', p(30, 50), p(30, 50), true],
+    ['running along an edge past both corners', p(-20, 0), p(120, 0), true],
   ])('%s -> %s', (_name, a, b, hit) => {
     expect(Intersection.lineRect(a, b, rect)).toBe(hit);
     expect(Intersection.lineRect(b, a, rect)).toBe(hit);

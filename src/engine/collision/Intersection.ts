@@ -5,6 +5,9 @@ import type { Vec2Like } from '../math/Vec2';
 export type PointLike = Vec2Like;
 
 const EPS = 1e-9;
+/** The ends of a segment's parameter range, with the tolerance. */
+const LOW = -EPS;
+const HIGH = 1 + EPS;
 
 /**
  * Shape tests in world space. Shapes are closed: touching counts as meeting,
@@ -31,23 +34,37 @@ export class Intersection {
     const denom = rx * sy - ry * sx;
     const qr = qx * ry - qy * rx;
     const scale = Math.abs(rx) + Math.abs(ry) + Math.abs(sx) + Math.abs(sy) + 1;
-    if (Math.abs(denom) <= EPS * scale * scale) {
+    const tol = EPS * scale * scale;
+    if (Math.abs(denom) <= tol) {
       // Parallel: they meet only when collinear and their extents overlap.
-      if (Math.abs(qr) > EPS * scale * scale) return false;
-      const rr = rx * rx + ry * ry;
-      if (rr === 0) {
-        // a is a point: on b or not
-        return Intersection.segmentDistanceSq(ax1, ay1, bx1, by1, bx2, by2) <= EPS * scale * scale;
-      }
-      const t0 = (qx * rx + qy * ry) / rr;
-      const t1 = t0 + (sx * rx + sy * ry) / rr;
-      const lo = t0 < t1 ? t0 : t1;
-      const hi = t0 < t1 ? t1 : t0;
-      return hi >= -EPS && lo <= 1 + EPS;
+      return !(Math.abs(qr) > tol) && Intersection._collinearMeet(ax1, ay1, ax2, ay2, bx1, by1, bx2, by2, tol);
     }
     const t = (qx * sy - qy * sx) / denom;
     const u = qr / denom;
-    return t >= -EPS && t <= 1 + EPS && u >= -EPS && u <= 1 + EPS;
+    return t >= LOW && t <= HIGH && u >= LOW && u <= HIGH;
+  }
+
+  /**
+   * The collinear case of `segSeg` (the same differences, worked out again), apart from it: the
+   * common case stays small enough to be inlined, since a call, which boxes every number it
+   * hands over, costs an allocation per number.
+   */
+  private static _collinearMeet(
+    ax1: number, ay1: number, ax2: number, ay2: number,
+    bx1: number, by1: number, bx2: number, by2: number, tol: number,
+  ): boolean {
+    const rx = ax2 - ax1;
+    const ry = ay2 - ay1;
+    const rr = rx * rx + ry * ry;
+    // a is a point: on b or not
+    if (rr === 0) return Intersection.segmentDistanceSq(ax1, ay1, bx1, by1, bx2, by2) <= tol;
+    const qx = bx1 - ax1;
+    const qy = by1 - ay1;
+    const t0 = (qx * rx + qy * ry) / rr;
+    const t1 = t0 + ((bx2 - bx1) * rx + (by2 - by1) * ry) / rr;
+    const lo = t0 < t1 ? t0 : t1;
+    const hi = t0 < t1 ? t1 : t0;
+    return hi >= LOW && lo <= HIGH;
   }
 
   /**
@@ -64,12 +81,15 @@ export class Intersection {
     if (Math.max(px, qx) < x0 || Math.min(px, qx) > x1 || Math.max(py, qy) < y0 || Math.min(py, qy) > y1) {
       return false;
     }
-    return (
-      Intersection.segSeg(px, py, qx, qy, x0, y0, x1, y0) ||
-      Intersection.segSeg(px, py, qx, qy, x1, y0, x1, y1) ||
-      Intersection.segSeg(px, py, qx, qy, x1, y1, x0, y1) ||
-      Intersection.segSeg(px, py, qx, qy, x0, y1, x0, y0)
-    );
+    // the edges bottom, right, top, left in turn, from one call site: one inlined copy of the test
+    for (let e = 0; e < 4; e++) {
+      const fromX = e === 0 || e === 3 ? x0 : x1;
+      const fromY = e < 2 ? y0 : y1;
+      const toX = e < 2 ? x1 : x0;
+      const toY = e === 0 || e === 3 ? y0 : y1;
+      if (Intersection.segSeg(px, py, qx, qy, fromX, fromY, toX, toY)) return true;
+    }
+    return false;
   }
 
   /** Whether the segment crosses or touches an edge of the polygon (inside alone is not a hit). */

@@ -211,6 +211,24 @@ describe('attack orders through the skill manager', () => {
     expect(log).toEqual([]);
   });
 
+  it('an order refused while an attack runs leaves the running attack its own record; the next attack enters with its own order', () => {
+    const a = spawnHero(battle, 1);
+    a.skillMgr!.setAttackType(101);
+    const running = a.moveAttackState as ActorState & { _doparams: { fireParams: unknown; skillConfig: unknown } | null };
+    const first: ActorCtrlParams = { dir: { x: 1, y: 0 }, touchType: ActorTouchType.tap, focusTime: 0 };
+    a.doPlayerCtrl(attack, first);
+    expect(a.getCurStateName()).toBe('moveAttack');
+    const held = running._doparams!;
+    const row = held.skillConfig;
+    const second: ActorCtrlParams = { dir: { x: 1, y: 0 }, touchType: ActorTouchType.tap, focusTime: 0 };
+    a.doPlayerCtrl(attack, second);
+    expect([running._doparams, held.fireParams, held.skillConfig]).toEqual([held, first, row]);
+    expect(held.fireParams).toBe(first);
+    running.exitState();
+    a.doPlayerCtrl(attack, second);
+    expect(running._doparams?.fireParams).toBe(second);
+  });
+
   it('a running attack takes every order that changes no state', () => {
     const { a } = armed(101);
     const running = a.moveAttackState as ActorState & { forwardCtrl?: (p: unknown) => void };

@@ -15,6 +15,11 @@ import { ActorStateName as S } from './stateSys/ActorStateName';
 const moveOrder: MoveStateParams = { speed: 0, duration: -1, dir: new Vec2() };
 let moveOrderInUse = false;
 
+/** Each actor's attack records, written over by its next attack order once no state holds them (see `attackRecord`). */
+const attackRecords = new WeakMap<ControlledActor, AttackStateParams[]>();
+/** The records of the orders being handled now: an order given from inside another's entry takes another record. */
+const recordsInHand: AttackStateParams[] = [];
+
 /** A control order's parameters; the entry adds the control type. */
 export interface ActorCtrlParams {
   dir?: Vec2Like | null;
@@ -31,6 +36,8 @@ export interface AttackStateParams {
   /** the order's own record (not the copy) */
   fireParams: ActorCtrlParams;
   ctrlType: TYPE_ACTOR_CONTROLS;
+  /** written by the machine before its checks; a field from the start, so that writing it adds none */
+  nextStateName?: string | undefined;
 }
 
 /** The move state's record: always horizontal, at full speed, for one step. */
@@ -192,10 +199,31 @@ export class ActorControlEntry {
     const skills = actor.skillMgr;
     const machine = actor.stateMachine;
     if (!cdt || !skills || !machine) return false;
-    let t = Number(params.touchType);
+    const t = Number(params.touchType);
     const cfg = skills.getAttackConfig(t);
     if (!cfg || !cdt.isSkillReady(String(cfg.ID))) return false;
-    const p: AttackStateParams = { skillConfig: cfg, actor, fireParams: params, ctrlType: TYPE_ACTOR_CONTROLS.attack };
+    const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.attack);
+    recordsInHand.push(p);
+    try {
+      return ActorControlEntry._attackWith(actor, p, t, dir, cdt, skills, machine);
+    } finally {
+      recordsInHand.pop();
+    }
+  }
+
+  /** `_attack` once the order has its row and record. */
+  private static _attackWith(
+    actor: ControlledActor,
+    p: AttackStateParams,
+    touchType: number,
+    dir: Vec2Like | null,
+    cdt: actorCdtMgr,
+    skills: SkillMgrLike,
+    machine: ActorStateMachine,
+  ): boolean {
+    const params = p.fireParams;
+    const cfg = p.skillConfig;
+    let t = touchType;
     // Holding the button on a weapon that can neither charge nor hold fires like repeated taps.
     if (t === ActorTouchType.focing && !cdt.canChargeCurrent()) {
       params.touchType = ActorTouchType.tap;
@@ -243,10 +271,52 @@ export class ActorControlEntry {
     const id = skills?.getSkillId();
     const cfg = id ? skills!.getSkillConfig(id) : null;
     if (!cfg) return null;
-    const p: AttackStateParams = { skillConfig: cfg, actor, fireParams: params, ctrlType: TYPE_ACTOR_CONTROLS.fireSkill };
-    if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
-    const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
-    if (entered) actor.valueMgr?.spendSkillPower();
-    return entered;
+    const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.fireSkill);
+    recordsInHand.push(p);
+    try {
+      if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
+      const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
+      if (entered) actor.valueMgr?.spendSkillPower();
+      return entered;
+    } finally {
+      recordsInHand.pop();
+    }
   }
+}
+
+/**
+ * The record an attack order enters the attack states with, filled as a new one would be. The
+ * states keep the record they run with (`holdsParams`), so an actor's next order takes one that
+ * none of them holds and that no order being handled uses, else a new one: an actor has two or
+ * three, and a bot's every shot makes none.
+ */
+function attackRecord(actor: ControlledActor, cfg: SkillConfigRow, fireParams: ActorCtrlParams, ctrlType: TYPE_ACTOR_CONTROLS): AttackStateParams {
+  let list = attackRecords.get(actor);
+  if (!list) {
+    list = [];
+    attackRecords.set(actor, list);
+  }
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    if (isHeld(actor, p)) continue;
+    p.skillConfig = cfg;
+    p.fireParams = fireParams;
+    p.ctrlType = ctrlType;
+    p.nextStateName = undefined;
+    return p;
+  }
+  const p: AttackStateParams = { skillConfig: cfg, actor, fireParams, ctrlType, nextStateName: undefined };
+  list.push(p);
+  return p;
+}
+
+/** Whether an order being handled uses the record, or one of the states an attack record enters keeps it. */
+function isHeld(actor: ControlledActor, p: AttackStateParams): boolean {
+  return recordsInHand.indexOf(p) >= 0 || holds(actor.moveAttackState, p) || holds(actor.focingAttackState, p) || holds(actor.focingState, p);
+}
+
+/** A state that cannot say (not one of ours) is taken to keep it. */
+function holds(state: ActorState | null | undefined, p: object): boolean {
+  if (!state) return false;
+  return typeof state.holdsParams === 'function' ? state.holdsParams(p) : true;
 }

@@ -2,6 +2,7 @@ import { ClassRegistry } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { random } from '../../../engine/sources';
 import type { SkillAimConfig } from '../../../frame/DataConfig/Game/Constant';
+import type { SkillConfigRow } from '../../actor/skillSys/SkillMgrLike';
 import { ActorTouchType } from '../../../frame/DataConfig/Game/Define';
 import { ActorStateName } from '../../actor/stateSys/ActorStateName';
 import type { AITreeLeaf } from '../AITreeLeaf';
@@ -113,7 +114,10 @@ export class AIAttack extends AITreeNode {
         return runtime.FAILURE;
       }
       if (this.lastShotType === BotAttackType.hold) this.attack(ZERO, this.forceTime, ActorTouchType.focing);
-      this.startForceTime += frameSeconds(tick);
+      // the frame's seconds from the tick's record ({dt}), 0 without one: worked out here, since
+      // a time handed back by a function is a new number each time
+      const dt = (tick.target as { dt?: unknown } | null)?.dt;
+      this.startForceTime += typeof dt === 'number' && Number.isFinite(dt) && dt > 0 ? dt : 0;
       return runtime.RUNNING;
     }
 
@@ -125,12 +129,14 @@ export class AIAttack extends AITreeNode {
 
     actor.node.getWorldPosition(this.myPos);
     target.node.getWorldPosition(this.otherPos);
+    // the vector to the target once, by the shared helper: until this tick is optimised again (it
+    // is thrown away now and then) every sum of its own makes a number
+    const delta = Vec2.subtract(this._delta, this.otherPos, this.myPos);
     if (RANGE_CHARGE_IDS.has(skills?.getAttackFullId() ?? 0)) {
       const blocked = config.isNoBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
-      const far = Vec2.hypot(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y) > config.distinceNear;
+      const far = Vec2.hypot(delta.x, delta.y) > config.distinceNear;
       me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;
     }
-    const delta = this._delta.set(this.otherPos.x - this.myPos.x, this.otherPos.y - this.myPos.y);
     this.faceTo(target.node);
     const layer = actor.layerMgr;
     if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
@@ -161,7 +167,7 @@ export class AIAttack extends AITreeNode {
     switch (me.attackType) {
       case BotAttackType.charge:
         this.hasForce = true;
-        this._chargeFills = Number(skills?.getAttackConfig(ActorTouchType.foceTrigger)?.params) > 0;
+        this._chargeFills = chargeFills(skills?.getAttackConfig(ActorTouchType.foceTrigger));
         this.attack(ZERO, this.forceTime, ActorTouchType.focing);
         break;
       case BotAttackType.hold:
@@ -191,10 +197,17 @@ export class AIAttack extends AITreeNode {
   }
 }
 
-/** The frame's seconds from the tick's record ({dt}); 0 without one. */
-function frameSeconds(tick: Tick): number {
-  const dt = (tick.target as { dt?: unknown } | null)?.dt;
-  return typeof dt === 'number' && Number.isFinite(dt) && dt > 0 ? dt : 0;
+/** Whether the charge of these rows fills (the `params` of the row, its full time, above 0), worked out once per frozen row. */
+const FILLS = new WeakMap<object, boolean>();
+
+function chargeFills(row: Readonly<SkillConfigRow> | null | undefined): boolean {
+  if (!row || !Object.isFrozen(row)) return Number(row?.params) > 0;
+  let fills = FILLS.get(row);
+  if (fills === undefined) {
+    fills = Number(row.params) > 0;
+    FILLS.set(row, fills);
+  }
+  return fills;
 }
 
 ClassRegistry.register('AIAttack', AIAttack);

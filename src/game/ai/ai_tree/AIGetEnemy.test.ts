@@ -58,6 +58,7 @@ describe('the target', () => {
     ['1: the nearest', 101, [[400, 1], [200, 1], [-200, 0.2]], 1],
     ['1: at equal distance the earlier one', 101, [[-250, 1], [250, 1]], 0],
     ['2: the weakest', 103, [[100, 1], [300, 0.3], [200, 0.5]], 1],
+    ['2: at equal hit points the earlier one', 103, [[100, 1], [300, 0.5], [200, 0.5]], 1],
   ] as const)('strategy %s', (_, weapon, foes, index) => {
     actor.skillMgr.setAttackType(weapon);
     const list = foes.map(([x, share]) => foe(x, share));

@@ -25,6 +25,26 @@ const byHp = (a: Candidate, b: Candidate): number => a.hp - b.hp;
 const byCoin = (): number => (random.next() < 0.5 ? -1 : 1);
 
 /**
+ * The candidate that a sort by distance (or hit points) puts first: the earliest of the least,
+ * the sort being stable. Null when a key is not a finite number, whose order is the sort's to say.
+ */
+function leastOf(list: readonly Candidate[], byDistance: boolean): Candidate | null {
+  let best = list[0]!;
+  let bestKey = byDistance ? best.distance : best.hp;
+  if (!Number.isFinite(bestKey)) return null;
+  for (let i = 1; i < list.length; i++) {
+    const c = list[i]!;
+    const key = byDistance ? c.distance : c.hp;
+    if (!Number.isFinite(key)) return null;
+    if (key < bestKey) {
+      best = c;
+      bestKey = key;
+    }
+  }
+  return best;
+}
+
+/**
  * Opens the attack branch: picks the foe `AIAttack` fires at among those the bot can shoot, by
  * its weapon's strategy (nearest, weakest or at random; ties keep the fighter list's order). The
  * player may be taken at once by the tier's chance. A bot without ammunition takes no target.
@@ -68,7 +88,13 @@ export class AIGetEnemy extends AITreeNode {
     }
     if (n === 0) return null;
     if (list.length !== n) list.length = n;
-    if (n > 1) list.sort(config.strategy === TargetStrategy.nearest ? byDistance : config.strategy === TargetStrategy.weakest ? byHp : byCoin);
+    if (n === 1) return list[0]!.actor;
+    const strategy = config.strategy;
+    // only the first of the order counts: by distance or hit points it is found without sorting
+    // (a sort makes a work list each time); the coin's order is the sort's own, draw by draw
+    const least = strategy === TargetStrategy.nearest || strategy === TargetStrategy.weakest ? leastOf(list, strategy === TargetStrategy.nearest) : null;
+    if (least) return least.actor;
+    list.sort(strategy === TargetStrategy.nearest ? byDistance : strategy === TargetStrategy.weakest ? byHp : byCoin);
     return list[0]!.actor;
   }
 

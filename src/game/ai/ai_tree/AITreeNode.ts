@@ -72,6 +72,14 @@ for (let i = 2 * QUARTER + 1; i < JUMP_RAYS; i++) {
   RAY_Y[i] = -RAY_Y[i - 2 * QUARTER]!;
 }
 
+/** The rays' ends relative to the bot: the unit vectors at the rays' length. */
+const RAY_END_X = new Float64Array(JUMP_RAYS);
+const RAY_END_Y = new Float64Array(JUMP_RAYS);
+for (let i = 0; i < JUMP_RAYS; i++) {
+  RAY_END_X[i] = RAY_X[i]! * JUMP_RAY_LENGTH;
+  RAY_END_Y[i] = RAY_Y[i]! * JUMP_RAY_LENGTH;
+}
+
 const NO_BUILDS: readonly Node[] = [];
 
 /**
@@ -205,34 +213,41 @@ export class AITreeNode extends Component {
     if (!actor || BotClock.now() - this.lastSprint < SPRINT_LOCK_FRAMES) return out.set(0, 0);
     const floor = actor.stayCollider();
     const floorName = floor ? floor.name : null;
+    // asked on every scan, not only when no ray qualifies: a comparison first met late, with a
+    // kind of name it had not seen, throws the scan's optimised code away
+    const onGround = floorName === GROUND_FLOOR_NAME;
     const my = actor.node.getWorldPosition(this.myPos);
+    // read once: until the scan is optimised every read of a field makes a number
+    const myX = my.x;
+    const myY = my.y;
     const other = this.otherPos;
     let high = -1;
     let low = -1;
     let highY = 0;
     let lowY = 0;
     for (let i = 0; i < JUMP_RAYS; i++) {
-      other.set(my.x + RAY_X[i]! * JUMP_RAY_LENGTH, my.y + RAY_Y[i]! * JUMP_RAY_LENGTH);
+      const endY = myY + RAY_END_Y[i]!;
+      other.set(myX + RAY_END_X[i]!, endY);
       const sight = this.getBlockingBuilds(my, other, true, onlyBuilds, true);
       const hits = sight.build;
-      const climb = Math.abs(my.y - other.y);
+      const climb = Math.abs(myY - endY);
       for (let k = 0; k < sight.count; k++) {
         const box: BoxCollider = hits[k]!;
         if (box.node.name === floorName) continue;
-        if (climb < Math.abs(my.y - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;
-        if (high < 0 || other.y > highY) {
+        if (climb < Math.abs(myY - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;
+        if (high < 0 || endY > highY) {
           high = i;
-          highY = other.y;
+          highY = endY;
         }
-        if (low < 0 || other.y < lowY) {
+        if (low < 0 || endY < lowY) {
           low = i;
-          lowY = other.y;
+          lowY = endY;
         }
       }
     }
-    if (high < 0) return floorName === GROUND_FLOOR_NAME ? out.set(0, 0) : out.set(0, -1);
+    if (high < 0) return onGround ? out.set(0, 0) : out.set(0, -1);
     const i = random.next() < JUMP_HIGH_CHANCE ? high : low;
-    return out.set(RAY_X[i]! * JUMP_RAY_LENGTH, RAY_Y[i]! * JUMP_RAY_LENGTH);
+    return out.set(RAY_END_X[i]!, RAY_END_Y[i]!);
   }
 
   /** |x of a − x of b| in world space (the positions land in `myPos` and `otherPos`). */
@@ -273,26 +288,38 @@ export class AITreeNode extends Component {
     const actor = this.actor;
     if (!me || !actor) return;
     const pos = actor.node.getWorldPosition(this.myPos);
-    const x = pos.x;
     const route = me.toRoute;
     const goal = route.goal;
+    const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
+    const enemy = box ? null : route.enemy;
+    const enemyNode = enemy && enemy.node?.isValid && enemy.node.activeInHierarchy ? enemy.node : null;
+    const side = this._airSide(pos, box, enemyNode);
+    if (side !== 0) this.move(this._steerDir.set(side, 0));
+  }
+
+  /**
+   * The side `steerInAir` pushes to, at `pos`: over the goal floor's box, else toward the foe's
+   * node, else off a pad below. Apart from the air control so that its numbers stay within one
+   * small function (the control's node checks can throw its optimised code away, and code that
+   * is not optimised makes a number at every step).
+   */
+  private _airSide(pos: Vec2, box: BoxCollider | null, enemyNode: Node | null): number {
+    const x = pos.x;
     let side = 0;
     // where the bot would rather come down: the goal floor's middle, else the foe it chases
     let towardX = Number.NaN;
-    const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
     if (box) {
       box.refreshWorld();
       const aabb = box.world.aabb;
       towardX = aabb.x + aabb.width / 2;
       if (x < aabb.x + AIR_GOAL_INSET) side = 1;
       else if (x > aabb.x + aabb.width - AIR_GOAL_INSET) side = -1;
-    } else if (route.enemy && route.enemy.node?.isValid && route.enemy.node.activeInHierarchy) {
-      const ex = route.enemy.node.getWorldPosition(this.otherPos).x;
+    } else if (enemyNode) {
+      const ex = enemyNode.getWorldPosition(this.otherPos).x;
       towardX = ex;
       if (Math.abs(ex - x) > POINT_NEAR) side = ex > x ? 1 : -1;
     }
-    if (side === 0) side = this.padExitSide(x, pos.y, towardX);
-    if (side !== 0) this.move(this._steerDir.set(side, 0));
+    return side !== 0 ? side : this.padExitSide(x, pos.y, towardX);
   }
 
   /**

@@ -38,6 +38,8 @@ export class Tick {
    */
   _closeNode(node: BaseNode): void {
     const list = this._openNodes;
-    InPlace.removeAt(list, list.lastIndexOf(node));
+    let i = list.length - 1;
+    while (i >= 0 && list[i] !== node) i--;
+    InPlace.removeAt(list, i);
   }
 }

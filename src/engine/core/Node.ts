@@ -293,10 +293,14 @@ export class Node extends EventTarget {
     return this._x;
   }
 
+  // The transform setters stay this short (and call a method without arguments) so that their
+  // bytecode is small enough for V8 to inline them at every call site: a number handed to a
+  // setter that is called instead is boxed into a new heap number first.
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
-    this._transformChanged(true);
+    if (v !== this._x) {
+      this._x = v;
+      this._moved();
+    }
   }
 
   get y(): number {
@@ -304,9 +308,10 @@ export class Node extends EventTarget {
   }
 
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
-    this._transformChanged(true);
+    if (v !== this._y) {
+      this._y = v;
+      this._moved();
+    }
   }
 
   setPosition(x: number | Vec2Like, y?: number): void {
@@ -345,9 +350,10 @@ export class Node extends EventTarget {
 
   /** Negative values mirror the node and its subtree. */
   set scaleX(v: number) {
-    if (v === this._scaleX) return;
-    this._scaleX = v;
-    this._transformChanged(false);
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this._reshaped();
+    }
   }
 
   get scaleY(): number {
@@ -355,9 +361,10 @@ export class Node extends EventTarget {
   }
 
   set scaleY(v: number) {
-    if (v === this._scaleY) return;
-    this._scaleY = v;
-    this._transformChanged(false);
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this._reshaped();
+    }
   }
 
   setScale(x: number, y: number = x): void {
@@ -373,9 +380,10 @@ export class Node extends EventTarget {
   }
 
   set angle(v: number) {
-    if (v === this._angle) return;
-    this._angle = v;
-    this._transformChanged(false);
+    if (v !== this._angle) {
+      this._angle = v;
+      this._reshaped();
+    }
   }
 
   /** T·R·S of this node in its parent's space (the internal matrix when no `out`). */
@@ -939,6 +947,16 @@ export class Node extends EventTarget {
   private _collectInTree(cls: ComponentType, out: Component[]): void {
     for (const c of this._components) if (c instanceof cls && c._valid) out.push(c);
     for (const n of this._children) n._collectInTree(cls, out);
+  }
+
+  /** The position changed (see the transform setters). */
+  private _moved(): void {
+    this._transformChanged(true);
+  }
+
+  /** The scale or the angle changed (see the transform setters). */
+  private _reshaped(): void {
+    this._transformChanged(false);
   }
 
   private _transformChanged(moved: boolean): void {

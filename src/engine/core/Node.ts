@@ -8,6 +8,7 @@ import { ClassRegistry } from './ClassRegistry';
 import { Component, type ComponentCtor, type ComponentType } from './Component';
 import { EngineHost } from './EngineHost';
 import { EventTarget } from './EventTarget';
+import { InPlace } from './InPlace';
 
 let uuidSeq = 0;
 
@@ -895,8 +896,8 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     const kids = this._children;
     if (child._parent === this) {
-      kids.splice(kids.indexOf(child), 1);
-      kids.splice(clampIndex(index, kids.length), 0, child);
+      InPlace.removeAt(kids, kids.indexOf(child));
+      InPlace.insertAt(kids, clampIndex(index, kids.length), child);
       this._drawOrderDirty = true;
       return;
     }
@@ -908,7 +909,7 @@ export class Node extends EventTarget {
     }
     child._parent = this;
     if (this._keepsGroupTree) child._takeGroupTree(this._groupIndex);
-    kids.splice(clampIndex(index, kids.length), 0, child);
+    InPlace.insertAt(kids, clampIndex(index, kids.length), child);
     this._drawOrderDirty = true;
     child._markWorldDirty();
     const nowActive = child._active && this._activeInHierarchy;
@@ -920,8 +921,7 @@ export class Node extends EventTarget {
   /** Takes `child` out of the children list only. */
   private _unlink(child: Node): void {
     const kids = this._children;
-    const i = kids.indexOf(child);
-    if (i >= 0) kids.splice(i, 1);
+    InPlace.remove(kids, child);
     child._parent = null;
     child._markWorldDirty();
     this._drawOrderDirty = true;

@@ -1,4 +1,5 @@
-import { lerp, type ActionTarget } from './ActionTarget';
+import { Node } from '../core/Node';
+import type { ActionTarget } from './ActionTarget';
 import { ProgressAction } from './ProgressAction';
 
 export type PropertyTweenMode = 'to' | 'by';
@@ -77,7 +78,8 @@ export class PropertyTween extends ProgressAction {
     if (this.mode === 'to') {
       for (let i = 0; i < keys.length; i++) {
         const k = i * STRIDE;
-        v[k + VALUE] = lerp(v[k + START]!, v[k + END]!, t);
+        // `lerp` written out: a call of it that is not inlined returns its number boxed
+        v[k + VALUE] = t === 1 ? v[k + END]! : v[k + START]! + (v[k + END]! - v[k + START]!) * t;
         PropertyTween.store(obj, keys[i]!, v, k);
       }
       return;
@@ -130,11 +132,12 @@ const LOADS: readonly Load[] = [
   (o, v, i) => void (v[i] = o.height!),
 ];
 
+// a node's position and scale are set from the list itself (see `Node._setXFrom`)
 const STORES: readonly Store[] = [
-  (o, v, i) => void (o.x = v[i]!),
-  (o, v, i) => void (o.y = v[i]!),
+  (o, v, i) => (o instanceof Node ? o._setXFrom(v, i) : void (o.x = v[i]!)),
+  (o, v, i) => (o instanceof Node ? o._setYFrom(v, i) : void (o.y = v[i]!)),
   (o, v, i) => void (o.opacity = v[i]!),
-  (o, v, i) => void (o.scale = v[i]!),
+  (o, v, i) => (o instanceof Node ? o._setScaleFrom(v, i) : void (o.scale = v[i]!)),
   (o, v, i) => void (o.scaleX = v[i]!),
   (o, v, i) => void (o.scaleY = v[i]!),
   (o, v, i) => void (o.angle = v[i]!),

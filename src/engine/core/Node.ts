@@ -315,6 +315,37 @@ export class Node extends EventTarget {
     }
   }
 
+  /**
+   * @internal `x = list[i]`, `y = list[i]`, `scale = list[i]` for tweens, which keep their numbers
+   * in a list: the number is read here, not handed over, so no call boxes it (a setter that V8
+   * does not inline takes its number boxed).
+   */
+  _setXFrom(list: ArrayLike<number>, i: number): void {
+    const x = list[i]!;
+    if (x !== this._x) {
+      this._x = x;
+      this._moved();
+    }
+  }
+
+  /** @internal see `_setXFrom` */
+  _setYFrom(list: ArrayLike<number>, i: number): void {
+    const y = list[i]!;
+    if (y !== this._y) {
+      this._y = y;
+      this._moved();
+    }
+  }
+
+  /** @internal see `_setXFrom` */
+  _setScaleFrom(list: ArrayLike<number>, i: number): void {
+    const s = list[i]!;
+    if (s === this._scaleX && s === this._scaleY) return;
+    this._scaleX = s;
+    this._scaleY = s;
+    this._reshaped();
+  }
+
   setPosition(x: number | Vec2Like, y?: number): void {
     let nx: number;
     let ny: number;

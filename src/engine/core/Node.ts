@@ -1007,7 +1007,7 @@ export class Node extends EventTarget {
   private _local(): Mat23 {
     if (this._localDirty) {
       this._localDirty = false;
-      Mat23.fromTRS(this._localMat, this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      Mat23.fromTransform(this._localMat, this);
     }
     return this._localMat;
   }

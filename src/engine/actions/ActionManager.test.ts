@@ -136,6 +136,23 @@ describe('ActionManager', () => {
     expect(node.actionCount).toBe(0);
   });
 
+  it('a target whose actions all ended takes a new one as a new target would: last in order, paused as asked', () => {
+    const { manager, node, run } = setup();
+    const other = new TestNode(manager);
+    const order: string[] = [];
+    node.runAction(delayTime(0.25));
+    other.runAction(repeatForever(callFunc(() => order.push('other'))));
+    run(2);
+    manager.pauseTarget(node);
+    node.runAction(callFunc(() => order.push('node')));
+    order.length = 0;
+    run(1);
+    expect(order).toEqual(['other', 'node']);
+    manager.addAction(moveBy(0.25, 1, 0), node, true);
+    run(1);
+    expect([node.x, manager.getNumberOfRunningActionsInTarget(node)]).toEqual([0, 1]);
+  });
+
   it('accepts plain objects as targets', () => {
     const manager = new ActionManager();
     const obj = { x: 0, y: 0 };

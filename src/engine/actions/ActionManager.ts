@@ -1,4 +1,5 @@
 import { FaultLog } from '../core/FaultLog';
+import { InPlace } from '../core/InPlace';
 import type { Action } from './Action';
 import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 
@@ -6,11 +7,20 @@ import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 class TargetActions {
   readonly actions: (Action | null)[] = [];
   count = 0;
+  /** In the manager's update list; false while kept idle (see `ActionManager._idle`). */
+  listed = true;
+  /** The manager's update number when it went idle. */
+  idleSince = 0;
   constructor(
     readonly target: ActionTarget,
     public paused: boolean,
   ) {}
 }
+
+/** Updates an idle target's record is kept for a new action of the same target. */
+const IDLE_TICKS = 600;
+/** Idle records kept at most. */
+const IDLE_MAX = 256;
 
 /**
  * Runs the actions of all targets once per frame (`director.step` calls `update(dt)`).
@@ -20,6 +30,13 @@ class TargetActions {
 export class ActionManager {
   private readonly _entries: TargetActions[] = [];
   private readonly _byTarget = new Map<ActionTarget, TargetActions>();
+  /**
+   * Records of targets whose actions all ended, oldest first, kept (also under `_byTarget`) for a
+   * while: a pooled node runs a short action on every use, and a new record, its list and its map
+   * entry each time would be garbage of every few frames. A record taken up again goes to the
+   * end of the update list and gets the `paused` of its new action, as a new record would.
+   */
+  private readonly _idle: TargetActions[] = [];
   private _updating = false;
   private _tick = 0;
   private _dirty = false;
@@ -31,6 +48,11 @@ export class ActionManager {
     if (entry === undefined) {
       entry = new TargetActions(target, paused);
       this._byTarget.set(target, entry);
+      this._entries.push(entry);
+    } else if (!entry.listed) {
+      InPlace.remove(this._idle, entry);
+      entry.listed = true;
+      entry.paused = paused;
       this._entries.push(entry);
     }
     entry.actions.push(action);
@@ -145,10 +167,14 @@ export class ActionManager {
     action.stop();
   }
 
-  /** Drops nulled slots and empty targets, in place; runs after an update, so removals stay O(1). */
+  /**
+   * Drops nulled slots and takes empty targets off the update list (kept idle), in place; runs
+   * after an update, so removals stay O(1). Lists are popped, not cut, to keep their storage.
+   */
   private _compact(): void {
     this._dirty = false;
     const entries = this._entries;
+    const tick = this._tick;
     let w = 0;
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i]!;
@@ -159,14 +185,33 @@ export class ActionManager {
           const a = slots[j];
           if (a != null) slots[k++] = a;
         }
-        slots.length = k;
+        while (slots.length > k) slots.pop();
       }
       if (entry.count === 0) {
-        this._byTarget.delete(entry.target);
+        entry.listed = false;
+        entry.idleSince = tick;
+        this._idle.push(entry);
         continue;
       }
       entries[w++] = entry;
     }
-    entries.length = w;
+    while (entries.length > w) entries.pop();
+    this._dropIdle(tick);
+  }
+
+  /** Forgets idle records of destroyed targets, those idle too long, and the oldest beyond the bound. */
+  private _dropIdle(tick: number): void {
+    const idle = this._idle;
+    const over = idle.length - IDLE_MAX;
+    let w = 0;
+    for (let i = 0; i < idle.length; i++) {
+      const entry = idle[i]!;
+      if (i < over || tick - entry.idleSince > IDLE_TICKS || (entry.target as ActionTargetFlags).isValid === false) {
+        this._byTarget.delete(entry.target);
+        continue;
+      }
+      idle[w++] = entry;
+    }
+    while (idle.length > w) idle.pop();
   }
 }

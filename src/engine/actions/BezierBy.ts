@@ -1,12 +1,12 @@
 import { setPosition, type ActionTarget, type PointLike, type TransformTarget } from './ActionTarget';
 import { cubicBezier } from './BezierTo';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /**
  * Moves the node along a cubic Bézier curve whose control and end points are offsets from its
  * start. Like MoveBy it stacks with position changes made elsewhere.
  */
-export class BezierBy extends FiniteTimeAction {
+export class BezierBy extends ProgressAction {
   private readonly _c1x: number = 0;
   private readonly _c1y: number = 0;
   private readonly _c2x: number = 0;
@@ -35,12 +35,9 @@ export class BezierBy extends FiniteTimeAction {
     this._sy = this._lastY = node.y;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     this._sx += node.x - this._lastX;
     this._sy += node.y - this._lastY;

@@ -1,5 +1,5 @@
 import { setPosition, type ActionTarget, type PointLike, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Cubic Bézier value of one axis at t. */
 export function cubicBezier(p0: number, p1: number, p2: number, p3: number, t: number): number {
@@ -8,7 +8,7 @@ export function cubicBezier(p0: number, p1: number, p2: number, p3: number, t: n
 }
 
 /** Moves the node along a cubic Bézier curve from its position through two control points to an end point. */
-export class BezierTo extends FiniteTimeAction {
+export class BezierTo extends ProgressAction {
   private readonly _c1x: number = 0;
   private readonly _c1y: number = 0;
   private readonly _c2x: number = 0;
@@ -35,12 +35,9 @@ export class BezierTo extends FiniteTimeAction {
     this._sy = node.y;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     if (t === 1) setPosition(node, this._ex, this._ey);
     else

@@ -1,8 +1,8 @@
 import type { ActionTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Instant action: calls the function once, with the target, in the frame it is reached. */
-export class CallFunc<T = ActionTarget> extends FiniteTimeAction {
+export class CallFunc<T = ActionTarget> extends ProgressAction {
   constructor(
     private readonly _fn: (target: T) => void,
     private readonly _thisArg?: unknown,
@@ -10,12 +10,8 @@ export class CallFunc<T = ActionTarget> extends FiniteTimeAction {
     super(0);
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(_t: number): void {
     this._fn.call(this._thisArg, this.target as T);
   }
 }

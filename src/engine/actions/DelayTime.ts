@@ -1,11 +1,7 @@
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Waits for its duration. */
-export class DelayTime extends FiniteTimeAction {
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
-  override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(_t: number): void {}
+export class DelayTime extends ProgressAction {
+  /** Nothing to apply (see `ProgressAction`). */
+  override applyProgress(): void {}
 }

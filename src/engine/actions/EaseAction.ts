@@ -1,6 +1,9 @@
 import type { ActionTarget } from './ActionTarget';
 import { FiniteTimeAction } from './FiniteTimeAction';
-import { easeAt, easingId, resolveEasing, type EasingFunction, type EasingName } from './easing';
+import { easeAt, easeCell, easingId, resolveEasing, type EasingFunction, type EasingName } from './easing';
+
+/** Scratch of `applyProgress`: the progress in, the eased progress out (see `easeCell`). */
+const cell = new Float64Array(1);
 
 /** Runs a timed action with its progress passed through an easing curve. */
 export class EaseAction extends FiniteTimeAction {
@@ -29,7 +32,12 @@ export class EaseAction extends FiniteTimeAction {
   override applyProgress(): void {
     const t = this.progress;
     const inner = this.inner;
-    inner._setProgress(t >= 1 ? 1 : easeAt(this._curveId, this.curve, t));
+    if (t >= 1) inner._setProgress(1);
+    else {
+      cell[0] = t;
+      easeCell(this._curveId, this.curve, cell);
+      inner._setProgress(cell[0]!);
+    }
     inner.applyProgress();
   }
 

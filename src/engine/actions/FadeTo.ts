@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Fades the node's opacity (0..255) to a value. */
-export class FadeTo extends FiniteTimeAction {
+export class FadeTo extends ProgressAction {
   private _start = 255;
   readonly endOpacity: number = 0;
 
@@ -16,12 +16,9 @@ export class FadeTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).opacity;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     (this.target as TransformTarget).opacity = lerp(this._start, this.endOpacity, t);
   }
 }

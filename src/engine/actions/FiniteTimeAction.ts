@@ -72,7 +72,7 @@ export abstract class FiniteTimeAction extends Action {
   /**
    * `update(progress)`. The step calls this hook, not `update`, so that no number is handed to
    * the many action classes' `update` through one shared call (where every number handed over
-   * is boxed): each class of the engine answers it with its own call of its own `update`.
+   * is boxed): the engine's classes apply the progress here themselves (`ProgressAction`).
    */
   applyProgress(): void {
     this.update(this._time.progress);

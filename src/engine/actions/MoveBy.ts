@@ -1,11 +1,11 @@
 import { setPosition, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /**
  * Moves the node by an offset. Relative moves stack: a change of position made elsewhere while it
  * runs (another MoveBy, game code) is kept, and this action adds only its own offset.
  */
-export class MoveBy extends FiniteTimeAction {
+export class MoveBy extends ProgressAction {
   private _startX = 0;
   private _startY = 0;
   private _lastX = 0;
@@ -26,12 +26,9 @@ export class MoveBy extends FiniteTimeAction {
     this._startY = this._lastY = node.y;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     this._startX += node.x - this._lastX;
     this._startY += node.y - this._lastY;

@@ -1,8 +1,8 @@
 import { lerp, setPosition, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Moves the node to a position, landing exactly on it. */
-export class MoveTo extends FiniteTimeAction {
+export class MoveTo extends ProgressAction {
   private _startX = 0;
   private _startY = 0;
   readonly endX: number = 0;
@@ -21,12 +21,9 @@ export class MoveTo extends FiniteTimeAction {
     this._startY = node.y;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     setPosition(this.target as TransformTarget, lerp(this._startX, this.endX, t), lerp(this._startY, this.endY, t));
   }
 }

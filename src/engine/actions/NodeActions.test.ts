@@ -22,6 +22,19 @@ describe('actions on engine nodes', () => {
     expect(node.getNumberOfRunningActions()).toBe(0);
   });
 
+  it('tween a node\'s position and scale as its setters would: moved, the world matrix new, a position event per property changed', () => {
+    const node = addNode();
+    const child = new Node('child');
+    node.addChild(child);
+    let moves = 0;
+    node.on(Node.EventType.POSITION_CHANGED, () => moves++);
+    tween(node).by(0.5, { x: 10, y: -4 }).to(0.5, { scale: 2 }).start();
+    director.run(2, 0.25);
+    expect([node.x, node.y, moves, child.getWorldPosition().x]).toEqual([10, -4, 4, 10]);
+    director.run(2, 0.25);
+    expect([node.scaleX, node.scaleY, moves, child.getWorldMatrix().a]).toEqual([2, 2, 4, 2]);
+  });
+
   it('wait while the node is inactive or outside the scene', () => {
     const node = addNode();
     node.runAction(moveTo(1, 100, 0));

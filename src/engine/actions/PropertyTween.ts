@@ -1,14 +1,30 @@
-import { lerp, type ActionTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { Node } from '../core/Node';
+import type { ActionTarget } from './ActionTarget';
+import { ProgressAction } from './ProgressAction';
 
 export type PropertyTweenMode = 'to' | 'by';
 
 /**
- * The properties tweens move most, read and written by name (`PropertyTween.read`/`write`): a
+ * The properties tweens move most, read and written by name (`PropertyTween.load`/`store`): a
  * property reached by a key held in a variable goes through a generic keyed access, where each
  * number written to a node's setter is boxed into a new heap number first.
  */
 const NAMED: readonly string[] = ['x', 'y', 'opacity', 'scale', 'scaleX', 'scaleY', 'angle', 'zoomRatio', 'width', 'height'];
+
+/**
+ * Numbers kept per key, in one plain list of numbers (a typed list costs twice as much to make,
+ * and tweens are made often): the index of its name in NAMED (-1: by key), the given value, the
+ * start, the end, the last value written, and the value on its way to or from the target. That
+ * last one is how values cross `load` and `store`: a number handed to or returned from a call V8
+ * does not inline is boxed into a new heap number, a list element is not.
+ */
+const ID = 0;
+const GIVEN = 1;
+const START = 2;
+const END = 3;
+const LAST = 4;
+const VALUE = 5;
+const STRIDE = 6;
 
 type Props = Record<string, number>;
 
@@ -16,12 +32,10 @@ type Props = Record<string, number>;
  * Tweens numeric properties of any object ('to' end values or 'by' offsets). Offsets stack like
  * MoveBy: a change made elsewhere to a property while it runs is kept.
  */
-export class PropertyTween extends FiniteTimeAction {
+export class PropertyTween extends ProgressAction {
   readonly keys: readonly string[];
-  /** per key: the index of its name in NAMED (-1: by key), found once for the tween */
-  private readonly _named: Int8Array;
-  /** per key, four numbers: the given value, the start, the end, the last value written */
-  private readonly _v: Float64Array;
+  /** STRIDE numbers per key, see above */
+  private readonly _v: number[];
 
   constructor(
     duration: number,
@@ -29,14 +43,17 @@ export class PropertyTween extends FiniteTimeAction {
     readonly mode: PropertyTweenMode = 'to',
   ) {
     super(duration);
-    this.keys = Object.keys(props);
-    const n = this.keys.length;
-    this._named = new Int8Array(n);
-    this._v = new Float64Array(n * 4);
-    for (let i = 0; i < n; i++) {
-      this._named[i] = NAMED.indexOf(this.keys[i]!);
-      this._v[i * 4] = props[this.keys[i]!]!;
+    const keys = Object.keys(props);
+    this.keys = keys;
+    const v = new Array<number>(keys.length * STRIDE);
+    for (let i = 0; i < keys.length; i++) {
+      const k = i * STRIDE;
+      v[k + ID] = NAMED.indexOf(keys[i]!);
+      // as a typed list would hold it
+      v[k + GIVEN] = Number(props[keys[i]!]);
+      v[k + START] = v[k + END] = v[k + LAST] = v[k + VALUE] = 0;
     }
+    this._v = v;
   }
 
   override startWithTarget(target: ActionTarget): void {
@@ -46,67 +63,85 @@ export class PropertyTween extends FiniteTimeAction {
     for (let i = 0; i < this.keys.length; i++) {
       const value = Number(obj[this.keys[i]!]);
       const start = Number.isFinite(value) ? value : 0;
-      const k = i * 4;
-      v[k + 1] = v[k + 3] = start;
-      v[k + 2] = this.mode === 'by' ? start + v[k]! : v[k]!;
+      const k = i * STRIDE;
+      v[k + START] = v[k + LAST] = start;
+      v[k + END] = this.mode === 'by' ? start + v[k + GIVEN]! : v[k + GIVEN]!;
     }
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     const obj = this.target as Props;
     const keys = this.keys;
-    const named = this._named;
     const v = this._v;
     if (this.mode === 'to') {
-      for (let i = 0; i < keys.length; i++) PropertyTween.write(obj, named[i]!, keys[i]!, lerp(v[i * 4 + 1]!, v[i * 4 + 2]!, t));
+      for (let i = 0; i < keys.length; i++) {
+        const k = i * STRIDE;
+        // `lerp` written out: a call of it that is not inlined returns its number boxed
+        v[k + VALUE] = t === 1 ? v[k + END]! : v[k + START]! + (v[k + END]! - v[k + START]!) * t;
+        PropertyTween.store(obj, keys[i]!, v, k);
+      }
       return;
     }
     for (let i = 0; i < keys.length; i++) {
-      const k = i * 4;
+      const k = i * STRIDE;
       const key = keys[i]!;
-      const id = named[i]!;
-      const start = (v[k + 1] = v[k + 1]! + (PropertyTween.read(obj, id, key) - v[k + 3]!));
-      PropertyTween.write(obj, id, key, start + v[k]! * t);
-      v[k + 3] = PropertyTween.read(obj, id, key);
+      PropertyTween.load(obj, key, v, k, VALUE);
+      const start = (v[k + START] = v[k + START]! + (v[k + VALUE]! - v[k + LAST]!));
+      v[k + VALUE] = start + v[k + GIVEN]! * t;
+      PropertyTween.store(obj, key, v, k);
+      PropertyTween.load(obj, key, v, k, LAST);
     }
   }
 
-  /** `obj[key]`, by name for the names of NAMED (`id` its index there). */
-  static read(obj: Props, id: number, key: string): number {
-    switch (id) {
-      case 0: return obj.x!;
-      case 1: return obj.y!;
-      case 2: return obj.opacity!;
-      case 3: return obj.scale!;
-      case 4: return obj.scaleX!;
-      case 5: return obj.scaleY!;
-      case 6: return obj.angle!;
-      case 7: return obj.zoomRatio!;
-      case 8: return obj.width!;
-      case 9: return obj.height!;
-      default: return obj[key]!;
-    }
+  /** `v[k + slot] = obj[key]`, by name for the names of NAMED (`v[k]` the index there). */
+  static load(obj: Props, key: string, v: number[], k: number, slot: number): void {
+    const id = v[k + ID]!;
+    if (id >= 0) LOADS[id]!(obj, v, k + slot);
+    // as a typed list would hold it (the arithmetic on it is the same)
+    else v[k + slot] = Number(obj[key]);
   }
 
-  /** `obj[key] = value`, by name for the names of NAMED (`id` its index there). */
-  static write(obj: Props, id: number, key: string, value: number): void {
-    switch (id) {
-      case 0: obj.x = value; break;
-      case 1: obj.y = value; break;
-      case 2: obj.opacity = value; break;
-      case 3: obj.scale = value; break;
-      case 4: obj.scaleX = value; break;
-      case 5: obj.scaleY = value; break;
-      case 6: obj.angle = value; break;
-      case 7: obj.zoomRatio = value; break;
-      case 8: obj.width = value; break;
-      case 9: obj.height = value; break;
-      default: obj[key] = value;
-    }
+  /** `obj[key] = v[k + VALUE]`, by name for the names of NAMED (`v[k]` the index there). */
+  static store(obj: Props, key: string, v: number[], k: number): void {
+    const id = v[k + ID]!;
+    if (id >= 0) STORES[id]!(obj, v, k + VALUE);
+    else obj[key] = v[k + VALUE]!;
   }
 }
+
+/**
+ * The accessors of the names of NAMED, one small function each: a switch over all of them would
+ * be counted whole against what V8 inlines into the step, leaving no room for the node's setter,
+ * whose call then boxes the number it hands over.
+ */
+type Load = (obj: Props, v: number[], i: number) => void;
+type Store = (obj: Props, v: number[], i: number) => void;
+
+const LOADS: readonly Load[] = [
+  (o, v, i) => void (v[i] = o.x!),
+  (o, v, i) => void (v[i] = o.y!),
+  (o, v, i) => void (v[i] = o.opacity!),
+  (o, v, i) => void (v[i] = o.scale!),
+  (o, v, i) => void (v[i] = o.scaleX!),
+  (o, v, i) => void (v[i] = o.scaleY!),
+  (o, v, i) => void (v[i] = o.angle!),
+  (o, v, i) => void (v[i] = o.zoomRatio!),
+  (o, v, i) => void (v[i] = o.width!),
+  (o, v, i) => void (v[i] = o.height!),
+];
+
+// a node's position and scale are set from the list itself (see `Node._setXFrom`)
+const STORES: readonly Store[] = [
+  (o, v, i) => (o instanceof Node ? o._setXFrom(v, i) : void (o.x = v[i]!)),
+  (o, v, i) => (o instanceof Node ? o._setYFrom(v, i) : void (o.y = v[i]!)),
+  (o, v, i) => void (o.opacity = v[i]!),
+  (o, v, i) => (o instanceof Node ? o._setScaleFrom(v, i) : void (o.scale = v[i]!)),
+  (o, v, i) => void (o.scaleX = v[i]!),
+  (o, v, i) => void (o.scaleY = v[i]!),
+  (o, v, i) => void (o.angle = v[i]!),
+  (o, v, i) => void (o.zoomRatio = v[i]!),
+  (o, v, i) => void (o.width = v[i]!),
+  (o, v, i) => void (o.height = v[i]!),
+];

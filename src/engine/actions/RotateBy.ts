@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Turns the node's angle by a number of degrees (positive = counter-clockwise). */
-export class RotateBy extends FiniteTimeAction {
+export class RotateBy extends ProgressAction {
   private _start = 0;
   private _end = 0;
   readonly deltaAngle: number = 0;
@@ -18,12 +18,9 @@ export class RotateBy extends FiniteTimeAction {
     this._end = this._start + this.deltaAngle;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     (this.target as TransformTarget).angle = lerp(this._start, this._end, t);
   }
 }

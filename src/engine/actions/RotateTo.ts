@@ -1,11 +1,11 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /**
  * Turns the node's angle (degrees, counter-clockwise) to the given value. The angle is
  * interpolated as a plain number (no shortest-way wrapping), so it lands exactly on the value.
  */
-export class RotateTo extends FiniteTimeAction {
+export class RotateTo extends ProgressAction {
   private _start = 0;
   readonly endAngle: number = 0;
 
@@ -19,12 +19,9 @@ export class RotateTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).angle;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     (this.target as TransformTarget).angle = lerp(this._start, this.endAngle, t);
   }
 }

@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Multiplies the node's scale by (factorX, factorY); one value scales uniformly. */
-export class ScaleBy extends FiniteTimeAction {
+export class ScaleBy extends ProgressAction {
   readonly factorX: number = 1;
   readonly factorY: number = 1;
   private _startX = 1;
@@ -25,12 +25,9 @@ export class ScaleBy extends FiniteTimeAction {
     this._endY = this._startY * this.factorY;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this._endX, t);
     node.scaleY = lerp(this._startY, this._endY, t);

@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Scales the node to (endX, endY); one value scales uniformly. */
-export class ScaleTo extends FiniteTimeAction {
+export class ScaleTo extends ProgressAction {
   readonly endX: number = 1;
   readonly endY: number = 1;
   private _startX = 1;
@@ -21,12 +21,9 @@ export class ScaleTo extends FiniteTimeAction {
     this._startY = node.scaleY;
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(t: number): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this.endX, t);
     node.scaleY = lerp(this._startY, this.endY, t);

@@ -1,7 +1,7 @@
-import { FiniteTimeAction } from './FiniteTimeAction';
+import { ProgressAction } from './ProgressAction';
 
 /** Instant action: assigns property values when reached. */
-export class SetProps extends FiniteTimeAction {
+export class SetProps extends ProgressAction {
   private readonly _props: Readonly<Record<string, unknown>>;
 
   constructor(props: Readonly<Record<string, unknown>>) {
@@ -9,12 +9,8 @@ export class SetProps extends FiniteTimeAction {
     this._props = { ...props };
   }
 
-  /** See `FiniteTimeAction.applyProgress`: this class's own call of its `update`. */
+  /** The step's progress applied (see `ProgressAction`). */
   override applyProgress(): void {
-    this.update(this.progress);
-  }
-
-  update(_t: number): void {
     Object.assign(this.target as object, this._props);
   }
 }

@@ -34,6 +34,8 @@ interface ActionRunnerNode {
 
 type TweenItem<T extends object> = Tween<T> | Action;
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function isRunnerNode(target: object): target is ActionRunnerNode {
   const t = target as Partial<ActionRunnerNode>;
   return typeof t.runAction === 'function' && typeof t.stopAction === 'function';
@@ -183,7 +185,9 @@ export class Tween<T extends object = ActionTarget> {
   }
 
   private static _props(duration: number, props: object, mode: PropertyTweenMode, options?: TweenOptions): Action {
-    const action = new PropertyTween(duration, Tween._flatten(props), mode);
+    // the tween reads the values once, so only a `position` needs a flattened copy
+    const values = hasOwn.call(props, 'position') ? Tween._flatten(props) : (props as Record<string, number>);
+    const action = new PropertyTween(duration, values, mode);
     return options?.easing !== undefined ? new EaseAction(action, options.easing) : action;
   }
 }

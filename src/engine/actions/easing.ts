@@ -132,39 +132,54 @@ export function easingId(curve: EasingFunction): number {
   return CURVE_IDS.get(curve) ?? -1;
 }
 
-/**
- * `curve(t)` with a named curve's formula called directly by its id. Called through a field, one
- * call site reaches every curve, so V8 inlines none of them and the progress passed and the
- * value returned are both boxed into new heap numbers on every call.
- */
+/** In and out of `easeAt`'s call of `easeCell` (read before anything else runs, written last). */
+const atCell = new Float64Array(1);
+
+/** `curve(t)` by the curve's id (see `easeCell`). */
 export function easeAt(id: number, curve: EasingFunction, t: number): number {
-  if (id >= 10 && (t <= 0 || t >= 1)) return t <= 0 ? 0 : 1;
+  atCell[0] = t;
+  easeCell(id, curve, atCell);
+  return atCell[0]!;
+}
+
+/**
+ * `cell[0] = curve(cell[0])`, with a named curve's formula called directly by its id. Called
+ * through a field, one call site reaches every curve, so V8 inlines none of them and the progress
+ * passed and the value returned are both boxed into new heap numbers on every call; a number handed
+ * to or returned from this function would be boxed the same way, the cell's number is not.
+ */
+export function easeCell(id: number, curve: EasingFunction, cell: Float64Array): void {
+  const t = cell[0]!;
+  if (id >= 10 && (t <= 0 || t >= 1)) {
+    cell[0] = t <= 0 ? 0 : 1;
+    return;
+  }
   switch (id) {
-    case 0: return linear(t);
-    case 1: return quadIn(t);
-    case 2: return quadOut(t);
-    case 3: return quadInOut(t);
-    case 4: return cubicIn(t);
-    case 5: return cubicOut(t);
-    case 6: return cubicInOut(t);
-    case 7: return quartIn(t);
-    case 8: return quartOut(t);
-    case 9: return quartInOut(t);
-    case 10: return sineIn(t);
-    case 11: return sineOut(t);
-    case 12: return sineInOut(t);
-    case 13: return expoIn(t);
-    case 14: return expoOut(t);
-    case 15: return expoInOut(t);
-    case 16: return backIn(t);
-    case 17: return backOut(t);
-    case 18: return backInOut(t);
-    case 19: return elasticIn(t);
-    case 20: return elasticOut(t);
-    case 21: return elasticInOut(t);
-    case 22: return bounceIn(t);
-    case 23: return bounceOut(t);
-    case 24: return bounceInOut(t);
-    default: return curve(t);
+    case 0: cell[0] = linear(t); return;
+    case 1: cell[0] = quadIn(t); return;
+    case 2: cell[0] = quadOut(t); return;
+    case 3: cell[0] = quadInOut(t); return;
+    case 4: cell[0] = cubicIn(t); return;
+    case 5: cell[0] = cubicOut(t); return;
+    case 6: cell[0] = cubicInOut(t); return;
+    case 7: cell[0] = quartIn(t); return;
+    case 8: cell[0] = quartOut(t); return;
+    case 9: cell[0] = quartInOut(t); return;
+    case 10: cell[0] = sineIn(t); return;
+    case 11: cell[0] = sineOut(t); return;
+    case 12: cell[0] = sineInOut(t); return;
+    case 13: cell[0] = expoIn(t); return;
+    case 14: cell[0] = expoOut(t); return;
+    case 15: cell[0] = expoInOut(t); return;
+    case 16: cell[0] = backIn(t); return;
+    case 17: cell[0] = backOut(t); return;
+    case 18: cell[0] = backInOut(t); return;
+    case 19: cell[0] = elasticIn(t); return;
+    case 20: cell[0] = elasticOut(t); return;
+    case 21: cell[0] = elasticInOut(t); return;
+    case 22: cell[0] = bounceIn(t); return;
+    case 23: cell[0] = bounceOut(t); return;
+    case 24: cell[0] = bounceInOut(t); return;
+    default: cell[0] = curve(t);
   }
 }

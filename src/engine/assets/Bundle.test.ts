@@ -82,6 +82,21 @@ describe('load completion', () => {
     expect(frames).toEqual([start + 3]);
   });
 
+  it('loads started in frame after frame each arrive in the frame after their own', () => {
+    const frames: [number, number][] = [];
+    const start = director.getTotalFrames();
+    class Starter extends Component {
+      override update(): void {
+        const asked = director.getTotalFrames();
+        if (asked <= start + 4) res.load('LevelConfig', 'json', () => frames.push([asked, director.getTotalFrames()]));
+      }
+    }
+    director.getScene()!.addChild(new Node('starter'));
+    director.getScene()!.children[0]!.addComponent(Starter);
+    director.run(7);
+    expect(frames).toEqual([1, 2, 3, 4].map((i) => [start + i, start + i + 1]));
+  });
+
   it('chained loads from a callback each take one more frame', () => {
     const frames: number[] = [];
     const start = director.getTotalFrames();

@@ -89,8 +89,9 @@ export class Bundle {
   load(path: string, type: string | null | undefined, cb?: LoadCallback): void;
   load(path: string, cb?: LoadCallback): void;
   load(path: string, typeOrCb?: TypeArg | LoadCallback<never>, maybeCb?: LoadCallback<never>): void {
-    const [type, cb] = args(typeOrCb, maybeCb);
-    this._loadOne(path, type, (err, asset) => cb?.(err, asset as never));
+    // the arguments sorted without a pair (sounds load an asset on every play)
+    if (typeof typeOrCb === 'function') this._loadOne(path, null, typeOrCb as LoadCallback);
+    else this._loadOne(path, typeOrCb, maybeCb as LoadCallback | undefined);
   }
 
   /** Loads every asset of the type under `dir` ('' = the whole bundle), in listing order. */
@@ -213,14 +214,23 @@ export class Bundle {
     return err;
   }
 
-  private _loadOne(path: string, type: TypeArg, cb: (err: AssetError | null, asset: Asset | null) => void): void {
-    settle(
-      () => this._fetch(path, type),
-      (err, asset) => {
-        const e = err ? asAssetError(err, path) : null;
-        this._queue.push(() => cb(e, e ? null : asset));
-      },
-    );
+  /** `settle` of `_fetch`, written out: an asset already loaded is answered without the closures of `settle`. */
+  private _loadOne(path: string, type: TypeArg, cb: ((err: AssetError | null, asset: Asset | null) => void) | undefined): void {
+    let v: Maybe<Asset>;
+    try {
+      v = this._fetch(path, type);
+    } catch (e) {
+      this._answer(path, cb, e, null);
+      return;
+    }
+    if (isPromise(v)) v.then((a) => this._answer(path, cb, null, a), (e: unknown) => this._answer(path, cb, e ?? new Error('load failed'), null));
+    else this._answer(path, cb, null, v);
+  }
+
+  /** Hands a load's outcome to its callback in a later frame (see LoadQueue). */
+  private _answer(path: string, cb: ((err: AssetError | null, asset: Asset | null) => void) | undefined, err: unknown, asset: Asset | null): void {
+    const e = err ? asAssetError(err, path) : null;
+    this._queue.push(() => cb?.(e, e ? null : asset));
   }
 
   private _loadDir(dir: string, type: TypeArg, cb: (err: AssetError | null, assets: Asset[]) => void): void {

@@ -3,8 +3,12 @@ import { FaultLog } from '../core/FaultLog';
 
 interface Item {
   frame: number;
-  fn: () => void;
+  /** null while the record waits in the free list */
+  fn: (() => void) | null;
 }
+
+/** Records of ran callbacks kept for reuse at most. */
+const FREE_MAX = 64;
 
 /**
  * Hands finished loads to their callbacks in a later frame: at the end (after the draw) of the
@@ -15,6 +19,8 @@ interface Item {
 export class LoadQueue implements EngineSystem {
   private _items: Item[] = [];
   private _spare: Item[] = [];
+  /** records of callbacks that ran, for the next pushes (a load is answered on every sound played) */
+  private readonly _free: Item[] = [];
 
   constructor(private readonly _director: Director) {
     _director.registerSystem('afterDraw', this);
@@ -25,7 +31,14 @@ export class LoadQueue implements EngineSystem {
   }
 
   push(fn: () => void): void {
-    this._items.push({ frame: this._director.getTotalFrames(), fn });
+    const frame = this._director.getTotalFrames();
+    const item = this._free.pop();
+    if (item === undefined) this._items.push({ frame, fn });
+    else {
+      item.frame = frame;
+      item.fn = fn;
+      this._items.push(item);
+    }
   }
 
   update(): void {
@@ -41,14 +54,22 @@ export class LoadQueue implements EngineSystem {
     this._items = rest;
     this._spare = items;
     for (let i = 0; i < n; i++) {
-      const fn = items[i]!.fn;
+      const fn = items[i]!.fn!;
       try {
         fn();
       } catch (e) {
         FaultLog.report(fn, 'asset load callback', e);
       }
     }
-    items.length = 0;
+    // the records that ran back to the free list (those after them went on in the other list);
+    // the list popped, not cut, to keep its storage
+    const free = this._free;
+    for (let i = 0; i < n; i++) {
+      const item = items[i]!;
+      item.fn = null;
+      if (free.length < FREE_MAX) free.push(item);
+    }
+    while (items.length > 0) items.pop();
   }
 
   dispose(): void {

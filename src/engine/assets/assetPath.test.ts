@@ -4,7 +4,7 @@ import { assetNameOf, isSafeAssetPath, normaliseAssetDir } from './assetPath';
 import { bundleVersion } from './bundleVersion';
 
 describe('asset paths from data', () => {
-  it.each(['a', 'configs/csv/ActorBase', 'prefab/Dlg/DlgWin', '面板/图标', 'level_1'])('accepts %s', (p) => {
+  it.each(['a', 'configs/csv/ActorBase', 'prefab/Dlg/DlgWin', '面板/图标', 'level_1', '.a', '..a', 'a./b..', 'x/...', 'a.b/c'])('accepts %s', (p) => {
     expect(isSafeAssetPath(p)).toBe(true);
   });
 
@@ -16,6 +16,9 @@ describe('asset paths from data', () => {
     'https://host/x',
     'a/../../b',
     'a/..',
+    '..',
+    '.',
+    'a/.',
     './a',
     'a/./b',
     'a//b',

@@ -12,11 +12,20 @@ export function isSafeAssetPath(path: unknown): path is string {
   if (typeof path !== 'string' || path.length === 0 || path.length > 1024) return false;
   if (path.includes('\\') || path.includes(':') || CONTROL.test(path)) return false;
   if (path.startsWith('/') || path.endsWith('/')) return false;
-  for (const seg of path.split('/')) {
-    if (seg === '' || seg === '.' || seg === '..') return false;
+  // segment by segment in place (every load asks, so no list of the segments is made)
+  let start = 0;
+  for (;;) {
+    const slash = path.indexOf('/', start);
+    const end = slash < 0 ? path.length : slash;
+    const len = end - start;
+    if (len === 0) return false;
+    if (len <= 2 && path.charCodeAt(start) === DOT && (len === 1 || path.charCodeAt(start + 1) === DOT)) return false;
+    if (slash < 0) return true;
+    start = slash + 1;
   }
-  return true;
 }
+
+const DOT = 46;
 
 /**
  * A directory for listings and directory loads: '' (or '/' alone is refused) means the whole

@@ -6,6 +6,7 @@ import { WorldData, type ColliderWorld } from './ColliderWorld';
 import { ColliderShape } from './ColliderShape';
 import { CollisionSettings } from './CollisionSettings';
 import { Contact } from './Contact';
+import { ContactTable } from './ContactTable';
 import { Intersection } from './Intersection';
 import { SweepAndPrune } from './SweepAndPrune';
 
@@ -68,7 +69,7 @@ export class CollisionManager {
   private _nextId = 0;
   private readonly _contacts: Contact[] = [];
   private readonly _pool: Contact[] = [];
-  private readonly _byKey = new Map<number, Contact>();
+  private readonly _byKey = new ContactTable();
   private _live = 0;
   private _frame = 0;
   private _stepping = false;

@@ -5,9 +5,14 @@ import type { Vec2Like } from '../math/Vec2';
 export type PointLike = Vec2Like;
 
 const EPS = 1e-9;
-/** The ends of a segment's parameter range, with the tolerance. */
-const LOW = -EPS;
-const HIGH = 1 + EPS;
+
+/**
+ * Scratch of the segment tests: the two segments (a1, a2, b1, b2 as x, y pairs) or a point (x, y).
+ * The tests read their numbers from here rather than from arguments: a number handed to a call
+ * V8 does not inline is boxed into a new heap number, eight of them per segment pair. Each test
+ * reads what it needs before calling anything else.
+ */
+const cell = new Float64Array(8);
 
 /**
  * Shape tests in world space. Shapes are closed: touching counts as meeting,
@@ -25,6 +30,21 @@ export class Intersection {
     ax1: number, ay1: number, ax2: number, ay2: number,
     bx1: number, by1: number, bx2: number, by2: number,
   ): boolean {
+    cell[0] = ax1;
+    cell[1] = ay1;
+    cell[2] = ax2;
+    cell[3] = ay2;
+    cell[4] = bx1;
+    cell[5] = by1;
+    cell[6] = bx2;
+    cell[7] = by2;
+    return Intersection._segSegCell();
+  }
+
+  /** `segSeg` of the two segments in the cell (left as they are). */
+  private static _segSegCell(): boolean {
+    const ax1 = cell[0]!, ay1 = cell[1]!, ax2 = cell[2]!, ay2 = cell[3]!;
+    const bx1 = cell[4]!, by1 = cell[5]!, bx2 = cell[6]!, by2 = cell[7]!;
     const rx = ax2 - ax1;
     const ry = ay2 - ay1;
     const sx = bx2 - bx1;
@@ -34,37 +54,23 @@ export class Intersection {
     const denom = rx * sy - ry * sx;
     const qr = qx * ry - qy * rx;
     const scale = Math.abs(rx) + Math.abs(ry) + Math.abs(sx) + Math.abs(sy) + 1;
-    const tol = EPS * scale * scale;
-    if (Math.abs(denom) <= tol) {
+    if (Math.abs(denom) <= EPS * scale * scale) {
       // Parallel: they meet only when collinear and their extents overlap.
-      return !(Math.abs(qr) > tol) && Intersection._collinearMeet(ax1, ay1, ax2, ay2, bx1, by1, bx2, by2, tol);
+      if (Math.abs(qr) > EPS * scale * scale) return false;
+      const rr = rx * rx + ry * ry;
+      if (rr === 0) {
+        // a is a point: on b or not
+        return Intersection.segmentDistanceSq(ax1, ay1, bx1, by1, bx2, by2) <= EPS * scale * scale;
+      }
+      const t0 = (qx * rx + qy * ry) / rr;
+      const t1 = t0 + (sx * rx + sy * ry) / rr;
+      const lo = t0 < t1 ? t0 : t1;
+      const hi = t0 < t1 ? t1 : t0;
+      return hi >= -EPS && lo <= 1 + EPS;
     }
     const t = (qx * sy - qy * sx) / denom;
     const u = qr / denom;
-    return t >= LOW && t <= HIGH && u >= LOW && u <= HIGH;
-  }
-
-  /**
-   * The collinear case of `segSeg` (the same differences, worked out again), apart from it: the
-   * common case stays small enough to be inlined, since a call, which boxes every number it
-   * hands over, costs an allocation per number.
-   */
-  private static _collinearMeet(
-    ax1: number, ay1: number, ax2: number, ay2: number,
-    bx1: number, by1: number, bx2: number, by2: number, tol: number,
-  ): boolean {
-    const rx = ax2 - ax1;
-    const ry = ay2 - ay1;
-    const rr = rx * rx + ry * ry;
-    // a is a point: on b or not
-    if (rr === 0) return Intersection.segmentDistanceSq(ax1, ay1, bx1, by1, bx2, by2) <= tol;
-    const qx = bx1 - ax1;
-    const qy = by1 - ay1;
-    const t0 = (qx * rx + qy * ry) / rr;
-    const t1 = t0 + ((bx2 - bx1) * rx + (by2 - by1) * ry) / rr;
-    const lo = t0 < t1 ? t0 : t1;
-    const hi = t0 < t1 ? t1 : t0;
-    return hi >= LOW && lo <= HIGH;
+    return t >= -EPS && t <= 1 + EPS && u >= -EPS && u <= 1 + EPS;
   }
 
   /**
@@ -81,15 +87,20 @@ export class Intersection {
     if (Math.max(px, qx) < x0 || Math.min(px, qx) > x1 || Math.max(py, qy) < y0 || Math.min(py, qy) > y1) {
       return false;
     }
-    // the edges bottom, right, top, left in turn, from one call site: one inlined copy of the test
-    for (let e = 0; e < 4; e++) {
-      const fromX = e === 0 || e === 3 ? x0 : x1;
-      const fromY = e < 2 ? y0 : y1;
-      const toX = e < 2 ? x1 : x0;
-      const toY = e === 0 || e === 3 ? y0 : y1;
-      if (Intersection.segSeg(px, py, qx, qy, fromX, fromY, toX, toY)) return true;
-    }
-    return false;
+    // the segment, then each edge in turn, in the cell (written here: a helper taking the numbers would box them)
+    cell[0] = px;
+    cell[1] = py;
+    cell[2] = qx;
+    cell[3] = qy;
+    // bottom, right, top, left
+    cell[4] = x0; cell[5] = y0; cell[6] = x1; cell[7] = y0;
+    if (Intersection._segSegCell()) return true;
+    cell[4] = x1; cell[5] = y0; cell[6] = x1; cell[7] = y1;
+    if (Intersection._segSegCell()) return true;
+    cell[4] = x1; cell[5] = y1; cell[6] = x0; cell[7] = y1;
+    if (Intersection._segSegCell()) return true;
+    cell[4] = x0; cell[5] = y1; cell[6] = x0; cell[7] = y0;
+    return Intersection._segSegCell();
   }
 
   /** Whether the segment crosses or touches an edge of the polygon (inside alone is not a hit). */
@@ -202,6 +213,22 @@ export class Intersection {
 
   /** `pointInPolygon` on a flat outline of n points starting at `off`. */
   static pointInPolygonFlat(px: number, py: number, d: ArrayLike<number>, off: number, n: number): boolean {
+    cell[0] = px;
+    cell[1] = py;
+    return Intersection._pointCellInPolygonFlat(d, off, n);
+  }
+
+  /** `pointInPolygonFlat` of the point (x, y) at `p[pOff]`. */
+  private static _pointInPolygonFlatAt(p: ArrayLike<number>, pOff: number, d: ArrayLike<number>, off: number, n: number): boolean {
+    cell[0] = p[pOff]!;
+    cell[1] = p[pOff + 1]!;
+    return Intersection._pointCellInPolygonFlat(d, off, n);
+  }
+
+  /** `pointInPolygonFlat` of the point in the cell. */
+  private static _pointCellInPolygonFlat(d: ArrayLike<number>, off: number, n: number): boolean {
+    const px = cell[0]!;
+    const py = cell[1]!;
     let inside = false;
     for (let i = 0, j = n - 1; i < n; j = i++) {
       const ax = d[off + 2 * i]!, ay = d[off + 2 * i + 1]!;
@@ -221,14 +248,20 @@ export class Intersection {
       const px = a[offA + 2 * j]!, py = a[offA + 2 * j + 1]!;
       const qx = a[offA + 2 * i]!, qy = a[offA + 2 * i + 1]!;
       for (let k = 0, l = nb - 1; k < nb; l = k++) {
-        if (Intersection.segSeg(px, py, qx, qy, b[offB + 2 * l]!, b[offB + 2 * l + 1]!, b[offB + 2 * k]!, b[offB + 2 * k + 1]!)) {
-          return true;
-        }
+        cell[0] = px;
+        cell[1] = py;
+        cell[2] = qx;
+        cell[3] = qy;
+        cell[4] = b[offB + 2 * l]!;
+        cell[5] = b[offB + 2 * l + 1]!;
+        cell[6] = b[offB + 2 * k]!;
+        cell[7] = b[offB + 2 * k + 1]!;
+        if (Intersection._segSegCell()) return true;
       }
     }
     return (
-      Intersection.pointInPolygonFlat(a[offA]!, a[offA + 1]!, b, offB, nb) ||
-      Intersection.pointInPolygonFlat(b[offB]!, b[offB + 1]!, a, offA, na)
+      Intersection._pointInPolygonFlatAt(a, offA, b, offB, nb) ||
+      Intersection._pointInPolygonFlatAt(b, offB, a, offA, na)
     );
   }
 

@@ -103,4 +103,23 @@ describe('EventTarget', () => {
     t.emit('w');
     expect(t.listenerCounts()).toEqual(new Map([['w', 1]]));
   });
+
+  it('a type whose listeners all left takes new ones, also from inside its own emit', () => {
+    const et = new EventTarget();
+    const calls: string[] = [];
+    const first = () => {
+      calls.push('first');
+      et.off('e', first);
+      et.on('e', () => calls.push('second'));
+    };
+    et.on('e', first);
+    et.emit('e');
+    et.emit('e');
+    et.off('e');
+    expect([et.hasEventListener('e'), et.listenerCounts().has('e')]).toEqual([false, false]);
+    et.once('e', () => calls.push('third'));
+    et.emit('e');
+    et.emit('e');
+    expect(calls).toEqual(['first', 'second', 'third']);
+  });
 });

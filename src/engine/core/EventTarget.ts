@@ -49,20 +49,20 @@ export class EventTarget {
       l.cb = null;
       list.dirty = true;
     }
-    this._compact(type, list);
+    this._compact(list);
   }
 
   /** Removes every listener registered with this target, of every type. */
   targetOff(target: unknown): void {
     if (!this._listeners || target === undefined || target === null) return;
-    for (const [type, list] of this._listeners) {
+    for (const list of this._listeners.values()) {
       for (const l of list.items) {
         if (l.cb !== null && l.target === target) {
           l.cb = null;
           list.dirty = true;
         }
       }
-      this._compact(type, list);
+      this._compact(list);
     }
   }
 
@@ -125,7 +125,7 @@ export class EventTarget {
       }
     } finally {
       list.emitting--;
-      this._compact(type, list);
+      this._compact(list);
     }
   }
 
@@ -137,14 +137,21 @@ export class EventTarget {
       list = { items: [], emitting: 0, dirty: false };
       this._listeners.set(type, list);
     }
-    for (const l of list.items) {
+    const items = list.items;
+    for (let i = 0; i < items.length; i++) {
+      const l = items[i]!;
       if (l.cb === cb && l.target === target) return cb;
     }
-    list.items.push({ cb, target, once });
+    items.push({ cb, target, once });
     return cb;
   }
 
-  private _compact(type: string, list: ListenerList): void {
+  /**
+   * Drops the removed entries after the outermost emit. An emptied list stays under its type with
+   * its storage (popped, not cut: a length set to 0 gives the storage back), so that a listener
+   * that comes and goes with a pooled node's every use allocates only its own entry.
+   */
+  private _compact(list: ListenerList): void {
     if (list.emitting > 0 || !list.dirty) return;
     list.dirty = false;
     const items = list.items;
@@ -153,7 +160,6 @@ export class EventTarget {
       const l = items[r]!;
       if (l.cb !== null) items[w++] = l;
     }
-    items.length = w;
-    if (w === 0 && this._listeners?.get(type) === list) this._listeners.delete(type);
+    while (items.length > w) items.pop();
   }
 }

@@ -17,6 +17,15 @@ export class InPlace {
     list.pop();
   }
 
+  /** Puts `item` in at `index` (clamped to the list), moving the later members up. */
+  static insertAt<T>(list: T[], index: number, item: T): void {
+    const n = list.length;
+    const at = index < 0 ? 0 : index > n ? n : index;
+    list.push(item);
+    for (let j = n; j > at; j--) list[j] = list[j - 1]!;
+    list[at] = item;
+  }
+
   /** Takes out the first member equal to `item`; whether there was one. */
   static remove<T>(list: T[], item: T): boolean {
     const i = list.indexOf(item);

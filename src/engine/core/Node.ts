@@ -8,6 +8,7 @@ import { ClassRegistry } from './ClassRegistry';
 import { Component, type ComponentCtor, type ComponentType } from './Component';
 import { EngineHost } from './EngineHost';
 import { EventTarget } from './EventTarget';
+import { InPlace } from './InPlace';
 
 let uuidSeq = 0;
 
@@ -293,10 +294,14 @@ export class Node extends EventTarget {
     return this._x;
   }
 
+  // The transform setters stay this short (and call a method without arguments) so that their
+  // bytecode is small enough for V8 to inline them at every call site: a number handed to a
+  // setter that is called instead is boxed into a new heap number first.
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
-    this._transformChanged(true);
+    if (v !== this._x) {
+      this._x = v;
+      this._moved();
+    }
   }
 
   get y(): number {
@@ -304,9 +309,41 @@ export class Node extends EventTarget {
   }
 
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
-    this._transformChanged(true);
+    if (v !== this._y) {
+      this._y = v;
+      this._moved();
+    }
+  }
+
+  /**
+   * @internal `x = list[i]`, `y = list[i]`, `scale = list[i]` for tweens, which keep their numbers
+   * in a list: the number is read here, not handed over, so no call boxes it (a setter that V8
+   * does not inline takes its number boxed).
+   */
+  _setXFrom(list: ArrayLike<number>, i: number): void {
+    const x = list[i]!;
+    if (x !== this._x) {
+      this._x = x;
+      this._moved();
+    }
+  }
+
+  /** @internal see `_setXFrom` */
+  _setYFrom(list: ArrayLike<number>, i: number): void {
+    const y = list[i]!;
+    if (y !== this._y) {
+      this._y = y;
+      this._moved();
+    }
+  }
+
+  /** @internal see `_setXFrom` */
+  _setScaleFrom(list: ArrayLike<number>, i: number): void {
+    const s = list[i]!;
+    if (s === this._scaleX && s === this._scaleY) return;
+    this._scaleX = s;
+    this._scaleY = s;
+    this._reshaped();
   }
 
   setPosition(x: number | Vec2Like, y?: number): void {
@@ -345,9 +382,10 @@ export class Node extends EventTarget {
 
   /** Negative values mirror the node and its subtree. */
   set scaleX(v: number) {
-    if (v === this._scaleX) return;
-    this._scaleX = v;
-    this._transformChanged(false);
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this._reshaped();
+    }
   }
 
   get scaleY(): number {
@@ -355,9 +393,10 @@ export class Node extends EventTarget {
   }
 
   set scaleY(v: number) {
-    if (v === this._scaleY) return;
-    this._scaleY = v;
-    this._transformChanged(false);
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this._reshaped();
+    }
   }
 
   setScale(x: number, y: number = x): void {
@@ -373,9 +412,10 @@ export class Node extends EventTarget {
   }
 
   set angle(v: number) {
-    if (v === this._angle) return;
-    this._angle = v;
-    this._transformChanged(false);
+    if (v !== this._angle) {
+      this._angle = v;
+      this._reshaped();
+    }
   }
 
   /** T·R·S of this node in its parent's space (the internal matrix when no `out`). */
@@ -887,8 +927,8 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     const kids = this._children;
     if (child._parent === this) {
-      kids.splice(kids.indexOf(child), 1);
-      kids.splice(clampIndex(index, kids.length), 0, child);
+      InPlace.removeAt(kids, kids.indexOf(child));
+      InPlace.insertAt(kids, clampIndex(index, kids.length), child);
       this._drawOrderDirty = true;
       return;
     }
@@ -900,7 +940,7 @@ export class Node extends EventTarget {
     }
     child._parent = this;
     if (this._keepsGroupTree) child._takeGroupTree(this._groupIndex);
-    kids.splice(clampIndex(index, kids.length), 0, child);
+    InPlace.insertAt(kids, clampIndex(index, kids.length), child);
     this._drawOrderDirty = true;
     child._markWorldDirty();
     const nowActive = child._active && this._activeInHierarchy;
@@ -912,8 +952,7 @@ export class Node extends EventTarget {
   /** Takes `child` out of the children list only. */
   private _unlink(child: Node): void {
     const kids = this._children;
-    const i = kids.indexOf(child);
-    if (i >= 0) kids.splice(i, 1);
+    InPlace.remove(kids, child);
     child._parent = null;
     child._markWorldDirty();
     this._drawOrderDirty = true;
@@ -941,6 +980,16 @@ export class Node extends EventTarget {
     for (const n of this._children) n._collectInTree(cls, out);
   }
 
+  /** The position changed (see the transform setters). */
+  private _moved(): void {
+    this._transformChanged(true);
+  }
+
+  /** The scale or the angle changed (see the transform setters). */
+  private _reshaped(): void {
+    this._transformChanged(false);
+  }
+
   private _transformChanged(moved: boolean): void {
     this._localDirty = true;
     this._markWorldDirty();
@@ -958,7 +1007,7 @@ export class Node extends EventTarget {
   private _local(): Mat23 {
     if (this._localDirty) {
       this._localDirty = false;
-      Mat23.fromTRS(this._localMat, this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      Mat23.fromTransform(this._localMat, this);
     }
     return this._localMat;
   }

@@ -1,4 +1,5 @@
 import { PLAYHEAD_EPSILON, walkPlayhead, type PlayheadVisitor } from './playhead';
+import { PlayheadSpan } from './PlayheadSpan';
 import type { AnimationData, SkeletonEventData, SkeletonModel } from './SkeletonModel';
 import { TrackEntry, type SkeletonEvent } from './TrackEntry';
 
@@ -24,6 +25,8 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   onEnd: TrackListener | null = null;
   onComplete: TrackListener | null = null;
   onEvent: TrackEventListener | null = null;
+  /** scratch of `_advance`: the span of the walk */
+  private readonly _span = new PlayheadSpan();
 
   constructor(model: SkeletonModel) {
     this.model = model;
@@ -155,7 +158,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
     entry.trackTime = to;
     entry._lastTime = to;
     const a = entry.animation;
-    return walkPlayhead(entry, from, to, a.duration, entry.loop ? Infinity : 1, a.events, this);
+    return walkPlayhead(entry, this._span.set(from, to, a.duration, entry.loop ? Infinity : 1), a.events, this);
   }
 
   private _find(trackIndex: number, name: string): AnimationData | null {

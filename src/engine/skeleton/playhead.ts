@@ -1,3 +1,4 @@
+import type { PlayheadSpan } from './PlayheadSpan';
 import type { SkeletonEventData } from './SkeletonModel';
 
 /**
@@ -13,21 +14,18 @@ export interface PlayheadVisitor<T> {
 }
 
 /**
- * Reports, in time order, the events and the ends of plays passed when a playhead moves from
- * `from` (exclusive; negative before the first walk) to `to` (inclusive). The animation plays
- * `iterations` times (Infinity for a loop), so one big step can pass several ends. A zero-length
- * animation reports one play per walk when it loops, else all its plays on the first walk.
- * Returns false when the visitor stopped the walk.
+ * Reports, in time order, the events and the ends of plays passed when a playhead moves over the
+ * span: from `from` (exclusive; negative before the first walk) to `to` (inclusive). The animation
+ * plays `iterations` times (Infinity for a loop), so one big step can pass several ends. A
+ * zero-length animation reports one play per walk when it loops, else all its plays on the first
+ * walk. Returns false when the visitor stopped the walk. The span is read before any report, so a
+ * visitor may reuse it.
  */
-export function walkPlayhead<T>(
-  owner: T,
-  from: number,
-  to: number,
-  duration: number,
-  iterations: number,
-  events: readonly SkeletonEventData[],
-  visitor: PlayheadVisitor<T>,
-): boolean {
+export function walkPlayhead<T>(owner: T, span: Readonly<PlayheadSpan>, events: readonly SkeletonEventData[], visitor: PlayheadVisitor<T>): boolean {
+  const from = span.from;
+  const to = span.to;
+  const duration = span.duration;
+  const iterations = span.iterations;
   const eps = PLAYHEAD_EPSILON;
   if (duration <= 0) {
     const plays = iterations === Infinity ? 1 : from < 0 ? iterations : 0;

@@ -43,6 +43,18 @@ describe('Clock', () => {
     expect(c.offsetMinutes(Date.UTC(2024, 6, 15))).toBe(-240);
   });
 
+  it('reads a named zone again after a change of zone, and across a change of offset within a minute', () => {
+    const c = new Clock({ timeZone: 'America/New_York' });
+    // 2024-03-10 02:00 local: the clocks go from -5 h to -4 h at 07:00 UTC
+    const change = Date.UTC(2024, 2, 10, 7);
+    expect([c.offsetMinutes(change - 1), c.offsetMinutes(change - 1), c.offsetMinutes(change)]).toEqual([-300, -300, -240]);
+    c.setTimeZone('Asia/Shanghai');
+    expect(c.offsetMinutes(change)).toBe(480);
+    c.setTimeZone(60);
+    c.setTimeZone('America/New_York');
+    expect(c.offsetMinutes(change)).toBe(-240);
+  });
+
   it('counts local days: a moment after local midnight is a new day only in zones past midnight', () => {
     const east = new Clock({ time: T, timeZone: 480 });
     const utc = new Clock({ time: T, timeZone: 0 });

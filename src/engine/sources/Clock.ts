@@ -33,6 +33,12 @@ export class Clock {
   private _realOffsetMs = 0;
   private _zone: TimeZone = 'local';
   private _format: Intl.DateTimeFormat | null = null;
+  /**
+   * The named zone's offset at the whole second `_offsetSecond` (NaN: none yet): reading it takes
+   * a list of formatted parts, and day checks ask for the same second many times.
+   */
+  private _offsetSecond = Number.NaN;
+  private _offsetOfSecond = 0;
 
   constructor(options: ClockOptions = {}) {
     this._fixed = options.time !== undefined;
@@ -80,6 +86,7 @@ export class Clock {
     } else if (zone === 'local') {
       this._format = null;
     } else {
+      this._offsetSecond = Number.NaN;
       this._format = new Intl.DateTimeFormat('en-US', {
         timeZone: zone,
         hourCycle: 'h23',
@@ -100,6 +107,7 @@ export class Clock {
     if (typeof zone === 'number') return zone;
     if (this._format === null) return -new Date(ms).getTimezoneOffset();
     const wholeSecond = Math.floor(ms / 1000) * 1000;
+    if (wholeSecond === this._offsetSecond) return this._offsetOfSecond;
     let year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0;
     for (const part of this._format.formatToParts(wholeSecond)) {
       const v = Number(part.value);
@@ -112,7 +120,10 @@ export class Clock {
         case 'second': second = v; break;
       }
     }
-    return (Date.UTC(year, month - 1, day, hour, minute, second) - wholeSecond) / MS_PER_MINUTE;
+    const offset = (Date.UTC(year, month - 1, day, hour, minute, second) - wholeSecond) / MS_PER_MINUTE;
+    this._offsetSecond = wholeSecond;
+    this._offsetOfSecond = offset;
+    return offset;
   }
 
   /** Calendar fields of that moment in the clock's zone. */

@@ -1,5 +1,6 @@
 import { ClassRegistry, Component, FaultLog } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
+import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_ccTools } from '../../../frame/tools/ccTools';
 import type { ActorLike } from '../ActorLike';
 import { buffBase, cellNumber, type BuffSource } from './buffBase';
@@ -42,17 +43,18 @@ export class buffMgr extends Component implements BuffMgrLike {
    * already live.
    */
   addBuff(buffConfigId: number, sourceActor: ActorLike | null = null): buffBase | null {
-    const row = vz_DataMgr.getBuffConfigRow<BuffConfigRow>(buffConfigId);
+    // the stored row decides; the buff that keeps it gets its own copy (most hits add nothing)
+    const row = vz_DataMgr.readRowById<BuffConfigRow>(ConfigTableName.BuffConfig, buffConfigId);
     if (!row) {
       console.warn(`buff ${buffConfigId}: no BuffConfig row, nothing added`);
       return null;
     }
-    return this._addBuff(row.name, row, sourceActor);
+    return this._addBuff(row.name, row, sourceActor, true);
   }
 
   /** As `addBuff`, for a row the table may not hold. */
   addBuffRow(row: BuffConfigRow, sourceActor: ActorLike | null = null): buffBase | null {
-    return this._addBuff(row.name, row, sourceActor);
+    return this._addBuff(row.name, row, sourceActor, false);
   }
 
   /**
@@ -171,7 +173,8 @@ export class buffMgr extends Component implements BuffMgrLike {
 
   // ------------------------------------------------------------------ internals
 
-  private _addBuff(name: string, row: BuffConfigRow, source: ActorLike | null): buffBase | null {
+  /** `copy`: the row is the table's own, and the buff that keeps it keeps a copy. */
+  private _addBuff(name: string, row: Readonly<BuffConfigRow>, source: ActorLike | null, copy: boolean): buffBase | null {
     const actor = this._actorOrWarn(name);
     const buff = actor ? this._create(name) : null;
     if (!actor || !buff) return null;
@@ -181,11 +184,11 @@ export class buffMgr extends Component implements BuffMgrLike {
       // The new row's rule decides, and only when exactly one of the name lives.
       const live = this.getBuff(name);
       if (live && live.length === 1) {
-        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(row);
+        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(copy ? { ...row } : row);
         return null;
       }
     }
-    return this._list(buff, actor, row, source);
+    return this._list(buff, actor, copy ? { ...row } : row, source);
   }
 
   /**

@@ -27,6 +27,16 @@ export class BuffTimes {
     return this.endDt < -TIME_EPSILON;
   }
 
+  /** Whether the buff has a rate (a trigger interval above 0). */
+  hasInterval(): boolean {
+    return this.triggerInterval > 0;
+  }
+
+  /** Holds the count at one interval at most: the trigger waits, due at once when let go. */
+  holdAtInterval(): void {
+    if (this.curSt > this.triggerInterval) this.curSt = this.triggerInterval;
+  }
+
   /** `buffBase.takeTrigger` at the trigger interval. */
   takeInterval(): boolean {
     const period = this.triggerInterval;

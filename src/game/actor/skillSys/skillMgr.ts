@@ -27,6 +27,10 @@ const HOLD = 3;
 /** A missing skill prefab is said once per run: a fighter trying to fire it every frame would flood the log. */
 const missingPrefabs = new WarningLog();
 
+const NO_TOUCH_KINDS: readonly number[] = Object.freeze([]);
+/** The touch kinds of a row's touch list, by row, with the cell they were read from. */
+const touchKinds = new WeakMap<object, { cell: unknown; kinds: readonly number[] }>();
+
 /**
  * The actor's weapons and skills: the current weapon (its gun skin, its ammunition, its row at the
  * actor's level), the row of each touch type, the start of every attack as a pooled skill entity,
@@ -146,14 +150,20 @@ export class skillMgr extends Component implements SkillMgrLike {
     return row;
   }
 
-  /** The touch types of the weapon's base row: "1" tap, "2" charge, anything else hold. */
-  getAttackTouchType(): number[] {
+  /** The touch types of the weapon's base row: "1" tap, "2" charge, anything else hold (frozen: the bots ask every tick). */
+  getAttackTouchType(): readonly number[] {
     const row = this._attackFullId ? this.getSkillConfig(this._attackFullId) : null;
     const cell = row?.touchTriggerTypes;
-    if (cell === undefined || cell === null || cell === '') return [];
-    return String(cell)
-      .split(';')
-      .map((t) => (t === '1' ? 1 : t === '2' ? 2 : 3));
+    if (!row || cell === undefined || cell === null || cell === '') return NO_TOUCH_KINDS;
+    const kept = touchKinds.get(row);
+    if (kept && kept.cell === cell) return kept.kinds;
+    const kinds = Object.freeze(
+      String(cell)
+        .split(';')
+        .map((t) => (t === '1' ? 1 : t === '2' ? 2 : 3)),
+    );
+    touchKinds.set(row, { cell, kinds });
+    return kinds;
   }
 
   // ------------------------------------------------------------------ attacks

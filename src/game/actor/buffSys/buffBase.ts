@@ -1,3 +1,4 @@
+import { InPlace } from '../../../engine/core';
 import type { ActorLike } from '../ActorLike';
 import type { buffMgr } from './buffMgr';
 import type { BuffConfigRow, BuffLike } from './BuffMgrLike';
@@ -186,13 +187,13 @@ export class buffBase implements BuffLike {
 
   /** Removes one child before this buff ends. */
   deleteBaseBuff(child: buffBase): void {
-    const i = this.baseBuffArr.indexOf(child);
-    if (i >= 0) this.baseBuffArr.splice(i, 1);
+    InPlace.remove(this.baseBuffArr, child);
     this.buffMgr?.deleteBaseBuff(child);
   }
 
   initBaseBuffs(): void {
-    for (const name of this.baseBuffs) this.addBaseBuff(name);
+    const names = this.baseBuffs;
+    for (let i = 0; i < names.length; i++) this.addBaseBuff(names[i]!);
   }
 
   removeSelf(): void {

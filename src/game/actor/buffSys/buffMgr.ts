@@ -1,4 +1,4 @@
-import { ClassRegistry, Component, FaultLog } from '../../../engine/core';
+import { ClassRegistry, Component, FaultLog, InPlace } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_ccTools } from '../../../frame/tools/ccTools';
@@ -83,7 +83,8 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** Removes the buff's children (one level down), then the buff. */
   deleteBuff(buff: buffBase | null | undefined): void {
     if (!buff) return;
-    for (const child of buff.baseBuffArr) this._remove(child);
+    const children = buff.baseBuffArr;
+    for (let i = 0; i < children.length; i++) this._remove(children[i]!);
     this._remove(buff);
   }
 
@@ -235,11 +236,10 @@ export class buffMgr extends Component implements BuffMgrLike {
     }
     const i = this._buffs.indexOf(buff);
     if (i >= 0) {
-      this._buffs.splice(i, 1);
+      InPlace.removeAt(this._buffs, i);
       this._removals++;
     }
-    const saved = this._saveBuffs.indexOf(buff);
-    if (saved >= 0) this._saveBuffs.splice(saved, 1);
+    InPlace.remove(this._saveBuffs, buff);
   }
 }
 

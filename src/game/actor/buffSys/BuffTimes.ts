@@ -32,6 +32,11 @@ export class BuffTimes {
     return this.triggerInterval > 0;
   }
 
+  /** Whether more than `seconds` have gone since set-up (a whole number of seconds passes unboxed). */
+  isPast(seconds: number): boolean {
+    return this.curSt > seconds;
+  }
+
   /** Holds the count at one interval at most: the trigger waits, due at once when let go. */
   holdAtInterval(): void {
     if (this.curSt > this.triggerInterval) this.curSt = this.triggerInterval;

@@ -177,8 +177,8 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** `copy`: the row is the table's own, and the buff that keeps it keeps a copy. */
   private _addBuff(name: string, row: Readonly<BuffConfigRow>, source: ActorLike | null, copy: boolean): buffBase | null {
     const actor = this._actorOrWarn(name);
-    const buff = actor ? this._create(name) : null;
-    if (!actor || !buff) return null;
+    // the class is checked first and made last: most hits add nothing (refused or a refresh)
+    if (!actor || !this._isBuffClass(name)) return null;
     if (cellNumber(row.effectType) === BUFF_EFFECT_TYPE.deBuff && actor.cdtMgr?.isAllowAddDebuff() === false) return null;
     const cover = cellNumber(row.coverType);
     if (cover !== BUFF_COVER_TYPE.more) {
@@ -189,6 +189,8 @@ export class buffMgr extends Component implements BuffMgrLike {
         return null;
       }
     }
+    const buff = this._create(name);
+    if (!buff) return null;
     return this._list(buff, actor, copy ? { ...row } : row, source);
   }
 
@@ -207,6 +209,16 @@ export class buffMgr extends Component implements BuffMgrLike {
     // a buff that removed itself while it was set up is not listed
     if (buff.isAlive) this._buffs.push(buff);
     return buff;
+  }
+
+  /** Whether the registry holds a buff class of that name; a warning when not (as `_create` says it). */
+  private _isBuffClass(name: unknown): boolean {
+    const word = typeof name === 'string' ? name : '';
+    const className = BUFF_CLASS_PREFIX + word;
+    const cls = CLASS_WORD.test(word) && ClassRegistry.has(className) ? ClassRegistry.get(className) : null;
+    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) return true;
+    console.warn(`buff class "${className}" is not registered, nothing added`);
+    return false;
   }
 
   /** An instance of the buff class of that name through the class registry; null with a warning. */

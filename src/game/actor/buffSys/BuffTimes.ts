@@ -27,19 +27,15 @@ export class BuffTimes {
     return this.endDt < -TIME_EPSILON;
   }
 
-  /** Whether the buff has a rate (a trigger interval above 0). */
-  hasInterval(): boolean {
-    return this.triggerInterval > 0;
-  }
-
   /** Whether more than `seconds` have gone since set-up (a whole number of seconds passes unboxed). */
   isPast(seconds: number): boolean {
     return this.curSt > seconds;
   }
 
-  /** Holds the count at one interval at most: the trigger waits, due at once when let go. */
+  /** Holds the count at one interval at most: the trigger waits, due at once when let go. Nothing without a rate. */
   holdAtInterval(): void {
-    if (this.curSt > this.triggerInterval) this.curSt = this.triggerInterval;
+    const period = this.triggerInterval;
+    if (period > 0 && this.curSt > period) this.curSt = period;
   }
 
   /** `buffBase.takeTrigger` at the trigger interval. */

@@ -26,9 +26,9 @@ export class buff_powerRecover extends buffBase {
   }
 
   override dtEffect(_dt: number): void {
-    // the clock's own methods: the numbers stay in place in every frame without a refill
+    // the clock's own methods, which do nothing without a rate: the numbers stay in place in
+    // every frame without a refill, also while this runs unoptimised
     const times = this._times;
-    if (!times.hasInterval()) return;
     if (this.actor?.cdtMgr?.isInSkill()) {
       times.holdAtInterval();
       return;

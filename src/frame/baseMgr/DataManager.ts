@@ -323,6 +323,11 @@ export class DataManager {
     return this._mayWrite(key);
   }
 
+  /** Whether `readStoredRecord` takes a record of this JSON text, its members nested `depth` deep, whole: within the limits. */
+  takesRecordWhole(text: string, depth: number): boolean {
+    return text.length <= this._limits.maxChars && depth <= this._limits.maxDepth;
+  }
+
   private _inspect(key: string): StoredText {
     const read = this.storage.readItem(key);
     if (!read.ok) return { kind: 'failed', error: read.error };

@@ -256,16 +256,26 @@ export class LoaderManager {
       return;
     }
     this.countLoadStart();
-    const finish = (err: Error | null, result: LoadedAsset | LoadedAsset[] | null): void => {
-      const ok = !err && result !== null && result !== undefined;
-      if (!ok) this._noteFail(path);
-      this._log(ok, from, path);
-      // a directory may arrive in part: what did arrive is cached all the same
-      this._handLoadRes(result ?? null, type);
-      callback?.(ok ? result : null, ...args);
-    };
-    if (dir) bundle.loadDir(path, type, finish);
-    else bundle.load(path, type, finish);
+    // answers passed in place, not a named function: a named one is labelled anew on every load
+    if (dir) bundle.loadDir(path, type, (err, result) => this._finish(err, result, from, type, path, callback, args));
+    else bundle.load(path, type, (err, result) => this._finish(err, result, from, type, path, callback, args));
+  }
+
+  private _finish(
+    err: Error | null,
+    result: LoadedAsset | LoadedAsset[] | null,
+    from: string,
+    type: string,
+    path: string,
+    callback: LoadCallback | null | undefined,
+    args: readonly unknown[],
+  ): void {
+    const ok = !err && result !== null && result !== undefined;
+    if (!ok) this._noteFail(path);
+    this._log(ok, from, path);
+    // a directory may arrive in part: what did arrive is cached all the same
+    this._handLoadRes(result ?? null, type);
+    callback?.(ok ? result : null, ...args);
   }
 
   private _bundleMissing(what: string, bundleName: string, path: string): void {

@@ -290,7 +290,9 @@ export class actorValueMgr extends Component {
   // ------------------------------------------------------------------ power and the ultimate skill
 
   readPower(): number {
-    return this._actorConfig?.power ?? 0;
+    // not `row?.power ?? 0`: a number merged with the missing row's undefined is boxed
+    const row = this._actorConfig;
+    return row ? (row.power ?? 0) : 0;
   }
 
   /** Gains only while the actor may gain power; losses always. Stays within 0 and the maximum. */
@@ -298,7 +300,8 @@ export class actorValueMgr extends Component {
     const row = this._actorConfig;
     if (!row || !Number.isFinite(delta)) return;
     if (delta > 0 && this._actor?.cdtMgr?.canGainPower() === false) return;
-    const full = this._initActorConfig?.power ?? 0;
+    const init = this._initActorConfig;
+    const full = init ? (init.power ?? 0) : 0;
     let power = row.power + delta;
     if (power >= full) power = full;
     if (power < 0) power = 0;
@@ -307,7 +310,8 @@ export class actorValueMgr extends Component {
   }
 
   getPowerRate(): number {
-    const full = this._initActorConfig?.power ?? 0;
+    const init = this._initActorConfig;
+    const full = init ? (init.power ?? 0) : 0;
     return full > 0 ? this.readPower() / full : 0;
   }
 
@@ -317,7 +321,11 @@ export class actorValueMgr extends Component {
 
   /** Whole ultimate uses the live power pays for. */
   getCurSkillTimes(): number {
-    return this._charges(this.readPower());
+    // read here, not passed on: the bots ask every frame, and a power passed to a call is boxed
+    const row = this._actorConfig;
+    const init = this._initActorConfig;
+    const cost = init ? (init.skillPowerCost ?? 0) : 0;
+    return cost > 0 ? Math.floor((row ? (row.power ?? 0) : 0) / cost) : 0;
   }
 
   /** Whole ultimate uses a full bar pays for. */

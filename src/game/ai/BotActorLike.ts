@@ -31,7 +31,7 @@ export interface BotSkillMgrLike extends SkillMgrLike {
   /** arms the actor with the weapon type at its level of it; the second number is not read */
   setAttackType(weaponTypeId: number, unused?: number): void;
   /** the touch kinds of the current weapon, one per entry of its touch types */
-  getAttackTouchType(): number[];
+  getAttackTouchType(): readonly number[];
 }
 
 /** The actor as a bot controller and its decision nodes drive it. */

@@ -32,8 +32,11 @@ export class GodShieldEffect extends GraphicsEffect {
     g.strokeColor.set(255, 236, 150, 210);
     g.stroke();
     g.fillColor.set(255, 250, 220, 230);
+    // the sparks' common turn, worked out once (each product would be a number boxed anew while
+    // this runs unoptimised)
+    const turn = this.time * 1.6;
     for (let i = 0; i < SPARKS; i++) {
-      const a = this._sparkAngles[i]! + this.time * 1.6;
+      const a = this._sparkAngles[i]! + turn;
       g.circle(Math.cos(a) * r, CENTRE_Y + Math.sin(a) * r, 4);
       g.fill();
     }

@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clock, random } from '../../../engine/sources';
 import { MemoryStorage } from '../../../platform/storage';
-import { DATA_TEST_T0, startDataMgr, type CountingStorage, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
+import { DATA_TEST_T0, startDataMgr, type CountingStorage, type StartedDataMgr, useDataMgrTestClock, withRecord } from '../../../../tests/support/frame/dataMgrFixture';
 
 const DAY = 86_400_000;
 const TODAY = '20250111';
 const TOMORROW = '20250112';
+const KEY = 'dailyTask_' + TODAY;
 
 const { warn } = useDataMgrTestClock();
 
@@ -63,6 +64,36 @@ describe('daily tasks', () => {
     expect(backup).toBe(`dailyTask_${TODAY}_unreadable_${DATA_TEST_T0 / 1000}`);
     expect(s.mem.getItem(backup!)).toBe('{"7": {"id": 7, "number": 3');
     expect(warn()).toHaveBeenCalledWith(expect.stringContaining('unreadable'));
+  });
+
+  it.each([
+    ['the record written over by someone else', (s: StartedDataMgr) => s.mem.setItem(KEY, JSON.stringify({ 7: { id: 7, number: 10, status: 0 } })), 11],
+    ['the record removed', (s: StartedDataMgr) => s.mem.removeItem(KEY), 1],
+    ['a record the caller of getDailyTask changed and did not store', (s: StartedDataMgr) => (s.dm.getDailyTask()[7]!.number = 50), 3],
+    ['the day drawn afresh through initDailyTask', (s: StartedDataMgr) => s.dm.initDailyTask(), 1],
+  ])('counts go on from what is stored now after %s', async (_what, meanwhile, expected) => {
+    const s = await withRecord();
+    s.dm.getDailyTask();
+    s.dm.setDailyTask(7, 1);
+    s.dm.setDailyTask(7, 1);
+    meanwhile(s);
+    s.dm.setDailyTask(7, 1);
+    expect(s.dm.getDailyTask()[7]!.number).toBe(expected);
+    expect(JSON.parse(s.mem.getItem(KEY)!)[7].number).toBe(expected);
+  });
+
+  it('a refused write of a count leaves the stored record; the next count starts from it', async () => {
+    const s = await withRecord();
+    s.dm.getDailyTask();
+    s.dm.setDailyTask(7, 1);
+    const refuse = vi.spyOn(s.mem, 'setItem').mockImplementationOnce(() => {
+      throw new Error('quota');
+    });
+    s.dm.setDailyTask(7, 1);
+    refuse.mockRestore();
+    expect(JSON.parse(s.mem.getItem(KEY)!)[7].number).toBe(1);
+    s.dm.setDailyTask(7, 1);
+    expect(s.dm.getDailyTask()[7]!.number).toBe(2);
   });
 
   it('makes the counts of a stored record sound', async () => {

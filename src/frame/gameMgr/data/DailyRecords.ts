@@ -46,6 +46,13 @@ function dayNumber(key: string): number {
  */
 export class DailyRecords {
   private _bossLimit: () => number = () => DAILY_BOSS_FIGHTS;
+  /**
+   * The day's tasks as this object last stored them, with their key and the exact text written: a
+   * battle counts tasks several times a second, and while the stored text is still that text,
+   * reading and coercing it again would give these same tasks. Never handed out (callers of
+   * `getDailyTask` get their own record); dropped when a write is refused.
+   */
+  private _kept: { key: string; text: string; tasks: DailyTaskRecord } | null = null;
 
   constructor(private readonly items: StoredItems) {}
 
@@ -99,20 +106,20 @@ export class DailyRecords {
 
   /** Adds n to the task's count when it is one of today's tasks; the record is stored either way. */
   setDailyTask(taskId: number, n: number): boolean {
-    const tasks = this.getDailyTask();
+    const tasks = this._tasksToChange();
     const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
     const counted = !!entry && Number.isFinite(n);
     if (counted) entry.number = count(entry.number + n);
-    this._storeTasks(tasks);
+    this._storeTasks(tasks, true);
     return counted;
   }
 
   /** Marks the task as claimed when it is one of today's tasks; the record is stored either way. */
   markDailyTaskDone(taskId: number): boolean {
-    const tasks = this.getDailyTask();
+    const tasks = this._tasksToChange();
     const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
     if (entry) entry.status = 1;
-    this._storeTasks(tasks);
+    this._storeTasks(tasks, true);
     return !!entry;
   }
 
@@ -166,8 +173,21 @@ export class DailyRecords {
     return removed;
   }
 
-  private _storeTasks(tasks: DailyTaskRecord): void {
-    this.items.write(DAILY_TASK_PREFIX + util.getToday(), tasks);
+  /** `keep`: the tasks are this object's alone (not handed out), so they may be kept with their text. */
+  private _storeTasks(tasks: DailyTaskRecord, keep = false): void {
+    const key = DAILY_TASK_PREFIX + util.getToday();
+    const text = JSON.stringify(tasks);
+    const stored = this.items.write(key, text);
+    // tasks are records of numbers: two deep
+    this._kept = keep && stored && this.items.readsBackWhole(text, 2) ? { key, text, tasks } : null;
+  }
+
+  /** Today's tasks to change and store again: the kept ones while the stored text is still theirs, else as `getDailyTask` reads them. */
+  private _tasksToChange(): DailyTaskRecord {
+    const kept = this._kept;
+    if (kept && kept.key === DAILY_TASK_PREFIX + util.getToday() && this.items.holdsText(kept.key, kept.text)) return kept.tasks;
+    this._kept = null;
+    return this.getDailyTask();
   }
 
   /** The tasks of a stored record, each count and state made sound; null when it holds none. */

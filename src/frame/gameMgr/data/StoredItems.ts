@@ -8,6 +8,8 @@ export interface StoredRecordReader {
   keepStoredTextAside(key: string, reason: string): string | null;
   /** False while the key's unreadable text is held where it is. */
   mayWriteStored(key: string): boolean;
+  /** Whether `readStoredRecord` takes a record of this JSON text, nested `depth` deep, whole. */
+  takesRecordWhole(text: string, depth: number): boolean;
 }
 
 const WHOLE_TEXT = /^-?\d+$/;
@@ -36,6 +38,17 @@ export class StoredItems {
     if (accepts.test(text)) return text;
     this._keepAside(key, `not ${what}`);
     return null;
+  }
+
+  /** Whether the item reads, right now, as exactly this text (a refused read is no). */
+  holdsText(key: string, text: string): boolean {
+    const read = this.storage.readItem(key);
+    return read.ok && read.text === text;
+  }
+
+  /** Whether a record stored as this JSON text, nested `depth` deep, reads back whole (see `readRecord`). */
+  readsBackWhole(text: string, depth: number): boolean {
+    return this.reader.takesRecordWhole(text, depth);
   }
 
   has(key: string): boolean {

@@ -15,8 +15,13 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function cloneDeep<T>(value: T): T {
-  return structuredClone(value);
+/**
+ * A copy of a record: its cells are numbers, texts and flags (`CSVValue`), so copying its own
+ * members is a deep copy, without the serialising round of `structuredClone` (rows are copied
+ * during battles).
+ */
+function copyRecord(record: CSVRecord): CSVRecord {
+  return { ...record };
 }
 
 /**
@@ -95,10 +100,10 @@ export class CSVManager {
         const record = table[key];
         if (record[field] === value) found = record;
       }
-      return found ? (cloneDeep(found) as T) : null;
+      return found ? (copyRecord(found) as T) : null;
     }
     const record = this._stored(table, value);
-    return record ? (cloneDeep(record) as T) : undefined;
+    return record ? (copyRecord(record) as T) : undefined;
   }
 
   queryByID<T = CSVRecord>(tableName: string, id: unknown): T | null | undefined {

@@ -1,7 +1,16 @@
 /**
+ * Frame times summed in floating point fall short of a whole period by a rounding error
+ * (30 frames of 1/60 s add up to 0.49999999999999994 s); comparisons of summed time forgive it.
+ */
+export const TIME_EPSILON = 1e-9;
+
+/**
  * A buff's clock. Every buff class keeps it in this one shape, so the base class's per-frame
  * countdown, run over buffs of many classes, reads and writes its numbers in place: as fields of
  * the buff classes themselves (a different shape each) every read and write there would box them.
+ * The arithmetic of each frame lives in the methods below, which see this one shape only: the
+ * buff's own update, called on many classes, is recompiled whenever a new class comes, and the
+ * numbers would be boxed while it waits.
  */
 export class BuffTimes {
   /** seconds since set-up; triggered effects zero it when they fire */
@@ -10,4 +19,37 @@ export class BuffTimes {
   triggerInterval = -1;
   /** seconds left; the buff ends when it drops below 0 */
   endDt = 0;
+
+  /** One frame of the countdown; true when the time has run out (see `buffBase.update`). */
+  countDown(dt: number): boolean {
+    this.curSt += dt;
+    this.endDt -= dt;
+    return this.endDt < -TIME_EPSILON;
+  }
+
+  /** Whether more than `seconds` have gone since set-up (a whole number of seconds passes unboxed). */
+  isPast(seconds: number): boolean {
+    return this.curSt > seconds;
+  }
+
+  /** Holds the count at one interval at most: the trigger waits, due at once when let go. Nothing without a rate. */
+  holdAtInterval(): void {
+    const period = this.triggerInterval;
+    if (period > 0 && this.curSt > period) this.curSt = period;
+  }
+
+  /** `buffBase.takeTrigger` at the trigger interval. */
+  takeInterval(): boolean {
+    const period = this.triggerInterval;
+    if (!(period > 0) || this.curSt < period - TIME_EPSILON) return false;
+    this.curSt = Math.max(0, this.curSt - period);
+    return true;
+  }
+
+  /** `buffBase.takeTrigger` at its own period. */
+  take(period: number): boolean {
+    if (!(period > 0) || this.curSt < period - TIME_EPSILON) return false;
+    this.curSt = Math.max(0, this.curSt - period);
+    return true;
+  }
 }

@@ -1,7 +1,8 @@
+import { InPlace } from '../../../engine/core';
 import type { ActorLike } from '../ActorLike';
 import type { buffMgr } from './buffMgr';
 import type { BuffConfigRow, BuffLike } from './BuffMgrLike';
-import { BuffTimes } from './BuffTimes';
+import { BuffTimes, TIME_EPSILON } from './BuffTimes';
 import type { BUFF_BASETYPE } from './BuffTypes';
 
 /** Who gave a buff: the actor its giver names, or the parent of a child base buff. */
@@ -10,11 +11,7 @@ export type BuffSource = ActorLike | buffBase | null;
 /** The remaining time of a buff without a row. */
 export const NO_ROW_DURATION = 9999;
 
-/**
- * Frame times summed in floating point fall short of a whole period by a rounding error
- * (30 frames of 1/60 s add up to 0.49999999999999994 s); comparisons of summed time forgive it.
- */
-export const TIME_EPSILON = 1e-9;
+export { TIME_EPSILON };
 
 /** A cell read as a number; an empty or unreadable cell is 0. */
 export function cellNumber(value: unknown): number {
@@ -116,10 +113,7 @@ export class buffBase implements BuffLike {
    * same frames whatever the rounding (a 2 s buff at 60 frames a second lives its 120th frame).
    */
   update(dt: number): void {
-    const t = this._times;
-    t.curSt += dt;
-    t.endDt -= dt;
-    if (t.endDt < -TIME_EPSILON) {
+    if (this._times.countDown(dt)) {
       this.removeSelf();
       return;
     }
@@ -135,11 +129,9 @@ export class buffBase implements BuffLike {
    * period is taken off `curSt` and the rest of the frame's time stays, so the triggers keep
    * their rhythm at any frame rate. Call it in a loop: a long frame may owe several.
    */
-  takeTrigger(period = this._times.triggerInterval): boolean {
-    const t = this._times;
-    if (!(period > 0) || t.curSt < period - TIME_EPSILON) return false;
-    t.curSt = Math.max(0, t.curSt - period);
-    return true;
+  takeTrigger(period?: number): boolean {
+    // no default value: the interval read here, merged with a missing argument, would be boxed
+    return period === undefined ? this._times.takeInterval() : this._times.take(period);
   }
 
   /** The actor that gave the buff (a hit buff's attacker), or null for a child or an unknown giver. */
@@ -195,13 +187,13 @@ export class buffBase implements BuffLike {
 
   /** Removes one child before this buff ends. */
   deleteBaseBuff(child: buffBase): void {
-    const i = this.baseBuffArr.indexOf(child);
-    if (i >= 0) this.baseBuffArr.splice(i, 1);
+    InPlace.remove(this.baseBuffArr, child);
     this.buffMgr?.deleteBaseBuff(child);
   }
 
   initBaseBuffs(): void {
-    for (const name of this.baseBuffs) this.addBaseBuff(name);
+    const names = this.baseBuffs;
+    for (let i = 0; i < names.length; i++) this.addBaseBuff(names[i]!);
   }
 
   removeSelf(): void {

@@ -1,5 +1,6 @@
-import { ClassRegistry, Component, FaultLog } from '../../../engine/core';
+import { ClassRegistry, Component, FaultLog, InPlace } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
+import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_ccTools } from '../../../frame/tools/ccTools';
 import type { ActorLike } from '../ActorLike';
 import { buffBase, cellNumber, type BuffSource } from './buffBase';
@@ -42,17 +43,18 @@ export class buffMgr extends Component implements BuffMgrLike {
    * already live.
    */
   addBuff(buffConfigId: number, sourceActor: ActorLike | null = null): buffBase | null {
-    const row = vz_DataMgr.getBuffConfigRow<BuffConfigRow>(buffConfigId);
+    // the stored row decides; the buff that keeps it gets its own copy (most hits add nothing)
+    const row = vz_DataMgr.readRowById<BuffConfigRow>(ConfigTableName.BuffConfig, buffConfigId);
     if (!row) {
       console.warn(`buff ${buffConfigId}: no BuffConfig row, nothing added`);
       return null;
     }
-    return this._addBuff(row.name, row, sourceActor);
+    return this._addBuff(row.name, row, sourceActor, true);
   }
 
   /** As `addBuff`, for a row the table may not hold. */
   addBuffRow(row: BuffConfigRow, sourceActor: ActorLike | null = null): buffBase | null {
-    return this._addBuff(row.name, row, sourceActor);
+    return this._addBuff(row.name, row, sourceActor, false);
   }
 
   /**
@@ -81,7 +83,8 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** Removes the buff's children (one level down), then the buff. */
   deleteBuff(buff: buffBase | null | undefined): void {
     if (!buff) return;
-    for (const child of buff.baseBuffArr) this._remove(child);
+    const children = buff.baseBuffArr;
+    for (let i = 0; i < children.length; i++) this._remove(children[i]!);
     this._remove(buff);
   }
 
@@ -171,21 +174,24 @@ export class buffMgr extends Component implements BuffMgrLike {
 
   // ------------------------------------------------------------------ internals
 
-  private _addBuff(name: string, row: BuffConfigRow, source: ActorLike | null): buffBase | null {
+  /** `copy`: the row is the table's own, and the buff that keeps it keeps a copy. */
+  private _addBuff(name: string, row: Readonly<BuffConfigRow>, source: ActorLike | null, copy: boolean): buffBase | null {
     const actor = this._actorOrWarn(name);
-    const buff = actor ? this._create(name) : null;
-    if (!actor || !buff) return null;
+    // the class is checked first and made last: most hits add nothing (refused or a refresh)
+    if (!actor || !this._isBuffClass(name)) return null;
     if (cellNumber(row.effectType) === BUFF_EFFECT_TYPE.deBuff && actor.cdtMgr?.isAllowAddDebuff() === false) return null;
     const cover = cellNumber(row.coverType);
     if (cover !== BUFF_COVER_TYPE.more) {
       // The new row's rule decides, and only when exactly one of the name lives.
       const live = this.getBuff(name);
       if (live && live.length === 1) {
-        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(row);
+        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(copy ? { ...row } : row);
         return null;
       }
     }
-    return this._list(buff, actor, row, source);
+    const buff = this._create(name);
+    if (!buff) return null;
+    return this._list(buff, actor, copy ? { ...row } : row, source);
   }
 
   /**
@@ -203,6 +209,16 @@ export class buffMgr extends Component implements BuffMgrLike {
     // a buff that removed itself while it was set up is not listed
     if (buff.isAlive) this._buffs.push(buff);
     return buff;
+  }
+
+  /** Whether the registry holds a buff class of that name; a warning when not (as `_create` says it). */
+  private _isBuffClass(name: unknown): boolean {
+    const word = typeof name === 'string' ? name : '';
+    const className = BUFF_CLASS_PREFIX + word;
+    const cls = CLASS_WORD.test(word) && ClassRegistry.has(className) ? ClassRegistry.get(className) : null;
+    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) return true;
+    console.warn(`buff class "${className}" is not registered, nothing added`);
+    return false;
   }
 
   /** An instance of the buff class of that name through the class registry; null with a warning. */
@@ -232,11 +248,10 @@ export class buffMgr extends Component implements BuffMgrLike {
     }
     const i = this._buffs.indexOf(buff);
     if (i >= 0) {
-      this._buffs.splice(i, 1);
+      InPlace.removeAt(this._buffs, i);
       this._removals++;
     }
-    const saved = this._saveBuffs.indexOf(buff);
-    if (saved >= 0) this._saveBuffs.splice(saved, 1);
+    InPlace.remove(this._saveBuffs, buff);
   }
 }
 

@@ -205,6 +205,20 @@ describe('attacks', () => {
     expect(e.skillConfig).not.toBe(row);
   });
 
+  it('two entities of the same row in flight own two copies; a put-back entity fired again starts from the row, not from its changed copy', () => {
+    const a = gunner();
+    const row = a.skillMgr.getAttackConfig(1)!;
+    const first = start(a, row)!;
+    const second = start(a, row)!;
+    expect(second).not.toBe(first);
+    expect(second.skillConfig).not.toBe(first.skillConfig);
+    first.skillConfig!.cd = 99;
+    first.putSkill();
+    second.putSkill();
+    const again = start(a, row)!;
+    expect(again.skillConfig).toEqual(row);
+  });
+
   it('each started attack counts one shot of its actor for the battle report', () => {
     const a = gunner();
     const stats = a.node.addComponent(FighterStats);

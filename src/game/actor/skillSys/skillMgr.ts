@@ -4,7 +4,6 @@ import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { CdSys } from '../../../frame/sys/CdSys';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { ResPaths } from '../../../frame/tools/ResPaths';
 import { WarningLog } from '../../../frame/tools/WarningLog';
 import type { ActorLike } from '../ActorLike';
@@ -27,6 +26,10 @@ const PLAIN_TOUCH_REWRITTEN = '1;2';
 const HOLD = 3;
 /** A missing skill prefab is said once per run: a fighter trying to fire it every frame would flood the log. */
 const missingPrefabs = new WarningLog();
+
+const NO_TOUCH_KINDS: readonly number[] = Object.freeze([]);
+/** The touch kinds of a row's touch list, by row, with the cell they were read from. */
+const touchKinds = new WeakMap<object, { cell: unknown; kinds: readonly number[] }>();
 
 /**
  * The actor's weapons and skills: the current weapon (its gun skin, its ammunition, its row at the
@@ -147,14 +150,20 @@ export class skillMgr extends Component implements SkillMgrLike {
     return row;
   }
 
-  /** The touch types of the weapon's base row: "1" tap, "2" charge, anything else hold. */
-  getAttackTouchType(): number[] {
+  /** The touch types of the weapon's base row: "1" tap, "2" charge, anything else hold (frozen: the bots ask every tick). */
+  getAttackTouchType(): readonly number[] {
     const row = this._attackFullId ? this.getSkillConfig(this._attackFullId) : null;
     const cell = row?.touchTriggerTypes;
-    if (cell === undefined || cell === null || cell === '') return [];
-    return String(cell)
-      .split(';')
-      .map((t) => (t === '1' ? 1 : t === '2' ? 2 : 3));
+    if (!row || cell === undefined || cell === null || cell === '') return NO_TOUCH_KINDS;
+    const kept = touchKinds.get(row);
+    if (kept && kept.cell === cell) return kept.kinds;
+    const kinds = Object.freeze(
+      String(cell)
+        .split(';')
+        .map((t) => (t === '1' ? 1 : t === '2' ? 2 : 3)),
+    );
+    touchKinds.set(row, { cell, kinds });
+    return kinds;
   }
 
   // ------------------------------------------------------------------ attacks
@@ -207,7 +216,7 @@ export class skillMgr extends Component implements SkillMgrLike {
       vz_UIMgr.putNode(node);
       return null;
     }
-    const copy = vz_jsTools.cloneDeep(row);
+    const copy = comp.rowCopy.of(row);
     const family = vz_DataMgr.getSkillIdByFullID(copy.ID);
     if (family > 200 && String(copy.ID).length === 6) {
       if (family !== 210) owner.layerMgr?.startDurationBar?.(rowNumber(copy, 'fireDuration'));

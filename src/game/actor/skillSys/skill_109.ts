@@ -86,7 +86,7 @@ export class skill_109 extends skillBase {
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
     const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._aim));
-    for (const offset of offsets) this.firePellet(vz_jsTools.getDirByAngle(bearing + offset));
+    for (let i = 0; i < offsets.length; i++) this.firePellet(vz_jsTools.getDirByAngle(bearing + offsets[i]!));
     owner.valueMgr?.addZiDanCount(-1);
     this.endSkill();
   }

@@ -19,19 +19,22 @@ export class buff_powerRecover extends buffBase {
 
   /** Power one trigger adds. */
   get amount(): number {
-    const powerSpeed = cellNumber(this.actor?.valueMgr?.getBaseActorConfig()?.powerSpeed);
+    // not `…?.powerSpeed`: the cell merged with a missing row's undefined would be boxed
+    const base = this.actor?.valueMgr?.getBaseActorConfig();
+    const powerSpeed = base ? cellNumber(base.powerSpeed) : 0;
     return this.triggerInterval * this.paramNumber(0, DEFAULT_POWER) * (1 + powerSpeed / 100);
   }
 
   override dtEffect(_dt: number): void {
-    const interval = this.triggerInterval;
-    if (!(interval > 0)) return;
+    // the clock's own methods, which do nothing without a rate: the numbers stay in place in
+    // every frame without a refill, also while this runs unoptimised
+    const times = this._times;
     if (this.actor?.cdtMgr?.isInSkill()) {
-      if (this.curSt > interval) this.curSt = interval;
+      times.holdAtInterval();
       return;
     }
     const values = this.actor?.valueMgr;
-    while (this.takeTrigger()) values?.addPower(this.amount);
+    while (times.takeInterval()) values?.addPower(this.amount);
   }
 }
 

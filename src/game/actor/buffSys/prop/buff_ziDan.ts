@@ -26,7 +26,8 @@ export class buff_ziDan extends buffBase {
   }
 
   override dtEffect(_dt: number): void {
-    if (this.curSt > ZIDAN_MAX_SECONDS) {
+    // the clock's own test: `curSt` read here would come boxed out of its getter
+    if (this._times.isPast(ZIDAN_MAX_SECONDS)) {
       this.removeSelf();
       return;
     }

@@ -14,6 +14,7 @@ import type { BuffLike } from '../buffSys/BuffMgrLike';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { stateParts, type StateActor } from './StateActor';
+import { StateTime } from './StateTime';
 
 /** One dash: a straight flight along `dir` slowing linearly from `initSpeed` to `endSpeed` over `duration` s. */
 export interface SprintParams {
@@ -82,7 +83,8 @@ export class SprintState extends ActorState<SprintParams> {
   /** the guard effect of heroes 2 and 8 */
   txNode: Node | null = null;
   /** seconds since the running dash began */
-  elapsed = 0;
+  /** seconds into the running dash */
+  private readonly _elapsed = new StateTime();
   /** set once the state is left; the end of the motion acts only while it is clear */
   isAl = true;
   private readonly _dir = new Vec2(0, 1);
@@ -122,7 +124,7 @@ export class SprintState extends ActorState<SprintParams> {
     if (!isDash(params)) return false;
     const actor = this.actor;
     if (!actor || actor.getCurStateName() !== ActorStateName.sprint) return true;
-    return actor.cdtMgr?.hasSprintStep() === true && this.elapsed > CHAIN_MIN_ELAPSED;
+    return actor.cdtMgr?.hasSprintStep() === true && this._elapsed.above(CHAIN_MIN_ELAPSED);
   }
 
   override OnStateEnter(params: SprintParams | null): void {
@@ -134,13 +136,13 @@ export class SprintState extends ActorState<SprintParams> {
     this.startDash(dash);
     this._dir.set(dash.dir.x, dash.dir.y);
     this._showTrails(actor.node);
-    this.elapsed = 0;
+    this._elapsed.set(0);
     this._talentIn(actor);
   }
 
   override OnUpdate(dt: number): void {
     this.moveSys.update(dt);
-    this.elapsed += dt;
+    this._elapsed.add(dt);
   }
 
   override OnStateExit(): void {
@@ -155,6 +157,11 @@ export class SprintState extends ActorState<SprintParams> {
     const tx = this.txNode;
     this.txNode = null;
     if (tx?.isValid) vz_UIMgr.putNode(tx);
+  }
+
+  /** Seconds into the running dash. */
+  get elapsed(): number {
+    return this._elapsed.t;
   }
 
   /** The direction of the running dash. */

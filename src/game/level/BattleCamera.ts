@@ -13,6 +13,9 @@ export const FOLLOW_X = 0.05;
 export const FOLLOW_Y = 0.08;
 
 const tmp = new Vec2();
+/** scratch of `follow` */
+const tmpFrom = new Vec2();
+const tmpAcross = new Vec2();
 
 /**
  * The battle's two cameras: the main camera (which draws the level) kept within the camera limits
@@ -24,6 +27,7 @@ export class BattleCamera {
   bg: Node | null = null;
   limits: CameraLimits | null = null;
   private readonly _at = new Vec2();
+  private readonly _bgAt = new Vec2();
 
   /** Finds the cameras and computes the limits of the level for the window. */
   init(level: number): void {
@@ -52,11 +56,15 @@ export class BattleCamera {
     return this.limits.clamp(p, this.zoom, out);
   }
 
-  /** The main camera at the clamped position, the background camera at a tenth of it. */
+  /**
+   * The main camera at the clamped position, the background camera at a tenth of it. Runs every
+   * frame but once a frame, so it stays unoptimised for long: the numbers go through the vectors'
+   * own (often run) steps rather than being read and computed here, where each would be boxed.
+   */
   setPos(p: Readonly<Vec2Like>): void {
     const at = this.clamp(p, this._at);
-    this.main?.setPosition(at.x, at.y);
-    this.bg?.setPosition(at.x * BG_CAMERA_SHARE, at.y * BG_CAMERA_SHARE);
+    this.main?.setPosition(at);
+    this.bg?.setPosition(Vec2.multiplyScalar(this._bgAt, at, BG_CAMERA_SHARE));
   }
 
   /** Where the main camera stands. */
@@ -74,13 +82,15 @@ export class BattleCamera {
     this.setPos(this.positionOf(node, tmp));
   }
 
-  /** One frame of following the node: part of the way there, across and up. */
+  /** One frame of following the node: part of the way there, across and up (through the vectors' steps, as in `setPos`). */
   follow(node: Node): void {
     const main = this.main;
     if (!main) return;
     const target = this.positionOf(node, tmp);
-    const x = main.x + (target.x - main.x) * FOLLOW_X;
-    const y = main.y + (target.y - main.y) * FOLLOW_Y;
-    this.setPos(tmp.set(x, y));
+    const from = main.getPosition(tmpFrom);
+    Vec2.lerp(tmpAcross, from, target, FOLLOW_X);
+    Vec2.lerp(tmp, from, target, FOLLOW_Y);
+    tmp.x = tmpAcross.x;
+    this.setPos(tmp);
   }
 }

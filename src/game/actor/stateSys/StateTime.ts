@@ -6,8 +6,8 @@
  * frame time and other times on and gets only yes or no back allocates nothing.
  */
 export class StateTime {
-  /** seconds */
-  t: number;
+  /** seconds (declared, not defined as a field: a field starts as undefined, and would box every number written to it) */
+  declare t: number;
 
   constructor(t = 0) {
     this.t = t;

@@ -354,8 +354,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (!shot?.parent || !pivot?.parent) return out.set(this._faceDir(), 0);
     const to = shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), tmpA);
     const from = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpB), tmpB);
-    // through the vector's own steps: fewer numbers of this (rarely optimised) call boxed
-    Vec2.subtract(out, to, from);
+    out.set(to.x - from.x, to.y - from.y);
     const len = out.length();
     return len > 0 ? out.multiplyScalar(1 / len) : out.set(this._faceDir(), 0);
   }

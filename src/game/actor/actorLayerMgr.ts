@@ -49,8 +49,6 @@ export interface BuffEffectEntry {
 const tmpA = new Vec2();
 const tmpB = new Vec2();
 const tmpDir = new Vec2();
-/** scratch of `_placeMuzzle` */
-const tmpMuzzle = new Vec2();
 
 /**
  * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
@@ -679,8 +677,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /**
    * The muzzle lies along the drawn weapon, at its distance from the gun pivot: straight ahead of
    * the skeleton at the forward pose, turned with the weapon (by the bone's turn away from its
-   * forward pose), so shots leave where it points. The turn is read here and the position handed
-   * over in a vector: numbers passed to calls that are not inlined would be boxed, every frame.
+   * forward pose), so shots leave where it points. The turn is read here: passed in, it was boxed
+   * at every aim.
    */
   private _placeMuzzle(): void {
     const length = this._muzzleLength;
@@ -691,7 +689,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const base = this.boneBaseRotation;
     const turn = bone && base !== null ? bone.data.rotation - base : 0;
     const r = (turn * Math.PI) / 180;
-    shot.setPosition(tmpMuzzle.set(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r)));
+    shot.setPosition(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r));
   }
 
   private _stopFade(): void {

@@ -27,7 +27,6 @@ export class BattleCamera {
   bg: Node | null = null;
   limits: CameraLimits | null = null;
   private readonly _at = new Vec2();
-  private readonly _bgAt = new Vec2();
 
   /** Finds the cameras and computes the limits of the level for the window. */
   init(level: number): void {
@@ -56,15 +55,11 @@ export class BattleCamera {
     return this.limits.clamp(p, this.zoom, out);
   }
 
-  /**
-   * The main camera at the clamped position, the background camera at a tenth of it. Runs every
-   * frame but once a frame, so it stays unoptimised for long: the numbers go through the vectors'
-   * own (often run) steps rather than being read and computed here, where each would be boxed.
-   */
+  /** The main camera at the clamped position, the background camera at a tenth of it. */
   setPos(p: Readonly<Vec2Like>): void {
     const at = this.clamp(p, this._at);
-    this.main?.setPosition(at);
-    this.bg?.setPosition(Vec2.multiplyScalar(this._bgAt, at, BG_CAMERA_SHARE));
+    this.main?.setPosition(at.x, at.y);
+    this.bg?.setPosition(at.x * BG_CAMERA_SHARE, at.y * BG_CAMERA_SHARE);
   }
 
   /** Where the main camera stands. */

@@ -144,6 +144,23 @@ describe('straight motion', () => {
     ms.setTarget(null);
     expect(() => run(ms, 2)).not.toThrow();
   });
+
+  it('a new start takes nothing of the motion before it (the records are written over)', () => {
+    const { ms, n } = setup();
+    ms.move(new Vec2(1, 0), 100, 0.5, 500);
+    ms.move(new Vec2(0, 1), 10, 0.2);
+    ms.openSys();
+    run(ms, 3);
+    expect([n.x, n.y, ms.getCurMoveType()]).toEqual([0, 2, null]);
+
+    ms.sprint(new Vec2(1, 0), 300, 1500);
+    ms.doJump(100, 1000);
+    expect(ms.params_jump).toEqual({ dir: new Vec2(0, 1), spY: 100, g: 1000, spX: 0 });
+    ms.openSys();
+    ms.update(0.1);
+    ms.update(0.1);
+    expect(n.x).toBe(0);
+  });
 });
 
 describe('callbacks', () => {

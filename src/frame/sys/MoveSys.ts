@@ -102,6 +102,8 @@ const ALL_DIRS = (): MOVE_DIR[] => [MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.down
 const tmpPos = new Vec2();
 const tmpDir = new Vec2();
 const tmpFollow = new Vec2();
+/** scratch of `_setPos` */
+const tmpApply = new Vec2();
 
 /**
  * Moves one target node by one motion at a time: straight ("move"), ballistic ("jump"),
@@ -140,6 +142,11 @@ export class MoveSys extends Component {
   private _startCb: MoveStartCb | null = null;
   sysEnabled = true;
   initPos = new Vec2();
+  /** The records the starters fill in, one of each per component: a new start writes over the last one. */
+  private readonly _moveRecord: MoveParams = { dir: new Vec2(), speed: 0, duration: 0, av: 0 };
+  private readonly _jumpRecord = { dir: new Vec2(0, 1), spY: 0, g: 0, spX: 0 };
+  /** What `getCurMoveDir` hands out while idle or jumping, set to zero at each call. */
+  private readonly _noDir = new Vec2();
 
   // ---------------------------------------------------------------- set-up and limits
 
@@ -232,16 +239,24 @@ export class MoveSys extends Component {
 
   // ---------------------------------------------------------------- starters
 
+  /** The direction is kept by reference. */
   move(dir: Vec2Like, speed: number, duration: number, av = 0): void {
-    this._moveType = 'move';
-    this.params_move = { dir, speed, duration, av };
-    this._callStart();
+    this._startMove(dir, speed, duration, av);
   }
 
   /** A single step: ends on the following update unless renewed. */
   moveRate(dir: Vec2Like, speed: number): void {
+    this._startMove(dir, speed, -1, 0);
+  }
+
+  private _startMove(dir: Vec2Like, speed: number, duration: number, av: number): void {
     this._moveType = 'move';
-    this.params_move = { dir, speed, duration: -1, av: 0 };
+    const m = this._moveRecord;
+    m.dir = dir;
+    m.speed = speed;
+    m.duration = duration;
+    m.av = av;
+    this.params_move = m;
     this._callStart();
   }
 
@@ -251,7 +266,12 @@ export class MoveSys extends Component {
 
   doJump(spY: number, g: number, spX = 0): void {
     this._moveType = 'jump';
-    this.params_jump = { dir: new Vec2(0, 1), spY, g, spX };
+    const j = this._jumpRecord;
+    j.dir.set(0, 1);
+    j.spY = spY;
+    j.g = g;
+    j.spX = spX;
+    this.params_jump = j;
     this._callStart();
   }
 
@@ -369,7 +389,7 @@ export class MoveSys extends Component {
       case 'path':
         return undefined;
       default:
-        return new Vec2(0, 0);
+        return this._noDir.set(0, 0);
     }
   }
 
@@ -521,7 +541,14 @@ export class MoveSys extends Component {
 
   // ---------------------------------------------------------------- position application
 
-  /** Pushes out of obstacles, then applies x and y by the axis rules. */
+  /**
+   * Pushes out of obstacles, then applies x and y by the axis rules: the world bounds clamp, else
+   * with `noLimit` the value stands, else a move toward a forbidden direction is dropped and one
+   * toward an allowed direction stops at the soft limit. An unchanged coordinate counts as a move
+   * backward (left, down). Written out per axis, with no helper call per axis: this runs for every
+   * moving node in every frame. A limit (a number or null) is read with `+`, so that it joins the
+   * computed positions as a plain number: mixed with them unconverted it would box every position.
+   */
   private _setPos(p: Vec2Like): void {
     const t = this._target!;
     const px = p.x;
@@ -544,35 +571,43 @@ export class MoveSys extends Component {
         y = py - bottom < top - py ? bottom - PUSH_OUT : top + PUSH_OUT;
       }
     }
-    this._applyAxis(t, x, true);
-    this._applyAxis(t, y, false);
-  }
-
-  private _applyAxis(t: Node, v: number, isX: boolean): void {
     const b = this.bounds;
-    const hi = isX ? b.maxX : b.maxY;
-    const lo = isX ? b.minX : b.minY;
-    if (hi != null && v > hi) return this._put(t, hi, isX);
-    if (lo != null && v < lo) return this._put(t, lo, isX);
-    if (this.noLimit) return this._put(t, v, isX);
-    const cur = isX ? t.x : t.y;
-    const forward = v > cur; // an unchanged coordinate counts as backward (left, down)
-    const dir = isX ? (forward ? MOVE_DIR.right : MOVE_DIR.left) : forward ? MOVE_DIR.up : MOVE_DIR.down;
-    if (!this.isAllowDir(dir)) return;
     const l = this._posLimit;
-    if (forward) {
-      const max = isX ? l.maxX : l.maxY;
-      if (max != null && v > max) v = max;
-    } else {
-      const min = isX ? l.minX : l.minY;
-      if (min != null && v < min) v = min;
+    const curX = t.x;
+    const curY = t.y;
+    let nx = curX;
+    let ny = curY;
+    const maxX = b.maxX;
+    const minX = b.minX;
+    if (maxX != null && x > maxX) nx = +maxX;
+    else if (minX != null && x < minX) nx = +minX;
+    else if (this.noLimit) nx = x;
+    else if (x > curX) {
+      if (this.isAllowDir(MOVE_DIR.right)) {
+        const max = l.maxX;
+        nx = max != null && x > max ? +max : x;
+      }
+    } else if (this.isAllowDir(MOVE_DIR.left)) {
+      const min = l.minX;
+      nx = min != null && x < min ? +min : x;
     }
-    this._put(t, v, isX);
-  }
-
-  private _put(t: Node, v: number, isX: boolean): void {
-    if (isX) t.x = v;
-    else t.y = v;
+    const maxY = b.maxY;
+    const minY = b.minY;
+    if (maxY != null && y > maxY) ny = +maxY;
+    else if (minY != null && y < minY) ny = +minY;
+    else if (this.noLimit) ny = y;
+    else if (y > curY) {
+      if (this.isAllowDir(MOVE_DIR.up)) {
+        const max = l.maxY;
+        ny = max != null && y > max ? +max : y;
+      }
+    } else if (this.isAllowDir(MOVE_DIR.down)) {
+      const min = l.minY;
+      ny = min != null && y < min ? +min : y;
+    }
+    // both axes in one write (a refused axis keeps its value), handed over in a vector: two
+    // setter calls, or numbers passed to a call that is not inlined, would box them
+    t.setPosition(tmpApply.set(nx, ny));
   }
 
   /** Side of the rectangle on which the point (x, y) lies. */

@@ -145,20 +145,23 @@ export class jsTools {
     return (180 * radians) / Math.PI;
   }
 
-  /** Compass angle of a direction, in [0, 360); the zero vector gives 0. */
+  /**
+   * Compass angle of a direction, in [0, 360); the zero vector gives 0. Per-frame code asks this
+   * (aims, homing shots): the radian conversions are written out here and in `getDirByAngle`, as a
+   * number returned from a call that is not inlined comes back boxed.
+   */
   getAngleByDir(v: Vec2Like): number {
     const { x, y } = v;
     if (y === 0) return x < 0 ? 270 : x > 0 ? 90 : 0;
     if (x === 0) return y > 0 ? 0 : 180;
-    const t = this.radianToAngle(Math.atan(Math.abs(y) / Math.abs(x)));
+    const t = (180 * Math.atan(Math.abs(y) / Math.abs(x))) / Math.PI;
     let a: number;
     if (x < 0) a = y > 0 ? 270 + t : 270 - t;
     else a = y > 0 ? 90 - t : 90 + t;
     return a >= 360 ? a - 360 : a;
   }
 
-  /** Unit direction of a compass angle; the axis directions are exact. */
-  /** The unit direction of a compass angle; written into `out` when given (per-frame callers), else a new vector. */
+  /** The unit direction of a compass angle (the axis directions exact); written into `out` when given (per-frame callers), else a new vector. */
   getDirByAngle(a: number, out: Vec2 = new Vec2()): Vec2 {
     switch (a) {
       case 0:
@@ -171,8 +174,11 @@ export class jsTools {
       case 180:
         return out.set(0, -1);
     }
-    const r = this.getRadianByAngle(a);
-    return this._unit(Math.sin(r), Math.cos(r), out);
+    const r = (a * Math.PI) / 180;
+    const x = Math.sin(r);
+    const y = Math.cos(r);
+    const len = Vec2.hypot(x, y);
+    return len === 0 ? out.set(0, 0) : out.set(x / len, y / len);
   }
 
   /** x angle of a direction, in [0, 360). */

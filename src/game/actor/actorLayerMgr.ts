@@ -10,7 +10,7 @@ import type { CSVRecord } from '../../frame/tools/csv';
 import { vz_jsTools } from '../../frame/tools/jsTools';
 import type { ActorLayerMgr } from './ActorCompanions';
 import type { ActorLike } from './ActorLike';
-import { ActorAim } from './display/ActorAim';
+import { ActorAim, type AimPose } from './display/ActorAim';
 import { ActorAnimName, ActorAnims } from './display/ActorAnims';
 import { ActorDisplayPart, type AimHint, type HitNumbers, type OverheadDisplay } from './display/ActorDisplayParts';
 import { shanOne } from './shanOne';
@@ -69,8 +69,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   _isAllowListenCb = true;
   /** the aim bone's setup rotation as the skeleton came */
   boneBaseRotation: number | null = null;
-  /** the formula's rotation of the last aim (the bone shows it on our skeletons; see `ActorAim`) */
-  aimRotation: number | null = null;
+  /** the pose of the last aim, valid while `_aimed` (kept as plain numbers: written every frame) */
+  private readonly _aimPose: AimPose = { rotation: 0, bone: 0 };
+  private _aimed = false;
   shotNodeRef: Node | null = null;
   _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
@@ -128,7 +129,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
       this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Vec2.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
     }
     this.shotNodeRef = shot;
-    this._placeMuzzle(this._aimTurn());
+    this._placeMuzzle();
     spine?.setCompleteListener(() => {
       if (this._isAllowListenCb) this._animEndFunc();
     });
@@ -391,18 +392,26 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const weapon = actor?.skillMgr?.getAttackTypeId() ?? null;
     const actorId = actor?.valueMgr?.getActorId() ?? null;
     const isSuper = weapon !== null && actor?.cdtMgr?.isSuperWeapon(weapon) === true;
-    const rotation = ActorAim.rotation(actorId, weapon, vz_jsTools.getAngleByDir(dir), isSuper);
-    if (rotation === null) {
-      this.aimRotation = null;
+    const pose = this._aimPose;
+    this._aimed = ActorAim.aim(pose, actorId, weapon, vz_jsTools.getAngleByDir(dir), isSuper, base, this._isMirrored());
+    if (!this._aimed) {
       bone.data.rotation = base;
-      this._placeMuzzle(0);
+      this._placeMuzzle();
       return;
     }
-    this.aimRotation = rotation;
-    const forward = ActorAim.forward(actorId, weapon);
-    bone.data.rotation = ActorAim.boneRotation(rotation, forward, base, this._isMirrored());
-    this._placeMuzzle(bone.data.rotation - base);
+    bone.data.rotation = pose.bone;
+    this._placeMuzzle();
     this.refreshBones();
+  }
+
+  /** The formula's rotation of the last aim (the bone shows it on our skeletons; see `ActorAim`); null when the weapon is not aimed. */
+  get aimRotation(): number | null {
+    return this._aimed ? this._aimPose.rotation : null;
+  }
+
+  set aimRotation(rotation: number | null) {
+    this._aimed = rotation !== null;
+    if (rotation !== null) this._aimPose.rotation = rotation;
   }
 
   /** Aims along dir, except the weapons that do not aim this way (107, 108, 112). */
@@ -667,22 +676,20 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /**
    * The muzzle lies along the drawn weapon, at its distance from the gun pivot: straight ahead of
-   * the skeleton at the forward pose, turned with the weapon, so shots leave where it points.
+   * the skeleton at the forward pose, turned with the weapon (by the bone's turn away from its
+   * forward pose), so shots leave where it points. The turn is read here: passed in, it was boxed
+   * at every aim.
    */
-  private _placeMuzzle(turn: number): void {
+  private _placeMuzzle(): void {
     const length = this._muzzleLength;
     const shot = this.shotNodeRef;
     const pivot = this._actor?.aimPivotNode;
     if (length === null || !shot || !pivot) return;
-    const r = (turn * Math.PI) / 180;
-    shot.setPosition(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r));
-  }
-
-  /** Degrees the weapon bone is turned away from its forward pose. */
-  private _aimTurn(): number {
     const bone = this._aimBone;
     const base = this.boneBaseRotation;
-    return bone && base !== null ? bone.data.rotation - base : 0;
+    const turn = bone && base !== null ? bone.data.rotation - base : 0;
+    const r = (turn * Math.PI) / 180;
+    shot.setPosition(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r));
   }
 
   private _stopFade(): void {

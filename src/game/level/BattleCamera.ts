@@ -13,6 +13,9 @@ export const FOLLOW_X = 0.05;
 export const FOLLOW_Y = 0.08;
 
 const tmp = new Vec2();
+/** scratch of `follow` */
+const tmpFrom = new Vec2();
+const tmpAcross = new Vec2();
 
 /**
  * The battle's two cameras: the main camera (which draws the level) kept within the camera limits
@@ -74,13 +77,15 @@ export class BattleCamera {
     this.setPos(this.positionOf(node, tmp));
   }
 
-  /** One frame of following the node: part of the way there, across and up. */
+  /** One frame of following the node: part of the way there, across and up (through the vectors' steps, as in `setPos`). */
   follow(node: Node): void {
     const main = this.main;
     if (!main) return;
     const target = this.positionOf(node, tmp);
-    const x = main.x + (target.x - main.x) * FOLLOW_X;
-    const y = main.y + (target.y - main.y) * FOLLOW_Y;
-    this.setPos(tmp.set(x, y));
+    const from = main.getPosition(tmpFrom);
+    Vec2.lerp(tmpAcross, from, target, FOLLOW_X);
+    Vec2.lerp(tmp, from, target, FOLLOW_Y);
+    tmp.x = tmpAcross.x;
+    this.setPos(tmp);
   }
 }

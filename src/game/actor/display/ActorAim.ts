@@ -22,6 +22,15 @@ const SUPER_SWORD_TURN = 40;
 /** The forward pose of every actor, before the offsets. */
 const FORWARD = -90;
 
+/** What `ActorAim.aim` writes: the formula's rotation and the setup rotation to give the bone. */
+export interface AimPose {
+  rotation: number;
+  bone: number;
+}
+
+/** scratch of `rotation` */
+const scratchPose: AimPose = { rotation: 0, bone: 0 };
+
 /**
  * The aim of an actor's weapon bone. The rotation follows the formula the tables are made for:
  * rotation = 180 - a + actor offset + weapon offset, a being the compass angle of the aim (0 up,
@@ -71,10 +80,32 @@ export class ActorAim {
    * The super sword ignores the aim: -90 + actor offset + 40.
    */
   static rotation(actorId: number | null | undefined, weaponTypeId: number | null | undefined, compassAngle: number, isSuper = false): number | null {
-    if (!ActorAim.isAimed(weaponTypeId)) return null;
+    return ActorAim.aim(scratchPose, actorId, weaponTypeId, compassAngle, isSuper, 0, false) ? scratchPose.rotation : null;
+  }
+
+  /**
+   * `rotation` and the bone's `boneRotation` in one, written into `out`; false (and `out` left as
+   * it was) for a weapon that is not aimed. For the aim of every frame: the numbers stay in `out`
+   * instead of coming back boxed from calls.
+   */
+  static aim(
+    out: AimPose,
+    actorId: number | null | undefined,
+    weaponTypeId: number | null | undefined,
+    compassAngle: number,
+    isSuper: boolean,
+    baseRotation: number,
+    mirrored: boolean,
+  ): boolean {
+    if (!ActorAim.isAimed(weaponTypeId)) return false;
     const actor = ActorAim.actorOffset(actorId);
-    if (isSuper && weaponTypeId === SUPER_SWORD) return FORWARD + actor + SUPER_SWORD_TURN;
-    return 180 - ActorAim.foldAngle(compassAngle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
+    const rotation =
+      isSuper && weaponTypeId === SUPER_SWORD
+        ? FORWARD + actor + SUPER_SWORD_TURN
+        : 180 - ActorAim.foldAngle(compassAngle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
+    out.rotation = rotation;
+    out.bone = mirrored ? baseRotation + ActorAim.halfTurn(ActorAim.forward(actorId, weaponTypeId) - rotation) : rotation;
+    return true;
   }
 
   /**

@@ -36,6 +36,14 @@ export interface LandingPlay {
   seconds: number;
 }
 
+/** The two landings, made once: every landing of every actor reads one of them. */
+const LONG_LANDING: Readonly<LandingPlay> = Object.freeze({
+  name: ActorAnimName.longLanding,
+  timeScale: LONG_LANDING_SPEED,
+  seconds: LONG_LANDING_TIME / LONG_LANDING_SPEED,
+});
+const LANDING: Readonly<LandingPlay> = Object.freeze({ name: ActorAnimName.landing, timeScale: 1, seconds: LANDING_TIME });
+
 /** The phases of a sideways dash: the first once or looping, then the later ones looping. */
 export interface SprintPhases {
   first: ActorAnimName;
@@ -54,11 +62,8 @@ const ACTOR_4_SPRINT: SprintPhases = Object.freeze({
 /** Which fixed animation an actor plays for a landing or a dash. */
 export class ActorAnims {
   /** Actor 11 from level 5: "落下_2" at three times speed (0.7 / 3 s); every other: "落下", 0.15 s. */
-  static landing(actorId: number | null | undefined, levelFiveUp: boolean): LandingPlay {
-    if (actorId === LONG_LANDER && levelFiveUp) {
-      return { name: ActorAnimName.longLanding, timeScale: LONG_LANDING_SPEED, seconds: LONG_LANDING_TIME / LONG_LANDING_SPEED };
-    }
-    return { name: ActorAnimName.landing, timeScale: 1, seconds: LANDING_TIME };
+  static landing(actorId: number | null | undefined, levelFiveUp: boolean): Readonly<LandingPlay> {
+    return actorId === LONG_LANDER && levelFiveUp ? LONG_LANDING : LANDING;
   }
 
   /** A dash pointing upward (compass angle below 90 or above 270), or any dash of actor 11, takes off. */

@@ -11,6 +11,8 @@ export type ActorTransConfig = Readonly<Record<string, readonly string[]>>;
 type AnyState = ActorState<any>;
 
 const EMPTY_TABLE: ActorTransConfig = Object.freeze({});
+/** The record the default state is entered with when a state ends itself: one for every such entry (the default state reads nothing of it). */
+const DEFAULT_ENTRY: Readonly<Record<string, never>> = {};
 
 /**
  * Holds an actor's current state, decides whether a requested state may follow it, forwards the
@@ -73,7 +75,7 @@ export class ActorStateMachine extends Component {
   exitState(state: AnyState): void {
     if (!state || state !== this.curState) return;
     const next = this.defaultState;
-    if (next) this._enter(next, {});
+    if (next) this._enter(next, DEFAULT_ENTRY);
     else {
       // Without a default the state is still left, so it cannot run on after ending itself.
       this.curState = null;

@@ -6,6 +6,7 @@ import type { ActorMoveMgr, FallingParams } from '../ActorCompanions';
 import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { stateParts, type StateActor } from './StateActor';
+import { StateTime } from './StateTime';
 
 /** Horizontal speed of steering in the air (px/s), replacing the drift. */
 export const AIR_STEER_SPEED = 300;
@@ -37,9 +38,9 @@ export class FallingState extends ActorState<FallingParams> {
   /** where the fall began, for the drop height */
   readonly fallStart = new Vec2();
   /** seconds of rise left before walls and floors count again; 0 when none */
-  private _riseLeft = 0;
+  private readonly _riseLeft = new StateTime();
   /** seconds until the state leaves after a landing; -1 when not landed */
-  private _leaveIn = -1;
+  private readonly _leaveIn = new StateTime();
   private readonly _onLand = (): void => this._land();
 
   override InitState(initParams: ActorStateInitParams): void {
@@ -52,8 +53,8 @@ export class FallingState extends ActorState<FallingParams> {
   /** Unusable numbers fall back: gravity for a missing or non-positive g, 0 for the speeds. */
   override OnStateEnter(params: FallingParams | null): void {
     this.params = params;
-    this._riseLeft = 0;
-    this._leaveIn = -1;
+    this._riseLeft.set(0);
+    this._leaveIn.set(-1);
     const actor = this.actor;
     const ms = this.moveSys;
     if (!actor || !ms) return;
@@ -67,7 +68,7 @@ export class FallingState extends ActorState<FallingParams> {
     const rise = spy / g;
     if (rise > 0) {
       this.moveMgr?.freeAllDirs();
-      this._riseLeft = rise;
+      this._riseLeft.set(rise);
     }
     ms.setEndCb(this._onLand);
     ms.openSys();
@@ -75,27 +76,23 @@ export class FallingState extends ActorState<FallingParams> {
 
   /** The rise and the landing are timed here, on the frame time; the motion component moves the actor. */
   override OnUpdate(dt: number): void {
-    if (this._riseLeft > 0) {
-      this._riseLeft -= dt;
-      if (this._riseLeft <= TIME_EPSILON) {
-        this._riseLeft = 0;
-        this.moveMgr?.resumMoveCheck();
-      }
+    const rise = this._riseLeft;
+    if (rise.above(0) && rise.countDown(dt, TIME_EPSILON)) {
+      rise.set(0);
+      this.moveMgr?.resumMoveCheck();
     }
-    if (this._leaveIn >= 0) {
-      this._leaveIn -= dt;
-      if (this._leaveIn <= TIME_EPSILON) {
-        this._leaveIn = -1;
-        this.exitState();
-      }
+    const leave = this._leaveIn;
+    if (leave.atLeast(0) && leave.countDown(dt, TIME_EPSILON)) {
+      leave.set(-1);
+      this.exitState();
     }
   }
 
   /** A pending rise or landing goes with the state: nothing of this fall acts after it. */
   override OnStateExit(): void {
-    if (this._riseLeft > 0) this.moveMgr?.resumMoveCheck();
-    this._riseLeft = 0;
-    this._leaveIn = -1;
+    if (this._riseLeft.above(0)) this.moveMgr?.resumMoveCheck();
+    this._riseLeft.set(0);
+    this._leaveIn.set(-1);
     this.moveMgr?.clearMoveLimit();
     this.moveSys?.stopSys();
   }
@@ -113,7 +110,7 @@ export class FallingState extends ActorState<FallingParams> {
     let landing: number | null = null;
     if (this.moveSys && !this.moveSys.isAllowDir(MOVE_DIR.down)) landing = actor?.layerMgr?.playLanding() ?? null;
     if (actor) this._landingStrike(actor);
-    if (landing !== null && landing > 0) this._leaveIn = landing;
+    if (landing !== null && landing > 0) this._leaveIn.set(landing);
     else this.exitState();
   }
 

@@ -2,6 +2,7 @@ import { ClassRegistry } from '../../../engine/core';
 import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { stateParts, type StateActor } from './StateActor';
+import { StateTime } from './StateTime';
 
 /** Seconds in idle before the idle animation shows, so a frame or two between actions keeps the pose. */
 export const IDLE_ANIM_DELAY = 0.06;
@@ -15,23 +16,29 @@ export class IdleState extends ActorState<object> {
   readonly StateName = ActorStateName.idle;
   actor: StateActor | null = null;
   /** seconds since entry */
-  curSt = 0;
+  private readonly _inIdle = new StateTime();
 
   override InitState(initParams: ActorStateInitParams): void {
     this.actor = stateParts(initParams).actor;
   }
 
+  /** Seconds since entry. */
+  get curSt(): number {
+    return this._inIdle.t;
+  }
+
   override OnStateEnter(_params: object | null): void {
-    this.curSt = 0;
+    this._inIdle.set(0);
   }
 
   override OnUpdate(dt: number): void {
-    this.curSt += dt;
-    if (this.curSt > IDLE_ANIM_DELAY) this.actor?.layerMgr?.playIdle();
+    const t = this._inIdle;
+    t.add(dt);
+    if (t.above(IDLE_ANIM_DELAY)) this.actor?.layerMgr?.playIdle();
   }
 
   override OnStateExit(): void {
-    this.curSt = 0;
+    this._inIdle.set(0);
   }
 }
 

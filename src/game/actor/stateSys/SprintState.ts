@@ -14,6 +14,7 @@ import type { BuffLike } from '../buffSys/BuffMgrLike';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { stateParts, type StateActor } from './StateActor';
+import { StateTime } from './StateTime';
 
 /** One dash: a straight flight along `dir` slowing linearly from `initSpeed` to `endSpeed` over `duration` s. */
 export interface SprintParams {
@@ -40,6 +41,8 @@ export const GUARD_EFFECT = 'tx_frontDefense';
 const FRONT_Z = 10;
 const BACK_Z = -1;
 const GUARD_EFFECT_POS: Readonly<Vec2Like> = Object.freeze({ x: 0, y: 50 });
+/** where the trails hang on the actor */
+const ORIGIN: Readonly<Vec2Like> = Object.freeze({ x: 0, y: 0 });
 /** Buff rows of the talents, kept for the dash: guard 3320, invincibility 3050, dash strikes 3340 / 3350 / 3370. */
 export const DASH_TALENT_BUFFS: Readonly<Record<number, number>> = Object.freeze({ 2: 3320, 8: 3320, 3: 3050, 4: 3340, 5: 3350, 7: 3370 });
 /** Heroes whose talent shows the guard effect. */
@@ -82,12 +85,17 @@ export class SprintState extends ActorState<SprintParams> {
   /** the guard effect of heroes 2 and 8 */
   txNode: Node | null = null;
   /** seconds since the running dash began */
-  elapsed = 0;
+  private readonly _elapsed = new StateTime();
   /** set once the state is left; the end of the motion acts only while it is clear */
   isAl = true;
   private readonly _dir = new Vec2(0, 1);
   /** the guard effect asked for and not yet arrived */
   private _txAsked = false;
+  /** the bearing the trails of the running dash take */
+  private _trailAngle = 0;
+  private readonly _turnTrail = (node: Node | null): void => {
+    if (node) node.angle = this._trailAngle;
+  };
   private readonly _onDashEnd = (): void => {
     if (this.isAl) return;
     const record: SprintEndRecord = { params: this.params ?? NO_DASH };
@@ -122,7 +130,7 @@ export class SprintState extends ActorState<SprintParams> {
     if (!isDash(params)) return false;
     const actor = this.actor;
     if (!actor || actor.getCurStateName() !== ActorStateName.sprint) return true;
-    return actor.cdtMgr?.hasSprintStep() === true && this.elapsed > CHAIN_MIN_ELAPSED;
+    return actor.cdtMgr?.hasSprintStep() === true && this._elapsed.above(CHAIN_MIN_ELAPSED);
   }
 
   override OnStateEnter(params: SprintParams | null): void {
@@ -134,13 +142,13 @@ export class SprintState extends ActorState<SprintParams> {
     this.startDash(dash);
     this._dir.set(dash.dir.x, dash.dir.y);
     this._showTrails(actor.node);
-    this.elapsed = 0;
+    this._elapsed.set(0);
     this._talentIn(actor);
   }
 
   override OnUpdate(dt: number): void {
     this.moveSys.update(dt);
-    this.elapsed += dt;
+    this._elapsed.add(dt);
   }
 
   override OnStateExit(): void {
@@ -155,6 +163,11 @@ export class SprintState extends ActorState<SprintParams> {
     const tx = this.txNode;
     this.txNode = null;
     if (tx?.isValid) vz_UIMgr.putNode(tx);
+  }
+
+  /** Seconds into the running dash. */
+  get elapsed(): number {
+    return this._elapsed.t;
   }
 
   /** The direction of the running dash. */
@@ -183,13 +196,14 @@ export class SprintState extends ActorState<SprintParams> {
     return 270 - (a > 0 && a < 180 ? 360 - a : a);
   }
 
+  /**
+   * The trails at the actor, turned to the dash's bearing by one kept callback: a trail that loads
+   * comes a frame later, well before a chained dash (0.1 s on) could change the angle.
+   */
   private _showTrails(parent: Node): void {
-    const angle = SprintState.trailAngle(this._dir);
-    const turn = (node: Node | null): void => {
-      if (node) node.angle = angle;
-    };
-    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_FRONT, turn, parent, Vec2.ZERO, FRONT_Z);
-    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_BACK, turn, parent, Vec2.ZERO, BACK_Z);
+    this._trailAngle = SprintState.trailAngle(this._dir);
+    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_FRONT, this._turnTrail, parent, ORIGIN, FRONT_Z);
+    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_BACK, this._turnTrail, parent, ORIGIN, BACK_Z);
   }
 
   private _talentIn(actor: StateActor): void {

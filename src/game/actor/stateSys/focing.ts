@@ -15,6 +15,7 @@ import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { ChargeCameraZoom } from './ChargeCameraZoom';
 import type { AttackParams } from './moveAttack';
+import { StateTime } from './StateTime';
 
 /** Charge effects are named by this prefix and the weapon type id. */
 export const CHARGE_EFFECT_PREFIX = 'tx_focing_';
@@ -46,9 +47,10 @@ export class focing extends ActorState<AttackParams> {
   weaponFamily = 0;
   /** the charge's own copy of the order that started it; the release is sent with it */
   fireParams: SkillFireParams | null = null;
-  _curTime = 0;
+  /** seconds charged */
+  private readonly _charged = new StateTime();
   /** seconds to a full charge; 0: never full */
-  _fullTime = 0;
+  private readonly _full = new StateTime();
   _isFocingEnd = false;
   _isLive = false;
   _txNode: Node | null = null;
@@ -84,8 +86,8 @@ export class focing extends ActorState<AttackParams> {
     this.zoom.zoomIn(actor, row);
     actor?.layerMgr?.focing?.();
     const full = Number(row?.params);
-    this._fullTime = Number.isFinite(full) && full > 0 ? full : 0;
-    this._curTime = 0;
+    this._full.set(Number.isFinite(full) && full > 0 ? full : 0);
+    this._charged.set(0);
     this.fireParams = params?.fireParams ? vz_jsTools.cloneDeep(params.fireParams) : { dir: { x: 0, y: 0 } };
   }
 
@@ -95,11 +97,13 @@ export class focing extends ActorState<AttackParams> {
     if (this._txNode) this._placeEffect(this._txNode);
     const dirX = actor.curFireParams?.dir?.x ?? 0;
     if (dirX !== 0) actor.valueMgr?.setFaceDir(Math.sign(dirX));
-    this._curTime += dt;
-    if (this._fullTime > 0 && this._curTime > this._fullTime) {
+    const charged = this._charged;
+    charged.add(dt);
+    const full = this._full;
+    if (full.above(0) && charged.isPast(full)) {
       const order = this.fireParams!;
       order.touchType = 2;
-      order.focusTime = this._curTime;
+      order.focusTime = charged.t;
       this._isFocingEnd = true;
       // The control entry enters the attack state, which ends this one inside the call.
       actor.doPlayerCtrl?.(TYPE_ACTOR_CONTROLS.attack, order);
@@ -126,7 +130,12 @@ export class focing extends ActorState<AttackParams> {
   }
 
   chargeTime(): number {
-    return this._curTime;
+    return this._charged.t;
+  }
+
+  /** Seconds to a full charge; 0: never full. */
+  get _fullTime(): number {
+    return this._full.t;
   }
 
   // ------------------------------------------------------------------ the effect

@@ -13,6 +13,7 @@ import type { SkillFireParams } from '../skillSys/SkillTypes';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { isZeroDir as isZero, playMovingAttack, walkWhileFiring } from './AttackWalk';
+import { StateTime } from './StateTime';
 
 /** What the control entry enters the attack state with. */
 export interface AttackParams {
@@ -56,9 +57,11 @@ export class moveAttack extends ActorState<AttackParams> {
   _doparams: AttackParams | null = null;
   _skillConfig: SkillConfigRow | null = null;
   attackType = AttackType.normal;
-  _curSt = 0;
-  _completeDt = FOREVER;
-  _endDt = FOREVER;
+  /** seconds into the attack */
+  readonly _curSt = new StateTime();
+  /** when the attack has fired (a new one may come), and when it ends */
+  readonly _completeDt = new StateTime(FOREVER);
+  readonly _endDt = new StateTime(FOREVER);
   _isFireComplete = true;
   _isAllowMove = false;
   _isSkill = false;
@@ -156,17 +159,23 @@ export class moveAttack extends ActorState<AttackParams> {
     } else {
       this._isSkill = false;
     }
-    this._curSt = 0;
+    this._curSt.set(0);
     this._isFireComplete = false;
+    const complete = this._completeDt;
+    const end = this._endDt;
     if (row.type === 'long') {
       const rate = rowNumber(row, 'fireSpeed');
-      this._completeDt = rate > 0 ? 1 / rate : 0;
-      this._endDt = rowNumber(row, 'fireDuration');
+      complete.set(rate > 0 ? 1 / rate : 0);
+      end.set(rowNumber(row, 'fireDuration'));
     } else {
-      this._completeDt = this._endDt = rowNumber(row, 'fireDuration');
+      end.set(rowNumber(row, 'fireDuration'));
+      complete.copy(end);
     }
-    if (family > 200) this._completeDt = this._endDt;
-    if (this.attackType === AttackType.ing) this._completeDt = this._endDt = FOREVER;
+    if (family > 200) complete.copy(end);
+    if (this.attackType === AttackType.ing) {
+      complete.set(FOREVER);
+      end.set(FOREVER);
+    }
     this.startedSkill = null;
     this._firedParams = vz_jsTools.cloneDeep(params.fireParams);
     actor.skillMgr?.attack(this._firedParams, row, this._onStarted, this._onStartFailed);
@@ -187,12 +196,13 @@ export class moveAttack extends ActorState<AttackParams> {
     const walking = this._isAllowMove && !isZero(dir);
     if (walking) this._walk(actor, dir!);
     if (this._isWeaponAttack() && (this._isAllowAnim || this._isMoveAttack !== walking)) this._doPlayAnim();
-    this._curSt += dt;
-    if (this._curSt > this._completeDt && this.attackType !== AttackType.foce) {
+    const st = this._curSt;
+    st.add(dt);
+    if (st.isPast(this._completeDt) && this.attackType !== AttackType.foce) {
       this._isFireComplete = true;
       this._isAllowMove = true;
       this.preExitState();
-    } else if (this._curSt > this._endDt) {
+    } else if (st.isPast(this._endDt)) {
       this._isFireComplete = true;
       this.preExitState();
     }

@@ -76,16 +76,16 @@ export function buildActionScene(): Node[] {
   return nodes;
 }
 
-export default function run(): void {
+export default async function run(): Promise<void> {
   const nodes = buildActionScene();
   const am = director.getActionManager();
   let running = 0;
   for (const n of nodes) running += am.getNumberOfRunningActionsInTarget(n);
   console.log(`${nodes.length} nodes, ${running} running actions, ${SCHEDULES} schedules`);
-  measureFrames('director.step (actions + schedules)', FRAMES, () => director.step(1 / 60), { warmUp: WARM_UP_FRAMES });
+  await measureFrames('director.step (actions + schedules)', FRAMES, () => director.step(1 / 60), { warmUp: WARM_UP_FRAMES });
   // Breakdown: each part stepped alone on the same scene.
-  measureFrames('  actions only', FRAMES, () => am.update(1 / 60), { warmUp: WARM_UP_FRAMES });
+  await measureFrames('  actions only', FRAMES, () => am.update(1 / 60), { warmUp: WARM_UP_FRAMES });
   const scheduler = director.getScheduler();
-  measureFrames('  schedules only', FRAMES, () => scheduler.update(1 / 60), { warmUp: WARM_UP_FRAMES });
+  await measureFrames('  schedules only', FRAMES, () => scheduler.update(1 / 60), { warmUp: WARM_UP_FRAMES });
   director.reset();
 }

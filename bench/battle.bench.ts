@@ -36,7 +36,7 @@ export default async function battleBench(): Promise<void> {
     // past the intro, so that the fight itself is timed
     await battle.step(INTRO_FRAMES);
     const fighters = battle.ground?.actors.length ?? 0;
-    const stats = measureFrames(`battle (${fighters} fighters)`, FRAMES, () => battle.frame(), {
+    const stats = await measureFrames(`battle (${fighters} fighters)`, FRAMES, () => battle.frame(), {
       warmUp: BATTLE_WARM_UP_FRAMES,
       heapFrames: HEAP_FRAMES,
     });
@@ -44,7 +44,7 @@ export default async function battleBench(): Promise<void> {
     battle.finish();
     const ms = stats.msPerFrame;
     out(`battle: ${ms.toFixed(3)} ms/frame over ${FRAMES} frames after ${BATTLE_WARM_UP_FRAMES} of fight, budget ${BUDGET_MS.toFixed(1)} ms, ratio ${(ms / BUDGET_MS).toFixed(4)}`);
-    out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame over ${HEAP_FRAMES} frames with ${fighters} fighters`);
+    out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame over ${stats.heapFramesCounted} frames with ${fighters} fighters`);
 
     const whole = new HeadlessBattle(BATTLE_OPTIONS);
     const t0 = performance.now();

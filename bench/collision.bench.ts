@@ -185,20 +185,21 @@ export default async function run(): Promise<void> {
   if (mismatches > 0) throw new Error(`pair counts differ from check2d in ${mismatches} frames`);
 
   // Timing: each side alone from the same start, the motion itself outside the measured path.
-  const timed = (name: string, make: (l: Layout) => Side): number => {
+  const timed = async (name: string, make: (l: Layout) => Side): Promise<number> => {
     const l = makeLayout();
     const side = make(l);
-    return measureFrames(name, FRAMES, () => {
+    const stats = await measureFrames(name, FRAMES, () => {
       advance(l);
       side.frame();
-    }).msPerFrame;
+    });
+    return stats.msPerFrame;
   };
-  const tAdvance = measureFrames('motion only', FRAMES, (() => {
+  const tAdvance = (await measureFrames('motion only', FRAMES, (() => {
     const l = makeLayout();
     return () => advance(l);
-  })()).msPerFrame;
-  const tOurs = timed('ours (collision step)', ours) - tAdvance;
-  const tTheirs = timed('check2d (setPosition + checkAll)', theirs) - tAdvance;
+  })())).msPerFrame;
+  const tOurs = (await timed('ours (collision step)', ours)) - tAdvance;
+  const tTheirs = (await timed('check2d (setPosition + checkAll)', theirs)) - tAdvance;
   console.log(
     `collision per frame without the motion: ours ${tOurs.toFixed(3)} ms, check2d ${tTheirs.toFixed(3)} ms, ratio ours/check2d ${(tOurs / tTheirs).toFixed(3)}`,
   );

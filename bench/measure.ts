@@ -1,11 +1,14 @@
 // Frame measuring shared by the bench modules.
+import { PerformanceObserver, performance } from 'node:perf_hooks';
 
 export interface FrameStats {
   name: string;
   frames: number;
   msPerFrame: number;
-  /** Heap bytes allocated per frame (survivors of no collection; exact only with global.gc). */
+  /** Heap bytes allocated per frame, over the counted frames (exact only with global.gc). */
   bytesPerFrame: number;
+  /** frames whose allocation was counted: those of chunks no collection fell into */
+  heapFramesCounted: number;
 }
 
 const gc = (): void => {
@@ -13,7 +16,7 @@ const gc = (): void => {
 };
 
 export interface MeasureOptions {
-  /** frames a heap count covers, after a full collection (default 50) */
+  /** frames of one heap reading (default 50) */
   chunk?: number;
   /** frames stepped before the timed ones (default: as many as are timed) */
   warmUp?: number;
@@ -21,12 +24,18 @@ export interface MeasureOptions {
   heapFrames?: number;
 }
 
+/** Frames stepped after the full collection that opens the heap count, before counting. */
+const SETTLE_FRAMES = 300;
+
 /**
  * Times `frames` calls of `step` after a warm-up, then counts heap growth per frame over
- * `heapFrames` further calls in short chunks with a full collection before each, so that a
- * scavenge seldom falls inside a chunk.
+ * `heapFrames` further calls. One full collection opens the count, and the count runs on without
+ * another: a forced full collection every few frames makes V8 drop optimised code, and the
+ * unoptimised frames after it box numbers a running game does not. The growth is read in chunks;
+ * a chunk that a collection fell into (V8 reports each one) frees what it counts and is left out.
+ * `npm run bench` gives V8 a young generation large enough that none usually does.
  */
-export function measureFrames(name: string, frames: number, step: (frame: number) => void, options: MeasureOptions = {}): FrameStats {
+export async function measureFrames(name: string, frames: number, step: (frame: number) => void, options: MeasureOptions = {}): Promise<FrameStats> {
   const { chunk = 50, warmUp = frames, heapFrames = frames } = options;
   for (let i = 0; i < warmUp; i++) step(i);
 
@@ -35,19 +44,39 @@ export function measureFrames(name: string, frames: number, step: (frame: number
   for (let i = 0; i < frames; i++) step(i);
   const msPerFrame = (performance.now() - t0) / frames;
 
-  let bytes = 0;
+  const collections: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) collections.push(e.startTime);
+  });
+  observer.observe({ entryTypes: ['gc'] });
+  gc();
+  for (let i = 0; i < SETTLE_FRAMES; i++) step(i);
+  const chunks: { from: number; to: number; bytes: number; frames: number }[] = [];
   for (let done = 0; done < heapFrames; done += chunk) {
     const n = Math.min(chunk, heapFrames - done);
-    gc();
+    const from = performance.now();
     const before = process.memoryUsage().heapUsed;
     for (let i = 0; i < n; i++) step(done + i);
-    bytes += Math.max(0, process.memoryUsage().heapUsed - before);
+    const bytes = process.memoryUsage().heapUsed - before;
+    chunks.push({ from, to: performance.now(), bytes, frames: n });
   }
-  const stats = { name, frames, msPerFrame, bytesPerFrame: bytes / heapFrames };
-  report(stats);
+  // the collections' reports come on the event loop
+  await new Promise((ok) => setTimeout(ok, 100));
+  observer.disconnect();
+  let bytes = 0;
+  let counted = 0;
+  for (const c of chunks) {
+    if (collections.some((t) => t >= c.from && t <= c.to)) continue;
+    bytes += c.bytes;
+    counted += c.frames;
+  }
+  const stats = { name, frames, msPerFrame, bytesPerFrame: counted > 0 ? bytes / counted : NaN, heapFramesCounted: counted };
+  report(stats, heapFrames);
   return stats;
 }
 
-export function report(s: FrameStats): void {
-  console.log(`${s.name}: ${s.frames} frames, ${s.msPerFrame.toFixed(3)} ms/frame, ${Math.round(s.bytesPerFrame)} heap bytes/frame`);
+export function report(s: FrameStats, heapFrames = s.heapFramesCounted): void {
+  const left = heapFrames - s.heapFramesCounted;
+  const note = left > 0 ? ` (${left} of ${heapFrames} frames left out: collections fell into them)` : '';
+  console.log(`${s.name}: ${s.frames} frames, ${s.msPerFrame.toFixed(3)} ms/frame, ${Math.round(s.bytesPerFrame)} heap bytes/frame${note}`);
 }

@@ -20,6 +20,9 @@ interface ProfileNode {
   children: ProfileNode[];
 }
 
+/** Rows listed per table (HEAP_TOP=n for more). */
+const TOP = Number(process.env.HEAP_TOP ?? 40);
+
 const post = <T>(session: Session, method: string, params?: object): Promise<T> =>
   new Promise((ok, fail) => session.post(method, params ?? {}, (err, res) => (err ? fail(err) : ok(res as T))));
 
@@ -170,8 +173,8 @@ async function main(): Promise<void> {
   session.disconnect();
   const { sites, withCaller, total } = tally(head, lines);
   console.log(`${what}: ${(total / frames).toFixed(0)} sampled bytes/frame over ${frames} frames (interval ${interval} B)`);
-  print('by site', sites, frames, 40);
-  print('by site and caller', withCaller, frames, 40);
+  print('by site', sites, frames, TOP);
+  print('by site and caller', withCaller, frames, TOP);
 }
 
 await main();

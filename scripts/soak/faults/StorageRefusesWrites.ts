@@ -58,6 +58,9 @@ export const StorageRefusesWrites: FaultCase = {
       };
     } finally {
       session.useStore(before);
+      // the session goes on with its own store holding the live record, whatever the refused
+      // writes left out (else what the next case finds there depends on which write was refused)
+      vz_DataMgr.writeContainer(PlayerInfoConfigContainer);
     }
   },
 };

@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { heapLine, runSoak, summaryLine } from './SoakRunner';
 
-describe('a soak', () => {
+// whole battles and a child process: slow on a loaded machine, so more time than a unit test gets
+describe('a soak', { timeout: 60_000 }, () => {
   it('runs its battles in one process, each counted into the stored record, with no failure', async () => {
     const lines: string[] = [];
     const summary = await runSoak({ battles: 3, seed: 4 }, (l) => lines.push(l));

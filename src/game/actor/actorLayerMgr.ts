@@ -352,9 +352,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (!shot?.parent || !pivot?.parent) return out.set(this._faceDir(), 0);
     const to = shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), tmpA);
     const from = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpB), tmpB);
-    out.set(to.x - from.x, to.y - from.y);
-    const len = out.length();
-    return len > 0 ? out.multiplyScalar(1 / len) : out.set(this._faceDir(), 0);
+    // the length and the scaling written out (as `length` and `multiplyScalar` do them): a number
+    // handed to or back from a call that is not inlined is boxed
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    if (!(len > 0)) return out.set(this._faceDir(), 0);
+    const s = 1 / len;
+    return out.set(dx * s, dy * s);
   }
 
   /** The foot point in the parent's space: below the box collider's centre; null without one. */

@@ -72,6 +72,15 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** the pose of the last aim, valid while `_aimed` (kept as plain numbers: written every frame) */
   private readonly _aimPose: AimPose = { rotation: 0, bone: 0 };
   private _aimed = false;
+  /**
+   * The last direction `rotationBoneToAttackDir` was given and the compass angle it came to (its
+   * direction turned to an angle, back to a unit direction and to an angle again): the bots aim
+   * along the same direction for frames on end, and unoptimised, the three steps box a dozen numbers.
+   * NaN until the first aim (never equal to a direction).
+   */
+  private _aimInX = NaN;
+  private _aimInY = NaN;
+  private _aimAngle = NaN;
   shotNodeRef: Node | null = null;
   _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
@@ -390,6 +399,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
    * rotation, the super sword takes its fixed angle, every other weapon the formula's rotation.
    */
   rotationBone(dir: Readonly<Vec2Like>): void {
+    this._aimAlong(vz_jsTools.getAngleByDir(dir));
+  }
+
+  /**
+   * `rotationBone` for the compass angle of the direction: one body for both ways of aiming, so
+   * that it is called often enough to be optimised early (unoptimised, every turn is boxed).
+   */
+  private _aimAlong(angle: number): void {
     const bone = this._aimBone;
     const base = this.boneBaseRotation;
     if (!bone || base === null) return;
@@ -398,7 +415,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const actorId = actor?.valueMgr?.getActorId() ?? null;
     const isSuper = weapon !== null && actor?.cdtMgr?.isSuperWeapon(weapon) === true;
     const pose = this._aimPose;
-    this._aimed = ActorAim.aim(pose, actorId, weapon, vz_jsTools.getAngleByDir(dir), isSuper, base, this._isMirrored());
+    this._aimed = ActorAim.aim(pose, actorId, weapon, angle, isSuper, base, this._isMirrored());
     if (!this._aimed) {
       bone.data.rotation = base;
       this._placeMuzzle();
@@ -423,7 +440,15 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
     const weapon = this._actor?.skillMgr?.getAttackTypeId();
     if (weapon === 107 || weapon === 108 || weapon === 112) return;
-    this.rotationBone(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir), tmpDir));
+    const x = dir.x;
+    const y = dir.y;
+    // a zero of either sign gives the same angle, so `!==` may take them as one
+    if (x !== this._aimInX || y !== this._aimInY) {
+      this._aimAngle = vz_jsTools.getAngleByDir(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir), tmpDir));
+      this._aimInX = x;
+      this._aimInY = y;
+    }
+    this._aimAlong(this._aimAngle);
   }
 
   /** The name the bots and the auto-aim use for `rotationBoneToAttackDir`. */

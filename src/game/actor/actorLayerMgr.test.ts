@@ -103,6 +103,21 @@ describe('the aim of the weapon bone', () => {
     }
   });
 
+  it('aims along a direction given again (as another record, a zero of the other sign, after a new weapon) as it did the first time', () => {
+    const poseAfter = (steps: [number, Vec2Like][]): [number | null, number] => {
+      const a = hero(1);
+      for (const [weapon, dir] of steps) {
+        a.skillMgr!.setAttackType(weapon);
+        layer(a).rotationBoneToAttackDir(dir);
+      }
+      return [layer(a).aimRotation, aimBone(a).data.rotation];
+    };
+    const slant = { x: 0.6, y: -0.8 };
+    expect(poseAfter([[101, UP], [101, slant], [101, { x: 0.6, y: -0.8 }]])).toEqual(poseAfter([[101, slant]]));
+    expect(poseAfter([[101, slant], [101, { x: -0, y: 1 }]])).toEqual(poseAfter([[101, UP]]));
+    expect(poseAfter([[101, slant], [105, slant]])).toEqual(poseAfter([[105, slant]]));
+  });
+
   it('weapon 112 is not aimed at an attack direction, but a new skin aims it forward with its -2.2', () => {
     const a = hero(1, 112);
     a.valueMgr!.setFaceDir(1);

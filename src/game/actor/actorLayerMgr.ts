@@ -72,6 +72,15 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** the pose of the last aim, valid while `_aimed` (kept as plain numbers: written every frame) */
   private readonly _aimPose: AimPose = { rotation: 0, bone: 0 };
   private _aimed = false;
+  /**
+   * The last direction `rotationBoneToAttackDir` was given and the compass angle it came to (its
+   * direction turned to an angle, back to a unit direction and to an angle again): the bots aim
+   * along the same direction for frames on end, and unoptimised, the three steps box a dozen numbers.
+   * NaN until the first aim (never equal to a direction).
+   */
+  private _aimInX = NaN;
+  private _aimInY = NaN;
+  private _aimAngle = NaN;
   shotNodeRef: Node | null = null;
   _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
@@ -352,9 +361,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (!shot?.parent || !pivot?.parent) return out.set(this._faceDir(), 0);
     const to = shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), tmpA);
     const from = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpB), tmpB);
-    out.set(to.x - from.x, to.y - from.y);
-    const len = out.length();
-    return len > 0 ? out.multiplyScalar(1 / len) : out.set(this._faceDir(), 0);
+    // the length and the scaling written out (as `length` and `multiplyScalar` do them): a number
+    // handed to or back from a call that is not inlined is boxed
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const len = Math.sqrt(dx * dx + dy * dy);
+    if (!(len > 0)) return out.set(this._faceDir(), 0);
+    const s = 1 / len;
+    return out.set(dx * s, dy * s);
   }
 
   /** The foot point in the parent's space: below the box collider's centre; null without one. */
@@ -385,6 +399,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
    * rotation, the super sword takes its fixed angle, every other weapon the formula's rotation.
    */
   rotationBone(dir: Readonly<Vec2Like>): void {
+    this._aimAlong(vz_jsTools.getAngleByDir(dir));
+  }
+
+  /**
+   * `rotationBone` for the compass angle of the direction: one body for both ways of aiming, so
+   * that it is called often enough to be optimised early (unoptimised, every turn is boxed).
+   */
+  private _aimAlong(angle: number): void {
     const bone = this._aimBone;
     const base = this.boneBaseRotation;
     if (!bone || base === null) return;
@@ -393,7 +415,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const actorId = actor?.valueMgr?.getActorId() ?? null;
     const isSuper = weapon !== null && actor?.cdtMgr?.isSuperWeapon(weapon) === true;
     const pose = this._aimPose;
-    this._aimed = ActorAim.aim(pose, actorId, weapon, vz_jsTools.getAngleByDir(dir), isSuper, base, this._isMirrored());
+    this._aimed = ActorAim.aim(pose, actorId, weapon, angle, isSuper, base, this._isMirrored());
     if (!this._aimed) {
       bone.data.rotation = base;
       this._placeMuzzle();
@@ -418,7 +440,15 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
     const weapon = this._actor?.skillMgr?.getAttackTypeId();
     if (weapon === 107 || weapon === 108 || weapon === 112) return;
-    this.rotationBone(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir), tmpDir));
+    const x = dir.x;
+    const y = dir.y;
+    // a zero of either sign gives the same angle, so `!==` may take them as one
+    if (x !== this._aimInX || y !== this._aimInY) {
+      this._aimAngle = vz_jsTools.getAngleByDir(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir), tmpDir));
+      this._aimInX = x;
+      this._aimInY = y;
+    }
+    this._aimAlong(this._aimAngle);
   }
 
   /** The name the bots and the auto-aim use for `rotationBoneToAttackDir`. */

@@ -52,7 +52,9 @@ export class BattleCamera {
   /** The position clamped to the limits at the current zoom (a new point unless `out` is given). */
   clamp(p: Readonly<Vec2Like>, out: Vec2 = new Vec2()): Vec2 {
     if (!this.limits) return out.set(p.x, p.y);
-    return this.limits.clamp(p, this.zoom, out);
+    // the zoom read here, not through the getter: a number handed back by a call is boxed
+    const cam = this.camera;
+    return this.limits.clamp(p, cam ? (cam.zoomRatio ?? 1) : 1, out);
   }
 
   /** The main camera at the clamped position, the background camera at a tenth of it. */

@@ -40,3 +40,20 @@ describe('the battle camera', () => {
     expect([boss.minX, boss.maxX]).toEqual([-333.5, 333.5]);
   });
 });
+
+describe('the camera clamp at zoom 1', () => {
+  // limits of 0 on every side, so that ties of zeros of either sign come up
+  const zeros = new CameraLimits({ minX: -667, maxX: 667, minY: -375, maxY: 1400, cameraOffsetX: 0, cameraOffsetY: 0 }, 1334, 750);
+  const values = [0, -0, 1, -1, 0.5, Infinity, -Infinity, NaN];
+
+  it('gives what Math.max(minX, Math.min(maxX, x)) and Math.max(minY, y) give, NaN and the sign of zero included', () => {
+    expect([zeros.minX, zeros.maxX, zeros.minY]).toEqual([0, 0, 0]);
+    for (const lim of [zeros, new CameraLimits(LEVEL_1, 1334, 750, 1)]) {
+      for (const x of [...values, lim.minX, lim.maxX, lim.minY]) {
+        const at = lim.clamp({ x, y: x });
+        expect(Object.is(at.x, Math.max(lim.minX, Math.min(lim.maxX, x))), `x ${x}`).toBe(true);
+        expect(Object.is(at.y, Math.max(lim.minY, x)), `y ${x}`).toBe(true);
+      }
+    }
+  });
+});

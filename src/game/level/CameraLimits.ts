@@ -40,8 +40,17 @@ export class CameraLimits {
    */
   clamp(p: Readonly<Vec2Like>, zoom = 1, out: Vec2 = new Vec2()): Vec2 {
     if (zoom === 1) {
-      out.x = Math.max(this.minX, Math.min(this.maxX, p.x));
-      out.y = Math.max(this.minY, p.y);
+      // Math.max(minX, Math.min(maxX, x)) and Math.max(minY, y), the builtins only where the two are
+      // not strictly ordered (a tie of zeros or a NaN): the camera is clamped once a frame, so this
+      // runs unoptimised for long, and there each builtin's result is a new boxed number
+      const x = p.x;
+      const hi = this.maxX;
+      const lo = this.minX;
+      const m = x < hi ? x : hi < x ? hi : Math.min(hi, x);
+      out.x = m > lo ? m : lo > m ? lo : Math.max(lo, m);
+      const y = p.y;
+      const loY = this.minY;
+      out.y = y > loY ? y : loY > y ? loY : Math.max(loY, y);
       return out;
     }
     const w = this.viewWidth;

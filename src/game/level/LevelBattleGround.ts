@@ -10,5 +10,7 @@ export interface LevelBattleGround extends Component {
   getPlayerActor(): LevelPlayer | null;
   /** battle time in seconds */
   getCurTime(): number;
+  /** the whole seconds of the battle left as the clock shows them (`BattleClock.shownSeconds`), -1 past the end */
+  shownSecondsLeft(): number;
   endBattle(): void;
 }

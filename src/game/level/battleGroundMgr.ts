@@ -23,6 +23,7 @@ import type { SkillTriggerPayload } from '../actor/skillSys/SkillTypes';
 import { DialogByName } from '../DialogByName';
 import { actorDeathMgr } from './actorDeathMgr';
 import { BattleCamera } from './BattleCamera';
+import { BattleClock } from './BattleClock';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
 import { BattleHits } from './BattleHits';
 import { BattleRank, type BattleRankRow } from './BattleRank';
@@ -567,6 +568,11 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     return this._curTime;
   }
 
+  /** Asked every frame by the level's clock: an integer back, where the time would come back boxed. */
+  shownSecondsLeft(): number {
+    return BattleClock.shownSeconds(this.endTime - this._curTime);
+  }
+
   getPlayerActor(): LevelPlayer | null {
     return this._playerJs;
   }
@@ -588,7 +594,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   evaluateRoute(): void {
     if (director.getTotalFrames() % DANGER_FRAMES !== 0) return;
     this.dengers_map.clear();
-    for (const actor of this.actors) {
+    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per fighter
+    const actors = this.actors;
+    for (let i = 0; i < actors.length; i++) {
+      const actor = actors[i]!;
       const floor = actor.stayCollider();
       if (floor) this.addNodeDanger(floor.name, actor.dengers());
     }

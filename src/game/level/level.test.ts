@@ -30,6 +30,9 @@ class ClockGround extends Component {
   getCurTime(): number {
     return this.time;
   }
+  shownSecondsLeft(): number {
+    return BattleClock.shownSeconds(this.endTime - this.time);
+  }
   endBattle(): void {
     this.calls.push('endBattle');
   }

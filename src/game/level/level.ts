@@ -132,12 +132,11 @@ export class level extends level_base {
     const ui = this.levelUIJs;
     const bg = this._battleGroundMgr;
     if (!ui || !bg) return;
-    const remaining = bg.endTime - bg.getCurTime();
     // the text changes once a second: it is made only then
-    const seconds = BattleClock.shownSeconds(remaining);
+    const seconds = bg.shownSecondsLeft();
     if (seconds < 0 || seconds === this._shownSeconds) return;
     this._shownSeconds = seconds;
-    ui.setTimeLabel(BattleClock.text(remaining)!);
+    ui.setTimeLabel(BattleClock.text(bg.endTime - bg.getCurTime())!);
   }
 
   override _endGame(): void {

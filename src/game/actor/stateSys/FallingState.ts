@@ -41,6 +41,12 @@ export class FallingState extends ActorState<FallingParams> {
   private readonly _riseLeft = new StateTime();
   /** seconds until the state leaves after a landing; -1 when not landed */
   private readonly _leaveIn = new StateTime();
+  /**
+   * Whether a rise (`_riseLeft` above 0) or a leave (`_leaveIn` at least 0) is pending: the frame
+   * hook asks these first, as unoptimised code boxes every seconds value it reads.
+   */
+  private _rising = false;
+  private _leaving = false;
   private readonly _onLand = (): void => this._land();
 
   override InitState(initParams: ActorStateInitParams): void {
@@ -54,7 +60,9 @@ export class FallingState extends ActorState<FallingParams> {
   override OnStateEnter(params: FallingParams | null): void {
     this.params = params;
     this._riseLeft.set(0);
+    this._rising = false;
     this._leaveIn.set(-1);
+    this._leaving = false;
     const actor = this.actor;
     const ms = this.moveSys;
     if (!actor || !ms) return;
@@ -69,6 +77,7 @@ export class FallingState extends ActorState<FallingParams> {
     if (rise > 0) {
       this.moveMgr?.freeAllDirs();
       this._riseLeft.set(rise);
+      this._rising = true;
     }
     ms.setEndCb(this._onLand);
     ms.openSys();
@@ -76,23 +85,25 @@ export class FallingState extends ActorState<FallingParams> {
 
   /** The rise and the landing are timed here, on the frame time; the motion component moves the actor. */
   override OnUpdate(dt: number): void {
-    const rise = this._riseLeft;
-    if (rise.above(0) && rise.countDown(dt, TIME_EPSILON)) {
-      rise.set(0);
+    if (this._rising && this._riseLeft.countDown(dt, TIME_EPSILON)) {
+      this._riseLeft.set(0);
+      this._rising = false;
       this.moveMgr?.resumMoveCheck();
     }
-    const leave = this._leaveIn;
-    if (leave.atLeast(0) && leave.countDown(dt, TIME_EPSILON)) {
-      leave.set(-1);
+    if (this._leaving && this._leaveIn.countDown(dt, TIME_EPSILON)) {
+      this._leaveIn.set(-1);
+      this._leaving = false;
       this.exitState();
     }
   }
 
   /** A pending rise or landing goes with the state: nothing of this fall acts after it. */
   override OnStateExit(): void {
-    if (this._riseLeft.above(0)) this.moveMgr?.resumMoveCheck();
+    if (this._rising) this.moveMgr?.resumMoveCheck();
     this._riseLeft.set(0);
+    this._rising = false;
     this._leaveIn.set(-1);
+    this._leaving = false;
     this.moveMgr?.clearMoveLimit();
     this.moveSys?.stopSys();
   }
@@ -110,8 +121,10 @@ export class FallingState extends ActorState<FallingParams> {
     let landing: number | null = null;
     if (this.moveSys && !this.moveSys.isAllowDir(MOVE_DIR.down)) landing = actor?.layerMgr?.playLanding() ?? null;
     if (actor) this._landingStrike(actor);
-    if (landing !== null && landing > 0) this._leaveIn.set(landing);
-    else this.exitState();
+    if (landing !== null && landing > 0) {
+      this._leaveIn.set(landing);
+      this._leaving = true;
+    } else this.exitState();
   }
 
   private _landingStrike(actor: StateActor): void {

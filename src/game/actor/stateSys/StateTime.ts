@@ -27,8 +27,10 @@ export class StateTime {
 
   /** Takes dt off; true when what is left is at most `epsilon`. */
   countDown(dt: number, epsilon: number): boolean {
-    this.t -= dt;
-    return this.t <= epsilon;
+    // what is left read once: unoptimised, each read of the field is a new boxed number
+    const left = this.t - dt;
+    this.t = left;
+    return left <= epsilon;
   }
 
   above(v: number): boolean {

@@ -5,7 +5,7 @@ import { Vec2 } from '../math/Vec2';
 import { EngineHost } from './EngineHost';
 import { FaultLog } from './FaultLog';
 import type { Node } from './Node';
-import { REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
+import { REPEAT_FOREVER, type PauseMarked, type Scheduler, type ScheduleCallback } from './Scheduler';
 
 /** 'vec2', 'size', 'color' and 'rect' fields take a record of numbers, copied into the field's value in place. */
 export type InspectorType =
@@ -71,7 +71,7 @@ export const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constr
  * A component may also live without a node, owned and driven by another object that calls its
  * hooks and `update` itself; its schedules then run unpaused.
  */
-export class Component {
+export class Component implements PauseMarked {
   /** Editable fields of the class; merged along the class chain by `Component.getInspector`. */
   static inspector?: Record<string, InspectorProp>;
 
@@ -84,6 +84,8 @@ export class Component {
   /** @internal */ _lateUpdateIndex = -1;
   /** @internal */ _valid = true;
   /** @internal */ _destroyQueued = false;
+  /** @internal the scheduler holding this component's timers while it is disabled (see `PauseMarked`) */
+  _pausedBy: Scheduler | null = null;
   private _enabled = true;
   private _dying = false;
 

@@ -278,7 +278,7 @@ export class Scheduler {
       const t = timers[r]!;
       if (t.callback !== null) timers[w++] = t;
     }
-    timers.length = w;
+    while (timers.length > w) timers.pop(); // popped, not cut, to keep the storage
     if (w === 0) {
       q.byTarget.delete(e.target);
       q.dirty = true;
@@ -296,6 +296,6 @@ export class Scheduler {
       const e = entries[r]!;
       if (q.byTarget.get(e.target) === e) entries[w++] = e;
     }
-    entries.length = w;
+    while (entries.length > w) entries.pop();
   }
 }

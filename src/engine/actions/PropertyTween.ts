@@ -11,6 +11,11 @@ export type PropertyTweenMode = 'to' | 'by';
  */
 const NAMED: readonly string[] = ['x', 'y', 'opacity', 'scale', 'scaleX', 'scaleY', 'angle', 'zoomRatio', 'width', 'height'];
 
+/** Most tweens move one property: their key list is one of these, made once. */
+const SINGLE_KEYS: readonly (readonly string[])[] = NAMED.map((key) => Object.freeze([key]));
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
  * Numbers kept per key, in one plain list of numbers (a typed list costs twice as much to make,
  * and tweens are made often): the index of its name in NAMED (-1: by key), the given value, the
@@ -43,7 +48,7 @@ export class PropertyTween extends ProgressAction {
     readonly mode: PropertyTweenMode = 'to',
   ) {
     super(duration);
-    const keys = Object.keys(props);
+    const keys = PropertyTween._keysOf(props);
     this.keys = keys;
     const v = new Array<number>(keys.length * STRIDE);
     for (let i = 0; i < keys.length; i++) {
@@ -93,6 +98,22 @@ export class PropertyTween extends ProgressAction {
       PropertyTween.store(obj, key, v, k);
       PropertyTween.load(obj, key, v, k, LAST);
     }
+  }
+
+  /** The own keys of `props` (as `Object.keys`); a single name of NAMED as a list shared by every such tween. */
+  private static _keysOf(props: Readonly<Props>): readonly string[] {
+    let first = '';
+    let count = 0;
+    for (const key in props) {
+      if (!hasOwn.call(props, key)) continue;
+      if (count === 0) first = key;
+      count++;
+    }
+    if (count === 1) {
+      const id = NAMED.indexOf(first);
+      if (id >= 0) return SINGLE_KEYS[id]!;
+    }
+    return Object.keys(props);
   }
 
   /** `v[k + slot] = obj[key]`, by name for the names of NAMED (`v[k]` the index there). */

@@ -103,5 +103,23 @@ describe('Tween', () => {
     expect(camera.zoomRatio).toBe(2);
     expect(t.running).toBe(false);
   });
+
+  it('started again, runs its steps from the start, from where the target is, and with steps added since', () => {
+    const { node, run } = setup();
+    const calls: number[] = [];
+    const t = tween(node)
+      .by(0.25, { y: 10 })
+      .by(0.25, { y: -10 })
+      .call((n) => calls.push(n.y));
+    t.start();
+    run(1);
+    t.start(); // mid-way: stopped where it was, then from its first step again
+    run(4);
+    expect([node.y, calls]).toEqual([10, [10]]);
+    t.by(0.25, { x: 3 }).start();
+    run(4);
+    expect([node.x, node.y, calls]).toEqual([3, 10, [10, 10]]);
+    expect(node.actionCount).toBe(0);
+  });
 });
 

@@ -49,6 +49,8 @@ function isRunnerNode(target: object): target is ActionRunnerNode {
  */
 export class Tween<T extends object = ActionTarget> {
   private readonly _steps: Action[] = [];
+  /** the sequence of the steps as `toAction` last made it, until the steps change */
+  private _built: Action | null = null;
   private _action: Action | null = null;
   private readonly _manager: TweenRunner | null;
 
@@ -62,70 +64,80 @@ export class Tween<T extends object = ActionTarget> {
 
   /** Tweens the properties to these values. */
   to(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
-    this._steps.push(Tween._props(duration, props, 'to', options));
+    this._add(Tween._props(duration, props, 'to', options));
     return this;
   }
 
   /** Tweens the properties by these offsets. */
   by(duration: number, props: TweenProps<T>, options?: TweenOptions): this {
-    this._steps.push(Tween._props(duration, props, 'by', options));
+    this._add(Tween._props(duration, props, 'by', options));
     return this;
   }
 
   /** Assigns the properties at once when reached. */
   set(props: TweenProps<T>): this {
-    this._steps.push(new SetProps(Tween._flatten(props)));
+    this._add(new SetProps(Tween._flatten(props)));
     return this;
   }
 
   delay(duration: number): this {
-    this._steps.push(new DelayTime(duration));
+    this._add(new DelayTime(duration));
     return this;
   }
 
   call(fn: (target: T) => void, thisArg?: unknown): this {
-    this._steps.push(new CallFunc<T>(fn, thisArg));
+    this._add(new CallFunc<T>(fn, thisArg));
     return this;
   }
 
   /** Repeats the given tween or action, or else the last step, `times` times. */
   repeat(times: number, item?: TweenItem<T>): this {
-    this._steps.push(new Repeat(this._take(item), times));
+    this._add(new Repeat(this._take(item), times));
     return this;
   }
 
   /** Repeats the given tween or action, or else the last step, until stopped. */
   repeatForever(item?: TweenItem<T>): this {
-    this._steps.push(new RepeatForever(this._take(item)));
+    this._add(new RepeatForever(this._take(item)));
     return this;
   }
 
   /** Folds all steps so far into one step, so `repeat` applies to all of them. */
   union(): this {
     const all = this._steps.splice(0, this._steps.length);
-    this._steps.push(all.length === 1 ? all[0]! : new Sequence(...all));
+    this._add(all.length === 1 ? all[0]! : new Sequence(...all));
     return this;
   }
 
   /** Adds a tween or action as the next step. */
   then(item: TweenItem<T>): this {
-    this._steps.push(Tween._action(item));
+    this._add(Tween._action(item));
     return this;
   }
 
   sequence(...items: TweenItem<T>[]): this {
-    this._steps.push(new Sequence(...items.map(Tween._action)));
+    this._add(new Sequence(...items.map(Tween._action)));
     return this;
   }
 
   parallel(...items: TweenItem<T>[]): this {
-    this._steps.push(new Spawn(...items.map(Tween._action)));
+    this._add(new Spawn(...items.map(Tween._action)));
     return this;
   }
 
-  /** The steps as one action (not started). */
+  /**
+   * The steps as one action (not started). Made again only when the steps changed: a tween started
+   * again (a float of every few seconds) restarts the same sequence, whose steps are its own anyway.
+   */
   toAction(): Action {
-    return this._steps.length === 1 ? this._steps[0]! : new Sequence(...this._steps);
+    const steps = this._steps;
+    if (steps.length === 1) return steps[0]!;
+    return (this._built ??= new Sequence(...steps));
+  }
+
+  private _add(step: Action): void {
+    this._steps.push(step);
+    this._built = null;
   }
 
   /** Runs the steps from the beginning on the target (stopping an earlier run of this tween). */
@@ -163,6 +175,7 @@ export class Tween<T extends object = ActionTarget> {
 
   private _take(item: TweenItem<T> | undefined): Action {
     if (item !== undefined) return Tween._action(item);
+    this._built = null;
     return this._steps.pop() ?? new Sequence();
   }
 

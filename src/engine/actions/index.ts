@@ -29,6 +29,7 @@ export { BezierBy } from './BezierBy';
 export { BezierTo, cubicBezier } from './BezierTo';
 export { CallFunc } from './CallFunc';
 export { DelayTime } from './DelayTime';
+export { DelayedCall } from './DelayedCall';
 export { EaseAction } from './EaseAction';
 export { easings, resolveEasing } from './easing';
 export type { EasingFunction, EasingName } from './easing';

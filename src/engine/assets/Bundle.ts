@@ -25,6 +25,9 @@ export type LoadCallback<T = Asset> = (err: AssetError | null, asset: T | null) 
 export type LoadDirCallback<T = Asset> = (err: AssetError | null, assets: T[]) => void;
 export type PreloadCallback = (err: AssetError | null) => void;
 
+/** What a load without a callback is answered with (it still takes its turn in the queue). */
+const NO_ANSWER = (): void => {};
+
 /** One entry of a bundle listing. */
 export interface AssetInfo {
   /** Path inside the bundle, without extension. */
@@ -229,8 +232,7 @@ export class Bundle {
 
   /** Hands a load's outcome to its callback in a later frame (see LoadQueue). */
   private _answer(path: string, cb: ((err: AssetError | null, asset: Asset | null) => void) | undefined, err: unknown, asset: Asset | null): void {
-    const e = err ? asAssetError(err, path) : null;
-    this._queue.push(() => cb?.(e, e ? null : asset));
+    this._queue.pushAnswer(cb ?? NO_ANSWER, err ? asAssetError(err, path) : null, asset);
   }
 
   private _loadDir(dir: string, type: TypeArg, cb: (err: AssetError | null, assets: Asset[]) => void): void {

@@ -1,10 +1,19 @@
 import type { Director, EngineSystem } from '../core/Director';
 import { FaultLog } from '../core/FaultLog';
+import type { Asset } from './Asset';
+import type { AssetError } from './AssetError';
+
+/** A load's callback with its outcome, as `pushAnswer` queues it. */
+export type AnswerCallback = (err: AssetError | null, asset: Asset | null) => void;
 
 interface Item {
   frame: number;
-  /** null while the record waits in the free list */
+  /** null while the record waits in the free list, and for an answer */
   fn: (() => void) | null;
+  /** an answer: called with `err` and, without an error, `asset` */
+  answer: AnswerCallback | null;
+  err: AssetError | null;
+  asset: Asset | null;
 }
 
 /** Records of ran callbacks kept for reuse at most. */
@@ -31,14 +40,28 @@ export class LoadQueue implements EngineSystem {
   }
 
   push(fn: () => void): void {
+    this._take().fn = fn;
+  }
+
+  /**
+   * Queues `cb(err, err ? null : asset)` as `push` would a function calling it, without making
+   * that function: a load is answered on every sound played and every prefab asked for.
+   */
+  pushAnswer(cb: AnswerCallback, err: AssetError | null, asset: Asset | null): void {
+    const item = this._take();
+    item.answer = cb;
+    item.err = err;
+    item.asset = err ? null : asset;
+  }
+
+  /** A record of this frame at the end of the list (from the free list when one waits there). */
+  private _take(): Item {
     const frame = this._director.getTotalFrames();
-    const item = this._free.pop();
-    if (item === undefined) this._items.push({ frame, fn });
-    else {
-      item.frame = frame;
-      item.fn = fn;
-      this._items.push(item);
-    }
+    let item = this._free.pop();
+    if (item === undefined) item = { frame, fn: null, answer: null, err: null, asset: null };
+    else item.frame = frame;
+    this._items.push(item);
+    return item;
   }
 
   update(): void {
@@ -54,11 +77,14 @@ export class LoadQueue implements EngineSystem {
     this._items = rest;
     this._spare = items;
     for (let i = 0; i < n; i++) {
-      const fn = items[i]!.fn!;
+      const item = items[i]!;
+      const fn = item.fn;
+      const answer = item.answer;
       try {
-        fn();
+        if (fn !== null) fn();
+        else answer!(item.err, item.asset);
       } catch (e) {
-        FaultLog.report(fn, 'asset load callback', e);
+        FaultLog.report(fn ?? answer!, 'asset load callback', e);
       }
     }
     // the records that ran back to the free list (those after them went on in the other list);
@@ -67,6 +93,9 @@ export class LoadQueue implements EngineSystem {
     for (let i = 0; i < n; i++) {
       const item = items[i]!;
       item.fn = null;
+      item.answer = null;
+      item.err = null;
+      item.asset = null;
       if (free.length < FREE_MAX) free.push(item);
     }
     while (items.length > 0) items.pop();

@@ -252,7 +252,7 @@ export class CollisionManager {
           contacts[w++] = c;
         }
       }
-      contacts.length = w;
+      while (contacts.length > w) contacts.pop(); // popped, not cut, to keep the storage
     } finally {
       this._stepping = false;
     }

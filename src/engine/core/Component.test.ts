@@ -425,6 +425,27 @@ describe('applyProperties keeps data off the engine fields', () => {
   const none: PropertyResolver = { resolveNode: () => null, resolveComponent: () => null, resolveAsset: () => null };
   const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
 
+  it('the editable fields follow the classes\' inspectors: a subclass and a base inspector replaced later', () => {
+    class Base extends Component {
+      static override inspector: Record<string, InspectorProp> = { range: { type: 'number' } };
+      range = 0;
+      speed = 0;
+    }
+    class Sub extends Base {
+      static override inspector: Record<string, InspectorProp> = { speed: { type: 'number' } };
+    }
+    const warn = quiet();
+    const base = new Node('b').addComponent(Base);
+    const sub = new Node('s').addComponent(Sub);
+    base.applyProperties({ range: 1, speed: 1 }, none);
+    sub.applyProperties({ range: 2, speed: 2 }, none);
+    Base.inspector = { speed: { type: 'number' } };
+    base.applyProperties({ range: 3, speed: 3 }, none);
+    sub.applyProperties({ range: 4, speed: 4 }, none);
+    warn.mockRestore();
+    expect([base.range, base.speed, sub.range, sub.speed]).toEqual([1, 3, 2, 4]);
+  });
+
   it('a prop naming an update slot cannot drop other components from the update list', () => {
     const warn = quiet();
     const nodes = [0, 1, 2].map((i) => new Node(`t${i}`));

@@ -5,7 +5,7 @@ import { Vec2 } from '../math/Vec2';
 import { EngineHost } from './EngineHost';
 import { FaultLog } from './FaultLog';
 import type { Node } from './Node';
-import { REPEAT_FOREVER, type ScheduleCallback } from './Scheduler';
+import { REPEAT_FOREVER, type PauseMarked, type Scheduler, type ScheduleCallback } from './Scheduler';
 
 /** 'vec2', 'size', 'color' and 'rect' fields take a record of numbers, copied into the field's value in place. */
 export type InspectorType =
@@ -71,7 +71,7 @@ export const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constr
  * A component may also live without a node, owned and driven by another object that calls its
  * hooks and `update` itself; its schedules then run unpaused.
  */
-export class Component {
+export class Component implements PauseMarked {
   /** Editable fields of the class; merged along the class chain by `Component.getInspector`. */
   static inspector?: Record<string, InspectorProp>;
 
@@ -84,6 +84,8 @@ export class Component {
   /** @internal */ _lateUpdateIndex = -1;
   /** @internal */ _valid = true;
   /** @internal */ _destroyQueued = false;
+  /** @internal the scheduler holding this component's timers while it is disabled (see `PauseMarked`) */
+  _pausedBy: Scheduler | null = null;
   private _enabled = true;
   private _dying = false;
 
@@ -192,27 +194,26 @@ export class Component {
    * warning.
    */
   applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
-    const inspector = Component.getInspector(this.constructor);
+    const inspector = mergedInspector(this.constructor);
     const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(props)) {
-      const where = `${this.constructor.name}.${key}`;
       if (FORBIDDEN_KEYS.has(key)) {
-        console.warn(`applyProperties: refused key ${where}`);
+        console.warn(`applyProperties: refused key ${whereOf(this, key)}`);
         continue;
       }
       const decl = inspector[key];
       if (!decl) {
-        console.warn(`applyProperties: ${where} is not an editable property`);
+        console.warn(`applyProperties: ${whereOf(this, key)} is not an editable property`);
         continue;
       }
       const desc = findDescriptor(this, key);
       if (desc && (typeof desc.value === 'function' || (desc.get && !desc.set))) {
-        console.warn(`applyProperties: ${where} is not a writable field`);
+        console.warn(`applyProperties: ${whereOf(this, key)} is not a writable field`);
         continue;
       }
       const value = resolveValue(props[key], resolve);
       if (decl && !fitsType(decl, value)) {
-        console.warn(`applyProperties: ${where} expects ${decl.type}, got ${value === null ? 'null' : typeof value}`);
+        console.warn(`applyProperties: ${whereOf(this, key)} expects ${decl.type}, got ${value === null ? 'null' : typeof value}`);
         continue;
       }
       const cur = self[key];
@@ -227,14 +228,7 @@ export class Component {
   /** The inspector entries of a component class and its base classes (subclass entries win). */
   static getInspector(cls: unknown): Record<string, InspectorProp> {
     const chain: Record<string, InspectorProp>[] = [];
-    let c = cls;
-    while (typeof c === 'function' && c !== Function.prototype) {
-      if (Object.prototype.hasOwnProperty.call(c, 'inspector')) {
-        const own = (c as { inspector?: Record<string, InspectorProp> }).inspector;
-        if (own) chain.push(own);
-      }
-      c = Object.getPrototypeOf(c);
-    }
+    forInspectorChain(cls, (own) => void chain.push(own));
     const out: Record<string, InspectorProp> = {};
     for (let i = chain.length - 1; i >= 0; i--) Object.assign(out, chain[i]);
     return out;
@@ -285,6 +279,59 @@ export class Component {
     if (this._loaded) this._runHook('onDestroy');
     this._valid = false;
   }
+}
+
+/** A field's name for a warning, built only when one is given (components are set up on every instantiate). */
+function whereOf(comp: Component, key: string): string {
+  return `${comp.constructor.name}.${key}`;
+}
+
+interface MergedInspector {
+  /** the classes' own inspector records it was merged from, subclass first */
+  readonly owns: Record<string, InspectorProp>[];
+  readonly merged: Readonly<Record<string, InspectorProp>>;
+}
+
+/** `Component.getInspector` of each class as `applyProperties` last merged it. */
+const mergedInspectors = new WeakMap<object, MergedInspector>();
+
+/**
+ * `Component.getInspector(cls)`, merged once per class and kept while the chain's own inspector
+ * records are the same objects (walked again each time, which allocates nothing).
+ */
+function mergedInspector(cls: unknown): Readonly<Record<string, InspectorProp>> {
+  if (typeof cls !== 'function') return Component.getInspector(cls);
+  const kept = mergedInspectors.get(cls);
+  if (kept !== undefined && sameInspectorChain(cls, kept.owns)) return kept.merged;
+  const owns: Record<string, InspectorProp>[] = [];
+  forInspectorChain(cls, (own) => void owns.push(own));
+  const merged = Component.getInspector(cls);
+  mergedInspectors.set(cls, { owns, merged });
+  return merged;
+}
+
+function forInspectorChain(cls: unknown, visit: (own: Record<string, InspectorProp>) => void): void {
+  let c = cls;
+  while (typeof c === 'function' && c !== Function.prototype) {
+    if (Object.prototype.hasOwnProperty.call(c, 'inspector')) {
+      const own = (c as { inspector?: Record<string, InspectorProp> }).inspector;
+      if (own) visit(own);
+    }
+    c = Object.getPrototypeOf(c);
+  }
+}
+
+function sameInspectorChain(cls: unknown, owns: readonly Record<string, InspectorProp>[]): boolean {
+  let i = 0;
+  let c = cls;
+  while (typeof c === 'function' && c !== Function.prototype) {
+    if (Object.prototype.hasOwnProperty.call(c, 'inspector')) {
+      const own = (c as { inspector?: Record<string, InspectorProp> }).inspector;
+      if (own && owns[i++] !== own) return false;
+    }
+    c = Object.getPrototypeOf(c);
+  }
+  return i === owns.length;
 }
 
 function findDescriptor(obj: object, key: string): PropertyDescriptor | undefined {

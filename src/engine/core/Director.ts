@@ -415,7 +415,7 @@ export class Director extends EventTarget implements EngineServices {
       }
       if (c._enabledInHierarchy && c._valid) this._addToLists(c);
     }
-    queue.length = 0;
+    while (queue.length > 0) queue.pop(); // keeps the storage for the next frame's queue
   }
 
   private _runUpdates(list: (Component | null)[], dt: number, late: boolean): void {
@@ -449,7 +449,8 @@ export class Director extends EventTarget implements EngineServices {
       else c._updateIndex = w;
       list[w++] = c;
     }
-    list.length = w;
+    // popped, not cut: a shorter length may hand the storage back, to be grown again by the next pushes
+    while (list.length > w) list.pop();
     if (late) this._lateHoles = 0;
     else this._updateHoles = 0;
   }
@@ -470,7 +471,7 @@ export class Director extends EventTarget implements EngineServices {
     const q = this._destroyQueue;
     // onDestroy may destroy more: those go in the same pass
     for (let i = 0; i < q.length; i++) q[i]!._destroyNow();
-    q.length = 0;
+    while (q.length > 0) q.pop(); // keeps the storage
   }
 }
 

@@ -132,10 +132,12 @@ export class EventTarget {
   private _add<T extends EventCallback>(type: string, cb: T, target: unknown, once: boolean): T {
     if (typeof cb !== 'function') throw new TypeError(`listener of "${type}" is not a function`);
     if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
+    const list = this._listeners.get(type);
     if (!list) {
-      list = { items: [], emitting: 0, dirty: false };
-      this._listeners.set(type, list);
+      // made holding its first entry: most types of a node have one listener, and a first push
+      // onto an empty list reserves room for sixteen
+      this._listeners.set(type, { items: [{ cb, target, once }], emitting: 0, dirty: false });
+      return cb;
     }
     const items = list.items;
     for (let i = 0; i < items.length; i++) {

@@ -102,6 +102,26 @@ describe('Scheduler timing', () => {
     sched.update(0.1);
     expect(order).toEqual(['global', 'global', 'global', 'global', 't2', 'global']);
   });
+
+  it.each([
+    ['a plain target', () => ({})],
+    ['a target with its own pause mark', () => ({ _pausedBy: null })],
+  ])('%s: paused, scheduled while paused, resumed; its pause is that scheduler\'s alone', (_name, make) => {
+    const sched = new Scheduler();
+    const other = new Scheduler();
+    const t = make();
+    const at: string[] = [];
+    sched.pauseTarget(t);
+    sched.schedule(() => void at.push('sched'), t, 0);
+    other.schedule(() => void at.push('other'), t, 0);
+    other.resumeTarget(t);
+    sched.update(0.1);
+    other.update(0.1);
+    expect([at, sched.isTargetPaused(t), other.isTargetPaused(t)]).toEqual([['other'], true, false]);
+    sched.resumeTarget(t);
+    sched.update(0.1);
+    expect([at, sched.isTargetPaused(t)]).toEqual([['other', 'sched'], false]);
+  });
 });
 
 describe('Component schedules', () => {

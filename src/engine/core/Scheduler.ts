@@ -48,6 +48,18 @@ class Queue {
  * Two queues: target schedules (components) run first, then the global schedules of engine
  * services (`scheduleGlobal`).
  */
+/**
+ * A target that carries its own pause mark (components do): pausing and resuming it then only
+ * writes that field, where an entry in the weak set would be added and deleted, and the set's
+ * table grown and rehashed, on every disable and enable.
+ */
+export interface PauseMarked {
+  /** the scheduler holding its timers, null while none does */
+  _pausedBy: Scheduler | null;
+}
+
+const carriesMark = (target: object): target is PauseMarked => '_pausedBy' in target;
+
 export class Scheduler {
   private readonly _targets = new Queue();
   private readonly _global = new Queue();
@@ -121,19 +133,21 @@ export class Scheduler {
 
   /** Holds the target's timers (also those scheduled later) until `resumeTarget`. */
   pauseTarget(target: object): void {
-    this._paused.add(target);
+    if (carriesMark(target)) target._pausedBy = this;
+    else this._paused.add(target);
     const e = this._targets.byTarget.get(target);
     if (e) e.paused = true;
   }
 
   resumeTarget(target: object): void {
-    this._paused.delete(target);
+    if (!carriesMark(target)) this._paused.delete(target);
+    else if (target._pausedBy === this) target._pausedBy = null;
     const e = this._targets.byTarget.get(target);
     if (e) e.paused = false;
   }
 
   isTargetPaused(target: object): boolean {
-    return this._paused.has(target);
+    return carriesMark(target) ? target._pausedBy === this : this._paused.has(target);
   }
 
   /** One frame of all timers. */
@@ -248,7 +262,7 @@ export class Scheduler {
     let e = q.byTarget.get(target);
     if (!e) {
       e = new TargetEntry(target);
-      e.paused = q === this._targets && this._paused.has(target);
+      e.paused = q === this._targets && this.isTargetPaused(target);
       q.byTarget.set(target, e);
       q.entries.push(e);
     }
@@ -264,7 +278,7 @@ export class Scheduler {
       const t = timers[r]!;
       if (t.callback !== null) timers[w++] = t;
     }
-    timers.length = w;
+    while (timers.length > w) timers.pop(); // popped, not cut, to keep the storage
     if (w === 0) {
       q.byTarget.delete(e.target);
       q.dirty = true;
@@ -282,6 +296,6 @@ export class Scheduler {
       const e = entries[r]!;
       if (q.byTarget.get(e.target) === e) entries[w++] = e;
     }
-    entries.length = w;
+    while (entries.length > w) entries.pop();
   }
 }

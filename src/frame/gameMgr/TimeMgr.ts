@@ -1,5 +1,5 @@
 import type { Action } from '../../engine/actions';
-import { callFunc, delayTime, sequence, tween } from '../../engine/actions';
+import { callFunc, DelayedCall, delayTime, sequence } from '../../engine/actions';
 import { FaultLog, type Component, type Node } from '../../engine/core';
 import type { ScheduleCallback } from '../../engine/core';
 import { TimeManager } from '../baseMgr/TimeManager';
@@ -62,10 +62,8 @@ export class TimeMgr extends TimeManager {
 
   /** A delay that belongs to `node`: it stops with the node's tweens. */
   actionDelayFunc(delay: number, callback: () => void, node: Node): void {
-    tween(node)
-      .delay(delay)
-      .call(() => callback())
-      .start();
+    // a pooled action: nothing here keeps it, so it can serve the next delay once stopped
+    node.runAction(DelayedCall.take(delay, callback));
   }
 
   /** One call of `callback` (bound to `target`) on the application component after `delay` seconds. */

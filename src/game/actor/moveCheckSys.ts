@@ -180,15 +180,13 @@ export class moveCheckSys extends Component {
     const m = this._getLocalRectByAabb(own, this._m);
     const o = this._getLocalRectByAabb(other, this._o);
     const above = isAbove(m, o);
-    // the sums in small helpers: this handler runs in unoptimised code for long stretches, where
-    // every number read from a field or summed is a new heap number
-    const side = sideOf(other, own, t);
-    const step = stepOf(dir);
+    const side = (other.node?.y ?? 0) - other.offset.y - (t.y - own.offset.y) > 0 ? 1 : -1;
+    const stepSign = dir.y > 0 ? 1 : -1;
     const l = this._limits;
     l.minX = l.maxX = l.minY = l.maxY = null;
-    if (step !== 0 && side === step) {
-      if (step > 0 && !above) l.maxY = ceilingLimit(m, o);
-      else if (step < 0 && above) l.minY = floorLimit(m, o);
+    if (side === stepSign) {
+      if (dir.y > 0 && !above) l.maxY = o.y - m.height / 2;
+      else if (dir.y < 0 && above) l.minY = o.y + o.height + m.height / 2 - LANDING_DEPTH;
     }
     this._moveSys?.setPosLimit(l);
   }
@@ -211,27 +209,6 @@ export class moveCheckSys extends Component {
 /** The box stands on the other: its bottom at most 10 px below the other's top. */
 function isAbove(m: Rect, o: Rect): boolean {
   return m.y - (o.y + o.height) > -CONTACT_TOLERANCE;
-}
-
-/** 1 when the other's box (less its offset) lies higher than the actor's, else -1. */
-function sideOf(other: Collider, own: BoxCollider, t: Node): number {
-  return (other.node?.y ?? 0) - other.offset.y - (t.y - own.offset.y) > 0 ? 1 : -1;
-}
-
-/** 1 for a rising step, -1 for a falling one, 0 for a level one (or no number). */
-function stepOf(dir: Readonly<{ y: number }>): number {
-  const y = dir.y;
-  return y > 0 ? 1 : y < 0 ? -1 : 0;
-}
-
-/** The highest centre the box may rise to under the other's underside. */
-function ceilingLimit(m: Rect, o: Rect): number {
-  return o.y - m.height / 2;
-}
-
-/** The lowest centre the box may fall to on the other's top, `LANDING_DEPTH` into it. */
-function floorLimit(m: Rect, o: Rect): number {
-  return o.y + o.height + m.height / 2 - LANDING_DEPTH;
 }
 
 

@@ -251,7 +251,11 @@ export class actorCdtMgr extends Component {
   }
 
   private _hasBuff(name: string): boolean {
-    const list = this._actor?.buffMgr?.getBuff(name);
+    const buffs = this._actor?.buffMgr;
+    if (!buffs) return false;
+    // asked on every order: the yes-or-no question makes no list of the buffs found
+    if (buffs.hasBuff) return buffs.hasBuff(name);
+    const list = buffs.getBuff(name);
     return !!list && list.length > 0;
   }
 

@@ -1,5 +1,5 @@
 import type { Collider } from '../../engine/collision';
-import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
 import { Vec2, type Vec2Like } from '../../engine/math';
 
 /** Events the probe raises on its owner node. */
@@ -39,10 +39,14 @@ export class boxCheck extends Component {
   coliders: Collider[] = [];
   /** the collider of the last contact */
   colliderInfo: Collider | null = null;
+  /** scratch: the payloads, written over by each event (the owner reads them while it hears it) */
+  private readonly _checking: BoxCheckingRecord = { other: null as unknown as Collider, dir: null };
+  private readonly _leave: BoxCheckLeaveRecord = { others: this.coliders, dir: null };
 
   init(owner: Node): void {
     this.mManager = owner;
     this.coliders = [];
+    this._leave.others = this.coliders;
   }
 
   /** Moves the probe to `offset` (in the owner's space) and keeps the step's direction. */
@@ -55,15 +59,20 @@ export class boxCheck extends Component {
 
   onCollisionEnter(other: Collider): void {
     this.colliderInfo = other;
-    const record: BoxCheckingRecord = { other, dir: this.dir };
+    const record = this._checking;
+    record.other = other;
+    record.dir = this.dir;
     this.mManager?.emit(BoxCheckEvent.checking, record);
     this.coliders.push(other);
   }
 
   onCollisionExit(other: Collider): void {
     const i = this.coliders.indexOf(other);
-    if (i >= 0) this.coliders.splice(i, 1);
-    const record: BoxCheckLeaveRecord = { others: this.coliders, dir: this.dir };
+    // in place: a splice makes a list of what it takes out, and an emptied list gives its room back
+    if (i >= 0) InPlace.removeAt(this.coliders, i);
+    const record = this._leave;
+    record.others = this.coliders;
+    record.dir = this.dir;
     this.mManager?.emit(BoxCheckEvent.leave, record);
   }
 }

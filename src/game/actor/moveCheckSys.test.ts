@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BoxCollider } from '../../engine/collision';
+import { BoxCollider, type Collider } from '../../engine/collision';
 import { ClassRegistry, director, type Node } from '../../engine/core';
 import { MoveSys } from '../../frame/sys/MoveSys';
 import { building, touchNow, type BuildingBox } from '../../../tests/support/game/actorArena';
 import { spawnHero, useHeroBattle } from '../../../tests/support/game/actorSceneFixture';
 import type { actorBase } from './actorBase';
-import { boxCheck, BoxCheckEvent } from './boxCheck';
+import { boxCheck, BoxCheckEvent, type BoxCheckingRecord, type BoxCheckLeaveRecord } from './boxCheck';
 import { moveCheckSys } from './moveCheckSys';
 
 let battle: Node;
@@ -146,6 +146,30 @@ describe('the probe', () => {
     step(4);
     expect(ms.getPosLimit().maxY).toBe(150 - 70);
     expect(a.node.y).toBe(80);
+  });
+
+  it("the probe's event records are written over per event: each listener sees that event's contact, step and colliders left", () => {
+    const { a, check } = loose();
+    // the wall check itself stays out of it: the stand-in colliders have no boxes
+    check.stopMoveCheck();
+    const probe = a.node.getChildByName('boxCheck')!.getComponent(boxCheck)!;
+    const [c1, c2] = [{ name: 'c1' }, { name: 'c2' }] as unknown as Collider[];
+    const seen: unknown[] = [];
+    a.node.on(BoxCheckEvent.checking, (ev: BoxCheckingRecord) => seen.push(['checking', ev.other, ev.dir && { ...ev.dir }]));
+    a.node.on(BoxCheckEvent.leave, (ev: BoxCheckLeaveRecord) => seen.push(['leave', [...ev.others], ev.dir && { ...ev.dir }]));
+    probe.onOpen({ x: 0, y: 0 }, { x: 1, y: 0.5 });
+    probe.onCollisionEnter(c1!);
+    probe.onOpen({ x: 0, y: 0 }, null);
+    probe.onCollisionEnter(c2!);
+    probe.onOpen({ x: 0, y: 0 }, { x: -1, y: 0 });
+    probe.onCollisionExit(c1!);
+    probe.onCollisionExit(c2!);
+    expect(seen).toEqual([
+      ['checking', c1, { x: 1, y: 0.5 }],
+      ['checking', c2, null],
+      ['leave', [c2], { x: -1, y: 0 }],
+      ['leave', [], { x: -1, y: 0 }],
+    ]);
   });
 
   it('a contact during a level walk step clears the floor and ceiling limits; so does a probe leave', () => {

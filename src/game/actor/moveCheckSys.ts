@@ -118,8 +118,10 @@ export class moveCheckSys extends Component {
     if (!this._isOwnBox(self)) return;
     const i = this._hitCols.indexOf(other);
     if (i < 0) return;
-    this._hitCols.splice(i, 1);
-    this._hitColliders.splice(i, 1);
+    // in place: a splice makes a list of what it takes out, and the emptied lists would give
+    // their room back for the next contact to allocate again
+    InPlace.removeAt(this._hitCols, i);
+    InPlace.removeAt(this._hitColliders, i);
     this._reflusAllowDirs();
   }
 

@@ -27,6 +27,8 @@ export interface BuffLike {
 export interface BuffMgrLike {
   /** the live buffs of that name (a base type or a buff name) in list order; null when none */
   getBuff(name: string): readonly BuffLike[] | null;
+  /** whether a live buff of that name is there (the permission checks ask it every frame) */
+  hasBuff?(name: string): boolean;
   /** adds the buff of that `BuffConfig` row from the source actor; null when refused or only refreshed */
   addBuff(buffConfigId: number, sourceActor?: ActorLike | null): BuffLike | null;
 }

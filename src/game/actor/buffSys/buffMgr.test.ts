@@ -133,6 +133,20 @@ describe('queries', () => {
     expect(b.getBuff('gunFocus')).toBeNull();
   });
 
+  it('hasBuff answers as getBuff finds, a buff no longer alive not counted', () => {
+    const a = new TestActor();
+    const b = a.buffMgr;
+    const names = ['gunFocus', 'god', BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noMove];
+    const agree = (): boolean[] => names.map((n) => b.hasBuff(n) === (b.getBuff(n) !== null));
+    const all = names.map(() => true);
+    expect(agree()).toEqual(all);
+    b.addBuff(3220, a);
+    const ward = b.addBaseBuff(BUFF_BASETYPE.noHarm)!;
+    expect([b.hasBuff('gunFocus'), b.hasBuff(BUFF_BASETYPE.noHarm), b.hasBuff('god'), agree()]).toEqual([true, true, false, all]);
+    ward.isAlive = false;
+    expect([b.hasBuff(BUFF_BASETYPE.noHarm), agree()]).toEqual([false, all]);
+  });
+
   it.each([
     ['rate 2 (burn)', 3020, 0.5],
     ['rate 10 (power regeneration)', 3060, 0.1],

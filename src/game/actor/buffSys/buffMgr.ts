@@ -80,6 +80,16 @@ export class buffMgr extends Component implements BuffMgrLike {
     return found;
   }
 
+  /** Whether `getBuff(name)` would find any, without a list. */
+  hasBuff(name: string): boolean {
+    const buffs = this._buffs;
+    for (let i = 0; i < buffs.length; i++) {
+      const buff = buffs[i]!;
+      if (buff.buffName === name && buff.isAlive) return true;
+    }
+    return false;
+  }
+
   /** Removes the buff's children (one level down), then the buff. */
   deleteBuff(buff: buffBase | null | undefined): void {
     if (!buff) return;

@@ -186,7 +186,7 @@ export class AIAttack extends AITreeNode {
       this.lastHP = hp;
       this.lastHPFrame = now;
     }
-    if (this.hpPercent(actor) < LOW_HP_PERCENT) return runtime.SUCCESS;
+    if (this.hpBelow(actor, LOW_HP_PERCENT)) return runtime.SUCCESS;
     if (hp <= 0 || this.lastHP <= 0 || (100 * hp) / this.lastHP < HP_LOSS_SHARE) {
       me.escapeFrame = now;
       return runtime.SUCCESS;

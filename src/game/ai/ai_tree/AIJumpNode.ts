@@ -67,7 +67,10 @@ export class AIJumpNode extends AITreeNode {
     const actor = this.actor;
     if (!actor || this.jumpDir.x === 0) return false;
     const x = actor.node.getWorldPosition(this.myPos).x;
-    this._stillFrames = Math.abs(x - this._walkX) < STILL_DX ? this._stillFrames + 1 : 0;
+    // a two-sided bound, not Math.abs: until the walk's code is optimised the builtin hands back
+    // a new number each frame
+    const dx = x - this._walkX;
+    this._stillFrames = dx < STILL_DX && dx > -STILL_DX ? this._stillFrames + 1 : 0;
     this._walkX = x;
     return this._stillFrames >= JUMP_BLOCKED_FRAMES;
   }

@@ -59,7 +59,7 @@ export class AIProp extends AITreeNode {
     const share = pro[0] ?? 0;
     const interval = pro[1] ?? 0;
     const now = BotClock.now();
-    if (this.hpPercent(actor) < share && now - this.getLifeFrame >= interval) {
+    if (this.hpBelow(actor, share) && now - this.getLifeFrame >= interval) {
       const v = this.getNearestPropPos(PropKind.medical);
       if (v && this.sprint(v)) this.getLifeFrame = now;
     }

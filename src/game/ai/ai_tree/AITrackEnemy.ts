@@ -97,7 +97,7 @@ export class AITrackEnemy extends AITreeNode {
         continue;
       }
       const floor = foe.stayCollider();
-      if (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition(this._pos).y - myY) < SAME_FLOOR_HEIGHT) here[nHere++] = foe;
+      if (floor ? floor.name === floorName : nearHeight(foe.node.getWorldPosition(this._pos).y - myY)) here[nHere++] = foe;
     }
     if (all.length !== nAll) all.length = nAll;
     if (nHere > 0) {
@@ -199,6 +199,11 @@ export class AITrackEnemy extends AITreeNode {
 /** A fighter's node that stands in the scene. */
 function isPresent(node: Node | null | undefined): node is Node {
   return !!node && node.isValid && node.activeInHierarchy;
+}
+
+/** |dy| < `SAME_FLOOR_HEIGHT`, as a two-sided bound: Math.abs in code not yet optimised hands back a new number. */
+function nearHeight(dy: number): boolean {
+  return dy < SAME_FLOOR_HEIGHT && dy > -SAME_FLOOR_HEIGHT;
 }
 
 ClassRegistry.register('AITrackEnemy', AITrackEnemy);

@@ -390,6 +390,11 @@ export class AITreeNode extends Component {
     return full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0;
   }
 
+  /** `hpPercent(actor) < percent`, for the nodes that only compare it: no share is handed back. */
+  hpBelow(actor: BotActorLike, percent: number): boolean {
+    return this.hpPercent(actor) < percent;
+  }
+
   /** A foe: anybody when either side is of the camp `alone`; else a fighter of another camp. */
   isEnemy(other: BotActorLike | null | undefined): boolean {
     if (!other) return false;

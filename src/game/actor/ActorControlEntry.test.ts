@@ -53,9 +53,13 @@ describe('sprint', () => {
   ])('dashes along the bearing of %s, at the dash speed', (_case, dir, unit) => {
     const a = spawnHero(battle, 1);
     const log = requests(a);
-    a.doPlayerCtrl(sprint, { dir });
+    const order: ActorCtrlParams = { dir };
+    a.doPlayerCtrl(sprint, order);
     const p = log[0]![1] as { dir: Vec2Like; initSpeed: number };
     expect([p.dir.x, p.dir.y, p.initSpeed]).toEqual([expect.closeTo(unit.x, 9), expect.closeTo(unit.y, 9), expect.closeTo(1566.6667, 3)]);
+    // the order is the sender's record (a bot's node sends it again): the dash keeps its own bearing
+    expect(order.dir).toBe(dir);
+    expect(p.dir).not.toBe(dir);
   });
 
   it('without a direction goes straight up and does not turn the unit', () => {
@@ -65,7 +69,7 @@ describe('sprint', () => {
     const order: ActorCtrlParams = { dir: { x: 0, y: 0 } };
     a.doPlayerCtrl(sprint, order);
     expect(log.map(([name, p]) => [name, (p as { dir: unknown }).dir])).toEqual([['sprint', { x: 0, y: 1 }]]);
-    expect(order.dir).toEqual({ x: 0, y: 1 });
+    expect(order.dir).toEqual({ x: 0, y: 0 });
     expect(face(a)).toBe(-1);
   });
 

@@ -172,9 +172,14 @@ export class ActorControlEntry {
     if (!actor.cdtMgr?.canSprint()) return null;
     const d = params.dir;
     const length = d ? Vec2.hypot(d.x, d.y) : 0;
-    if (!(length > 0) || !Number.isFinite(length)) params.dir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    // The dash gets its own direction: the order's record is the sender's (a bot's node sends the
+    // same record every frame), so writing the bearing into it would send it again with every
+    // later order.
+    let dashDir: Vec2;
+    if (!(length > 0) || !Number.isFinite(length)) dashDir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
     // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
-    else if (Math.abs(length - 1) > UNIT_SLACK) params.dir = new Vec2(d!.x / length, d!.y / length);
+    else if (Math.abs(length - 1) > UNIT_SLACK) dashDir = new Vec2(d!.x / length, d!.y / length);
+    else dashDir = new Vec2(d!.x, d!.y);
     const row = actor.actorConfig;
     const distance = row?.sprintDis ?? 0;
     const time = row?.sprintTime ?? 0;
@@ -182,7 +187,7 @@ export class ActorControlEntry {
     // A unit without its row (warned at its set-up) has no sprint.
     if (time > 0) {
       const sprint: SprintStateParams = {
-        dir: params.dir!,
+        dir: dashDir,
         initSpeed: ActorControlEntry.sprintInitSpeed(distance, speed, time),
         endSpeed: speed,
         duration: time,

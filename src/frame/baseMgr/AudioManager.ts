@@ -117,7 +117,13 @@ export class AudioManager {
       return;
     }
     this._startBgm(clip, loop, volume);
-    this.curBgmOjb = { audioId: this.curBgmID, clip, name: clip.name, loop: true, volume };
+    // written over, not made anew: the battle asks for its music again every few seconds
+    const rec = this.curBgmOjb;
+    rec.audioId = this.curBgmID;
+    rec.clip = clip;
+    rec.name = clip.name;
+    rec.loop = true;
+    rec.volume = volume;
   }
 
   /** Starts the recorded music again (after a video, for one); the music switch is not asked. */
@@ -140,7 +146,9 @@ export class AudioManager {
   }
 
   playBgmByUrl(path: string, loadType: string = TYPE_RES_LOAD.bundle, loop = true, volume = 1, bundle = 'gameRes'): void {
-    this._loadClip(path, loadType, bundle, (clip) => this.playBgm(clip, loop, volume));
+    this._loadClip(path, loadType, bundle, (clip) => {
+      if (clip) this.playBgm(clip, loop, volume);
+    });
   }
 
   // ------------------------------------------------------------------ effects
@@ -165,11 +173,15 @@ export class AudioManager {
   }
 
   playEffectByPath(path: string, loadType: string, loop = false, volume = 1, bundle?: string): void {
-    this._loadClip(path, loadType, bundle, (clip) => this.playEffect(clip, loop, volume));
+    this._loadClip(path, loadType, bundle, (clip) => {
+      if (clip) this.playEffect(clip, loop, volume);
+    });
   }
 
   stopEffectByUrl(path: string, loadType: string, bundle?: string): void {
-    this._loadClip(path, loadType, bundle, (clip) => this.stopEffectClip(clip));
+    this._loadClip(path, loadType, bundle, (clip) => {
+      if (clip) this.stopEffectClip(clip);
+    });
   }
 
   stopEffectClip(clipOrName: ClipOrName): void {
@@ -247,11 +259,12 @@ export class AudioManager {
     if (id >= 0) audioEngine.setVolume(id, volume);
   }
 
-  /** A clip from its load source; one that cannot be found or loaded plays nothing. */
-  private _loadClip(path: string, loadType: string, bundle: string | undefined, done: (clip: AudioClip) => void): void {
-    const got = (clip: AudioClip | null): void => {
-      if (clip) done(clip);
-    };
+  /**
+   * A clip from its load source; `done` gets null when it cannot be found or loaded, and plays
+   * nothing then (`done` is handed on as it is: a wrapper per sound would be one more function
+   * made for every shot).
+   */
+  private _loadClip(path: string, loadType: string, bundle: string | undefined, got: (clip: AudioClip | null) => void): void {
     switch (loadType) {
       case TYPE_RES_LOAD.bundle:
         if (bundle) this.clips.loadFromBundle(bundle, path, got);

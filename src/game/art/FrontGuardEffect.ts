@@ -14,8 +14,10 @@ const ARC_TO = (Math.PI * 4) / 3;
  * before the actor. The dash gives it back when it ends.
  */
 export class FrontGuardEffect extends GraphicsEffect {
+  protected override wavePeriod = PULSE;
+
   protected override draw(g: Graphics): void {
-    const wave = Math.sin((this.time / PULSE) * Math.PI * 2);
+    const wave = this.wave;
     g.lineWidth = 8;
     g.strokeColor.set(120, 230, 255, 190 + Math.round(30 * wave));
     // the art faces left: the front is the -x side of the (mirrored) actor node

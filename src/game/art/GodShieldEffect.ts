@@ -1,6 +1,7 @@
 import { ClassRegistry } from '../../engine/core';
 import type { Graphics } from '../../engine/display';
 import { cosmeticRandom } from '../../engine/sources';
+import { EffectRing } from './EffectRing';
 import { GraphicsEffect } from './GraphicsEffect';
 
 /** Seconds of one pulse of the bubble. */
@@ -16,28 +17,29 @@ const RADIUS = 80;
  * from the cosmetic stream, so the battle's draws never change.
  */
 export class GodShieldEffect extends GraphicsEffect {
-  private readonly _sparkAngles = new Float64Array(SPARKS);
+  protected override wavePeriod = PULSE;
+  /** the sparks: the bubble's radius swells 4 px with the pulse, they turn 1.6 radians a second */
+  private readonly _sparks = new EffectRing(SPARKS, RADIUS, 4, CENTRE_Y, 1.6);
+  protected override ring = this._sparks;
 
   protected override onShow(): void {
-    for (let i = 0; i < SPARKS; i++) this._sparkAngles[i] = cosmeticRandom.range(0, Math.PI * 2);
+    const angles = this._sparks.angles;
+    for (let i = 0; i < SPARKS; i++) angles[i] = cosmeticRandom.range(0, Math.PI * 2);
   }
 
   protected draw(g: Graphics): void {
-    const wave = Math.sin((this.time / PULSE) * Math.PI * 2);
-    const r = RADIUS + 4 * wave;
-    g.circle(0, CENTRE_Y, r);
-    g.fillColor.set(255, 215, 90, 50 + Math.round(20 * wave));
+    const sparks = this._sparks;
+    // the bubble's radius is the ring's
+    g.circle(0, CENTRE_Y, sparks.r);
+    g.fillColor.set(255, 215, 90, 50 + Math.round(20 * this.wave));
     g.fill();
     g.lineWidth = 3;
     g.strokeColor.set(255, 236, 150, 210);
     g.stroke();
     g.fillColor.set(255, 250, 220, 230);
-    // the sparks' common turn, worked out once (each product would be a number boxed anew while
-    // this runs unoptimised)
-    const turn = this.time * 1.6;
+    const points = sparks.points;
     for (let i = 0; i < SPARKS; i++) {
-      const a = this._sparkAngles[i]! + turn;
-      g.circle(Math.cos(a) * r, CENTRE_Y + Math.sin(a) * r, 4);
+      g.circle(points[i * 2]!, points[i * 2 + 1]!, 4);
       g.fill();
     }
   }

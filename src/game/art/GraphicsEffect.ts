@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core';
 import { Graphics } from '../../engine/display';
+import type { EffectRing } from './EffectRing';
 
 /**
  * Base of the effects drawn into their node's `Graphics` (the buff effects on an actor): each
@@ -9,17 +10,29 @@ import { Graphics } from '../../engine/display';
 export abstract class GraphicsEffect extends Component {
   /** seconds since the node was shown */
   time = 0;
+  /** seconds of one wave of `wave`; 0: the effect has none */
+  protected wavePeriod = 0;
+  /**
+   * sin((time / wavePeriod) · 2π), worked out here, in the update every effect runs (so it stays
+   * compiled): an effect shown now and then draws unoptimised, where each step of it would be a
+   * number boxed anew
+   */
+  protected wave = 0;
+  /** points circling the effect, placed here before each drawing (see `EffectRing`); null: none */
+  protected ring: EffectRing | null = null;
   private _g: Graphics | null = null;
 
   override onEnable(): void {
     this._g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     this.time = 0;
     this.onShow();
+    this._prepare();
     this._redraw();
   }
 
   override update(dt: number): void {
     this.time += dt;
+    this._prepare();
     this.advance(dt);
     this._redraw();
   }
@@ -32,6 +45,14 @@ export abstract class GraphicsEffect extends Component {
 
   /** Draws the effect at `time` into the cleared graphics. */
   protected abstract draw(g: Graphics): void;
+
+  /** The wave and the ring's points of the coming drawing. */
+  private _prepare(): void {
+    const period = this.wavePeriod;
+    if (period > 0) this.wave = Math.sin((this.time / period) * Math.PI * 2);
+    const ring = this.ring;
+    if (ring !== null) ring.place(this.time, this.wave);
+  }
 
   private _redraw(): void {
     const g = this._g;

@@ -1,6 +1,7 @@
 import { util } from '../../../util';
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import { vz_jsTools } from '../../tools/jsTools';
+import { DailyTaskText } from './DailyTaskText';
 import type { StoredItems } from './StoredItems';
 
 const { whole, isRecord, own, count } = RecordValue;
@@ -53,6 +54,8 @@ export class DailyRecords {
    * `getDailyTask` get their own record); dropped when a write is refused.
    */
   private _kept: { key: string; text: string; tasks: DailyTaskRecord } | null = null;
+  /** the text of the kept tasks in pieces, so a count writes a few short strings, not the whole text */
+  private readonly _keptText = new DailyTaskText();
 
   constructor(private readonly items: StoredItems) {}
 
@@ -110,7 +113,7 @@ export class DailyRecords {
     const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
     const counted = !!entry && Number.isFinite(n);
     if (counted) entry.number = count(entry.number + n);
-    this._storeTasks(tasks, true);
+    this._storeTasks(tasks, true, counted ? String(taskId) : null);
     return counted;
   }
 
@@ -119,7 +122,7 @@ export class DailyRecords {
     const tasks = this._tasksToChange();
     const entry = own(tasks, String(taskId)) ? tasks[String(taskId)] : undefined;
     if (entry) entry.status = 1;
-    this._storeTasks(tasks, true);
+    this._storeTasks(tasks, true, entry ? String(taskId) : null);
     return !!entry;
   }
 
@@ -173,10 +176,13 @@ export class DailyRecords {
     return removed;
   }
 
-  /** `keep`: the tasks are this object's alone (not handed out), so they may be kept with their text. */
-  private _storeTasks(tasks: DailyTaskRecord, keep = false): void {
+  /**
+   * `keep`: the tasks are this object's alone (not handed out), so they may be kept with their
+   * text; `changed`: the one task changed since they were last stored, when they were.
+   */
+  private _storeTasks(tasks: DailyTaskRecord, keep = false, changed: string | null = null): void {
     const key = DAILY_TASK_PREFIX + util.getToday();
-    const text = JSON.stringify(tasks);
+    const text = keep ? this._keptText.textOf(tasks, changed) : JSON.stringify(tasks);
     const stored = this.items.write(key, text);
     // tasks are records of numbers: two deep
     this._kept = keep && stored && this.items.readsBackWhole(text, 2) ? { key, text, tasks } : null;

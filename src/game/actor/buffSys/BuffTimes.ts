@@ -19,17 +19,26 @@ export class BuffTimes {
   triggerInterval = -1;
   /** seconds left; the buff ends when it drops below 0 */
   endDt = 0;
+  /** whether more than the watched limit had gone at the last countdown (see `watchPast`) */
+  pastLimit = false;
+  private _limit = Number.POSITIVE_INFINITY;
+
+  /**
+   * From now on each countdown also notes whether more than `seconds` have gone (`pastLimit`):
+   * for a class that asks every frame in its own hook, which runs unoptimised while few buffs of
+   * it live and would box the time it read; the countdown runs for every buff and stays compiled.
+   */
+  watchPast(seconds: number): void {
+    this._limit = seconds;
+    this.pastLimit = this.curSt > seconds;
+  }
 
   /** One frame of the countdown; true when the time has run out (see `buffBase.update`). */
   countDown(dt: number): boolean {
     this.curSt += dt;
     this.endDt -= dt;
+    this.pastLimit = this.curSt > this._limit;
     return this.endDt < -TIME_EPSILON;
-  }
-
-  /** Whether more than `seconds` have gone since set-up (a whole number of seconds passes unboxed). */
-  isPast(seconds: number): boolean {
-    return this.curSt > seconds;
   }
 
   /** Holds the count at one interval at most: the trigger waits, due at once when let go. Nothing without a rate. */

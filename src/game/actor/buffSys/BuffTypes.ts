@@ -14,6 +14,12 @@ export enum BUFF_BASETYPE {
   noSprint = 'noSprint',
 }
 
+/**
+ * The children of the buffs that guard an actor (invincibility, sprint talents): one frozen list
+ * for all of them, so a buff made on a hit makes no list of its own.
+ */
+export const GUARD_BUFFS: readonly BUFF_BASETYPE[] = Object.freeze([BUFF_BASETYPE.noCtrl, BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noDebuff]);
+
 /** Kinds of buff effect kept by the actor's display; `sprinting` is also the free-sprint buff's name. */
 export enum BUFF_ENTITY_TYPE {
   frozen = 'frozen',

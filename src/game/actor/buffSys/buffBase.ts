@@ -13,6 +13,9 @@ export const NO_ROW_DURATION = 9999;
 
 export { TIME_EPSILON };
 
+/** The one empty list of a buff without children (both `baseBuffs` and `baseBuffArr` until a child comes). */
+const NONE: readonly never[] = Object.freeze([]);
+
 /** A cell read as a number; an empty or unreadable cell is 0. */
 export function cellNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
@@ -26,10 +29,10 @@ export function cellNumber(value: unknown): number {
  * `reEnterBuff`; the base counts the time down by the frame dt and removes the buff when it runs out.
  */
 export class buffBase implements BuffLike {
-  /** the immunities this class implies, created as child base buffs at set-up */
-  baseBuffs: BUFF_BASETYPE[] = [];
-  /** the child base buffs created at set-up */
-  baseBuffArr: buffBase[] = [];
+  /** the immunities this class implies, created as child base buffs at set-up (a list of the class, never changed) */
+  baseBuffs: readonly BUFF_BASETYPE[] = NONE;
+  /** the child base buffs created at set-up; a list of its own from the first child on */
+  baseBuffArr: buffBase[] = NONE as never[];
   /** what the manager's queries compare; the row's name replaces the class default at set-up */
   buffName: string | null = null;
   buffMgr: buffMgr | null = null;
@@ -181,7 +184,10 @@ export class buffBase implements BuffLike {
   /** A child base buff of that name, removed with this buff; null when no such class exists. */
   addBaseBuff(name: BUFF_BASETYPE): buffBase | null {
     const child = this.buffMgr?.addBaseBuff(name, this) ?? null;
-    if (child) this.baseBuffArr.push(child);
+    if (child) {
+      if ((this.baseBuffArr as readonly buffBase[]) === NONE) this.baseBuffArr = [];
+      this.baseBuffArr.push(child);
+    }
     return child;
   }
 

@@ -100,6 +100,18 @@ describe('making buffs by name', () => {
     expect(names(a)).toEqual([BUFF_BASETYPE.noHarm, 'halfGuarded']);
   });
 
+  it('buffs without children share no list with those that get one: a child added later has a list of its own', () => {
+    const a = new TestActor();
+    const gun = a.buffMgr.addBuff(3220, a)!;
+    const other = a.buffMgr.addBuff(3230, a)!;
+    const god = a.buffMgr.addBuff(3050, a)!;
+    const late = gun.addBaseBuff(BUFF_BASETYPE.noMove)!;
+    expect([gun.baseBuffArr, other.baseBuffArr, god.baseBuffArr.length]).toEqual([[late], [], 3]);
+    expect(late.baseBuffArr).toEqual([]);
+    gun.deleteBaseBuff(late);
+    expect([gun.baseBuffArr, other.baseBuffArr]).toEqual([[], []]);
+  });
+
   it('a buff whose set-up throws is reported, not listed, and takes its children back out', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     class buff_brokenGuard extends buffBase {

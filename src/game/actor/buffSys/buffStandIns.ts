@@ -6,13 +6,13 @@
  */
 import { ClassRegistry } from '../../../engine/core';
 import { buffBase } from './buffBase';
-import { BUFF_BASETYPE as B } from './BuffTypes';
+import { BUFF_BASETYPE as B, GUARD_BUFFS } from './BuffTypes';
 
 interface StandIn {
   readonly baseBuffs: readonly B[];
 }
 
-const GUARDED: StandIn = { baseBuffs: [B.noCtrl, B.noHarm, B.noDebuff] };
+const GUARDED: StandIn = { baseBuffs: GUARD_BUFFS };
 const PLAIN: StandIn = { baseBuffs: [] };
 
 const STAND_INS: Readonly<Record<string, StandIn>> = {
@@ -28,7 +28,7 @@ export class buffStandIn extends buffBase {
   constructor(name: string, standIn: StandIn) {
     super();
     this.buffName = name;
-    this.baseBuffs = [...standIn.baseBuffs];
+    this.baseBuffs = standIn.baseBuffs;
   }
 }
 

@@ -1,5 +1,5 @@
 import { Collider } from '../../../engine/collision';
-import { ClassRegistry, Component, type InspectorProp, type Node } from '../../../engine/core';
+import { ClassRegistry, Component, InPlace, type InspectorProp, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_Define } from '../../../frame/DataConfig/Game/Define';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
@@ -80,7 +80,7 @@ export class skillBase extends Component {
   init(owner: ActorLike | null, row: SkillConfigRow | null): void {
     this.followTarget = null;
     this.followOffset.set(0, 0);
-    this.touchActors.length = 0;
+    InPlace.clear(this.touchActors);
     this.ower = owner;
     this.skillConfig = row;
     this.skillId = row ? vz_DataMgr.getSkillIdByFullID(row.ID) : null;
@@ -165,7 +165,7 @@ export class skillBase extends Component {
     if (family === null || family > WEAPON_FAMILY_MAX) return;
     const touching = this.ower?.fightObjMgr?.getFaceTouchActors(this._faceTouch);
     const first = touching && touching.length > 0 ? touching[0]! : null;
-    if (touching) touching.length = 0;
+    if (touching) InPlace.clear(touching);
     if (!first) return;
     const p = NodeSpace.positionIn(this.node.parent, first.node, tmpPos);
     this.node.setPosition(p.x, p.y);
@@ -192,7 +192,7 @@ export class skillBase extends Component {
 
   onCollisionExit(other: Collider): void {
     const at = this.touchActors.indexOf(other.node);
-    if (at >= 0) this.touchActors.splice(at, 1);
+    InPlace.removeAt(this.touchActors, at);
   }
 
   onTouchWall(_wall: Node): void {}

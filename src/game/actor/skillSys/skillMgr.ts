@@ -1,4 +1,4 @@
-import { ClassRegistry, Component, director, type Node } from '../../../engine/core';
+import { ClassRegistry, Component, director, InPlace, type Node } from '../../../engine/core';
 import { Vec2, type Vec2Like } from '../../../engine/math';
 import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
@@ -331,7 +331,7 @@ export class skillMgr extends Component implements SkillMgrLike {
 
   private _forgetAll(): void {
     this.curAttackSkill = null;
-    this._skillEntitys.length = 0;
+    InPlace.clear(this._skillEntitys);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ClassRegistry, type Node } from '../../../engine/core';
+import { ClassRegistry, InPlace, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
@@ -104,22 +104,23 @@ export class skill_101_1 extends skillBase {
     const owner = this.ower;
     const list = owner?.fightObjMgr?.getLastEnemyList(false, this._enemies);
     const ahead = this._ahead;
-    ahead.length = 0;
+    InPlace.clear(ahead);
     if (owner && list) {
       const ox = owner.node.x;
       const oy = owner.node.y;
       const mx = this.node.x;
       const face = this._faceDir;
-      for (const a of list) {
+      for (let i = 0; i < list.length; i++) {
+        const a = list[i]!;
         const n = a.node;
         if (Vec2.hypot(n.x - ox, n.y - oy) >= MISSILE_SEARCH_RANGE) continue;
         const dx = n.x - mx;
         if ((face > 0 && dx > 0) || (face < 0 && dx < 0)) ahead.push(a);
       }
-      list.length = 0;
+      InPlace.clear(list);
     }
     this._target = ahead.length > 0 ? ahead[vz_jsTools.getRandomNum(1, ahead.length) - 1]!.node : null;
-    ahead.length = 0;
+    InPlace.clear(ahead);
   }
 
   private _placeEffect(fx: Node | null, scaleX: number): void {

@@ -1,4 +1,4 @@
-import { ClassRegistry, type InspectorProp, type Node } from '../../../engine/core';
+import { ClassRegistry, InPlace, type InspectorProp, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
@@ -107,10 +107,11 @@ export class skill_1023 extends skillBase {
     this._setPulse(PULSE_TIME);
     vz_AudioMgr.otherBunderEffect(CHARGED_SHOT_SOUND, vz_CacheData.getDistince(this.node));
     const list = this._hitList;
-    list.length = 0;
-    for (const n of this.touchActors) list.push(n);
-    for (const n of list) if (this.isSkillActive) this.reportTriggerEvent(n);
-    list.length = 0;
+    InPlace.clear(list);
+    const touching = this.touchActors;
+    for (let i = 0; i < touching.length; i++) list.push(touching[i]!);
+    for (let i = 0; i < list.length; i++) if (this.isSkillActive) this.reportTriggerEvent(list[i]!);
+    InPlace.clear(list);
   }
 
   private _setPulse(left: number): void {

@@ -1,5 +1,5 @@
 import { BoxCollider } from '../../../engine/collision';
-import { ClassRegistry, type InspectorProp, type Node } from '../../../engine/core';
+import { ClassRegistry, InPlace, type InspectorProp, type Node } from '../../../engine/core';
 import { Vec2, type Vec2Like } from '../../../engine/math';
 import { vz_Config_Game } from '../../../frame/DataConfig/Game/Config';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
@@ -236,13 +236,14 @@ export class skill_111 extends skillBase {
     const list = this.ower?.fightObjMgr?.getLastEnemyList(false, this._enemies);
     let found: Node | null = null;
     if (list) {
-      for (const a of list) {
+      for (let i = 0; i < list.length; i++) {
+        const a = list[i]!;
         if (this._checkTarget(a)) {
           found = a.node;
           break;
         }
       }
-      list.length = 0;
+      InPlace.clear(list);
     }
     this._attackTarget = found;
     if (found && this.shanTx) this.shanTx.active = true;

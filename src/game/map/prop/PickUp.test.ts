@@ -105,4 +105,32 @@ describe('the float', () => {
     }
     expect([Math.min(...ys), Math.max(...ys)]).toEqual([100, 105]);
   });
+
+  it('a float run again moves like a new one, and one still running when the next comes goes on beside it', () => {
+    hero.node.setPosition(5000, 0);
+    // the floats by hand, not at the schedule's random start
+    const float = (p: prop_base): void => (p as unknown as { _float(): void })._float();
+    const props = [pickUp('prop_god', PropKind.god, 0, 100), pickUp('prop_god', PropKind.god, 300, 100)];
+    for (const p of props) p.unscheduleAllCallbacks();
+    const [used, fresh] = props as [prop_base, prop_base];
+    float(used);
+    for (let i = 0; i < 60; i++) step();
+    // the second float while the first is half way: both run
+    float(used);
+    expect(used.node.getNumberOfRunningActions()).toBe(2);
+    for (let i = 0; i < 120; i++) step();
+    expect([used.node.getNumberOfRunningActions(), used.node.y]).toEqual([0, 100]);
+    // the ended runs are taken again, from the height they find
+    used.node.y = fresh.node.y = 100.5;
+    float(used);
+    float(fresh);
+    const ys: number[][] = [[], []];
+    for (let i = 0; i < 130; i++) {
+      step();
+      ys[0]!.push(used.node.y);
+      ys[1]!.push(fresh.node.y);
+    }
+    expect(ys[0]).toEqual(ys[1]);
+    expect(ys[0]![129]).toBe(100.5);
+  });
 });

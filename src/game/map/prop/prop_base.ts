@@ -1,6 +1,6 @@
-import { tween } from '../../../engine/actions';
+import { tween, type Tween } from '../../../engine/actions';
 import type { Collider } from '../../../engine/collision';
-import { ClassRegistry, Component, REPEAT_FOREVER, type InspectorProp } from '../../../engine/core';
+import { ClassRegistry, Component, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import { actorBase } from '../../actor/actorBase';
 import { DailyTaskData } from '../../dispatch/DailyTaskData';
@@ -95,9 +95,24 @@ export class prop_base extends Component {
     if (actor) this.leave(actor);
   }
 
+  /**
+   * The float's runs, each made once and started again for a later float: a float starts one
+   * that has ended, and a run still finishing when the next float comes goes on beside it, as a
+   * new one would (each restart reads the height afresh, so the bob is the same).
+   */
+  private readonly _floats: Tween<Node>[] = [];
+
   private readonly _float = (): void => {
-    const half = FLOAT_PERIOD / 2;
-    tween(this.node).by(half, { y: FLOAT_RISE }).by(half, { y: -FLOAT_RISE }).start();
+    const floats = this._floats;
+    let run: Tween<Node> | null = null;
+    for (let i = 0; i < floats.length && run === null; i++) if (!floats[i]!.running) run = floats[i]!;
+    if (run === null) {
+      const half = FLOAT_PERIOD / 2;
+      // one step (`union`), so every start runs the same sequence instead of a new one
+      run = tween(this.node).by(half, { y: FLOAT_RISE }).by(half, { y: -FLOAT_RISE }).union();
+      floats.push(run);
+    }
+    run.start();
   };
 }
 

@@ -1,5 +1,5 @@
 import { BoxCollider } from '../../../engine/collision';
-import { ClassRegistry, Component, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
+import { ClassRegistry, Component, InPlace, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { getWinNum } from '../../../frame/DataConfig/Game/Constant';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
@@ -77,8 +77,9 @@ export class weaponBox_product extends Component {
   private readonly _place: SlotPlace = { idx: 0, x: 0 };
   private readonly _weapons: number[] = [];
   private readonly _left: number[] = [];
-  private readonly _onMap = new Set<number>();
-  private readonly _taken = new Set<number>();
+  // scratch lists of one attempt (at most 15 props: a short list beats a set, which a clear rebuilds)
+  private readonly _onMap: number[] = [];
+  private readonly _taken: number[] = [];
   private readonly _perBuilding: number[] = [];
   private readonly _propList: prop_base[] = [];
 
@@ -131,11 +132,14 @@ export class weaponBox_product extends Component {
 
   /** The weapons boxes may hold: the base list for the player's wins, then the special ones the player owns. */
   getWeaponList(): number[] {
+    // indexed loops: this runs once a second, never optimised, where each for..of makes an iterator
     const list = this._weapons;
-    list.length = 0;
-    for (const w of this.winCount < ALL_PROPS_WINS ? FEW_WINS_WEAPONS : ALL_WEAPONS) list.push(w);
+    InPlace.clear(list);
+    const base = this.winCount < ALL_PROPS_WINS ? FEW_WINS_WEAPONS : ALL_WEAPONS;
+    for (let i = 0; i < base.length; i++) list.push(base[i]!);
     const owned = vz_DataMgr.getUserProp();
-    for (const w of SPECIAL_WEAPONS) {
+    for (let i = 0; i < SPECIAL_WEAPONS.length; i++) {
+      const w = SPECIAL_WEAPONS[i]!;
       const item = GameParams.weaponItemMap[w];
       if (item !== undefined && Object.prototype.hasOwnProperty.call(owned, String(item)) && owned[String(item)]! > 0) list.push(w);
     }
@@ -160,18 +164,19 @@ export class weaponBox_product extends Component {
     const onMap = this._onMap;
     const taken = this._taken;
     const perBuilding = this._perBuilding;
-    onMap.clear();
-    taken.clear();
-    perBuilding.length = 0;
+    InPlace.clear(onMap);
+    InPlace.clear(taken);
+    InPlace.clear(perBuilding);
     const left = this._left;
-    left.length = 0;
-    for (const w of this.getWeaponList()) left.push(w);
-    for (const p of props) {
-      onMap.add(p.propId);
-      taken.add(p.posIdx);
+    InPlace.clear(left);
+    const weapons = this.getWeaponList();
+    for (let i = 0; i < weapons.length; i++) left.push(weapons[i]!);
+    for (let n = 0; n < props.length; n++) {
+      const p = props[n]!;
+      onMap.push(p.propId);
+      taken.push(p.posIdx);
       perBuilding[p.buildIdx] = (perBuilding[p.buildIdx] ?? 0) + 1;
-      const i = left.indexOf(p.propId);
-      if (i >= 0) left.splice(i, 1);
+      InPlace.remove(left, p.propId);
     }
 
     let kind = this.getRandomWeapon();
@@ -180,9 +185,10 @@ export class weaponBox_product extends Component {
     const fresh = this.propFreshSet;
     let missing = 0;
     let pickUp = false;
-    for (const k of PICK_UP_KINDS) {
+    for (let n = 0; n < PICK_UP_KINDS.length; n++) {
+      const k = PICK_UP_KINDS[n]!;
       const delay = fresh[k];
-      if (delay === undefined || onMap.has(k)) continue;
+      if (delay === undefined || onMap.includes(k)) continue;
       missing++;
       const due = this._propFreshFrame[k];
       if (due === 0) this._propFreshFrame[k] = now + FRAMES_PER_SECOND * delay;
@@ -237,11 +243,11 @@ export class weaponBox_product extends Component {
   }
 
   /** Up to 10 draws of a slot that is neither taken nor outside the map; -1 when none hits. */
-  private _drawSlot(taken: ReadonlySet<number>): number {
+  private _drawSlot(taken: readonly number[]): number {
     const last = PropSlots.count(this.maxLength) - 1;
     for (let n = 0; n < SLOT_DRAWS; n++) {
       const slot = vz_jsTools.getRandomNum(0, last);
-      if (!taken.has(slot) && !this.failIdx.includes(slot)) return slot;
+      if (!taken.includes(slot) && !this.failIdx.includes(slot)) return slot;
     }
     return -1;
   }

@@ -10,13 +10,16 @@ import { FreezeSound } from './FreezeSound';
 /** The ice block shown on a frozen actor. */
 export const FROZEN_EFFECT = 'tx_frozen';
 
+/** The children, one frozen list of the class. */
+const FROZEN_CHILDREN: readonly BUFF_BASETYPE[] = Object.freeze([BUFF_BASETYPE.noMove, BUFF_BASETYPE.noAttack]);
+
 /**
  * A short freeze: the actor can neither move nor attack (its two child immunities), stands idle
  * in an ice block and hears the freeze loop. Any number may live side by side; the actor moves
  * again when the last one ends.
  */
 export class buff_frozen extends buffBase {
-  override baseBuffs = [BUFF_BASETYPE.noMove, BUFF_BASETYPE.noAttack];
+  override baseBuffs = FROZEN_CHILDREN;
   readonly effect = new BuffEffectNode();
 
   constructor() {

@@ -11,6 +11,9 @@ const DEFAULT_PUSH_DISTANCE = 150;
 const from = new Vec2();
 const to = new Vec2();
 
+/** The children, one frozen list of the class. */
+const HIT_BACK_CHILDREN: readonly BUFF_BASETYPE[] = Object.freeze([BUFF_BASETYPE.noAttack, BUFF_BASETYPE.noSkill, BUFF_BASETYPE.noMove]);
+
 /**
  * A knock-back: for the row's time (0.3 s) the actor can neither move, attack nor fire its
  * ultimate (its three children); the hit that added it pushes the actor away from the hitting
@@ -18,7 +21,7 @@ const to = new Vec2();
  * later hit lengthens the control but pushes no further: the hit handler only pushes a new buff.
  */
 export class buff_hitBack extends buffBase {
-  override baseBuffs = [BUFF_BASETYPE.noAttack, BUFF_BASETYPE.noSkill, BUFF_BASETYPE.noMove];
+  override baseBuffs = HIT_BACK_CHILDREN;
 
   constructor() {
     super();

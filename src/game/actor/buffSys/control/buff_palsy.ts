@@ -10,9 +10,12 @@ import { slowDown } from './slowDown';
 export const PALSY_EFFECT = 'tx_palsy';
 const DEFAULT_SLOW = 0.5;
 
+/** The children, one frozen list of the class. */
+const PALSY_CHILDREN: readonly BUFF_BASETYPE[] = Object.freeze([BUFF_BASETYPE.noSprint]);
+
 /** Paralysis: half speed and no sprinting (its child immunity) while it lasts; a new hit refreshes it. */
 export class buff_palsy extends buffBase {
-  override baseBuffs = [BUFF_BASETYPE.noSprint];
+  override baseBuffs = PALSY_CHILDREN;
   readonly effect = new BuffEffectNode();
 
   constructor() {

@@ -64,4 +64,18 @@ describe('power refill', () => {
     a.run(30, 1 / 30);
     expect(a.valueMgr.readPower()).toBe(a.valueMgr.getBaseActorConfig()!.power);
   });
+
+  it.each([
+    ['the params cell', (r: buff_powerRecover) => (r.buffConfig!.params = '8'), 0.88],
+    ["the hero's power speed", (r: buff_powerRecover) => (r.actor!.valueMgr!.getBaseActorConfig()!.powerSpeed = 20), 0.48],
+    ['the trigger interval', (r: buff_powerRecover) => (r.triggerInterval = 0.2), 0.88],
+  ])('%s changed between two refills: the next refill is worked out anew', (_name, change, next) => {
+    const { a, refill, gains } = refilling();
+    a.run(0.1, 1 / 60);
+    change(refill);
+    a.run(0.2, 1 / 60);
+    expect(gains()[0]).toBeCloseTo(0.44, 12);
+    expect(gains()[1]).toBeCloseTo(next, 12);
+    expect(gains()[1]).toBe(refill.amount);
+  });
 });

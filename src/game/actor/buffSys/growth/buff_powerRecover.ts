@@ -12,6 +12,16 @@ const DEFAULT_POWER = 4;
  * one refill. A dead actor gains no power.
  */
 export class buff_powerRecover extends buffBase {
+  /**
+   * The refill `amount` gave for these inputs (the params cell, the power speed cell, the
+   * interval): worked out again only when one of them changes, so the trigger hands on a number
+   * kept in place instead of one made anew by the getter's calls.
+   */
+  private _refillParams: unknown = undefined;
+  private _refillSpeed: unknown = undefined;
+  private _refillInterval = Number.NaN;
+  private _refillAmount = 0;
+
   constructor() {
     super();
     this.buffName = 'powerRecover';
@@ -34,7 +44,21 @@ export class buff_powerRecover extends buffBase {
       return;
     }
     const values = this.actor?.valueMgr;
-    while (times.takeInterval()) values?.addPower(this.amount);
+    while (times.takeInterval()) {
+      // the inputs of `amount` read here (not in a helper), compared to those of the kept refill
+      const base = values?.getBaseActorConfig();
+      const speed = base ? base.powerSpeed : undefined;
+      const row = this.buffConfig;
+      const params = row ? row.params : undefined;
+      const interval = times.triggerInterval;
+      if (params !== this._refillParams || speed !== this._refillSpeed || interval !== this._refillInterval) {
+        this._refillParams = params;
+        this._refillSpeed = speed;
+        this._refillInterval = interval;
+        this._refillAmount = this.amount;
+      }
+      values?.addPower(this._refillAmount);
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
 import { buffBase } from '../buffBase';
 import { PREFAB_WORD } from '../BuffEffectNode';
 import { skillsOf, type BuffSkillEntity } from '../BuffHost';
-import { BUFF_BASETYPE } from '../BuffTypes';
+import { GUARD_BUFFS } from '../BuffTypes';
 import type { SkillConfigRow } from '../../skillSys/SkillMgrLike';
 
 /**
@@ -14,7 +14,7 @@ import type { SkillConfigRow } from '../../skillSys/SkillMgrLike';
  * param "1" the entity ends with the buff; otherwise it runs on by its own rules.
  */
 export class buff_sprintHarm extends buffBase {
-  override baseBuffs = [BUFF_BASETYPE.noCtrl, BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noDebuff];
+  override baseBuffs = GUARD_BUFFS;
   /** the entity goes back to its pool when the buff ends */
   isEndPut = true;
   /** the launched entity's node */

@@ -3,7 +3,7 @@ import { ClassRegistry } from '../../../../engine/core';
 import '../../../art/GodShieldEffect';
 import { buffBase } from '../buffBase';
 import { BuffEffectNode } from '../BuffEffectNode';
-import { BUFF_BASETYPE } from '../BuffTypes';
+import { GUARD_BUFFS } from '../BuffTypes';
 
 /**
  * Invincibility: no loss of hit points, no control effects, no harmful buffs, through its three
@@ -11,7 +11,7 @@ import { BUFF_BASETYPE } from '../BuffTypes';
  * lasts. Any number may live side by side, each with its own children and effect.
  */
 export class buff_god extends buffBase {
-  override baseBuffs = [BUFF_BASETYPE.noCtrl, BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noDebuff];
+  override baseBuffs = GUARD_BUFFS;
   readonly effect = new BuffEffectNode();
 
   constructor() {

@@ -23,11 +23,12 @@ export class buff_ziDan extends buffBase {
 
   override initOther(): void {
     this.formCount = this.actor?.valueMgr?.getZiDanCount();
+    this._times.watchPast(ZIDAN_MAX_SECONDS);
   }
 
   override dtEffect(_dt: number): void {
-    // the clock's own test: `curSt` read here would come boxed out of its getter
-    if (this._times.isPast(ZIDAN_MAX_SECONDS)) {
+    // the test the countdown made just before this hook: `curSt` read here would come boxed
+    if (this._times.pastLimit) {
       this.removeSelf();
       return;
     }

@@ -77,6 +77,9 @@ export async function measureFrames(name: string, frames: number, step: (frame: 
 
 export function report(s: FrameStats, heapFrames = s.heapFramesCounted): void {
   const left = heapFrames - s.heapFramesCounted;
-  const note = left > 0 ? ` (${left} of ${heapFrames} frames left out: collections fell into them)` : '';
-  console.log(`${s.name}: ${s.frames} frames, ${s.msPerFrame.toFixed(3)} ms/frame, ${Math.round(s.bytesPerFrame)} heap bytes/frame${note}`);
+  const heap =
+    s.heapFramesCounted === 0
+      ? 'heap not counted (a collection fell into every chunk)'
+      : `${Math.round(s.bytesPerFrame)} heap bytes/frame${left > 0 ? ` (${left} of ${heapFrames} frames left out: collections fell into them)` : ''}`;
+  console.log(`${s.name}: ${s.frames} frames, ${s.msPerFrame.toFixed(3)} ms/frame, ${heap}`);
 }

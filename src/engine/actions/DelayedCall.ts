@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, stepSeconds } from './Action';
 import { TIME_EPSILON } from './ActionTarget';
 
 /** Stopped delays kept for reuse at most (more are left to the collector). */
@@ -57,18 +57,20 @@ export class DelayedCall extends Action {
     this._done = false;
   }
 
-  step(dt: number): number {
-    if (this._done) return dt;
+  step(): void {
+    const dt = stepSeconds[0]!;
+    if (this._done) return; // all of dt left over, as the slot holds
     const remaining = this._duration - this._elapsed;
     if (dt >= remaining - TIME_EPSILON) {
       this._elapsed = this._duration;
       this._done = true;
       const fn = this._fn;
       if (fn !== null) fn();
-      return dt > remaining ? dt - remaining : 0;
+      stepSeconds[0] = dt > remaining ? dt - remaining : 0;
+      return;
     }
     this._elapsed += dt;
-    return 0;
+    stepSeconds[0] = 0;
   }
 
   isDone(): boolean {

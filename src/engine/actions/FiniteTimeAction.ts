@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, stepSeconds } from './Action';
 import { TIME_EPSILON, type ActionTarget } from './ActionTarget';
 
 /**
@@ -42,21 +42,23 @@ export abstract class FiniteTimeAction extends Action {
     time.done = false;
   }
 
-  step(dt: number): number {
+  step(): void {
+    const dt = stepSeconds[0]!;
     const time = this._time;
-    if (time.done) return dt;
+    if (time.done) return; // all of dt left over, as the slot holds
     const remaining = time.duration - time.elapsed;
     if (dt >= remaining - TIME_EPSILON) {
       time.elapsed = time.duration;
       time.done = true;
       time.progress = 1;
       this.applyProgress();
-      return dt > remaining ? dt - remaining : 0;
+      stepSeconds[0] = dt > remaining ? dt - remaining : 0;
+      return;
     }
     time.elapsed += dt;
     time.progress = time.elapsed / time.duration;
     this.applyProgress();
-    return 0;
+    stepSeconds[0] = 0;
   }
 
   /** The progress the running step applies (what `applyProgress` hands to `update`). */

@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, stepSeconds } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /** Runs an action `times` times; each pass restarts from the values the previous one ended on. */
@@ -31,19 +31,25 @@ export class Repeat extends Action {
     if (!this._done) this.inner.startWithTarget(target);
   }
 
-  step(dt: number): number {
-    if (this._done) return dt;
+  step(): void {
+    const dt = stepSeconds[0]!;
+    if (this._done) return; // all of dt left over, as the slot holds
     const runId = this._runId;
     const inner = this.inner;
     let left = dt;
     for (;;) {
-      left = inner.step(left);
-      if (this._runId !== runId) return 0;
-      if (!inner.isDone()) return 0;
+      stepSeconds[0] = left;
+      inner.step();
+      left = stepSeconds[0]!;
+      if (this._runId !== runId || !inner.isDone()) {
+        stepSeconds[0] = 0;
+        return;
+      }
       inner.stop();
       if (++this._count >= this.times) {
         this._done = true;
-        return left;
+        stepSeconds[0] = left;
+        return;
       }
       inner.startWithTarget(this.target!);
     }

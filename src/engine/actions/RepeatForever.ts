@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, stepSeconds } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /**
@@ -19,19 +19,22 @@ export class RepeatForever extends Action {
     this.inner.startWithTarget(target);
   }
 
-  step(dt: number): number {
+  step(): void {
+    const dt = stepSeconds[0]!;
     const runId = this._runId;
     const inner = this.inner;
     let left = dt;
     for (;;) {
       const before = left;
-      left = inner.step(left);
-      if (this._runId !== runId) return 0;
-      if (!inner.isDone()) return 0;
+      stepSeconds[0] = left;
+      inner.step();
+      left = stepSeconds[0]!;
+      if (this._runId !== runId || !inner.isDone()) break;
       inner.stop();
       inner.startWithTarget(this.target!);
-      if (!(left < before)) return 0;
+      if (!(left < before)) break;
     }
+    stepSeconds[0] = 0;
   }
 
   isDone(): boolean {

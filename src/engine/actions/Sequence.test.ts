@@ -43,6 +43,26 @@ describe('Sequence', () => {
     expect(r.log).toEqual(['moved@2']);
   });
 
+  it('hands on what nested parts leave when they end mid-frame, and nothing while one runs', () => {
+    const { manager, node } = setup();
+    const r = recorder();
+    // frame 1 (0.25 s): both passes of the delay end (0.1 + 0.1), the move gets the last 0.05
+    node.runAction(sequence(repeat(sequence(delayTime(0.1), r.mark('pass')), 2), moveBy(0.2, 10, 0), r.mark('end')));
+    node.runAction(sequence(spawn(sequence(delayTime(0.1), moveBy(1, 0, 4)), delayTime(0.05)), r.mark('spawned')));
+    runFrames(manager, r.tick, 1);
+    expect(r.log).toEqual(['pass@1', 'pass@1']);
+    expect(node.x).toBeCloseTo(2.5, 12);
+    expect(node.y).toBeCloseTo(0.6, 12);
+    runFrames(manager, r.tick, 1); // the move ends with 0.1 s to spare
+    expect(r.log).toEqual(['pass@1', 'pass@1', 'end@2']);
+    expect(node.x).toBe(10);
+    runFrames(manager, r.tick, 2); // the spawn waits for its longest part (1.1 s)
+    expect(r.log).toEqual(['pass@1', 'pass@1', 'end@2']);
+    runFrames(manager, r.tick, 1);
+    expect(r.log).toEqual(['pass@1', 'pass@1', 'end@2', 'spawned@5']);
+    expect(node.y).toBe(4);
+  });
+
   it('accepts a list and an empty sequence finishes at once', () => {
     const { node, run } = setup();
     const a = node.runAction(sequence([moveBy(0.25, 1, 0), moveBy(0.25, 1, 0)]));

@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, stepSeconds } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /**
@@ -29,20 +29,27 @@ export class Sequence extends Action {
     if (!this._done) this.actions[0]!.startWithTarget(target);
   }
 
-  step(dt: number): number {
-    if (this._done) return dt;
+  step(): void {
+    const dt = stepSeconds[0]!;
+    if (this._done) return; // all of dt left over, as the slot holds
     const runId = this._runId;
     const actions = this.actions;
     let left = dt;
     for (;;) {
       const current = actions[this._index]!;
-      left = current.step(left);
-      if (this._runId !== runId) return 0; // stopped or restarted from a callback
-      if (!current.isDone()) return 0;
+      stepSeconds[0] = left;
+      current.step();
+      left = stepSeconds[0]!;
+      // stopped or restarted from a callback, or still running: nothing left over
+      if (this._runId !== runId || !current.isDone()) {
+        stepSeconds[0] = 0;
+        return;
+      }
       current.stop();
       if (++this._index >= actions.length) {
         this._done = true;
-        return left;
+        stepSeconds[0] = left;
+        return;
       }
       actions[this._index]!.startWithTarget(this.target!);
     }

@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, stepSeconds } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /** Runs actions in parallel; finishes when the longest one does. */
@@ -23,8 +23,9 @@ export class Spawn extends Action {
     for (const a of this.actions) a.startWithTarget(target);
   }
 
-  step(dt: number): number {
-    if (this._done) return dt;
+  step(): void {
+    const dt = stepSeconds[0]!;
+    if (this._done) return; // all of dt left over, as the slot holds
     const runId = this._runId;
     const actions = this.actions;
     let allDone = true;
@@ -32,16 +33,24 @@ export class Spawn extends Action {
     for (let i = 0; i < actions.length; i++) {
       const a = actions[i]!;
       if (a.isDone()) continue;
-      const l = a.step(dt);
-      if (this._runId !== runId) return 0;
+      stepSeconds[0] = dt;
+      a.step();
+      const l = stepSeconds[0]!;
+      if (this._runId !== runId) {
+        stepSeconds[0] = 0;
+        return;
+      }
       if (a.isDone()) {
         a.stop();
         if (l < left) left = l; // the last to finish used the most of this frame
       } else allDone = false;
     }
-    if (!allDone) return 0;
+    if (!allDone) {
+      stepSeconds[0] = 0;
+      return;
+    }
     this._done = true;
-    return left;
+    stepSeconds[0] = left;
   }
 
   isDone(): boolean {

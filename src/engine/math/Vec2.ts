@@ -71,8 +71,9 @@ export class Vec2 {
   static hypot(x: number, y: number): number {
     const ax = Math.abs(x);
     const ay = Math.abs(y);
-    if (ax === Infinity || ay === Infinity) return Infinity;
-    if (ax !== ax || ay !== ay) return NaN;
+    // `1 / 0` and `0 / 0` rather than the globals: inlined, a computed constant needs no heap number
+    if (ax === 1 / 0 || ay === 1 / 0) return 1 / 0;
+    if (ax !== ax || ay !== ay) return 0 / 0;
     const max = ax > ay ? ax : ay;
     if (max === 0) return 0;
     const nx = ax / max;

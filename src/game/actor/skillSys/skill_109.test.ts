@@ -5,6 +5,7 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { ActorLayerMgrLike } from '../ActorLayerMgrLike';
 import type { skillBase } from './skillBase';
+import type { SkillFireParams } from './SkillTypes';
 import { skill_109 } from './skill_109';
 import { skill_109_1 } from './skill_109_1';
 import { stillTap as still, useSkillArena, type ArenaActorOptions, type SkillArena } from '../../../../tests/support/game/skillFixture';
@@ -21,9 +22,9 @@ function shotgunner(options: ArenaActorOptions & { isSuper?: boolean } = {}): Te
   return a;
 }
 
-function shoot(a: TestActor): skill_109 {
+function shoot(a: TestActor, params = still()): skill_109 {
   let started: skillBase | null = null;
-  a.skillMgr.attack(still(), a.skillMgr.getAttackConfig(1)!, (e) => (started = e));
+  a.skillMgr.attack(params, a.skillMgr.getAttackConfig(1)!, (e) => (started = e));
   expect(started).toBeInstanceOf(skill_109);
   return started as unknown as skill_109;
 }
@@ -50,6 +51,18 @@ describe('shotgun shot', () => {
     expect(pellets().map((p) => [p.node.x, p.node.y, p.isSuperFire])).toEqual(expected.map(() => [10, 5, false]));
     expect(launcher.isSkillActive).toBe(false);
     expect(inLayer('tx_qiangkou')).toHaveLength(expected.length);
+  });
+
+  it('the launcher turns to the x angle of each order in turn, 0 without a direction', () => {
+    const a = shotgunner();
+    const cases: [SkillFireParams, number][] = [
+      [{ dir: { x: 0, y: 1 }, touchType: 1 }, 90],
+      [{ dir: { x: -1, y: 0 }, touchType: 1 }, 180],
+      [{ dir: { x: 0, y: 0 }, touchType: 1 }, 90],
+      [{ touchType: 1 }, 0],
+      [{ dir: { x: 1, y: -1 }, touchType: 1 }, 315],
+    ];
+    for (const [params, angle] of cases) expect(Math.round(shoot(a, params).node.angle)).toBe(angle);
   });
 
   it('a shot aimed straight up fans around up: bearings 340, 0 and 20', () => {

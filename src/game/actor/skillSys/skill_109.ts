@@ -27,6 +27,8 @@ export const SUPER_PELLET_OFFSETS: readonly number[] = [-40, -20, 0, 20, 40];
  */
 export class skill_109 extends skillBase {
   private readonly _aim = new Vec2();
+  /** scratch: the order's direction while its angle is worked out */
+  private readonly _given = new Vec2();
   private readonly _params: SkillFireParams = { pos: new Vec2(), dir: new Vec2() };
 
   override doFire(params: SkillFireParams | null): void {
@@ -73,6 +75,20 @@ export class skill_109 extends skillBase {
     pellet.fire(params);
   }
 
+  /**
+   * The x angle of the order's direction, 0 without one. The order's direction is a plain record
+   * (a copy of what the bot or the stick sent); it is read through a vector of our own, since a
+   * record of another shape reaching the shared angle code throws that code's optimised form away.
+   */
+  private _givenAngle(params: SkillFireParams | null): number {
+    const given = params?.dir;
+    if (!given) return 0;
+    const x = given.x;
+    const y = given.y;
+    if (typeof x !== 'number' || typeof y !== 'number') return vz_jsTools.getAngleXByDir(given);
+    return vz_jsTools.getAngleXByDir(this._given.set(x, y));
+  }
+
   private _shoot(params: SkillFireParams | null, offsets: readonly number[]): void {
     const owner = this.ower;
     const layer = this.battleLayer();
@@ -80,8 +96,7 @@ export class skill_109 extends skillBase {
       this.putSkill();
       return;
     }
-    const given = params?.dir;
-    this.node.angle = given ? vz_jsTools.getAngleXByDir(given) : 0;
+    this.node.angle = this._givenAngle(params);
     this.moveIntoLayer(layer);
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);

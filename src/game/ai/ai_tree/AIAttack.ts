@@ -9,7 +9,7 @@ import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
 import { BotClock } from '../BotClock';
-import { AITreeNode } from './AITreeNode';
+import { AITreeNode, NO_DIR } from './AITreeNode';
 
 /** How the bot fires: the controller's `attackType`. */
 export enum BotAttackType {
@@ -35,7 +35,6 @@ export const SKILL_TAP_EVERY = 10;
 export const STEALTH_HERO = 10;
 
 const CHARGING: ReadonlySet<string> = new Set([ActorStateName.focingAttack, ActorStateName.focing]);
-const ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
 /**
  * Fires at the target `AIGetEnemy` chose: taps, charges or holds as the weapon asks (the actor
@@ -107,13 +106,13 @@ export class AIAttack extends AITreeNode {
       // a charge that fills is left to the charge state, which releases it once it is full.
       const filling = this._chargeFills && actor.getCurStateName() === ActorStateName.focing;
       if (this.startForceTime >= this.forceTime && !filling) {
-        this.attack(ZERO, this.forceTime, ActorTouchType.foceTrigger);
+        this.attack(NO_DIR, this.forceTime, ActorTouchType.foceTrigger);
         this.hasForce = false;
         this.startForceTime = 0;
         this.forceTime = 0;
         return runtime.FAILURE;
       }
-      if (this.lastShotType === BotAttackType.hold) this.attack(ZERO, this.forceTime, ActorTouchType.focing);
+      if (this.lastShotType === BotAttackType.hold) this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
       // the frame's seconds from the tick's record ({dt}), 0 without one: worked out here, since
       // a time handed back by a function is a new number each time
       const dt = (tick.target as { dt?: unknown } | null)?.dt;
@@ -122,6 +121,9 @@ export class AIAttack extends AITreeNode {
     }
 
     const config = this.shotConfig();
+    // read on every tick, not first in the range-charge branch: a read that optimised code meets
+    // with no record of it throws the whole tick back to the interpreter
+    const noBarrier = config.isNoBarrier;
     const target = me.attackEnemy;
     if (!target || !target.node?.isValid || !target.node.activeInHierarchy) return runtime.FAILURE;
     if (target.cdtMgr && !target.cdtMgr.isAllowVisible()) return runtime.FAILURE;
@@ -133,7 +135,7 @@ export class AIAttack extends AITreeNode {
     // is thrown away now and then) every sum of its own makes a number
     const delta = Vec2.subtract(this._delta, this.otherPos, this.myPos);
     if (RANGE_CHARGE_IDS.has(skills?.getAttackFullId() ?? 0)) {
-      const blocked = config.isNoBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
+      const blocked = noBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
       const far = Vec2.hypot(delta.x, delta.y) > config.distinceNear;
       me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;
     }
@@ -145,7 +147,7 @@ export class AIAttack extends AITreeNode {
 
     if (skills?.getIsSkilling()) {
       if (actor.valueMgr?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
-        if (now % SKILL_TAP_EVERY === 0) this.attack(ZERO);
+        if (now % SKILL_TAP_EVERY === 0) this.attack(NO_DIR);
         if (actor.getCurStateName() === ActorStateName.idle) this.move(delta);
         return runtime.RUNNING;
       }
@@ -162,20 +164,20 @@ export class AIAttack extends AITreeNode {
       return runtime.SUCCESS;
     }
 
-    this.skill(ZERO);
+    this.skill(NO_DIR);
     this.lastShotType = me.attackType;
     switch (me.attackType) {
       case BotAttackType.charge:
         this.hasForce = true;
         this._chargeFills = chargeFills(skills?.getAttackConfig(ActorTouchType.foceTrigger));
-        this.attack(ZERO, this.forceTime, ActorTouchType.focing);
+        this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
         break;
       case BotAttackType.hold:
         this.hasForce = true;
-        this.attack(ZERO, 0, ActorTouchType.focing);
+        this.attack(NO_DIR, 0, ActorTouchType.focing);
         break;
       default:
-        this.attack(ZERO);
+        this.attack(NO_DIR);
         this.hasForce = false;
     }
     this.startForceTime = 0;

@@ -9,11 +9,11 @@ import { BotClock } from '../BotClock';
 import { BotRoutes } from '../BotRoutes';
 import { AIJumpNode, isDropDown } from './AIJumpNode';
 import { GRENADE_LEVEL_1 } from './AITrackEnemy';
+import { NO_DIR } from './AITreeNode';
 
 /** With the grenade box at level 1 a bot lobs a grenade on every such frame instead of walking. */
 export const GRENADE_TAP_EVERY = 20;
 
-const ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
 /**
  * Walks the route step `AITrackEnemy` planned: rushes at the foe it picked, or jumps from the
@@ -75,7 +75,7 @@ export class AIMove extends AIJumpNode {
       this.startJumpWait(isDropDown(v) ? this._dropWalk(floor, start.node, target) : v);
       return runtime.RUNNING;
     }
-    if (actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1 && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(ZERO);
+    if (actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1 && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(NO_DIR);
     else this.toPoints(start.node);
     return runtime.SUCCESS;
   }

@@ -22,6 +22,13 @@ export type ShotConfig = Pick<SkillAimConfig, 'isNoBarrier' | 'distinceMax' | 'd
 /** The aim config of a shot test that is given none. */
 export const DEFAULT_SHOT_CONFIG: Readonly<ShotConfig> = Object.freeze({ distinceMax: 200, isNoBarrier: false, distinceMin: 100 });
 
+/**
+ * The direction of an order that carries none (the actor aims by itself). Read only, by use: a
+ * plain vector, not a frozen one, since a frozen vector has a shape of its own and makes the
+ * shared vector code that meets it polymorphic.
+ */
+export const NO_DIR: Readonly<Vec2> = new Vec2(0, 0);
+
 /** Frames a node waits between two of its own sprint orders. */
 export const SPRINT_LOCK_FRAMES = 100;
 /** `jumpScan`: rays, their length and the angle step in degrees (from +x toward +y). */

@@ -59,7 +59,8 @@ describe('shotgun shot', () => {
       [{ dir: { x: 0, y: 1 }, touchType: 1 }, 90],
       [{ dir: { x: -1, y: 0 }, touchType: 1 }, 180],
       [{ dir: { x: 0, y: 0 }, touchType: 1 }, 90],
-      [{ touchType: 1 }, 0],
+      // an order that comes without its direction (records are checked at run time, not by type)
+      [{ touchType: 1 } as unknown as SkillFireParams, 0],
       [{ dir: { x: 1, y: -1 }, touchType: 1 }, 315],
     ];
     for (const [params, angle] of cases) expect(Math.round(shoot(a, params).node.angle)).toBe(angle);

@@ -1,7 +1,6 @@
 import { ClassRegistry, Component, FaultLog, InPlace } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
-import { vz_ccTools } from '../../../frame/tools/ccTools';
 import type { ActorLike } from '../ActorLike';
 import { buffBase, cellNumber, type BuffSource } from './buffBase';
 import './buffFamily';
@@ -188,7 +187,8 @@ export class buffMgr extends Component implements BuffMgrLike {
   private _addBuff(name: string, row: Readonly<BuffConfigRow>, source: ActorLike | null, copy: boolean): buffBase | null {
     const actor = this._actorOrWarn(name);
     // the class is checked first and made last: most hits add nothing (refused or a refresh)
-    if (!actor || !this._isBuffClass(name)) return null;
+    const className = actor ? this._buffClassName(name) : null;
+    if (!actor || !className) return null;
     if (cellNumber(row.effectType) === BUFF_EFFECT_TYPE.deBuff && actor.cdtMgr?.isAllowAddDebuff() === false) return null;
     const cover = cellNumber(row.coverType);
     if (cover !== BUFF_COVER_TYPE.more) {
@@ -199,8 +199,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         return null;
       }
     }
-    const buff = this._create(name);
-    if (!buff) return null;
+    const buff = ClassRegistry.create<buffBase>(className)!;
     return this._list(buff, actor, copy ? { ...row } : row, source);
   }
 
@@ -221,24 +220,23 @@ export class buffMgr extends Component implements BuffMgrLike {
     return buff;
   }
 
-  /** Whether the registry holds a buff class of that name; a warning when not (as `_create` says it). */
-  private _isBuffClass(name: unknown): boolean {
+  /**
+   * The registry name of the buff class of that name (`buff_` + name) when the registry holds one
+   * deriving from buffBase; null with a warning otherwise.
+   */
+  private _buffClassName(name: unknown): string | null {
     const word = typeof name === 'string' ? name : '';
     const className = BUFF_CLASS_PREFIX + word;
     const cls = CLASS_WORD.test(word) && ClassRegistry.has(className) ? ClassRegistry.get(className) : null;
-    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) return true;
+    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) return className;
     console.warn(`buff class "${className}" is not registered, nothing added`);
-    return false;
+    return null;
   }
 
   /** An instance of the buff class of that name through the class registry; null with a warning. */
   private _create(name: unknown): buffBase | null {
-    const word = typeof name === 'string' ? name : '';
-    const className = BUFF_CLASS_PREFIX + word;
-    const made = CLASS_WORD.test(word) ? vz_ccTools.newByClassName<unknown>(className) : null;
-    if (made instanceof buffBase) return made;
-    console.warn(`buff class "${className}" is not registered, nothing added`);
-    return null;
+    const className = this._buffClassName(name);
+    return className ? ClassRegistry.create<buffBase>(className) : null;
   }
 
   private _actorOrWarn(name: unknown): ActorLike | null {

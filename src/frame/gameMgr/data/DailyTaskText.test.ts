@@ -28,7 +28,7 @@ describe('the kept text of the day\'s tasks', () => {
     expect(text.textOf(t, null)).toBe(JSON.stringify(t));
   });
 
-  it('another record, a key it does not hold, a forgotten record or a task without a text: the whole text anew', () => {
+  it('another record, a key it does not hold, a record read anew or a task without a text: the whole text anew', () => {
     const text = new DailyTaskText();
     const a = tasks([1, 2]);
     text.textOf(a);
@@ -38,10 +38,10 @@ describe('the kept text of the day\'s tasks', () => {
     (b as Record<string, unknown>)[7] = { id: 7, number: 1, status: 0 };
     expect(text.textOf(b, '7')).toBe(JSON.stringify(b));
     b[1]!.number = 4;
-    text.forget();
-    expect(text.textOf(b, null)).toBe(JSON.stringify(b));
-    (b as Record<string, unknown>)[2] = undefined;
-    text.forget();
-    expect(text.textOf(b)).toBe(JSON.stringify(b));
+    // a record read anew (another object) is built whole, whatever the last one held
+    const c = { ...b };
+    expect(text.textOf(c, null)).toBe(JSON.stringify(b));
+    const d: Record<string, unknown> = { ...c, 2: undefined };
+    expect(text.textOf(d)).toBe(JSON.stringify(d));
   });
 });

@@ -26,11 +26,6 @@ export class DailyTaskText {
     return this._whole ? JSON.stringify(tasks) : '{' + this._nodes[1]! + '}';
   }
 
-  /** Forgets the record (it was handed on, or is no longer the stored one). */
-  forget(): void {
-    this._of = null;
-  }
-
   private _build(tasks: Readonly<Record<string, unknown>>): void {
     this._of = tasks;
     this._whole = false;

@@ -112,9 +112,8 @@ export class LabelDrawer {
     const text = label.string;
     if (text.length === 0 || alpha <= 0) return true;
     let layout = label.getLayout();
+    // (the layout is the label's one record: a measure again inside the cache updates it in place)
     let c = this._cache(ctx, label, layout.fontSize);
-    // the cache may have found the text measured without its glyphs and measured it again
-    layout = label.getLayout();
     if (c.state !== FontState.LOADED) {
       const epoch = this._loader.epoch;
       if (c.stateEpoch !== epoch) {

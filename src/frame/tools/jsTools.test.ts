@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Vec2 } from '../../engine/math';
 import { clock, random } from '../../engine/sources';
 import { SORT_TYPE, vz_jsTools as T, type Vec2Like } from './jsTools';
 import { resetGameState } from '../../../tests/support/resetGameState';
@@ -95,6 +96,29 @@ describe('angles', () => {
     [{ x: 1, y: 1 }, { x: 1, y: 1 }, 0],
   ])('signed angle from %o to %o is %d', (u, v, a) => {
     expect(T.getTwoPointAngle(u, v)).toBeCloseTo(a, 9);
+  });
+
+  it('the record forms give the value forms to the bit, and one record may carry the angle on', () => {
+    const slot = { angle: -1 };
+    const out = new Vec2();
+    for (const v of [{ x: 0.6, y: -0.8 }, { x: -3, y: 0 }, { x: -0, y: 2 }, { x: 1e-9, y: -7 }, { x: 0, y: 0 }]) {
+      T.angleOfDirInto(v, slot);
+      expect(Object.is(slot.angle, T.getAngleByDir(v))).toBe(true);
+      const back = T.getDirByAngle(slot.angle);
+      // the slot read into the vector it is then written from again
+      T.angleOfDirInto(T.dirOfAngleIn(slot, out), slot);
+      expect([out.x, out.y]).toEqual([back.x, back.y]);
+      expect(Object.is(slot.angle, T.getAngleByDir(back))).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a slant', { x: 3, y: -4 }, true, { x: 3 * (1 / 5), y: -4 * (1 / 5) }],
+    ['no length', { x: 0, y: -0 }, false, { x: 0, y: -0 }],
+    ['not a number', { x: NaN, y: 1 }, false, { x: NaN, y: 1 }],
+  ])('scaleToUnit of %s: by the reciprocal of the length, else untouched', (_name, v, scaled, after) => {
+    expect(T.scaleToUnit(v)).toBe(scaled);
+    expect(v).toEqual(after);
   });
 
   it('converts degrees and radians', () => {

@@ -52,6 +52,14 @@ function truncWhole(v: number): number {
 }
 
 /** Shared small pure functions: random, lists, copies, angles, geometry and dates. */
+/** An angle handed on between per-frame calls in a record (see `jsTools.angleOfDirInto`). */
+export interface AngleSlot {
+  angle: number;
+}
+
+/** scratch of `getAngleByDir` and `getDirByAngle` (neither calls out while it is in use) */
+const angleScratch: AngleSlot = { angle: 0 };
+
 export class jsTools {
   // ---- lists ----
 
@@ -147,22 +155,44 @@ export class jsTools {
 
   /**
    * Compass angle of a direction, in [0, 360); the zero vector gives 0. Per-frame code asks this
-   * (aims, homing shots): the radian conversions are written out here and in `getDirByAngle`, as a
+   * (aims, homing shots): the radian conversions are written out here and in `dirOfAngleIn`, as a
    * number returned from a call that is not inlined comes back boxed.
    */
   getAngleByDir(v: Vec2Like): number {
+    this.angleOfDirInto(v, angleScratch);
+    return angleScratch.angle;
+  }
+
+  /**
+   * `getAngleByDir` written into `out.angle`: for per-frame callers that hand the angle on in a
+   * record, so that no number crosses a call.
+   */
+  angleOfDirInto(v: Vec2Like, out: AngleSlot): void {
     const { x, y } = v;
-    if (y === 0) return x < 0 ? 270 : x > 0 ? 90 : 0;
-    if (x === 0) return y > 0 ? 0 : 180;
+    if (y === 0) {
+      out.angle = x < 0 ? 270 : x > 0 ? 90 : 0;
+      return;
+    }
+    if (x === 0) {
+      out.angle = y > 0 ? 0 : 180;
+      return;
+    }
     const t = (180 * Math.atan(Math.abs(y) / Math.abs(x))) / Math.PI;
     let a: number;
     if (x < 0) a = y > 0 ? 270 + t : 270 - t;
     else a = y > 0 ? 90 - t : 90 + t;
-    return a >= 360 ? a - 360 : a;
+    out.angle = a >= 360 ? a - 360 : a;
   }
 
   /** The unit direction of a compass angle (the axis directions exact); written into `out` when given (per-frame callers), else a new vector. */
   getDirByAngle(a: number, out: Vec2 = new Vec2()): Vec2 {
+    angleScratch.angle = a;
+    return this.dirOfAngleIn(angleScratch, out);
+  }
+
+  /** `getDirByAngle` of the angle in `slot.angle`, into `out` (see `angleOfDirInto`). */
+  dirOfAngleIn(slot: Readonly<AngleSlot>, out: Vec2): Vec2 {
+    const a = slot.angle;
     switch (a) {
       case 0:
         return out.set(0, 1);
@@ -178,7 +208,26 @@ export class jsTools {
     const x = Math.sin(r);
     const y = Math.cos(r);
     const len = Vec2.hypot(x, y);
-    return len === 0 ? out.set(0, 0) : out.set(x / len, y / len);
+    if (len === 0) return out.set(0, 0);
+    out.x = x / len;
+    out.y = y / len;
+    return out;
+  }
+
+  /**
+   * Scales `v` to unit length by the reciprocal of its length; false, and `v` untouched, without a
+   * length. Only objects cross the call, and it is kept small: V8 optimises a small function
+   * early, and the shots that ask it are few.
+   */
+  scaleToUnit(v: Vec2Like): boolean {
+    const x = v.x;
+    const y = v.y;
+    const len = Math.sqrt(x * x + y * y);
+    if (!(len > 0)) return false;
+    const s = 1 / len;
+    v.x = x * s;
+    v.y = y * s;
+    return true;
   }
 
   /** x angle of a direction, in [0, 360). */

@@ -118,6 +118,17 @@ describe('the aim of the weapon bone', () => {
     expect(poseAfter([[101, slant], [105, slant]])).toEqual(poseAfter([[105, slant]]));
   });
 
+  it('an aim along a direction between two along one attack direction leaves the second as the first', () => {
+    const a = hero(1);
+    const slant = { x: 0.6, y: -0.8 };
+    layer(a).rotationBoneToAttackDir(slant);
+    const first = [layer(a).aimRotation, aimBone(a).data.rotation];
+    layer(a).rotationBone(UP);
+    expect(layer(a).aimRotation).not.toBeCloseTo(first[0]!, 3);
+    layer(a).rotationBoneToAttackDir(slant);
+    expect([layer(a).aimRotation, aimBone(a).data.rotation]).toEqual(first);
+  });
+
   it('weapon 112 is not aimed at an attack direction, but a new skin aims it forward with its -2.2', () => {
     const a = hero(1, 112);
     a.valueMgr!.setFaceDir(1);

@@ -7,7 +7,7 @@ import type { Bone } from '../../engine/skeleton';
 import { Skeleton } from '../../engine/skeleton';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import type { CSVRecord } from '../../frame/tools/csv';
-import { vz_jsTools } from '../../frame/tools/jsTools';
+import { type AngleSlot, vz_jsTools } from '../../frame/tools/jsTools';
 import type { ActorLayerMgr } from './ActorCompanions';
 import type { ActorLike } from './ActorLike';
 import { ActorAim, type AimPose } from './display/ActorAim';
@@ -49,6 +49,7 @@ export interface BuffEffectEntry {
 const tmpA = new Vec2();
 const tmpB = new Vec2();
 const tmpDir = new Vec2();
+const tmpMuzzle = new Vec2();
 
 /**
  * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
@@ -61,6 +62,15 @@ const tmpDir = new Vec2();
  */
 export class actorLayerMgr extends Component implements ActorLayerMgr {
   _actor: DisplayedActor | null = null;
+  /**
+   * The actor's companions and gun pivot, taken at set-up (the actor sets them up once, before its
+   * display): the six hero classes are six shapes, and the aim, read through the actor every frame,
+   * lost its optimised form whenever a fifth of them came by.
+   */
+  private _skills: ActorLike['skillMgr'] = null;
+  private _values: ActorLike['valueMgr'] = null;
+  private _cdt: ActorLike['cdtMgr'] = null;
+  private _pivot: Node | null = null;
   _spine: Skeleton | null = null;
   /** the name of the animation last started */
   curAnimName = '';
@@ -70,17 +80,18 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** the aim bone's setup rotation as the skeleton came */
   boneBaseRotation: number | null = null;
   /** the pose of the last aim, valid while `_aimed` (kept as plain numbers: written every frame) */
-  private readonly _aimPose: AimPose = { rotation: 0, bone: 0 };
+  private readonly _aimPose: AimPose = { angle: 0, base: 0, rotation: 0, bone: 0 };
   private _aimed = false;
   /**
    * The last direction `rotationBoneToAttackDir` was given and the compass angle it came to (its
    * direction turned to an angle, back to a unit direction and to an angle again): the bots aim
    * along the same direction for frames on end, and unoptimised, the three steps box a dozen numbers.
-   * NaN until the first aim (never equal to a direction).
+   * NaN until the first aim (never equal to a direction). The angle is kept in a record, so it
+   * crosses no call as a number.
    */
   private _aimInX = NaN;
   private _aimInY = NaN;
-  private _aimAngle = NaN;
+  private readonly _aimAngle: AngleSlot = { angle: NaN };
   shotNodeRef: Node | null = null;
   _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
@@ -119,6 +130,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** At set-up and at every revive: the displays (reused while attached), the skeleton, the flash. */
   init(actor: ActorLike): void {
     this._actor = actor as DisplayedActor;
+    this._skills = actor.skillMgr;
+    this._values = actor.valueMgr;
+    this._cdt = actor.cdtMgr;
     this.initActorUi();
     this._initSpine();
     this.clearBuffEffects();
@@ -133,6 +147,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     this._spine = spine;
     const shot = this._actor?.shotNode ?? null;
     const pivot = this._actor?.aimPivotNode;
+    this._pivot = pivot ?? null;
     // Taken once per muzzle, before any aim has moved it.
     if (shot !== this.shotNodeRef) {
       this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Vec2.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
@@ -357,18 +372,13 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** Unit vector from the gun pivot to the muzzle in world space; the facing without both nodes. */
   getShotDir(out: Vec2 = new Vec2()): Vec2 {
     const shot = this.shotNodeRef;
-    const pivot = this._actor?.aimPivotNode;
+    const pivot = this._pivot;
     if (!shot?.parent || !pivot?.parent) return out.set(this._faceDir(), 0);
     const to = shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), tmpA);
     const from = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpB), tmpB);
-    // the length and the scaling written out (as `length` and `multiplyScalar` do them): a number
-    // handed to or back from a call that is not inlined is boxed
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    const len = Math.sqrt(dx * dx + dy * dy);
-    if (!(len > 0)) return out.set(this._faceDir(), 0);
-    const s = 1 / len;
-    return out.set(dx * s, dy * s);
+    // no arithmetic here: the shots call this too seldom for V8 to optimise it soon, and
+    // unoptimised, every number it works out is boxed
+    return vz_jsTools.scaleToUnit(Vec2.subtract(out, to, from)) ? out : out.set(this._faceDir(), 0);
   }
 
   /** The foot point in the parent's space: below the box collider's centre; null without one. */
@@ -399,23 +409,25 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
    * rotation, the super sword takes its fixed angle, every other weapon the formula's rotation.
    */
   rotationBone(dir: Readonly<Vec2Like>): void {
-    this._aimAlong(vz_jsTools.getAngleByDir(dir));
+    vz_jsTools.angleOfDirInto(dir, this._aimPose);
+    this._aimAlong();
   }
 
   /**
-   * `rotationBone` for the compass angle of the direction: one body for both ways of aiming, so
-   * that it is called often enough to be optimised early (unoptimised, every turn is boxed).
+   * `rotationBone` for the compass angle in the pose's `angle`: one body for both ways of aiming,
+   * so that it is called often enough to be optimised early (unoptimised, every turn is boxed);
+   * the angle comes in the record, as a number handed to a call that is not inlined is boxed.
    */
-  private _aimAlong(angle: number): void {
+  private _aimAlong(): void {
     const bone = this._aimBone;
     const base = this.boneBaseRotation;
     if (!bone || base === null) return;
-    const actor = this._actor;
-    const weapon = actor?.skillMgr?.getAttackTypeId() ?? null;
-    const actorId = actor?.valueMgr?.getActorId() ?? null;
-    const isSuper = weapon !== null && actor?.cdtMgr?.isSuperWeapon(weapon) === true;
+    const weapon = this._skills?.getAttackTypeId() ?? null;
+    const actorId = this._values?.getActorId() ?? null;
+    const isSuper = weapon !== null && this._cdt?.isSuperWeapon(weapon) === true;
     const pose = this._aimPose;
-    this._aimed = ActorAim.aim(pose, actorId, weapon, angle, isSuper, base, this._isMirrored());
+    pose.base = base;
+    this._aimed = ActorAim.aim(pose, actorId, weapon, isSuper, this._isMirrored());
     if (!this._aimed) {
       bone.data.rotation = base;
       this._placeMuzzle();
@@ -438,17 +450,20 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** Aims along dir, except the weapons that do not aim this way (107, 108, 112). */
   rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
-    const weapon = this._actor?.skillMgr?.getAttackTypeId();
+    const weapon = this._skills?.getAttackTypeId();
     if (weapon === 107 || weapon === 108 || weapon === 112) return;
     const x = dir.x;
     const y = dir.y;
     // a zero of either sign gives the same angle, so `!==` may take them as one
+    const kept = this._aimAngle;
     if (x !== this._aimInX || y !== this._aimInY) {
-      this._aimAngle = vz_jsTools.getAngleByDir(vz_jsTools.getDirByAngle(vz_jsTools.getAngleByDir(dir), tmpDir));
+      vz_jsTools.angleOfDirInto(dir, kept);
+      vz_jsTools.angleOfDirInto(vz_jsTools.dirOfAngleIn(kept, tmpDir), kept);
       this._aimInX = x;
       this._aimInY = y;
     }
-    this._aimAlong(this._aimAngle);
+    this._aimPose.angle = kept.angle;
+    this._aimAlong();
   }
 
   /** The name the bots and the auto-aim use for `rotationBoneToAttackDir`. */
@@ -459,7 +474,7 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** Aims at a point of the actor's parent space, from the gun pivot. */
   rotateBoneByAimPos(pos: Readonly<Vec2Like>): void {
     const parent = this.node.parent;
-    const pivot = this._actor?.aimPivotNode;
+    const pivot = this._pivot;
     if (!parent || !pivot?.parent) return;
     const world = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpA), tmpA);
     const from = parent.convertToNodeSpaceAR(world, tmpB);
@@ -528,11 +543,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
    */
   move(): void {
     const actor = this._actor;
-    if (!actor?.cdtMgr?.canMove()) return;
+    const cdt = this._cdt;
+    if (!actor || !cdt?.canMove()) return;
     const row = this._row();
     if (!row) return;
     const x = actor.curFireParams?.dir?.x ?? 0;
-    const backward = x !== 0 && Math.sign(x) !== this._faceDir() && !actor.cdtMgr.isAllowTurn();
+    const backward = x !== 0 && Math.sign(x) !== this._faceDir() && !cdt.isAllowTurn();
     const name = backward ? row.walk : row.run;
     if (typeof name === 'string') this.playAnim(name, true);
   }
@@ -692,11 +708,11 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** The animation row of the current weapon, or null. */
   private _row(): Readonly<CSVRecord> | null {
-    return this._actor?.valueMgr?.getAttackAnimCg() ?? null;
+    return this._values?.getAttackAnimCg() ?? null;
   }
 
   private _faceDir(): number {
-    return this._actor?.valueMgr?.getFaceDir() ?? (this.node.scaleX < 0 ? 1 : -1);
+    return this._values?.getFaceDir() ?? (this.node.scaleX < 0 ? 1 : -1);
   }
 
   /** The skeleton's node is mirrored against the actor node: it is drawn facing +x. */
@@ -713,13 +729,16 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   private _placeMuzzle(): void {
     const length = this._muzzleLength;
     const shot = this.shotNodeRef;
-    const pivot = this._actor?.aimPivotNode;
+    const pivot = this._pivot;
     if (length === null || !shot || !pivot) return;
     const bone = this._aimBone;
     const base = this.boneBaseRotation;
     const turn = bone && base !== null ? bone.data.rotation - base : 0;
     const r = (turn * Math.PI) / 180;
-    shot.setPosition(pivot.x + length * Math.cos(r), pivot.y + length * Math.sin(r));
+    // through a vector: the two numbers handed to the call were boxed
+    tmpMuzzle.x = pivot.x + length * Math.cos(r);
+    tmpMuzzle.y = pivot.y + length * Math.sin(r);
+    shot.setPosition(tmpMuzzle);
   }
 
   private _stopFade(): void {

@@ -22,14 +22,21 @@ const SUPER_SWORD_TURN = 40;
 /** The forward pose of every actor, before the offsets. */
 const FORWARD = -90;
 
-/** What `ActorAim.aim` writes: the formula's rotation and the setup rotation to give the bone. */
+/**
+ * The record of `ActorAim.aim`: it reads the compass angle of the aim and the bone's setup
+ * rotation, and writes the formula's rotation and the setup rotation to give the bone.
+ */
 export interface AimPose {
+  /** in: the compass angle of the aim */
+  angle: number;
+  /** in: the aim bone's setup rotation as the skeleton came */
+  base: number;
   rotation: number;
   bone: number;
 }
 
 /** scratch of `rotation` */
-const scratchPose: AimPose = { rotation: 0, bone: 0 };
+const scratchPose: AimPose = { angle: 0, base: 0, rotation: 0, bone: 0 };
 
 /**
  * The aim of an actor's weapon bone. The rotation follows the formula the tables are made for:
@@ -80,31 +87,26 @@ export class ActorAim {
    * The super sword ignores the aim: -90 + actor offset + 40.
    */
   static rotation(actorId: number | null | undefined, weaponTypeId: number | null | undefined, compassAngle: number, isSuper = false): number | null {
-    return ActorAim.aim(scratchPose, actorId, weaponTypeId, compassAngle, isSuper, 0, false) ? scratchPose.rotation : null;
+    scratchPose.angle = compassAngle;
+    scratchPose.base = 0;
+    return ActorAim.aim(scratchPose, actorId, weaponTypeId, isSuper, false) ? scratchPose.rotation : null;
   }
 
   /**
-   * `rotation` and the bone's `boneRotation` in one, written into `out`; false (and `out` left as
-   * it was) for a weapon that is not aimed. For the aim of every frame: the numbers stay in `out`
-   * instead of coming back boxed from calls.
+   * `rotation` and the bone's `boneRotation` in one, for the aim at `pose.angle` of a bone whose
+   * setup rotation is `pose.base`, written into the pose; false (and the pose's outputs left as
+   * they were) for a weapon that is not aimed. For the aim of every frame: the numbers stay in the
+   * record instead of being boxed on their way into and out of calls.
    */
-  static aim(
-    out: AimPose,
-    actorId: number | null | undefined,
-    weaponTypeId: number | null | undefined,
-    compassAngle: number,
-    isSuper: boolean,
-    baseRotation: number,
-    mirrored: boolean,
-  ): boolean {
+  static aim(pose: AimPose, actorId: number | null | undefined, weaponTypeId: number | null | undefined, isSuper: boolean, mirrored: boolean): boolean {
     if (!ActorAim.isAimed(weaponTypeId)) return false;
     const actor = ActorAim.actorOffset(actorId);
     const rotation =
       isSuper && weaponTypeId === SUPER_SWORD
         ? FORWARD + actor + SUPER_SWORD_TURN
-        : 180 - ActorAim.foldAngle(compassAngle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
-    out.rotation = rotation;
-    out.bone = mirrored ? baseRotation + ActorAim.halfTurn(ActorAim.forward(actorId, weaponTypeId) - rotation) : rotation;
+        : 180 - ActorAim.foldAngle(pose.angle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
+    pose.rotation = rotation;
+    pose.bone = mirrored ? pose.base + ActorAim.halfTurn(ActorAim.forward(actorId, weaponTypeId) - rotation) : rotation;
     return true;
   }
 

@@ -14,14 +14,18 @@ describe('the copy of its row a skill entity keeps', () => {
   });
 
   it.each([
-    ['a field of the copy changed', (copy: SkillConfigRow) => (copy.cd = 5), undefined],
-    ['a field added to the copy', (copy: SkillConfigRow) => (copy.extra = 1), undefined],
-    ['a field taken from the copy', (copy: SkillConfigRow) => delete copy.speed, undefined],
-    ['a field of the row changed', undefined, (r: SkillConfigRow) => (r.cd = 0.5)],
-    ['a field added to the row', undefined, (r: SkillConfigRow) => (r.extra = 'x')],
-  ])('%s: a fresh copy of the row as it is now', (_name, changeCopy, changeRow) => {
-    const r = row();
+    ['a field of the copy changed', (copy: SkillConfigRow) => (copy.cd = 5), undefined, false],
+    ['a field added to the copy', (copy: SkillConfigRow) => (copy.extra = 1), undefined, false],
+    ['a field taken from the copy', (copy: SkillConfigRow) => delete copy.speed, undefined, false],
+    ['a field of the copy of a frozen row changed', (copy: SkillConfigRow) => (copy.cd = 5), undefined, true],
+    ['a field added to the copy of a frozen row', (copy: SkillConfigRow) => (copy.extra = 1), undefined, true],
+    ['a field taken from the copy of a frozen row', (copy: SkillConfigRow) => delete copy.speed, undefined, true],
+    ['a field of the row changed', undefined, (r: SkillConfigRow) => (r.cd = 0.5), false],
+    ['a field added to the row', undefined, (r: SkillConfigRow) => (r.extra = 'x'), false],
+  ])('%s: a fresh copy of the row as it is now', (_name, changeCopy, changeRow, frozen) => {
+    const r = frozen ? Object.freeze(row()) : row();
     const keeper = new SkillRowCopy();
+    keeper.of(r);
     const first = keeper.of(r);
     changeCopy?.(first);
     changeRow?.(r);

@@ -134,7 +134,13 @@ export class jsTools {
     const src = x as Record<string, unknown>;
     const out: Record<string, unknown> =
       src.constructor === Array ? (new Array((x as unknown as unknown[]).length) as never) : {};
-    for (const key of Object.keys(src)) setOwn(out, key, this.cloneDeep(src[key]));
+    // an indexed walk: the frame's order copies come here, and unoptimised, a `for..of` makes an
+    // iterator and a result record per key
+    const keys = Object.keys(src);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      setOwn(out, key, this.cloneDeep(src[key]));
+    }
     return out as T;
   }
 

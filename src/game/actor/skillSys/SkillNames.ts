@@ -6,6 +6,22 @@ export const SHOTGUN_SKIN = 'gun_xiandan';
 const ROW_ID_TEXT = /^2[12]\d{4,6}$/;
 const FORCED_ID_TEXT = /^\d{3,8}$/;
 
+/** The prefab names of numeric ids, by row id and by forced id; at most this many of each. */
+const rowNames = new Map<number, string | null>();
+const forcedNames = new Map<number, string | null>();
+const NAMES_KEPT = 256;
+
+function forcedName(forcedId: unknown): string | null {
+  const text = String(forcedId);
+  return FORCED_ID_TEXT.test(text) ? SKILL_PREFIX + text : null;
+}
+
+function rowName(rowId: unknown): string | null {
+  const text = String(rowId);
+  if (!ROW_ID_TEXT.test(text)) return null;
+  return SKILL_PREFIX + text[1] + text.slice(4, 6) + text.slice(6);
+}
+
 /**
  * Names built from row ids and weapon ids. A name built from a table cell is only a candidate:
  * the skill manager resolves it through the resource paths before anything is loaded.
@@ -17,13 +33,17 @@ export class SkillNames {
    * Null for an id that is not a skill row id.
    */
   static prefabOf(rowId: unknown, forcedId?: unknown): string | null {
-    if (forcedId !== null && forcedId !== undefined && forcedId !== 0 && forcedId !== '') {
-      const text = String(forcedId);
-      return FORCED_ID_TEXT.test(text) ? SKILL_PREFIX + text : null;
-    }
-    const text = String(rowId);
-    if (!ROW_ID_TEXT.test(text)) return null;
-    return SKILL_PREFIX + text[1] + text.slice(4, 6) + text.slice(6);
+    const forced = forcedId !== null && forcedId !== undefined && forcedId !== 0 && forcedId !== '';
+    const id = forced ? forcedId : rowId;
+    if (typeof id !== 'number') return forced ? forcedName(id) : rowName(id);
+    // every attack asks: the name of a numeric id is built once
+    const names = forced ? forcedNames : rowNames;
+    const kept = names.get(id);
+    if (kept !== undefined) return kept;
+    const name = forced ? forcedName(id) : rowName(id);
+    if (names.size >= NAMES_KEPT) names.clear();
+    names.set(id, name);
+    return name;
   }
 
   /** The weapon number of a weapon type id: its last two digits (101 gives 1, 110 gives 10). */

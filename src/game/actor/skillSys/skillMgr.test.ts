@@ -180,6 +180,12 @@ describe('prefab names', () => {
   ])('row %j (forced %j) uses %j', (id, forced, name) => {
     expect(SkillNames.prefabOf(id, forced)).toBe(name);
   });
+
+  it('an id asked again, as a forced id and as a row id, gets the name of each kind every time', () => {
+    const asks = (): (string | null)[] => [SkillNames.prefabOf(0, 2201045), SkillNames.prefabOf(2201045), SkillNames.prefabOf(110101, 2201045)];
+    expect(asks()).toEqual(['skill_2201045', 'skill_2045', 'skill_2201045']);
+    expect(asks()).toEqual(asks());
+  });
 });
 
 describe('attacks', () => {

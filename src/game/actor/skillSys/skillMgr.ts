@@ -50,6 +50,13 @@ export class skillMgr extends Component implements SkillMgrLike {
   /** enabled once since the last set-up */
   isEnble = false;
   private _actor: ActorLike | null = null;
+  /**
+   * The actor's value and condition managers, taken at set-up (the actor sets them up before its
+   * skills): read through the actor, whose six hero classes are six shapes, the rows asked for
+   * every frame lost their optimised form whenever a fifth shape came by.
+   */
+  private _values: ActorLike['valueMgr'] = null;
+  private _cdt: ActorLike['cdtMgr'] = null;
   private _attackFullId: number | null = null;
   private _txAttackId: number | null = null;
   private _isSkilling = false;
@@ -58,6 +65,8 @@ export class skillMgr extends Component implements SkillMgrLike {
 
   init(actor: ActorLike): void {
     this._actor = actor;
+    this._values = actor.valueMgr;
+    this._cdt = actor.cdtMgr;
     this.skillId = actor.valueMgr?.getSkillId() ?? null;
     this._txAttackId = null;
     this._isSkilling = false;
@@ -129,7 +138,7 @@ export class skillMgr extends Component implements SkillMgrLike {
   /** The row (frozen: copy it to change it), with the weapon-modification bonus for weapon rows; null without one. */
   getSkillConfig(skillId: number): Readonly<SkillConfigRow> | null {
     if (!skillId) return null;
-    return this._rows.row(skillId, this._actor?.valueMgr?.superWeaponExtra);
+    return this._rows.row(skillId, this._values?.superWeaponExtra);
   }
 
   /** The row of an attack of that touch type (frozen): the forced skill's or the weapon's, or its touch sub-row. */
@@ -144,7 +153,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     }
     const family = vz_DataMgr.getSkillIdByFullID(row.ID);
     if (family === 102 || family === 104 || family === 106) {
-      const isSuper = this._actor?.cdtMgr?.isSuperWeapon(family) === true;
+      const isSuper = this._cdt?.isSuperWeapon(family) === true;
       row = SkillRows.withTouchTypes(row, !isSuper ? PLAIN_TOUCH_REWRITTEN : family === 106 ? SUPER_TOUCH_SWORD : SUPER_TOUCH_CANNON);
     }
     return row;

@@ -49,7 +49,6 @@ export interface BuffEffectEntry {
 const tmpA = new Vec2();
 const tmpB = new Vec2();
 const tmpDir = new Vec2();
-const tmpMuzzle = new Vec2();
 
 /**
  * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
@@ -735,10 +734,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const base = this.boneBaseRotation;
     const turn = bone && base !== null ? bone.data.rotation - base : 0;
     const r = (turn * Math.PI) / 180;
-    // through a vector: the two numbers handed to the call were boxed
-    tmpMuzzle.x = pivot.x + length * Math.cos(r);
-    tmpMuzzle.y = pivot.y + length * Math.sin(r);
-    shot.setPosition(tmpMuzzle);
+    const x = pivot.x + length * Math.cos(r);
+    const y = pivot.y + length * Math.sin(r);
+    // `setPosition` does nothing for the position the node has: not called then, since the two
+    // numbers handed to it are boxed (the aim stays put for a third of the frames). A vector
+    // handed over instead is read at the call's one site for records of every kind, boxing too.
+    if (x !== shot.x || y !== shot.y) shot.setPosition(x, y);
   }
 
   private _stopFade(): void {

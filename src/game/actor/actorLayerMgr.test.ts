@@ -341,6 +341,27 @@ describe('dash animations', () => {
     expect([layer(a).getCurAnimName(), done.mock.calls.length]).toEqual(['跳', 0]);
   });
 
+  it.each([
+    ['a sideways dash', RIGHT, '冲刺循环', 1],
+    ['an upward dash', UP, '跳', 0],
+  ] as const)('%s 0.1 s into a sideways one: the first never goes on nor calls back', (_case, second, last, secondLoopsAt) => {
+    const a = hero(1);
+    const first = vi.fn();
+    const then = vi.fn();
+    layer(a).playSprintAnim(RIGHT, first);
+    frames(6);
+    layer(a).playSprintAnim(second, then);
+    const loopAt: number[] = [];
+    for (let i = 1; i <= 30; i++) {
+      frames(1);
+      if (layer(a).getCurAnimName() === '冲刺循环' && loopAt.length === 0) loopAt.push(i);
+    }
+    expect([layer(a).getCurAnimName(), first.mock.calls.length, then.mock.calls.length]).toEqual([last, 0, 1]);
+    // a sideways second dash loops 0.2 s after its own start, not the first's
+    expect(loopAt.length).toBe(secondLoopsAt);
+    if (secondLoopsAt) expect(loopAt[0]).toBeGreaterThanOrEqual(12);
+  });
+
   it('a death during a dash is not replaced by the dash loop', () => {
     const a = hero(1);
     layer(a).playSprintAnim(RIGHT);

@@ -11,7 +11,7 @@ import { type AngleSlot, vz_jsTools } from '../../frame/tools/jsTools';
 import type { ActorLayerMgr } from './ActorCompanions';
 import type { ActorLike } from './ActorLike';
 import { ActorAim, type AimPose } from './display/ActorAim';
-import { ActorAnimName, ActorAnims } from './display/ActorAnims';
+import { ActorAnimName, ActorAnims, type SprintPhases } from './display/ActorAnims';
 import { ActorDisplayPart, type AimHint, type HitNumbers, type OverheadDisplay } from './display/ActorDisplayParts';
 import { shanOne } from './shanOne';
 import { ActorStateName as S } from './stateSys/ActorStateName';
@@ -110,6 +110,19 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   /** counts the requests of each pooled part, so a late answer to an old one goes back */
   private readonly _asks: Record<ActorDisplayPart, number> = { actorUI: 0, hpTips: 0, attackHint: 0 };
   private _sprintAsk = 0;
+  /** The sideways dash under way: its phases, the dash it belongs to, the next phase, the animation it expects to find playing, the callback. */
+  private readonly _dash: { phases: SprintPhases | null; ask: number; next: number; expected: string; endCb: (() => void) | null } = {
+    phases: null,
+    ask: 0,
+    next: 0,
+    expected: '',
+    endCb: null,
+  };
+  /**
+   * The one step of every dash (a closure per dash was garbage): the scheduler takes it again in
+   * place of the step still waiting, which a newer dash has made void anyway.
+   */
+  private readonly _dashStep = (): void => this._nextDashPhase();
 
   // ------------------------------------------------------------------ set-up
 
@@ -644,17 +657,27 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     }
     const phases = ActorAnims.sprintPhases(actorId);
     this.playAnim(phases.first, phases.firstLoops);
-    let expected: string = phases.first;
-    let i = 0;
-    const next = (): void => {
-      const name = phases.later[i++];
-      if (!name || ask !== this._sprintAsk || this.curAnimName !== expected) return;
-      this.playAnim(name, true);
-      expected = name;
-      if (i === 1) endCb?.();
-      if (i < phases.later.length) this.scheduleOnce(next, SPRINT_PHASE_GAP);
-    };
-    this.scheduleOnce(next, SPRINT_PHASE_GAP);
+    const dash = this._dash;
+    dash.phases = phases;
+    dash.ask = ask;
+    dash.next = 0;
+    dash.expected = phases.first;
+    dash.endCb = endCb ?? null;
+    this.scheduleOnce(this._dashStep, SPRINT_PHASE_GAP);
+  }
+
+  /** The next phase of the sideways dash under way, unless another dash or animation came meanwhile. */
+  private _nextDashPhase(): void {
+    const dash = this._dash;
+    const phases = dash.phases;
+    if (!phases || dash.ask !== this._sprintAsk) return;
+    const i = dash.next++;
+    const name = phases.later[i];
+    if (!name || this.curAnimName !== dash.expected) return;
+    this.playAnim(name, true);
+    dash.expected = name;
+    if (i === 0) dash.endCb?.();
+    if (i + 1 < phases.later.length) this.scheduleOnce(this._dashStep, SPRINT_PHASE_GAP);
   }
 
   /**

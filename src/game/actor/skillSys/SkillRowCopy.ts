@@ -21,9 +21,10 @@ interface RowShape {
 const frozenShapes = new WeakMap<object, RowShape>();
 
 function shapeOf(row: Readonly<Record<string, unknown>>): RowShape {
-  const frozen = Object.isFrozen(row);
-  const kept = frozen ? frozenShapes.get(row) : undefined;
+  // a row kept here was frozen, and stays so
+  const kept = frozenShapes.get(row);
   if (kept) return kept;
+  const frozen = Object.isFrozen(row);
   const keys = Object.keys(row);
   let plain = true;
   for (let i = 0; i < keys.length && plain; i++) {

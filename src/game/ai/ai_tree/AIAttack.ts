@@ -99,12 +99,15 @@ export class AIAttack extends AITreeNode {
     if (!me || !actor) return runtime.FAILURE;
     const now = BotClock.now();
     const elapsed = now - me.attackStartFrame;
+    // read on every tick, not only while a charge runs: a charge first held late by a hero of
+    // another class meets optimised code that knows too few actor shapes and throws it away
+    const stateName = actor.getCurStateName();
 
-    if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(actor.getCurStateName()))) {
+    if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(stateName))) {
       // A release before the charge is full fires nothing (the control entry drops it), and the
       // lengths of the sword's and the axe's charges (0.4 to 0.5 s) all end before their 0.5 s:
       // a charge that fills is left to the charge state, which releases it once it is full.
-      const filling = this._chargeFills && actor.getCurStateName() === ActorStateName.focing;
+      const filling = this._chargeFills && stateName === ActorStateName.focing;
       if (this.startForceTime >= this.forceTime && !filling) {
         this.attack(NO_DIR, this.forceTime, ActorTouchType.foceTrigger);
         this.hasForce = false;

@@ -90,6 +90,15 @@ for (let i = 0; i < JUMP_RAYS; i++) {
 const NO_BUILDS: readonly Node[] = [];
 
 /**
+ * A fighter's node, read at one place for every fighter: the foe scan meets all the hero classes
+ * at once, so this read knows them all from the start. A read of its own in a rarely taken branch
+ * meets a class it has not seen late and throws the optimised code around it away.
+ */
+function nodeOf(actor: BotActorLike): Node | null | undefined {
+  return actor.node;
+}
+
+/**
  * Base of the decision nodes of a bot. A node plays the player: every action is a control order
  * through the actor's `doPlayerCtrl`, so the bot obeys every rule that binds the player. The
  * base gives the orders (with a sprint lock per node), the shot and line tests against the map's
@@ -299,7 +308,8 @@ export class AITreeNode extends Component {
     const goal = route.goal;
     const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
     const enemy = box ? null : route.enemy;
-    const enemyNode = enemy && enemy.node?.isValid && enemy.node.activeInHierarchy ? enemy.node : null;
+    const node = enemy ? nodeOf(enemy) : null;
+    const enemyNode = node?.isValid && node.activeInHierarchy ? node : null;
     const side = this._airSide(pos, box, enemyNode);
     if (side !== 0) this.move(this._steerDir.set(side, 0));
   }
@@ -342,7 +352,11 @@ export class AITreeNode extends Component {
       const aabb = box.world.aabb;
       if (y < aabb.y + aabb.height || x < aabb.x - AIR_GOAL_INSET || x > aabb.x + aabb.width + AIR_GOAL_INSET) continue;
       const mid = aabb.x + aabb.width / 2;
-      const away = Number.isNaN(towardX) ? x - mid : towardX - mid;
+      // both sides worked out on every pass: a difference first met late (no goal and no foe to
+      // come down by) has no record in the optimised code, which is then thrown away
+      const fromMid = x - mid;
+      const toMid = towardX - mid;
+      const away = Number.isNaN(towardX) ? fromMid : toMid;
       if (away !== 0) return away > 0 ? 1 : -1;
       return (this.actor?.valueMgr?.getFaceDir() ?? 1) < 0 ? -1 : 1;
     }
@@ -378,7 +392,7 @@ export class AITreeNode extends Component {
    */
   isVisibleFoe(other: BotActorLike | null | undefined): other is BotActorLike {
     if (!other || other === this.actor) return false;
-    const node = other.node;
+    const node = nodeOf(other);
     if (!node || !node.isValid || !node.activeInHierarchy) return false;
     if (other.cdtMgr && !other.cdtMgr.isAllowVisible()) return false;
     return this.isEnemy(other);

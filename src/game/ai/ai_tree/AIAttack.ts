@@ -68,6 +68,19 @@ export class AIAttack extends AITreeNode {
   }
 
   /**
+   * `forceTime` drawn anew, and the orders that carry it: the tick's own code is too large to take
+   * these calls in, and a number handed back by or passed to a call it does not take in is a new
+   * one each time, on every frame of a hold.
+   */
+  private _drawForceTime(config: Readonly<Pick<SkillAimConfig, 'forceTimeAdd'>>): void {
+    this.forceTime = this.getForceTime(config);
+  }
+
+  private _attackHeld(touchType: ActorTouchType): void {
+    this.attack(NO_DIR, this.forceTime, touchType);
+  }
+
+  /**
    * Whether the bot breaks off by chance: only once it has lost the tier's share of the hit
    * points it had at the start of the window, never against a weaker target; then by the tier's
    * thousandths (those against the player, or those against a bot).
@@ -109,13 +122,13 @@ export class AIAttack extends AITreeNode {
       // a charge that fills is left to the charge state, which releases it once it is full.
       const filling = this._chargeFills && stateName === ActorStateName.focing;
       if (this.startForceTime >= this.forceTime && !filling) {
-        this.attack(NO_DIR, this.forceTime, ActorTouchType.foceTrigger);
+        this._attackHeld(ActorTouchType.foceTrigger);
         this.hasForce = false;
         this.startForceTime = 0;
         this.forceTime = 0;
         return runtime.FAILURE;
       }
-      if (this.lastShotType === BotAttackType.hold) this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
+      if (this.lastShotType === BotAttackType.hold) this._attackHeld(ActorTouchType.focing);
       // the frame's seconds from the tick's record ({dt}), 0 without one: worked out here, since
       // a time handed back by a function is a new number each time
       const dt = (tick.target as { dt?: unknown } | null)?.dt;
@@ -146,7 +159,7 @@ export class AIAttack extends AITreeNode {
     const layer = actor.layerMgr;
     if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
     else layer?.aimWeaponDir?.(delta);
-    if (this.forceTime === 0) this.forceTime = this.getForceTime(config);
+    if (this.forceTime === 0) this._drawForceTime(config);
 
     if (skills?.getIsSkilling()) {
       if (actor.valueMgr?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
@@ -173,7 +186,7 @@ export class AIAttack extends AITreeNode {
       case BotAttackType.charge:
         this.hasForce = true;
         this._chargeFills = chargeFills(skills?.getAttackConfig(ActorTouchType.foceTrigger));
-        this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
+        this._attackHeld(ActorTouchType.focing);
         break;
       case BotAttackType.hold:
         this.hasForce = true;

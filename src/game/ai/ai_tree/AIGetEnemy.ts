@@ -4,7 +4,7 @@ import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
 import { BotClock } from '../BotClock';
-import { AITreeNode } from './AITreeNode';
+import { AITreeNode, type ShotResult } from './AITreeNode';
 
 /** Target orders of the aim configs' `strategy`. */
 export enum TargetStrategy {
@@ -83,7 +83,7 @@ export class AIGetEnemy extends AITreeNode {
       const shot = this.checkShotAtTarget(foe, config);
       if (!shot.canShot) continue;
       if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
-      list[n] = this._candidate(n, foe, shot.distance);
+      list[n] = this._candidate(n, foe, shot);
       n++;
     }
     if (n === 0) return null;
@@ -98,12 +98,15 @@ export class AIGetEnemy extends AITreeNode {
     return list[0]!.actor;
   }
 
-  /** The reused record of the nth candidate. */
-  private _candidate(n: number, actor: BotActorLike, distance: number): Candidate {
+  /**
+   * The reused record of the nth candidate, at the shot test's distance (the record handed in,
+   * not its number: a number passed to a call that is not inlined is a new one each time).
+   */
+  private _candidate(n: number, actor: BotActorLike, shot: Readonly<ShotResult>): Candidate {
     const pool = this._pool;
-    const c = pool[n] ?? (pool[n] = { actor, distance, hp: 0 });
+    const c = pool[n] ?? (pool[n] = { actor, distance: 0, hp: 0 });
     c.actor = actor;
-    c.distance = distance;
+    c.distance = shot.distance;
     c.hp = actor.valueMgr?.getHp() ?? 0;
     return c;
   }

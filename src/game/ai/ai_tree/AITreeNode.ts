@@ -152,8 +152,8 @@ export class AITreeNode extends Component {
   move(dir?: Vec2Like | null): boolean {
     const actor = this.actor;
     if (!actor) return true;
-    if (dir) this._send(actor, TYPE_ACTOR_CONTROLS.move, dir.x, dir.y, 0, ActorTouchType.tap);
-    else this._send(actor, TYPE_ACTOR_CONTROLS.move, this._facing(actor), 0, 0, ActorTouchType.tap);
+    if (dir) this._send(actor, TYPE_ACTOR_CONTROLS.move, dir, 0, ActorTouchType.tap);
+    else this._send(actor, TYPE_ACTOR_CONTROLS.move, this._ctrlDir.set(this._facing(actor), 0), 0, ActorTouchType.tap);
     return true;
   }
 
@@ -164,19 +164,19 @@ export class AITreeNode extends Component {
     const now = BotClock.now();
     if (now - this.lastSprint < SPRINT_LOCK_FRAMES) return false;
     this.lastSprint = now;
-    this._send(actor, TYPE_ACTOR_CONTROLS.sprint, dir.x, dir.y, 0, ActorTouchType.tap);
+    this._send(actor, TYPE_ACTOR_CONTROLS.sprint, dir, 0, ActorTouchType.tap);
     return true;
   }
 
   attack(dir: Vec2Like, focusTime = 0, touchType: ActorTouchType = ActorTouchType.tap): void {
     const actor = this.actor;
-    if (actor) this._send(actor, TYPE_ACTOR_CONTROLS.attack, dir.x, dir.y, focusTime, touchType);
+    if (actor) this._send(actor, TYPE_ACTOR_CONTROLS.attack, dir, focusTime, touchType);
   }
 
   /** Fires the ultimate skill when the actor may. */
   skill(dir: Vec2Like): void {
     const actor = this.actor;
-    if (actor?.cdtMgr?.canFireSkill()) this._send(actor, TYPE_ACTOR_CONTROLS.fireSkill, dir.x, dir.y, 0, ActorTouchType.tap);
+    if (actor?.cdtMgr?.canFireSkill()) this._send(actor, TYPE_ACTOR_CONTROLS.fireSkill, dir, 0, ActorTouchType.tap);
   }
 
   // ------------------------------------------------------------------ queries
@@ -404,16 +404,15 @@ export class AITreeNode extends Component {
     if (actor) this._faceToward(actor, node);
   }
 
-  /** The bot's hit points as a percentage of its maximum; 0 without a maximum. */
-  hpPercent(actor: BotActorLike): number {
+  /**
+   * Whether the bot's hit points, as a percentage of its maximum (0 without a maximum), are below
+   * `percent`. The share is compared here, not handed back: a number handed back by a call that
+   * is not inlined is a new one each time.
+   */
+  hpBelow(actor: BotActorLike, percent: number): boolean {
     const values = actor.valueMgr;
     const full = values?.getFullHp() ?? 0;
-    return full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0;
-  }
-
-  /** `hpPercent(actor) < percent`, for the nodes that only compare it: no share is handed back. */
-  hpBelow(actor: BotActorLike, percent: number): boolean {
-    return this.hpPercent(actor) < percent;
+    return (full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0) < percent;
   }
 
   /** A foe: anybody when either side is of the camp `alone`; else a fighter of another camp. */
@@ -441,9 +440,13 @@ export class AITreeNode extends Component {
     return this._facingDir.set(this._facing(actor), 0);
   }
 
-  private _send(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, x: number, y: number, focusTime: number, touchType: ActorTouchType): void {
+  /**
+   * Gives the order with a copy of dir in the node's order record. The vector is handed in, not
+   * its numbers: numbers passed to a call that is not inlined are new ones on every order.
+   */
+  private _send(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, dir: Readonly<Vec2Like>, focusTime: number, touchType: ActorTouchType): void {
     const ctrl = this._ctrl;
-    this._ctrlDir.set(x, y);
+    this._ctrlDir.set(dir.x, dir.y);
     ctrl.focusTime = focusTime;
     ctrl.touchType = touchType;
     actor.doPlayerCtrl(type, ctrl);

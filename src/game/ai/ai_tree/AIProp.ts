@@ -28,16 +28,21 @@ export class AIProp extends AITreeNode {
     const spawner = weaponBox_product.current();
     if (!actor || !spawner) return null;
     const my = actor.node.getWorldPosition(this.myPos);
+    // each number worked out once: until this code is optimised every read and step makes one
+    const myX = my.x;
+    const myY = my.y;
     let best = -1;
     const children = spawner.node.children;
     for (let i = 0; i < children.length; i++) {
       const prop = children[i]!.getComponent(prop_base);
       if (!prop || (kind !== 0 && prop.propId !== kind)) continue;
       const p = prop.node.getWorldPosition(this._propPos);
-      const d = Vec2.hypot(p.x - my.x, p.y - my.y);
+      const dx = p.x - myX;
+      const dy = p.y - myY;
+      const d = Vec2.hypot(dx, dy);
       if (best < 0 || d < best) {
         best = d;
-        this._toProp.set(p.x - my.x, p.y - my.y);
+        this._toProp.set(dx, dy);
       }
     }
     return best < 0 ? null : this._toProp;

@@ -245,9 +245,12 @@ export class AITreeNode extends Component {
       const endY = myY + RAY_END_Y[i]!;
       other.set(myX + RAY_END_X[i]!, endY);
       const sight = this.getBlockingBuilds(my, other, true, onlyBuilds, true);
+      const count = sight.count;
+      if (count === 0) continue;
       const hits = sight.build;
+      // only for a ray that meets something: until the scan is optimised each step makes a number
       const climb = Math.abs(myY - endY);
-      for (let k = 0; k < sight.count; k++) {
+      for (let k = 0; k < count; k++) {
         const box: BoxCollider = hits[k]!;
         if (box.node.name === floorName) continue;
         if (climb < Math.abs(myY - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;
@@ -328,9 +331,12 @@ export class AITreeNode extends Component {
     if (box) {
       box.refreshWorld();
       const aabb = box.world.aabb;
-      towardX = aabb.x + aabb.width / 2;
-      if (x < aabb.x + AIR_GOAL_INSET) side = 1;
-      else if (x > aabb.x + aabb.width - AIR_GOAL_INSET) side = -1;
+      // read once: until this code is optimised every read of a field makes a number
+      const left = aabb.x;
+      const width = aabb.width;
+      towardX = left + width / 2;
+      if (x < left + AIR_GOAL_INSET) side = 1;
+      else if (x > left + width - AIR_GOAL_INSET) side = -1;
     } else if (enemyNode) {
       const ex = enemyNode.getWorldPosition(this.otherPos).x;
       towardX = ex;

@@ -67,9 +67,10 @@ export class AIMove extends AIJumpNode {
     // the scan's answer read once: until this tick is optimised every read makes a number
     const vx = v.x;
     const vy = v.y;
-    const drop = isDropDown(v);
+    const moved = !(vx === 0 && vy === 0);
+    const drop = moved && isDropDown(v);
     // a dash with a downward part never reaches a higher floor: it only pushes the bot into its own
-    const possible = !(vx === 0 && vy === 0) && !((drop || vy < 0) && higher);
+    const possible = moved && !((drop || vy < 0) && higher);
     if (possible) {
       if (floor.getWorldPosition(this._a).y < targetY && vz_jsTools.getRandomNum(1, 100) < me.getJumpPro()) {
         route.has = true;

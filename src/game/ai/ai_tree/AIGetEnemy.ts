@@ -77,13 +77,15 @@ export class AIGetEnemy extends AITreeNode {
     const list = this._candidates;
     let n = 0;
     const fighters = battleGround.enemys;
+    // only the weakest-first order reads the hit points: the other orders ask nobody for them
+    const byHitPoints = config.strategy === TargetStrategy.weakest;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
       if (!this.isVisibleFoe(foe)) continue;
       const shot = this.checkShotAtTarget(foe, config);
       if (!shot.canShot) continue;
       if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
-      list[n] = this._candidate(n, foe, shot);
+      list[n] = this._candidate(n, foe, shot, byHitPoints);
       n++;
     }
     if (n === 0) return null;
@@ -100,14 +102,15 @@ export class AIGetEnemy extends AITreeNode {
 
   /**
    * The reused record of the nth candidate, at the shot test's distance (the record handed in,
-   * not its number: a number passed to a call that is not inlined is a new one each time).
+   * not its number: a number passed to a call that is not inlined is a new one each time), with
+   * the foe's hit points when the order reads them (else 0).
    */
-  private _candidate(n: number, actor: BotActorLike, shot: Readonly<ShotResult>): Candidate {
+  private _candidate(n: number, actor: BotActorLike, shot: Readonly<ShotResult>, withHp: boolean): Candidate {
     const pool = this._pool;
     const c = pool[n] ?? (pool[n] = { actor, distance: 0, hp: 0 });
     c.actor = actor;
     c.distance = shot.distance;
-    c.hp = actor.valueMgr?.getHp() ?? 0;
+    c.hp = withHp ? (actor.valueMgr?.getHp() ?? 0) : 0;
     return c;
   }
 }

@@ -36,6 +36,11 @@ export const STEALTH_HERO = 10;
 
 const CHARGING: ReadonlySet<string> = new Set([ActorStateName.focingAttack, ActorStateName.focing]);
 
+/** The actor's state name, asked at one place that every tick passes, for every hero class. */
+function stateOf(actor: BotActorLike): string {
+  return actor.getCurStateName();
+}
+
 /**
  * Fires at the target `AIGetEnemy` chose: taps, charges or holds as the weapon asks (the actor
  * aims by itself, so the orders carry no direction), fires the ultimate skill when it may, and
@@ -112,9 +117,11 @@ export class AIAttack extends AITreeNode {
     if (!me || !actor) return runtime.FAILURE;
     const now = BotClock.now();
     const elapsed = now - me.attackStartFrame;
-    // read on every tick, not only while a charge runs: a charge first held late by a hero of
-    // another class meets optimised code that knows too few actor shapes and throws it away
-    const stateName = actor.getCurStateName();
+    // read on every tick, not only while a charge runs or the skill is on: a read first made late
+    // for a hero of another class meets optimised code that knows too few actor shapes and throws
+    // it away (the value manager is the actor's for good, the state is asked through one helper)
+    const stateName = stateOf(actor);
+    const values = actor.valueMgr;
 
     if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(stateName))) {
       // A release before the charge is full fires nothing (the control entry drops it), and the
@@ -162,9 +169,9 @@ export class AIAttack extends AITreeNode {
     if (this.forceTime === 0) this._drawForceTime(config);
 
     if (skills?.getIsSkilling()) {
-      if (actor.valueMgr?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
+      if (values?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
         if (now % SKILL_TAP_EVERY === 0) this.attack(NO_DIR);
-        if (actor.getCurStateName() === ActorStateName.idle) this.move(delta);
+        if (stateOf(actor) === ActorStateName.idle) this.move(delta);
         return runtime.RUNNING;
       }
       return runtime.FAILURE;
@@ -199,7 +206,7 @@ export class AIAttack extends AITreeNode {
     this.startForceTime = 0;
     if (this.hasForce) return runtime.RUNNING;
 
-    const hp = actor.valueMgr?.getHp() ?? 0;
+    const hp = values?.getHp() ?? 0;
     if (this.lastHP === 0 || now - this.lastHPFrame > HP_WINDOW_FRAMES) {
       this.lastHP = hp;
       this.lastHPFrame = now;

@@ -110,7 +110,10 @@ export class AIGetEnemy extends AITreeNode {
     const c = pool[n] ?? (pool[n] = { actor, distance: 0, hp: 0 });
     c.actor = actor;
     c.distance = shot.distance;
-    c.hp = withHp ? (actor.valueMgr?.getHp() ?? 0) : 0;
+    // the values read for every candidate, the hit points only when asked: a read in the rare
+    // branch alone would meet a hero class first there and throw the optimised scan away
+    const values = actor.valueMgr;
+    c.hp = withHp ? (values?.getHp() ?? 0) : 0;
     return c;
   }
 }

@@ -37,7 +37,12 @@ export const BotTuning = Object.freeze({
   firstAttPlayerPro: table([0, 0, 5, 5, 10, 10, 15, 20], 10),
 });
 
-/** The table's value for the tier, or its fallback for a tier it has no value for. */
+/**
+ * The table's value for the tier, or its fallback for a tier it has no value for. The tables hold
+ * no undefined value, so a plain read by the number tells them apart: an own-key test turns the
+ * tier into a key string on every call, and the bots ask several times a frame.
+ */
 export function tuningFor<T>(tuning: TuningTable<T>, tier: number): T {
-  return Object.prototype.hasOwnProperty.call(tuning.byTier, tier) ? tuning.byTier[tier]! : tuning.fallback;
+  const value = tuning.byTier[tier];
+  return value !== undefined ? value : tuning.fallback;
 }

@@ -36,6 +36,11 @@ export const STEALTH_HERO = 10;
 
 const CHARGING: ReadonlySet<string> = new Set([ActorStateName.focingAttack, ActorStateName.focing]);
 
+/** The actor's state name, asked at one place that every tick passes, for every hero class. */
+function stateOf(actor: BotActorLike): string {
+  return actor.getCurStateName();
+}
+
 /**
  * Fires at the target `AIGetEnemy` chose: taps, charges or holds as the weapon asks (the actor
  * aims by itself, so the orders carry no direction), fires the ultimate skill when it may, and
@@ -65,6 +70,19 @@ export class AIAttack extends AITreeNode {
   getForceTime(config: Readonly<Pick<SkillAimConfig, 'forceTimeAdd'>>): number {
     const base = this.actor?.skillMgr?.getAttackTypeId() === SNIPER_WEAPON ? SNIPER_CHARGE : CHARGE_BASE;
     return base + random.next() * config.forceTimeAdd;
+  }
+
+  /**
+   * `forceTime` drawn anew, and the orders that carry it: the tick's own code is too large to take
+   * these calls in, and a number handed back by or passed to a call it does not take in is a new
+   * one each time, on every frame of a hold.
+   */
+  private _drawForceTime(config: Readonly<Pick<SkillAimConfig, 'forceTimeAdd'>>): void {
+    this.forceTime = this.getForceTime(config);
+  }
+
+  private _attackHeld(touchType: ActorTouchType): void {
+    this.attack(NO_DIR, this.forceTime, touchType);
   }
 
   /**
@@ -99,20 +117,25 @@ export class AIAttack extends AITreeNode {
     if (!me || !actor) return runtime.FAILURE;
     const now = BotClock.now();
     const elapsed = now - me.attackStartFrame;
+    // read on every tick, not only while a charge runs or the skill is on: a read first made late
+    // for a hero of another class meets optimised code that knows too few actor shapes and throws
+    // it away (the value manager is the actor's for good, the state is asked through one helper)
+    const stateName = stateOf(actor);
+    const values = actor.valueMgr;
 
-    if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(actor.getCurStateName()))) {
+    if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(stateName))) {
       // A release before the charge is full fires nothing (the control entry drops it), and the
       // lengths of the sword's and the axe's charges (0.4 to 0.5 s) all end before their 0.5 s:
       // a charge that fills is left to the charge state, which releases it once it is full.
-      const filling = this._chargeFills && actor.getCurStateName() === ActorStateName.focing;
+      const filling = this._chargeFills && stateName === ActorStateName.focing;
       if (this.startForceTime >= this.forceTime && !filling) {
-        this.attack(NO_DIR, this.forceTime, ActorTouchType.foceTrigger);
+        this._attackHeld(ActorTouchType.foceTrigger);
         this.hasForce = false;
         this.startForceTime = 0;
         this.forceTime = 0;
         return runtime.FAILURE;
       }
-      if (this.lastShotType === BotAttackType.hold) this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
+      if (this.lastShotType === BotAttackType.hold) this._attackHeld(ActorTouchType.focing);
       // the frame's seconds from the tick's record ({dt}), 0 without one: worked out here, since
       // a time handed back by a function is a new number each time
       const dt = (tick.target as { dt?: unknown } | null)?.dt;
@@ -143,12 +166,12 @@ export class AIAttack extends AITreeNode {
     const layer = actor.layerMgr;
     if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
     else layer?.aimWeaponDir?.(delta);
-    if (this.forceTime === 0) this.forceTime = this.getForceTime(config);
+    if (this.forceTime === 0) this._drawForceTime(config);
 
     if (skills?.getIsSkilling()) {
-      if (actor.valueMgr?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
+      if (values?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
         if (now % SKILL_TAP_EVERY === 0) this.attack(NO_DIR);
-        if (actor.getCurStateName() === ActorStateName.idle) this.move(delta);
+        if (stateOf(actor) === ActorStateName.idle) this.move(delta);
         return runtime.RUNNING;
       }
       return runtime.FAILURE;
@@ -170,7 +193,7 @@ export class AIAttack extends AITreeNode {
       case BotAttackType.charge:
         this.hasForce = true;
         this._chargeFills = chargeFills(skills?.getAttackConfig(ActorTouchType.foceTrigger));
-        this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
+        this._attackHeld(ActorTouchType.focing);
         break;
       case BotAttackType.hold:
         this.hasForce = true;
@@ -183,7 +206,7 @@ export class AIAttack extends AITreeNode {
     this.startForceTime = 0;
     if (this.hasForce) return runtime.RUNNING;
 
-    const hp = actor.valueMgr?.getHp() ?? 0;
+    const hp = values?.getHp() ?? 0;
     if (this.lastHP === 0 || now - this.lastHPFrame > HP_WINDOW_FRAMES) {
       this.lastHP = hp;
       this.lastHPFrame = now;

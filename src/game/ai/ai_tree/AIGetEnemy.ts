@@ -4,7 +4,7 @@ import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
 import { BotClock } from '../BotClock';
-import { AITreeNode } from './AITreeNode';
+import { AITreeNode, type ShotResult } from './AITreeNode';
 
 /** Target orders of the aim configs' `strategy`. */
 export enum TargetStrategy {
@@ -77,13 +77,15 @@ export class AIGetEnemy extends AITreeNode {
     const list = this._candidates;
     let n = 0;
     const fighters = battleGround.enemys;
+    // only the weakest-first order reads the hit points: the other orders ask nobody for them
+    const byHitPoints = config.strategy === TargetStrategy.weakest;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
       if (!this.isVisibleFoe(foe)) continue;
       const shot = this.checkShotAtTarget(foe, config);
       if (!shot.canShot) continue;
       if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
-      list[n] = this._candidate(n, foe, shot.distance);
+      list[n] = this._candidate(n, foe, shot, byHitPoints);
       n++;
     }
     if (n === 0) return null;
@@ -98,13 +100,20 @@ export class AIGetEnemy extends AITreeNode {
     return list[0]!.actor;
   }
 
-  /** The reused record of the nth candidate. */
-  private _candidate(n: number, actor: BotActorLike, distance: number): Candidate {
+  /**
+   * The reused record of the nth candidate, at the shot test's distance (the record handed in,
+   * not its number: a number passed to a call that is not inlined is a new one each time), with
+   * the foe's hit points when the order reads them (else 0).
+   */
+  private _candidate(n: number, actor: BotActorLike, shot: Readonly<ShotResult>, withHp: boolean): Candidate {
     const pool = this._pool;
-    const c = pool[n] ?? (pool[n] = { actor, distance, hp: 0 });
+    const c = pool[n] ?? (pool[n] = { actor, distance: 0, hp: 0 });
     c.actor = actor;
-    c.distance = distance;
-    c.hp = actor.valueMgr?.getHp() ?? 0;
+    c.distance = shot.distance;
+    // the values read for every candidate, the hit points only when asked: a read in the rare
+    // branch alone would meet a hero class first there and throw the optimised scan away
+    const values = actor.valueMgr;
+    c.hp = withHp ? (values?.getHp() ?? 0) : 0;
     return c;
   }
 }

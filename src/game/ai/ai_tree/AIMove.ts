@@ -64,15 +64,20 @@ export class AIMove extends AIJumpNode {
     const startFloor = start.node.parent;
     const targetY = target.getWorldPosition(this._b).y;
     const higher = !!startFloor && targetY > startFloor.getWorldPosition(this._a).y;
+    // the scan's answer read once: until this tick is optimised every read makes a number
+    const vx = v.x;
+    const vy = v.y;
+    const moved = !(vx === 0 && vy === 0);
+    const drop = moved && isDropDown(v);
     // a dash with a downward part never reaches a higher floor: it only pushes the bot into its own
-    const possible = !(v.x === 0 && v.y === 0) && !((isDropDown(v) || v.y < 0) && higher);
+    const possible = moved && !((drop || vy < 0) && higher);
     if (possible) {
       if (floor.getWorldPosition(this._a).y < targetY && vz_jsTools.getRandomNum(1, 100) < me.getJumpPro()) {
         route.has = true;
         this.sprint(v);
         return runtime.SUCCESS;
       }
-      this.startJumpWait(isDropDown(v) ? this._dropWalk(floor, start.node, target) : v);
+      this.startJumpWait(drop ? this._dropWalk(floor, start.node, target) : v);
       return runtime.RUNNING;
     }
     if (actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1 && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(NO_DIR);

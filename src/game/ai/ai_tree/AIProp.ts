@@ -28,16 +28,21 @@ export class AIProp extends AITreeNode {
     const spawner = weaponBox_product.current();
     if (!actor || !spawner) return null;
     const my = actor.node.getWorldPosition(this.myPos);
+    // each number worked out once: until this code is optimised every read and step makes one
+    const myX = my.x;
+    const myY = my.y;
     let best = -1;
     const children = spawner.node.children;
     for (let i = 0; i < children.length; i++) {
       const prop = children[i]!.getComponent(prop_base);
       if (!prop || (kind !== 0 && prop.propId !== kind)) continue;
       const p = prop.node.getWorldPosition(this._propPos);
-      const d = Vec2.hypot(p.x - my.x, p.y - my.y);
+      const dx = p.x - myX;
+      const dy = p.y - myY;
+      const d = Vec2.hypot(dx, dy);
       if (best < 0 || d < best) {
         best = d;
-        this._toProp.set(p.x - my.x, p.y - my.y);
+        this._toProp.set(dx, dy);
       }
     }
     return best < 0 ? null : this._toProp;
@@ -48,22 +53,27 @@ export class AIProp extends AITreeNode {
     const actor = this.actor;
     const values = actor?.valueMgr;
     if (!me || !actor || !values) return runtime.FAILURE;
-    if (values.getZiDanCount() === 0) {
-      const v = this.getNearestPropPos();
-      if (!v) return runtime.FAILURE;
-      this.sprint(v);
-      return runtime.RUNNING;
+    // both answers read on every tick: a read first made late has no record in the optimised tick
+    const failure = runtime.FAILURE;
+    const running = runtime.RUNNING;
+    // one look-up and one dash for both errands: a call first made late (the first time a bot
+    // runs dry) has no record in the optimised tick, which is then thrown away
+    const dry = values.getZiDanCount() === 0;
+    let now = 0;
+    if (!dry) {
+      // indexed, not destructured: a destructuring walks the list with an iterator every tick
+      const pro = me.getAddBuffProp();
+      const share = pro[0] ?? 0;
+      const interval = pro[1] ?? 0;
+      now = BotClock.now();
+      if (!(this.hpBelow(actor, share) && now - this.getLifeFrame >= interval)) return failure;
     }
-    // indexed, not destructured: a destructuring walks the list with an iterator every tick
-    const pro = me.getAddBuffProp();
-    const share = pro[0] ?? 0;
-    const interval = pro[1] ?? 0;
-    const now = BotClock.now();
-    if (this.hpBelow(actor, share) && now - this.getLifeFrame >= interval) {
-      const v = this.getNearestPropPos(PropKind.medical);
-      if (v && this.sprint(v)) this.getLifeFrame = now;
-    }
-    return runtime.FAILURE;
+    const v = this.getNearestPropPos(dry ? 0 : PropKind.medical);
+    if (!v) return failure;
+    const dashed = this.sprint(v);
+    // stored on every dash (its own value when it does not count), for the same reason
+    this.getLifeFrame = dashed && !dry ? now : this.getLifeFrame;
+    return dry ? running : failure;
   }
 }
 

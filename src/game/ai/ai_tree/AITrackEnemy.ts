@@ -45,24 +45,39 @@ export class AITrackEnemy extends AITreeNode {
   private readonly _candEntry: Node[] = [];
   private readonly _pos = new Vec2();
   private readonly _floorPos = new Vec2();
+  /** the last reference height (`_takePreY`); a double from the start, so that its field stays one */
+  private _preY = Number.NaN;
 
   /**
    * The height the bot compares itself with: by the tier's chance the player's; else the first
    * other fighter's in the list (whatever its camp); else -10000.
    */
   getPreY(): number {
+    this._takePreY();
+    return this._preY;
+  }
+
+  /**
+   * `getPreY` into `_preY`: the plan compares the field, since a height handed back by a call that
+   * is not inlined is a new number each time.
+   */
+  private _takePreY(): void {
     const battleGround = this.battleGround;
     const actor = this.actor;
     const player = battleGround?.playerJs ?? null;
     if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
-      return player.node.getWorldPosition(this._pos).y;
+      this._preY = player.node.getWorldPosition(this._pos).y;
+      return;
     }
-    const fighters = battleGround?.enemys ?? [];
+    const fighters = battleGround?.enemys ?? NO_FIGHTERS;
     for (let i = 0; i < fighters.length; i++) {
       const other = fighters[i]!;
-      if (other !== actor && isPresent(other.node)) return other.node.getWorldPosition(this._pos).y;
+      if (other !== actor && isPresent(other.node)) {
+        this._preY = other.node.getWorldPosition(this._pos).y;
+        return;
+      }
     }
-    return NO_REFERENCE_Y;
+    this._preY = NO_REFERENCE_Y;
   }
 
   /**
@@ -97,7 +112,15 @@ export class AITrackEnemy extends AITreeNode {
         continue;
       }
       const floor = foe.stayCollider();
-      if (floor ? floor.name === floorName : nearHeight(foe.node.getWorldPosition(this._pos).y - myY)) here[nHere++] = foe;
+      let near: boolean;
+      if (floor) near = floor.name === floorName;
+      else {
+        // |dy| < `SAME_FLOOR_HEIGHT` as a two-sided bound, here: Math.abs in code not yet
+        // optimised, or a height passed to a call, makes a new number
+        const dy = foe.node.getWorldPosition(this._pos).y - myY;
+        near = dy < SAME_FLOOR_HEIGHT && dy > -SAME_FLOOR_HEIGHT;
+      }
+      if (near) here[nHere++] = foe;
     }
     if (all.length !== nAll) all.length = nAll;
     if (nHere > 0) {
@@ -141,7 +164,11 @@ export class AITrackEnemy extends AITreeNode {
       }
     }
 
-    const up = grenade || this.getPreY() > actor.node.getWorldPosition(this._pos).y;
+    let up = grenade;
+    if (!up) {
+      this._takePreY();
+      up = this._preY > actor.node.getWorldPosition(this._pos).y;
+    }
     const player = battleGround.playerJs;
     const playerFloor = player && isPresent(player.node) ? player.stayCollider() : null;
     const floorY = floor.getWorldPosition(this._floorPos).y;
@@ -196,14 +223,11 @@ export class AITrackEnemy extends AITreeNode {
   }
 }
 
+const NO_FIGHTERS: readonly BotActorLike[] = [];
+
 /** A fighter's node that stands in the scene. */
 function isPresent(node: Node | null | undefined): node is Node {
   return !!node && node.isValid && node.activeInHierarchy;
-}
-
-/** |dy| < `SAME_FLOOR_HEIGHT`, as a two-sided bound: Math.abs in code not yet optimised hands back a new number. */
-function nearHeight(dy: number): boolean {
-  return dy < SAME_FLOOR_HEIGHT && dy > -SAME_FLOOR_HEIGHT;
 }
 
 ClassRegistry.register('AITrackEnemy', AITrackEnemy);

@@ -90,6 +90,15 @@ for (let i = 0; i < JUMP_RAYS; i++) {
 const NO_BUILDS: readonly Node[] = [];
 
 /**
+ * A fighter's node, read at one place for every fighter: the foe scan meets all the hero classes
+ * at once, so this read knows them all from the start. A read of its own in a rarely taken branch
+ * meets a class it has not seen late and throws the optimised code around it away.
+ */
+function nodeOf(actor: BotActorLike): Node | null | undefined {
+  return actor.node;
+}
+
+/**
  * Base of the decision nodes of a bot. A node plays the player: every action is a control order
  * through the actor's `doPlayerCtrl`, so the bot obeys every rule that binds the player. The
  * base gives the orders (with a sprint lock per node), the shot and line tests against the map's
@@ -143,8 +152,8 @@ export class AITreeNode extends Component {
   move(dir?: Vec2Like | null): boolean {
     const actor = this.actor;
     if (!actor) return true;
-    if (dir) this._send(actor, TYPE_ACTOR_CONTROLS.move, dir.x, dir.y, 0, ActorTouchType.tap);
-    else this._send(actor, TYPE_ACTOR_CONTROLS.move, this._facing(actor), 0, 0, ActorTouchType.tap);
+    if (dir) this._send(actor, TYPE_ACTOR_CONTROLS.move, dir, 0, ActorTouchType.tap);
+    else this._send(actor, TYPE_ACTOR_CONTROLS.move, this._ctrlDir.set(this._facing(actor), 0), 0, ActorTouchType.tap);
     return true;
   }
 
@@ -155,19 +164,19 @@ export class AITreeNode extends Component {
     const now = BotClock.now();
     if (now - this.lastSprint < SPRINT_LOCK_FRAMES) return false;
     this.lastSprint = now;
-    this._send(actor, TYPE_ACTOR_CONTROLS.sprint, dir.x, dir.y, 0, ActorTouchType.tap);
+    this._send(actor, TYPE_ACTOR_CONTROLS.sprint, dir, 0, ActorTouchType.tap);
     return true;
   }
 
   attack(dir: Vec2Like, focusTime = 0, touchType: ActorTouchType = ActorTouchType.tap): void {
     const actor = this.actor;
-    if (actor) this._send(actor, TYPE_ACTOR_CONTROLS.attack, dir.x, dir.y, focusTime, touchType);
+    if (actor) this._send(actor, TYPE_ACTOR_CONTROLS.attack, dir, focusTime, touchType);
   }
 
   /** Fires the ultimate skill when the actor may. */
   skill(dir: Vec2Like): void {
     const actor = this.actor;
-    if (actor?.cdtMgr?.canFireSkill()) this._send(actor, TYPE_ACTOR_CONTROLS.fireSkill, dir.x, dir.y, 0, ActorTouchType.tap);
+    if (actor?.cdtMgr?.canFireSkill()) this._send(actor, TYPE_ACTOR_CONTROLS.fireSkill, dir, 0, ActorTouchType.tap);
   }
 
   // ------------------------------------------------------------------ queries
@@ -236,9 +245,12 @@ export class AITreeNode extends Component {
       const endY = myY + RAY_END_Y[i]!;
       other.set(myX + RAY_END_X[i]!, endY);
       const sight = this.getBlockingBuilds(my, other, true, onlyBuilds, true);
+      const count = sight.count;
+      if (count === 0) continue;
       const hits = sight.build;
+      // only for a ray that meets something: until the scan is optimised each step makes a number
       const climb = Math.abs(myY - endY);
-      for (let k = 0; k < sight.count; k++) {
+      for (let k = 0; k < count; k++) {
         const box: BoxCollider = hits[k]!;
         if (box.node.name === floorName) continue;
         if (climb < Math.abs(myY - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;
@@ -299,7 +311,8 @@ export class AITreeNode extends Component {
     const goal = route.goal;
     const box = goal?.isValid ? goal.getComponent(BoxCollider) : null;
     const enemy = box ? null : route.enemy;
-    const enemyNode = enemy && enemy.node?.isValid && enemy.node.activeInHierarchy ? enemy.node : null;
+    const node = enemy ? nodeOf(enemy) : null;
+    const enemyNode = node?.isValid && node.activeInHierarchy ? node : null;
     const side = this._airSide(pos, box, enemyNode);
     if (side !== 0) this.move(this._steerDir.set(side, 0));
   }
@@ -318,9 +331,12 @@ export class AITreeNode extends Component {
     if (box) {
       box.refreshWorld();
       const aabb = box.world.aabb;
-      towardX = aabb.x + aabb.width / 2;
-      if (x < aabb.x + AIR_GOAL_INSET) side = 1;
-      else if (x > aabb.x + aabb.width - AIR_GOAL_INSET) side = -1;
+      // read once: until this code is optimised every read of a field makes a number
+      const left = aabb.x;
+      const width = aabb.width;
+      towardX = left + width / 2;
+      if (x < left + AIR_GOAL_INSET) side = 1;
+      else if (x > left + width - AIR_GOAL_INSET) side = -1;
     } else if (enemyNode) {
       const ex = enemyNode.getWorldPosition(this.otherPos).x;
       towardX = ex;
@@ -342,7 +358,11 @@ export class AITreeNode extends Component {
       const aabb = box.world.aabb;
       if (y < aabb.y + aabb.height || x < aabb.x - AIR_GOAL_INSET || x > aabb.x + aabb.width + AIR_GOAL_INSET) continue;
       const mid = aabb.x + aabb.width / 2;
-      const away = Number.isNaN(towardX) ? x - mid : towardX - mid;
+      // both sides worked out on every pass: a difference first met late (no goal and no foe to
+      // come down by) has no record in the optimised code, which is then thrown away
+      const fromMid = x - mid;
+      const toMid = towardX - mid;
+      const away = Number.isNaN(towardX) ? fromMid : toMid;
       if (away !== 0) return away > 0 ? 1 : -1;
       return (this.actor?.valueMgr?.getFaceDir() ?? 1) < 0 ? -1 : 1;
     }
@@ -378,7 +398,7 @@ export class AITreeNode extends Component {
    */
   isVisibleFoe(other: BotActorLike | null | undefined): other is BotActorLike {
     if (!other || other === this.actor) return false;
-    const node = other.node;
+    const node = nodeOf(other);
     if (!node || !node.isValid || !node.activeInHierarchy) return false;
     if (other.cdtMgr && !other.cdtMgr.isAllowVisible()) return false;
     return this.isEnemy(other);
@@ -390,16 +410,15 @@ export class AITreeNode extends Component {
     if (actor) this._faceToward(actor, node);
   }
 
-  /** The bot's hit points as a percentage of its maximum; 0 without a maximum. */
-  hpPercent(actor: BotActorLike): number {
+  /**
+   * Whether the bot's hit points, as a percentage of its maximum (0 without a maximum), are below
+   * `percent`. The share is compared here, not handed back: a number handed back by a call that
+   * is not inlined is a new one each time.
+   */
+  hpBelow(actor: BotActorLike, percent: number): boolean {
     const values = actor.valueMgr;
     const full = values?.getFullHp() ?? 0;
-    return full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0;
-  }
-
-  /** `hpPercent(actor) < percent`, for the nodes that only compare it: no share is handed back. */
-  hpBelow(actor: BotActorLike, percent: number): boolean {
-    return this.hpPercent(actor) < percent;
+    return (full > 0 ? (100 * (values?.getHp() ?? 0)) / full : 0) < percent;
   }
 
   /** A foe: anybody when either side is of the camp `alone`; else a fighter of another camp. */
@@ -427,9 +446,13 @@ export class AITreeNode extends Component {
     return this._facingDir.set(this._facing(actor), 0);
   }
 
-  private _send(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, x: number, y: number, focusTime: number, touchType: ActorTouchType): void {
+  /**
+   * Gives the order with a copy of dir in the node's order record. The vector is handed in, not
+   * its numbers: numbers passed to a call that is not inlined are new ones on every order.
+   */
+  private _send(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, dir: Readonly<Vec2Like>, focusTime: number, touchType: ActorTouchType): void {
     const ctrl = this._ctrl;
-    this._ctrlDir.set(x, y);
+    this._ctrlDir.set(dir.x, dir.y);
     ctrl.focusTime = focusTime;
     ctrl.touchType = touchType;
     actor.doPlayerCtrl(type, ctrl);

@@ -39,7 +39,6 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
    * check whether it is still on its track, so they become spares only when the next update starts.
    */
   private readonly _ended: TrackEntry[] = [];
-  private _updating = false;
 
   constructor(model: SkeletonModel) {
     this.model = model;
@@ -113,25 +112,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   /** Advances every track by `delta` seconds (negative counts as 0). */
   update(delta: number): void {
     if (!(delta > 0)) delta = 0;
-    if (this._updating) {
-      this._update(delta);
-      return;
-    }
-    const ended = this._ended;
-    while (ended.length > 0) {
-      const e = ended.pop()!;
-      if (this._spares.length < SPARE_MAX) this._spares.push(e);
-      else e._spare = false;
-    }
-    this._updating = true;
-    try {
-      this._update(delta);
-    } finally {
-      this._updating = false;
-    }
-  }
-
-  private _update(delta: number): void {
+    if (this._ended.length > 0) this._spareEnded();
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       let entry = tracks[i];
@@ -203,6 +184,16 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
     if (!entry) return new TrackEntry(anim, trackIndex, loop);
     entry._reset(anim, trackIndex, loop);
     return entry;
+  }
+
+  /** The entries ended before this update become spares (a call without numbers: none is boxed). */
+  private _spareEnded(): void {
+    const ended = this._ended;
+    while (ended.length > 0) {
+      const e = ended.pop()!;
+      if (this._spares.length < SPARE_MAX) this._spares.push(e);
+      else e._spare = false;
+    }
   }
 
   /** Keeps an entry that has ended for a play after the next update starts. */

@@ -34,8 +34,8 @@ export class Clock {
   private _zone: TimeZone = 'local';
   private _format: Intl.DateTimeFormat | null = null;
   /**
-   * The named zone's offset at the whole second `_offsetSecond` (NaN: none yet): reading it takes
-   * a list of formatted parts, and day checks ask for the same second many times.
+   * The zone's offset at the whole second `_offsetSecond` (NaN: none yet): reading it takes a date
+   * or a list of formatted parts, and day checks ask for the same second many times.
    */
   private _offsetSecond = Number.NaN;
   private _offsetOfSecond = 0;
@@ -82,8 +82,10 @@ export class Clock {
   setTimeZone(zone: TimeZone): void {
     if (typeof zone === 'number') {
       if (!Number.isFinite(zone)) throw new RangeError(`invalid time zone offset ${zone}`);
+      this._offsetSecond = Number.NaN;
       this._format = null;
     } else if (zone === 'local') {
+      this._offsetSecond = Number.NaN;
       this._format = null;
     } else {
       this._offsetSecond = Number.NaN;
@@ -105,9 +107,15 @@ export class Clock {
   offsetMinutes(ms: number = this.now()): number {
     const zone = this._zone;
     if (typeof zone === 'number') return zone;
-    if (this._format === null) return -new Date(ms).getTimezoneOffset();
     const wholeSecond = Math.floor(ms / 1000) * 1000;
     if (wholeSecond === this._offsetSecond) return this._offsetOfSecond;
+    if (this._format === null) {
+      // offsets change at whole seconds: one date read per second, not per call
+      const local = -new Date(ms).getTimezoneOffset();
+      this._offsetSecond = wholeSecond;
+      this._offsetOfSecond = local;
+      return local;
+    }
     let year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0;
     for (const part of this._format.formatToParts(wholeSecond)) {
       const v = Number(part.value);

@@ -1,4 +1,5 @@
 import { FaultLog } from './FaultLog';
+import { FixedStack } from './FixedStack';
 
 /** Listener callback: called with `this` = the target given at registration. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,12 +17,11 @@ interface Listener {
  * Removed entries kept for later registrations (a pooled sprite registers and removes its
  * listener on each use). An entry is put here only once no emit of its list is running.
  */
-const SPARE: Listener[] = [];
-const SPARE_MAX = 256;
+const SPARE = new FixedStack<Listener>(256);
 
 function entry(cb: EventCallback, target: unknown, once: boolean): Listener {
   const l = SPARE.pop();
-  if (!l) return { cb, target, once, faulted: false };
+  if (l === null) return { cb, target, once, faulted: false };
   l.cb = cb;
   l.target = target;
   l.once = once;
@@ -29,7 +29,7 @@ function entry(cb: EventCallback, target: unknown, once: boolean): Listener {
 }
 
 function spare(l: Listener): void {
-  if (l.faulted || SPARE.length >= SPARE_MAX) return;
+  if (l.faulted) return;
   l.target = null;
   SPARE.push(l);
 }

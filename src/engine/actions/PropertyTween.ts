@@ -146,11 +146,12 @@ export class PropertyTween extends ProgressAction {
 type Load = (obj: Props, v: number[], i: number) => void;
 type Store = (obj: Props, v: number[], i: number) => void;
 
+// a node's position and scale are read into the list by the node (see `Node._putXIn`)
 const LOADS: readonly Load[] = [
-  (o, v, i) => void (v[i] = o.x!),
-  (o, v, i) => void (v[i] = o.y!),
+  (o, v, i) => (o instanceof Node ? o._putXIn(v, i) : void (v[i] = o.x!)),
+  (o, v, i) => (o instanceof Node ? o._putYIn(v, i) : void (v[i] = o.y!)),
   (o, v, i) => void (v[i] = o.opacity!),
-  (o, v, i) => void (v[i] = o.scale!),
+  (o, v, i) => (o instanceof Node ? o._putScaleIn(v, i) : void (v[i] = o.scale!)),
   (o, v, i) => void (v[i] = o.scaleX!),
   (o, v, i) => void (v[i] = o.scaleY!),
   (o, v, i) => void (v[i] = o.angle!),

@@ -337,6 +337,25 @@ export class Node extends EventTarget {
     }
   }
 
+  /**
+   * @internal `list[i] = x` (y, scale) for tweens: read in here, where the field is read at a site
+   * that sees nodes only; read through a getter at a site that sees many kinds of objects, a
+   * number comes out boxed.
+   */
+  _putXIn(list: number[], i: number): void {
+    list[i] = this._x;
+  }
+
+  /** @internal see `_putXIn` */
+  _putYIn(list: number[], i: number): void {
+    list[i] = this._y;
+  }
+
+  /** @internal see `_putXIn` */
+  _putScaleIn(list: number[], i: number): void {
+    list[i] = this._scaleX;
+  }
+
   /** @internal see `_setXFrom` */
   _setScaleFrom(list: ArrayLike<number>, i: number): void {
     const s = list[i]!;

@@ -18,18 +18,6 @@ const { MIN_X, MIN_Y, MAX_X, MAX_Y, CX, CY, R, ALIGNED, POINTS } = WorldData;
 /** Pair keys stay small integers: ids below this bound, key = low id × bound + high id. */
 const ID_BOUND = 1 << 15;
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
-/**
- * Which contact methods the components of a class have, by prototype: bit 2k that method k was
- * looked up there, bit 2k + 1 that it is a function. A contact that goes on calls the stay
- * method on every component of both nodes each frame, and few have one: looked up on each
- * component that lacks it, the name misses V8's caches again and again, making a new handler
- * each time. A method given to a prototype after its class's first contact is not seen (own
- * methods of a component always are).
- */
-const CLASS_METHODS = new WeakMap<object, number>();
-
 /**
  * Finds the contacts between registered colliders once per frame (the
  * director runs `step` after the late updates) and tells the components of
@@ -287,7 +275,6 @@ export class CollisionManager {
 
   /** Calls `method` on every component of the node that has it (a snapshot, so changes in callbacks are safe). */
   private _deliver(node: Node, method: ContactMethod, other: Collider, self: Collider): void {
-    const k = method === 'onCollisionStay' ? 1 : method === 'onCollisionEnter' ? 0 : 2;
     const comps = node.components;
     const n = comps.length;
     const scratch = this._scratch;
@@ -297,7 +284,6 @@ export class CollisionManager {
     try {
       for (let i = 0; i < n; i++) {
         const comp = scratch[base + i] as ContactListener;
-        if (!CollisionManager._mayHave(comp, method, k)) continue;
         const fn = comp[method];
         if (typeof fn !== 'function') continue;
         try {
@@ -310,20 +296,6 @@ export class CollisionManager {
       for (let i = 0; i < n; i++) scratch[base + i] = undefined;
       this._scratchTop = base;
     }
-  }
-
-  /** Whether the component has the contact method of index `k`, as an own property or by its class. */
-  private static _mayHave(comp: object, method: ContactMethod, k: number): boolean {
-    if (hasOwn.call(comp, method)) return true;
-    const proto = Object.getPrototypeOf(comp) as Record<string, unknown> | null;
-    if (proto === null) return false;
-    const known = 1 << (2 * k);
-    let bits = CLASS_METHODS.get(proto) ?? 0;
-    if ((bits & known) === 0) {
-      bits |= known | (typeof proto[method] === 'function' ? known << 1 : 0);
-      CLASS_METHODS.set(proto, bits);
-    }
-    return (bits & (known << 1)) !== 0;
   }
 
   private static _under(node: Node | null, root: Node): boolean {

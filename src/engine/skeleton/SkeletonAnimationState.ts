@@ -190,7 +190,11 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   /** The entries ended before this update become spares (a call without numbers: none is boxed). */
   private _spareEnded(): void {
     const ended = this._ended;
-    for (let e = ended.pop(); e !== null; e = ended.pop()) if (!this._spares.push(e)) e._spare = false;
+    for (let e = ended.pop(); e !== null; e = ended.pop()) {
+      // a spare holds on to nothing of its caller's
+      e.listener = null;
+      if (!this._spares.push(e)) e._spare = false;
+    }
   }
 
   /** Keeps an entry that has ended for a play after the next update starts. */

@@ -50,7 +50,11 @@ export class PropertyTween extends ProgressAction {
     super(duration);
     const keys = PropertyTween._keysOf(props);
     this.keys = keys;
-    const v = new Array<number>(keys.length * STRIDE);
+    // made of doubles from the start: a list made of small integers is copied into a new store
+    // by the first fractional number written to it, in the tween's first step
+    const v: number[] = [0.5, 0.5, 0.5, 0.5, 0.5, 0.5];
+    for (let i = 1; i < keys.length; i++) for (let j = 0; j < STRIDE; j++) v.push(0.5);
+    if (keys.length === 0) v.length = 0;
     for (let i = 0; i < keys.length; i++) {
       const k = i * STRIDE;
       v[k + ID] = NAMED.indexOf(keys[i]!);
@@ -66,9 +70,11 @@ export class PropertyTween extends ProgressAction {
     const obj = target as Props;
     const v = this._v;
     for (let i = 0; i < this.keys.length; i++) {
-      const value = Number(obj[this.keys[i]!]);
-      const start = Number.isFinite(value) ? value : 0;
       const k = i * STRIDE;
+      // read by name (a keyed read of a node's getter hands its number over boxed)
+      PropertyTween.load(obj, this.keys[i]!, v, k, START);
+      const value = Number(v[k + START]);
+      const start = Number.isFinite(value) ? value : 0;
       v[k + START] = v[k + LAST] = start;
       v[k + END] = this.mode === 'by' ? start + v[k + GIVEN]! : v[k + GIVEN]!;
     }
@@ -140,11 +146,12 @@ export class PropertyTween extends ProgressAction {
 type Load = (obj: Props, v: number[], i: number) => void;
 type Store = (obj: Props, v: number[], i: number) => void;
 
+// a node's position and scale are read into the list by the node (see `Node._putXIn`)
 const LOADS: readonly Load[] = [
-  (o, v, i) => void (v[i] = o.x!),
-  (o, v, i) => void (v[i] = o.y!),
+  (o, v, i) => (o instanceof Node ? o._putXIn(v, i) : void (v[i] = o.x!)),
+  (o, v, i) => (o instanceof Node ? o._putYIn(v, i) : void (v[i] = o.y!)),
   (o, v, i) => void (v[i] = o.opacity!),
-  (o, v, i) => void (v[i] = o.scale!),
+  (o, v, i) => (o instanceof Node ? o._putScaleIn(v, i) : void (v[i] = o.scale!)),
   (o, v, i) => void (v[i] = o.scaleX!),
   (o, v, i) => void (v[i] = o.scaleY!),
   (o, v, i) => void (v[i] = o.angle!),

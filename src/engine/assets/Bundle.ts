@@ -46,6 +46,11 @@ interface Found {
   type: AssetType;
 }
 
+/** A file found for a path and type, with the key of its loaded asset (the file list never changes). */
+interface FoundKeyed extends Found {
+  readonly key: string;
+}
+
 /**
  * A named set of asset files (a folder under assets/). Loads complete in a later frame, never
  * inside the call; loaded assets are kept for the run and shared by later loads of the same path
@@ -67,6 +72,8 @@ export class Bundle {
   private readonly _building = new Map<string, Asset>();
   /** Path -> type -> the error of that missing file (see `_missingError`). */
   private readonly _missing = new Map<string, Map<AssetType | null, AssetError>>();
+  /** Path -> type -> what `_find` found there (null: nothing), asked again on every play of a sound. */
+  private readonly _found = new Map<string, Map<AssetType | null, FoundKeyed | null>>();
 
   /** @internal made by the asset manager */
   constructor(manifest: BundleManifest, source: AssetSource, queue: LoadQueue) {
@@ -179,7 +186,7 @@ export class Bundle {
     }
     const hit = this._find(path, type ?? null);
     if (!hit) throw this._missingError(path, type ?? null);
-    const key = dependencyKey(path, hit.type);
+    const key = hit.key;
     const done = this._loaded.get(key);
     if (done) return done;
     const pending = this._inflight.get(key);
@@ -219,6 +226,13 @@ export class Bundle {
 
   /** `settle` of `_fetch`, written out: an asset already loaded is answered without the closures of `settle`. */
   private _loadOne(path: string, type: TypeArg, cb: ((err: AssetError | null, asset: Asset | null) => void) | undefined): void {
+    // a path and type found missing before answer with the same error, without throwing it again
+    // (a throw makes its message object; a sound whose file is missing is asked for on every play)
+    const known = this._missing.get(path)?.get((type ?? null) as AssetType | null);
+    if (known !== undefined) {
+      this._answer(path, cb, known, null);
+      return;
+    }
     let v: Maybe<Asset>;
     try {
       v = this._fetch(path, type);
@@ -270,7 +284,21 @@ export class Bundle {
     finish();
   }
 
-  private _find(path: string, type: AssetType | null): Found | null {
+  private _find(path: string, type: AssetType | null): FoundKeyed | null {
+    let byType = this._found.get(path);
+    const known = byType?.get(type);
+    if (known !== undefined) return known;
+    const hit = this._findFile(path, type);
+    const found = hit ? { file: hit.file, type: hit.type, key: dependencyKey(path, hit.type) } : null;
+    // only paths of the file list are kept: anything else a caller makes up stays out
+    if (this._index.has(path)) {
+      if (!byType) this._found.set(path, (byType = new Map()));
+      byType.set(type, found);
+    }
+    return found;
+  }
+
+  private _findFile(path: string, type: AssetType | null): Found | null {
     const files = this._index.get(path);
     if (!files) return null;
     if (type === null) return { file: files[0]!, type: files[0]!.types[0]! };

@@ -2,6 +2,7 @@ import type { Director, EngineSystem } from '../core/Director';
 import { FaultLog } from '../core/FaultLog';
 import type { Asset } from './Asset';
 import type { AssetError } from './AssetError';
+import { FixedStack } from '../core/FixedStack';
 
 /** A load's callback with its outcome, as `pushAnswer` queues it. */
 export type AnswerCallback = (err: AssetError | null, asset: Asset | null) => void;
@@ -26,17 +27,24 @@ const FREE_MAX = 64;
  * director is paused too, so dialogs can still open their prefabs.
  */
 export class LoadQueue implements EngineSystem {
-  private _items: Item[] = [];
-  private _spare: Item[] = [];
-  /** records of callbacks that ran, for the next pushes (a load is answered on every sound played) */
-  private readonly _free: Item[] = [];
+  /**
+   * The waiting records in slots 0 .. `_count` - 1. Lists here are never popped empty: V8 trims
+   * the storage of a list popped to nothing and grows it again at the next push, and a load is
+   * answered on every sound played. Slots past the count hold null.
+   */
+  private _items: (Item | null)[] = [];
+  private _count = 0;
+  /** the other list, empty between updates */
+  private _spare: (Item | null)[] = [];
+  /** records of callbacks that ran, for the next pushes */
+  private readonly _free = new FixedStack<Item>(FREE_MAX);
 
   constructor(private readonly _director: Director) {
     _director.registerSystem('afterDraw', this);
   }
 
   get size(): number {
-    return this._items.length;
+    return this._count;
   }
 
   push(fn: () => void): void {
@@ -58,23 +66,31 @@ export class LoadQueue implements EngineSystem {
   private _take(): Item {
     const frame = this._director.getTotalFrames();
     let item = this._free.pop();
-    if (item === undefined) item = { frame, fn: null, answer: null, err: null, asset: null };
+    if (item === null) item = { frame, fn: null, answer: null, err: null, asset: null };
     else item.frame = frame;
-    this._items.push(item);
+    LoadQueue._put(this._items, this._count++, item);
     return item;
+  }
+
+  private static _put(list: (Item | null)[], index: number, item: Item): void {
+    if (index < list.length) list[index] = item;
+    else list.push(item);
   }
 
   update(): void {
     const items = this._items;
-    if (items.length === 0) return;
+    const total = this._count;
+    if (total === 0) return;
     const now = this._director.getTotalFrames();
     // frames only grow, except when the director is reset: any other frame is an earlier one
     let n = 0;
-    while (n < items.length && items[n]!.frame !== now) n++;
+    while (n < total && items[n]!.frame !== now) n++;
     if (n === 0) return;
     const rest = this._spare;
-    for (let i = n; i < items.length; i++) rest.push(items[i]!);
+    let r = 0;
+    for (let i = n; i < total; i++) LoadQueue._put(rest, r++, items[i]!);
     this._items = rest;
+    this._count = r;
     this._spare = items;
     for (let i = 0; i < n; i++) {
       const item = items[i]!;
@@ -87,8 +103,7 @@ export class LoadQueue implements EngineSystem {
         FaultLog.report(fn ?? answer!, 'asset load callback', e);
       }
     }
-    // the records that ran back to the free list (those after them went on in the other list);
-    // the list popped, not cut, to keep its storage
+    // the records that ran back to the free list (those after them went on in the other list)
     const free = this._free;
     for (let i = 0; i < n; i++) {
       const item = items[i]!;
@@ -96,13 +111,14 @@ export class LoadQueue implements EngineSystem {
       item.answer = null;
       item.err = null;
       item.asset = null;
-      if (free.length < FREE_MAX) free.push(item);
+      free.push(item);
     }
-    while (items.length > 0) items.pop();
+    for (let i = 0; i < total; i++) items[i] = null;
   }
 
   dispose(): void {
     this._director.unregisterSystem('afterDraw', this);
-    this._items.length = 0;
+    for (let i = 0; i < this._count; i++) this._items[i] = null;
+    this._count = 0;
   }
 }

@@ -160,7 +160,9 @@ function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<str
   if (t.color) node.color = t.color;
   if (t.zIndex !== undefined) node.zIndex = t.zIndex;
   if (t.group !== undefined) node.group = t.group;
-  for (const c of t.components) {
+  // indexed: a for..of in code V8 has not optimised (a prefab is built a few times) makes an object per step
+  for (let i = 0, cs = t.components; i < cs.length; i++) {
+    const c = cs[i]!;
     if (!ClassRegistry.has(c.type)) {
       console.warn(`${where}: node "${node.name}": no component class "${c.type}", skipped`);
       continue;
@@ -170,7 +172,8 @@ function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<str
     if (!c.enabled) comp.enabled = false;
     pending.push(comp, c.props);
   }
-  for (const ct of t.children) {
+  for (let i = 0, cts = t.children; i < cts.length; i++) {
+    const ct = cts[i]!;
     const child = new Node(ct.name);
     buildNode(child, ct, pending, where);
     node.addChild(child);

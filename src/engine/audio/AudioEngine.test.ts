@@ -197,3 +197,29 @@ describe('clip identity', () => {
     expect(a.url).toBe('');
   });
 });
+
+describe('records of ended sounds reused', () => {
+  it('a sound started from the finish callback of another starts fresh; the ended one is gone', () => {
+    rec.setDuration(shot, 0.1);
+    const calls: string[] = [];
+    const first = audioEngine.playEffect(shot);
+    audioEngine.setVolume(first, 0.25);
+    audioEngine.pause(first);
+    audioEngine.resume(first);
+    let second = -1;
+    audioEngine.setFinishCallback(first, () => {
+      calls.push('first ended');
+      second = audioEngine.playEffect(boom, true);
+    });
+    audioEngine.tick(0.2);
+    expect(calls).toEqual(['first ended']);
+    expect([audioEngine.getState(first), audioEngine.getState(second)]).toEqual([AudioState.STOPPED, AudioState.PLAYING]);
+    expect([audioEngine.getClip(second), audioEngine.getVolume(second), audioEngine.isLoop(second)]).toEqual([boom, 1, true]);
+    audioEngine.stop(second);
+    const third = audioEngine.playEffect(shot);
+    audioEngine.tick(0.2);
+    // no finish callback carried over from a former sound
+    expect(calls).toEqual(['first ended']);
+    expect(audioEngine.getState(third)).toBe(AudioState.STOPPED);
+  });
+});

@@ -2,15 +2,16 @@ import { AudioClip } from '../assets/AudioClip';
 import { director } from '../core/Director';
 import type { AudioBackend } from './AudioBackend';
 import { AudioRecorder } from './AudioRecorder';
+import { FixedStack } from '../core/FixedStack';
 import { AudioState, type AudioStateValue } from './AudioState';
 import { WebAudioBackend } from './WebAudioBackend';
 
 interface Sound {
-  readonly id: number;
-  readonly clip: AudioClip;
+  id: number;
+  clip: AudioClip;
   loop: boolean;
   volume: number;
-  readonly music: boolean;
+  music: boolean;
   paused: boolean;
   finish: (() => void) | null;
 }
@@ -37,7 +38,10 @@ export class AudioEngine {
   private _musicVolume = 1;
   private _effectsVolume = 1;
   private _pausedByAll: number[] = [];
-  private readonly _placeholders = new Map<string, AudioClip>();
+  /** bundle -> path -> clip (no key string built per sound played) */
+  private readonly _placeholders = new Map<string, Map<string, AudioClip>>();
+  /** records of sounds that ended or were stopped, for the next ones started (an effect per shot) */
+  private readonly _spare = new FixedStack<Sound>(32);
   private readonly _ended = (id: number): void => this._onEnded(id);
 
   /** The backend in use (made on first use: Web Audio when the page has it, else a recorder). */
@@ -217,11 +221,12 @@ export class AudioEngine {
    * whose file does not exist: it plays a generated sound.
    */
   placeholderClip(path: string, bundle = ''): AudioClip {
-    const key = `${bundle}\n${path}`;
-    let clip = this._placeholders.get(key);
+    let byPath = this._placeholders.get(bundle);
+    if (!byPath) this._placeholders.set(bundle, (byPath = new Map()));
+    let clip = byPath.get(path);
     if (!clip) {
       clip = new AudioClip(path, bundle, '');
-      this._placeholders.set(key, clip);
+      byPath.set(path, clip);
     }
     return clip;
   }
@@ -256,7 +261,17 @@ export class AudioEngine {
 
   private _start(clip: AudioClip, loop: boolean, volume: number, music: boolean): number {
     const id = this._nextId++;
-    const s: Sound = { id, clip, loop: !!loop, volume, music, paused: false, finish: null };
+    let s = this._spare.pop();
+    if (s === null) s = { id, clip, loop: !!loop, volume, music, paused: false, finish: null };
+    else {
+      s.id = id;
+      s.clip = clip;
+      s.loop = !!loop;
+      s.volume = volume;
+      s.music = music;
+      s.paused = false;
+      s.finish = null;
+    }
     this._sounds.set(id, s);
     this.backend.play(id, clip, s.loop, volume, music);
     return id;
@@ -272,16 +287,20 @@ export class AudioEngine {
     return out;
   }
 
+  /** Drops a live sound; its record serves a later start (its finish read before, by `_onEnded`). */
   private _forget(s: Sound): void {
     this._sounds.delete(s.id);
     if (s.id === this._musicId) this._musicId = -1;
+    s.finish = null;
+    this._spare.push(s);
   }
 
   private _onEnded(id: number): void {
     const s = this._sounds.get(id);
     if (!s) return;
+    const finish = s.finish;
     this._forget(s);
-    s.finish?.();
+    finish?.call(s);
   }
 }
 

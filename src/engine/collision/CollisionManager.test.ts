@@ -399,3 +399,30 @@ describe('CollisionManager and what a battle or a scene leaves', () => {
     expect(take()).toEqual([]);
   });
 });
+
+describe('contact methods found per component', () => {
+  class Quiet extends Component {}
+  class Inherits extends Recorder {}
+  class OwnStay extends Component {
+    onCollisionStay = (other: Collider): void => void log.push(`own stay <-${other.node.name}`);
+  }
+
+  it('a method of the class, of a base class or of the component itself is called; a component without it is passed over', () => {
+    const a = boxNode('a', 0, 0);
+    const b = boxNode('b', 5, 5);
+    a.node.removeComponent(a.rec);
+    b.node.removeComponent(b.rec);
+    a.node.addComponent(Quiet);
+    a.node.addComponent(Inherits);
+    b.node.addComponent(Quiet);
+    b.node.addComponent(OwnStay);
+    frame();
+    frame();
+    // a second component of a class seen without the method: its own method still counts
+    const late = b.node.addComponent(Quiet) as Quiet & { onCollisionStay?: () => void };
+    late.onCollisionStay = () => void log.push('late own stay');
+    take();
+    frame();
+    expect(take()).toEqual(['stay a<-b', 'own stay <-a', 'late own stay']);
+  });
+});

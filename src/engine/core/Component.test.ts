@@ -214,6 +214,25 @@ describe('frame phases', () => {
     expect(take()).toEqual(['early.load', 'early.enable', 'early.start', 'late.update', 'early.update', 'late.late', 'early.late']);
   });
 
+  it('starts and destroys queued frame after frame run once each, in the order queued', () => {
+    const a = probe('a', scene());
+    const b = probe('b', scene());
+    const c = probe('c', scene());
+    director.step(0.1);
+    expect(take().filter((l) => l.endsWith('.start'))).toEqual(['a.start', 'b.start', 'c.start']);
+    probe('d', scene());
+    director.step(0.1);
+    expect(take().filter((l) => l.endsWith('.start'))).toEqual(['d.start']);
+    b.destroy();
+    a.destroy();
+    director.step(0.1);
+    expect(take().filter((l) => l.endsWith('.destroy'))).toEqual(['b.destroy', 'a.destroy']);
+    c.destroy();
+    director.step(0.1);
+    director.step(0.1);
+    expect(take().filter((l) => l.endsWith('.destroy') || l.endsWith('.start'))).toEqual(['c.destroy']);
+  });
+
   it('a component removed during the walk is not updated after its removal; the others are', () => {
     const seen: string[] = [];
     let victim: Component | null = null;

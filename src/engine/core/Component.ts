@@ -196,7 +196,9 @@ export class Component implements PauseMarked {
   applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
     const inspector = mergedInspector(this.constructor);
     const self = this as unknown as Record<string, unknown>;
-    for (const key of Object.keys(props)) {
+    // indexed: a for..of in code V8 has not optimised (it runs per component built) makes an object per step
+    for (let i = 0, keys = Object.keys(props); i < keys.length; i++) {
+      const key = keys[i]!;
       if (FORBIDDEN_KEYS.has(key)) {
         console.warn(`applyProperties: refused key ${whereOf(this, key)}`);
         continue;
@@ -364,7 +366,8 @@ function resolveValue(v: unknown, resolve: PropertyResolver): unknown {
   if (typeof v.$comp === 'string') return resolve.resolveComponent(v.$comp, String(v.type ?? ''));
   if (typeof v.$asset === 'string') return resolve.resolveAsset(v.$asset, String(v.type ?? ''));
   const out: Record<string, unknown> = {};
-  for (const k of Object.keys(v)) {
+  for (let i = 0, keys = Object.keys(v); i < keys.length; i++) {
+    const k = keys[i]!;
     if (FORBIDDEN_KEYS.has(k)) continue;
     out[k] = resolveValue(v[k], resolve);
   }

@@ -66,15 +66,23 @@ export class Director extends EventTarget implements EngineServices {
   private _inStep = false;
   private readonly _visibleSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
 
-  private _startQueue: Component[] = [];
-  private _startSpare: Component[] = [];
+  /**
+   * Components to start, in slots 0 .. `_startCount` - 1 (null past it): the lists keep their
+   * length, since a list popped empty has its storage trimmed and grown again by the next push.
+   */
+  private _startQueue: (Component | null)[] = [];
+  private _startCount = 0;
+  /** the other list, empty between frames */
+  private _startSpare: (Component | null)[] = [];
   private readonly _updateList: (Component | null)[] = [];
   private readonly _lateList: (Component | null)[] = [];
   private _updateHoles = 0;
   private _lateHoles = 0;
   private _walking = false;
 
-  private _destroyQueue: DeferredDestroy[] = [];
+  /** in slots 0 .. `_destroyCount` - 1, null past it (see `_startQueue`) */
+  private _destroyQueue: (DeferredDestroy | null)[] = [];
+  private _destroyCount = 0;
   private readonly _systems: Record<DirectorStage, EngineSystem[]> = { collision: [], afterDraw: [] };
   private _collisionStep: EngineSystem | null = null;
 
@@ -244,11 +252,13 @@ export class Director extends EventTarget implements EngineServices {
     for (const p of persist) p._destroyNow();
     this._flushDestroy();
     this._destroyQueue.length = 0;
+    this._destroyCount = 0;
     this._scheduler.unscheduleAll();
     this._actionManager?.removeAllActions();
     this._actionManager = null;
-    for (const c of this._startQueue) c._pendingStart = false;
+    for (let i = 0; i < this._startCount; i++) this._startQueue[i]!._pendingStart = false;
     this._startQueue.length = 0;
+    this._startCount = 0;
     for (const list of [this._updateList, this._lateList]) {
       for (const c of list) if (c) c._updateIndex = c._lateUpdateIndex = -1;
       list.length = 0;
@@ -266,7 +276,10 @@ export class Director extends EventTarget implements EngineServices {
 
   /** @internal */
   _queueDestroy(obj: DeferredDestroy): void {
-    this._destroyQueue.push(obj);
+    const q = this._destroyQueue;
+    const n = this._destroyCount++;
+    if (n < q.length) q[n] = obj;
+    else q.push(obj);
   }
 
   /** @internal */
@@ -283,7 +296,10 @@ export class Director extends EventTarget implements EngineServices {
     }
     if (!comp._pendingStart) {
       comp._pendingStart = true;
-      this._startQueue.push(comp);
+      const queue = this._startQueue;
+      const n = this._startCount++;
+      if (n < queue.length) queue[n] = comp;
+      else queue.push(comp);
     }
   }
 
@@ -399,11 +415,13 @@ export class Director extends EventTarget implements EngineServices {
 
   private _runStarts(): void {
     const queue = this._startQueue;
-    if (queue.length === 0) return;
+    const n = this._startCount;
+    if (n === 0) return;
     // components enabled from here on go into the other array and start next frame
     this._startQueue = this._startSpare;
+    this._startCount = 0;
     this._startSpare = queue;
-    for (let i = 0; i < queue.length; i++) {
+    for (let i = 0; i < n; i++) {
       const c = queue[i]!;
       c._pendingStart = false;
       if (!c._enabledInHierarchy || c._started || !c._valid) continue;
@@ -415,7 +433,7 @@ export class Director extends EventTarget implements EngineServices {
       }
       if (c._enabledInHierarchy && c._valid) this._addToLists(c);
     }
-    while (queue.length > 0) queue.pop(); // keeps the storage for the next frame's queue
+    for (let i = 0; i < n; i++) queue[i] = null;
   }
 
   private _runUpdates(list: (Component | null)[], dt: number, late: boolean): void {
@@ -470,8 +488,9 @@ export class Director extends EventTarget implements EngineServices {
   private _flushDestroy(): void {
     const q = this._destroyQueue;
     // onDestroy may destroy more: those go in the same pass
-    for (let i = 0; i < q.length; i++) q[i]!._destroyNow();
-    while (q.length > 0) q.pop(); // keeps the storage
+    for (let i = 0; i < this._destroyCount; i++) q[i]!._destroyNow();
+    for (let i = 0; i < this._destroyCount; i++) q[i] = null;
+    this._destroyCount = 0;
   }
 }
 

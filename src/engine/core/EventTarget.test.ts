@@ -122,4 +122,38 @@ describe('EventTarget', () => {
     et.emit('e');
     expect(calls).toEqual(['first', 'second', 'third']);
   });
+
+  describe('removed entries serving later registrations', () => {
+    it('entries dropped inside an emit are not heard again in it, whoever registers meanwhile', () => {
+      const a = new EventTarget();
+      const b = new EventTarget();
+      const calls: string[] = [];
+      a.on('e', () => {
+        calls.push('clear');
+        a.removeAllListeners();
+        for (let i = 0; i < 3; i++) b.on('f', () => calls.push(`b${i}`));
+      });
+      a.on('e', () => calls.push('late'));
+      a.emit('e');
+      a.emit('e');
+      b.emit('f');
+      expect(calls).toEqual(['clear', 'b0', 'b1', 'b2']);
+    });
+
+    it('an entry that threw is not reused: the next listener that throws is reported too', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const et = new EventTarget();
+      const owner = {};
+      const bad = () => {
+        throw new Error('boom');
+      };
+      et.on('e', bad, owner);
+      et.emit('e');
+      et.off('e', bad, owner);
+      et.on('e', bad, owner);
+      et.emit('e');
+      expect(error).toHaveBeenCalledTimes(2);
+      error.mockRestore();
+    });
+  });
 });

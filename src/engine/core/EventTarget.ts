@@ -1,4 +1,5 @@
 import { FaultLog } from './FaultLog';
+import { FixedStack } from './FixedStack';
 
 /** Listener callback: called with `this` = the target given at registration. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,6 +9,41 @@ interface Listener {
   cb: EventCallback | null; // null once removed
   target: unknown;
   once: boolean;
+  /** threw once: the fault log knows it by this entry, so it is never reused */
+  faulted: boolean;
+}
+
+/**
+ * Removed entries kept for later registrations (a pooled sprite registers and removes its
+ * listener on each use). An entry is put here only once no emit of its list is running.
+ */
+const SPARE = new FixedStack<Listener>(256);
+
+function entry(cb: EventCallback, target: unknown, once: boolean): Listener {
+  const l = SPARE.pop();
+  if (l === null) return { cb, target, once, faulted: false };
+  l.cb = cb;
+  l.target = target;
+  l.once = once;
+  return l;
+}
+
+function spare(l: Listener): void {
+  if (l.faulted) return;
+  l.target = null;
+  SPARE.push(l);
+}
+
+/** Removes every entry of a list (a callback made once: an iterator would be made per call). */
+function dropAll(list: ListenerList): void {
+  const items = list.items;
+  for (let i = 0; i < items.length; i++) {
+    const l = items[i]!;
+    const live = l.cb !== null;
+    l.cb = null;
+    // an emit of it still running walks its entries: those stay out of reuse
+    if (live && list.emitting === 0) spare(l);
+  }
 }
 
 interface ListenerList {
@@ -69,9 +105,7 @@ export class EventTarget {
   /** Removes every listener. */
   removeAllListeners(): void {
     if (!this._listeners) return;
-    for (const list of this._listeners.values()) {
-      for (const l of list.items) l.cb = null;
-    }
+    this._listeners.forEach(dropAll);
     this._listeners = null;
   }
 
@@ -120,6 +154,7 @@ export class EventTarget {
           cb.call(l.target, arg1, arg2, arg3);
         } catch (err) {
           // the later listeners still hear it
+          l.faulted = true;
           FaultLog.report(l, `listener of "${type}"`, err, l.target ?? cb);
         }
       }
@@ -136,7 +171,7 @@ export class EventTarget {
     if (!list) {
       // made holding its first entry: most types of a node have one listener, and a first push
       // onto an empty list reserves room for sixteen
-      this._listeners.set(type, { items: [{ cb, target, once }], emitting: 0, dirty: false });
+      this._listeners.set(type, { items: [entry(cb, target, once)], emitting: 0, dirty: false });
       return cb;
     }
     const items = list.items;
@@ -144,7 +179,7 @@ export class EventTarget {
       const l = items[i]!;
       if (l.cb === cb && l.target === target) return cb;
     }
-    items.push({ cb, target, once });
+    items.push(entry(cb, target, once));
     return cb;
   }
 
@@ -161,6 +196,7 @@ export class EventTarget {
     for (let r = 0; r < items.length; r++) {
       const l = items[r]!;
       if (l.cb !== null) items[w++] = l;
+      else spare(l);
     }
     while (items.length > w) items.pop();
   }

@@ -183,7 +183,10 @@ export class Node extends EventTarget {
 
   /** Destroys every child at the end of the frame. */
   destroyAllChildren(): void {
-    for (const c of this._children) c.destroy();
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
+      c.destroy();
+    }
   }
 
   setParent(p: Node | null): void {
@@ -208,12 +211,18 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
+      if (c.name === name) return c;
+    }
     return null;
   }
 
   getChildByUuid(uuid: string): Node | null {
-    for (const c of this._children) if (c.uuid === uuid) return c;
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
+      if (c.uuid === uuid) return c;
+    }
     return null;
   }
 
@@ -237,7 +246,8 @@ export class Node extends EventTarget {
   /** First node named `name` in depth-first order, this node first. */
   searchByName(name: string): Node | null {
     if (this.name === name) return this;
-    for (const c of this._children) {
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
       const r = c.searchByName(name);
       if (r) return r;
     }
@@ -253,7 +263,10 @@ export class Node extends EventTarget {
   /** Depth-first walk: `pre` before the children of a node, `post` after them. */
   walk(pre: ((n: Node) => void) | null, post?: ((n: Node) => void) | null): void {
     pre?.(this);
-    for (const c of this._children) c.walk(pre, post);
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
+      c.walk(pre, post);
+    }
     post?.(this);
   }
 
@@ -335,6 +348,25 @@ export class Node extends EventTarget {
       this._y = y;
       this._moved();
     }
+  }
+
+  /**
+   * @internal `list[i] = x` (y, scale) for tweens: read in here, where the field is read at a site
+   * that sees nodes only; read through a getter at a site that sees many kinds of objects, a
+   * number comes out boxed.
+   */
+  _putXIn(list: number[], i: number): void {
+    list[i] = this._x;
+  }
+
+  /** @internal see `_putXIn` */
+  _putYIn(list: number[], i: number): void {
+    list[i] = this._y;
+  }
+
+  /** @internal see `_putXIn` */
+  _putScaleIn(list: number[], i: number): void {
+    list[i] = this._scaleX;
   }
 
   /** @internal see `_setXFrom` */
@@ -646,7 +678,10 @@ export class Node extends EventTarget {
   private _takeGroupTree(index: number): void {
     this._keepsGroupTree = true;
     this.groupIndex = index;
-    for (const c of this._children) c._takeGroupTree(index);
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
+      c._takeGroupTree(index);
+    }
   }
 
   /** Collision group by name; an unknown name is refused with a warning. */
@@ -738,7 +773,10 @@ export class Node extends EventTarget {
   getComponents<T extends Component>(type: Lookup<T>): T[] {
     const out: T[] = [];
     const cls = resolveType(type);
-    if (cls) for (const c of this._components) if (c instanceof cls && c._valid) out.push(c as T);
+    if (cls) for (let i = 0, xs = this._components; i < xs.length; i++) {
+      const c = xs[i]!;
+      if (c instanceof cls && c._valid) out.push(c as T);
+    }
     return out;
   }
 
@@ -960,15 +998,20 @@ export class Node extends EventTarget {
 
   private _findChild(path: string, start: number, end: number): Node | null {
     const len = end - start;
-    for (const c of this._children) {
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const c = xs[i]!;
       if (c.name.length === len && path.startsWith(c.name, start)) return c;
     }
     return null;
   }
 
   private _findInTree(cls: ComponentType): Component | null {
-    for (const c of this._components) if (c instanceof cls && c._valid) return c;
-    for (const n of this._children) {
+    for (let i = 0, xs = this._components; i < xs.length; i++) {
+      const c = xs[i]!;
+      if (c instanceof cls && c._valid) return c;
+    }
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const n = xs[i]!;
       const r = n._findInTree(cls);
       if (r) return r;
     }
@@ -976,8 +1019,14 @@ export class Node extends EventTarget {
   }
 
   private _collectInTree(cls: ComponentType, out: Component[]): void {
-    for (const c of this._components) if (c instanceof cls && c._valid) out.push(c);
-    for (const n of this._children) n._collectInTree(cls, out);
+    for (let i = 0, xs = this._components; i < xs.length; i++) {
+      const c = xs[i]!;
+      if (c instanceof cls && c._valid) out.push(c);
+    }
+    for (let i = 0, xs = this._children; i < xs.length; i++) {
+      const n = xs[i]!;
+      n._collectInTree(cls, out);
+    }
   }
 
   /** The position changed (see the transform setters). */

@@ -15,7 +15,12 @@ export class NodePool {
 
   readonly name: string;
   readonly maxSpare: number;
-  private readonly _nodes: Node[] = [];
+  /**
+   * The spares in slots 0 .. `_count` - 1 (null past it): the list keeps its length, since a list
+   * popped empty has its storage trimmed and grown again by the next push.
+   */
+  private readonly _nodes: (Node | null)[] = [];
+  private _count = 0;
 
   constructor(name = '', maxSpare = NodePool.DEFAULT_MAX_SPARE) {
     this.name = name;
@@ -23,26 +28,29 @@ export class NodePool {
   }
 
   size(): number {
-    return this._nodes.length;
+    return this._count;
   }
 
   /** Takes the node from its parent (onDisable runs now) and keeps it, or destroys it when the pool is full. */
   put(node: Node | null | undefined): void {
     if (!node || !node.isValid || node._destroyQueued) return;
     node.removeFromParent();
-    if (this._nodes.includes(node)) return;
-    if (this._nodes.length >= this.maxSpare) {
+    const nodes = this._nodes;
+    const n = this._count;
+    for (let i = 0; i < n; i++) if (nodes[i] === node) return;
+    if (n >= this.maxSpare) {
       node.destroy();
       return;
     }
-    this._nodes.push(node);
+    if (n < nodes.length) nodes[n] = node;
+    else nodes.push(node);
+    this._count = n + 1;
   }
 
   /** The last node put in, or null when empty. Nodes destroyed or re-attached meanwhile are dropped. */
   get(): Node | null {
-    const nodes = this._nodes;
-    while (nodes.length > 0) {
-      const n = nodes.pop()!;
+    while (this._count > 0) {
+      const n = this._take();
       if (n.isValid && !n._destroyQueued && n.parent === null) return n;
     }
     return null;
@@ -50,15 +58,28 @@ export class NodePool {
 
   /** Destroys the spares beyond `keep` (the latest put in go first); returns how many went. */
   trim(keep: number): number {
-    const nodes = this._nodes;
-    const gone = Math.max(0, nodes.length - Math.max(0, Math.floor(keep)));
-    for (let i = 0; i < gone; i++) nodes.pop()!.destroy();
+    const gone = Math.max(0, this._count - Math.max(0, Math.floor(keep)));
+    for (let i = 0; i < gone; i++) this._take().destroy();
     return gone;
   }
 
   /** Destroys every pooled node (at the end of the frame) and empties the pool. */
   clear(): void {
-    for (const n of this._nodes) n.destroy();
-    this._nodes.length = 0;
+    const nodes = this._nodes;
+    const n = this._count;
+    this._count = 0;
+    for (let i = 0; i < n; i++) {
+      const node = nodes[i]!;
+      nodes[i] = null;
+      node.destroy();
+    }
+  }
+
+  /** The top spare taken out (the pool not empty). */
+  private _take(): Node {
+    const i = --this._count;
+    const n = this._nodes[i]!;
+    this._nodes[i] = null;
+    return n;
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
@@ -121,6 +121,39 @@ describe('Scheduler timing', () => {
     sched.resumeTarget(t);
     sched.update(0.1);
     expect([at, sched.isTargetPaused(t)]).toEqual([['other', 'sched'], false]);
+  });
+});
+
+describe('records of cancelled timers reused', () => {
+  it('a later schedule, of another target, keeps nothing of a cancelled timer or of its paused target', () => {
+    const sched = new Scheduler();
+    const old = {};
+    const fresh = {};
+    const at: number[] = [];
+    sched.pauseTarget(old);
+    sched.schedule(() => void at.push(-1), old, 0.5, 3, 0.7);
+    sched.unscheduleAllForTarget(old);
+    sched.update(0.1);
+    let frame = 0;
+    sched.schedule(() => void at.push(frame), fresh, 0.2, 1);
+    for (frame = 1; frame <= 6; frame++) sched.update(0.1);
+    expect(at).toEqual([2, 4]);
+    expect([sched.getScheduledCount(old), sched.isTargetPaused(fresh), sched.getTotalScheduledCount()]).toEqual([0, false, 0]);
+  });
+
+  it('a timer that threw is not reused: the next timer that throws is reported too', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const sched = new Scheduler();
+    const target = {};
+    const bad = (): void => {
+      throw new Error('boom');
+    };
+    sched.scheduleOnce(bad, target);
+    sched.update(0.1);
+    sched.scheduleOnce(bad, target);
+    sched.update(0.1);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });
 

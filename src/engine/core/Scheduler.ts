@@ -1,4 +1,5 @@
 import { FaultLog } from './FaultLog';
+import { FixedStack } from './FixedStack';
 
 /** Scheduled callback: called with `this` = its target and the seconds since its previous call. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,6 +13,8 @@ const EPS = 1e-6;
 
 class Timer {
   callback: ScheduleCallback | null = null; // null once cancelled
+  /** threw once: the fault log knows it by this record, so it is never reused */
+  faulted = false;
   interval = 0;
   repeat = 0;
   delay = 0;
@@ -25,8 +28,17 @@ class TargetEntry {
   timers: Timer[] = [];
   paused = false;
   dirty = false; // holds cancelled timers
-  constructor(readonly target: object) {}
+  constructor(public target: object) {}
 }
+
+/**
+ * Records of cancelled timers and of targets left without timers, for later schedules (a pooled
+ * node's components schedule again on every use). Taken out of the lists only between steps.
+ */
+const FREE_TIMERS = new FixedStack<Timer>(128);
+const FREE_ENTRIES = new FixedStack<TargetEntry>(64);
+/** What a free entry holds on to instead of its former target. */
+const NO_TARGET = {};
 
 class Queue {
   entries: TargetEntry[] = [];
@@ -99,13 +111,19 @@ export class Scheduler {
   }
 
   unscheduleAll(): void {
-    for (const q of [this._targets, this._global]) {
-      for (const e of q.entries) {
-        for (const t of e.timers) t.callback = null;
-        e.dirty = true;
-      }
-      if (!this._updating) this._compactQueue(q);
+    this._cancelAll(this._targets);
+    this._cancelAll(this._global);
+  }
+
+  private _cancelAll(q: Queue): void {
+    const entries = q.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i]!;
+      const timers = e.timers;
+      for (let j = 0; j < timers.length; j++) timers[j]!.callback = null;
+      e.dirty = true;
     }
+    if (!this._updating) this._compactQueue(q);
   }
 
   isScheduled(callback: ScheduleCallback, target: object): boolean {
@@ -114,11 +132,14 @@ export class Scheduler {
 
   /** Number of live timers of the target. */
   getScheduledCount(target: object): number {
+    return Scheduler._liveOf(this._targets.byTarget.get(target)) + Scheduler._liveOf(this._global.byTarget.get(target));
+  }
+
+  private static _liveOf(e: TargetEntry | undefined): number {
+    if (!e) return 0;
+    const timers = e.timers;
     let n = 0;
-    for (const q of [this._targets, this._global]) {
-      const e = q.byTarget.get(target);
-      if (e) for (const t of e.timers) if (t.callback !== null) n++;
-    }
+    for (let i = 0; i < timers.length; i++) if (timers[i]!.callback !== null) n++;
     return n;
   }
 
@@ -203,6 +224,7 @@ export class Scheduler {
       else cb.call(e.target, arg);
     } catch (err) {
       // the timer keeps its timing; the other timers of the frame still run
+      t.faulted = true;
       FaultLog.report(t, `schedule ${cb.name || '(anonymous)'}`, err, e.target);
     }
   }
@@ -221,7 +243,7 @@ export class Scheduler {
     const e = this._entryFor(q, target)!;
     let t = this._find(q, callback, target);
     if (!t) {
-      t = new Timer();
+      t = FREE_TIMERS.pop() ?? new Timer();
       t.callback = callback;
       e.timers.push(t);
     }
@@ -246,7 +268,8 @@ export class Scheduler {
   private _unscheduleTarget(q: Queue, target: object): void {
     const e = q.byTarget.get(target);
     if (!e) return;
-    for (const t of e.timers) t.callback = null;
+    const timers = e.timers;
+    for (let i = 0; i < timers.length; i++) timers[i]!.callback = null;
     e.dirty = true;
     if (!this._updating) this._compactQueue(q);
   }
@@ -254,14 +277,17 @@ export class Scheduler {
   private _find(q: Queue, callback: ScheduleCallback, target: object): Timer | null {
     const e = q.byTarget.get(target);
     if (!e) return null;
-    for (const t of e.timers) if (t.callback === callback) return t;
+    const timers = e.timers;
+    for (let i = 0; i < timers.length; i++) if (timers[i]!.callback === callback) return timers[i]!;
     return null;
   }
 
   private _entryFor(q: Queue, target: object): TargetEntry {
     let e = q.byTarget.get(target);
     if (!e) {
-      e = new TargetEntry(target);
+      const free = FREE_ENTRIES.pop();
+      if (free === null) e = new TargetEntry(target);
+      else (e = free).target = target;
       e.paused = q === this._targets && this.isTargetPaused(target);
       q.byTarget.set(target, e);
       q.entries.push(e);
@@ -277,6 +303,7 @@ export class Scheduler {
     for (let r = 0; r < timers.length; r++) {
       const t = timers[r]!;
       if (t.callback !== null) timers[w++] = t;
+      else if (!t.faulted) FREE_TIMERS.push(t);
     }
     while (timers.length > w) timers.pop(); // popped, not cut, to keep the storage
     if (w === 0) {
@@ -295,6 +322,12 @@ export class Scheduler {
     for (let r = 0; r < entries.length; r++) {
       const e = entries[r]!;
       if (q.byTarget.get(e.target) === e) entries[w++] = e;
+      else if (e.timers.length === 0) {
+        e.target = NO_TARGET;
+        e.paused = false;
+        e.dirty = false;
+        FREE_ENTRIES.push(e);
+      }
     }
     while (entries.length > w) entries.pop();
   }

@@ -202,3 +202,38 @@ describe('replacing and queueing', () => {
     expect(completes()).toEqual(['entry complete', '2:complete short']);
   });
 });
+
+describe('ended entries taken again', () => {
+  it('an ended entry serves a later play only after the next update starts, made as new', () => {
+    const first = state.setAnimation(0, 'half', false)!;
+    first.timeScale = 3;
+    first.listener = { complete: () => log.push('old listener') };
+    run(1, 0.1);
+    const second = state.setAnimation(0, 'idle', true)!;
+    // ended in this frame: a listener still holding it sees it off its track
+    expect(state.setAnimation(0, 'short', false)).not.toBe(first);
+    expect(state.getCurrent(0)).not.toBe(first);
+    run(1, 0.1);
+    const later = state.setAnimation(1, 'half', false)!;
+    expect([first, second]).toContain(later);
+    expect(later).toMatchObject({ trackIndex: 1, trackTime: 0, timeScale: 1, delay: 0, next: null, listener: null, loop: false });
+    expect(later.animation.name).toBe('half');
+    run(6, 0.1);
+    expect(log).not.toContain('old listener');
+    expect(completes()).toEqual(['3:complete short', '7:complete half']);
+  });
+
+  it('an event listener that replaces its play twice stops the walk of the old play', () => {
+    let replaced = false;
+    state.onEvent = (e, ev) => {
+      log.push(`${frame}:event ${ev.data.name} ${e.animation.name}`);
+      if (replaced) return;
+      replaced = true;
+      state.setAnimation(0, 'idle', true);
+      state.setAnimation(0, 'half', false);
+    };
+    state.setAnimation(0, 'half', false);
+    run(1, 0.6);
+    expect(log.filter((l) => l.includes('event') || l.includes('complete'))).toEqual(['1:event fire half']);
+  });
+});

@@ -1,3 +1,4 @@
+import { FixedStack } from '../core/FixedStack';
 import { PLAYHEAD_EPSILON, walkPlayhead, type PlayheadVisitor } from './playhead';
 import { PlayheadSpan } from './PlayheadSpan';
 import type { AnimationData, SkeletonEventData, SkeletonModel } from './SkeletonModel';
@@ -7,6 +8,11 @@ export type TrackListener = (entry: TrackEntry) => void;
 export type TrackEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
 const MAX_TRACKS = 64;
+/** Ended entries kept for later plays at most (a robot starts an animation on most of its moves). */
+const SPARE_MAX = 8;
+
+/** The event objects listeners get, one per event of a model (its fields never change). */
+const EVENTS = new WeakMap<SkeletonEventData, SkeletonEvent>();
 
 /**
  * Tracks of animations over a skeleton model, advanced by `update`. No mixing: a new animation
@@ -27,6 +33,13 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   onEvent: TrackEventListener | null = null;
   /** scratch of `_advance`: the span of the walk */
   private readonly _span = new PlayheadSpan();
+  /** ended entries, taken again by the next plays */
+  private readonly _spares = new FixedStack<TrackEntry>(SPARE_MAX);
+  /**
+   * Entries ended since the last update: a walk or a listener still running may hold one and
+   * check whether it is still on its track, so they become spares only when the next update starts.
+   */
+  private readonly _ended = new FixedStack<TrackEntry>(SPARE_MAX);
 
   constructor(model: SkeletonModel) {
     this.model = model;
@@ -40,13 +53,14 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
     const anim = this._find(trackIndex, name);
     if (!anim) return null;
-    const entry = new TrackEntry(anim, trackIndex, !!loop);
+    const entry = this._take(anim, trackIndex, !!loop);
     const old = this.tracks[trackIndex] ?? null;
     this.tracks[trackIndex] = entry;
     if (old) {
       old.next = null;
       this._fire('interrupt', old);
       this._fire('end', old);
+      this._release(old);
     }
     if (this.tracks[trackIndex] === entry) this._fire('start', entry);
     return entry;
@@ -61,7 +75,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const anim = this._find(trackIndex, name);
     if (!anim) return null;
-    const entry = new TrackEntry(anim, trackIndex, !!loop);
+    const entry = this._take(anim, trackIndex, !!loop);
     if (!(Number.isFinite(delay))) delay = 0;
     let last = this.tracks[trackIndex] ?? null;
     if (!last) {
@@ -88,6 +102,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
     this.tracks[trackIndex] = null;
     entry.next = null;
     this._fire('end', entry);
+    this._release(entry);
   }
 
   clearTracks(): void {
@@ -98,6 +113,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   /** Advances every track by `delta` seconds (negative counts as 0). */
   update(delta: number): void {
     if (!(delta > 0)) delta = 0;
+    if (this._ended.length > 0) this._spareEnded();
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) {
       let entry = tracks[i];
@@ -124,6 +140,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
             next.delay = 0;
             tracks[i] = next;
             this._fire('end', entry);
+            this._release(entry);
             if (tracks[i] !== next) break;
             this._fire('start', next);
             if (tracks[i] !== next) break;
@@ -139,7 +156,8 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
 
   /** @internal playhead visitor */
   event(entry: TrackEntry, data: SkeletonEventData): boolean {
-    const ev: SkeletonEvent = { data, time: data.time };
+    let ev = EVENTS.get(data);
+    if (!ev) EVENTS.set(data, (ev = Object.freeze({ data, time: data.time })));
     entry.listener?.event?.(entry, ev);
     this.onEvent?.(entry, ev);
     return this.tracks[entry.trackIndex] === entry;
@@ -159,6 +177,29 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
     entry._lastTime = to;
     const a = entry.animation;
     return walkPlayhead(entry, this._span.set(from, to, a.duration, entry.loop ? Infinity : 1), a.events, this);
+  }
+
+  /** An entry for a new play: an ended one made as new, else a new one. */
+  private _take(anim: AnimationData, trackIndex: number, loop: boolean): TrackEntry {
+    const entry = this._spares.pop();
+    if (entry === null) return new TrackEntry(anim, trackIndex, loop);
+    entry._reset(anim, trackIndex, loop);
+    return entry;
+  }
+
+  /** The entries ended before this update become spares (a call without numbers: none is boxed). */
+  private _spareEnded(): void {
+    const ended = this._ended;
+    for (let e = ended.pop(); e !== null; e = ended.pop()) {
+      // a spare holds on to nothing of its caller's
+      e.listener = null;
+      if (!this._spares.push(e)) e._spare = false;
+    }
+  }
+
+  /** Keeps an entry that has ended for a play after the next update starts. */
+  private _release(entry: TrackEntry): void {
+    if (!entry._spare && this._ended.push(entry)) entry._spare = true;
   }
 
   private _find(trackIndex: number, name: string): AnimationData | null {

@@ -16,10 +16,14 @@ export interface TrackEntryListener {
   event?(entry: TrackEntry, event: SkeletonEvent): void;
 }
 
-/** One play of an animation on a track: started by `setAnimation`, or queued by `addAnimation`. */
+/**
+ * One play of an animation on a track: started by `setAnimation`, or queued by `addAnimation`.
+ * An entry that has ended (its end listeners have run) may be taken again for a later play of
+ * the same state, so keep no reference to an entry past its end.
+ */
 export class TrackEntry {
-  readonly animation: AnimationData;
-  readonly trackIndex: number;
+  animation: AnimationData;
+  trackIndex: number;
   loop: boolean;
   /** Seconds played (scaled by this entry's and the skeleton's time scale); keeps growing past the end. */
   trackTime = 0;
@@ -38,10 +42,28 @@ export class TrackEntry {
   /** @internal trackTime at the end of the last walk (-1 before the first). */
   _lastTime = -1;
 
+  /** @internal waits in its state's spare list */
+  _spare = false;
+
   constructor(animation: AnimationData, trackIndex: number, loop: boolean) {
     this.animation = animation;
     this.trackIndex = trackIndex;
     this.loop = loop;
+  }
+
+  /** @internal as made new for another play (the state reuses ended entries) */
+  _reset(animation: AnimationData, trackIndex: number, loop: boolean): void {
+    this.animation = animation;
+    this.trackIndex = trackIndex;
+    this.loop = loop;
+    this.trackTime = 0;
+    this.timeScale = 1;
+    this.delay = 0;
+    this.mixDuration = 0;
+    this.next = null;
+    this.listener = null;
+    this._lastTime = -1;
+    this._spare = false;
   }
 
   get animationName(): string {

@@ -55,6 +55,17 @@ describe('Clock', () => {
     expect(c.offsetMinutes(change)).toBe(-240);
   });
 
+  it.each([
+    ['up to the change', [-90, -31, -1, 0, 59, 61]],
+    ['after it, then back before it', [10, -10, -61, 30, -1]],
+    ['the last second before it, then the change', [-1, 0, -1]],
+  ])('offsets read in the minutes around a change of offset, %s, are those of their moments', (_name, seconds) => {
+    const c = new Clock({ timeZone: 'America/New_York' });
+    const change = Date.UTC(2024, 2, 10, 7);
+    const got = seconds.map((s) => c.offsetMinutes(change + s * 1000));
+    expect(got).toEqual(seconds.map((s) => (s < 0 ? -300 : -240)));
+  });
+
   it('counts local days: a moment after local midnight is a new day only in zones past midnight', () => {
     const east = new Clock({ time: T, timeZone: 480 });
     const utc = new Clock({ time: T, timeZone: 0 });

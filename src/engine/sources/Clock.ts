@@ -22,6 +22,10 @@ export interface ClockOptions {
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
+/** Span over which an unchanged offset is taken as constant (zones change hours or months apart). */
+const OFFSET_SPAN_MS = 60_000;
+/** The last moment a date can hold. */
+const MAX_TIME_MS = 8.64e15;
 
 /**
  * Wall clock of the game. Real mode follows Date.now (plus any `advance`), fixed mode holds a
@@ -34,10 +38,11 @@ export class Clock {
   private _zone: TimeZone = 'local';
   private _format: Intl.DateTimeFormat | null = null;
   /**
-   * The named zone's offset at the whole second `_offsetSecond` (NaN: none yet): reading it takes
-   * a list of formatted parts, and day checks ask for the same second many times.
+   * The zone's offset from the whole second `_offsetSecond` to `_offsetUntil` (NaN: none yet):
+   * reading it takes a date or a list of formatted parts, and day checks ask again and again.
    */
   private _offsetSecond = Number.NaN;
+  private _offsetUntil = Number.NaN;
   private _offsetOfSecond = 0;
 
   constructor(options: ClockOptions = {}) {
@@ -82,8 +87,10 @@ export class Clock {
   setTimeZone(zone: TimeZone): void {
     if (typeof zone === 'number') {
       if (!Number.isFinite(zone)) throw new RangeError(`invalid time zone offset ${zone}`);
+      this._offsetSecond = Number.NaN;
       this._format = null;
     } else if (zone === 'local') {
+      this._offsetSecond = Number.NaN;
       this._format = null;
     } else {
       this._offsetSecond = Number.NaN;
@@ -105,9 +112,21 @@ export class Clock {
   offsetMinutes(ms: number = this.now()): number {
     const zone = this._zone;
     if (typeof zone === 'number') return zone;
-    if (this._format === null) return -new Date(ms).getTimezoneOffset();
     const wholeSecond = Math.floor(ms / 1000) * 1000;
-    if (wholeSecond === this._offsetSecond) return this._offsetOfSecond;
+    if (wholeSecond >= this._offsetSecond && wholeSecond <= this._offsetUntil) return this._offsetOfSecond;
+    const offset = this._offsetAt(wholeSecond);
+    this._offsetSecond = wholeSecond;
+    this._offsetOfSecond = offset;
+    // The same offset a span later: no change in between (a zone never changes twice within it).
+    // Offsets change at whole seconds; the span spares a read of the zone on every call.
+    const later = wholeSecond + OFFSET_SPAN_MS;
+    this._offsetUntil = later <= MAX_TIME_MS && this._offsetAt(later) === offset ? later : wholeSecond;
+    return offset;
+  }
+
+  /** The zone's offset at a whole second (a date read for the host's zone, formatted parts for a named one). */
+  private _offsetAt(wholeSecond: number): number {
+    if (this._format === null) return -new Date(wholeSecond).getTimezoneOffset();
     let year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0;
     for (const part of this._format.formatToParts(wholeSecond)) {
       const v = Number(part.value);
@@ -120,10 +139,7 @@ export class Clock {
         case 'second': second = v; break;
       }
     }
-    const offset = (Date.UTC(year, month - 1, day, hour, minute, second) - wholeSecond) / MS_PER_MINUTE;
-    this._offsetSecond = wholeSecond;
-    this._offsetOfSecond = offset;
-    return offset;
+    return (Date.UTC(year, month - 1, day, hour, minute, second) - wholeSecond) / MS_PER_MINUTE;
   }
 
   /** Calendar fields of that moment in the clock's zone. */

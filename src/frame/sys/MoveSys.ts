@@ -439,16 +439,33 @@ export class MoveSys extends Component {
   private _dtJump(dt: number, t: Node): void {
     const j = this.params_jump;
     if (!j) return;
-    if (this.elapsed === 0) this.initPos.set(t.x, t.y);
-    this.elapsed += dt;
+    // the clock and the target's x read once each: unoptimised (a thrown skill steps here for a
+    // few frames at a time), every read of a number field is a new boxed number
+    const e0 = this.elapsed;
+    if (e0 === 0) this.initPos.set(t.x, t.y);
+    const e = e0 + dt;
+    this.elapsed = e;
     if (this.pendingPos) this._setPos(this.pendingPos);
-    const e = this.elapsed;
     const spX = j.spX;
-    const x = t.x + spX * dt;
+    const tx = t.x;
+    const x = tx + spX * dt;
     const y = this.initPos.y + j.spY * e - (j.g * e * e) / 2;
     (this.pendingPos ??= new Vec2()).set(x, y);
     if (t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) {
-      Vec2.normalize(tmpDir.set(x - t.x, y - t.y), tmpDir);
+      // normalised here, written field by field into the one scratch vector: the shared static,
+      // reached with many kinds of record, boxes what it reads and writes, and so would a call
+      // handed the two numbers
+      const dx = x - tx;
+      const dy = y - t.y;
+      const len = Math.sqrt(dx * dx + dy * dy);
+      const d = tmpDir;
+      if (len > 0) {
+        d.x = dx / len;
+        d.y = dy / len;
+      } else {
+        d.x = 0;
+        d.y = 0;
+      }
       this._emitNext(t, this.pendingPos, tmpDir);
     }
     if (!this.isAllowDir(MOVE_DIR.left) && spX < 0) j.spX = 0;

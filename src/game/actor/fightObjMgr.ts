@@ -138,7 +138,10 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
     if (!owner) return out;
     const face = this._face();
     const { x, y } = owner.node;
-    for (const a of this._touchActors) {
+    // indexed: a for-of leaves an iterator behind at every call
+    const touching = this._touchActors;
+    for (let i = 0; i < touching.length; i++) {
+      const a = touching[i]!;
       const n = a.node;
       if (!NodeSpace.isInScene(n)) continue;
       if ((n.x - x) * face > 0 && y - n.y < FACE_TOUCH_BELOW) out.push(a);

@@ -132,7 +132,8 @@ export class MoveSys extends Component {
   /** seconds since opened (move, jump); index of the next waypoint (path) */
   elapsed = 0;
   allowMoveDirs: MOVE_DIR[] = ALL_DIRS();
-  private _posLimit: PosLimit = { maxX: null, maxY: null, minX: null, minY: null };
+  /** in the field order of the wall check's record and of `bounds`: the step reads one kind of record */
+  private _posLimit: PosLimit = { minX: null, maxX: null, minY: null, maxY: null };
   pendingPos: Vec2 | null = null;
   private readonly _nextPosEvent: MoveNextPosEvent = { pos: new Vec2(), dir: new Vec2() };
   private _isPreEnd = false;

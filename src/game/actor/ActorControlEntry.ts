@@ -17,8 +17,21 @@ let moveOrderInUse = false;
 
 /** Each actor's attack records, written over by its next attack order once no state holds them (see `attackRecord`). */
 const attackRecords = new WeakMap<ControlledActor, AttackStateParams[]>();
-/** The records of the orders being handled now: an order given from inside another's entry takes another record. */
-const recordsInHand: AttackStateParams[] = [];
+/**
+ * The records of the orders being handled now: an order given from inside another's entry takes
+ * another record. The first `handDepth` slots are in use, the others empty: the list keeps its
+ * length, as a list popped empty gives its room back and the next order's push allocates again.
+ */
+const recordsInHand: (AttackStateParams | null)[] = [];
+let handDepth = 0;
+
+function takeInHand(p: AttackStateParams): void {
+  recordsInHand[handDepth++] = p;
+}
+
+function putDown(): void {
+  recordsInHand[--handDepth] = null;
+}
 
 /** A control order's parameters; the entry adds the control type. */
 export interface ActorCtrlParams {
@@ -208,11 +221,11 @@ export class ActorControlEntry {
     const cfg = skills.getAttackConfig(t);
     if (!cfg || !cdt.isSkillReady(String(cfg.ID))) return false;
     const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.attack);
-    recordsInHand.push(p);
+    takeInHand(p);
     try {
       return ActorControlEntry._attackWith(actor, p, t, dir, cdt, skills, machine);
     } finally {
-      recordsInHand.pop();
+      putDown();
     }
   }
 
@@ -277,14 +290,14 @@ export class ActorControlEntry {
     const cfg = id ? skills!.getSkillConfig(id) : null;
     if (!cfg) return null;
     const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.fireSkill);
-    recordsInHand.push(p);
+    takeInHand(p);
     try {
       if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
       const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
       if (entered) actor.valueMgr?.spendSkillPower();
       return entered;
     } finally {
-      recordsInHand.pop();
+      putDown();
     }
   }
 }

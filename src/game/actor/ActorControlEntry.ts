@@ -183,16 +183,7 @@ export class ActorControlEntry {
   /** Null: the unit may not sprint. The daily count follows every permitted sprint, entered or not. */
   private static _sprint(actor: ControlledActor, params: ActorCtrlParams, speed: number): boolean | null {
     if (!actor.cdtMgr?.canSprint()) return null;
-    const d = params.dir;
-    const length = d ? Vec2.hypot(d.x, d.y) : 0;
-    // The dash gets its own direction: the order's record is the sender's (a bot's node sends the
-    // same record every frame), so writing the bearing into it would send it again with every
-    // later order.
-    let dashDir: Vec2;
-    if (!(length > 0) || !Number.isFinite(length)) dashDir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
-    // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
-    else if (Math.abs(length - 1) > UNIT_SLACK) dashDir = new Vec2(d!.x / length, d!.y / length);
-    else dashDir = new Vec2(d!.x, d!.y);
+    const dashDir = ActorControlEntry._dashDir(params.dir);
     const row = actor.actorConfig;
     const distance = row?.sprintDis ?? 0;
     const time = row?.sprintTime ?? 0;
@@ -209,6 +200,20 @@ export class ActorControlEntry {
     }
     DailyTaskData.setDailyTask(dailyConditionType.sprint, 0, actor);
     return entered;
+  }
+
+  /**
+   * The dash's own direction: the order's record is the sender's (a bot's node sends the same
+   * record every frame), so writing the bearing into it would send it again with every later
+   * order. Worked out here, where the length stays a plain number: the sprint order runs
+   * unoptimised, and a length handed back to it would be boxed.
+   */
+  private static _dashDir(d: Vec2Like | null | undefined): Vec2 {
+    const length = d ? Vec2.hypot(d.x, d.y) : 0;
+    if (!(length > 0) || !Number.isFinite(length)) return new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
+    if (Math.abs(length - 1) > UNIT_SLACK) return new Vec2(d!.x / length, d!.y / length);
+    return new Vec2(d!.x, d!.y);
   }
 
   /** False: the order ends here (no row, cooling down, a refused touch or no ammunition). */

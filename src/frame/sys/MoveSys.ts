@@ -132,7 +132,8 @@ export class MoveSys extends Component {
   /** seconds since opened (move, jump); index of the next waypoint (path) */
   elapsed = 0;
   allowMoveDirs: MOVE_DIR[] = ALL_DIRS();
-  private _posLimit: PosLimit = { maxX: null, maxY: null, minX: null, minY: null };
+  /** in the field order of the wall check's record and of `bounds`: the step reads one kind of record */
+  private _posLimit: PosLimit = { minX: null, maxX: null, minY: null, maxY: null };
   pendingPos: Vec2 | null = null;
   private readonly _nextPosEvent: MoveNextPosEvent = { pos: new Vec2(), dir: new Vec2() };
   private _isPreEnd = false;
@@ -397,6 +398,14 @@ export class MoveSys extends Component {
     return this.getCurMoveDir();
   }
 
+  /**
+   * One step of the current motion. The straight and jump steps are written out here rather than
+   * in helpers: this one function is then too large for the engine to copy into its callers, so
+   * every motion component (an actor's, driven by the engine, and a skill's, driven by its owner)
+   * runs the same compiled step. Copied into a skill's update it ran there with its helpers as
+   * calls, and the jump helper, called only by the few thrown skills, stayed unoptimised, boxing
+   * every number it read or computed.
+   */
   override update(dt: number): void {
     const t = this._target;
     if (!this.sysEnabled || !this._isAllowMove || !t || !t.isValid) return;
@@ -404,12 +413,59 @@ export class MoveSys extends Component {
       case 'path':
         this._dtPath(dt, t);
         break;
-      case 'move':
-        this._dtMove(dt, t);
+      case 'move': {
+        const p = this.params_move;
+        if (!p) return;
+        if (this.pendingPos) this._setPos(this.pendingPos);
+        if (this._isPreEnd) {
+          this.finishMove();
+          return;
+        }
+        const v = p.speed + p.av * this.elapsed;
+        const next = (this.pendingPos ??= new Vec2());
+        next.set(t.x + p.dir.x * v * dt, t.y + p.dir.y * v * dt);
+        this.elapsed += dt;
+        // summed frame times fall short by rounding (12 × 1/60 s is 0.19999999999999998 s): without
+        // forgiving it, a 0.2 s motion would take one frame more at 30 and at 60 frames a second
+        if (p.duration <= this.elapsed + TIME_EPSILON) this._isPreEnd = true;
+        this._emitNext(t, next, p.dir);
         break;
-      case 'jump':
-        this._dtJump(dt, t);
+      }
+      case 'jump': {
+        const j = this.params_jump;
+        if (!j) return;
+        const e0 = this.elapsed;
+        if (e0 === 0) this.initPos.set(t.x, t.y);
+        const e = e0 + dt;
+        this.elapsed = e;
+        if (this.pendingPos) this._setPos(this.pendingPos);
+        const spX = j.spX;
+        const tx = t.x;
+        const x = tx + spX * dt;
+        const y = this.initPos.y + j.spY * e - (j.g * e * e) / 2;
+        (this.pendingPos ??= new Vec2()).set(x, y);
+        if (t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) {
+          // normalised here, written field by field into the one scratch vector: the shared
+          // static, reached with many kinds of record, boxes what it reads and writes, and so
+          // would a call handed the two numbers
+          const dx = x - tx;
+          const dy = y - t.y;
+          const len = Math.sqrt(dx * dx + dy * dy);
+          const d = tmpDir;
+          if (len > 0) {
+            d.x = dx / len;
+            d.y = dy / len;
+          } else {
+            d.x = 0;
+            d.y = 0;
+          }
+          this._emitNext(t, this.pendingPos, tmpDir);
+        }
+        if (!this.isAllowDir(MOVE_DIR.left) && spX < 0) j.spX = 0;
+        if (!this.isAllowDir(MOVE_DIR.right) && spX > 0) j.spX = 0;
+        if (!this.isAllowDir(MOVE_DIR.down)) this.finishMove();
         break;
+      }
       case 'follow':
         this._dtFollow(dt, t);
         break;
@@ -417,44 +473,6 @@ export class MoveSys extends Component {
   }
 
   // ---------------------------------------------------------------- steps
-
-  private _dtMove(dt: number, t: Node): void {
-    const p = this.params_move;
-    if (!p) return;
-    if (this.pendingPos) this._setPos(this.pendingPos);
-    if (this._isPreEnd) {
-      this.finishMove();
-      return;
-    }
-    const v = p.speed + p.av * this.elapsed;
-    const next = (this.pendingPos ??= new Vec2());
-    next.set(t.x + p.dir.x * v * dt, t.y + p.dir.y * v * dt);
-    this.elapsed += dt;
-    // summed frame times fall short by rounding (12 × 1/60 s is 0.19999999999999998 s): without
-    // forgiving it, a 0.2 s motion would take one frame more at 30 and at 60 frames a second
-    if (p.duration <= this.elapsed + TIME_EPSILON) this._isPreEnd = true;
-    this._emitNext(t, next, p.dir);
-  }
-
-  private _dtJump(dt: number, t: Node): void {
-    const j = this.params_jump;
-    if (!j) return;
-    if (this.elapsed === 0) this.initPos.set(t.x, t.y);
-    this.elapsed += dt;
-    if (this.pendingPos) this._setPos(this.pendingPos);
-    const e = this.elapsed;
-    const spX = j.spX;
-    const x = t.x + spX * dt;
-    const y = this.initPos.y + j.spY * e - (j.g * e * e) / 2;
-    (this.pendingPos ??= new Vec2()).set(x, y);
-    if (t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) {
-      Vec2.normalize(tmpDir.set(x - t.x, y - t.y), tmpDir);
-      this._emitNext(t, this.pendingPos, tmpDir);
-    }
-    if (!this.isAllowDir(MOVE_DIR.left) && spX < 0) j.spX = 0;
-    if (!this.isAllowDir(MOVE_DIR.right) && spX > 0) j.spX = 0;
-    if (!this.isAllowDir(MOVE_DIR.down)) this.finishMove();
-  }
 
   private _dtPath(dt: number, t: Node): void {
     const p = this.params_path;

@@ -233,6 +233,28 @@ describe('attack orders through the skill manager', () => {
     expect(running._doparams?.fireParams).toBe(second);
   });
 
+  it('an order given while another is handled takes its own record; both are free again after', () => {
+    const a = spawnHero(battle, 1);
+    a.skillMgr!.setAttackType(101);
+    const seen: unknown[] = [];
+    const outer: ActorCtrlParams = { dir: { x: 1, y: 0 }, touchType: ActorTouchType.tap, focusTime: 0 };
+    const inner: ActorCtrlParams = { dir: { x: -1, y: 0 }, touchType: ActorTouchType.tap, focusTime: 0 };
+    vi.spyOn(a.stateMachine!, 'enterState').mockImplementation((_state: ActorState, params: object) => {
+      seen.push(params);
+      if (seen.length === 1) {
+        a.doPlayerCtrl(attack, inner);
+        expect((params as { fireParams: unknown }).fireParams).toBe(outer);
+      }
+      return true;
+    });
+    a.doPlayerCtrl(attack, outer);
+    a.doPlayerCtrl(attack, outer);
+    expect(seen).toHaveLength(3);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect((seen[1] as { fireParams: unknown }).fireParams).toBe(inner);
+    expect(seen[2]).toBe(seen[0]);
+  });
+
   it('a running attack takes every order that changes no state', () => {
     const { a } = armed(101);
     const running = a.moveAttackState as ActorState & { forwardCtrl?: (p: unknown) => void };

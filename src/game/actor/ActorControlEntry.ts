@@ -17,8 +17,21 @@ let moveOrderInUse = false;
 
 /** Each actor's attack records, written over by its next attack order once no state holds them (see `attackRecord`). */
 const attackRecords = new WeakMap<ControlledActor, AttackStateParams[]>();
-/** The records of the orders being handled now: an order given from inside another's entry takes another record. */
-const recordsInHand: AttackStateParams[] = [];
+/**
+ * The records of the orders being handled now: an order given from inside another's entry takes
+ * another record. The first `handDepth` slots are in use, the others empty: the list keeps its
+ * length, as a list popped empty gives its room back and the next order's push allocates again.
+ */
+const recordsInHand: (AttackStateParams | null)[] = [];
+let handDepth = 0;
+
+function takeInHand(p: AttackStateParams): void {
+  recordsInHand[handDepth++] = p;
+}
+
+function putDown(): void {
+  recordsInHand[--handDepth] = null;
+}
 
 /** A control order's parameters; the entry adds the control type. */
 export interface ActorCtrlParams {
@@ -170,16 +183,7 @@ export class ActorControlEntry {
   /** Null: the unit may not sprint. The daily count follows every permitted sprint, entered or not. */
   private static _sprint(actor: ControlledActor, params: ActorCtrlParams, speed: number): boolean | null {
     if (!actor.cdtMgr?.canSprint()) return null;
-    const d = params.dir;
-    const length = d ? Vec2.hypot(d.x, d.y) : 0;
-    // The dash gets its own direction: the order's record is the sender's (a bot's node sends the
-    // same record every frame), so writing the bearing into it would send it again with every
-    // later order.
-    let dashDir: Vec2;
-    if (!(length > 0) || !Number.isFinite(length)) dashDir = new Vec2(SPRINT_UP.x, SPRINT_UP.y);
-    // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
-    else if (Math.abs(length - 1) > UNIT_SLACK) dashDir = new Vec2(d!.x / length, d!.y / length);
-    else dashDir = new Vec2(d!.x, d!.y);
+    const dashDir = ActorControlEntry._dashDir(params.dir);
     const row = actor.actorConfig;
     const distance = row?.sprintDis ?? 0;
     const time = row?.sprintTime ?? 0;
@@ -198,6 +202,20 @@ export class ActorControlEntry {
     return entered;
   }
 
+  /**
+   * The dash's own direction: the order's record is the sender's (a bot's node sends the same
+   * record every frame), so writing the bearing into it would send it again with every later
+   * order. Worked out here, where the length stays a plain number: the sprint order runs
+   * unoptimised, and a length handed back to it would be boxed.
+   */
+  private static _dashDir(d: Vec2Like | null | undefined): Vec2 {
+    const length = d ? Vec2.hypot(d.x, d.y) : 0;
+    if (!(length > 0) || !Number.isFinite(length)) return new Vec2(SPRINT_UP.x, SPRINT_UP.y);
+    // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
+    if (Math.abs(length - 1) > UNIT_SLACK) return new Vec2(d!.x / length, d!.y / length);
+    return new Vec2(d!.x, d!.y);
+  }
+
   /** False: the order ends here (no row, cooling down, a refused touch or no ammunition). */
   private static _attack(actor: ControlledActor, params: ActorCtrlParams, dir: Vec2Like | null): boolean {
     const cdt = actor.cdtMgr;
@@ -208,11 +226,11 @@ export class ActorControlEntry {
     const cfg = skills.getAttackConfig(t);
     if (!cfg || !cdt.isSkillReady(String(cfg.ID))) return false;
     const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.attack);
-    recordsInHand.push(p);
+    takeInHand(p);
     try {
       return ActorControlEntry._attackWith(actor, p, t, dir, cdt, skills, machine);
     } finally {
-      recordsInHand.pop();
+      putDown();
     }
   }
 
@@ -277,14 +295,14 @@ export class ActorControlEntry {
     const cfg = id ? skills!.getSkillConfig(id) : null;
     if (!cfg) return null;
     const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.fireSkill);
-    recordsInHand.push(p);
+    takeInHand(p);
     try {
       if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
       const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
       if (entered) actor.valueMgr?.spendSkillPower();
       return entered;
     } finally {
-      recordsInHand.pop();
+      putDown();
     }
   }
 }

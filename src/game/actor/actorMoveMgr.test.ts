@@ -10,6 +10,7 @@ import type { buffMgr } from './buffSys/buffMgr';
 import { BUFF_BASETYPE } from './buffSys/BuffTypes';
 import { moveCheckSys } from './moveCheckSys';
 import type { FallingParams } from './ActorCompanions';
+import type { FallingState } from './stateSys/FallingState';
 import { SprintState } from './stateSys/SprintState';
 import { StandInState } from './stateSys/StandInState';
 
@@ -161,6 +162,19 @@ describe('fall check', () => {
     a.node.emit(ActorMoveEvent.sprintEnd, { params: { dir: { x: 1, y: 0 } } });
     a.node.emit(ActorMoveEvent.tryJoinFalling, { dir: { x: 1, y: 0 }, spx: 200, force: true });
     expect(falls()).toEqual([]);
+  });
+
+  it('a fall tried while a fall runs leaves the running fall\'s record as it was', () => {
+    const { a } = hero(1);
+    inTheAir(a);
+    step(1);
+    expect(a.getCurStateName()).toBe('falling');
+    const falling = a.fallingState as FallingState;
+    const held = falling.params!;
+    const before = { ...held };
+    a.node.emit(ActorMoveEvent.tryJoinFalling, { dir: { x: 1, y: 0 }, spx: 200, force: true });
+    expect(falling.params).toBe(held);
+    expect(held).toEqual(before);
   });
 
   it('the fall event falls with its own speed', () => {

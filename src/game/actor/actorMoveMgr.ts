@@ -97,6 +97,12 @@ export class actorMoveMgr extends Component implements ActorMoveMgr {
   private _eventsBound = false;
   /** reused for the walk direction handed to the movement system */
   private readonly _rateDir = new Vec2();
+  /**
+   * The record of a fall try, written over at each try: the check runs every frame, and most tries
+   * are refused (an attack in the air). Its fields are there from the start (the actor fills in a
+   * missing upward speed, the machine writes the next state's name), so writing them adds none.
+   */
+  private readonly _fallOrder: FallingParams & { nextStateName?: string | undefined } = { g: 0, spx: 0, spy: 0, nextStateName: undefined };
 
   override onLoad(): void {
     this.bindMoveEvents();
@@ -288,7 +294,17 @@ export class actorMoveMgr extends Component implements ActorMoveMgr {
     if (spx !== undefined && spx !== 0 && Number.isFinite(spx)) x = spx * dir.x;
     else if (actor.getCurStateName() === S.moveAttack) x = FALL_SPEED_X * this._attackFaceX(actor);
     else x = FALL_SPEED_X * (actor.valueMgr?.getFaceDir() ?? 1);
-    actor.tryJoinFalling({ g: vz_Config_Game.gravity, spx: x });
+    actor.tryJoinFalling(this._fallRecord(actor, vz_Config_Game.gravity, x));
+  }
+
+  /** The fall try's record: the shared one, unless a running fall holds it (then a new one). */
+  private _fallRecord(actor: MovingActor, g: number, spx: number): FallingParams {
+    if (actor.getCurStateName() === S.falling) return { g, spx };
+    const r = this._fallOrder;
+    r.g = g;
+    r.spx = spx;
+    r.spy = 0;
+    return r;
   }
 
   override update(dt: number): void {

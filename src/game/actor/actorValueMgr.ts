@@ -176,11 +176,14 @@ export class actorValueMgr extends Component {
   // ------------------------------------------------------------------ hit points, attack, defence
 
   getHp(): number {
-    return this._actorConfig?.hp ?? 0;
+    // not `row?.hp ?? 0`: a number merged with the missing row's undefined is boxed (the bots ask every frame)
+    const row = this._actorConfig;
+    return row ? (row.hp ?? 0) : 0;
   }
 
   getFullHp(): number {
-    return this._initActorConfig?.hp ?? 0;
+    const row = this._initActorConfig;
+    return row ? (row.hp ?? 0) : 0;
   }
 
   /** The name the skills use for `getFullHp`. */

@@ -1,5 +1,5 @@
 import { CircleCollider, type Collider } from '../../engine/collision';
-import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 
 /** Seconds the query collects contacts before it answers. */
@@ -23,7 +23,8 @@ export class colliderRangeCheck extends Component {
 
   init(radius: number, onDone: RangeCheckDone | null): void {
     this.unschedule(this._finish);
-    this._targets = [];
+    // one list per pooled query node, emptied keeping its room: each query fills it again
+    InPlace.clear(this._targets);
     this._onDone = onDone;
     const r = Number.isFinite(radius) && radius > 0 ? radius : 0;
     const circle = this.node.getComponent(CircleCollider);
@@ -39,7 +40,11 @@ export class colliderRangeCheck extends Component {
   /** The list without repeated nodes, first occurrences kept in order. */
   unique(list: readonly Node[]): Node[] {
     const out: Node[] = [];
-    for (const n of list) if (!out.includes(n)) out.push(n);
+    // indexed: a for-of leaves an iterator behind
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i]!;
+      if (!out.includes(n)) out.push(n);
+    }
     return out;
   }
 
@@ -53,7 +58,7 @@ export class colliderRangeCheck extends Component {
     const done = this._onDone;
     this._onDone = null;
     const targets = this.unique(this._targets);
-    this._targets = [];
+    InPlace.clear(this._targets);
     vz_UIMgr.putNode(this.node);
     done?.(targets);
   }

@@ -1,5 +1,5 @@
 import type { Collider } from '../../engine/collision';
-import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import type { ActorLike } from './ActorLike';
 import { BattleRoster } from './BattleRoster';
@@ -133,12 +133,16 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
   }
 
   getFaceTouchActors(out: ActorLike[] = []): ActorLike[] {
-    out.length = 0;
+    // emptied keeping its room: asked every frame with the caller's own list
+    InPlace.clear(out);
     const owner = this._actor;
     if (!owner) return out;
     const face = this._face();
     const { x, y } = owner.node;
-    for (const a of this._touchActors) {
+    // indexed: a for-of leaves an iterator behind at every call
+    const touching = this._touchActors;
+    for (let i = 0; i < touching.length; i++) {
+      const a = touching[i]!;
       const n = a.node;
       if (!NodeSpace.isInScene(n)) continue;
       if ((n.x - x) * face > 0 && y - n.y < FACE_TOUCH_BELOW) out.push(a);
@@ -194,7 +198,9 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
   onCollisionExit(other: Collider): void {
     const actor = fightObjMgr.actorOf(other.node);
     const at = actor ? this._touchActors.indexOf(actor) : -1;
-    if (at >= 0) this._touchActors.splice(at, 1);
+    // in place: a splice makes a list of what it takes out, and the emptied list would give its
+    // room back for the next contact to allocate again
+    if (at >= 0) InPlace.removeAt(this._touchActors, at);
   }
 
   private _face(): number {

@@ -84,7 +84,9 @@ export class buffMgr extends Component implements BuffMgrLike {
     const buffs = this._buffs;
     for (let i = 0; i < buffs.length; i++) {
       const buff = buffs[i]!;
-      if (buff.buffName === name && buff.isAlive) return true;
+      // the flag first: asked on every order, the name compared first made the inlined check
+      // allocate at each call
+      if (buff.isAlive && buff.buffName === name) return true;
     }
     return false;
   }

@@ -186,6 +186,20 @@ describe('orders during the attack', () => {
   });
 
   it.each([
+    ['a number keeps the running record', 1, false],
+    ['NaN is taken as a reversal', Number.NaN, true],
+  ] as const)('the one record sent again (as a bot does): %s', (_case, x, taken) => {
+    const r = rig();
+    const dir = { x: 1, y: 0 };
+    const first = order(r.a, 3, dir);
+    r.m.enterState(r.attack, first);
+    dir.x = x;
+    const again = { ...first };
+    r.m.enterState(r.attack, again);
+    expect(r.attack._doparams).toBe(taken ? again : first);
+  });
+
+  it.each([
     ['without a fight target it turns to its walk', null, true],
     ['with a target in front it backpedals facing it', 300, false],
     ['with a target behind it turns', -300, true],

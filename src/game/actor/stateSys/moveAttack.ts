@@ -108,7 +108,13 @@ export class moveAttack extends ActorState<AttackParams> {
   override CoverParams(params: AttackParams & StateRequest): void {
     const now = this._doparams?.fireParams?.dir;
     const next = params.fireParams?.dir;
-    if (!now || !next || now.x * next.x >= 0) return;
+    if (!now || !next) return;
+    // a bot sends one record every frame: against itself the product is x * x, never below 0,
+    // so only a NaN goes on; one read where this runs unoptimised (each read and product boxed)
+    if (now === next) {
+      const x = now.x;
+      if (x === x) return;
+    } else if (now.x * next.x >= 0) return;
     this._doparams = params;
     this._isAllowAnim = true;
     this._actor?.cdtMgr?.setTurnFaceDt(0);

@@ -69,6 +69,8 @@ describe('power refill', () => {
     ['the params cell', (r: buff_powerRecover) => (r.buffConfig!.params = '8'), 0.88],
     ["the hero's power speed", (r: buff_powerRecover) => (r.actor!.valueMgr!.getBaseActorConfig()!.powerSpeed = 20), 0.48],
     ['the trigger interval', (r: buff_powerRecover) => (r.triggerInterval = 0.2), 0.88],
+    ["the hero's power speed given as text", (r: buff_powerRecover) => (r.actor!.valueMgr!.getBaseActorConfig()!.powerSpeed = '20' as never), 0.48],
+    ["the hero's row gone (no power speed)", (r: buff_powerRecover) => vi.spyOn(r.actor!.valueMgr!, 'getBaseActorConfig').mockReturnValue(null), 0.4],
   ])('%s changed between two refills: the next refill is worked out anew', (_name, change, next) => {
     const { a, refill, gains } = refilling();
     a.run(0.1, 1 / 60);

@@ -18,7 +18,14 @@ export class buff_powerRecover extends buffBase {
    * kept in place instead of one made anew by the getter's calls.
    */
   private _refillParams: unknown = undefined;
-  private _refillSpeed: unknown = undefined;
+  /**
+   * The power speed cell of the kept refill: a number kept apart from any other value (or the
+   * missing row's undefined), so that a number cell is compared as a number. Compared as one value
+   * with the kept cell of any kind, the number read at each refill was boxed.
+   */
+  private _refillSpeedIsNumber = false;
+  private _refillSpeedNumber = 0;
+  private _refillSpeedOther: unknown = undefined;
   private _refillInterval = Number.NaN;
   private _refillAmount = 0;
 
@@ -47,13 +54,28 @@ export class buff_powerRecover extends buffBase {
     while (times.takeInterval()) {
       // the inputs of `amount` read here (not in a helper), compared to those of the kept refill
       const base = values?.getBaseActorConfig();
-      const speed = base ? base.powerSpeed : undefined;
+      // the speed cell (undefined without a row) against the kept one, as `!==` would compare them
+      let speedChanged: boolean;
+      if (!base) speedChanged = this._refillSpeedIsNumber || this._refillSpeedOther !== undefined;
+      else {
+        const cell = base.powerSpeed;
+        if (typeof cell === 'number') speedChanged = !this._refillSpeedIsNumber || cell !== this._refillSpeedNumber;
+        else speedChanged = this._refillSpeedIsNumber || cell !== this._refillSpeedOther;
+      }
       const row = this.buffConfig;
       const params = row ? row.params : undefined;
       const interval = times.triggerInterval;
-      if (params !== this._refillParams || speed !== this._refillSpeed || interval !== this._refillInterval) {
+      if (params !== this._refillParams || speedChanged || interval !== this._refillInterval) {
         this._refillParams = params;
-        this._refillSpeed = speed;
+        const cell = base ? base.powerSpeed : undefined;
+        if (typeof cell === 'number') {
+          this._refillSpeedIsNumber = true;
+          this._refillSpeedNumber = cell;
+          this._refillSpeedOther = undefined;
+        } else {
+          this._refillSpeedIsNumber = false;
+          this._refillSpeedOther = cell;
+        }
         this._refillInterval = interval;
         this._refillAmount = this.amount;
       }

@@ -196,8 +196,9 @@ export class Overrides {
 
 /** A battle being run: set up by `start`, stepped by `step`, read by `report`, ended by `finish`. */
 export class HeadlessBattle {
-  /** every bus event in order: "frame name" */
-  readonly eventLog: string[] = [];
+  /** every bus event in order, kept as its frame and its name (the text only when asked for) */
+  private readonly _eventFrames: number[] = [];
+  private readonly _eventNames: string[] = [];
   ground: battleGroundMgr | null = null;
   host: Gaming | null = null;
   frames = 0;
@@ -245,9 +246,10 @@ export class HeadlessBattle {
     ov.set(animAutoCtrl, 'services', { playEffect: () => {}, putNode: (node: Node) => vz_UIMgr.putNode(node) });
     this._applySetUp();
     const dispatch = vz_EventMgr.dispatchEvent.bind(vz_EventMgr);
-    ov.set(vz_EventMgr, 'dispatchEvent', (name: string, ...rest: unknown[]) => {
-      this.eventLog.push(`${director.getTotalFrames()} ${name}`);
-      return (dispatch as (n: string, ...r: unknown[]) => unknown)(name, ...rest);
+    ov.set(vz_EventMgr, 'dispatchEvent', (name: string, data?: unknown) => {
+      this._eventFrames.push(director.getTotalFrames());
+      this._eventNames.push(name);
+      return dispatch(name, data);
     });
     vz_CacheData.setLevelSource(() => o.level);
     setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
@@ -301,7 +303,7 @@ export class HeadlessBattle {
       };
     });
     const result = g?._isEnding ? String(DlgGameRank.resultOf(g).result) : 'unfinished';
-    return { level: this.options.level, seed: this.options.seed, frames: this.frames, result, ranking, events: this.eventLog.length };
+    return { level: this.options.level, seed: this.options.seed, frames: this.frames, result, ranking, events: this._eventNames.length };
   }
 
   /** The level torn down and every replaced member and the shared state back as they were. */
@@ -313,6 +315,12 @@ export class HeadlessBattle {
     this._storage = null;
     setFightRecordReader(null);
     resetGameState();
+  }
+
+  /** Every bus event in order: "frame name". */
+  get eventLog(): string[] {
+    const frames = this._eventFrames;
+    return this._eventNames.map((name, i) => `${frames[i]} ${name}`);
   }
 
   /** The dialogs the battle asked for, in order ("show DlgSettleBox", "close countDown"). */
@@ -373,7 +381,7 @@ export async function runBattle(options: BattleOptions): Promise<{ report: Battl
   try {
     await battle.start();
     await battle.step(options.frames);
-    return { report: battle.report(), eventLog: battle.eventLog.slice() };
+    return { report: battle.report(), eventLog: battle.eventLog };
   } finally {
     battle.finish();
   }

@@ -51,17 +51,32 @@ export class BattleCamera {
 
   /** The position clamped to the limits at the current zoom (a new point unless `out` is given). */
   clamp(p: Readonly<Vec2Like>, out: Vec2 = new Vec2()): Vec2 {
-    if (!this.limits) return out.set(p.x, p.y);
-    // the zoom read here, not through the getter: a number handed back by a call is boxed
+    const limits = this.limits;
+    if (!limits) return out.set(p.x, p.y);
+    // the zoom read here, not through the getter: a number handed back by a call is boxed; at
+    // zoom 1 (all of a battle but its intro and end) no number crosses a call at all
     const cam = this.camera;
-    return this.limits.clamp(p, cam ? (cam.zoomRatio ?? 1) : 1, out);
+    if (!cam || cam.zoomRatio === 1) return limits.clampAtOne(p, out);
+    return limits.clamp(p, cam.zoomRatio ?? 1, out);
   }
 
-  /** The main camera at the clamped position, the background camera at a tenth of it. */
+  /**
+   * The main camera at the clamped position, the background camera at a tenth of it: through the
+   * coordinate setters, which V8 inlines once this is compiled (a number handed to a call that is
+   * not inlined is boxed anew; nothing listens for the cameras' moves, so two steps are one).
+   */
   setPos(p: Readonly<Vec2Like>): void {
     const at = this.clamp(p, this._at);
-    this.main?.setPosition(at.x, at.y);
-    this.bg?.setPosition(at.x * BG_CAMERA_SHARE, at.y * BG_CAMERA_SHARE);
+    const main = this.main;
+    if (main) {
+      main.x = at.x;
+      main.y = at.y;
+    }
+    const bg = this.bg;
+    if (bg) {
+      bg.x = at.x * BG_CAMERA_SHARE;
+      bg.y = at.y * BG_CAMERA_SHARE;
+    }
   }
 
   /** Where the main camera stands. */

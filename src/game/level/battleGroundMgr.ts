@@ -1,7 +1,7 @@
 import { ClassRegistry, Component, director, type Node } from '../../engine/core';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
-import type { Vec2Like } from '../../engine/math/Vec2';
+import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
@@ -138,7 +138,9 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   private _torn = false;
   private _zoomStep = 0;
   private _zoomSteps = 0;
-  private readonly _zoomAt = { x: 0, y: 0 };
+  private readonly _zoomAt = new Vec2();
+  /** the list of a direct hit's one node (see `skillTrigger`) */
+  private readonly _directHit: (Node | null)[] = [null];
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
@@ -340,9 +342,21 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     const ower = BattleFighters.actorOf(data.ower);
     if (!ower) return;
     if (other) {
-      this._handSkillCollider([other], skillConfig, ower, skill);
+      // one list for every direct hit: the hits read it once, in order, and keep nothing of it
+      const one = this._directHit;
+      one[0] = other;
+      this._handSkillCollider(one, skillConfig, ower, skill);
       return;
     }
+    this._rangeHit(ower, skill, skillConfig);
+  }
+
+  /**
+   * An area hit: the fighters around the entity 0.1 s later. Apart from `skillTrigger`, because
+   * the query's answer keeps the hit: a function holding such a callback makes the record of what
+   * it keeps on every call, also for the direct hits that need none.
+   */
+  private _rangeHit(ower: ActorLike, skill: skillBase | null, skillConfig: SkillConfigRow | null): void {
     const layer = ower.node.parent ?? this.node;
     const node = vz_UIMgr.getNode(RANGE_CHECK_NAME);
     const check = node?.getComponent(colliderRangeCheck) ?? null;

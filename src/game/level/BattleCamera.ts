@@ -27,6 +27,8 @@ export class BattleCamera {
   bg: Node | null = null;
   limits: CameraLimits | null = null;
   private readonly _at = new Vec2();
+  /** scratch of `setPos`: the main camera's x, y, the background camera's x, y */
+  private readonly _xy = new Float64Array(4);
 
   /** Finds the cameras and computes the limits of the level for the window. */
   init(level: number): void {
@@ -61,21 +63,27 @@ export class BattleCamera {
   }
 
   /**
-   * The main camera at the clamped position, the background camera at a tenth of it: through the
-   * coordinate setters, which V8 inlines once this is compiled (a number handed to a call that is
-   * not inlined is boxed anew; nothing listens for the cameras' moves, so two steps are one).
+   * The main camera at the clamped position, the background camera at a tenth of it. The four
+   * numbers go into a list that the nodes read themselves (`Node._setXFrom`): a number handed to
+   * a setter or to `setPosition` is boxed anew whenever V8 does not inline the call, which here
+   * it does not.
    */
   setPos(p: Readonly<Vec2Like>): void {
     const at = this.clamp(p, this._at);
+    const xy = this._xy;
+    xy[0] = at.x;
+    xy[1] = at.y;
+    xy[2] = at.x * BG_CAMERA_SHARE;
+    xy[3] = at.y * BG_CAMERA_SHARE;
     const main = this.main;
     if (main) {
-      main.x = at.x;
-      main.y = at.y;
+      main._setXFrom(xy, 0);
+      main._setYFrom(xy, 1);
     }
     const bg = this.bg;
     if (bg) {
-      bg.x = at.x * BG_CAMERA_SHARE;
-      bg.y = at.y * BG_CAMERA_SHARE;
+      bg._setXFrom(xy, 2);
+      bg._setYFrom(xy, 3);
     }
   }
 

@@ -63,14 +63,28 @@ export class CameraLimits {
    * frame, so this runs unoptimised for long, and there each builtin's result is a new boxed number.
    */
   clampAtOne(p: Readonly<Vec2Like>, out: Vec2): Vec2 {
+    // each pick stored on its own branch: a value chosen from a number read here and a limit
+    // (kept as a small integer) would be boxed to be chosen
     const x = p.x;
     const hi = this.maxX;
     const lo = this.minX;
-    const m = x < hi ? x : hi < x ? hi : Math.min(hi, x);
-    out.x = m > lo ? m : lo > m ? lo : Math.max(lo, m);
+    if (x < hi) {
+      if (x > lo) out.x = x;
+      else if (lo > x) out.x = lo;
+      else out.x = Math.max(lo, x);
+    } else if (hi < x) {
+      if (hi > lo) out.x = hi;
+      else if (lo > hi) out.x = lo;
+      else out.x = Math.max(lo, hi);
+    } else {
+      const m = Math.min(hi, x);
+      out.x = m > lo ? m : lo > m ? lo : Math.max(lo, m);
+    }
     const y = p.y;
     const loY = this.minY;
-    out.y = y > loY ? y : loY > y ? loY : Math.max(loY, y);
+    if (y > loY) out.y = y;
+    else if (loY > y) out.y = loY;
+    else out.y = Math.max(loY, y);
     return out;
   }
 

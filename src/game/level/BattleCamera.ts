@@ -27,6 +27,8 @@ export class BattleCamera {
   bg: Node | null = null;
   limits: CameraLimits | null = null;
   private readonly _at = new Vec2();
+  /** the main camera's component, found with the camera (each frame's clamp reads its zoom) */
+  private _cam: Camera | null = null;
   /** scratch of `setPos`: the main camera's x, y, the background camera's x, y */
   private readonly _xy = new Float64Array(4);
 
@@ -34,6 +36,7 @@ export class BattleCamera {
   init(level: number): void {
     this.main = Node.find(MAIN_CAMERA_PATH);
     this.bg = Node.find(BG_CAMERA_PATH);
+    this._cam = this.main?.getComponent(Camera) ?? null;
     const view = director.getVisibleSize();
     this.limits = new CameraLimits(vz_CacheData.getWorldLimit(level), view.width, view.height, level);
   }
@@ -56,8 +59,10 @@ export class BattleCamera {
     const limits = this.limits;
     if (!limits) return out.set(p.x, p.y);
     // the zoom read here, not through the getter: a number handed back by a call is boxed; at
-    // zoom 1 (all of a battle but its intro and end) no number crosses a call at all
-    const cam = this.camera;
+    // zoom 1 (all of a battle but its intro and end) no number crosses a call at all. The camera
+    // component is the one found at the set-up: a lookup per frame would take the room V8 leaves
+    // for compiling the clamp into the frame's camera step.
+    const cam = this._cam;
     if (!cam || cam.zoomRatio === 1) return limits.clampAtOne(p, out);
     return limits.clamp(p, cam.zoomRatio ?? 1, out);
   }

@@ -595,8 +595,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._actorDeathMgr?.update(dt);
     this.tickClock(dt);
     if (this._isAllowCamera) this.followPlayer();
-    this.evaluateRoute();
     const frames = director.getTotalFrames();
+    // the floors' sums asked for only on their frames: a call made every frame is compiled into
+    // this update first, and its loop would leave the camera's steps out of it
+    if (frames % DANGER_FRAMES === 0) this.evaluateRoute();
     if (frames % MUSIC_FRAMES === 0 && this._countTimeSwitch && vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
       vz_AudioMgr.playBgm(BATTLE_MUSIC);
     }

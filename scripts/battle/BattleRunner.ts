@@ -202,7 +202,8 @@ export class HeadlessBattle {
   ground: battleGroundMgr | null = null;
   host: Gaming | null = null;
   frames = 0;
-  private readonly _dialogs = new RecordedDialogs();
+  /** the dialogs' opens and closes (`dialogLog`); their calls, which nothing here reads, are not kept */
+  private readonly _dialogs = new RecordedDialogs(false);
   private readonly _overrides = new Overrides();
   private _storage: StorageBackend | null = null;
 

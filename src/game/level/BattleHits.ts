@@ -22,8 +22,8 @@ export interface HitSource {
 /** Hit-point changes are kept to this many decimals, so 30 − 100 × 1.1 is −80, not −80.00000000000001. */
 const HARM_DECIMALS = 1e6;
 
-/** The enemy buff ids of each frozen row. */
-const BUFF_IDS = new WeakMap<SkillConfigRow, readonly number[]>();
+/** The enemy buff ids of each row, with the cell they were read from. */
+const BUFF_IDS = new WeakMap<SkillConfigRow, { readonly cell: unknown; readonly ids: readonly number[] }>();
 
 /**
  * Every hit of a skill on the fighters it touched: camps, the frontal defence, the damage from the
@@ -55,13 +55,16 @@ export class BattleHits {
   }
 
   /**
-   * `buffIds` of a hit's row: worked out once for a frozen row (the tables hand out frozen rows,
-   * whose cell never changes), anew for any other.
+   * `buffIds` of a hit's row, worked out once per row and cell: a row (a skill entity's own copy
+   * too) is asked again on every hit, its cell seldom changes.
    */
   static _buffIdsOf(row: SkillConfigRow): readonly number[] {
-    if (!Object.isFrozen(row)) return BattleHits.buffIds(row);
-    let ids = BUFF_IDS.get(row);
-    if (!ids) BUFF_IDS.set(row, (ids = Object.freeze(BattleHits.buffIds(row))));
+    const cell = row.buffs;
+    const kept = BUFF_IDS.get(row);
+    // a cell that is an object could change inside: worked out anew each time
+    if (kept && kept.cell === cell && (typeof cell !== 'object' || cell === null)) return kept.ids;
+    const ids = Object.freeze(BattleHits.buffIds(row));
+    BUFF_IDS.set(row, { cell, ids });
     return ids;
   }
 

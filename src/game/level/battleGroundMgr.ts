@@ -25,6 +25,7 @@ import { actorDeathMgr } from './actorDeathMgr';
 import { BattleCamera } from './BattleCamera';
 import { BattleClock } from './BattleClock';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
+import { AreaHit } from './AreaHit';
 import { BattleHits } from './BattleHits';
 import { BattleRank, type BattleRankRow } from './BattleRank';
 import { BattleResLoader } from './BattleResLoader';
@@ -141,6 +142,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   private readonly _zoomAt = new Vec2();
   /** the list of a direct hit's one node (see `skillTrigger`) */
   private readonly _directHit: (Node | null)[] = [null];
+  /** the area hits free for the next query (see `AreaHit`) */
+  private readonly _areaHits: AreaHit[] = [];
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
@@ -352,9 +355,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   /**
-   * An area hit: the fighters around the entity 0.1 s later. Apart from `skillTrigger`, because
-   * the query's answer keeps the hit: a function holding such a callback makes the record of what
-   * it keeps on every call, also for the direct hits that need none.
+   * An area hit: the fighters around the entity 0.1 s later, answered through a kept `AreaHit`
+   * (a function per hit would be made, with the record of what it keeps, on every call).
    */
   private _rangeHit(ower: ActorLike, skill: skillBase | null, skillConfig: SkillConfigRow | null): void {
     const layer = ower.node.parent ?? this.node;
@@ -366,15 +368,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
       return;
     }
     this._rangeChecks.add(node);
-    check.init(rowNumber(skillConfig, 'attackRange'), (targets) => {
-      this._rangeChecks.delete(node);
-      // fighters already halted by the end are not hurt by a query that answers late
-      if (this._isEnding || this._torn) return;
-      this._handSkillCollider(targets, skillConfig, ower, skill);
-    });
+    check.init(rowNumber(skillConfig, 'attackRange'), AreaHit.take(this, this._areaHits, node, skillConfig, ower, skill).done);
     const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, this._fighters.scratch) : null;
     node.setPosition(at ? at.x : 0, at ? at.y : 0);
     layer.addChild(node);
+  }
+
+  /** The answer of an area hit's query (see `_rangeHit`). */
+  areaHitAnswered(query: Node, skillConfig: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null, targets: Node[]): void {
+    this._rangeChecks.delete(query);
+    // fighters already halted by the end are not hurt by a query that answers late
+    if (this._isEnding || this._torn) return;
+    this._handSkillCollider(targets, skillConfig, ower, skill);
   }
 
   /** The damage and buff step of one hit on a list of nodes. */

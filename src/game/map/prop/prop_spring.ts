@@ -42,6 +42,8 @@ export class prop_spring extends prop_base {
   /** the pad's rest height */
   _initHeight = 0;
   private readonly _pos = new Vec2();
+  /** scratch of `_carry`: a caught actor's new y */
+  private readonly _rideY = new Float64Array(1);
 
   override onLoad(): void {
     super.onLoad();
@@ -132,7 +134,11 @@ export class prop_spring extends prop_base {
       const pos = node.getWorldPosition(this._pos);
       pos.y = top + half - SPRING_RIDE_SINK;
       const local = node.parent ? node.parent.convertToNodeSpaceAR(pos, pos) : pos;
-      if (local) node.setPosition(node.x, local.y);
+      if (!local) continue;
+      // only y changes: read by the node from a list, so no number crosses a call (each would be boxed)
+      const rideY = this._rideY;
+      rideY[0] = local.y;
+      node._setYFrom(rideY, 0);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ClassRegistry, Component, director, type Node } from '../../engine/core';
+import { ClassRegistry, Component, director, InPlace, type Node } from '../../engine/core';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
 import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
@@ -133,7 +133,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   protected readonly _fighters = new BattleFighters(this);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
   /** area queries in flight and the winner's title: nodes of the battle outside the fighters */
-  private readonly _rangeChecks = new Set<Node>();
+  /** the area queries under way, oldest first (a list: a set rebuilds its table as it empties) */
+  private readonly _rangeChecks: Node[] = [];
   private _winTitle: Node | null = null;
   private _roundOpened = false;
   private _torn = false;
@@ -367,7 +368,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
       console.warn(`battleground: no "${RANGE_CHECK_NAME}" prefab; an area hit hurts nobody`);
       return;
     }
-    this._rangeChecks.add(node);
+    this._rangeChecks.push(node);
     check.init(rowNumber(skillConfig, 'attackRange'), AreaHit.take(this, this._areaHits, node, skillConfig, ower, skill).done);
     const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, this._fighters.scratch) : null;
     node.setPosition(at ? at.x : 0, at ? at.y : 0);
@@ -376,7 +377,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
 
   /** The answer of an area hit's query (see `_rangeHit`). */
   areaHitAnswered(query: Node, skillConfig: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null, targets: Node[]): void {
-    this._rangeChecks.delete(query);
+    InPlace.remove(this._rangeChecks, query);
     // fighters already halted by the end are not hurt by a query that answers late
     if (this._isEnding || this._torn) return;
     this._handSkillCollider(targets, skillConfig, ower, skill);
@@ -789,8 +790,9 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.recycleActors();
     this._recycleProp();
     this.recycleSkills();
-    for (const node of this._rangeChecks) vz_UIMgr.putNode(node);
-    this._rangeChecks.clear();
+    const checks = this._rangeChecks;
+    for (let i = 0; i < checks.length; i++) vz_UIMgr.putNode(checks[i]);
+    checks.length = 0;
     if (this._winTitle) vz_UIMgr.putNode(this._winTitle);
     this._winTitle = null;
   }

@@ -18,6 +18,8 @@ const RADIUS = 80;
  */
 export class GodShieldEffect extends GraphicsEffect {
   protected override wavePeriod = PULSE;
+  /** the shell's alpha swells 20 with the pulse */
+  protected override waveAlphaSwing = 20;
   /** the sparks: the bubble's radius swells 4 px with the pulse, they turn 1.6 radians a second */
   private readonly _sparks = new EffectRing(SPARKS, RADIUS, 4, CENTRE_Y, 1.6);
   protected override ring = this._sparks;
@@ -31,7 +33,7 @@ export class GodShieldEffect extends GraphicsEffect {
     const sparks = this._sparks;
     // the bubble's radius is the ring's
     g.circle(0, CENTRE_Y, sparks.r);
-    g.fillColor.set(255, 215, 90, 50 + Math.round(20 * this.wave));
+    g.fillColor.set(255, 215, 90, 50 + this.waveAlpha);
     g.fill();
     g.lineWidth = 3;
     g.strokeColor.set(255, 236, 150, 210);

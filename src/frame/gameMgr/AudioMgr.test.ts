@@ -64,6 +64,8 @@ describe('distance attenuation', () => {
     [199, 1],
     [200, 550 / 750],
     [749, 1 / 750],
+    [-300, 450 / 750],
+    [-0, 1],
     [750, null],
     [1000, null],
   ])('a battle sound at distance %d plays at volume %s', (distance, volume) => {

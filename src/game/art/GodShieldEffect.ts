@@ -10,6 +10,8 @@ const SPARKS = 4;
 /** The bubble's centre above the actor's feet and its radius. */
 const CENTRE_Y = 65;
 const RADIUS = 80;
+/** the sparks' range of angles, worked out once (a product per spark would be boxed unoptimised) */
+const TWO_PI = Math.PI * 2;
 
 /**
  * The invincibility bubble around an actor (prefab "tx_god"): a pulsing golden shell with sparks
@@ -26,7 +28,7 @@ export class GodShieldEffect extends GraphicsEffect {
 
   protected override onShow(): void {
     const angles = this._sparks.angles;
-    for (let i = 0; i < SPARKS; i++) angles[i] = cosmeticRandom.range(0, Math.PI * 2);
+    for (let i = 0; i < SPARKS; i++) angles[i] = cosmeticRandom.range(0, TWO_PI);
   }
 
   protected draw(g: Graphics): void {

@@ -56,6 +56,8 @@ function describe(v: unknown): string {
  */
 export function formatLog(format: unknown, ...values: unknown[]): string {
   if (typeof format !== 'string') return [format, ...values].map(describe).join(' ');
+  // nothing to fill in and nothing to append: the text as it is, without a replace and its callback
+  if (values.length === 0 && format.indexOf('%') < 0) return format;
   let next = 0;
   let text = format.replace(/%([sdifoOj%])/g, (whole, code: string) => {
     if (code === '%') return '%';

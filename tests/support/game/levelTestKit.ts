@@ -67,8 +67,8 @@ export class RecordedDialogs {
 
   private _make(className: string, data: unknown): RecordedDialog & UIView {
     const calls: string[] = [];
-    const keep = this.keepCalls ? (text: string): void => void calls.push(text) : IGNORE_CALL;
-    const record = this.keepCalls
+    const keeping = this.keepCalls;
+    const record = keeping
       ? (method: string) => (...args: unknown[]) => void calls.push(`${method}${args.length ? ' ' + args.map((a) => JSON.stringify(a ?? null)).join(' ') : ''}`)
       : () => IGNORE_CALL;
     const dialog = {
@@ -82,16 +82,16 @@ export class RecordedDialogs {
       setTimeLabel: record('setTimeLabel'),
       setCurKills: record('setCurKills'),
       hideKillRanking: record('hideKillRanking'),
-      showKillRanking: (rows: readonly unknown[]) => keep(`showKillRanking ${rows.length}`),
-      showKillTypeNotice: (_k: unknown, _v: unknown, type: number, isPlayer: boolean) => keep(`showKillTypeNotice ${type} ${isPlayer}`),
-      showRightNotice: (_k: unknown, _v: unknown, weapon: number) => keep(`showRightNotice ${weapon}`),
+      showKillRanking: (rows: readonly unknown[]) => void (keeping && calls.push(`showKillRanking ${rows.length}`)),
+      showKillTypeNotice: (_k: unknown, _v: unknown, type: number, isPlayer: boolean) => void (keeping && calls.push(`showKillTypeNotice ${type} ${isPlayer}`)),
+      showRightNotice: (_k: unknown, _v: unknown, weapon: number) => void (keeping && calls.push(`showRightNotice ${weapon}`)),
       doStartGameAnim: record('doStartGameAnim'),
       showBossHud: record('showBossHud'),
       setBossHp: record('setBossHp'),
       clearNoticeFlag: record('clearNoticeFlag'),
       bindPlayer(player: LevelPlayer | null) {
         this.player = player;
-        keep('bindPlayer');
+        if (keeping) calls.push('bindPlayer');
       },
       openComp: record('openComp'),
       closeComp: record('closeComp'),

@@ -104,6 +104,11 @@ export interface KillRankRow {
  * end camera, the ranking) is a callback of this component, so an end or a teardown cancels
  * them all. The boss, team and guide battles replace the hooks by name.
  */
+/** One floor's sum of hit points (see `evaluateRoute`). */
+interface DangerSum {
+  sum: number;
+}
+
 export class battleGroundMgr extends Component implements LevelBattleGround, BattleRosterLike {
   mManager: level | null = null;
   levelRes: string[] = [...BASE_LEVEL_RES];
@@ -125,7 +130,12 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   _actorDeathMgr: actorDeathMgr | null = null;
   _isEnding = false;
   /** summed hit points of the fighters on each floor node, by the floor's name */
-  readonly dengers_map = new Map<string, number>();
+  /**
+   * The floors' sums of hit points by floor name, each in a record of its own that is set to 0
+   * and summed into (a new number stored in a map would be a new boxed one each time).
+   */
+  private readonly _dangers = new Map<string, DangerSum>();
+  private readonly _dangerList: DangerSum[] = [];
   /** what the battle was asked to do, in order: init, startBattle, reportLevelEnd, endBattle */
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
@@ -615,7 +625,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** On every 10th frame: the hit points of the fighters standing on each floor, summed by floor. */
   evaluateRoute(): void {
     if (director.getTotalFrames() % DANGER_FRAMES !== 0) return;
-    this.dengers_map.clear();
+    const sums = this._dangerList;
+    for (let i = 0; i < sums.length; i++) sums[i]!.sum = 0;
     // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per fighter
     const actors = this.actors;
     for (let i = 0; i < actors.length; i++) {
@@ -626,11 +637,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   addNodeDanger(name: string, value: number): void {
-    this.dengers_map.set(name, (this.dengers_map.get(name) ?? 0) + value);
+    let d = this._dangers.get(name);
+    if (d === undefined) {
+      d = { sum: 0 };
+      this._dangers.set(name, d);
+      this._dangerList.push(d);
+    }
+    d.sum += value;
   }
 
   getRouteDengers(name: string): number {
-    return this.dengers_map.get(name) ?? 0;
+    const d = this._dangers.get(name);
+    return d === undefined ? 0 : d.sum;
   }
 
   // ------------------------------------------------------------------ camera

@@ -196,12 +196,20 @@ export class Overrides {
 
 /** A battle being run: set up by `start`, stepped by `step`, read by `report`, ended by `finish`. */
 export class HeadlessBattle {
-  /** every bus event in order: "frame name" */
-  readonly eventLog: string[] = [];
+  /**
+   * Whether every bus event is listed (`eventLog`): set before `start`; `runBattle` lists them,
+   * a battle run for its timings or its checks only counts them (the report's number).
+   */
+  keepEventLog = false;
+  /** the listed events, each as its frame and its name (the text only when asked for) */
+  private readonly _eventFrames: number[] = [];
+  private readonly _eventNames: string[] = [];
+  private _eventCount = 0;
   ground: battleGroundMgr | null = null;
   host: Gaming | null = null;
   frames = 0;
-  private readonly _dialogs = new RecordedDialogs();
+  /** the dialogs' opens and closes (`dialogLog`); their calls, which nothing here reads, are not kept */
+  private readonly _dialogs = new RecordedDialogs(false);
   private readonly _overrides = new Overrides();
   private _storage: StorageBackend | null = null;
 
@@ -245,9 +253,14 @@ export class HeadlessBattle {
     ov.set(animAutoCtrl, 'services', { playEffect: () => {}, putNode: (node: Node) => vz_UIMgr.putNode(node) });
     this._applySetUp();
     const dispatch = vz_EventMgr.dispatchEvent.bind(vz_EventMgr);
-    ov.set(vz_EventMgr, 'dispatchEvent', (name: string, ...rest: unknown[]) => {
-      this.eventLog.push(`${director.getTotalFrames()} ${name}`);
-      return (dispatch as (n: string, ...r: unknown[]) => unknown)(name, ...rest);
+    const keep = this.keepEventLog;
+    ov.set(vz_EventMgr, 'dispatchEvent', (name: string, data?: unknown) => {
+      this._eventCount++;
+      if (keep) {
+        this._eventFrames.push(director.getTotalFrames());
+        this._eventNames.push(name);
+      }
+      return dispatch(name, data);
     });
     vz_CacheData.setLevelSource(() => o.level);
     setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
@@ -301,7 +314,7 @@ export class HeadlessBattle {
       };
     });
     const result = g?._isEnding ? String(DlgGameRank.resultOf(g).result) : 'unfinished';
-    return { level: this.options.level, seed: this.options.seed, frames: this.frames, result, ranking, events: this.eventLog.length };
+    return { level: this.options.level, seed: this.options.seed, frames: this.frames, result, ranking, events: this._eventCount };
   }
 
   /** The level torn down and every replaced member and the shared state back as they were. */
@@ -313,6 +326,12 @@ export class HeadlessBattle {
     this._storage = null;
     setFightRecordReader(null);
     resetGameState();
+  }
+
+  /** Every bus event in order: "frame name" (none unless `keepEventLog`). */
+  get eventLog(): string[] {
+    const frames = this._eventFrames;
+    return this._eventNames.map((name, i) => `${frames[i]} ${name}`);
   }
 
   /** The dialogs the battle asked for, in order ("show DlgSettleBox", "close countDown"). */
@@ -370,10 +389,11 @@ export class HeadlessBattle {
 /** One whole run: set up, `frames` frames, the report and the event log; the state is left clean. */
 export async function runBattle(options: BattleOptions): Promise<{ report: BattleReport; eventLog: string[] }> {
   const battle = new HeadlessBattle(options);
+  battle.keepEventLog = true;
   try {
     await battle.start();
     await battle.step(options.frames);
-    return { report: battle.report(), eventLog: battle.eventLog.slice() };
+    return { report: battle.report(), eventLog: battle.eventLog };
   } finally {
     battle.finish();
   }

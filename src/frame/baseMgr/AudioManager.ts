@@ -2,6 +2,8 @@ import { assetManager, type AssetError, AudioClip } from '../../engine/assets';
 import { AudioState, audioEngine } from '../../engine/audio';
 import { TYPE_RES_LOAD } from '../DataConfig/Game/Define';
 import { RemoteAssetLoader } from '../tools/RemoteAssetLoader';
+import { BundleClipAnswer } from './BundleClipAnswer';
+import { EffectPlayAnswer } from './EffectPlayAnswer';
 
 /** A sound as the manager records it (the current music, a registered sound, a kept effect). */
 export interface SoundInfo {
@@ -45,12 +47,15 @@ function withGeneratedFallback(
   else if (err?.code === 'missing') done(audioEngine.placeholderClip(path, bundle));
 }
 
+/** The answers of the bundle loads under way are taken from here (see `BundleClipAnswer`). */
+const BUNDLE_ANSWERS: BundleClipAnswer[] = [];
+
 /** Clips through the engine's bundles; a bundle that is not loaded gives nothing. */
 const ENGINE_CLIPS: ClipLoader = Object.freeze({
   loadFromBundle(bundle: string, path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.getBundle(bundle);
     if (!b) return;
-    b.load(path, 'audio', (err, clip) => withGeneratedFallback(err, clip, path, bundle, done));
+    b.load(path, 'audio', BundleClipAnswer.take(withGeneratedFallback, BUNDLE_ANSWERS, path, bundle, done).answer);
   },
   loadFromResources(path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.source ? assetManager.getBundle('resources') : null;
@@ -73,6 +78,8 @@ function emptyInfo(): SoundInfo {
  */
 export class AudioManager {
   private static _instance: AudioManager | null = null;
+  /** The answers of the effect loads under way are taken from here (see `EffectPlayAnswer`). */
+  private readonly _playAnswers: EffectPlayAnswer[] = [];
 
   static get singleton(): AudioManager {
     return (AudioManager._instance ??= new AudioManager());
@@ -173,9 +180,7 @@ export class AudioManager {
   }
 
   playEffectByPath(path: string, loadType: string, loop = false, volume = 1, bundle?: string): void {
-    this._loadClip(path, loadType, bundle, (clip) => {
-      if (clip) this.playEffect(clip, loop, volume);
-    });
+    this._loadClip(path, loadType, bundle, EffectPlayAnswer.take(this, this._playAnswers, loop, volume).done);
   }
 
   stopEffectByUrl(path: string, loadType: string, bundle?: string): void {

@@ -165,6 +165,30 @@ describe('EventManager removal', () => {
     expect(calls).toEqual(['A0', 'A1', 'B1', 'B0']);
   });
 
+  it('lets an emission that has ended inside another count for nothing: a list it emptied is a new one after it', () => {
+    const bus = new EventManager();
+    const calls: string[] = [];
+    const once = () => {
+      calls.push('once');
+      bus.removeEventListener('inner', once);
+    };
+    const later = () => calls.push('later');
+    const outer = () => {
+      calls.push('outer');
+      // the inner emission empties its list and ends; a listener added now gets a list of its own
+      bus.dispatchEvent('inner');
+      bus.addEventListener('inner', '', later);
+      bus.addEventListener('outer', '', () => calls.push('added'));
+    };
+    bus.addEventListener('inner', '', once);
+    bus.addEventListener('outer', '', outer);
+    bus.dispatchEvent('outer');
+    bus.dispatchEvent('inner');
+    bus.dispatchEvent('other');
+    expect(calls).toEqual(['outer', 'once', 'added', 'later']);
+    expect(bus.listenerMap['inner']!.map((e) => e.callback)).toEqual([later]);
+  });
+
   it('calls every later listener when one throws, on every emit, and logs the throw once', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const bus = new EventManager();

@@ -19,6 +19,9 @@ interface Walk {
   index: number;
 }
 
+/** The list a record of an ended emission holds, so it keeps no listeners alive. */
+const NO_LISTENERS: ListenerEntry[] = [];
+
 /**
  * The game's event bus: listeners by type, called in priority order with one data record.
  * Positive priorities come first (highest first, newest first among equals); 0 and below follow in
@@ -36,8 +39,13 @@ export class EventManager {
   listenerMap: Record<string, ListenerEntry[]> = {};
   event_cache: unknown = null;
 
-  /** Emissions in progress, innermost last; removals and inserts shift their positions. */
+  /**
+   * The records of the emissions, the first `_depth` in progress (innermost last; removals and
+   * inserts shift their positions), the rest kept for the next ones: an emission makes no record,
+   * and the list neither grows nor shrinks from frame to frame.
+   */
   private readonly _walks: Walk[] = [];
+  private _depth = 0;
 
   addEventListener<T>(
     type: string,
@@ -51,7 +59,7 @@ export class EventManager {
     if (!list) {
       // A list emptied during an emission of its type is taken up again, so an entry added by a
       // callback is still called in that emission.
-      list = this._walks.find((w) => w.type === type && w.list.length === 0)?.list ?? [];
+      list = this._emptiedList(type) ?? [];
     }
     for (const e of list) if (e.callback === callback) return;
     const entry: ListenerEntry = { type, class_id, priority, callback, caller };
@@ -67,7 +75,8 @@ export class EventManager {
       }
     }
     list.splice(at, 0, entry);
-    for (const w of this._walks) if (w.list === list && at <= w.index) w.index++;
+    const walks = this._walks;
+    for (let i = 0; i < this._depth; i++) if (walks[i]!.list === list && at <= walks[i]!.index) walks[i]!.index++;
     this.listenerMap[type] = list;
   }
 
@@ -76,8 +85,12 @@ export class EventManager {
     if (!type) return;
     const list = this.listenerMap[type];
     if (!list) return;
-    const walk: Walk = { type, list, index: 0 };
-    this._walks.push(walk);
+    let walk = this._walks[this._depth];
+    if (!walk) this._walks.push((walk = { type, list, index: 0 }));
+    walk.type = type;
+    walk.list = list;
+    walk.index = 0;
+    this._depth++;
     try {
       for (; walk.index < list.length; walk.index++) {
         const e = list[walk.index]!;
@@ -89,8 +102,17 @@ export class EventManager {
         }
       }
     } finally {
-      this._walks.splice(this._walks.lastIndexOf(walk), 1);
+      // the emissions inside this one have ended: it is the innermost
+      this._depth--;
+      walk.list = NO_LISTENERS;
     }
+  }
+
+  /** The list of `type` that an emission in progress walks and that its listeners emptied. */
+  private _emptiedList(type: string): ListenerEntry[] | undefined {
+    const walks = this._walks;
+    for (let i = 0; i < this._depth; i++) if (walks[i]!.type === type && walks[i]!.list.length === 0) return walks[i]!.list;
+    return undefined;
   }
 
   removeEventListener(type: string, callback: EventCallback): void {
@@ -114,7 +136,8 @@ export class EventManager {
   private _removeAt(type: string, list: ListenerEntry[], at: number): void {
     list.splice(at, 1);
     // An emission at or past the removed entry steps back one, so the follower is not skipped.
-    for (const w of this._walks) if (w.list === list && at <= w.index) w.index--;
+    const walks = this._walks;
+    for (let i = 0; i < this._depth; i++) if (walks[i]!.list === list && at <= walks[i]!.index) walks[i]!.index--;
     if (list.length === 0) delete this.listenerMap[type];
   }
 }

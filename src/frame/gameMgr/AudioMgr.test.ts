@@ -64,6 +64,8 @@ describe('distance attenuation', () => {
     [199, 1],
     [200, 550 / 750],
     [749, 1 / 750],
+    [-300, 450 / 750],
+    [-0, 1],
     [750, null],
     [1000, null],
   ])('a battle sound at distance %d plays at volume %s', (distance, volume) => {
@@ -278,6 +280,23 @@ describe('clips without a sound file', () => {
     const playing = [...recorder.live.values()];
     expect(playing.map((s) => s.clip.path)).toEqual(['music/hit']);
     expect(playing[0].clip).toBe(audioEngine.placeholderClip('music/hit', 'gameRes'));
+    // loads under way at once: each sound keeps its own path, loop and volume, also when the
+    // loads' answers are used again
+    const heard = (): [string, number, boolean][] => [...recorder.live.values()].map((s) => [s.clip.path, s.volume, s.loop]);
+    for (let round = 0; round < 2; round++) {
+      audioEngine.stopAllEffects();
+      recorder.live.clear();
+      engineClips.stopEffectClip(audioEngine.placeholderClip('music/a', 'gameRes'));
+      engineClips.playEffectByPath('music/a', 'bundle', true, 0.25, 'gameRes');
+      engineClips.playEffectByPath('music/b', 'bundle', false, 0.5, 'gameRes');
+      engineClips.playEffectByPath('music/c', 'bundle', false, 0.75, 'gameRes');
+      director.run(2);
+      expect(heard()).toEqual([
+        ['music/a', 0.25, true],
+        ['music/b', 0.5, false],
+        ['music/c', 0.75, false],
+      ]);
+    }
     assetManager.dispose();
     director.reset();
     warn.mockRestore();

@@ -48,7 +48,9 @@ export class AudioMgr extends AudioManager {
   otherBunderEffect(path: string, distance = 0, loop = false, ignoreDistance = false): void {
     if (platformRecord.isViVO) loop = false;
     if (!this.switches.isEffectEnable()) return;
-    let d = Math.abs(distance);
+    // not Math.abs: unoptimised, the builtin hands back a new boxed number even for a distance
+    // that is already positive (a −0 becomes 0 on the next line either way)
+    let d = distance < 0 ? -distance : distance;
     if (d < NEAR) d = 0;
     const volume = ignoreDistance ? 1 : (FAR - d) / FAR;
     if (!(volume > 0)) return;

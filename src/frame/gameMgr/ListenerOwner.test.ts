@@ -35,6 +35,25 @@ describe('ListenerOwner', () => {
     expect(bus.listenerMap.hit).toHaveLength(1);
   });
 
+  it('registers and takes back again after a removeAll, round after round, and only what each round added', () => {
+    const { bus, target, owner } = setup();
+    const heard: string[] = [];
+    for (let round = 0; round < 3; round++) {
+      const cb = () => heard.push(`${round}`);
+      owner.listen('hit', cb);
+      owner.on(target, 'tick', cb);
+      expect(owner.count).toBe(2);
+      bus.dispatchEvent('hit');
+      target.emit('tick');
+      owner.removeAll();
+      expect(owner.count).toBe(0);
+      bus.dispatchEvent('hit');
+      target.emit('tick');
+    }
+    expect(heard).toEqual(['0', '0', '1', '1', '2', '2']);
+    expect([bus.listenerMap.hit, target.listenerCounts().get('tick') ?? 0]).toEqual([undefined, 0]);
+  });
+
   it('off and unlisten take back one registration', () => {
     const { bus, target, owner } = setup();
     const a = vi.fn();

@@ -1,4 +1,4 @@
-import type { EventCallback, EventTarget } from '../../engine/core';
+import { InPlace, type EventCallback, type EventTarget } from '../../engine/core';
 import type { EventCallback as BusCallback, EventManager } from '../baseMgr/EventManager';
 import { vz_EventMgr } from './EventMgr';
 
@@ -16,7 +16,9 @@ interface Registration {
  * pairing every `on` with an `off` by hand. A battle holds one.
  */
 export class ListenerOwner {
-  private readonly _regs: Registration[] = [];
+  private _regs: Registration[] = [];
+  /** the other list, empty: `removeAll` swaps the two rather than copying the registrations out */
+  private _spareRegs: Registration[] = [];
 
   /** `id` is the class id the bus keeps with each listener. */
   constructor(
@@ -60,11 +62,19 @@ export class ListenerOwner {
 
   /** Removes every registration, newest first. */
   removeAll(): void {
-    const regs = this._regs.splice(0);
-    for (let i = regs.length - 1; i >= 0; i--) {
-      const r = regs[i]!;
-      if (r.target) r.target.off(r.type, r.cb, r.thisArg);
-      else this._bus.removeEventListener(r.type, r.cb);
+    // the owner holds no registrations from here on, as before the removals
+    const regs = this._regs;
+    this._regs = this._spareRegs;
+    this._spareRegs = regs;
+    try {
+      for (let i = regs.length - 1; i >= 0; i--) {
+        const r = regs[i]!;
+        if (r.target) r.target.off(r.type, r.cb, r.thisArg);
+        else this._bus.removeEventListener(r.type, r.cb);
+      }
+    } finally {
+      // the spare list is empty again whatever happened
+      InPlace.clear(regs);
     }
   }
 

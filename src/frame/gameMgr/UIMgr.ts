@@ -126,6 +126,15 @@ export class UIMgr extends UIManager {
       cb?.(node);
       return;
     }
+    this._loadThenGet(name, cb, parent, pos, zIndex);
+  }
+
+  /**
+   * `ansyGetNode` of a prefab not cached yet. Apart, because the load's callback keeps the
+   * arguments: a function holding such a callback makes their record on every call, also on
+   * the cached path that needs none.
+   */
+  private _loadThenGet(name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
     const path = this._paths().getResPathUrl(name, TYPE_RES_TYPE.prefab);
     if (typeof path !== 'string' || !path) {
       console.warn(name + NO_PREFAB_TEXT);

@@ -56,6 +56,8 @@ function describe(v: unknown): string {
  */
 export function formatLog(format: unknown, ...values: unknown[]): string {
   if (typeof format !== 'string') return [format, ...values].map(describe).join(' ');
+  // nothing to fill in and nothing to append: the text as it is, without a replace and its callback
+  if (values.length === 0 && format.indexOf('%') < 0) return format;
   let next = 0;
   let text = format.replace(/%([sdifoOj%])/g, (whole, code: string) => {
     if (code === '%') return '%';
@@ -138,6 +140,17 @@ export class LogManager {
     if (cache.length >= CACHE_LIMIT) cache.splice(CACHE_LIMIT - 1);
   }
 
+  /** The stack text of the caller, at most `frames` frames deep (where the engine can limit it). */
+  private static _shortStack(frames: number): string | undefined {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = frames;
+    try {
+      return new Error().stack;
+    } finally {
+      Error.stackTraceLimit = limit;
+    }
+  }
+
   /** Caller tag from a stack text; `depth` counts the frames after the first line. */
   private static _tagOf(stackText: string | undefined, depth: number): string {
     const lines = (stackText ?? '').split('\n').slice(1);
@@ -158,8 +171,9 @@ export class LogManager {
     const levels = config.LOG ?? DEFAULT_LEVELS;
     const levelValue = { log: levels.LOG, info: levels.INFO, warn: levels.WARIN, error: levels.ERROR }[level];
     const time = LogManager.getDateString();
-    // frames: _write (0), the level method (1), its caller (2)
-    const tag = LogManager._tagOf(new Error().stack, 2);
+    // frames: the stack's taker (0), _write (1), the level method (2), its caller (3); the stack
+    // text taken only that deep, since a whole one (made for every line logged) is kilobytes
+    const tag = LogManager._tagOf(LogManager._shortStack(4), 3);
     if ((config.logLevel ?? 0) >= levelValue) {
       LogManager.cacheLine(COLOUR[level] + time + ' ' + message + ' ' + tag);
     }

@@ -15,13 +15,15 @@ const ARC_TO = (Math.PI * 4) / 3;
  */
 export class FrontGuardEffect extends GraphicsEffect {
   protected override wavePeriod = PULSE;
+  /** the arc flickers 30 in alpha and 3 px in radius */
+  protected override waveAlphaSwing = 30;
+  protected override waveSizeSwing = 3;
 
   protected override draw(g: Graphics): void {
-    const wave = this.wave;
     g.lineWidth = 8;
-    g.strokeColor.set(120, 230, 255, 190 + Math.round(30 * wave));
+    g.strokeColor.set(120, 230, 255, 190 + this.waveAlpha);
     // the art faces left: the front is the -x side of the (mirrored) actor node
-    g.arc(0, 0, RADIUS + 3 * wave, ARC_FROM, ARC_TO);
+    g.arc(0, 0, RADIUS + this.waveSize, ARC_FROM, ARC_TO);
     g.stroke();
   }
 }

@@ -18,6 +18,16 @@ export abstract class GraphicsEffect extends Component {
    * number boxed anew
    */
   protected wave = 0;
+  /**
+   * the alpha swing and the size swing of the effect with the wave, and what they come to now,
+   * worked out with the wave for the same reason: `waveAlpha` is Math.round(waveAlphaSwing · wave)
+   * as a small integer (a −0 kept as 0, the same once added to an alpha), which an unoptimised
+   * drawing adds without a boxed step; `waveSize` is waveSizeSwing · wave
+   */
+  protected waveAlphaSwing = 0;
+  protected waveAlpha = 0;
+  protected waveSizeSwing = 0;
+  protected waveSize = 0;
   /** points circling the effect, placed here before each drawing (see `EffectRing`); null: none */
   protected ring: EffectRing | null = null;
   private _g: Graphics | null = null;
@@ -49,7 +59,12 @@ export abstract class GraphicsEffect extends Component {
   /** The wave and the ring's points of the coming drawing. */
   private _prepare(): void {
     const period = this.wavePeriod;
-    if (period > 0) this.wave = Math.sin((this.time / period) * Math.PI * 2);
+    if (period > 0) {
+      const wave = Math.sin((this.time / period) * Math.PI * 2);
+      this.wave = wave;
+      this.waveAlpha = Math.round(this.waveAlphaSwing * wave) | 0;
+      this.waveSize = this.waveSizeSwing * wave;
+    }
     const ring = this.ring;
     if (ring !== null) ring.place(this.time, this.wave);
   }

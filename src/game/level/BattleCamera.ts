@@ -27,11 +27,16 @@ export class BattleCamera {
   bg: Node | null = null;
   limits: CameraLimits | null = null;
   private readonly _at = new Vec2();
+  /** the main camera's component, found with the camera (each frame's clamp reads its zoom) */
+  private _cam: Camera | null = null;
+  /** scratch of `setPos`: the main camera's x, y, the background camera's x, y */
+  private readonly _xy = new Float64Array(4);
 
   /** Finds the cameras and computes the limits of the level for the window. */
   init(level: number): void {
     this.main = Node.find(MAIN_CAMERA_PATH);
     this.bg = Node.find(BG_CAMERA_PATH);
+    this._cam = this.main?.getComponent(Camera) ?? null;
     const view = director.getVisibleSize();
     this.limits = new CameraLimits(vz_CacheData.getWorldLimit(level), view.width, view.height, level);
   }
@@ -51,17 +56,40 @@ export class BattleCamera {
 
   /** The position clamped to the limits at the current zoom (a new point unless `out` is given). */
   clamp(p: Readonly<Vec2Like>, out: Vec2 = new Vec2()): Vec2 {
-    if (!this.limits) return out.set(p.x, p.y);
-    // the zoom read here, not through the getter: a number handed back by a call is boxed
-    const cam = this.camera;
-    return this.limits.clamp(p, cam ? (cam.zoomRatio ?? 1) : 1, out);
+    const limits = this.limits;
+    if (!limits) return out.set(p.x, p.y);
+    // the zoom read here, not through the getter: a number handed back by a call is boxed; at
+    // zoom 1 (all of a battle but its intro and end) no number crosses a call at all. The camera
+    // component is the one found at the set-up: a lookup per frame would take the room V8 leaves
+    // for compiling the clamp into the frame's camera step.
+    const cam = this._cam;
+    if (!cam || cam.zoomRatio === 1) return limits.clampAtOne(p, out);
+    return limits.clamp(p, cam.zoomRatio ?? 1, out);
   }
 
-  /** The main camera at the clamped position, the background camera at a tenth of it. */
+  /**
+   * The main camera at the clamped position, the background camera at a tenth of it. The four
+   * numbers go into a list that the nodes read themselves (`Node._setXFrom`): a number handed to
+   * a setter or to `setPosition` is boxed anew whenever V8 does not inline the call, which here
+   * it does not.
+   */
   setPos(p: Readonly<Vec2Like>): void {
     const at = this.clamp(p, this._at);
-    this.main?.setPosition(at.x, at.y);
-    this.bg?.setPosition(at.x * BG_CAMERA_SHARE, at.y * BG_CAMERA_SHARE);
+    const xy = this._xy;
+    xy[0] = at.x;
+    xy[1] = at.y;
+    xy[2] = at.x * BG_CAMERA_SHARE;
+    xy[3] = at.y * BG_CAMERA_SHARE;
+    const main = this.main;
+    if (main) {
+      main._setXFrom(xy, 0);
+      main._setYFrom(xy, 1);
+    }
+    const bg = this.bg;
+    if (bg) {
+      bg._setXFrom(xy, 2);
+      bg._setYFrom(xy, 3);
+    }
   }
 
   /** Where the main camera stands. */

@@ -212,5 +212,9 @@ describe('the floors\' danger map', () => {
     expect(g.getRouteDengers('floor_a')).toBe(800);
     director.step(1 / 60);
     expect([g.getRouteDengers('floor_a'), g.getRouteDengers('floor_b')]).toEqual([300, 620]);
+    // a floor nobody stands on any more counts nothing from its next evaluation on
+    stand(p!, null, 300);
+    for (let i = 0; i < 10; i++) director.step(1 / 60);
+    expect([g.getRouteDengers('floor_a'), g.getRouteDengers('floor_b')]).toEqual([0, 620]);
   });
 });

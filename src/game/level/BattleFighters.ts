@@ -42,6 +42,8 @@ export const FALLBACK_BOT_HEROES = 6;
 export const DEFAULT_PLAYER_NAME = 'player';
 
 const ORIGIN: Readonly<Vec2Like> = Object.freeze({ x: 0, y: 0 });
+/** scratch: the camera is handed one kind of point (a born point is a frozen record), so its code stays compiled */
+const cameraAt = new Vec2();
 
 /** The debug switches, only in a build that debugs. */
 function debugSwitches(): DebugSwitches['game'] | null {
@@ -126,7 +128,7 @@ export class BattleFighters {
     const point = points[bg.playerBornIdx] ?? ORIGIN;
     const actor = this._spawn(hero, point);
     if (!actor) return;
-    bg._setCameraPos(point);
+    bg._setCameraPos(cameraAt.set(point.x, point.y));
     actor.isPlayer = true;
     actor.setCamp(ActorCamp.player);
     actor.init({ mManager: bg, actorConfig: row, valueConfig: profile, weaponLevelInfo: weaponLevels });
@@ -207,7 +209,7 @@ export class BattleFighters {
     const point = bg.getRandomBornPoint();
     if (point) actor.node.setPosition(point.x, point.y);
     if (actor !== bg._playerJs) return;
-    if (point) bg._setCameraPos(point);
+    if (point) bg._setCameraPos(cameraAt.set(point.x, point.y));
     bg.mManager?._playerCtrlJs?.reflusTouch?.();
   }
 

@@ -132,6 +132,19 @@ describe('what a hit skips', () => {
     expect([b.valueMgr!.getHp(), burns(b)]).toEqual([100, 1]);
   });
 
+  it('gives the buffs the row names at each hit: a row whose cell changed between hits gives the new ones', () => {
+    const [a, b] = bots;
+    ready(a!, 0);
+    ready(b!, 0);
+    const row: SkillConfigRow = { ID: 210101, attack: 0, buffs: '' };
+    hit(player, a!.node, row);
+    row.buffs = '3020';
+    hit(player, b!.node, row);
+    row.buffs = '';
+    hit(player, a!.node, row);
+    expect([burns(a!), burns(b!)]).toEqual([0, 1]);
+  });
+
   it('skips nodes that are not fighters, and the attacker\'s own', () => {
     const b = bots[0]!;
     ready(b, 0);

@@ -39,20 +39,7 @@ export class CameraLimits {
    * a window below minY), so a zoomed view never shows more of the world's edge than zoom 1.
    */
   clamp(p: Readonly<Vec2Like>, zoom = 1, out: Vec2 = new Vec2()): Vec2 {
-    if (zoom === 1) {
-      // Math.max(minX, Math.min(maxX, x)) and Math.max(minY, y), the builtins only where the two are
-      // not strictly ordered (a tie of zeros or a NaN): the camera is clamped once a frame, so this
-      // runs unoptimised for long, and there each builtin's result is a new boxed number
-      const x = p.x;
-      const hi = this.maxX;
-      const lo = this.minX;
-      const m = x < hi ? x : hi < x ? hi : Math.min(hi, x);
-      out.x = m > lo ? m : lo > m ? lo : Math.max(lo, m);
-      const y = p.y;
-      const loY = this.minY;
-      out.y = y > loY ? y : loY > y ? loY : Math.max(loY, y);
-      return out;
-    }
+    if (zoom === 1) return this.clampAtOne(p, out);
     const w = this.viewWidth;
     const h = this.viewHeight;
     const left = this.minX - w / 2;
@@ -67,6 +54,37 @@ export class CameraLimits {
     const loY = bottom + vh / 2;
     const hiY = bottom + height - vh / 2;
     out.y = p.y < loY ? loY : p.y > hiY ? hiY : p.y;
+    return out;
+  }
+
+  /**
+   * `clamp` at zoom 1: Math.max(minX, Math.min(maxX, x)) and Math.max(minY, y), the builtins only
+   * where the two are not strictly ordered (a tie of zeros or a NaN): the camera is clamped once a
+   * frame, so this runs unoptimised for long, and there each builtin's result is a new boxed number.
+   */
+  clampAtOne(p: Readonly<Vec2Like>, out: Vec2): Vec2 {
+    // each pick stored on its own branch: a value chosen from a number read here and a limit
+    // (kept as a small integer) would be boxed to be chosen
+    const x = p.x;
+    const hi = this.maxX;
+    const lo = this.minX;
+    if (x < hi) {
+      if (x > lo) out.x = x;
+      else if (lo > x) out.x = lo;
+      else out.x = Math.max(lo, x);
+    } else if (hi < x) {
+      if (hi > lo) out.x = hi;
+      else if (lo > hi) out.x = lo;
+      else out.x = Math.max(lo, hi);
+    } else {
+      const m = Math.min(hi, x);
+      out.x = m > lo ? m : lo > m ? lo : Math.max(lo, m);
+    }
+    const y = p.y;
+    const loY = this.minY;
+    if (y > loY) out.y = y;
+    else if (loY > y) out.y = loY;
+    else out.y = Math.max(loY, y);
     return out;
   }
 

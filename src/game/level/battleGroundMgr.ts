@@ -1,7 +1,7 @@
-import { ClassRegistry, Component, director, type Node } from '../../engine/core';
+import { ClassRegistry, Component, director, InPlace, type Node } from '../../engine/core';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
-import type { Vec2Like } from '../../engine/math/Vec2';
+import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
@@ -25,6 +25,7 @@ import { actorDeathMgr } from './actorDeathMgr';
 import { BattleCamera } from './BattleCamera';
 import { BattleClock } from './BattleClock';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
+import { AreaHit } from './AreaHit';
 import { BattleHits } from './BattleHits';
 import { BattleRank, type BattleRankRow } from './BattleRank';
 import { BattleResLoader } from './BattleResLoader';
@@ -103,6 +104,11 @@ export interface KillRankRow {
  * end camera, the ranking) is a callback of this component, so an end or a teardown cancels
  * them all. The boss, team and guide battles replace the hooks by name.
  */
+/** One floor's sum of hit points (see `evaluateRoute`). */
+interface DangerSum {
+  sum: number;
+}
+
 export class battleGroundMgr extends Component implements LevelBattleGround, BattleRosterLike {
   mManager: level | null = null;
   levelRes: string[] = [...BASE_LEVEL_RES];
@@ -124,7 +130,12 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   _actorDeathMgr: actorDeathMgr | null = null;
   _isEnding = false;
   /** summed hit points of the fighters on each floor node, by the floor's name */
-  readonly dengers_map = new Map<string, number>();
+  /**
+   * The floors' sums of hit points by floor name, each in a record of its own that is set to 0
+   * and summed into (a new number stored in a map would be a new boxed one each time).
+   */
+  private readonly _dangers = new Map<string, DangerSum>();
+  private readonly _dangerList: DangerSum[] = [];
   /** what the battle was asked to do, in order: init, startBattle, reportLevelEnd, endBattle */
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
@@ -132,13 +143,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   protected readonly _fighters = new BattleFighters(this);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
   /** area queries in flight and the winner's title: nodes of the battle outside the fighters */
-  private readonly _rangeChecks = new Set<Node>();
+  /** the area queries under way, oldest first (a list: a set rebuilds its table as it empties) */
+  private readonly _rangeChecks: Node[] = [];
   private _winTitle: Node | null = null;
   private _roundOpened = false;
   private _torn = false;
   private _zoomStep = 0;
   private _zoomSteps = 0;
-  private readonly _zoomAt = { x: 0, y: 0 };
+  private readonly _zoomAt = new Vec2();
+  /** the list of a direct hit's one node (see `skillTrigger`) */
+  private readonly _directHit: (Node | null)[] = [null];
+  /** the area hits free for the next query (see `AreaHit`) */
+  private readonly _areaHits: AreaHit[] = [];
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
@@ -340,9 +356,20 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     const ower = BattleFighters.actorOf(data.ower);
     if (!ower) return;
     if (other) {
-      this._handSkillCollider([other], skillConfig, ower, skill);
+      // one list for every direct hit: the hits read it once, in order, and keep nothing of it
+      const one = this._directHit;
+      one[0] = other;
+      this._handSkillCollider(one, skillConfig, ower, skill);
       return;
     }
+    this._rangeHit(ower, skill, skillConfig);
+  }
+
+  /**
+   * An area hit: the fighters around the entity 0.1 s later, answered through a kept `AreaHit`
+   * (a function per hit would be made, with the record of what it keeps, on every call).
+   */
+  private _rangeHit(ower: ActorLike, skill: skillBase | null, skillConfig: SkillConfigRow | null): void {
     const layer = ower.node.parent ?? this.node;
     const node = vz_UIMgr.getNode(RANGE_CHECK_NAME);
     const check = node?.getComponent(colliderRangeCheck) ?? null;
@@ -351,16 +378,19 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
       console.warn(`battleground: no "${RANGE_CHECK_NAME}" prefab; an area hit hurts nobody`);
       return;
     }
-    this._rangeChecks.add(node);
-    check.init(rowNumber(skillConfig, 'attackRange'), (targets) => {
-      this._rangeChecks.delete(node);
-      // fighters already halted by the end are not hurt by a query that answers late
-      if (this._isEnding || this._torn) return;
-      this._handSkillCollider(targets, skillConfig, ower, skill);
-    });
+    this._rangeChecks.push(node);
+    check.init(rowNumber(skillConfig, 'attackRange'), AreaHit.take(this, this._areaHits, node, skillConfig, ower, skill).done);
     const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, this._fighters.scratch) : null;
     node.setPosition(at ? at.x : 0, at ? at.y : 0);
     layer.addChild(node);
+  }
+
+  /** The answer of an area hit's query (see `_rangeHit`). */
+  areaHitAnswered(query: Node, skillConfig: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null, targets: Node[]): void {
+    InPlace.remove(this._rangeChecks, query);
+    // fighters already halted by the end are not hurt by a query that answers late
+    if (this._isEnding || this._torn) return;
+    this._handSkillCollider(targets, skillConfig, ower, skill);
   }
 
   /** The damage and buff step of one hit on a list of nodes. */
@@ -581,8 +611,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._actorDeathMgr?.update(dt);
     this.tickClock(dt);
     if (this._isAllowCamera) this.followPlayer();
-    this.evaluateRoute();
     const frames = director.getTotalFrames();
+    // the floors' sums asked for only on their frames: a call made every frame is compiled into
+    // this update first, and its loop would leave the camera's steps out of it
+    if (frames % DANGER_FRAMES === 0) this.evaluateRoute();
     if (frames % MUSIC_FRAMES === 0 && this._countTimeSwitch && vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
       vz_AudioMgr.playBgm(BATTLE_MUSIC);
     }
@@ -593,7 +625,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** On every 10th frame: the hit points of the fighters standing on each floor, summed by floor. */
   evaluateRoute(): void {
     if (director.getTotalFrames() % DANGER_FRAMES !== 0) return;
-    this.dengers_map.clear();
+    const sums = this._dangerList;
+    for (let i = 0; i < sums.length; i++) sums[i]!.sum = 0;
     // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per fighter
     const actors = this.actors;
     for (let i = 0; i < actors.length; i++) {
@@ -604,11 +637,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   addNodeDanger(name: string, value: number): void {
-    this.dengers_map.set(name, (this.dengers_map.get(name) ?? 0) + value);
+    let d = this._dangers.get(name);
+    if (d === undefined) {
+      d = { sum: 0 };
+      this._dangers.set(name, d);
+      this._dangerList.push(d);
+    }
+    d.sum += value;
   }
 
   getRouteDengers(name: string): number {
-    return this.dengers_map.get(name) ?? 0;
+    const d = this._dangers.get(name);
+    return d === undefined ? 0 : d.sum;
   }
 
   // ------------------------------------------------------------------ camera
@@ -768,8 +808,9 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.recycleActors();
     this._recycleProp();
     this.recycleSkills();
-    for (const node of this._rangeChecks) vz_UIMgr.putNode(node);
-    this._rangeChecks.clear();
+    const checks = this._rangeChecks;
+    for (let i = 0; i < checks.length; i++) vz_UIMgr.putNode(checks[i]);
+    checks.length = 0;
     if (this._winTitle) vz_UIMgr.putNode(this._winTitle);
     this._winTitle = null;
   }

@@ -6,6 +6,9 @@ import type { UIView } from '../../../src/frame/baseMgr/config/UITypes';
 import { DialogByName } from '../../../src/game/DialogByName';
 import type { LevelPlayer } from '../../../src/game/level/LevelPlayer';
 
+/** A dialog method whose calls are not kept. */
+const IGNORE_CALL = (): void => {};
+
 /** A dialog as the recorders stand for it: every call it received, and whether it is open. */
 export interface RecordedDialog {
   readonly className: string;
@@ -26,6 +29,12 @@ export class RecordedDialogs {
   /** classes whose open is refused */
   readonly refused = new Set<string>();
   private readonly _saved = { show: DialogByName.show, get: DialogByName.get, close: DialogByName.close, remove: DialogByName.remove };
+
+  /**
+   * `keepCalls` false: the dialogs' `calls` stay empty (the opens and closes of `log` are still
+   * listed), for a runner that reads none of them and would pay a text per frame for each.
+   */
+  constructor(readonly keepCalls = true) {}
 
   install(): this {
     DialogByName.show = ((name: string, zIndex = 0, data?: unknown) => {
@@ -58,7 +67,10 @@ export class RecordedDialogs {
 
   private _make(className: string, data: unknown): RecordedDialog & UIView {
     const calls: string[] = [];
-    const record = (method: string) => (...args: unknown[]) => void calls.push(`${method}${args.length ? ' ' + args.map((a) => JSON.stringify(a ?? null)).join(' ') : ''}`);
+    const keeping = this.keepCalls;
+    const record = keeping
+      ? (method: string) => (...args: unknown[]) => void calls.push(`${method}${args.length ? ' ' + args.map((a) => JSON.stringify(a ?? null)).join(' ') : ''}`)
+      : () => IGNORE_CALL;
     const dialog = {
       className,
       calls,
@@ -70,16 +82,16 @@ export class RecordedDialogs {
       setTimeLabel: record('setTimeLabel'),
       setCurKills: record('setCurKills'),
       hideKillRanking: record('hideKillRanking'),
-      showKillRanking: (rows: readonly unknown[]) => void calls.push(`showKillRanking ${rows.length}`),
-      showKillTypeNotice: (_k: unknown, _v: unknown, type: number, isPlayer: boolean) => void calls.push(`showKillTypeNotice ${type} ${isPlayer}`),
-      showRightNotice: (_k: unknown, _v: unknown, weapon: number) => void calls.push(`showRightNotice ${weapon}`),
+      showKillRanking: (rows: readonly unknown[]) => void (keeping && calls.push(`showKillRanking ${rows.length}`)),
+      showKillTypeNotice: (_k: unknown, _v: unknown, type: number, isPlayer: boolean) => void (keeping && calls.push(`showKillTypeNotice ${type} ${isPlayer}`)),
+      showRightNotice: (_k: unknown, _v: unknown, weapon: number) => void (keeping && calls.push(`showRightNotice ${weapon}`)),
       doStartGameAnim: record('doStartGameAnim'),
       showBossHud: record('showBossHud'),
       setBossHp: record('setBossHp'),
       clearNoticeFlag: record('clearNoticeFlag'),
       bindPlayer(player: LevelPlayer | null) {
         this.player = player;
-        calls.push('bindPlayer');
+        if (keeping) calls.push('bindPlayer');
       },
       openComp: record('openComp'),
       closeComp: record('closeComp'),

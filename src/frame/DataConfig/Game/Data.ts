@@ -96,6 +96,7 @@ export class Data {
   /** Scratch space of `getDistince`. */
   private static readonly _playerPos = new Vec2(0, 0);
   private static readonly _nodePos = new Vec2(0, 0);
+  private static readonly _apart = new Vec2(0, 0);
   /** The current level number; the data manager binds its own at load. */
   private static _levelSource: () => number = () => 0;
 
@@ -128,7 +129,10 @@ export class Data {
     if (!player || !node.parent || !player.parent) return 0;
     const a = player.parent.convertToWorldSpaceAR(player.getPosition(Data._playerPos), Data._playerPos);
     const b = node.parent.convertToWorldSpaceAR(node.getPosition(Data._nodePos), Data._nodePos);
-    return Vec2.hypot(a.x - b.x, a.y - b.y);
+    // the difference taken by the vector step: this runs unoptimised for long (once a shot), where
+    // each number read or worked out here would be a new boxed one
+    const d = Vec2.subtract(Data._apart, a, b);
+    return Vec2.hypot(d.x, d.y);
   }
 
   /** Stores the asset under its type and name; an absent asset changes nothing. */

@@ -87,9 +87,14 @@ export class animAutoCtrl extends Component {
         break;
     }
     if (this.audioName) animAutoCtrl.services.playEffect(this.audioName);
-    for (const p of this.lizi) p?.resetSystem();
-    if (this.duration > 0) vz_TimeMgr.actionDelayFunc(this.duration, () => this.recycle(), node);
+    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per system
+    const lizi = this.lizi;
+    for (let i = 0; i < lizi.length; i++) lizi[i]?.resetSystem();
+    if (this.duration > 0) vz_TimeMgr.actionDelayFunc(this.duration, this._recycleLater, node);
   }
+
+  /** the pending return to the pool of each showing (one function for all of them) */
+  private readonly _recycleLater = (): void => this.recycle();
 
   /** Stops a pending return to the pool. */
   override onDisable(): void {

@@ -42,6 +42,8 @@ export class prop_spring extends prop_base {
   /** the pad's rest height */
   _initHeight = 0;
   private readonly _pos = new Vec2();
+  /** scratch of `_carry`: a caught actor's new y */
+  private readonly _rideY = new Float64Array(1);
 
   override onLoad(): void {
     super.onLoad();
@@ -84,17 +86,21 @@ export class prop_spring extends prop_base {
 
   override update(dt: number): void {
     const node = this.node;
+    // the clock read once into a local: this runs unoptimised for long, where every read of a
+    // number field is a new boxed number
     if (this._step === 'down') {
-      this._curSt += dt;
-      const step = (500 - 1000 * this._curSt) * dt;
+      const st = this._curSt + dt;
+      this._curSt = st;
+      const step = (500 - 1000 * st) * dt;
       node.height -= step < 0 ? MIN_DOWN_STEP : step;
-      if (this._curSt > this._downTime) {
+      if (st > this._downTime) {
         this._step = 'up';
         this._curSt = 0;
       }
     } else if (this._step === 'up') {
-      this._curSt += dt;
-      node.height += (50 + 2000 * this._curSt) * dt;
+      const st = this._curSt + dt;
+      this._curSt = st;
+      node.height += (50 + 2000 * st) * dt;
       if (node.height >= this._initHeight) {
         node.height = this._initHeight;
         this._step = null;
@@ -132,7 +138,11 @@ export class prop_spring extends prop_base {
       const pos = node.getWorldPosition(this._pos);
       pos.y = top + half - SPRING_RIDE_SINK;
       const local = node.parent ? node.parent.convertToNodeSpaceAR(pos, pos) : pos;
-      if (local) node.setPosition(node.x, local.y);
+      if (!local) continue;
+      // only y changes: read by the node from a list, so no number crosses a call (each would be boxed)
+      const rideY = this._rideY;
+      rideY[0] = local.y;
+      node._setYFrom(rideY, 0);
     }
   }
 }

@@ -6,7 +6,7 @@ import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { NodeTimers } from '../../../frame/gameMgr/NodeTimers';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
+import { type AngleSlot, vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
 import { NodeSpace } from '../NodeSpace';
 import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
@@ -30,6 +30,8 @@ const CANNON = 102;
 const tmpWorld = new Vec2();
 const tmpLocal = new Vec2();
 const tmpDir = new Vec2();
+/** scratch of `_placeEffect`: the effect's angle is handed back in it, not as a returned number */
+const effectAngle: AngleSlot = { angle: 0 };
 
 /**
  * `focing`: the charge of an attack button held down. It plays the charge animation, shows the
@@ -169,7 +171,8 @@ export class focing extends ActorState<AttackParams> {
     const dir = skills?.getShotDir(tmpDir) ?? tmpDir.set(actor.valueMgr?.getFaceDir() ?? 1, 0);
     const ahead = skills?.getAttackTypeId() === CANNON ? CANNON_EFFECT_AHEAD * (actor.valueMgr?.getFaceDir() ?? 1) : 0;
     fx.setPosition(p.x + ahead, p.y);
-    fx.angle = vz_jsTools.getAngleXByDir(dir);
+    vz_jsTools.angleXOfDirInto(dir, effectAngle);
+    fx.angle = effectAngle.angle;
   }
 }
 

@@ -241,6 +241,14 @@ export class jsTools {
     return this.transAngleToCircle(90 - this.getAngleByDir(v));
   }
 
+  /** `getAngleXByDir` written into `out.angle` (see `angleOfDirInto`): no number crosses a call. */
+  angleXOfDirInto(v: Vec2Like, out: AngleSlot): void {
+    this.angleOfDirInto(v, out);
+    const r = (90 - out.angle) % 360;
+    const a = r < 0 ? r + 360 : r;
+    out.angle = a === 0 || a === 360 ? 0 : a;
+  }
+
   getDirByAngleX(a: number): Vec2 {
     return this.getDirByAngle(90 - a);
   }

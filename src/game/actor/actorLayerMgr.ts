@@ -13,6 +13,7 @@ import type { ActorLike } from './ActorLike';
 import { ActorAim, type AimPose } from './display/ActorAim';
 import { ActorAnimName, ActorAnims, type SprintPhases } from './display/ActorAnims';
 import { ActorDisplayPart, type AimHint, type HitNumbers, type OverheadDisplay } from './display/ActorDisplayParts';
+import { NodePlacer } from './display/NodePlacer';
 import { shanOne } from './shanOne';
 import { ActorStateName as S } from './stateSys/ActorStateName';
 
@@ -49,6 +50,8 @@ export interface BuffEffectEntry {
 const tmpA = new Vec2();
 const tmpB = new Vec2();
 const tmpDir = new Vec2();
+/** places the muzzle: one for all actors (it keeps nothing between calls) */
+const muzzlePlacer = new NodePlacer();
 
 /**
  * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
@@ -92,6 +95,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   private _aimInY = NaN;
   private readonly _aimAngle: AngleSlot = { angle: NaN };
   shotNodeRef: Node | null = null;
+  /** scratch of `_placeMuzzle` */
+  private readonly _muzzleAt = new Vec2();
   _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
   _buffEffectList: BuffEffectEntry[] = [];
@@ -757,12 +762,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     const base = this.boneBaseRotation;
     const turn = bone && base !== null ? bone.data.rotation - base : 0;
     const r = (turn * Math.PI) / 180;
-    const x = pivot.x + length * Math.cos(r);
-    const y = pivot.y + length * Math.sin(r);
-    // `setPosition` does nothing for the position the node has: not called then, since the two
-    // numbers handed to it are boxed (the aim stays put for a third of the frames). A vector
-    // handed over instead is read at the call's one site for records of every kind, boxing too.
-    if (x !== shot.x || y !== shot.y) shot.setPosition(x, y);
+    // handed over in the placer's list, not as numbers: a number handed to `setPosition` (or a
+    // vector read at its one site for records of every kind) is boxed when it is not inlined
+    const at = this._muzzleAt;
+    at.x = pivot.x + length * Math.cos(r);
+    at.y = pivot.y + length * Math.sin(r);
+    muzzlePlacer.placeAt(shot, at, -0);
   }
 
   private _stopFade(): void {

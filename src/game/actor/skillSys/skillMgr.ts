@@ -31,6 +31,13 @@ const NO_TOUCH_KINDS: readonly number[] = Object.freeze([]);
 /** The touch kinds of a row's touch list, by row, with the cell they were read from. */
 const touchKinds = new WeakMap<object, { cell: unknown; kinds: readonly number[] }>();
 
+/** `String(cell) === '1'` without building the string for the usual number or text (every attack asks). */
+function isOne(cell: unknown): boolean {
+  if (typeof cell === 'number') return cell === 1;
+  if (typeof cell === 'string') return cell === '1';
+  return String(cell) === '1';
+}
+
 /**
  * The actor's weapons and skills: the current weapon (its gun skin, its ammunition, its row at the
  * actor's level), the row of each touch type, the start of every attack as a pooled skill entity,
@@ -147,7 +154,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     let row = startId ? this.getSkillConfig(startId) : null;
     if (!row) return null;
     const touch = Number(touchType);
-    if (String(row.isSubTouchType) === '1' && Number.isInteger(touch) && touch >= 1 && touch <= 3) {
+    if (isOne(row.isSubTouchType) && Number.isInteger(touch) && touch >= 1 && touch <= 3) {
       const sub = this.getSkillConfig(row.ID * 10 + touch);
       if (sub) row = sub;
     }

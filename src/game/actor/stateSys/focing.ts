@@ -6,8 +6,9 @@ import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { NodeTimers } from '../../../frame/gameMgr/NodeTimers';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
+import { type AngleSlot, vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
+import { NodePlacer } from '../display/NodePlacer';
 import { NodeSpace } from '../NodeSpace';
 import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
 import type { SkillFireParams } from '../skillSys/SkillTypes';
@@ -30,6 +31,10 @@ const CANNON = 102;
 const tmpWorld = new Vec2();
 const tmpLocal = new Vec2();
 const tmpDir = new Vec2();
+/** scratch of `_placeEffect`: the effect's angle is handed back in it, not as a returned number */
+const effectAngle: AngleSlot = { angle: 0 };
+/** places the effect (its numbers are worked out by the placer: unoptimised, this state's sums make numbers) */
+const effectPlacer = new NodePlacer();
 
 /**
  * `focing`: the charge of an attack button held down. It plays the charge animation, shows the
@@ -51,6 +56,8 @@ export class focing extends ActorState<AttackParams> {
   private readonly _charged = new StateTime();
   /** seconds to a full charge; 0: never full */
   private readonly _full = new StateTime();
+  /** whether this charge gets full (its full time above 0), taken on entry: the hook runs unoptimised, where each read of the time makes a number */
+  private _fills = false;
   _isFocingEnd = false;
   _isLive = false;
   _txNode: Node | null = null;
@@ -86,7 +93,9 @@ export class focing extends ActorState<AttackParams> {
     this.zoom.zoomIn(actor, row);
     actor?.layerMgr?.focing?.();
     const full = Number(row?.params);
-    this._full.set(Number.isFinite(full) && full > 0 ? full : 0);
+    const fills = Number.isFinite(full) && full > 0;
+    this._full.set(fills ? full : 0);
+    this._fills = fills;
     this._charged.set(0);
     this.fireParams = params?.fireParams ? vz_jsTools.cloneDeep(params.fireParams) : { dir: { x: 0, y: 0 } };
   }
@@ -100,7 +109,7 @@ export class focing extends ActorState<AttackParams> {
     const charged = this._charged;
     charged.add(dt);
     const full = this._full;
-    if (full.above(0) && charged.isPast(full)) {
+    if (this._fills && charged.isPast(full)) {
       const order = this.fireParams!;
       order.touchType = 2;
       order.focusTime = charged.t;
@@ -168,8 +177,9 @@ export class focing extends ActorState<AttackParams> {
     const p = NodeSpace.worldToLocal(fx.parent, world, tmpLocal);
     const dir = skills?.getShotDir(tmpDir) ?? tmpDir.set(actor.valueMgr?.getFaceDir() ?? 1, 0);
     const ahead = skills?.getAttackTypeId() === CANNON ? CANNON_EFFECT_AHEAD * (actor.valueMgr?.getFaceDir() ?? 1) : 0;
-    fx.setPosition(p.x + ahead, p.y);
-    fx.angle = vz_jsTools.getAngleXByDir(dir);
+    effectPlacer.placeAt(fx, p, ahead);
+    vz_jsTools.angleXOfDirInto(dir, effectAngle);
+    fx.angle = effectAngle.angle;
   }
 }
 

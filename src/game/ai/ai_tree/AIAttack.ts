@@ -82,7 +82,7 @@ export class AIAttack extends AITreeNode {
   }
 
   private _attackHeld(touchType: ActorTouchType): void {
-    this.attack(NO_DIR, this.forceTime, touchType);
+    this.attackHeldBy(NO_DIR, this, touchType);
   }
 
   /**

@@ -173,6 +173,17 @@ export class AITreeNode extends Component {
     if (actor) this._send(actor, TYPE_ACTOR_CONTROLS.attack, dir, focusTime, touchType);
   }
 
+  /**
+   * `attack` with the charge or hold time read from `held.forceTime` here: a number handed to a
+   * call that is not inlined is boxed, on every frame of a hold.
+   */
+  attackHeldBy(dir: Vec2Like, held: Readonly<{ forceTime: number }>, touchType: ActorTouchType): void {
+    const actor = this.actor;
+    if (!actor) return;
+    this._ctrl.focusTime = held.forceTime;
+    this._give(actor, TYPE_ACTOR_CONTROLS.attack, dir, touchType);
+  }
+
   /** Fires the ultimate skill when the actor may. */
   skill(dir: Vec2Like): void {
     const actor = this.actor;
@@ -451,9 +462,14 @@ export class AITreeNode extends Component {
    * its numbers: numbers passed to a call that is not inlined are new ones on every order.
    */
   private _send(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, dir: Readonly<Vec2Like>, focusTime: number, touchType: ActorTouchType): void {
+    this._ctrl.focusTime = focusTime;
+    this._give(actor, type, dir, touchType);
+  }
+
+  /** `_send` of the order record with its time already in it. */
+  private _give(actor: BotActorLike, type: TYPE_ACTOR_CONTROLS, dir: Readonly<Vec2Like>, touchType: ActorTouchType): void {
     const ctrl = this._ctrl;
     this._ctrlDir.set(dir.x, dir.y);
-    ctrl.focusTime = focusTime;
     ctrl.touchType = touchType;
     actor.doPlayerCtrl(type, ctrl);
   }

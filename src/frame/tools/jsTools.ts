@@ -35,6 +35,7 @@ const DATE_TEXT = /^\s*(\d{1,4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2})(?::(\
 
 /** Float noise below this is not a fraction when coordinates are cut to whole numbers. */
 const NOISE = 1e-9;
+const hasOwn = Object.prototype.hasOwnProperty;
 
 function cross(u: Vec2Like, v: Vec2Like): number {
   return u.x * v.y - u.y * v.x;
@@ -134,12 +135,11 @@ export class jsTools {
     const src = x as Record<string, unknown>;
     const out: Record<string, unknown> =
       src.constructor === Array ? (new Array((x as unknown as unknown[]).length) as never) : {};
-    // an indexed walk: the frame's order copies come here, and unoptimised, a `for..of` makes an
-    // iterator and a result record per key
-    const keys = Object.keys(src);
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
-      setOwn(out, key, this.cloneDeep(src[key]));
+    // a `for..in` walks the shape's cached key list where `Object.keys` makes a new list per
+    // record (and a `for..of` an iterator and a result record per key); own keys only, in the
+    // same order
+    for (const key in src) {
+      if (hasOwn.call(src, key)) setOwn(out, key, this.cloneDeep(src[key]));
     }
     return out as T;
   }

@@ -8,9 +8,7 @@ export class Material {
   name: string;
   /** Bumped by every parameter change. */
   version = 0;
-  /** parameter names and their values by slot: a Map of numbers holds every value set boxed, one per frame of a flash */
-  private readonly _names: string[] = [];
-  private _values = new Float64Array(2);
+  private readonly _props = new Map<string, number>();
 
   constructor(name = 'builtin-2d-sprite', props?: Readonly<Record<string, number>>) {
     this.name = name;
@@ -23,37 +21,23 @@ export class Material {
       console.warn(`Material "${this.name}": ${name} needs a finite number`);
       return;
     }
-    let i = this._names.indexOf(name);
-    if (i < 0) {
-      i = this._names.length;
-      this._names.push(name);
-      if (i >= this._values.length) {
-        const wider = new Float64Array(this._values.length * 2);
-        wider.set(this._values);
-        this._values = wider;
-      }
-    } else if (this._values[i] === value) return;
-    this._values[i] = value;
+    if (this._props.get(name) === value) return;
+    this._props.set(name, value);
     this.version++;
   }
 
   /** The parameter's value, or undefined when never set. */
   getProperty(name: string): number | undefined {
-    const i = this._names.indexOf(name);
-    return i < 0 ? undefined : this._values[i];
+    return this._props.get(name);
   }
 
-  /** The parameters by name, in the order first set (a new map per call). */
   getProperties(): ReadonlyMap<string, number> {
-    const out = new Map<string, number>();
-    for (let i = 0; i < this._names.length; i++) out.set(this._names[i]!, this._values[i]!);
-    return out;
+    return this._props;
   }
 
   clone(): Material {
     const m = new Material(this.name);
-    for (let i = 0; i < this._names.length; i++) m.setProperty(this._names[i]!, this._values[i]!);
-    m.version = 0;
+    for (const [k, v] of this._props) m._props.set(k, v);
     return m;
   }
 }

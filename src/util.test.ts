@@ -27,6 +27,19 @@ describe('util', () => {
     expect(util.getToday()).not.toBe(a);
   });
 
+  it('follows the clock across midnight and a change of zone after a key was read', () => {
+    clock.setTimeZone(0);
+    clock.setTime(Date.UTC(2025, 5, 1, 0, 0, 1));
+    const keys = [util.getToday()];
+    clock.setTime(Date.UTC(2025, 5, 1, 23, 59, 59));
+    keys.push(util.getToday());
+    clock.setTime(Date.UTC(2025, 5, 2, 0, 0, 0));
+    keys.push(util.getToday());
+    clock.setTimeZone(-60);
+    keys.push(util.getToday());
+    expect(keys).toEqual(['20250601', '20250601', '20250602', '20250601']);
+  });
+
   it.each([
     [0, 0],
     [1999, 1],

@@ -2,6 +2,7 @@ import { AudioClip } from '../assets/AudioClip';
 import { director } from '../core/Director';
 import type { AudioBackend } from './AudioBackend';
 import { AudioRecorder } from './AudioRecorder';
+import { IdTable } from '../core/IdTable';
 import { FixedStack } from '../core/FixedStack';
 import { AudioState, type AudioStateValue } from './AudioState';
 import { WebAudioBackend } from './WebAudioBackend';
@@ -32,7 +33,8 @@ export class AudioEngine {
   readonly AudioState = AudioState;
 
   private _backend: AudioBackend | null = null;
-  private readonly _sounds = new Map<number, Sound>();
+  /** by id (a Map would build a new hash store every few sounds: one per shot) */
+  private readonly _sounds = new IdTable<Sound>();
   private _nextId = 0;
   private _musicId = -1;
   private _musicVolume = 1;
@@ -46,7 +48,7 @@ export class AudioEngine {
 
   /** The backend in use (made on first use: Web Audio when the page has it, else a recorder). */
   get backend(): AudioBackend {
-    if (!this._backend) this._install(WebAudioBackend.isAvailable() ? new WebAudioBackend() : new AudioRecorder());
+    if (!this._backend) this._install(WebAudioBackend.isAvailable() ? new WebAudioBackend() : new AudioRecorder({ keepLog: false }));
     return this._backend!;
   }
 

@@ -1,6 +1,8 @@
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend } from './AudioBackend';
 import { InPlace } from '../core/InPlace';
+import { IdTable } from '../core/IdTable';
+import { FixedStack } from '../core/FixedStack';
 
 /** One call the engine made on the backend ('end': a sound ended by itself). */
 export interface AudioCall {
@@ -13,7 +15,7 @@ export interface AudioCall {
   music?: boolean;
 }
 
-/** A sound the recorder holds as playing. */
+/** A sound the recorder holds as playing (its record serves a later sound once it ended). */
 export interface RecordedSound {
   readonly id: number;
   readonly clip: AudioClip;
@@ -26,19 +28,27 @@ export interface RecordedSound {
 }
 
 /**
- * The headless backend: plays nothing, records every call in `log` and keeps the sounds it was
- * told to play in `live`. Time passes through `tick` (the engine ticks it every frame); a
+ * The headless backend: plays nothing, records every call in `log` (unless made with
+ * `keepLog` false: the automatic headless choice, whose log nobody reads and which would grow for
+ * as long as the game runs) and keeps the sounds it was told to play in `live`. Time passes through `tick` (the engine ticks it every frame); a
  * non-looping sound ends once its duration has played: `setDuration` per clip, else
  * `defaultDuration`.
  */
 export class AudioRecorder implements AudioBackend {
   readonly log: AudioCall[] = [];
-  readonly live = new Map<number, RecordedSound>();
+  readonly live = new IdTable<RecordedSound>();
+  /** Whether calls are written to `log`. */
+  readonly keepLog: boolean;
   /** Seconds a clip without a set duration plays. */
   defaultDuration = 1;
   private readonly _durations = new Map<string, number>();
   private _onEnded: (id: number) => void = () => {};
   private readonly _ended: number[] = [];
+  private readonly _spare = new FixedStack<Writable<RecordedSound>>(32);
+
+  constructor(options: { keepLog?: boolean } = {}) {
+    this.keepLog = options.keepLog ?? true;
+  }
 
   attach(onEnded: (id: number) => void): void {
     this._onEnded = onEnded;
@@ -54,35 +64,46 @@ export class AudioRecorder implements AudioBackend {
   }
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, music: boolean): void {
-    this.log.push({ op: 'play', id, clip: keyOf(clip), loop, volume, music });
-    this.live.set(id, { id, clip, loop, volume, paused: false, music, elapsed: 0 });
+    if (this.keepLog) this.log.push({ op: 'play', id, clip: keyOf(clip), loop, volume, music });
+    let s = this._spare.pop();
+    if (s === null) s = { id, clip, loop, volume, paused: false, music, elapsed: 0 };
+    else {
+      s.id = id;
+      s.clip = clip;
+      s.loop = loop;
+      s.volume = volume;
+      s.paused = false;
+      s.music = music;
+      s.elapsed = 0;
+    }
+    this.live.set(id, s);
   }
 
   stop(id: number): void {
-    this.log.push({ op: 'stop', id });
-    this.live.delete(id);
+    if (this.keepLog) this.log.push({ op: 'stop', id });
+    this._drop(id);
   }
 
   pause(id: number): void {
-    this.log.push({ op: 'pause', id });
+    if (this.keepLog) this.log.push({ op: 'pause', id });
     const s = this.live.get(id);
     if (s) s.paused = true;
   }
 
   resume(id: number): void {
-    this.log.push({ op: 'resume', id });
+    if (this.keepLog) this.log.push({ op: 'resume', id });
     const s = this.live.get(id);
     if (s) s.paused = false;
   }
 
   setVolume(id: number, volume: number): void {
-    this.log.push({ op: 'volume', id, volume });
+    if (this.keepLog) this.log.push({ op: 'volume', id, volume });
     const s = this.live.get(id);
     if (s) s.volume = volume;
   }
 
   setLoop(id: number, loop: boolean): void {
-    this.log.push({ op: 'loop', id, loop });
+    if (this.keepLog) this.log.push({ op: 'loop', id, loop });
     const s = this.live.get(id);
     if (s) s.loop = loop;
   }
@@ -107,9 +128,18 @@ export class AudioRecorder implements AudioBackend {
 
   /** Ends a sound now as if it had played out. */
   finish(id: number): void {
-    if (!this.live.delete(id)) return;
-    this.log.push({ op: 'end', id });
+    if (!this._drop(id)) return;
+    if (this.keepLog) this.log.push({ op: 'end', id });
     this._onEnded(id);
+  }
+
+  /** Takes a sound out of `live`, keeping its record for a later one; whether it was there. */
+  private _drop(id: number): boolean {
+    const s = this.live.get(id);
+    if (s === undefined) return false;
+    this.live.delete(id);
+    this._spare.push(s as Writable<RecordedSound>);
+    return true;
   }
 
   /** Empties the log (the live sounds stay). */
@@ -117,6 +147,8 @@ export class AudioRecorder implements AudioBackend {
     this.log.length = 0;
   }
 }
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 function keyOf(clip: AudioClip): string {
   return clip.path || clip.name;

@@ -425,4 +425,21 @@ describe('contact methods found per component', () => {
     frame();
     expect(take()).toEqual(['stay a<-b', 'own stay <-a', 'late own stay']);
   });
+
+  it('a node that had no stay method gets stays once a component with one is added, and none after it is removed', () => {
+    const a = boxNode('a', 0, 0);
+    const b = boxNode('b', 5, 5);
+    a.node.removeComponent(a.rec);
+    b.node.removeComponent(b.rec);
+    a.node.addComponent(Quiet);
+    frame();
+    frame();
+    expect(take()).toEqual([]);
+    const own = a.node.addComponent(OwnStay);
+    frame();
+    expect(take()).toEqual(['own stay <-b']);
+    a.node.removeComponent(own);
+    frame();
+    expect(take()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import { director } from '../core/Director';
 import { FaultLog } from '../core/FaultLog';
+import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import { WorldData, type ColliderWorld } from './ColliderWorld';
@@ -273,9 +274,17 @@ export class CollisionManager {
     if (entered & 2) this._deliver(b.node, 'onCollisionExit', a, b);
   }
 
-  /** Calls `method` on every component of the node that has it (a snapshot, so changes in callbacks are safe). */
+  /**
+   * Calls `method` on every component of the node that has it (a snapshot, so changes in callbacks
+   * are safe). A node none of whose components had a stay method when its list last changed gets no stays.
+   */
   private _deliver(node: Node, method: ContactMethod, other: Collider, self: Collider): void {
     const comps = node.components;
+    if (method === 'onCollisionStay') {
+      let hooks = node._stayHooks;
+      if (hooks < 0) hooks = node._stayHooks = CollisionManager._countStays(comps);
+      if (hooks === 0) return;
+    }
     const n = comps.length;
     const scratch = this._scratch;
     const base = this._scratchTop;
@@ -296,6 +305,12 @@ export class CollisionManager {
       for (let i = 0; i < n; i++) scratch[base + i] = undefined;
       this._scratchTop = base;
     }
+  }
+
+  private static _countStays(comps: readonly Component[]): number {
+    let count = 0;
+    for (let i = 0; i < comps.length; i++) if (typeof (comps[i] as ContactListener).onCollisionStay === 'function') count++;
+    return count;
   }
 
   private static _under(node: Node | null, root: Node): boolean {

@@ -84,6 +84,12 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /**
+   * @internal how many components have an `onCollisionStay` (-1: not counted since the list last
+   * changed), counted at the node's first stay: a stay goes to both nodes every frame, and asking
+   * each component for a method most lack is a lookup V8 keeps redoing, a new record each time
+   */
+  _stayHooks = -1;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal set on scene roots */ _isScene = false;
@@ -749,6 +755,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp._node = this;
     this._components.push(comp);
+    this._stayHooks = -1;
     if (this._activeInHierarchy) {
       comp._doLoad();
       if (comp.enabled && comp._valid && comp._node === this && this._activeInHierarchy && !comp._enabledInHierarchy) {
@@ -830,6 +837,7 @@ export class Node extends EventTarget {
   _removeComponentEntry(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this._stayHooks = -1;
   }
 
   // ---------------------------------------------------------------- internals

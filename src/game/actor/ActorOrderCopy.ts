@@ -57,4 +57,35 @@ export class ActorOrderCopy {
     }
     return kept;
   }
+
+  /**
+   * A new deep copy of the order, as `cloneDeep` makes it (the same fields in the same order, the
+   * direction a plain record), written by name for an order of the usual fields: a copy per attack,
+   * where a copy by key would make a list of keys per record and box every number.
+   */
+  static fresh<T extends object>(record: T): T {
+    const order = record as ActorCtrlParams;
+    if (!isUsual(order) || !plainValues(order)) return vz_jsTools.cloneDeep(record);
+    const out: ActorCtrlParams = {};
+    for (const key in order) {
+      if (!own(order, key)) continue;
+      if (key === 'dir') out.dir = freshDir(order.dir);
+      else if (key === 'focusTime') out.focusTime = order.focusTime;
+      else if (key === 'touchType') out.touchType = order.touchType;
+      else if (key === 'controlType') out.controlType = order.controlType;
+    }
+    return out as T;
+  }
+}
+
+/** The direction's copy, its two fields in their order. */
+function freshDir(dir: ActorCtrlParams['dir']): ActorCtrlParams['dir'] {
+  if (!dir) return dir;
+  const out = {} as { x: number; y: number };
+  for (const key in dir) {
+    if (!own(dir, key)) continue;
+    if (key === 'x') out.x = dir.x;
+    else if (key === 'y') out.y = dir.y;
+  }
+  return out;
 }

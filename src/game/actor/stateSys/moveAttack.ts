@@ -3,8 +3,8 @@ import { Vec2, type Vec2Like } from '../../../engine/math';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
+import { ActorOrderCopy } from '../ActorOrderCopy';
 import type { ActorMoveMgrLike } from '../ActorMoveMgrLike';
 import { rowNumber } from '../skillSys/skillBase';
 import type { skillBase } from '../skillSys/skillBase';
@@ -183,7 +183,7 @@ export class moveAttack extends ActorState<AttackParams> {
       end.set(FOREVER);
     }
     this.startedSkill = null;
-    this._firedParams = vz_jsTools.cloneDeep(params.fireParams);
+    this._firedParams = ActorOrderCopy.fresh(params.fireParams);
     actor.skillMgr?.attack(this._firedParams, row, this._onStarted, this._onStartFailed);
     return true;
   }

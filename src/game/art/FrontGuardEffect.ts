@@ -17,13 +17,14 @@ export class FrontGuardEffect extends GraphicsEffect {
   protected override wavePeriod = PULSE;
   /** the arc flickers 30 in alpha and 3 px in radius */
   protected override waveAlphaSwing = 30;
+  protected override waveSizeBase = RADIUS;
   protected override waveSizeSwing = 3;
 
   protected override draw(g: Graphics): void {
     g.lineWidth = 8;
     g.strokeColor.set(120, 230, 255, 190 + this.waveAlpha);
     // the art faces left: the front is the -x side of the (mirrored) actor node
-    g.arc(0, 0, RADIUS + this.waveSize, ARC_FROM, ARC_TO);
+    g.arc(0, 0, this.waveSize, ARC_FROM, ARC_TO);
     g.stroke();
   }
 }

@@ -22,10 +22,12 @@ export abstract class GraphicsEffect extends Component {
    * the alpha swing and the size swing of the effect with the wave, and what they come to now,
    * worked out with the wave for the same reason: `waveAlpha` is Math.round(waveAlphaSwing · wave)
    * as a small integer (a −0 kept as 0, the same once added to an alpha), which an unoptimised
-   * drawing adds without a boxed step; `waveSize` is waveSizeSwing · wave
+   * drawing adds without a boxed step; `waveSize` is waveSizeBase + waveSizeSwing · wave (the
+   * drawn size itself, so that the drawing reads one number and adds none)
    */
   protected waveAlphaSwing = 0;
   protected waveAlpha = 0;
+  protected waveSizeBase = 0;
   protected waveSizeSwing = 0;
   protected waveSize = 0;
   /** points circling the effect, placed here before each drawing (see `EffectRing`); null: none */
@@ -63,7 +65,7 @@ export abstract class GraphicsEffect extends Component {
       const wave = Math.sin((this.time / period) * Math.PI * 2);
       this.wave = wave;
       this.waveAlpha = Math.round(this.waveAlphaSwing * wave) | 0;
-      this.waveSize = this.waveSizeSwing * wave;
+      this.waveSize = this.waveSizeBase + this.waveSizeSwing * wave;
     }
     const ring = this.ring;
     if (ring !== null) ring.place(this.time, this.wave);

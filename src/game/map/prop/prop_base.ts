@@ -1,7 +1,8 @@
 import { tween, type Tween } from '../../../engine/actions';
 import type { Collider } from '../../../engine/collision';
-import { ClassRegistry, Component, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
+import { ClassRegistry, Component, Director, director, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
 import { random } from '../../../engine/sources';
+import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { actorBase } from '../../actor/actorBase';
 import { DailyTaskData } from '../../dispatch/DailyTaskData';
 import { dailyConditionType } from '../../dispatch/DispatchEnums';
@@ -38,6 +39,13 @@ export class prop_base extends Component {
   buildIdx = 0;
   /** its kind (0 for placed props) */
   propId = 0;
+  /**
+   * set by the spawner on a prop whose node nobody else keeps: used up, the node goes back to its
+   * pool, to be built again by no one at the next spawn
+   */
+  pooled = false;
+  /** a used-up pooled prop waits for the end of the frame */
+  private _toPoolQueued = false;
 
   /** Opens the prop and starts its float; the base does not read the kind. */
   loadData(_kind = 101): void {
@@ -63,10 +71,22 @@ export class prop_base extends Component {
 
   leave(_actor: actorBase): void {}
 
-  /** Used up: closed at once, the node goes at the end of the frame. */
+  /** Used up: closed at once, the node goes at the end of the frame (to its pool when pooled). */
   endProp(): void {
     this.closeProp();
-    this.node.destroy();
+    if (!this.pooled) {
+      this.node.destroy();
+      return;
+    }
+    // at the end of the frame, as a destroyed node would leave: until then the spawner still counts it
+    if (this._toPoolQueued) return;
+    this._toPoolQueued = true;
+    director.once(Director.EVENT_AFTER_UPDATE, this._toPool, this);
+  }
+
+  private _toPool(): void {
+    this._toPoolQueued = false;
+    vz_UIMgr.putNode(this.node);
   }
 
   /** Back in its pool (or gone with its level): the float stops, or it would bob on in the next battle's prop. */

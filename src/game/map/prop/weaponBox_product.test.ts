@@ -216,3 +216,31 @@ describe('pick-up timing', () => {
     expect(back - missingAt).toBe(frames);
   });
 });
+
+describe('a used-up prop', () => {
+  it('a pick-up leaves at the end of the frame and comes back as the next of its kind, fresh; a weapon box is destroyed', () => {
+    spawner.winCount = 4;
+    runTo(3000);
+    const kit = props().find((p) => p.propId === PropKind.medical)!;
+    const box = props().find((p) => p.propId > 100)!;
+    expect([kit.pooled, box.pooled]).toEqual([true, false]);
+    kit.endProp();
+    box.endProp();
+    // until the frame ends both still stand under the spawner, closed
+    expect([kit.isOpen(), box.isOpen(), kit.node.parent, box.node.parent]).toEqual([false, false, spawner.node, spawner.node]);
+    step();
+    expect([kit.node.isValid, kit.node.parent, box.node.isValid]).toEqual([true, null, false]);
+    for (const p of props()) if (p.propId > 100) p.node.destroy();
+    let back: prop_base | undefined;
+    runTo(director.getTotalFrames() + 1200, (added) => {
+      back ??= added.find((p) => p.propId === PropKind.medical);
+      for (const p of added) if (p.propId > 100) p.node.destroy();
+    });
+    expect(back).toBe(kit);
+    expect([kit.isOpen(), kit.node.activeInHierarchy, kit.node.getComponent(BoxCollider)!.enabledInHierarchy]).toEqual([true, true, true]);
+    // the float runs again: the node bobs
+    const y = kit.node.y;
+    runTo(director.getTotalFrames() + 60);
+    expect(kit.node.y).not.toBe(y);
+  });
+});

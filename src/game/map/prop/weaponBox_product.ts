@@ -223,6 +223,8 @@ export class weaponBox_product extends Component {
       vz_UIMgr.putNode(node);
       return;
     }
+    // a taken pick-up's node is kept by no one; a weapon box's offers stay with the fighters it met
+    prop.pooled = pickUp;
     prop.loadData(kind);
     prop.propId = kind;
     prop.posIdx = slot;

@@ -31,10 +31,18 @@ const MAX_TIME_MS = 8.64e15;
  * Wall clock of the game. Real mode follows Date.now (plus any `advance`), fixed mode holds a
  * settable time for tests. Day-based records need LOCAL dates, so the clock carries a time zone.
  */
+/** Slots of `Clock._ms`. */
+const HELD = 0;
+const SHIFT = 1;
+
 export class Clock {
   private _fixed: boolean;
-  private _timeMs: number;
-  private _realOffsetMs = 0;
+  /**
+   * [held time, shift of the followed time] in ms. In a list of doubles: a field holding such a
+   * number is a box that V8, once the field's kind has widened, makes anew at every write, and a
+   * battle advances its clock every frame.
+   */
+  private readonly _ms = new Float64Array(2);
   private _zone: TimeZone = 'local';
   private _format: Intl.DateTimeFormat | null = null;
   /**
@@ -47,7 +55,7 @@ export class Clock {
 
   constructor(options: ClockOptions = {}) {
     this._fixed = options.time !== undefined;
-    this._timeMs = options.time ?? 0;
+    this._ms[HELD] = options.time ?? 0;
     if (options.timeZone !== undefined) this.setTimeZone(options.timeZone);
   }
 
@@ -58,25 +66,25 @@ export class Clock {
 
   /** Milliseconds since the epoch. */
   now(): number {
-    return this._fixed ? this._timeMs : Date.now() + this._realOffsetMs;
+    return this._fixed ? this._ms[HELD]! : Date.now() + this._ms[SHIFT]!;
   }
 
   /** Holds the clock at `ms` (fixed mode). */
   setTime(ms: number): void {
     this._fixed = true;
-    this._timeMs = ms;
+    this._ms[HELD] = ms;
   }
 
   /** Moves the clock forward (or back, for a negative value); in real mode it shifts the followed time. */
   advance(ms: number): void {
-    if (this._fixed) this._timeMs += ms;
-    else this._realOffsetMs += ms;
+    if (this._fixed) this._ms[HELD]! += ms;
+    else this._ms[SHIFT]! += ms;
   }
 
   /** Back to following Date.now, without any shift. */
   useRealTime(): void {
     this._fixed = false;
-    this._realOffsetMs = 0;
+    this._ms[SHIFT] = 0;
   }
 
   get timeZone(): TimeZone {

@@ -192,6 +192,28 @@ describe('cover rules', () => {
     expect(burn.buffCtrler).toBe(first);
   });
 
+  it.each([
+    ['untouched', (_row: BuffConfigRow) => {}],
+    ['a value changed', (row: BuffConfigRow) => void (row.duration = 7)],
+    ['a field added', (row: BuffConfigRow) => void ((row as Record<string, unknown>).extra = 1)],
+    ['a field taken out and put back last', (row: BuffConfigRow) => {
+      const { rate } = row;
+      delete (row as Partial<BuffConfigRow>).rate;
+      row.rate = rate;
+    }],
+  ])('a refresh of 3020 with its own row %s: the buff holds a row equal to the table\'s, in its order, never the table\'s', (_name, change) => {
+    const a = new TestActor();
+    const burn = a.buffMgr.addBuff(3020, a)!;
+    const table = { ...burn.getBuffConfig()! };
+    change(burn.getBuffConfig()!);
+    expect(a.buffMgr.addBuff(3020, a)).toBeNull();
+    const row = burn.getBuffConfig()!;
+    expect([row, Object.keys(row)]).toEqual([table, Object.keys(table)]);
+    row.duration = 9;
+    expect(a.buffMgr.addBuff(3020, a)).toBeNull();
+    expect(burn.endDt).toBe(table.duration);
+  });
+
   it('3210 twice: the second is dropped and the first keeps its time', () => {
     const a = new TestActor();
     const focus = a.buffMgr.addBuff(3210, a)!;

@@ -197,12 +197,20 @@ export class buffMgr extends Component implements BuffMgrLike {
       // The new row's rule decides, and only when exactly one of the name lives.
       const live = this.getBuff(name);
       if (live && live.length === 1) {
-        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(copy ? { ...row } : row);
+        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(copy ? buffMgr._ownCopy(live[0]!.buffConfig, row) : row);
         return null;
       }
     }
     const buff = ClassRegistry.create<buffBase>(className)!;
     return this._list(buff, actor, copy ? { ...row } : row, source);
+  }
+
+  /**
+   * The live buff's own row when it still equals the table's (same fields, same order, same
+   * values): a refresh then keeps it instead of a new copy per hit; a copy otherwise.
+   */
+  private static _ownCopy(kept: BuffConfigRow | null, row: Readonly<BuffConfigRow>): BuffConfigRow {
+    return kept && kept !== row && sameRecord(kept, row) ? kept : { ...row };
   }
 
   /**
@@ -266,3 +274,37 @@ export class buffMgr extends Component implements BuffMgrLike {
 }
 
 ClassRegistry.register('buffMgr', buffMgr);
+
+const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
+
+/** The same own fields in the same order with the same values (walked without a list of keys). */
+function sameRecord(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let inA = 0;
+  for (const key in x) {
+    if (!hasOwn(x, key)) continue;
+    if (!hasOwn(y, key) || !Object.is(x[key], y[key])) return false;
+    inA++;
+  }
+  let inB = 0;
+  for (const key in y) if (hasOwn(y, key)) inB++;
+  if (inA !== inB) return false;
+  // the order counts too: a spread copies fields in the row's order
+  let i = 0;
+  let j = 0;
+  for (const key in x) {
+    if (!hasOwn(x, key)) continue;
+    j = 0;
+    for (const other in y) {
+      if (!hasOwn(y, other)) continue;
+      if (j === i) {
+        if (other !== key) return false;
+        break;
+      }
+      j++;
+    }
+    i++;
+  }
+  return true;
+}

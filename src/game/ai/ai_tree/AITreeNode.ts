@@ -89,6 +89,9 @@ for (let i = 0; i < JUMP_RAYS; i++) {
 
 const NO_BUILDS: readonly Node[] = [];
 
+/** scratch: the x, y and towardX of one pad exit question (read into locals before anything else runs) */
+const AIR_PROBE = new Float64Array(3);
+
 /**
  * A fighter's node, read at one place for every fighter: the foe scan meets all the hero classes
  * at once, so this read knows them all from the start. A read of its own in a rarely taken branch
@@ -353,7 +356,13 @@ export class AITreeNode extends Component {
       towardX = ex;
       if (Math.abs(ex - x) > POINT_NEAR) side = ex > x ? 1 : -1;
     }
-    return side !== 0 ? side : this.padExitSide(x, pos.y, towardX);
+    if (side !== 0) return side;
+    // handed over in a typed scratch: numbers passed to a call that is not inlined are boxed
+    const probe = AIR_PROBE;
+    probe[0] = x;
+    probe[1] = pos.y;
+    probe[2] = towardX;
+    return this._padExitSideOfProbe();
   }
 
   /**
@@ -361,6 +370,19 @@ export class AITreeNode extends Component {
    * it: toward `towardX` (NaN: away from the pad's middle, else the bot's facing).
    */
   padExitSide(x: number, y: number, towardX: number): number {
+    const probe = AIR_PROBE;
+    probe[0] = x;
+    probe[1] = y;
+    probe[2] = towardX;
+    return this._padExitSideOfProbe();
+  }
+
+  /** `padExitSide` of the x, y and towardX in `AIR_PROBE`. */
+  private _padExitSideOfProbe(): number {
+    const probe = AIR_PROBE;
+    const x = probe[0]!;
+    const y = probe[1]!;
+    const towardX = probe[2]!;
     const pads = prop_spring.inPlay();
     for (let i = 0; i < pads.length; i++) {
       const box = pads[i]!.getComponent(BoxCollider);

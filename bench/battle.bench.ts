@@ -44,7 +44,7 @@ export default async function battleBench(): Promise<void> {
     battle.finish();
     const ms = stats.msPerFrame;
     out(`battle: ${ms.toFixed(3)} ms/frame over ${FRAMES} frames after ${BATTLE_WARM_UP_FRAMES} of fight, budget ${BUDGET_MS.toFixed(1)} ms, ratio ${(ms / BUDGET_MS).toFixed(4)}`);
-    out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame over ${stats.heapFramesCounted} frames with ${fighters} fighters`);
+    out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame over ${stats.heapFramesCounted} frames with ${fighters} fighters (V8's compiled code took ${Math.round(stats.codeBytesPerFrame)} more)`);
 
     const whole = new HeadlessBattle(BATTLE_OPTIONS);
     const t0 = performance.now();

@@ -224,7 +224,7 @@ export class ActorControlEntry {
     if (!cdt || !skills || !machine) return false;
     const t = Number(params.touchType);
     const cfg = skills.getAttackConfig(t);
-    if (!cfg || !cdt.isSkillReady(String(cfg.ID))) return false;
+    if (!cfg || !cdt.isSkillReady(cfg.ID)) return false;
     const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.attack);
     takeInHand(p);
     try {

@@ -6,6 +6,7 @@ import type { ActorLike } from './ActorLike';
 import { BUFF_BASETYPE, BUFF_ENTITY_TYPE } from './buffSys/BuffTypes';
 import { isToastOpen } from './isToastOpen';
 import type { SkillConfigRow } from './skillSys/SkillMgrLike';
+import { SkillNames } from './skillSys/SkillNames';
 import { ActorStateName as S } from './stateSys/ActorStateName';
 
 /** The toast of an attack or charge on an empty magazine. */
@@ -99,7 +100,7 @@ export class actorCdtMgr extends Component {
 
   /** The skill's cooldown (row id as text) has run out or never started. */
   isSkillReady(skillId: string | number): boolean {
-    const left = this._actor?.skillMgr?.getCurCd(String(skillId));
+    const left = this._actor?.skillMgr?.getCurCd(SkillNames.idText(skillId));
     return !(typeof left === 'number' && left > 0);
   }
 

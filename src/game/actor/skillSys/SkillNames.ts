@@ -10,6 +10,8 @@ const FORCED_ID_TEXT = /^\d{3,8}$/;
 const rowNames = new Map<number, string | null>();
 const forcedNames = new Map<number, string | null>();
 const NAMES_KEPT = 256;
+/** Cooldown keys (a row id as text) of numeric ids; at most NAMES_KEPT. */
+const idTexts = new Map<number, string>();
 
 function forcedName(forcedId: unknown): string | null {
   const text = String(forcedId);
@@ -44,6 +46,20 @@ export class SkillNames {
     if (names.size >= NAMES_KEPT) names.clear();
     names.set(id, name);
     return name;
+  }
+
+  /**
+   * A row id as text, the key of its cooldown: `String(id)`, kept for numeric ids, as every attack
+   * order asks.
+   */
+  static idText(id: unknown): string {
+    if (typeof id !== 'number') return String(id);
+    const kept = idTexts.get(id);
+    if (kept !== undefined) return kept;
+    const text = String(id);
+    if (idTexts.size >= NAMES_KEPT) idTexts.clear();
+    idTexts.set(id, text);
+    return text;
   }
 
   /** The weapon number of a weapon type id: its last two digits (101 gives 1, 110 gives 10). */

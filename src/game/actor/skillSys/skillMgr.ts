@@ -245,7 +245,7 @@ export class skillMgr extends Component implements SkillMgrLike {
     this._skillEntitys.push(comp);
     FighterStats.countShot(owner.node);
     cb?.(comp);
-    this.cdSys.addCd(String(copy.ID), rowNumber(copy, 'cd'));
+    this.cdSys.addCd(SkillNames.idText(copy.ID), rowNumber(copy, 'cd'));
     return comp;
   }
 

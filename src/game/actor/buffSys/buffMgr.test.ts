@@ -80,6 +80,19 @@ describe('making buffs by name', () => {
     expect(a.buffMgr._buffs).toEqual([]);
   });
 
+  it('a buff class once accepted is checked again when the registry drops or replaces it', () => {
+    const warn = quiet();
+    const a = new TestActor();
+    expect(probe(a)).toBeInstanceOf(buff_probe);
+    registerTestClass('buff_probe', buffMgr);
+    expect(probe(a)).toBeNull();
+    ClassRegistry.unregister('buff_probe');
+    expect(probe(a)).toBeNull();
+    registerTestClass('buff_probe', buff_probe);
+    expect(probe(a)).toBeInstanceOf(buff_probe);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('buff class'))).toHaveLength(2);
+  });
+
   it('before the manager knows its actor nothing is added', () => {
     const warn = quiet();
     const a = new TestActor();

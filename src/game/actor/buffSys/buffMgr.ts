@@ -14,6 +14,13 @@ export const BUFF_CLASS_PREFIX = 'buff_';
 
 /** A name that can be a class name; anything else is refused before the registry is asked. */
 const CLASS_WORD = /^[A-Za-z][A-Za-z0-9_]*$/;
+/**
+ * Buff names whose class passed the check, with that class: most hits add a buff, and the check
+ * builds the class name and runs the pattern each time. A kept answer holds while the registry
+ * still names that class so; at most CHECKED_KEPT names.
+ */
+const checkedNames = new Map<string, { className: string; cls: unknown }>();
+const CHECKED_KEPT = 256;
 
 /**
  * The buffs of one actor: adds them by `BuffConfig` id under the row's cover rule, keeps the live
@@ -236,9 +243,15 @@ export class buffMgr extends Component implements BuffMgrLike {
    */
   private _buffClassName(name: unknown): string | null {
     const word = typeof name === 'string' ? name : '';
+    const kept = checkedNames.get(word);
+    if (kept && ClassRegistry.nameOf(kept.cls) === kept.className) return kept.className;
     const className = BUFF_CLASS_PREFIX + word;
     const cls = CLASS_WORD.test(word) && ClassRegistry.has(className) ? ClassRegistry.get(className) : null;
-    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) return className;
+    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) {
+      if (checkedNames.size >= CHECKED_KEPT) checkedNames.clear();
+      checkedNames.set(word, { className, cls });
+      return className;
+    }
     console.warn(`buff class "${className}" is not registered, nothing added`);
     return null;
   }

@@ -384,9 +384,13 @@ export class actorValueMgr extends Component {
     if (!actor || !dir) return;
     const cdt = actor.cdtMgr;
     if (!cdt || !cdt.isAllowChangeDir() || !cdt.isAllowTurn()) return;
-    const scale = Math.abs(actor.node.scaleX) * dir * -1;
-    if (!scale || Number.isNaN(scale)) return;
-    actor.node.scaleX = scale;
+    const node = actor.node;
+    const was = node.scaleX;
+    const scale = Math.abs(was) * dir * -1;
+    // most orders keep the facing: the setter would ignore the same value, but the number handed
+    // to it (a call not inlined here) is boxed every frame
+    if (!scale || Number.isNaN(scale) || scale === was) return;
+    node.scaleX = scale;
   }
 
   // ------------------------------------------------------------------ modifiers

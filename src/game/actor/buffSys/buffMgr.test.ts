@@ -90,7 +90,7 @@ describe('making buffs by name', () => {
     expect(probe(a)).toBeNull();
     registerTestClass('buff_probe', buff_probe);
     expect(probe(a)).toBeInstanceOf(buff_probe);
-    expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('buff class'))).toHaveLength(2);
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0])).filter((t: string) => t.startsWith('buff class'))).toHaveLength(2);
   });
 
   it('before the manager knows its actor nothing is added', () => {

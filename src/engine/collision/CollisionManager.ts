@@ -121,8 +121,7 @@ export class CollisionManager {
     collider._manager = this;
     collider._contactCount = 0;
     collider.refreshWorld();
-    const d = collider.world._d;
-    this._sap.setBox(slot, d[MIN_X]!, d[MIN_Y]!, d[MAX_X]!, d[MAX_Y]!);
+    this._sap.setBoxFrom(slot, collider.world._d);
   }
 
   /** Unregisters a collider and ends its contacts with exits, at once. */

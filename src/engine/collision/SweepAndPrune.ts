@@ -74,6 +74,17 @@ export class SweepAndPrune {
   }
 
   /**
+   * `setBox` from a list holding minX, minY, maxX, maxY at 0..3 (a collider's world record): for
+   * code that runs too rarely to be optimised, where each number handed to `setBox` is boxed.
+   */
+  setBoxFrom(index: number, box: Float64Array): void {
+    this.minX[index] = box[0]!;
+    this.minY[index] = box[1]!;
+    this.maxX[index] = box[2]!;
+    this.maxY[index] = box[3]!;
+  }
+
+  /**
    * Collects every pair of entries whose boxes overlap (touching included) and
    * whose groups meet; returns the number of pairs, left in `pairs`.
    */

@@ -148,7 +148,7 @@ export class prop_spring extends prop_base {
         this._flyActor();
       }
     }
-    if (this._catchActorArr.length > 0) this._carry(this.topY());
+    this._carry();
   }
 
   /** Releases the caught actors in catch order and throws each up. */
@@ -167,8 +167,10 @@ export class prop_spring extends prop_base {
   }
 
   /** Each caught actor rides on the pad's top: its feet 20 below it. */
-  private _carry(top: number): void {
+  private _carry(): void {
     const caught = this._catchActorArr;
+    if (caught.length === 0) return;
+    const top = this.topY();
     for (let i = 0; i < caught.length; i++) {
       const actor = caught[i]!;
       const node = actor.node;

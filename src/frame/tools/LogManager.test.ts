@@ -34,6 +34,23 @@ describe('LogManager', () => {
     expect(LogManager.getDateString()).toBe('[09:05:03.007]');
   });
 
+  // [zone offset in minutes, moment]: the time of day agrees with the clock's calendar fields
+  it.each([
+    [0, Date.UTC(2024, 0, 1, 23, 59, 59, 999)],
+    [480, Date.UTC(2024, 0, 1, 18, 30, 0, 0)],
+    [-300, Date.UTC(2024, 0, 1, 2, 0, 1, 500)],
+    [330, Date.UTC(2024, 5, 30, 18, 29, 59, 250.75)],
+    [-60, -1500.5],
+    [60, 12345.9],
+  ])('shows the local time of day at zone %i, moment %d', (zone, ms) => {
+    clock.setTimeZone(zone);
+    clock.setTime(ms);
+    const d = clock.localDate(ms);
+    const millis = ((Math.floor(ms) % 1000) + 1000) % 1000;
+    const two = (n: number): string => String(n).padStart(2, '0');
+    expect(LogManager.getDateString()).toBe(`[${two(d.hours)}:${two(d.minutes)}:${two(d.seconds)}.${String(millis).padStart(3, '0')}]`);
+  });
+
   // [logLevel, method, cached?]
   it.each([
     [1, 'error', true],

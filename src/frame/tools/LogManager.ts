@@ -33,6 +33,12 @@ const STYLE: Record<Exclude<LevelName, 'log'>, string> = {
   error: 'color:#FF0000;font-weight:bold',
 };
 
+const MS_PER_MINUTE = 60_000;
+const MS_PER_HOUR = 3_600_000;
+const MS_PER_DAY = 86_400_000;
+/** the farthest moment a date holds */
+const MAX_DATE_MS = 8.64e15;
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -117,9 +123,19 @@ export class LogManager {
   /** "[HH:MM:SS.mmm]" of the clock's local time. */
   static getDateString(): string {
     const ms = clock.now();
-    const d = clock.localDate(ms);
     const millis = ((Math.floor(ms) % 1000) + 1000) % 1000;
-    return `[${pad(d.hours, 2)}:${pad(d.minutes, 2)}:${pad(d.seconds, 2)}.${pad(millis, 3)}]`;
+    // the time of day worked out from the zone's offset: a whole calendar record and a date for
+    // each line logged are more than the line itself
+    const local = Math.trunc(ms + clock.offsetMinutes(ms) * MS_PER_MINUTE);
+    if (!(Math.abs(local) <= MAX_DATE_MS)) {
+      const d = clock.localDate(ms);
+      return `[${pad(d.hours, 2)}:${pad(d.minutes, 2)}:${pad(d.seconds, 2)}.${pad(millis, 3)}]`;
+    }
+    const ofDay = ((local % MS_PER_DAY) + MS_PER_DAY) % MS_PER_DAY;
+    const hours = Math.floor(ofDay / MS_PER_HOUR);
+    const minutes = Math.floor(ofDay / MS_PER_MINUTE) % 60;
+    const seconds = Math.floor(ofDay / 1000) % 60;
+    return `[${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(millis, 3)}]`;
   }
 
   /** "[Class::method]" of the stack frame at that depth (0 is this function), or "" when unknown. */

@@ -74,12 +74,18 @@ export class BattleCamera {
    * it does not.
    */
   setPos(p: Readonly<Vec2Like>): void {
-    const at = this.clamp(p, this._at);
     const xy = this._xy;
-    xy[0] = at.x;
-    xy[1] = at.y;
-    xy[2] = at.x * BG_CAMERA_SHARE;
-    xy[3] = at.y * BG_CAMERA_SHARE;
+    const limits = this.limits;
+    const cam = this._cam;
+    // at zoom 1 clamped straight into the list (see `CameraLimits.clampAtOneInto`)
+    if (limits && (!cam || cam.zoomRatio === 1)) limits.clampAtOneInto(p, xy, 0);
+    else {
+      const at = this.clamp(p, this._at);
+      xy[0] = at.x;
+      xy[1] = at.y;
+    }
+    xy[2] = xy[0]! * BG_CAMERA_SHARE;
+    xy[3] = xy[1]! * BG_CAMERA_SHARE;
     const main = this.main;
     if (main) {
       main._setXFrom(xy, 0);

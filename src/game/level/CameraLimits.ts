@@ -3,6 +3,8 @@ import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
 
 /** The horizontal camera range of the first boss arena, whatever the window. */
 const BOSS_101_HALF_RANGE = 333.5;
+/** scratch of `clampAtOne` */
+const clampedXY = new Float64Array(2);
 
 /**
  * Where the battle camera may stand for a level's world limits and the window size: x within
@@ -57,35 +59,45 @@ export class CameraLimits {
     return out;
   }
 
-  /**
-   * `clamp` at zoom 1: Math.max(minX, Math.min(maxX, x)) and Math.max(minY, y), the builtins only
-   * where the two are not strictly ordered (a tie of zeros or a NaN): the camera is clamped once a
-   * frame, so this runs unoptimised for long, and there each builtin's result is a new boxed number.
-   */
+  /** `clamp` at zoom 1 (see `clampAtOneInto`). */
   clampAtOne(p: Readonly<Vec2Like>, out: Vec2): Vec2 {
+    const xy = clampedXY;
+    this.clampAtOneInto(p, xy, 0);
+    out.x = xy[0]!;
+    out.y = xy[1]!;
+    return out;
+  }
+
+  /**
+   * `clamp` at zoom 1 into `list[i]` (x) and `list[i + 1]` (y): Math.max(minX, Math.min(maxX, x))
+   * and Math.max(minY, y), the builtins only where the two are not strictly ordered (a tie of zeros
+   * or a NaN). The camera is clamped once a frame, so this runs unoptimised for long, and there each
+   * builtin's result is a new boxed number; a list of doubles takes the numbers where a point's
+   * fields may box each one stored.
+   */
+  clampAtOneInto(p: Readonly<Vec2Like>, list: Float64Array, i: number): void {
     // each pick stored on its own branch: a value chosen from a number read here and a limit
     // (kept as a small integer) would be boxed to be chosen
     const x = p.x;
     const hi = this.maxX;
     const lo = this.minX;
     if (x < hi) {
-      if (x > lo) out.x = x;
-      else if (lo > x) out.x = lo;
-      else out.x = Math.max(lo, x);
+      if (x > lo) list[i] = x;
+      else if (lo > x) list[i] = lo;
+      else list[i] = Math.max(lo, x);
     } else if (hi < x) {
-      if (hi > lo) out.x = hi;
-      else if (lo > hi) out.x = lo;
-      else out.x = Math.max(lo, hi);
+      if (hi > lo) list[i] = hi;
+      else if (lo > hi) list[i] = lo;
+      else list[i] = Math.max(lo, hi);
     } else {
       const m = Math.min(hi, x);
-      out.x = m > lo ? m : lo > m ? lo : Math.max(lo, m);
+      list[i] = m > lo ? m : lo > m ? lo : Math.max(lo, m);
     }
     const y = p.y;
     const loY = this.minY;
-    if (y > loY) out.y = y;
-    else if (loY > y) out.y = loY;
-    else out.y = Math.max(loY, y);
-    return out;
+    if (y > loY) list[i + 1] = y;
+    else if (loY > y) list[i + 1] = loY;
+    else list[i + 1] = Math.max(loY, y);
   }
 
   /** Whether the camera at (x, y) and zoom 1 stands inside the limits. */

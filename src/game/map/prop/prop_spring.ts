@@ -17,6 +17,25 @@ export const SPRING_RIDE_SINK = 20;
 /** The least the pad sinks in a frame once its compression speed is spent (px). */
 const MIN_DOWN_STEP = 0.05;
 
+/** slots of `prop_spring._shape` */
+const REST = 0;
+const HEIGHT = 1;
+const SCALE_Y = 2;
+const CUR_ST = 3;
+const DOWN_TIME = 4;
+
+/**
+ * A list of numbers held as tagged values: made with a non-number, so its kind never narrows to
+ * a list of doubles. The pad's code runs unoptimised for long; there a number read from a double
+ * field or a list of doubles is copied into a new boxed number at every read, while a number read
+ * from here is the box already held (only the arithmetic makes new ones).
+ */
+function taggedNumbers(length: number): number[] {
+  const list: unknown[] = [null];
+  for (let i = 0; i < length; i++) list[i] = 0;
+  return list as number[];
+}
+
 export type SpringStep = 'down' | 'up' | null;
 
 /**
@@ -37,23 +56,39 @@ export class prop_spring extends prop_base {
 
   _step: SpringStep = null;
   readonly _catchActorArr: actorBase[] = [];
-  _downTime = 0;
-  _curSt = 0;
-  /** the pad's rest height */
-  _initHeight = 0;
+  /**
+   * The pad's rest height, its current height (the pad alone sizes its node), its node's vertical
+   * scale (taken when it comes into play; a pad is not rescaled in play), the time into the current step and the compression time of the cycle (see
+   * `taggedNumbers`: read here rather than through number fields and the node's getters).
+   */
+  private readonly _shape = taggedNumbers(5);
   private readonly _pos = new Vec2();
+
+  /** the compression time of the current cycle (s) */
+  get _downTime(): number {
+    return this._shape[DOWN_TIME]!;
+  }
+
+  /** the time into the current step (s) */
+  get _curSt(): number {
+    return this._shape[CUR_ST]!;
+  }
   /** scratch of `_carry`: a caught actor's new y */
   private readonly _rideY = new Float64Array(1);
 
   override onLoad(): void {
     super.onLoad();
-    this._initHeight = this.node.height;
+    const height = this.node.height;
+    this._shape[REST] = height;
+    this._shape[HEIGHT] = height;
+    this._shape[SCALE_Y] = this.node.scaleY;
     this.openProp();
   }
 
   override onEnable(): void {
-    this._curSt = 0;
-    this._downTime = 0;
+    this._shape[SCALE_Y] = this.node.scaleY;
+    this._shape[CUR_ST] = 0;
+    this._shape[DOWN_TIME] = 0;
     if (!prop_spring._inPlay.includes(this)) prop_spring._inPlay.push(this);
   }
 
@@ -65,8 +100,8 @@ export class prop_spring extends prop_base {
 
   /** World height of the pad's top (its node stands on its bottom edge). */
   topY(): number {
-    const node = this.node;
-    return node.getWorldPosition(this._pos).y + node.height * node.scaleY;
+    const shape = this._shape;
+    return this.node.getWorldPosition(this._pos).y + shape[HEIGHT]! * shape[SCALE_Y]!;
   }
 
   /** Catches an actor at or above the pad's top; the first catch starts a cycle. */
@@ -80,29 +115,35 @@ export class prop_spring extends prop_base {
   }
 
   _doDownStep(): void {
-    this._downTime += SPRING_DOWN_TIME;
+    this._shape[DOWN_TIME] += SPRING_DOWN_TIME;
     this._step = 'down';
   }
 
   override update(dt: number): void {
     const node = this.node;
-    // the clock read once into a local: this runs unoptimised for long, where every read of a
-    // number field is a new boxed number
+    // each number read once into a local: this runs unoptimised for long (see `taggedNumbers`)
+    const shape = this._shape;
     if (this._step === 'down') {
-      const st = this._curSt + dt;
-      this._curSt = st;
+      const st = shape[CUR_ST]! + dt;
+      shape[CUR_ST] = st;
       const step = (500 - 1000 * st) * dt;
-      node.height -= step < 0 ? MIN_DOWN_STEP : step;
-      if (st > this._downTime) {
+      const h = shape[HEIGHT]! - (step < 0 ? MIN_DOWN_STEP : step);
+      shape[HEIGHT] = h;
+      node.height = h;
+      if (st > shape[DOWN_TIME]!) {
         this._step = 'up';
-        this._curSt = 0;
+        this._shape[CUR_ST] = 0;
       }
     } else if (this._step === 'up') {
-      const st = this._curSt + dt;
-      this._curSt = st;
-      node.height += (50 + 2000 * st) * dt;
-      if (node.height >= this._initHeight) {
-        node.height = this._initHeight;
+      const st = shape[CUR_ST]! + dt;
+      shape[CUR_ST] = st;
+      const h = shape[HEIGHT]! + (50 + 2000 * st) * dt;
+      shape[HEIGHT] = h;
+      node.height = h;
+      const rest = shape[REST]!;
+      if (h >= rest) {
+        shape[HEIGHT] = rest;
+        node.height = rest;
         this._step = null;
         this._flyActor();
       }
@@ -121,8 +162,8 @@ export class prop_spring extends prop_base {
       actor.tryJoinFalling({ g, spx: 0, spy: SPRING_THROW_SPEED });
     }
     caught.length = 0;
-    this._curSt = 0;
-    this._downTime = 0;
+    this._shape[CUR_ST] = 0;
+    this._shape[DOWN_TIME] = 0;
   }
 
   /** Each caught actor rides on the pad's top: its feet 20 below it. */

@@ -160,11 +160,11 @@ const LOADS: readonly Load[] = [
   (o, v, i) => void (v[i] = o.height!),
 ];
 
-// a node's position and scale are set from the list itself (see `Node._setXFrom`)
+// a node's position, opacity and scale are set from the list itself (see `Node._setXFrom`)
 const STORES: readonly Store[] = [
   (o, v, i) => (o instanceof Node ? o._setXFrom(v, i) : void (o.x = v[i]!)),
   (o, v, i) => (o instanceof Node ? o._setYFrom(v, i) : void (o.y = v[i]!)),
-  (o, v, i) => void (o.opacity = v[i]!),
+  (o, v, i) => (o instanceof Node ? o._setOpacityFrom(v, i) : void (o.opacity = v[i]!)),
   (o, v, i) => (o instanceof Node ? o._setScaleFrom(v, i) : void (o.scale = v[i]!)),
   (o, v, i) => void (o.scaleX = v[i]!),
   (o, v, i) => void (o.scaleY = v[i]!),

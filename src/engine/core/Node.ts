@@ -599,6 +599,12 @@ export class Node extends EventTarget {
     this._opacity = v <= 0 ? 0 : v >= 255 ? 255 : v || 0;
   }
 
+  /** @internal `opacity = list[i]` for tweens (see `_setXFrom`): fades are tweened every frame. */
+  _setOpacityFrom(list: ArrayLike<number>, i: number): void {
+    const v = list[i]!;
+    this._opacity = v <= 0 ? 0 : v >= 255 ? 255 : v || 0;
+  }
+
   /** Own opacity multiplied by every ancestor's (0..255). */
   getWorldOpacity(): number {
     let o = this._opacity;

@@ -156,6 +156,16 @@ describe('Node events', () => {
     director.step(0.1);
     expect(p.hasEventListener(Node.EventType.SIZE_CHANGED)).toBe(false);
   });
+
+  it('a position read from a list moves the node once for both coordinates, and not at all when unchanged', () => {
+    const n = new Node('n');
+    let moves = 0;
+    n.on(Node.EventType.POSITION_CHANGED, () => moves++);
+    const list = [9, 3, 4];
+    n._setPositionFrom(list, 1);
+    n._setPositionFrom(list, 1);
+    expect([n.x, n.y, moves]).toEqual([3, 4, 1]);
+  });
 });
 
 describe('Node transforms', () => {

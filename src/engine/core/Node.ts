@@ -356,6 +356,16 @@ export class Node extends EventTarget {
     }
   }
 
+  /** @internal `setPosition(list[i], list[i + 1])` (see `_setXFrom`): one move for both coordinates */
+  _setPositionFrom(list: ArrayLike<number>, i: number): void {
+    const x = list[i]!;
+    const y = list[i + 1]!;
+    if (x === this._x && y === this._y) return;
+    this._x = x;
+    this._y = y;
+    this._moved();
+  }
+
   /**
    * @internal `list[i] = x` (y, scale) for tweens: read in here, where the field is read at a site
    * that sees nodes only; read through a getter at a site that sees many kinds of objects, a

@@ -69,7 +69,7 @@ export class BattleCamera {
 
   /**
    * The main camera at the clamped position, the background camera at a tenth of it. The four
-   * numbers go into a list that the nodes read themselves (`Node._setXFrom`): a number handed to
+   * numbers go into a list that the nodes read themselves (`Node._setPositionFrom`): a number handed to
    * a setter or to `setPosition` is boxed anew whenever V8 does not inline the call, which here
    * it does not.
    */
@@ -86,16 +86,8 @@ export class BattleCamera {
     }
     xy[2] = xy[0]! * BG_CAMERA_SHARE;
     xy[3] = xy[1]! * BG_CAMERA_SHARE;
-    const main = this.main;
-    if (main) {
-      main._setXFrom(xy, 0);
-      main._setYFrom(xy, 1);
-    }
-    const bg = this.bg;
-    if (bg) {
-      bg._setXFrom(xy, 2);
-      bg._setYFrom(xy, 3);
-    }
+    this.main?._setPositionFrom(xy, 0);
+    this.bg?._setPositionFrom(xy, 2);
   }
 
   /** Where the main camera stands. */

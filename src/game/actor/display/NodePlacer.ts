@@ -5,9 +5,8 @@ import type { Vec2 } from '../../../engine/math';
  * Places a node at a point of its parent's space for per-frame callers (the muzzle, the charge
  * effect): the node reads the two numbers from the placer's list, so none is handed to a call,
  * which boxes it when V8 does not inline the call. The one method serves every caller, so it is
- * optimised early and its sums make no numbers even for a caller that is not. Each coordinate is
- * set only when it differs, as `setPosition` does; a node whose two coordinates both change
- * reports its move once for each.
+ * optimised early and its sums make no numbers even for a caller that is not. As with
+ * `setPosition`, a node already there is not moved, and a move is reported once.
  */
 export class NodePlacer {
   /** x at 0, y at 1 */
@@ -18,7 +17,6 @@ export class NodePlacer {
     const xy = this._xy;
     xy[0] = p.x + dx;
     xy[1] = p.y;
-    node._setXFrom(xy, 0);
-    node._setYFrom(xy, 1);
+    node._setPositionFrom(xy, 0);
   }
 }

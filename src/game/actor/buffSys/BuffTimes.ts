@@ -33,6 +33,15 @@ export class BuffTimes {
     this.pastLimit = this.curSt > seconds;
   }
 
+  /** Back to the clock of a new buff, the numbers written over in place. */
+  reset(): void {
+    this.curSt = 0;
+    this.triggerInterval = -1;
+    this.endDt = 0;
+    this.pastLimit = false;
+    this._limit = Number.POSITIVE_INFINITY;
+  }
+
   /** One frame of the countdown; true when the time has run out (see `buffBase.update`). */
   countDown(dt: number): boolean {
     this.curSt += dt;

@@ -209,4 +209,29 @@ export class buffBase implements BuffLike {
   markDead(): void {
     this.isAlive = false;
   }
+
+  /**
+   * Whether the manager may set a removed buff of this class up again for a later add, after
+   * `renew`: only a class whose state is all in the base's fields, its name fixed by the class.
+   */
+  renewable(): boolean {
+    return false;
+  }
+
+  /**
+   * @internal Back to the state of a new buff of its class; the name and the class's list of
+   * children stay, the list of child buffs is kept, empty.
+   */
+  renew(): void {
+    if ((this.baseBuffArr as readonly buffBase[]) !== NONE) InPlace.clear(this.baseBuffArr);
+    this.buffMgr = null;
+    this.buffCtrler = null;
+    this.actor = null;
+    this.buffConfig = null;
+    this._times.reset();
+    this.isAlive = false;
+    this._passStamp = 0;
+    this._piecesOf = undefined;
+    this._pieces = null;
+  }
 }

@@ -508,3 +508,87 @@ describe('saved buffs', () => {
     expect(a.buffMgr._saveBuffs).toEqual([live]);
   });
 });
+
+describe('renewed immunities', () => {
+  /** Everything a buff holds, its clock included, in its field order. */
+  const state = (b: buffBase): unknown[] => [
+    Object.keys(b),
+    Object.entries(b._times),
+    b.buffName,
+    b.isAlive,
+    b.buffMgr,
+    b.actor,
+    b.buffCtrler,
+    b.buffConfig,
+    [...b.baseBuffArr],
+    b.paramText(0),
+  ];
+
+  /** A god buff's three children, each worn: clock, watch, params and a child of its own. */
+  function wornGod(a: TestActor): buffBase {
+    const god = a.buffMgr.addBuff(3050, a)!;
+    for (const child of god.baseBuffArr) {
+      child.reSetEndTime(2.5, 1.25);
+      child._times.watchPast(0.5);
+      child.buffConfig = probeRow({ params: 'worn' });
+      child.paramText(0);
+      child.addBaseBuff(BUFF_BASETYPE.noMove);
+    }
+    return god;
+  }
+
+  it('a removed immunity serves a later add of its class only after the pass, and then holds what a new one holds', () => {
+    const a = new TestActor();
+    const b = new TestActor();
+    const god = wornGod(a);
+    const worn = [...god.baseBuffArr];
+    a.buffMgr.deleteBuff(god);
+    // before the pass: new objects
+    const early = a.buffMgr.addBuff(3050, a)!;
+    expect(early.baseBuffArr.some((c) => worn.includes(c))).toBe(false);
+    a.buffMgr.update(0.1);
+    const again = a.buffMgr.addBuff(3050, b)!;
+    expect([...again.baseBuffArr].sort((x, y) => worn.indexOf(x) - worn.indexOf(y))).toEqual(worn);
+    // another manager keeps its own
+    expect(b.buffMgr.addBuff(3050, b)!.baseBuffArr.some((c) => worn.includes(c))).toBe(false);
+    for (const child of again.baseBuffArr) {
+      const fresh = b.buffMgr.addBaseBuff(child.buffName!, again)!;
+      expect(Object.getPrototypeOf(child)).toBe(Object.getPrototypeOf(fresh));
+      expect(state(child)).toEqual([...state(fresh).slice(0, 4), a.buffMgr, a, again, null, [], '']);
+    }
+    a.buffMgr.update(3);
+    expect(a.buffMgr._buffs.filter((x) => !x.isAlive)).toEqual([]);
+  });
+
+  it('the buffs of other classes are never reused', () => {
+    const a = new TestActor();
+    const god = a.buffMgr.addBuff(3050, a)!;
+    const mark = probe(a);
+    a.buffMgr.clearAllBuffs();
+    a.buffMgr.update(0.1);
+    const next = [a.buffMgr.addBuff(3050, a), probe(a)];
+    expect([next.includes(god), next.includes(mark)]).toEqual([false, false]);
+  });
+
+  it('removed in the pass, renewed after it: a late delete of the old parent leaves the children of the new one', () => {
+    const a = new TestActor();
+    const old = a.buffMgr.addBuff(3050, a)!;
+    const children = [...old.baseBuffArr];
+    const after = probe(a, { duration: 10 });
+    let added: buffBase | null = null;
+    after.onEffect = () => {
+      if (added) return;
+      a.buffMgr.deleteBuff(old);
+      // in the same pass: the removed children are not yet free
+      added = a.buffMgr.addBuff(3050, a);
+    };
+    a.buffMgr.update(0.1);
+    expect(added!.baseBuffArr.some((c) => children.includes(c))).toBe(false);
+    expect(after.effects).toEqual([0.1]);
+    const renewed = a.buffMgr.addBuff(3050, a)!;
+    expect(renewed.baseBuffArr.every((c) => children.includes(c))).toBe(true);
+    a.buffMgr.deleteBuff(old);
+    expect(renewed.baseBuffArr.map((c) => [c.isAlive, c.buffCtrler])).toEqual(children.map(() => [true, renewed]));
+    expect(a.buffMgr._buffs.filter((x) => x.buffName === 'god')).toEqual([added, renewed]);
+  });
+});

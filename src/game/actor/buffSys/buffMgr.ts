@@ -37,6 +37,10 @@ export class buffMgr extends Component implements BuffMgrLike {
   private _pass = 0;
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
+  /** removed buffs of renewable classes, set up as new at the end of the next pass */
+  private readonly _given: buffBase[] = [];
+  /** renewed buffs by class, for the next adds of their class */
+  private readonly _spare = new Map<unknown, buffBase[]>();
 
   /** The lists stay as they are: a revive keeps the saved buffs. */
   init(actor: ActorLike): void {
@@ -102,7 +106,11 @@ export class buffMgr extends Component implements BuffMgrLike {
   deleteBuff(buff: buffBase | null | undefined): void {
     if (!buff) return;
     const children = buff.baseBuffArr;
-    for (let i = 0; i < children.length; i++) this._remove(children[i]!);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      // a child already removed may have been renewed for another parent since
+      if (child.buffCtrler === buff) this._remove(child);
+    }
     this._remove(buff);
   }
 
@@ -188,6 +196,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         i = 0;
       }
     }
+    if (this._given.length > 0) this._renewGiven();
   }
 
   // ------------------------------------------------------------------ internals
@@ -256,10 +265,31 @@ export class buffMgr extends Component implements BuffMgrLike {
     return null;
   }
 
-  /** An instance of the buff class of that name through the class registry; null with a warning. */
+  /**
+   * An instance of the buff class of that name: a renewed one of the class when one waits, else a
+   * new one through the class registry; null with a warning.
+   */
   private _create(name: unknown): buffBase | null {
     const className = this._buffClassName(name);
-    return className ? ClassRegistry.create<buffBase>(className) : null;
+    if (!className) return null;
+    const spare = this._spare.get(ClassRegistry.get(className));
+    return spare?.pop() ?? ClassRegistry.create<buffBase>(className);
+  }
+
+  /**
+   * The buffs removed since the last pass, set up as new for later adds. Not at their removal:
+   * the pass that removed one or a caller's list of found buffs may still hold it then. A removed
+   * parent keeps its children listed; `deleteBuff` passes over those given to another parent since.
+   */
+  private _renewGiven(): void {
+    const given = this._given;
+    while (given.length > 0) {
+      const buff = given.pop()!;
+      buff.renew();
+      let spare = this._spare.get(buff.constructor);
+      if (!spare) this._spare.set(buff.constructor, (spare = []));
+      spare.push(buff);
+    }
   }
 
   private _actorOrWarn(name: unknown): ActorLike | null {
@@ -283,6 +313,8 @@ export class buffMgr extends Component implements BuffMgrLike {
       this._removals++;
     }
     InPlace.remove(this._saveBuffs, buff);
+    // only a buff of this manager's list: no other list holds it
+    if (i >= 0 && buff.renewable()) this._given.push(buff);
   }
 }
 

@@ -12,4 +12,9 @@ export class immunityBuff extends buffBase {
   }
 
   override update(_dt: number): void {}
+
+  /** Nothing of its own beyond its name: a removed immunity serves the next one of its class. */
+  override renewable(): boolean {
+    return true;
+  }
 }

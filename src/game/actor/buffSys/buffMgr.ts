@@ -37,10 +37,14 @@ export class buffMgr extends Component implements BuffMgrLike {
   private _pass = 0;
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
-  /** removed buffs of renewable classes, set up as new at the end of the next pass */
+  /**
+   * removed buffs of renewable classes, set up as new at the end of the next pass: the first
+   * `_givenCount`. These lists are never popped: a list popped empty drops its storage.
+   */
   private readonly _given: buffBase[] = [];
+  private _givenCount = 0;
   /** renewed buffs by class, for the next adds of their class */
-  private readonly _spare = new Map<unknown, buffBase[]>();
+  private readonly _spare = new Map<unknown, SpareBuffs>();
 
   /** The lists stay as they are: a revive keeps the saved buffs. */
   init(actor: ActorLike): void {
@@ -196,7 +200,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         i = 0;
       }
     }
-    if (this._given.length > 0) this._renewGiven();
+    if (this._givenCount > 0) this._renewGiven();
   }
 
   // ------------------------------------------------------------------ internals
@@ -273,7 +277,8 @@ export class buffMgr extends Component implements BuffMgrLike {
     const className = this._buffClassName(name);
     if (!className) return null;
     const spare = this._spare.get(ClassRegistry.get(className));
-    return spare?.pop() ?? ClassRegistry.create<buffBase>(className);
+    if (spare && spare.count > 0) return spare.buffs[--spare.count]!;
+    return ClassRegistry.create<buffBase>(className);
   }
 
   /**
@@ -283,12 +288,12 @@ export class buffMgr extends Component implements BuffMgrLike {
    */
   private _renewGiven(): void {
     const given = this._given;
-    while (given.length > 0) {
-      const buff = given.pop()!;
+    while (this._givenCount > 0) {
+      const buff = given[--this._givenCount]!;
       buff.renew();
       let spare = this._spare.get(buff.constructor);
-      if (!spare) this._spare.set(buff.constructor, (spare = []));
-      spare.push(buff);
+      if (!spare) this._spare.set(buff.constructor, (spare = { buffs: [], count: 0 }));
+      spare.buffs[spare.count++] = buff;
     }
   }
 
@@ -314,11 +319,17 @@ export class buffMgr extends Component implements BuffMgrLike {
     }
     InPlace.remove(this._saveBuffs, buff);
     // only a buff of this manager's list: no other list holds it
-    if (i >= 0 && buff.renewable()) this._given.push(buff);
+    if (i >= 0 && buff.renewable()) this._given[this._givenCount++] = buff;
   }
 }
 
 ClassRegistry.register('buffMgr', buffMgr);
+
+/** The renewed buffs of one class: the first `count` of `buffs` (the list only grows). */
+interface SpareBuffs {
+  readonly buffs: buffBase[];
+  count: number;
+}
 
 const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
 

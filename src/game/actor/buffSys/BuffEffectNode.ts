@@ -13,6 +13,8 @@ export const PREFAB_WORD = /^[A-Za-z0-9_]+$/;
 export class BuffEffectNode {
   node: Node | null = null;
   private _asked = false;
+  /** the use of its buff: an answer to an ask of an earlier use goes back */
+  private _use = 0;
 
   show(buff: buffBase, prefabName: string): void {
     const parent = buff.actor?.node;
@@ -22,11 +24,12 @@ export class BuffEffectNode {
       return;
     }
     this._asked = true;
+    const use = this._use;
     vz_UIMgr.ansyGetNode(
       prefabName,
       (node) => {
         if (!node) return;
-        if (!buff.isAlive || this.node) vz_UIMgr.putNode(node);
+        if (!buff.isAlive || this.node || use !== this._use) vz_UIMgr.putNode(node);
         else this.node = node;
       },
       parent,
@@ -38,5 +41,12 @@ export class BuffEffectNode {
     const node = this.node;
     this.node = null;
     if (node?.isValid) vz_UIMgr.putNode(node);
+  }
+
+  /** For its buff set up anew: nothing shown, nothing asked. */
+  renew(): void {
+    this.release();
+    this._asked = false;
+    this._use++;
   }
 }

@@ -509,7 +509,15 @@ describe('saved buffs', () => {
   });
 });
 
-describe('renewed immunities', () => {
+describe('renewed buffs', () => {
+  /** A parent of no renewable class with the guard's three children. */
+  class buff_guarded extends buffBase {
+    override baseBuffs = [BUFF_BASETYPE.noCtrl, BUFF_BASETYPE.noHarm, BUFF_BASETYPE.noDebuff];
+  }
+  beforeEach(() => {
+    registerTestClass('buff_guarded', buff_guarded);
+  });
+
   /** Everything a buff holds, its clock included, in its field order. */
   const state = (b: buffBase): unknown[] => [
     Object.keys(b),
@@ -562,17 +570,18 @@ describe('renewed immunities', () => {
 
   it('the buffs of other classes are never reused', () => {
     const a = new TestActor();
-    const god = a.buffMgr.addBuff(3050, a)!;
+    const burn = a.buffMgr.addBuff(3020, a)!;
     const mark = probe(a);
     a.buffMgr.clearAllBuffs();
     a.buffMgr.update(0.1);
-    const next = [a.buffMgr.addBuff(3050, a), probe(a)];
-    expect([next.includes(god), next.includes(mark)]).toEqual([false, false]);
+    const next = [a.buffMgr.addBuff(3020, a), probe(a)];
+    expect([next.includes(burn), next.includes(mark)]).toEqual([false, false]);
   });
 
   it('removed in the pass, renewed after it: a late delete of the old parent leaves the children of the new one', () => {
     const a = new TestActor();
-    const old = a.buffMgr.addBuff(3050, a)!;
+    const guarded = (): buffBase => a.buffMgr.addBuffRow(probeRow({ name: 'guarded', duration: 10 }), a)!;
+    const old = guarded();
     const children = [...old.baseBuffArr];
     const after = probe(a, { duration: 10 });
     let added: buffBase | null = null;
@@ -580,15 +589,15 @@ describe('renewed immunities', () => {
       if (added) return;
       a.buffMgr.deleteBuff(old);
       // in the same pass: the removed children are not yet free
-      added = a.buffMgr.addBuff(3050, a);
+      added = guarded();
     };
     a.buffMgr.update(0.1);
     expect(added!.baseBuffArr.some((c) => children.includes(c))).toBe(false);
     expect(after.effects).toEqual([0.1]);
-    const renewed = a.buffMgr.addBuff(3050, a)!;
+    const renewed = guarded();
     expect(renewed.baseBuffArr.every((c) => children.includes(c))).toBe(true);
     a.buffMgr.deleteBuff(old);
     expect(renewed.baseBuffArr.map((c) => [c.isAlive, c.buffCtrler])).toEqual(children.map(() => [true, renewed]));
-    expect(a.buffMgr._buffs.filter((x) => x.buffName === 'god')).toEqual([added, renewed]);
+    expect(a.buffMgr._buffs.filter((x) => x.buffName === 'guarded')).toEqual([added, renewed]);
   });
 });

@@ -221,7 +221,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         return null;
       }
     }
-    const buff = ClassRegistry.create<buffBase>(className)!;
+    const buff = this._take(className);
     return this._list(buff, actor, copy ? { ...row } : row, source);
   }
 
@@ -269,16 +269,17 @@ export class buffMgr extends Component implements BuffMgrLike {
     return null;
   }
 
-  /**
-   * An instance of the buff class of that name: a renewed one of the class when one waits, else a
-   * new one through the class registry; null with a warning.
-   */
+  /** An instance of the buff class of that name (see `_take`); null with a warning. */
   private _create(name: unknown): buffBase | null {
     const className = this._buffClassName(name);
-    if (!className) return null;
+    return className ? this._take(className) : null;
+  }
+
+  /** A renewed buff of the registered class when one waits, else a new one through the class registry. */
+  private _take(className: string): buffBase {
     const spare = this._spare.get(ClassRegistry.get(className));
     if (spare && spare.count > 0) return spare.buffs[--spare.count]!;
-    return ClassRegistry.create<buffBase>(className);
+    return ClassRegistry.create<buffBase>(className)!;
   }
 
   /**

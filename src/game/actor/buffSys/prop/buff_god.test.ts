@@ -78,6 +78,26 @@ describe('invincibility effect', () => {
     expect([late.parent, pooled(), god.effect.node]).toEqual([null, 1, null]);
   });
 
+  it('a god serving again after its end asks for its effect anew, and the effect asked by its earlier use goes back', () => {
+    const asks: NodeCallback[] = [];
+    vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation((_name, cb) => {
+      asks.push((node) => cb?.(node));
+    });
+    const a = new TestActor();
+    const god = a.buffMgr.addBuff(3050, a) as buff_god;
+    a.buffMgr.update(3.25);
+    const again = a.buffMgr.addBuff(3080, a) as buff_god;
+    expect([again, asks.length, again.effect.node]).toEqual([god, 2, null]);
+    const late = new Node(EFFECT);
+    asks[0]!(late);
+    expect([again.effect.node, pooled()]).toEqual([null, 1]);
+    const own = new Node(EFFECT);
+    asks[1]!(own);
+    expect([again.effect.node, again.getBuffConfig()!.ID, again.endDt, again.curSt]).toEqual([own, 3080, 3, 0]);
+    a.buffMgr.update(3.25);
+    expect([a.buffMgr._buffs, again.effect.node, pooled()]).toEqual([[], null, 2]);
+  });
+
   it('row 3330 names no effect: nothing is asked for, the three immunities still come', () => {
     const ask = vi.spyOn(vz_UIMgr, 'ansyGetNode');
     const a = new TestActor();

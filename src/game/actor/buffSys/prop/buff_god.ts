@@ -27,6 +27,16 @@ export class buff_god extends buffBase {
   override onExit(): void {
     this.effect.release();
   }
+
+  /** Its effect is all it holds beyond the base: a removed one serves the next of its class. */
+  override renewable(): boolean {
+    return true;
+  }
+
+  override renew(): void {
+    super.renew();
+    this.effect.renew();
+  }
 }
 
 ClassRegistry.register('buff_god', buff_god);

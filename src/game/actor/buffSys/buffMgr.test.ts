@@ -568,6 +568,24 @@ describe('renewed buffs', () => {
     expect(a.buffMgr._buffs.filter((x) => !x.isAlive)).toEqual([]);
   });
 
+  it.each([
+    ['an invincibility', 3050],
+    ['a defence field', 3320],
+  ])('%s removed serves the next add of its row after the pass, as a new one would be', (_name, id) => {
+    const a = new TestActor();
+    const b = new TestActor();
+    const used = a.buffMgr.addBuff(id, a)!;
+    a.buffMgr.update(0.5);
+    used.paramText(0);
+    a.buffMgr.deleteBuff(used);
+    a.buffMgr.update(0.1);
+    const again = a.buffMgr.addBuff(id, a)!;
+    const fresh = b.buffMgr.addBuff(id, b)!;
+    expect(again).toBe(used);
+    const own = (x: buffBase, m: TestActor): unknown[] => [...state(x).slice(0, 4), x.buffMgr === m.buffMgr, x.actor === m, x.buffCtrler === m, x.buffConfig, x.baseBuffArr.map((c) => [c.buffName, c.buffCtrler === x])];
+    expect(own(again, a)).toEqual(own(fresh, b));
+  });
+
   it('the buffs of other classes are never reused', () => {
     const a = new TestActor();
     const burn = a.buffMgr.addBuff(3020, a)!;

@@ -107,6 +107,24 @@ describe('sprint and landing damage', () => {
     expect([launched.rows, put.mock.calls.map(([n]) => n?.name)]).toEqual([[], ['skill_2046']]);
   });
 
+  it('a buff serving again after its end launches for its new use only: the node its earlier use asked for goes back', () => {
+    const { a, launched } = hero(4, 5);
+    const asks: (() => void)[] = [];
+    vi.mocked(vz_UIMgr.ansyGetNode).mockImplementation((name, cb) => {
+      asks.push(() => cb?.(new Node(name)));
+    });
+    const put = vi.spyOn(vz_UIMgr, 'putNode');
+    const first = a.buffMgr.addBuff(3340, a) as buff_sprintHarm;
+    a.buffMgr.deleteBuff(first);
+    a.buffMgr.update(0.1);
+    const again = a.buffMgr.addBuff(3350, a) as buff_sprintHarm;
+    expect([again, again.isEndPut, again.entity, again.txNode, again.endDt]).toEqual([first, false, null, null, 999]);
+    asks[0]!();
+    expect([launched.rows, put.mock.calls.map(([n]) => n?.name), again.entity]).toEqual([[], ['skill_2046'], null]);
+    asks[1]!();
+    expect([launched.rows, again.txNode?.name]).toEqual([[2205056], 'skill_2056']);
+  });
+
   it.each([
     ['a skill manager that launches nothing', (a: BuffTestActor) => delete (a.skillMgr as BuffHostSkills).doAttack],
     ['no skill row at that level', (a: BuffTestActor) => vi.spyOn(a.skillMgr, 'getSkillConfig').mockReturnValue(null)],

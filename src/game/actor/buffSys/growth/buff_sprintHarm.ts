@@ -23,6 +23,8 @@ export class buff_sprintHarm extends buffBase {
   entity: BuffSkillEntity | null = null;
   /** the entity's row of this launch: a pooled entity started anew has another */
   private _launchedRow: SkillConfigRow | null = null;
+  /** the use of the buff: a node asked for by an earlier use goes back */
+  private _use = 0;
 
   constructor() {
     super();
@@ -39,15 +41,16 @@ export class buff_sprintHarm extends buffBase {
       return;
     }
     const fullId = vz_DataMgr.transSkillFullIdByLevel(skillId, actor.valueMgr?.getActorLevel() ?? 1);
-    vz_UIMgr.ansyGetNode(prefab, (node) => this._launch(node, fullId));
+    const use = this._use;
+    vz_UIMgr.ansyGetNode(prefab, (node) => this._launch(node, fullId, use));
   }
 
   /** Starts the entity on the node that has come; a node that comes after the buff has ended goes back. */
-  private _launch(node: Node | null, fullId: number): void {
+  private _launch(node: Node | null, fullId: number, use: number): void {
     if (!node) return;
     const actor = this.actor;
     const skills = skillsOf(actor);
-    if (!this.isAlive || !actor || !skills) {
+    if (!this.isAlive || use !== this._use || !actor || !skills) {
       vz_UIMgr.putNode(node);
       return;
     }
@@ -69,6 +72,20 @@ export class buff_sprintHarm extends buffBase {
     this.entity = null;
     this.txNode = null;
     this._launchedRow = null;
+  }
+
+  /** Held only by the sprint state that deletes it: a removed one serves the next of its class. */
+  override renewable(): boolean {
+    return true;
+  }
+
+  override renew(): void {
+    super.renew();
+    this.isEndPut = true;
+    this.txNode = null;
+    this.entity = null;
+    this._launchedRow = null;
+    this._use++;
   }
 }
 

@@ -17,6 +17,11 @@ export class buff_frontDefense extends buffBase {
 
   override update(_dt: number): void {}
 
+  /** Nothing of its own beyond its name: a removed one serves the next of its class. */
+  override renewable(): boolean {
+    return true;
+  }
+
   /**
    * Is the hit of that skill entity on `target` refused by a defence field: the target sprints,
    * holds the field, and the entity's node lies on the side it faces (at an equal x it is not).

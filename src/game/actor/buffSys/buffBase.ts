@@ -47,6 +47,8 @@ export class buffBase implements BuffLike {
   isAlive = false;
   /** @internal the manager's last per-frame pass that updated this buff */
   _passStamp = 0;
+  /** @internal the row of the use before a `renew`, which the next use keeps while it still equals the table's */
+  _keptRow: BuffConfigRow | null = null;
   private _piecesOf: unknown = undefined;
   private _pieces: string[] | null = null;
 
@@ -221,18 +223,18 @@ export class buffBase implements BuffLike {
 
   /**
    * @internal Back to the state of a new buff of its class; the name and the class's list of
-   * children stay, the list of child buffs is kept, empty.
+   * children stay, the list of child buffs is kept, empty, and so are the row (`_keptRow`) and
+   * its params cut at `;` (cut again when the next row's params differ).
    */
   renew(): void {
     if ((this.baseBuffArr as readonly buffBase[]) !== NONE) InPlace.clear(this.baseBuffArr);
     this.buffMgr = null;
     this.buffCtrler = null;
     this.actor = null;
+    this._keptRow = this.buffConfig;
     this.buffConfig = null;
     this._times.reset();
     this.isAlive = false;
     this._passStamp = 0;
-    this._piecesOf = undefined;
-    this._pieces = null;
   }
 }

@@ -586,6 +586,28 @@ describe('renewed buffs', () => {
     expect(own(again, a)).toEqual(own(fresh, b));
   });
 
+  it('a renewed buff keeps the row of its last use while that still equals the table\'s', () => {
+    const a = new TestActor();
+    const first = a.buffMgr.addBuff(3050, a)!;
+    const row = first.getBuffConfig();
+    a.buffMgr.deleteBuff(first);
+    a.buffMgr.update(0.1);
+    const again = a.buffMgr.addBuff(3050, a)!;
+    expect([again === first, again.getBuffConfig() === row]).toEqual([true, true]);
+    a.buffMgr.deleteBuff(again);
+    a.buffMgr.update(0.1);
+    // another row of the class, then a row changed in its use
+    expect(a.buffMgr.addBuff(3080, a)!.getBuffConfig()).toMatchObject({ ID: 3080, duration: 3 });
+    a.buffMgr.clearAllBuffs();
+    a.buffMgr.update(0.1);
+    const changed = a.buffMgr.addBuff(3050, a)!;
+    changed.getBuffConfig()!.duration = 5;
+    a.buffMgr.deleteBuff(changed);
+    a.buffMgr.update(0.1);
+    const next = a.buffMgr.addBuff(3050, a)!;
+    expect([next, next.getBuffConfig()!.duration, next.endDt]).toEqual([changed, 3, 3]);
+  });
+
   it('the buffs of other classes are never reused', () => {
     const a = new TestActor();
     const burn = a.buffMgr.addBuff(3020, a)!;

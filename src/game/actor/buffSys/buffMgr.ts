@@ -222,12 +222,15 @@ export class buffMgr extends Component implements BuffMgrLike {
       }
     }
     const buff = this._take(className);
-    return this._list(buff, actor, copy ? { ...row } : row, source);
+    const own = copy ? buffMgr._ownCopy(buff._keptRow, row) : row;
+    buff._keptRow = null;
+    return this._list(buff, actor, own, source);
   }
 
   /**
    * The live buff's own row when it still equals the table's (same fields, same order, same
-   * values): a refresh then keeps it instead of a new copy per hit; a copy otherwise.
+   * values): a refresh then keeps it instead of a new copy per hit; a copy otherwise. A renewed
+   * buff keeps the row of its last use so.
    */
   private static _ownCopy(kept: BuffConfigRow | null, row: Readonly<BuffConfigRow>): BuffConfigRow {
     return kept && kept !== row && sameRecord(kept, row) ? kept : { ...row };

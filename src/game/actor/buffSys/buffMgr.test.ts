@@ -608,6 +608,18 @@ describe('renewed buffs', () => {
     expect([next, next.getBuffConfig()!.duration, next.endDt]).toEqual([changed, 3, 3]);
   });
 
+  it('of the renewed buffs of a class, one whose last row had the id serves it first', () => {
+    const a = new TestActor();
+    const born = a.buffMgr.addBuff(3050, a)!;
+    const prop = a.buffMgr.addBuff(3080, a)!;
+    const rows = [born.getBuffConfig(), prop.getBuffConfig()];
+    a.buffMgr.clearAllBuffs();
+    a.buffMgr.update(0.1);
+    const next = [a.buffMgr.addBuff(3050, a)!, a.buffMgr.addBuff(3080, a)!];
+    expect([next[0] === born, next[1] === prop]).toEqual([true, true]);
+    expect([next[0]!.getBuffConfig() === rows[0], next[1]!.getBuffConfig() === rows[1]]).toEqual([true, true]);
+  });
+
   it('the buffs of other classes are never reused', () => {
     const a = new TestActor();
     const burn = a.buffMgr.addBuff(3020, a)!;

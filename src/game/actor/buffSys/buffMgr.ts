@@ -221,7 +221,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         return null;
       }
     }
-    const buff = this._take(className);
+    const buff = this._take(className, row.ID);
     const own = copy ? buffMgr._ownCopy(buff._keptRow, row) : row;
     buff._keptRow = null;
     return this._list(buff, actor, own, source);
@@ -275,14 +275,26 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** An instance of the buff class of that name (see `_take`); null with a warning. */
   private _create(name: unknown): buffBase | null {
     const className = this._buffClassName(name);
-    return className ? this._take(className) : null;
+    return className ? this._take(className, null) : null;
   }
 
-  /** A renewed buff of the registered class when one waits, else a new one through the class registry. */
-  private _take(className: string): buffBase {
+  /**
+   * A renewed buff of the registered class when one waits (one whose last row has the id `rowId`
+   * first, so that its row serves again), else a new one through the class registry.
+   */
+  private _take(className: string, rowId: unknown): buffBase {
     const spare = this._spare.get(ClassRegistry.get(className));
-    if (spare && spare.count > 0) return spare.buffs[--spare.count]!;
-    return ClassRegistry.create<buffBase>(className)!;
+    if (!spare || spare.count === 0) return ClassRegistry.create<buffBase>(className)!;
+    const buffs = spare.buffs;
+    const last = --spare.count;
+    for (let i = 0; i < last; i++) {
+      const buff = buffs[i]!;
+      if (rowId !== null && buff._keptRow !== null && buff._keptRow.ID === rowId) {
+        buffs[i] = buffs[last]!;
+        return buff;
+      }
+    }
+    return buffs[last]!;
   }
 
   /**

@@ -4,7 +4,7 @@ import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
 import { BotClock } from '../BotClock';
-import { AITreeNode, type ShotResult } from './AITreeNode';
+import { AITreeNode } from './AITreeNode';
 
 /** Target orders of the aim configs' `strategy`. */
 export enum TargetStrategy {
@@ -24,25 +24,7 @@ const byHp = (a: Candidate, b: Candidate): number => a.hp - b.hp;
 /** Each comparison an even coin: any random order serves. */
 const byCoin = (): number => (random.next() < 0.5 ? -1 : 1);
 
-/**
- * The candidate that a sort by distance (or hit points) puts first: the earliest of the least,
- * the sort being stable. Null when a key is not a finite number, whose order is the sort's to say.
- */
-function leastOf(list: readonly Candidate[], byDistance: boolean): Candidate | null {
-  let best = list[0]!;
-  let bestKey = byDistance ? best.distance : best.hp;
-  if (!Number.isFinite(bestKey)) return null;
-  for (let i = 1; i < list.length; i++) {
-    const c = list[i]!;
-    const key = byDistance ? c.distance : c.hp;
-    if (!Number.isFinite(key)) return null;
-    if (key < bestKey) {
-      best = c;
-      bestKey = key;
-    }
-  }
-  return best;
-}
+const NO_TOUCH_TYPES: readonly number[] = [];
 
 /**
  * Opens the attack branch: picks the foe `AIAttack` fires at among those the bot can shoot, by
@@ -57,64 +39,88 @@ export class AIGetEnemy extends AITreeNode {
     const me = this.me;
     const actor = this.actor;
     if (!me || !actor || actor.valueMgr?.getZiDanCount() === 0) return runtime.FAILURE;
-    const target = this.scaneEnemy();
+    const target = this._scan(true);
     if (!target) return runtime.FAILURE;
     me.attackEnemy = target;
     me.attackStartFrame = BotClock.now();
-    const types = actor.skillMgr?.getAttackTouchType() ?? [];
-    me.attackType = types.length > 0 ? types[Math.floor(random.next() * types.length)]! : 1;
     this.faceTo(target.node);
     return runtime.SUCCESS;
   }
 
   /** The target of the scan, or null when no visible foe can be shot. */
   scaneEnemy(): BotActorLike | null {
+    return this._scan(false);
+  }
+
+  /**
+   * The scan; with `arm`, the controller's attack type is drawn from the weapon's touch types for
+   * the target found. All of it in this one function, which runs for every fighter on every scan
+   * and so is optimised early: the attack branch opens less than once a frame, and code of its own
+   * (a tick, a search for the least) would still box every distance it reads and every draw.
+   */
+  private _scan(arm: boolean): BotActorLike | null {
     const battleGround = this.battleGround;
-    if (!battleGround || !this.actor) return null;
+    const actor = this.actor;
+    if (!battleGround || !actor) return null;
     const config = this.shotConfig();
     // written over and cut to the scan's count, never emptied: an emptied list gives its room back
     // and the next scan would allocate it again
     const list = this._candidates;
+    const pool = this._pool;
     let n = 0;
     const fighters = battleGround.enemys;
+    const strategy = config.strategy;
     // only the weakest-first order reads the hit points: the other orders ask nobody for them
-    const byHitPoints = config.strategy === TargetStrategy.weakest;
+    const byHitPoints = strategy === TargetStrategy.weakest;
+    // by distance or hit points only the first of the order counts, found here without sorting (a
+    // sort makes a work list each time): the earliest of the least, the sort being stable; a key
+    // that is not a finite number leaves the order to the sort
+    let least = 0;
+    let leastKey = 0;
+    let finite = true;
+    let first: BotActorLike | null = null;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
       if (!this.isVisibleFoe(foe)) continue;
       const shot = this.checkShotAtTarget(foe, config);
       if (!shot.canShot) continue;
-      if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) return foe;
-      list[n] = this._candidate(n, foe, shot, byHitPoints);
+      if (foe === battleGround.playerJs && random.next() * 100 < (this.me?.getFirstAttPlayerPro() ?? 0)) {
+        first = foe;
+        break;
+      }
+      const c = pool[n] ?? (pool[n] = { actor: foe, distance: 0, hp: 0 });
+      c.actor = foe;
+      c.distance = shot.distance;
+      // the values read for every candidate, the hit points only when asked: a read in the rare
+      // branch alone would meet a hero class first there and throw the optimised scan away
+      const values = foe.valueMgr;
+      c.hp = byHitPoints ? (values?.getHp() ?? 0) : 0;
+      list[n] = c;
+      const key = byHitPoints ? c.hp : c.distance;
+      if (!Number.isFinite(key)) finite = false;
+      else if (n === 0 || key < leastKey) {
+        least = n;
+        leastKey = key;
+      }
       n++;
     }
-    if (n === 0) return null;
-    if (list.length !== n) list.length = n;
-    if (n === 1) return list[0]!.actor;
-    const strategy = config.strategy;
-    // only the first of the order counts: by distance or hit points it is found without sorting
-    // (a sort makes a work list each time); the coin's order is the sort's own, draw by draw
-    const least = strategy === TargetStrategy.nearest || strategy === TargetStrategy.weakest ? leastOf(list, strategy === TargetStrategy.nearest) : null;
-    if (least) return least.actor;
-    list.sort(strategy === TargetStrategy.nearest ? byDistance : strategy === TargetStrategy.weakest ? byHp : byCoin);
-    return list[0]!.actor;
-  }
-
-  /**
-   * The reused record of the nth candidate, at the shot test's distance (the record handed in,
-   * not its number: a number passed to a call that is not inlined is a new one each time), with
-   * the foe's hit points when the order reads them (else 0).
-   */
-  private _candidate(n: number, actor: BotActorLike, shot: Readonly<ShotResult>, withHp: boolean): Candidate {
-    const pool = this._pool;
-    const c = pool[n] ?? (pool[n] = { actor, distance: 0, hp: 0 });
-    c.actor = actor;
-    c.distance = shot.distance;
-    // the values read for every candidate, the hit points only when asked: a read in the rare
-    // branch alone would meet a hero class first there and throw the optimised scan away
-    const values = actor.valueMgr;
-    c.hp = withHp ? (values?.getHp() ?? 0) : 0;
-    return c;
+    let target: BotActorLike | null = first;
+    if (!first && n > 0) {
+      if (list.length !== n) list.length = n;
+      if (n === 1) target = list[0]!.actor;
+      else if (finite && (byHitPoints || strategy === TargetStrategy.nearest)) target = list[least]!.actor;
+      else {
+        // the coin's order is the sort's own, draw by draw
+        list.sort(strategy === TargetStrategy.nearest ? byDistance : byHitPoints ? byHp : byCoin);
+        target = list[0]!.actor;
+      }
+    }
+    const me = this.me;
+    if (arm && target && me) {
+      const types = actor.skillMgr?.getAttackTouchType() ?? NO_TOUCH_TYPES;
+      me.attackType = types.length > 0 ? types[Math.floor(random.next() * types.length)]! : 1;
+    }
+    return target;
   }
 }
 

@@ -54,12 +54,16 @@ export class AIProp extends AITreeNode {
     for (let i = 0; i < children.length; i++) {
       const node = children[i]!;
       const prop = node.getComponent(prop_base);
-      if (!prop || (kind !== 0 && kindOf(prop) !== kind)) continue;
+      if (!prop) continue;
       // the prop's own node: read through the prop, a kind met late throws the optimised tick away
       const p = node.getWorldPosition(this._propPos);
       const dx = p.x - myX;
       const dy = p.y - myY;
+      // measured for every prop, of the kind or not: a call made only for the few of the kind is
+      // too rare to be taken into the optimised search, and then each number handed to it or
+      // back is a new one
       const d = Vec2.hypot(dx, dy);
+      if (kind !== 0 && kindOf(prop) !== kind) continue;
       const nearer = d < best;
       if (!found || nearer) {
         found = true;

@@ -45,8 +45,10 @@ export class AITrackEnemy extends AITreeNode {
   private readonly _candEntry: Node[] = [];
   private readonly _pos = new Vec2();
   private readonly _floorPos = new Vec2();
-  /** the last reference height (`_takePreY`); a double from the start, so that its field stays one */
-  private _preY = Number.NaN;
+  private readonly _myPos = new Vec2();
+  private readonly _delta = new Vec2();
+  /** the last reference position (`_takePreY`), of which the height counts */
+  private readonly _refPos = new Vec2(0, Number.NaN);
 
   /**
    * The height the bot compares itself with: by the tier's chance the player's; else the first
@@ -54,30 +56,31 @@ export class AITrackEnemy extends AITreeNode {
    */
   getPreY(): number {
     this._takePreY();
-    return this._preY;
+    return this._refPos.y;
   }
 
   /**
-   * `getPreY` into `_preY`: the plan compares the field, since a height handed back by a call that
-   * is not inlined is a new number each time.
+   * `getPreY` as a position, into `_refPos`: the plan runs too rarely to be optimised, and there
+   * every height read or handed back is a new number, while a position is written by the shared
+   * (optimised) code without one.
    */
   private _takePreY(): void {
     const battleGround = this.battleGround;
     const actor = this.actor;
     const player = battleGround?.playerJs ?? null;
     if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
-      this._preY = player.node.getWorldPosition(this._pos).y;
+      player.node.getWorldPosition(this._refPos);
       return;
     }
     const fighters = battleGround?.enemys ?? NO_FIGHTERS;
     for (let i = 0; i < fighters.length; i++) {
       const other = fighters[i]!;
       if (other !== actor && isPresent(other.node)) {
-        this._preY = other.node.getWorldPosition(this._pos).y;
+        other.node.getWorldPosition(this._refPos);
         return;
       }
     }
-    this._preY = NO_REFERENCE_Y;
+    this._refPos.set(0, NO_REFERENCE_Y);
   }
 
   /**
@@ -101,7 +104,7 @@ export class AITrackEnemy extends AITreeNode {
       all.length = 0;
       return out;
     }
-    const myY = actor.node.getWorldPosition(this._pos).y;
+    const my = actor.node.getWorldPosition(this._myPos);
     const fighters = battleGround.enemys;
     for (let i = 0; i < fighters.length; i++) {
       const foe = fighters[i];
@@ -116,8 +119,9 @@ export class AITrackEnemy extends AITreeNode {
       if (floor) near = floor.name === floorName;
       else {
         // |dy| < `SAME_FLOOR_HEIGHT` as a two-sided bound, here: Math.abs in code not yet
-        // optimised, or a height passed to a call, makes a new number
-        const dy = foe.node.getWorldPosition(this._pos).y - myY;
+        // optimised, or a height passed to a call, makes a new number; the difference is the
+        // shared vector code's, so that only the one height read here makes one
+        const dy = Vec2.subtract(this._delta, foe.node.getWorldPosition(this._pos), my).y;
         near = dy < SAME_FLOOR_HEIGHT && dy > -SAME_FLOOR_HEIGHT;
       }
       if (near) here[nHere++] = foe;
@@ -167,11 +171,12 @@ export class AITrackEnemy extends AITreeNode {
     let up = grenade;
     if (!up) {
       this._takePreY();
-      up = this._preY > actor.node.getWorldPosition(this._pos).y;
+      // compared as a difference of the positions (one height read, not two)
+      up = Vec2.subtract(this._delta, this._refPos, actor.node.getWorldPosition(this._pos)).y > 0;
     }
     const player = battleGround.playerJs;
     const playerFloor = player && isPresent(player.node) ? player.stayCollider() : null;
-    const floorY = floor.getWorldPosition(this._floorPos).y;
+    const floorPos = floor.getWorldPosition(this._floorPos);
     const points = BotRoutes.floorPoints(floor, this._routePoints);
     const candI = this._candI;
     const candJ = this._candJ;
@@ -189,7 +194,7 @@ export class AITrackEnemy extends AITreeNode {
         const target = BotRoutes.targetByPoint(entry);
         if (!target) continue;
         const danger = BotRoutes.entryDanger(entry, battleGround);
-        const higher = target.getWorldPosition(this._pos).y > floorY;
+        const higher = Vec2.subtract(this._delta, target.getWorldPosition(this._pos), floorPos).y > 0;
         if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
           candI[count] = i;
           candJ[count] = j;

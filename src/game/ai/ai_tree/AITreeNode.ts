@@ -123,6 +123,7 @@ export class AITreeNode extends Component {
   private readonly _ctrlDir = new Vec2();
   private readonly _steerDir = new Vec2();
   private readonly _facingDir = new Vec2();
+  private readonly _gap = new Vec2();
   private readonly _ctrl: ActorCtrlRecord = { dir: this._ctrlDir, focusTime: 0, touchType: ActorTouchType.tap };
   private readonly _sight = new BuildingSight();
   private readonly _shot: ShotResult = { canShot: false, distance: 0 };
@@ -290,14 +291,26 @@ export class AITreeNode extends Component {
     return Math.abs(this.myPos.x - this.otherPos.x);
   }
 
-  /** Walks toward the node's x: nothing within 20, a sprint as well beyond 500. */
+  /** Walks toward the node's x (or as far as `dist` says): nothing within 20, a sprint as well beyond 500. */
   toPoints(node: Node, dist = 0): void {
     const actor = this.actor;
     if (!actor) return;
-    if (dist === 0) dist = this.getdistinceX(actor.node, node);
-    if (dist <= POINT_NEAR) return;
+    let near: boolean;
+    let far: boolean;
+    if (dist !== 0) {
+      near = dist <= POINT_NEAR;
+      far = dist > POINT_FAR;
+    } else {
+      // the x difference by the shared vector code and |dx| as two-sided bounds: a distance
+      // handed back by a call that is not inlined (or Math.abs in code not yet optimised) is a
+      // new number, on every frame of a walk
+      const dx = Vec2.subtract(this._gap, actor.node.getWorldPosition(this.myPos), node.getWorldPosition(this.otherPos)).x;
+      near = dx <= POINT_NEAR && dx >= -POINT_NEAR;
+      far = dx > POINT_FAR || dx < -POINT_FAR;
+    }
+    if (near) return;
     this._faceToward(actor, node);
-    if (dist > POINT_FAR) this.sprint(this._facingVec(actor));
+    if (far) this.sprint(this._facingVec(actor));
     this.move();
   }
 

@@ -330,7 +330,9 @@ export class MoveSys extends Component {
     this.elapsed = 0;
     if (!this._isAllowMove) {
       const t = this._target;
-      if (t) (this.pendingPos ??= new Vec2()).set(t.x, t.y);
+      // handed the vector, not the two numbers: a start is too rare for this to be optimised, and
+      // each number read here to pass on was boxed
+      if (t) t.getPosition((this.pendingPos ??= new Vec2()));
       else this.pendingPos = null;
     }
     this._isAllowMove = true;

@@ -246,6 +246,14 @@ export class ActorControlEntry {
   ): boolean {
     const params = p.fireParams;
     const cfg = p.skillConfig;
+    // The actor's parts are read on every pass, and its state asked of the machine (one class): read
+    // only in a branch, a hero class first reaching it late in a fight (its first charge, its first
+    // release) threw the compiled order handling away.
+    const focingAttackState = actor.focingAttackState;
+    const focingState = actor.focingState;
+    const moveAttackState = actor.moveAttackState;
+    const valueMgr = actor.valueMgr;
+    const layerMgr = actor.layerMgr;
     let t = touchType;
     // Holding the button on a weapon that can neither charge nor hold fires like repeated taps.
     if (t === ActorTouchType.focing && !cdt.canChargeCurrent()) {
@@ -255,21 +263,21 @@ export class ActorControlEntry {
     const state = actor.getCurStateName();
     if (t === ActorTouchType.focing) {
       if (cdt.isAllowFoceAttack(cfg)) {
-        machine.enterState(actor.focingAttackState, p);
+        machine.enterState(focingAttackState, p);
       } else if (cdt.canEnterFocing(cfg)) {
         const charged = skills.getAttackConfig(ActorTouchType.foceTrigger);
         if (charged) p.skillConfig = charged;
-        machine.enterState(actor.focingState, p);
-        const face = actor.valueMgr?.getFaceDir();
-        if (dir && Vec2.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
+        machine.enterState(focingState, p);
+        const face = valueMgr?.getFaceDir();
+        if (dir && Vec2.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) layerMgr?.rotationBone?.(dir);
       } else if (state === S.focingAttack) {
-        actor.getCurState()?.exitState();
+        machine.getCurState()?.exitState();
       }
       return true;
     }
     if (t !== ActorTouchType.tap && t !== ActorTouchType.foceTrigger) return true;
     if (state === S.focingAttack && t === ActorTouchType.foceTrigger && !cdt.hasChargeTrigger(cfg)) {
-      actor.getCurState()?.exitState();
+      machine.getCurState()?.exitState();
       return true;
     }
     // The release of a charging weapon's charge that is no longer running (it fired by itself when
@@ -277,13 +285,13 @@ export class ActorControlEntry {
     if (t === ActorTouchType.foceTrigger && state !== S.focing && state !== S.focingAttack && cdt.hasChargeTrigger(cfg)) return false;
     if (!cdt.isTouchTypeAllowed(t) || !cdt.isAllowAttack()) return false;
     if (state === S.focing && t === ActorTouchType.foceTrigger) {
-      const charge = actor.getCurState() as (ActorState & ChargeFill) | null;
+      const charge = machine.getCurState() as (ActorState & ChargeFill) | null;
       if (charge?.isChargeFull?.() !== true) {
         charge?.exitState();
         return false;
       }
     }
-    machine.enterState(actor.moveAttackState, p);
+    machine.enterState(moveAttackState, p);
     return true;
   }
 

@@ -60,32 +60,35 @@ export class ActorOrderCopy {
 
   /**
    * A new deep copy of the order, as `cloneDeep` makes it (the same fields in the same order, the
-   * direction a plain record), written by name for an order of the usual fields: a copy per attack,
-   * where a copy by key would make a list of keys per record and box every number.
+   * direction a plain record), for an order of the usual fields laid out by name and filled by
+   * `copy`: a copy per attack runs unoptimised, where each number read to write on is boxed, and
+   * `copy` runs with every order; a copy by key would make a list of keys per record as well.
    */
   static fresh<T extends object>(record: T): T {
     const order = record as ActorCtrlParams;
-    if (!isUsual(order) || !plainValues(order)) return vz_jsTools.cloneDeep(record);
+    if (!isUsual(order)) return vz_jsTools.cloneDeep(record);
     const out: ActorCtrlParams = {};
     for (const key in order) {
       if (!own(order, key)) continue;
-      if (key === 'dir') out.dir = freshDir(order.dir);
-      else if (key === 'focusTime') out.focusTime = order.focusTime;
+      // the numbers are written by `copy`; the others go over as they are
+      if (key === 'dir') out.dir = blankDir(order.dir);
+      else if (key === 'focusTime') out.focusTime = 0;
       else if (key === 'touchType') out.touchType = order.touchType;
       else if (key === 'controlType') out.controlType = order.controlType;
     }
-    return out as T;
+    // an order with a record among its values comes back as `cloneDeep` makes it
+    return ActorOrderCopy.copy(out, order) as T;
   }
 }
 
-/** The direction's copy, its two fields in their order. */
-function freshDir(dir: ActorCtrlParams['dir']): ActorCtrlParams['dir'] {
+/** A direction record of the order's fields in their order, for `copy` to fill (none stays none). */
+function blankDir(dir: ActorCtrlParams['dir']): ActorCtrlParams['dir'] {
   if (!dir) return dir;
   const out = {} as { x: number; y: number };
   for (const key in dir) {
     if (!own(dir, key)) continue;
-    if (key === 'x') out.x = dir.x;
-    else if (key === 'y') out.y = dir.y;
+    if (key === 'x') out.x = 0;
+    else if (key === 'y') out.y = 0;
   }
   return out;
 }

@@ -136,8 +136,9 @@ export class actorCdtMgr extends Component {
 
   /** May a charge start: ammunition left, no noAttack buff, and the row charges. */
   canEnterFocing(row: SkillConfigRow | null): boolean {
+    const isPlayer = this._isPlayer();
     if (this._ammo() === 0) {
-      this._warnNoAmmo();
+      if (isPlayer) this._warnNoAmmo();
       return false;
     }
     if (this._hasBuff(BUFF_BASETYPE.noAttack)) return false;
@@ -156,10 +157,15 @@ export class actorCdtMgr extends Component {
    * always while charging so that the charge can be released. On an empty magazine: false.
    */
   isAllowAttack(): boolean {
-    if (this._ammo() !== 0 || this.isInSkill()) {
+    // All read on every pass: the first empty magazine comes late in a fight, and a read first made
+    // then (without type feedback) threw away the compiled order handling this is copied into.
+    const ammo = this._ammo();
+    const inSkill = this.isInSkill();
+    const isPlayer = this._isPlayer();
+    if (ammo !== 0 || inSkill) {
       return !this._hasBuff(BUFF_BASETYPE.noAttack) || this._state() === S.focing;
     }
-    this._warnNoAmmo();
+    if (isPlayer) this._warnNoAmmo();
     return false;
   }
 
@@ -275,9 +281,13 @@ export class actorCdtMgr extends Component {
     return id ? (this._actor?.valueMgr?.getSkillConfig(id) ?? null) : null;
   }
 
-  /** Only for the player, and not while a toast is showing, so a held button stacks no toasts. */
+  private _isPlayer(): boolean {
+    return this._actor?.isPlayer === true;
+  }
+
+  /** Only for the player (asked by the caller), and not while a toast is showing, so a held button stacks no toasts. */
   private _warnNoAmmo(): void {
-    if (!this._actor?.isPlayer || isToastOpen()) return;
+    if (isToastOpen()) return;
     vz_ccTools.cameraShake();
     vz_ccTools.showTips(NO_AMMO_TIPS);
   }

@@ -564,7 +564,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (!actor || !cdt?.canMove()) return;
     const row = this._row();
     if (!row) return;
-    const x = actor.curFireParams?.dir?.x ?? 0;
+    // not `dir?.x ?? 0`: a number merged with the missing record's undefined is boxed (a move order every frame)
+    const dir = actor.curFireParams?.dir;
+    const x = dir ? dir.x : 0;
     const backward = x !== 0 && Math.sign(x) !== this._faceDir() && !cdt.isAllowTurn();
     const name = backward ? row.walk : row.run;
     if (typeof name === 'string') this.playAnim(name, true);

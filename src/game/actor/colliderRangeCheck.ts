@@ -39,11 +39,14 @@ export class colliderRangeCheck extends Component {
 
   /** The list without repeated nodes, first occurrences kept in order. */
   unique(list: readonly Node[]): Node[] {
-    const out: Node[] = [];
-    // indexed: a for-of leaves an iterator behind
-    for (let i = 0; i < list.length; i++) {
+    // counted first and made at its size: grown by pushes, a list of two takes room for sixteen
+    // (indexed: a for-of leaves an iterator behind)
+    let count = 0;
+    for (let i = 0; i < list.length; i++) if (list.indexOf(list[i]!) === i) count++;
+    const out = new Array<Node>(count);
+    for (let i = 0, k = 0; i < list.length; i++) {
       const n = list[i]!;
-      if (!out.includes(n)) out.push(n);
+      if (list.indexOf(n) === i) out[k++] = n;
     }
     return out;
   }

@@ -301,8 +301,11 @@ export class moveAttack extends ActorState<AttackParams> {
     }
     const shot = actor.skillMgr?.getShotDir(this._shotDir) ?? this._shotDir.set(0, 0);
     const face = actor.valueMgr?.getFaceDir() ?? 1;
-    const back = this._backDir.set(-shot.x, 0);
-    if (back.x * face > 0) back.set(-face, 0);
+    // the reversed aim kept in hand, not read back from the vector: this runs unoptimised, where
+    // each read of a number boxes it
+    const bx = -shot.x;
+    const back = this._backDir.set(bx, 0);
+    if (bx * face > 0) back.set(-face, 0);
     this.moveSys.move(back, dis / time, time);
     this.moveSys.openSys();
     this._backMoveDir = back;

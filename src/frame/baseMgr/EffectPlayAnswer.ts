@@ -12,7 +12,12 @@ export interface EffectPlayer {
  */
 export class EffectPlayAnswer {
   loop = false;
-  volume = 1;
+  /**
+   * The volume as it was handed in, in a list of tagged values (made with a non-number, so its
+   * kind never narrows to doubles): the answer runs unoptimised, where a number read from a number
+   * field is copied into a new boxed one, while the one read from here is the box handed in.
+   */
+  private readonly _volume: number[] = [null as unknown as number];
 
   private constructor(
     private readonly _player: EffectPlayer,
@@ -23,14 +28,14 @@ export class EffectPlayAnswer {
   static take(player: EffectPlayer, spare: EffectPlayAnswer[], loop: boolean, volume: number): EffectPlayAnswer {
     const a = spare.pop() ?? new EffectPlayAnswer(player, spare);
     a.loop = loop;
-    a.volume = volume;
+    a._volume[0] = volume;
     return a;
   }
 
   /** The load's answer: free again first (a clip that throws as it plays still frees it), then the clip played. */
   readonly done = (clip: AudioClip | null): void => {
     const loop = this.loop;
-    const volume = this.volume;
+    const volume = this._volume[0]!;
     this._spare.push(this);
     if (clip) this._player.playEffect(clip, loop, volume);
   };

@@ -23,7 +23,8 @@ class EngineBundle implements LoaderBundle {
   constructor(private readonly _bundle: Bundle) {}
 
   load(path: string, type: string, done: (err: Error | null, asset: LoadedAsset | null) => void): void {
-    this._bundle.load(path, engineTypeOf(type), (err, asset) => done(err, asset));
+    // handed on as it is: the engine answers with the error and the asset alone
+    this._bundle.load(path, engineTypeOf(type), done);
   }
 
   loadDir(dir: string, type: string, done: (err: Error | null, assets: LoadedAsset[] | null) => void): void {

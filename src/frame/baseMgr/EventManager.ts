@@ -1,4 +1,4 @@
-import { FaultLog } from '../../engine/core';
+import { FaultLog, InPlace } from '../../engine/core';
 
 /** A listener callback; it runs with its caller as `this` and gets the one data record. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -61,7 +61,10 @@ export class EventManager {
       // callback is still called in that emission.
       list = this._emptiedList(type) ?? [];
     }
-    for (const e of list) if (e.callback === callback) return;
+    // indexed loops and in-place list changes: fighters register and remove listeners at each
+    // death and revive, where this runs unoptimised and an iterator, a search function or the
+    // list of removed entries that splice answers would be made each time
+    for (let i = 0; i < list.length; i++) if (list[i]!.callback === callback) return;
     const entry: ListenerEntry = { type, class_id, priority, callback, caller };
 
     let at = list.length;
@@ -74,7 +77,7 @@ export class EventManager {
         }
       }
     }
-    list.splice(at, 0, entry);
+    InPlace.insertAt(list, at, entry);
     const walks = this._walks;
     for (let i = 0; i < this._depth; i++) if (walks[i]!.list === list && at <= walks[i]!.index) walks[i]!.index++;
     this.listenerMap[type] = list;
@@ -119,8 +122,11 @@ export class EventManager {
     if (!type || !callback) return;
     const list = this.listenerMap[type];
     if (!list) return;
-    const at = list.findIndex((e) => e.callback === callback);
-    if (at >= 0) this._removeAt(type, list, at);
+    for (let at = 0; at < list.length; at++) {
+      if (list[at]!.callback !== callback) continue;
+      this._removeAt(type, list, at);
+      return;
+    }
   }
 
   /** Removes, in every type's list, the first entry of that class id. */
@@ -134,7 +140,7 @@ export class EventManager {
   }
 
   private _removeAt(type: string, list: ListenerEntry[], at: number): void {
-    list.splice(at, 1);
+    InPlace.removeAt(list, at);
     // An emission at or past the removed entry steps back one, so the follower is not skipped.
     const walks = this._walks;
     for (let i = 0; i < this._depth; i++) if (walks[i]!.list === list && at <= walks[i]!.index) walks[i]!.index--;

@@ -1,6 +1,7 @@
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { vz_Config_Res } from '../DataConfig/Game/Config';
 import { TYPE_RES_LOAD_TIME, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
+import { LoadAnswer } from './LoadAnswer';
 import type { LoadedAsset, LoaderBundle, LoaderSource } from './LoaderSource';
 
 /** Callback of a load: the asset (a list for a directory; null on failure), then the caller's arguments. */
@@ -50,8 +51,17 @@ export class LoaderManager {
   private readonly _loadedNameSet = new Set<string>();
   /** the latest `LOG_LIMIT` failed paths */
   loadFailList: string[] = [];
-  /** one line per finished load, the latest `LOG_LIMIT`: "ok" or "fail", then where it came from */
-  loadLogList: string[] = [];
+  /**
+   * The latest `LOG_LIMIT` finished loads, oldest first from `_logStart` round the slots: whether
+   * each was answered, its bundle and its path. Kept as they come and made into lines only when
+   * read: a battle loads on and on (a missing skill prefab on every use).
+   */
+  private readonly _logOk: boolean[] = [];
+  private readonly _logFrom: string[] = [];
+  private readonly _logPath: string[] = [];
+  private _logStart = 0;
+  /** answers of the loads under way, and free ones */
+  private readonly _spareAnswers: LoadAnswer<LoadCallback>[] = [];
 
   private _source: LoaderSource | null = null;
   private _initFailCb: LoadFailCallback | null = null;
@@ -193,8 +203,21 @@ export class LoaderManager {
     return this.loadAllResCount;
   }
 
+  /** One line per finished load, oldest first: "ok" or "fail", then where it came from. */
   getLoadLogList(): string[] {
-    return this.loadLogList;
+    const lines: string[] = [];
+    const n = this._logOk.length;
+    for (let k = 0; k < n; k++) {
+      const i = (this._logStart + k) % n;
+      const path = this._logPath[i]!;
+      lines.push(`${this._logOk[i] ? 'ok' : 'fail'} ${this._logFrom[i]!}${path ? ':' + path : ''}`);
+    }
+    return lines;
+  }
+
+  /** `getLoadLogList`. */
+  get loadLogList(): string[] {
+    return this.getLoadLogList();
   }
 
   /** Paths, directories and bundles whose load failed, in order. */
@@ -256,12 +279,13 @@ export class LoaderManager {
       return;
     }
     this.countLoadStart();
-    // answers passed in place, not a named function: a named one is labelled anew on every load
-    if (dir) bundle.loadDir(path, type, (err, result) => this._finish(err, result, from, type, path, callback, args));
-    else bundle.load(path, type, (err, result) => this._finish(err, result, from, type, path, callback, args));
+    const answer = LoadAnswer.take(this, this._spareAnswers, from, type, path, callback, args);
+    if (dir) bundle.loadDir(path, type, answer.done);
+    else bundle.load(path, type, answer.done);
   }
 
-  private _finish(
+  /** A counted load's outcome (from its `LoadAnswer`). */
+  _finish(
     err: Error | null,
     result: LoadedAsset | LoadedAsset[] | null,
     from: string,
@@ -289,7 +313,19 @@ export class LoaderManager {
   }
 
   private _log(ok: boolean, from: string, path: string): void {
-    LoaderManager._keep(this.loadLogList, `${ok ? 'ok' : 'fail'} ${from}${path ? ':' + path : ''}`);
+    const n = this._logOk.length;
+    if (n < LoaderManager.LOG_LIMIT) {
+      this._logOk.push(ok);
+      this._logFrom.push(from);
+      this._logPath.push(path);
+      return;
+    }
+    // full: the oldest slot is written over
+    const i = this._logStart;
+    this._logOk[i] = ok;
+    this._logFrom[i] = from;
+    this._logPath[i] = path;
+    this._logStart = (i + 1) % n;
   }
 
   /** Adds the line and drops the oldest beyond the limit: a long run loads without end. */

@@ -222,7 +222,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   getWeaponRaw(): Record<string, number[]> { return this.inventory.getWeaponRaw(); }
   getWeaponInfoRaw(weapon: number): number[] { return this.inventory.getWeaponInfoRaw(weapon); }
   addWeaponRawItem(weapon: number, material: number): boolean { return this.inventory.addWeaponRawItem(weapon, material); }
-  getUserProp(): Record<string, number> { return this.inventory.getUserProp(); }
+  getUserProp(): Readonly<Record<string, number>> { return this.inventory.getUserProp(); }
   addUserProp(item: number | string, change: number): boolean { return this.inventory.addUserProp(item, change); }
   getGiveJuQuan(): unknown { return this.inventory.getGiveJuQuan(); }
   setGiveJuQuan(value: unknown): boolean { return this.inventory.setGiveJuQuan(value); }

@@ -109,6 +109,25 @@ describe('counted loads', () => {
     source.flush();
     expect([loader.getLoadLogList().length, loader.getLoadFailList().length]).toEqual([limit, limit]);
     expect([loader.getLoadLogList().at(-1), loader.getLoadFailList()[0]]).toEqual([`fail gameRes:prefab/none${limit + 4}`, 'prefab/none5']);
+    expect(loader.getLoadLogList()[0]).toBe('fail gameRes:prefab/none5');
+    loader.loadBundleRes('gameRes', 'prefab', 'prefab/Dlg/DlgWin', () => {});
+    source.flush();
+    expect(loader.getLoadLogList().slice(0, 1).concat(loader.getLoadLogList().slice(-2))).toEqual([
+      'fail gameRes:prefab/none6',
+      `fail gameRes:prefab/none${limit + 4}`,
+      'ok gameRes:prefab/Dlg/DlgWin',
+    ]);
+  });
+
+  it('answers each load under way with its own callback and arguments, also after earlier ones were answered', () => {
+    const calls: unknown[][] = [];
+    const cb = (asset: unknown, ...args: unknown[]): void => void calls.push([asset === null ? null : 'asset', ...args]);
+    for (let round = 0; round < 2; round++) {
+      loader.loadBundleRes('gameRes', 'prefab', 'prefab/none', cb, [round, 'missing']);
+      loader.loadBundleRes('gameRes', 'prefab', 'prefab/Dlg/DlgWin', cb, [round, 'win']);
+      source.flush();
+    }
+    expect(calls).toEqual([[null, 0, 'missing'], ['asset', 0, 'win'], [null, 1, 'missing'], ['asset', 1, 'win']]);
   });
 
   it('lists a loaded name once, however often it is loaded again', () => {

@@ -404,6 +404,25 @@ describe('prefab nodes', () => {
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toContain(name);
   });
 
+  it('ansyGetNode answers each request under way with its own callback, parent and position, round after round', () => {
+    // the second round's spark is cached: answered at once, before the ghost's load
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const parent = kit.mgr.uiRoot_Game!;
+    const got: unknown[] = [];
+    for (let round = 0; round < 2; round++) {
+      kit.mgr.ansyGetNode('ghost', (n) => got.push([round, 'ghost', n]));
+      kit.mgr.ansyGetNode('spark', (n) => got.push([round, n?.name, n?.parent === parent, n?.x, n?.y]), parent, { x: round, y: 7 });
+      frames(2);
+    }
+    expect(got).toEqual([
+      [0, 'ghost', null],
+      [0, 'spark', true, 0, 7],
+      [1, 'spark', true, 1, 7],
+      [1, 'ghost', null],
+    ]);
+  });
+
   it('putNode then getNode of the name gives the same node back, detached', () => {
     loadSpark();
     const node = kit.mgr.getNode('spark', kit.mgr.uiRoot_Game)!;

@@ -11,6 +11,7 @@ import type { ResPathLookup } from '../tools/ResPathLookup';
 import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from './LoaderMgr';
+import { PrefabNodeAnswer, type NodeCallback } from './PrefabNodeAnswer';
 
 /** Payload of `UI_SHOW`. */
 export interface UIShowReport {
@@ -23,7 +24,7 @@ export interface UIActionReport extends UIShowReport {
   emitType: UIEmitWhen;
 }
 
-export type NodeCallback = (node: Node | null) => void;
+export type { NodeCallback };
 
 const NO_PREFAB_TEXT = ' prefab could not be loaded';
 const KEPT_PARENT_TEXT = ' was given back to its pool but kept its parent; removed';
@@ -34,6 +35,8 @@ const KEPT_PARENT_TEXT = ' was given back to its pool but kept its parent; remov
  */
 export class UIMgr extends UIManager {
   private readonly _paths: () => ResPathLookup;
+  /** answers of the prefab loads under way for `ansyGetNode`, and free ones */
+  private readonly _spareAnswers: PrefabNodeAnswer[] = [];
 
   constructor(
     loader: UIPrefabLoader = vz_LoaderMgr,
@@ -130,9 +133,8 @@ export class UIMgr extends UIManager {
   }
 
   /**
-   * `ansyGetNode` of a prefab not cached yet. Apart, because the load's callback keeps the
-   * arguments: a function holding such a callback makes their record on every call, also on
-   * the cached path that needs none.
+   * `ansyGetNode` of a prefab not cached yet: the request waits for the load in a kept answer
+   * (`PrefabNodeAnswer`), not in a function holding its arguments.
    */
   private _loadThenGet(name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
     const path = this._paths().getResPathUrl(name, TYPE_RES_TYPE.prefab);
@@ -141,17 +143,20 @@ export class UIMgr extends UIManager {
       cb?.(null);
       return;
     }
-    this._loader.loadBundleRes(GAME_RES_BUNDLE, TYPE_RES_TYPE.prefab, path, (asset) => {
-      if (!asset || Array.isArray(asset)) {
-        console.warn(name + NO_PREFAB_TEXT);
-        cb?.(null);
-        return;
-      }
-      // A path whose last part differs from the name still serves the name.
-      if (!this._loader.getCacheRes(TYPE_RES_TYPE.prefab, name)) this._loader.pushCacheRes(TYPE_RES_TYPE.prefab, name, asset);
-      const node = this.getNode(name, parent, pos, zIndex);
-      cb?.(node);
-    });
+    this._loader.loadBundleRes(GAME_RES_BUNDLE, TYPE_RES_TYPE.prefab, path, PrefabNodeAnswer.take(this, this._spareAnswers, name, cb, parent, pos, zIndex).done);
+  }
+
+  /** The node of a prefab loaded for `_loadThenGet` (from its `PrefabNodeAnswer`); null after a failed load. */
+  _placeLoaded(asset: unknown, name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
+    if (!asset || Array.isArray(asset)) {
+      console.warn(name + NO_PREFAB_TEXT);
+      cb?.(null);
+      return;
+    }
+    // A path whose last part differs from the name still serves the name.
+    if (!this._loader.getCacheRes(TYPE_RES_TYPE.prefab, name)) this._loader.pushCacheRes(TYPE_RES_TYPE.prefab, name, asset);
+    const node = this.getNode(name, parent, pos, zIndex);
+    cb?.(node);
   }
 
   /** Gives a node back to the pool named after it; it leaves its parent. */

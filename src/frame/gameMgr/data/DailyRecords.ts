@@ -54,6 +54,7 @@ export class DailyRecords {
    * `getDailyTask` get their own record); dropped when a write is refused.
    */
   private _kept: { key: string; text: string; tasks: DailyTaskRecord } | null = null;
+  private readonly _keptRecord: { key: string; text: string; tasks: DailyTaskRecord } = { key: '', text: '', tasks: {} };
   /** the text of the kept tasks in pieces, so a count writes a few short strings, not the whole text */
   private readonly _keptText = new DailyTaskText();
 
@@ -185,7 +186,14 @@ export class DailyRecords {
     const text = keep ? this._keptText.textOf(tasks, changed) : JSON.stringify(tasks);
     const stored = this.items.write(key, text);
     // tasks are records of numbers: two deep
-    this._kept = keep && stored && this.items.readsBackWhole(text, 2) ? { key, text, tasks } : null;
+    if (keep && stored && this.items.readsBackWhole(text, 2)) {
+      // one record written over: a battle stores the tasks about once a second
+      const kept = this._keptRecord;
+      kept.key = key;
+      kept.text = text;
+      kept.tasks = tasks;
+      this._kept = kept;
+    } else this._kept = null;
   }
 
   /** Today's tasks to change and store again: the kept ones while the stored text is still theirs, else as `getDailyTask` reads them. */

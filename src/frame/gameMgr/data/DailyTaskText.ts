@@ -9,6 +9,8 @@
 export class DailyTaskText {
   private _of: Readonly<Record<string, unknown>> | null = null;
   private readonly _keys: string[] = [];
+  /** `,"key":` of each task (no comma for the first), made once per record */
+  private readonly _heads: string[] = [];
   /** the tree: node j joins 2j and 2j + 1; the tasks' texts from `_first` on */
   private readonly _nodes: string[] = [];
   private _first = 1;
@@ -33,6 +35,9 @@ export class DailyTaskText {
     keys.length = 0;
     // the order JSON.stringify writes them in
     for (const key of Object.keys(tasks)) keys.push(key);
+    const heads = this._heads;
+    heads.length = 0;
+    for (let i = 0; i < keys.length; i++) heads.push((i === 0 ? '' : ',') + JSON.stringify(keys[i]) + ':');
     let first = 1;
     while (first < keys.length) first *= 2;
     this._first = first;
@@ -52,10 +57,8 @@ export class DailyTaskText {
 
   /** `"key":{…}` of task i, after a comma but for the first. */
   private _piece(i: number, tasks: Readonly<Record<string, unknown>>): string {
-    const key = this._keys[i]!;
-    const value: string | undefined = JSON.stringify(tasks[key]);
+    const value: string | undefined = JSON.stringify(tasks[this._keys[i]!]);
     if (value === undefined) this._whole = true;
-    const text = JSON.stringify(key) + ':' + value;
-    return i === 0 ? text : ',' + text;
+    return this._heads[i]! + value;
   }
 }

@@ -9,6 +9,8 @@ import type { WarningLog } from '../../tools/WarningLog';
 
 const { num, numIn, whole, isRecord, own } = RecordValue;
 const GAME_BUNDLE = 'gameRes';
+/** The item counts of a record that holds none: one shared record, read only (the spawner asks every second). */
+const NO_ITEMS: Readonly<Record<string, number>> = Object.freeze({});
 
 /** Weapons and items: weapon levels, modifications and materials, item counts, weapon pictures. */
 export class Inventory {
@@ -93,17 +95,18 @@ export class Inventory {
     return this.access.setPlayerConfig('weaponRaw', map);
   }
 
-  /** Item counts by item key (the live map). */
-  getUserProp(): Record<string, number> {
+  /** Item counts by item key (the live map; a shared empty one, not to be written, while the record holds none). */
+  getUserProp(): Readonly<Record<string, number>> {
     const map = this.access.record?.userProps;
-    return isRecord(map) ? (map as Record<string, number>) : {};
+    return isRecord(map) ? (map as Record<string, number>) : NO_ITEMS;
   }
 
   /** Adds to an item's count, never below 0. */
   addUserProp(item: number | string, change: number): boolean {
     const key = String(item);
     if (!Number.isFinite(change) || key === '__proto__') return false;
-    const map = this.getUserProp();
+    const held = this.access.record?.userProps;
+    const map: Record<string, number> = isRecord(held) ? (held as Record<string, number>) : {};
     map[key] = Math.max(0, (own(map, key) ? num(map[key], 0) : 0) + change);
     return this.access.setPlayerConfig('userProps', map);
   }

@@ -98,6 +98,23 @@ describe('a cycle of the pad', () => {
   });
 });
 
+describe('the top of the pad', () => {
+  it.each([
+    [1, REST],
+    [1.5, REST * 1.5],
+    [0.5, REST * 0.5],
+  ])('at a vertical scale of %s lies its height times the scale above its foot', (scale, top) => {
+    const node = new Node('scaled');
+    node.anchorY = 0;
+    node.setContentSize(100, REST);
+    node.setPosition(500, 40);
+    node.scaleY = scale;
+    battle.addChild(node);
+    const pad = node.addComponent(prop_spring);
+    expect(pad.topY()).toBe(node.getWorldPosition().y + top);
+  });
+});
+
 describe('the daily task "spring"', () => {
   it.each([
     [true, 1],

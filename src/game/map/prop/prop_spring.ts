@@ -101,7 +101,10 @@ export class prop_spring extends prop_base {
   /** World height of the pad's top (its node stands on its bottom edge). */
   topY(): number {
     const shape = this._shape;
-    return this.node.getWorldPosition(this._pos).y + shape[HEIGHT]! * shape[SCALE_Y]!;
+    const h = shape[HEIGHT]!;
+    const scale = shape[SCALE_Y]!;
+    // a pad at its own size (the usual one) needs no product: unoptimised, it would be one more boxed number a frame
+    return this.node.getWorldPosition(this._pos).y + (scale === 1 ? h : h * scale);
   }
 
   /** Catches an actor at or above the pad's top; the first catch starts a cycle. */

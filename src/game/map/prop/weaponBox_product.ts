@@ -21,6 +21,13 @@ export const ALL_PROPS_WINS = 5;
 export const FEW_WINS_WEAPONS: readonly number[] = Object.freeze([101, 102, 103, 105, 107, 109]);
 export const ALL_WEAPONS: readonly number[] = Object.freeze([101, 102, 103, 104, 105, 106, 107, 108, 109]);
 export const SPECIAL_WEAPONS: readonly number[] = Object.freeze([110, 111, 112]);
+/** The record key of the item that unlocks each special weapon (none: ''), by its index above: made once. */
+const SPECIAL_ITEM_KEYS: readonly string[] = Object.freeze(
+  SPECIAL_WEAPONS.map((w) => {
+    const item = GameParams.weaponItemMap[w];
+    return item === undefined ? '' : String(item);
+  }),
+);
 /** The prefab of each pick-up kind; every weapon id gives a weapon box. */
 export const PICK_UP_PREFABS: Readonly<Record<PropKind, string>> = Object.freeze({
   [PropKind.god]: 'prop_god',
@@ -139,9 +146,8 @@ export class weaponBox_product extends Component {
     for (let i = 0; i < base.length; i++) list.push(base[i]!);
     const owned = vz_DataMgr.getUserProp();
     for (let i = 0; i < SPECIAL_WEAPONS.length; i++) {
-      const w = SPECIAL_WEAPONS[i]!;
-      const item = GameParams.weaponItemMap[w];
-      if (item !== undefined && Object.prototype.hasOwnProperty.call(owned, String(item)) && owned[String(item)]! > 0) list.push(w);
+      const key = SPECIAL_ITEM_KEYS[i]!;
+      if (key !== '' && Object.prototype.hasOwnProperty.call(owned, key) && owned[key]! > 0) list.push(SPECIAL_WEAPONS[i]!);
     }
     return list;
   }

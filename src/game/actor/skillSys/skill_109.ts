@@ -54,7 +54,15 @@ export class skill_109 extends skillBase {
       skill_109.startPellet(ready, owner, row, dir, this._params);
       return;
     }
-    // Not loaded yet (the first shot of a battle): the pellet starts when it arrives.
+    skill_109._loadThenStart(owner, row, dir);
+  }
+
+  /**
+   * A pellet whose prefab is not loaded yet (the first shot of a battle) starts when it arrives.
+   * Apart, because the load's callback keeps the arguments: a function holding such a callback
+   * makes their record on every call, also on the ready path.
+   */
+  private static _loadThenStart(owner: ActorLike, row: SkillConfigRow, dir: Readonly<Vec2>): void {
     const d = new Vec2(dir.x, dir.y);
     vz_UIMgr.ansyGetNode(PELLET_PREFAB, (node) => {
       if (node) skill_109.startPellet(node, owner, row, d, { pos: new Vec2(), dir: new Vec2() });

@@ -168,7 +168,7 @@ export class skillBase extends Component {
     if (touching) InPlace.clear(touching);
     if (!first) return;
     const p = NodeSpace.positionIn(this.node.parent, first.node, tmpPos);
-    this.node.setPosition(p.x, p.y);
+    this.node.setPosition(p);
   }
 
   // ------------------------------------------------------------------ contacts and hits

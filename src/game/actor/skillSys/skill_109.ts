@@ -30,6 +30,8 @@ export class skill_109 extends skillBase {
   /** scratch: the order's direction while its angle is worked out */
   private readonly _given = new Vec2();
   private readonly _params: SkillFireParams = { pos: new Vec2(), dir: new Vec2() };
+  /** scratch: the direction of the pellet being fired */
+  private readonly _pelletDir = new Vec2();
 
   override doFire(params: SkillFireParams | null): void {
     this._shoot(params, PELLET_OFFSETS);
@@ -109,7 +111,8 @@ export class skill_109 extends skillBase {
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
     const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._aim));
-    for (let i = 0; i < offsets.length; i++) this.firePellet(vz_jsTools.getDirByAngle(bearing + offsets[i]!));
+    // each pellet's direction is copied by the pellet before the next one is worked out
+    for (let i = 0; i < offsets.length; i++) this.firePellet(vz_jsTools.getDirByAngle(bearing + offsets[i]!, this._pelletDir));
     owner.valueMgr?.addZiDanCount(-1);
     this.endSkill();
   }

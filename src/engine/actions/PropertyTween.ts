@@ -76,7 +76,9 @@ export class PropertyTween extends ProgressAction {
       const value = Number(v[k + START]);
       const start = Number.isFinite(value) ? value : 0;
       v[k + START] = v[k + LAST] = start;
-      v[k + END] = this.mode === 'by' ? start + v[k + GIVEN]! : v[k + GIVEN]!;
+      // only a 'to' tween reads its end (a 'by' one adds its offset to the moving start): the start
+      // runs too rarely to be optimised, and each number it reads or works out is boxed
+      if (this.mode === 'to') v[k + END] = v[k + GIVEN]!;
     }
   }
 

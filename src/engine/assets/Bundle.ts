@@ -240,8 +240,16 @@ export class Bundle {
       this._answer(path, cb, e, null);
       return;
     }
-    if (isPromise(v)) v.then((a) => this._answer(path, cb, null, a), (e: unknown) => this._answer(path, cb, e ?? new Error('load failed'), null));
+    if (isPromise(v)) this._answerWhenRead(v, path, cb);
     else this._answer(path, cb, null, v);
+  }
+
+  /**
+   * `_answer` once a read under way ends. Apart, because the callbacks keep the path and the
+   * callback: a function holding them makes their record on every call, also for a loaded asset.
+   */
+  private _answerWhenRead(v: Promise<Asset>, path: string, cb: ((err: AssetError | null, asset: Asset | null) => void) | undefined): void {
+    v.then((a) => this._answer(path, cb, null, a), (e: unknown) => this._answer(path, cb, e ?? new Error('load failed'), null));
   }
 
   /** Hands a load's outcome to its callback in a later frame (see LoadQueue). */

@@ -189,8 +189,8 @@ export class CollisionManager {
       for (let i = 0; i < n; i++) {
         const col = cols[i]!;
         col._buildWorld(col.node.getWorldMatrix());
-        const d = col.world._d;
-        sap.setBox(i, d[MIN_X]!, d[MIN_Y]!, d[MAX_X]!, d[MAX_Y]!);
+        // the frame's own call keeps setBoxFrom optimised for the rare registration
+        sap.setBoxFrom(i, col.world._d);
       }
 
       // Broad phase (box overlap and group masks), then shapes.

@@ -55,7 +55,7 @@ export abstract class EnergyShot extends skillBase {
     const start = this.muzzleIn(layer, this._pos);
     this.offsetStart(owner, this._dir, start);
     const node = this.node;
-    node.setPosition(start.x, start.y);
+    node.setPosition(start);
     node.angle = this.shotAngle(this._dir);
     this.moveIntoLayer(layer);
     this.onLaunch(owner);

@@ -43,7 +43,7 @@ export class SkillAim {
       return;
     }
     const p = SkillAim.shotPosIn(owner, layer, scratch);
-    fx.setPosition(p.x, p.y);
+    fx.setPosition(p);
     fx.scaleX = owner.valueMgr?.getFaceDir() ?? 1;
     layer.addChild(fx);
   }
@@ -51,7 +51,7 @@ export class SkillAim {
   /** `node`, a child of the owner's node, placed at the muzzle in the owner's space and turned along the aim. */
   static hangAtMuzzle(node: Node, owner: ActorLike, scratchPos: Vec2, scratchDir: Vec2): void {
     const p = SkillAim.shotPosIn(owner, owner.node, scratchPos);
-    node.setPosition(p.x, p.y);
+    node.setPosition(p);
     node.angle = muzzleLocalAngle(SkillAim.shotDir(owner, scratchDir));
   }
 

@@ -168,7 +168,7 @@ export class skillBase extends Component {
     if (touching) InPlace.clear(touching);
     if (!first) return;
     const p = NodeSpace.positionIn(this.node.parent, first.node, tmpPos);
-    this.node.setPosition(p.x, p.y);
+    this.node.setPosition(p);
   }
 
   // ------------------------------------------------------------------ contacts and hits
@@ -230,6 +230,14 @@ export class skillBase extends Component {
   spawnHitEffect(node: Node): void {
     const name = this.pb_baodian;
     if (!name || node.group !== 'actor') return;
+    this._showHitEffect(name, node);
+  }
+
+  /**
+   * Apart from `spawnHitEffect`, because the load's callback keeps the hit node: a function holding
+   * such a callback makes that record on every call, also for the many skills with no hit effect.
+   */
+  private _showHitEffect(name: string, node: Node): void {
     vz_UIMgr.ansyGetNode(name, (fx) => {
       if (!fx) return;
       if (!this.ower?.node?.isValid || !node.isValid) {

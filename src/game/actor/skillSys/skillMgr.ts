@@ -207,8 +207,16 @@ export class skillMgr extends Component implements SkillMgrLike {
       this._startArrived(ready, row, params, cb ?? null);
       return;
     }
+    this._loadThenStart(name, row, params, cb ?? null, failed);
+  }
+
+  /**
+   * The start of a prefab not loaded yet. Apart, because the load's callback keeps the arguments:
+   * a function holding such a callback makes their record on every call, also on the ready path.
+   */
+  private _loadThenStart(name: string, row: SkillConfigRow, params: SkillFireParams | null, cb: SkillStartCallback | null, failed: SkillStartFailedCallback | null | undefined): void {
     vz_UIMgr.ansyGetNode(name, (node) => {
-      if (node) this._startArrived(node, row, params, cb ?? null);
+      if (node) this._startArrived(node, row, params, cb);
       else failed?.(row, params);
     });
   }

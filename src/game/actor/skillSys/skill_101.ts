@@ -75,7 +75,7 @@ export class skill_101 extends skillBase {
     const node = this.node;
     this._look(this.isSuperFire);
     this.muzzleIn(layer, this._pos);
-    node.setPosition(this._pos.x, this._pos.y);
+    node.setPosition(this._pos);
     const d = owner.skillMgr?.getShotDir(this._dir) ?? this._dir.set(1, 0);
     if (d !== this._dir) this._dir.set(d.x, d.y);
     node.angle = vz_jsTools.getAngleXByDir(this._dir);

@@ -96,7 +96,7 @@ export class skill_1023 extends skillBase {
     const owner = this.ower;
     if (!owner) return;
     const p = this.muzzleIn(this.node.parent, tmpPos);
-    this.node.setPosition(p.x, p.y);
+    this.node.setPosition(p);
     const dir = owner.skillMgr?.getShotDir(tmpDir) ?? tmpDir.set(owner.valueMgr?.getFaceDir() ?? 1, 0);
     this.node.angle = 270 - vz_jsTools.getAngleByDir(dir);
   }

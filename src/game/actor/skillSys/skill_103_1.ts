@@ -62,7 +62,7 @@ export class skill_103_1 extends skillBase {
     const scale = vz_jsTools.getRandomNum(10, 20) / 10;
     node.scale = 0;
     const p = NodeSpace.worldToLocal(layer, params.pos, this._pos);
-    node.setPosition(p.x, p.y);
+    node.setPosition(p);
     node.angle = vz_jsTools.getAngleXByDir(params.dir);
     this.moveIntoLayer(layer);
     const spread = this.spread;

@@ -68,7 +68,7 @@ export class skill_1041 extends skillBase {
     this.prepareScale();
     const node = this.node;
     const p = this.muzzleIn(layer, this._pos);
-    node.setPosition(p.x, p.y);
+    node.setPosition(p);
     const d = SkillAim.shotDir(owner, this._dir);
     node.angle = vz_jsTools.getAngleByDir(d);
     this.moveIntoLayer(layer);
@@ -118,7 +118,7 @@ export class skill_1041 extends skillBase {
       return;
     }
     const p = this.muzzleIn(layer, this._pos);
-    fx.setPosition(p.x, p.y);
+    fx.setPosition(p);
     fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, this._dir));
     fx.scale = this.flashScale;
     layer.addChild(fx);

@@ -138,7 +138,7 @@ export class skill_1043 extends skillBase {
     const layer = this.battleLayer();
     if (!owner || !layer) return;
     const p = this.muzzleIn(layer, this._pos);
-    fx.setPosition(p.x, p.y);
+    fx.setPosition(p);
     fx.angle = -vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._dir));
   }
 }

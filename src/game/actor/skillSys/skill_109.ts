@@ -30,6 +30,8 @@ export class skill_109 extends skillBase {
   /** scratch: the order's direction while its angle is worked out */
   private readonly _given = new Vec2();
   private readonly _params: SkillFireParams = { pos: new Vec2(), dir: new Vec2() };
+  /** scratch: the direction of the pellet being fired */
+  private readonly _pelletDir = new Vec2();
 
   override doFire(params: SkillFireParams | null): void {
     this._shoot(params, PELLET_OFFSETS);
@@ -54,7 +56,15 @@ export class skill_109 extends skillBase {
       skill_109.startPellet(ready, owner, row, dir, this._params);
       return;
     }
-    // Not loaded yet (the first shot of a battle): the pellet starts when it arrives.
+    skill_109._loadThenStart(owner, row, dir);
+  }
+
+  /**
+   * A pellet whose prefab is not loaded yet (the first shot of a battle) starts when it arrives.
+   * Apart, because the load's callback keeps the arguments: a function holding such a callback
+   * makes their record on every call, also on the ready path.
+   */
+  private static _loadThenStart(owner: ActorLike, row: SkillConfigRow, dir: Readonly<Vec2>): void {
     const d = new Vec2(dir.x, dir.y);
     vz_UIMgr.ansyGetNode(PELLET_PREFAB, (node) => {
       if (node) skill_109.startPellet(node, owner, row, d, { pos: new Vec2(), dir: new Vec2() });
@@ -101,7 +111,8 @@ export class skill_109 extends skillBase {
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
     const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._aim));
-    for (let i = 0; i < offsets.length; i++) this.firePellet(vz_jsTools.getDirByAngle(bearing + offsets[i]!));
+    // each pellet's direction is copied by the pellet before the next one is worked out
+    for (let i = 0; i < offsets.length; i++) this.firePellet(vz_jsTools.getDirByAngle(bearing + offsets[i]!, this._pelletDir));
     owner.valueMgr?.addZiDanCount(-1);
     this.endSkill();
   }

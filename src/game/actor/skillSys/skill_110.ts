@@ -65,7 +65,7 @@ export class skill_110 extends skillBase {
     }
     const node = this.node;
     const p = this.muzzleIn(layer, this._pos);
-    node.setPosition(p.x, p.y);
+    node.setPosition(p);
     const d = SkillAim.shotDir(owner, this._dir);
     // the art points up: turned by the compass bearing, clockwise
     node.angle = -vz_jsTools.getAngleByDir(d);

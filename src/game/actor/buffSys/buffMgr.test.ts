@@ -555,6 +555,8 @@ describe('renewed buffs', () => {
     const early = a.buffMgr.addBuff(3050, a)!;
     expect(early.baseBuffArr.some((c) => worn.includes(c))).toBe(false);
     a.buffMgr.update(0.1);
+    // free, each keeps its last state until an add takes it
+    expect(worn.map((c) => [c.isAlive, c.endDt, c.buffCtrler])).toEqual(worn.map(() => [false, 2.5, god]));
     const again = a.buffMgr.addBuff(3050, b)!;
     expect([...again.baseBuffArr].sort((x, y) => worn.indexOf(x) - worn.indexOf(y))).toEqual(worn);
     // another manager keeps its own

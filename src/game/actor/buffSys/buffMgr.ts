@@ -38,12 +38,12 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
   /**
-   * removed buffs of renewable classes, set up as new at the end of the next pass: the first
-   * `_givenCount`. These lists are never popped: a list popped empty drops its storage.
+   * removed buffs of renewable classes, free for later adds from the end of the next pass: the
+   * first `_givenCount`. These lists are never popped: a list popped empty drops its storage.
    */
   private readonly _given: buffBase[] = [];
   private _givenCount = 0;
-  /** renewed buffs by class, for the next adds of their class */
+  /** the free removed buffs by class, for the next adds of their class */
   private readonly _spare = new Map<unknown, SpareBuffs>();
 
   /** The lists stay as they are: a revive keeps the saved buffs. */
@@ -200,7 +200,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         i = 0;
       }
     }
-    if (this._givenCount > 0) this._renewGiven();
+    if (this._givenCount > 0) this._spareGiven();
   }
 
   // ------------------------------------------------------------------ internals
@@ -279,34 +279,37 @@ export class buffMgr extends Component implements BuffMgrLike {
   }
 
   /**
-   * A renewed buff of the registered class when one waits (one whose last row has the id `rowId`
-   * first, so that its row serves again), else a new one through the class registry.
+   * A removed buff of the registered class, renewed, when one is free (one whose last row has
+   * the id `rowId` first, so that its row serves again), else a new one through the class registry.
    */
   private _take(className: string, rowId: unknown): buffBase {
     const spare = this._spare.get(ClassRegistry.get(className));
     if (!spare || spare.count === 0) return ClassRegistry.create<buffBase>(className)!;
     const buffs = spare.buffs;
     const last = --spare.count;
+    let buff = buffs[last]!;
     for (let i = 0; i < last; i++) {
-      const buff = buffs[i]!;
-      if (rowId !== null && buff._keptRow !== null && buff._keptRow.ID === rowId) {
+      const row = buffs[i]!.buffConfig;
+      if (rowId !== null && row !== null && row.ID === rowId) {
+        buff = buffs[i]!;
         buffs[i] = buffs[last]!;
-        return buff;
+        break;
       }
     }
-    return buffs[last]!;
+    buff.renew();
+    return buff;
   }
 
   /**
-   * The buffs removed since the last pass, set up as new for later adds. Not at their removal:
-   * the pass that removed one or a caller's list of found buffs may still hold it then. A removed
-   * parent keeps its children listed; `deleteBuff` passes over those given to another parent since.
+   * The buffs removed since the last pass, free for later adds. Not at their removal: the pass
+   * that removed one or a caller's list of found buffs may still hold it then. Each keeps its
+   * last state until an add takes it. A removed parent keeps its children listed; `deleteBuff`
+   * passes over those given to another parent since.
    */
-  private _renewGiven(): void {
+  private _spareGiven(): void {
     const given = this._given;
     while (this._givenCount > 0) {
       const buff = given[--this._givenCount]!;
-      buff.renew();
       let spare = this._spare.get(buff.constructor);
       if (!spare) this._spare.set(buff.constructor, (spare = { buffs: [], count: 0 }));
       spare.buffs[spare.count++] = buff;

@@ -573,6 +573,9 @@ describe('renewed buffs', () => {
   it.each([
     ['an invincibility', 3050],
     ['a defence field', 3320],
+    ['a power refill', 3060],
+    ['a mastery', 3220],
+    ['unlimited ammunition', 3410],
   ])('%s removed serves the next add of its row after the pass, as a new one would be', (_name, id) => {
     const a = new TestActor();
     const b = new TestActor();
@@ -584,7 +587,15 @@ describe('renewed buffs', () => {
     const again = a.buffMgr.addBuff(id, a)!;
     const fresh = b.buffMgr.addBuff(id, b)!;
     expect(again).toBe(used);
-    const own = (x: buffBase, m: TestActor): unknown[] => [...state(x).slice(0, 4), x.buffMgr === m.buffMgr, x.actor === m, x.buffCtrler === m, x.buffConfig, x.baseBuffArr.map((c) => [c.buffName, c.buffCtrler === x])];
+    const own = (x: buffBase, m: TestActor): unknown[] => [
+      ...state(x).slice(0, 4),
+      Object.entries(x).filter(([, v]) => v === null || typeof v !== 'object'),
+      x.buffMgr === m.buffMgr,
+      x.actor === m,
+      x.buffCtrler === m,
+      x.buffConfig,
+      x.baseBuffArr.map((c) => [c.buffName, c.buffCtrler === x]),
+    ];
     expect(own(again, a)).toEqual(own(fresh, b));
   });
 

@@ -497,6 +497,21 @@ describe('saved buffs', () => {
     expect([a.buffMgr._saveBuffs, reEnters]).toEqual([[], []]);
   });
 
+  it('a revive applies again only the saved buffs listed when it began: one saved meanwhile waits for the next', () => {
+    const { a, growth, reEnters } = grown();
+    const late = a.buffMgr.addBuff(3220, a)!;
+    const lateEnters = vi.spyOn(late, 'reEnterBuff');
+    const enter = growth.reEnterBuff.bind(growth);
+    growth.reEnterBuff = () => {
+      enter();
+      a.buffMgr.markSavedBuff(late);
+    };
+    a.buffMgr.reEnterSaveBuff();
+    expect([reEnters.length, lateEnters.mock.calls.length]).toEqual([1, 0]);
+    a.buffMgr.reEnterSaveBuff();
+    expect([reEnters.length, lateEnters.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('markSavedBuff takes only a live buff of its own manager, once', () => {
     const a = new TestActor();
     const other = new TestActor();

@@ -35,6 +35,8 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** buffs kept over death and revive (the growth buff); a removed buff leaves it too */
   readonly _saveBuffs: buffBase[] = [];
   private _pass = 0;
+  /** the saved buffs a revive applies again; its first entries are the current ones */
+  private readonly _reEntering: buffBase[] = [];
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
   /**
@@ -162,12 +164,22 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** No longer keeps the saved buffs of that name; they stay live. */
   deleteSaveBuff(name: string): void {
     const saved = this._saveBuffs;
-    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) saved.splice(i, 1);
+    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) InPlace.removeAt(saved, i);
   }
 
-  /** After a revive: each saved buff applies itself to the fresh values again, in list order. */
+  /**
+   * After a revive: each saved buff applies itself to the fresh values again, in the order of the
+   * list as it was when the revive began (a kept copy, written over).
+   */
   reEnterSaveBuff(): void {
-    for (const buff of [...this._saveBuffs]) if (buff.isAlive) buff.reEnterBuff();
+    const saved = this._saveBuffs;
+    const order = this._reEntering;
+    const n = saved.length;
+    for (let i = 0; i < n; i++) order[i] = saved[i]!;
+    for (let i = 0; i < n; i++) {
+      const buff = order[i]!;
+      if (buff.isAlive) buff.reEnterBuff();
+    }
   }
 
   /**

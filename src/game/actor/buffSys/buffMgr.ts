@@ -356,7 +356,7 @@ export class buffMgr extends Component implements BuffMgrLike {
 
 ClassRegistry.register('buffMgr', buffMgr);
 
-/** The renewed buffs of one class: the first `count` of `buffs` (the list only grows). */
+/** The free removed buffs of one class: the first `count` of `buffs` (the list only grows). */
 interface SpareBuffs {
   readonly buffs: buffBase[];
   count: number;

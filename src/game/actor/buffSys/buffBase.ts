@@ -213,9 +213,10 @@ export class buffBase implements BuffLike {
   }
 
   /**
-   * Whether the manager may set a removed buff of this class up again for a later add, after
-   * `renew`: only a class whose `renew` puts back all its state, its name fixed by the class,
-   * and whose buffs no one outside the manager keeps past their end.
+   * Whether the manager may set a removed buff of this class up again for a later add (free
+   * after its next pass, `renew` at that add): only a class whose `renew` puts back all its
+   * state, its name fixed by the class, and whose buffs no one outside the manager keeps past
+   * their end.
    */
   renewable(): boolean {
     return false;

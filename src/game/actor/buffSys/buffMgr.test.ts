@@ -497,6 +497,21 @@ describe('saved buffs', () => {
     expect([a.buffMgr._saveBuffs, reEnters]).toEqual([[], []]);
   });
 
+  it('a revive applies again only the saved buffs listed when it began: one saved meanwhile waits for the next', () => {
+    const { a, growth, reEnters } = grown();
+    const late = a.buffMgr.addBuff(3220, a)!;
+    const lateEnters = vi.spyOn(late, 'reEnterBuff');
+    const enter = growth.reEnterBuff.bind(growth);
+    growth.reEnterBuff = () => {
+      enter();
+      a.buffMgr.markSavedBuff(late);
+    };
+    a.buffMgr.reEnterSaveBuff();
+    expect([reEnters.length, lateEnters.mock.calls.length]).toEqual([1, 0]);
+    a.buffMgr.reEnterSaveBuff();
+    expect([reEnters.length, lateEnters.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('markSavedBuff takes only a live buff of its own manager, once', () => {
     const a = new TestActor();
     const other = new TestActor();
@@ -555,6 +570,8 @@ describe('renewed buffs', () => {
     const early = a.buffMgr.addBuff(3050, a)!;
     expect(early.baseBuffArr.some((c) => worn.includes(c))).toBe(false);
     a.buffMgr.update(0.1);
+    // free, each keeps its last state until an add takes it
+    expect(worn.map((c) => [c.isAlive, c.endDt, c.buffCtrler])).toEqual(worn.map(() => [false, 2.5, god]));
     const again = a.buffMgr.addBuff(3050, b)!;
     expect([...again.baseBuffArr].sort((x, y) => worn.indexOf(x) - worn.indexOf(y))).toEqual(worn);
     // another manager keeps its own
@@ -571,6 +588,9 @@ describe('renewed buffs', () => {
   it.each([
     ['an invincibility', 3050],
     ['a defence field', 3320],
+    ['a power refill', 3060],
+    ['a mastery', 3220],
+    ['unlimited ammunition', 3410],
   ])('%s removed serves the next add of its row after the pass, as a new one would be', (_name, id) => {
     const a = new TestActor();
     const b = new TestActor();
@@ -582,7 +602,15 @@ describe('renewed buffs', () => {
     const again = a.buffMgr.addBuff(id, a)!;
     const fresh = b.buffMgr.addBuff(id, b)!;
     expect(again).toBe(used);
-    const own = (x: buffBase, m: TestActor): unknown[] => [...state(x).slice(0, 4), x.buffMgr === m.buffMgr, x.actor === m, x.buffCtrler === m, x.buffConfig, x.baseBuffArr.map((c) => [c.buffName, c.buffCtrler === x])];
+    const own = (x: buffBase, m: TestActor): unknown[] => [
+      ...state(x).slice(0, 4),
+      Object.entries(x).filter(([, v]) => v === null || typeof v !== 'object'),
+      x.buffMgr === m.buffMgr,
+      x.actor === m,
+      x.buffCtrler === m,
+      x.buffConfig,
+      x.baseBuffArr.map((c) => [c.buffName, c.buffCtrler === x]),
+    ];
     expect(own(again, a)).toEqual(own(fresh, b));
   });
 

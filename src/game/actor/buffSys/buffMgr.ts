@@ -35,15 +35,17 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** buffs kept over death and revive (the growth buff); a removed buff leaves it too */
   readonly _saveBuffs: buffBase[] = [];
   private _pass = 0;
+  /** the saved buffs a revive applies again; its first entries are the current ones */
+  private readonly _reEntering: buffBase[] = [];
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
   /**
-   * removed buffs of renewable classes, set up as new at the end of the next pass: the first
-   * `_givenCount`. These lists are never popped: a list popped empty drops its storage.
+   * removed buffs of renewable classes, free for later adds from the end of the next pass: the
+   * first `_givenCount`. These lists are never popped: a list popped empty drops its storage.
    */
   private readonly _given: buffBase[] = [];
   private _givenCount = 0;
-  /** renewed buffs by class, for the next adds of their class */
+  /** the free removed buffs by class, for the next adds of their class */
   private readonly _spare = new Map<unknown, SpareBuffs>();
 
   /** The lists stay as they are: a revive keeps the saved buffs. */
@@ -162,12 +164,22 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** No longer keeps the saved buffs of that name; they stay live. */
   deleteSaveBuff(name: string): void {
     const saved = this._saveBuffs;
-    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) saved.splice(i, 1);
+    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) InPlace.removeAt(saved, i);
   }
 
-  /** After a revive: each saved buff applies itself to the fresh values again, in list order. */
+  /**
+   * After a revive: each saved buff applies itself to the fresh values again, in the order of the
+   * list as it was when the revive began (a kept copy, written over).
+   */
   reEnterSaveBuff(): void {
-    for (const buff of [...this._saveBuffs]) if (buff.isAlive) buff.reEnterBuff();
+    const saved = this._saveBuffs;
+    const order = this._reEntering;
+    const n = saved.length;
+    for (let i = 0; i < n; i++) order[i] = saved[i]!;
+    for (let i = 0; i < n; i++) {
+      const buff = order[i]!;
+      if (buff.isAlive) buff.reEnterBuff();
+    }
   }
 
   /**
@@ -200,7 +212,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         i = 0;
       }
     }
-    if (this._givenCount > 0) this._renewGiven();
+    if (this._givenCount > 0) this._spareGiven();
   }
 
   // ------------------------------------------------------------------ internals
@@ -279,34 +291,37 @@ export class buffMgr extends Component implements BuffMgrLike {
   }
 
   /**
-   * A renewed buff of the registered class when one waits (one whose last row has the id `rowId`
-   * first, so that its row serves again), else a new one through the class registry.
+   * A removed buff of the registered class, renewed, when one is free (one whose last row has
+   * the id `rowId` first, so that its row serves again), else a new one through the class registry.
    */
   private _take(className: string, rowId: unknown): buffBase {
     const spare = this._spare.get(ClassRegistry.get(className));
     if (!spare || spare.count === 0) return ClassRegistry.create<buffBase>(className)!;
     const buffs = spare.buffs;
     const last = --spare.count;
+    let buff = buffs[last]!;
     for (let i = 0; i < last; i++) {
-      const buff = buffs[i]!;
-      if (rowId !== null && buff._keptRow !== null && buff._keptRow.ID === rowId) {
+      const row = buffs[i]!.buffConfig;
+      if (rowId !== null && row !== null && row.ID === rowId) {
+        buff = buffs[i]!;
         buffs[i] = buffs[last]!;
-        return buff;
+        break;
       }
     }
-    return buffs[last]!;
+    buff.renew();
+    return buff;
   }
 
   /**
-   * The buffs removed since the last pass, set up as new for later adds. Not at their removal:
-   * the pass that removed one or a caller's list of found buffs may still hold it then. A removed
-   * parent keeps its children listed; `deleteBuff` passes over those given to another parent since.
+   * The buffs removed since the last pass, free for later adds. Not at their removal: the pass
+   * that removed one or a caller's list of found buffs may still hold it then. Each keeps its
+   * last state until an add takes it. A removed parent keeps its children listed; `deleteBuff`
+   * passes over those given to another parent since.
    */
-  private _renewGiven(): void {
+  private _spareGiven(): void {
     const given = this._given;
     while (this._givenCount > 0) {
       const buff = given[--this._givenCount]!;
-      buff.renew();
       let spare = this._spare.get(buff.constructor);
       if (!spare) this._spare.set(buff.constructor, (spare = { buffs: [], count: 0 }));
       spare.buffs[spare.count++] = buff;
@@ -341,7 +356,7 @@ export class buffMgr extends Component implements BuffMgrLike {
 
 ClassRegistry.register('buffMgr', buffMgr);
 
-/** The renewed buffs of one class: the first `count` of `buffs` (the list only grows). */
+/** The free removed buffs of one class: the first `count` of `buffs` (the list only grows). */
 interface SpareBuffs {
   readonly buffs: buffBase[];
   count: number;

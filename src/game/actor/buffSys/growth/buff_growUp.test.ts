@@ -95,6 +95,14 @@ describe('kill growth', () => {
     expect(a.buffMgr.getBuff('growUp') !== null).toBe(grows);
   });
 
+  it('steps follow a change of the row\'s params at the next kill', () => {
+    const a = new BuffTestActor();
+    const growth = kills(a, 2)!;
+    growth.buffConfig!.params = '0.5;0.7;0.9';
+    kills(a, 1, 2);
+    expect([growth.getGrowLevel(), growth.getGrowRate()]).toEqual([3, 0.9]);
+  });
+
   it('the end of the battle clears it with everything else', () => {
     const a = new BuffTestActor();
     const growth = kills(a, 2)!;

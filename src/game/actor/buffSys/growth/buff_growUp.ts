@@ -37,6 +37,8 @@ export class buff_growUp extends buffBase {
   _level = 0;
   /** the attack bonus now, 0 at the start and after the end */
   _per = 0;
+  private _stepsOf: string | null = null;
+  private _stepList: readonly number[] = [];
 
   constructor() {
     super();
@@ -105,14 +107,18 @@ export class buff_growUp extends buffBase {
     this._per = 0;
   }
 
-  /** The bonus of each level, from the row's params. */
-  private _steps(): number[] {
+  /** The bonus of each level, from the row's params; read again only when the params change (each kill asks). */
+  private _steps(): readonly number[] {
     const text = String(this.buffConfig?.params ?? '');
-    return text
-      .split(';')
-      .filter((piece) => piece.trim() !== '')
-      .map(Number)
-      .filter(Number.isFinite);
+    if (text !== this._stepsOf) {
+      this._stepsOf = text;
+      this._stepList = text
+        .split(';')
+        .filter((piece) => piece.trim() !== '')
+        .map(Number)
+        .filter(Number.isFinite);
+    }
+    return this._stepList;
   }
 }
 

@@ -82,6 +82,21 @@ export class buff_powerRecover extends buffBase {
       values?.addPower(this._refillAmount);
     }
   }
+
+  /** Held by no one but the manager: a removed one serves the next of its class. */
+  override renewable(): boolean {
+    return true;
+  }
+
+  override renew(): void {
+    super.renew();
+    this._refillParams = undefined;
+    this._refillSpeedIsNumber = false;
+    this._refillSpeedNumber = 0;
+    this._refillSpeedOther = undefined;
+    this._refillInterval = Number.NaN;
+    this._refillAmount = 0;
+  }
 }
 
 ClassRegistry.register('buff_powerRecover', buff_powerRecover);

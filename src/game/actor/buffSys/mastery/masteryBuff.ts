@@ -15,4 +15,9 @@ export class masteryBuff extends buffBase {
     this.buffName = name;
     this.weaponKind = MASTERY_KINDS[name] ?? '';
   }
+
+  /** Nothing of its own beyond its name and kind: a removed one serves the next of its class. */
+  override renewable(): boolean {
+    return true;
+  }
 }

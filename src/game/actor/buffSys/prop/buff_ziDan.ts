@@ -45,6 +45,16 @@ export class buff_ziDan extends buffBase {
     if (this.formCount !== undefined) this.actor?.valueMgr?.setZiDanCount(this.formCount);
   }
 
+  /** Held by no one but the manager: a removed one serves the next of its class. */
+  override renewable(): boolean {
+    return true;
+  }
+
+  override renew(): void {
+    super.renew();
+    this.formCount = undefined;
+  }
+
   /** A real count while the buff holds the ammunition unlimited comes from a weapon just taken. */
   private _noteWeaponCount(): void {
     const count = this.actor?.valueMgr?.getZiDanCount();

@@ -4,6 +4,8 @@ import { random } from '../../../engine/sources';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import type { ai_test } from '../ai_test';
+import type { AITreeLeaf } from '../AITreeLeaf';
+import { BT, type Tick } from '../bt';
 import { BotClock } from '../BotClock';
 import { botNodeWorld, building, fighterAt, setHpPercent, type BotNodeWorld, type BotTestActor, type TestBattleGround } from '../../../../tests/support/game/ai/botActorFixture';
 import { AIAttack } from './AIAttack';
@@ -86,6 +88,24 @@ describe('the charge length', () => {
       [3, 0.4],
       [2, 0.4],
     ]);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without a time', {}],
+    ['NaN', { dt: Number.NaN }],
+    ['an infinite time', { dt: Infinity }],
+    ['a negative time', { dt: -0.25 }],
+    ['a time as text', { dt: '0.25' }],
+  ])('a charge counts nothing of a tick with %s, and the next frame time again', (_, target) => {
+    me.attackType = 2;
+    vi.spyOn(random, 'next').mockReturnValueOnce(0);
+    expect(tick(0.25)).toBe('RUNNING');
+    actor.stateName = 'focing';
+    node.tick({ target } as unknown as Tick, BT, null as unknown as AITreeLeaf);
+    const counted = node.startForceTime;
+    tick(0.25);
+    expect([counted, node.startForceTime]).toEqual([0, 0.25]);
   });
 });
 

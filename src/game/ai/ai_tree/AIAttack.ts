@@ -136,10 +136,12 @@ export class AIAttack extends AITreeNode {
         return runtime.FAILURE;
       }
       if (this.lastShotType === BotAttackType.hold) this._attackHeld(ActorTouchType.focing);
-      // the frame's seconds from the tick's record ({dt}), 0 without one: worked out here, since
-      // a time handed back by a function is a new number each time
-      const dt = (tick.target as { dt?: unknown } | null)?.dt;
-      this.startForceTime += typeof dt === 'number' && Number.isFinite(dt) && dt > 0 ? dt : 0;
+      // the frame's seconds from the tick's record ({dt}), none without one: worked out here, since
+      // a time handed back by a function is a new number each time; bounded by comparisons, as
+      // `?.` and `Number.isFinite` on the record's field made a new number of it on every frame
+      const record = tick.target as { dt?: unknown } | null;
+      const dt = record ? record.dt : 0;
+      if (typeof dt === 'number' && dt > 0 && dt < Infinity) this.startForceTime += dt;
       return runtime.RUNNING;
     }
 

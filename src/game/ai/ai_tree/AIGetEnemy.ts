@@ -104,23 +104,28 @@ export class AIGetEnemy extends AITreeNode {
       }
       n++;
     }
-    let target: BotActorLike | null = first;
-    if (!first && n > 0) {
-      if (list.length !== n) list.length = n;
-      if (n === 1) target = list[0]!.actor;
-      else if (finite && (byHitPoints || strategy === TargetStrategy.nearest)) target = list[least]!.actor;
-      else {
-        // the coin's order is the sort's own, draw by draw
-        list.sort(strategy === TargetStrategy.nearest ? byDistance : byHitPoints ? byHp : byCoin);
-        target = list[0]!.actor;
-      }
-    }
+    const target = first ?? (n > 0 ? this._pick(n, finite ? least : -1, strategy) : null);
     const me = this.me;
     if (arm && target && me) {
       const types = actor.skillMgr?.getAttackTouchType() ?? NO_TOUCH_TYPES;
       me.attackType = types.length > 0 ? types[Math.floor(random.next() * types.length)]! : 1;
     }
     return target;
+  }
+
+  /**
+   * The first of the n candidates in the strategy's order: the least one found by the scan (-1:
+   * none, a key was not a finite number), else by a sort. Apart from the scan to keep it small, so
+   * that the scan is optimised again soon after its optimised code has been thrown away.
+   */
+  private _pick(n: number, least: number, strategy: number): BotActorLike {
+    const list = this._candidates;
+    if (list.length !== n) list.length = n;
+    if (n === 1) return list[0]!.actor;
+    if (least >= 0 && (strategy === TargetStrategy.nearest || strategy === TargetStrategy.weakest)) return list[least]!.actor;
+    // the coin's order is the sort's own, draw by draw
+    list.sort(strategy === TargetStrategy.nearest ? byDistance : strategy === TargetStrategy.weakest ? byHp : byCoin);
+    return list[0]!.actor;
   }
 }
 

@@ -42,6 +42,10 @@ export const JUMP_HIGH_CHANCE = 0.8;
 /** `toPoints`: within this x distance the bot is there; beyond the far one it sprints. */
 export const POINT_NEAR = 20;
 export const POINT_FAR = 500;
+/** How far a node lies from the bot in x, as the turning code tells it. */
+const X_GAP_NEAR = 0;
+const X_GAP_MID = 1;
+const X_GAP_FAR = 2;
 /** In the air a bot steers until its centre is this far inside the span of the floor it heads for. */
 export const AIR_GOAL_INSET = MapRules.ACTOR_HALF_WIDTH;
 
@@ -123,7 +127,6 @@ export class AITreeNode extends Component {
   private readonly _ctrlDir = new Vec2();
   private readonly _steerDir = new Vec2();
   private readonly _facingDir = new Vec2();
-  private readonly _gap = new Vec2();
   private readonly _ctrl: ActorCtrlRecord = { dir: this._ctrlDir, focusTime: 0, touchType: ActorTouchType.tap };
   private readonly _sight = new BuildingSight();
   private readonly _shot: ShotResult = { canShot: false, distance: 0 };
@@ -301,12 +304,11 @@ export class AITreeNode extends Component {
       near = dist <= POINT_NEAR;
       far = dist > POINT_FAR;
     } else {
-      // the x difference by the shared vector code and |dx| as two-sided bounds: a distance
-      // handed back by a call that is not inlined (or Math.abs in code not yet optimised) is a
-      // new number, on every frame of a walk
-      const dx = Vec2.subtract(this._gap, actor.node.getWorldPosition(this.myPos), node.getWorldPosition(this.otherPos)).x;
-      near = dx <= POINT_NEAR && dx >= -POINT_NEAR;
-      far = dx > POINT_FAR || dx < -POINT_FAR;
+      // the gap told by the turning code, which every node runs often enough to be optimised: a
+      // distance handed back, or an x read here (this walk is not), is a new number each frame
+      const gap = this._faceToward(actor, node, false);
+      near = gap === X_GAP_NEAR;
+      far = gap === X_GAP_FAR;
     }
     if (near) return;
     this._faceToward(actor, node);
@@ -476,11 +478,21 @@ export class AITreeNode extends Component {
 
   // ------------------------------------------------------------------ internals
 
-  /** Turns the actor to the node's side (its world x against the actor's). */
-  private _faceToward(actor: BotActorLike, node: Node): void {
+  /**
+   * Turns the actor to the node's side (its world x against the actor's), unless `turn` is false,
+   * and tells how far the node lies in x: `X_GAP_NEAR` within `POINT_NEAR`, `X_GAP_FAR` beyond
+   * `POINT_FAR`, else `X_GAP_MID`.
+   */
+  private _faceToward(actor: BotActorLike, node: Node, turn = true): number {
     node.getWorldPosition(this.otherPos);
     actor.node.getWorldPosition(this.myPos);
-    actor.valueMgr?.setFaceDir(this.otherPos.x > this.myPos.x ? 1 : -1);
+    const otherX = this.otherPos.x;
+    const myX = this.myPos.x;
+    if (turn) actor.valueMgr?.setFaceDir(otherX > myX ? 1 : -1);
+    // |dx| as two-sided bounds
+    const dx = myX - otherX;
+    if (dx <= POINT_NEAR && dx >= -POINT_NEAR) return X_GAP_NEAR;
+    return dx > POINT_FAR || dx < -POINT_FAR ? X_GAP_FAR : X_GAP_MID;
   }
 
   private _facing(actor: BotActorLike): number {

@@ -140,6 +140,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
   _rankRow: BattleRankRow | null = null;
+  /** the rank row of `_harmFactor`, undefined before the first hit */
+  private _factorRow: BattleRankRow | null | undefined = undefined;
+  /** `botHarmFactor` in a list of tagged values (made with a non-number), which hands out the box it holds */
+  private readonly _harmFactor: number[] = [null as unknown as number];
   protected readonly _fighters = new BattleFighters(this);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
   /** area queries in flight and the winner's title: nodes of the battle outside the fighters */
@@ -398,9 +402,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     BattleHits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
   }
 
-  /** The damage factor of the bots at the player's rank. */
+  /**
+   * The damage factor of the bots at the player's rank: worked out once per rank row and kept as
+   * its box. It is asked on every hit, unoptimised, where the row's cell and the factor read
+   * anew would each be a new boxed number.
+   */
   botHarmFactor(): number {
-    return BattleRank.harmFactor(this._rankRow);
+    const row = this._rankRow;
+    if (row !== this._factorRow) {
+      this._harmFactor[0] = BattleRank.harmFactor(row);
+      this._factorRow = row;
+    }
+    return this._harmFactor[0]!;
   }
 
   /**

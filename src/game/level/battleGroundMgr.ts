@@ -1,4 +1,5 @@
 import { ClassRegistry, Component, director, InPlace, type Node } from '../../engine/core';
+import { FixedStack } from '../../engine/core/FixedStack';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
 import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
@@ -158,7 +159,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** the list of a direct hit's one node (see `skillTrigger`) */
   private readonly _directHit: (Node | null)[] = [null];
   /** the area hits free for the next query (see `AreaHit`) */
-  private readonly _areaHits: AreaHit[] = [];
+  private readonly _areaHits = new FixedStack<AreaHit>(32);
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);

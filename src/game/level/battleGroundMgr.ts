@@ -97,6 +97,11 @@ export interface KillRankRow {
   isPlayer: boolean;
 }
 
+/** Most kills first, then fewest deaths (the sort is stable: then the fighters' order). */
+function byKillRank(a: KillRankRow, b: KillRankRow): number {
+  return b.kills - a.kills || a.beKill - b.beKill;
+}
+
 /**
  * The battle of one level: the level adds it to its node and calls `init` with itself. From then
  * on it owns the fighters (spawned under its node, given back to their pool at the teardown), the
@@ -123,6 +128,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   endTime = 120;
   roundKillTarget = 2;
   _killSortInfo: KillRankRow[] | null = null;
+  /** the ranking's list and each fighter's row by its place among the fighters (see `_reflusKillSort`) */
+  private readonly _killRows: KillRankRow[] = [];
+  private readonly _killRowOf: KillRankRow[] = [];
+  private readonly _killRanking: { sortList: KillRankRow[] } = { sortList: this._killRows };
   allKills = 0;
   cameraAnimTime = CAMERA_ANIM_TIME;
   readonly camera = new BattleCamera();
@@ -502,22 +511,30 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
    * fighters' order (the sort is stable); shown on the battle screen through the level.
    */
   _reflusKillSort(): void {
-    const rows: KillRankRow[] = [];
-    for (const actor of this.actors) {
+    // the list, its rows and the event are kept and written over: every kill sorts again
+    const rows = this._killRows;
+    const actors = this.actors;
+    for (let i = 0; i < actors.length; i++) {
+      const actor = actors[i]!;
       const ruler = actor.node?.getComponent(killRuler) ?? null;
       const profile = actor.valueMgr?.getValueConfig() ?? null;
-      rows.push({
-        actor,
-        headId: profile?.headId,
-        name: profile?.nickName,
-        kills: ruler?.getKillCount() ?? 0,
-        beKill: ruler?.getBeKillCount() ?? 0,
-        isPlayer: actor === this._playerJs,
-      });
+      let row = this._killRowOf[i];
+      if (!row) this._killRowOf.push((row = { actor, headId: undefined, name: undefined, kills: 0, beKill: 0, isPlayer: false }));
+      row.actor = actor;
+      row.headId = profile?.headId;
+      row.name = profile?.nickName;
+      row.kills = ruler?.getKillCount() ?? 0;
+      row.beKill = ruler?.getBeKillCount() ?? 0;
+      row.isPlayer = actor === this._playerJs;
+      if (i < rows.length) rows[i] = row;
+      else rows.push(row);
     }
-    rows.sort((a, b) => b.kills - a.kills || a.beKill - b.beKill);
+    if (rows.length > actors.length) rows.length = actors.length;
+    rows.sort(byKillRank);
     this._killSortInfo = rows;
-    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, { sortList: rows });
+    const event = this._killRanking;
+    event.sortList = rows;
+    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, event);
   }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */

@@ -1,5 +1,6 @@
 import { assetManager, type AssetError, AudioClip } from '../../engine/assets';
 import { AudioState, audioEngine } from '../../engine/audio';
+import { FixedStack } from '../../engine/core/FixedStack';
 import { TYPE_RES_LOAD } from '../DataConfig/Game/Define';
 import { RemoteAssetLoader } from '../tools/RemoteAssetLoader';
 import { BundleClipAnswer } from './BundleClipAnswer';
@@ -48,7 +49,9 @@ function withGeneratedFallback(
 }
 
 /** The answers of the bundle loads under way are taken from here (see `BundleClipAnswer`). */
-const BUNDLE_ANSWERS: BundleClipAnswer[] = [];
+/** Free answers kept for the next loads at most (in slots: a list popped empty, unoptimised, gives up its storage and grows it anew). */
+const SPARE_ANSWERS = 32;
+const BUNDLE_ANSWERS = new FixedStack<BundleClipAnswer>(SPARE_ANSWERS);
 
 /** Clips through the engine's bundles; a bundle that is not loaded gives nothing. */
 const ENGINE_CLIPS: ClipLoader = Object.freeze({
@@ -79,7 +82,7 @@ function emptyInfo(): SoundInfo {
 export class AudioManager {
   private static _instance: AudioManager | null = null;
   /** The answers of the effect loads under way are taken from here (see `EffectPlayAnswer`). */
-  private readonly _playAnswers: EffectPlayAnswer[] = [];
+  private readonly _playAnswers = new FixedStack<EffectPlayAnswer>(SPARE_ANSWERS);
 
   static get singleton(): AudioManager {
     return (AudioManager._instance ??= new AudioManager());

@@ -1,4 +1,5 @@
 import type { AssetError, AudioClip } from '../../engine/assets';
+import type { FixedStack } from '../../engine/core/FixedStack';
 
 /** How a bundle's answer becomes a clip (or none) for the asker. */
 export type ClipAnswerStep = (err: AssetError | null, clip: AudioClip | null, path: string, bundle: string, done: (clip: AudioClip | null) => void) => void;
@@ -15,10 +16,10 @@ export class BundleClipAnswer {
 
   private constructor(
     private readonly _step: ClipAnswerStep,
-    private readonly _spare: BundleClipAnswer[],
+    private readonly _spare: FixedStack<BundleClipAnswer>,
   ) {}
 
-  static take(step: ClipAnswerStep, spare: BundleClipAnswer[], path: string, bundle: string, done: (clip: AudioClip | null) => void): BundleClipAnswer {
+  static take(step: ClipAnswerStep, spare: FixedStack<BundleClipAnswer>, path: string, bundle: string, done: (clip: AudioClip | null) => void): BundleClipAnswer {
     const a = spare.pop() ?? new BundleClipAnswer(step, spare);
     a._path = path;
     a._bundle = bundle;

@@ -1,4 +1,5 @@
 import type { AudioClip } from '../../engine/assets';
+import type { FixedStack } from '../../engine/core/FixedStack';
 
 /** What plays an effect clip once it is loaded. */
 export interface EffectPlayer {
@@ -21,11 +22,11 @@ export class EffectPlayAnswer {
 
   private constructor(
     private readonly _player: EffectPlayer,
-    private readonly _spare: EffectPlayAnswer[],
+    private readonly _spare: FixedStack<EffectPlayAnswer>,
   ) {}
 
   /** A free answer of `spare` (a new one when none is free) set to the loop and volume. */
-  static take(player: EffectPlayer, spare: EffectPlayAnswer[], loop: boolean, volume: number): EffectPlayAnswer {
+  static take(player: EffectPlayer, spare: FixedStack<EffectPlayAnswer>, loop: boolean, volume: number): EffectPlayAnswer {
     const a = spare.pop() ?? new EffectPlayAnswer(player, spare);
     a.loop = loop;
     a._volume[0] = volume;

@@ -1,3 +1,4 @@
+import type { FixedStack } from '../../engine/core/FixedStack';
 import type { LoadedAsset } from './LoaderSource';
 
 /** The arguments of a free answer: one shared list, never changed. */
@@ -23,11 +24,11 @@ export class LoadAnswer<C> {
 
   private constructor(
     private readonly _owner: LoadFinisher<C>,
-    private readonly _spare: LoadAnswer<C>[],
+    private readonly _spare: FixedStack<LoadAnswer<C>>,
   ) {}
 
   /** A free answer of `spare` (a new one when none is free) set to the load. */
-  static take<C>(owner: LoadFinisher<C>, spare: LoadAnswer<C>[], from: string, type: string, path: string, callback: C | null | undefined, args: readonly unknown[]): LoadAnswer<C> {
+  static take<C>(owner: LoadFinisher<C>, spare: FixedStack<LoadAnswer<C>>, from: string, type: string, path: string, callback: C | null | undefined, args: readonly unknown[]): LoadAnswer<C> {
     const a = spare.pop() ?? new LoadAnswer<C>(owner, spare);
     a.from = from;
     a.type = type;

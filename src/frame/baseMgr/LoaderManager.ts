@@ -1,6 +1,7 @@
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { vz_Config_Res } from '../DataConfig/Game/Config';
 import { TYPE_RES_LOAD_TIME, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
+import { FixedStack } from '../../engine/core/FixedStack';
 import { LoadAnswer } from './LoadAnswer';
 import type { LoadedAsset, LoaderBundle, LoaderSource } from './LoaderSource';
 
@@ -16,6 +17,8 @@ export const RESOURCE_BUNDLE = 'resource';
 const AUTO_DIR = '/autoRes';
 /** The caller's arguments when it passes none: one shared list, never changed, not a new one per load. */
 const NO_ARGS: readonly unknown[] = Object.freeze([]);
+/** Free answers kept for the next loads at most. */
+const SPARE_ANSWERS = 32;
 
 /**
  * The one place the game loads assets through. Counted loads keep the two counters that the
@@ -60,8 +63,8 @@ export class LoaderManager {
   private readonly _logFrom: string[] = [];
   private readonly _logPath: string[] = [];
   private _logStart = 0;
-  /** answers of the loads under way, and free ones */
-  private readonly _spareAnswers: LoadAnswer<LoadCallback>[] = [];
+  /** free answers of loads (a list popped empty, unoptimised, gives up its storage and grows it anew) */
+  private readonly _spareAnswers = new FixedStack<LoadAnswer<LoadCallback>>(SPARE_ANSWERS);
 
   private _source: LoaderSource | null = null;
   private _initFailCb: LoadFailCallback | null = null;

@@ -95,4 +95,23 @@ describe('NodeTimers', () => {
     director.run(4, DT);
     expect(f).not.toHaveBeenCalled();
   });
+
+  it('keeps count of the delays still waiting among several, as they end, are cancelled and come again', () => {
+    const calls: string[] = [];
+    const { timers } = ownerOnScene();
+    const counts: number[] = [];
+    for (let round = 0; round < 2; round++) {
+      timers.delayFunc(0.15, () => calls.push(`a${round}`));
+      const b = timers.delayFunc(0.25, () => calls.push(`b${round}`));
+      timers.delayFunc(0.35, () => calls.push(`c${round}`));
+      counts.push(timers.timerCount());
+      timers.cancleDelayFunc(b);
+      counts.push(timers.timerCount());
+      director.run(2, DT);
+      counts.push(timers.timerCount());
+      director.run(3, DT);
+      counts.push(timers.timerCount());
+    }
+    expect([calls, counts]).toEqual([['a0', 'c0', 'a1', 'c1'], [3, 2, 1, 0, 3, 2, 1, 0]]);
+  });
 });

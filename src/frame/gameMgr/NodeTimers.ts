@@ -27,7 +27,13 @@ export class NodeTimers extends TimeMgr {
     return { owners: NodeTimers._live.size, timers };
   }
 
-  private readonly _delays = new Set<Action>();
+  /**
+   * The pending delays in slots 0 .. `_delayCount` - 1, in the order they were made; the slots
+   * past the count hold null. Not a set, nor a list popped to nothing: either gives up its
+   * storage when its last delay ends and makes it anew for the next (a charge makes one each).
+   */
+  private readonly _delays: (Action | null)[] = [];
+  private _delayCount = 0;
 
   constructor() {
     super();
@@ -37,32 +43,57 @@ export class NodeTimers extends TimeMgr {
 
   /** Pending delays, schedules and triggers of this owner. */
   timerCount(): number {
-    return this._delays.size + this._triggerCbArr.length + director.getScheduler().getScheduledCount(this);
+    return this._delayCount + this._triggerCbArr.length + director.getScheduler().getScheduledCount(this);
   }
 
   override delayFunc(delay: number, callback: (...args: unknown[]) => void, target?: unknown): Action | null {
     let action: Action | null = null;
     action = super.delayFunc(delay, () => {
-      if (action) this._delays.delete(action);
+      if (action) this._dropDelay(action);
       callback.call(target);
     });
-    if (action) this._delays.add(action);
+    if (action) this._keepDelay(action);
     return action;
   }
 
   override cancleDelayFunc(action: Action | null | undefined): void {
     super.cancleDelayFunc(action);
-    if (action) this._delays.delete(action);
+    if (action) this._dropDelay(action);
   }
 
   /** Schedules end with the component by themselves; delays and triggers are ended here. */
   override onDestroy(): void {
     const node = this.node;
-    for (const a of this._delays) node?.stopAction(a);
-    this._delays.clear();
+    const delays = this._delays;
+    const n = this._delayCount;
+    this._delayCount = 0;
+    for (let i = 0; i < n; i++) {
+      const a = delays[i]!;
+      delays[i] = null;
+      node?.stopAction(a);
+    }
     for (const e of this._triggerCbArr) e.removed = true;
     this._triggerCbArr.length = 0;
     NodeTimers._live.delete(this);
+  }
+
+  private _keepDelay(action: Action): void {
+    const delays = this._delays;
+    for (let i = 0; i < this._delayCount; i++) if (delays[i] === action) return;
+    if (this._delayCount < delays.length) delays[this._delayCount] = action;
+    else delays.push(action);
+    this._delayCount++;
+  }
+
+  private _dropDelay(action: Action): void {
+    const delays = this._delays;
+    const n = this._delayCount;
+    let i = 0;
+    while (i < n && delays[i] !== action) i++;
+    if (i === n) return;
+    for (let j = i + 1; j < n; j++) delays[j - 1] = delays[j]!;
+    delays[n - 1] = null;
+    this._delayCount = n - 1;
   }
 
   /** A component destroyed before it ever loaded gets no onDestroy: drop those here. */

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core';
+import type { FixedStack } from '../../engine/core/FixedStack';
 import type { Vec2Like } from '../../engine/math/Vec2';
 
 /** A node asked for by prefab name, or null. */
@@ -24,11 +25,11 @@ export class PrefabNodeAnswer {
 
   private constructor(
     private readonly _placer: PrefabNodePlacer,
-    private readonly _spare: PrefabNodeAnswer[],
+    private readonly _spare: FixedStack<PrefabNodeAnswer>,
   ) {}
 
   /** A free answer of `spare` (a new one when none is free) set to the request. */
-  static take(placer: PrefabNodePlacer, spare: PrefabNodeAnswer[], name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): PrefabNodeAnswer {
+  static take(placer: PrefabNodePlacer, spare: FixedStack<PrefabNodeAnswer>, name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): PrefabNodeAnswer {
     const a = spare.pop() ?? new PrefabNodeAnswer(placer, spare);
     a.name = name;
     a.cb = cb;

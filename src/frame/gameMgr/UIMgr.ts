@@ -12,6 +12,7 @@ import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from './LoaderMgr';
 import { PrefabNodeAnswer, type NodeCallback } from './PrefabNodeAnswer';
+import { FixedStack } from '../../engine/core/FixedStack';
 
 /** Payload of `UI_SHOW`. */
 export interface UIShowReport {
@@ -35,8 +36,8 @@ const KEPT_PARENT_TEXT = ' was given back to its pool but kept its parent; remov
  */
 export class UIMgr extends UIManager {
   private readonly _paths: () => ResPathLookup;
-  /** answers of the prefab loads under way for `ansyGetNode`, and free ones */
-  private readonly _spareAnswers: PrefabNodeAnswer[] = [];
+  /** free answers of prefab loads for `ansyGetNode` (a list popped empty, unoptimised, gives up its storage) */
+  private readonly _spareAnswers = new FixedStack<PrefabNodeAnswer>(32);
 
   constructor(
     loader: UIPrefabLoader = vz_LoaderMgr,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core';
+import { FixedStack } from '../../engine/core/FixedStack';
 import type { ActorLike } from '../actor/ActorLike';
 import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
 import { AreaHit, type AreaHitHost } from './AreaHit';
@@ -10,7 +11,7 @@ describe('AreaHit', () => {
     const host: AreaHitHost = {
       areaHitAnswered: (query, row, ower, _skill, targets) => void heard.push(`${query.name} ${row?.ID} ${(ower as unknown as { id: string }).id} ${targets.length}`),
     };
-    const spare: AreaHit[] = [];
+    const spare = new FixedStack<AreaHit>(4);
     const ower = (id: string) => ({ id }) as unknown as ActorLike;
     const row = (ID: number) => ({ ID }) as SkillConfigRow;
     const a = AreaHit.take(host, spare, new Node('qa'), row(1), ower('A'), null);

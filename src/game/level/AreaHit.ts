@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core';
+import type { FixedStack } from '../../engine/core/FixedStack';
 import type { ActorLike } from '../actor/ActorLike';
 import type { skillBase } from '../actor/skillSys/skillBase';
 import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
@@ -22,10 +23,10 @@ export class AreaHit {
 
   private constructor(
     private readonly _host: AreaHitHost,
-    private readonly _spare: AreaHit[],
+    private readonly _spare: FixedStack<AreaHit>,
   ) {}
 
-  static take(host: AreaHitHost, spare: AreaHit[], query: Node, row: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null): AreaHit {
+  static take(host: AreaHitHost, spare: FixedStack<AreaHit>, query: Node, row: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null): AreaHit {
     const hit = spare.pop() ?? new AreaHit(host, spare);
     hit._query = query;
     hit._row = row;

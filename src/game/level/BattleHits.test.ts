@@ -90,6 +90,15 @@ describe('the bots\' damage factor', () => {
     expect(shown(b!)).toBeNull();
     expect(g.botHarmFactor()).toBe(0.04);
   });
+
+  it('follows the rank row the battle holds', () => {
+    const factors = [0.5, 2, 0.5].map((aiHarmPer) => {
+      g._rankRow = { aiHarmPer } as typeof g._rankRow;
+      return g.botHarmFactor();
+    });
+    g._rankRow = null;
+    expect([...factors, g.botHarmFactor()]).toEqual([0.5, 2, 0.5, 1]);
+  });
 });
 
 describe('what a hit skips', () => {

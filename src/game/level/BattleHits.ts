@@ -103,7 +103,8 @@ export class BattleHits {
     if (!(Number(row.attack) > 0)) return;
     const factor = !ower.isPlayer && ower.camp !== ActorCamp.boss ? botFactor : 1;
     const harm = BattleHits.harm(own.getAttackValue(row) ?? 0, own.getHarmAddPer(row), values.getDenfense() ?? 0, factor);
-    own.addPower(Math.abs(harm) / 200);
+    // |harm| / 200 without Math.abs (unoptimised, it answers a new boxed number): a harm is 0 or below
+    own.addPower(harm < 0 ? harm / -200 : 0);
     const before = values.getHp();
     values.addHp(harm, ower);
     // only the hit that took the last hit points tells: a fallen fighter hit again is no new kill

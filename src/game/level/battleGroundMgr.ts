@@ -1,4 +1,5 @@
 import { ClassRegistry, Component, director, InPlace, type Node } from '../../engine/core';
+import { FixedStack } from '../../engine/core/FixedStack';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
 import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
@@ -96,6 +97,11 @@ export interface KillRankRow {
   isPlayer: boolean;
 }
 
+/** Most kills first, then fewest deaths (the sort is stable: then the fighters' order). */
+function byKillRank(a: KillRankRow, b: KillRankRow): number {
+  return b.kills - a.kills || a.beKill - b.beKill;
+}
+
 /**
  * The battle of one level: the level adds it to its node and calls `init` with itself. From then
  * on it owns the fighters (spawned under its node, given back to their pool at the teardown), the
@@ -122,6 +128,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   endTime = 120;
   roundKillTarget = 2;
   _killSortInfo: KillRankRow[] | null = null;
+  /** the ranking's list and each fighter's row by its place among the fighters (see `_reflusKillSort`) */
+  private readonly _killRows: KillRankRow[] = [];
+  private readonly _killRowOf: KillRankRow[] = [];
+  private readonly _killRanking: { sortList: KillRankRow[] } = { sortList: this._killRows };
   allKills = 0;
   cameraAnimTime = CAMERA_ANIM_TIME;
   readonly camera = new BattleCamera();
@@ -140,6 +150,10 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
   _rankRow: BattleRankRow | null = null;
+  /** the rank row of `_harmFactor`, undefined before the first hit */
+  private _factorRow: BattleRankRow | null | undefined = undefined;
+  /** `botHarmFactor` in a list of tagged values (made with a non-number), which hands out the box it holds */
+  private readonly _harmFactor: number[] = [null as unknown as number];
   protected readonly _fighters = new BattleFighters(this);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
   /** area queries in flight and the winner's title: nodes of the battle outside the fighters */
@@ -154,7 +168,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** the list of a direct hit's one node (see `skillTrigger`) */
   private readonly _directHit: (Node | null)[] = [null];
   /** the area hits free for the next query (see `AreaHit`) */
-  private readonly _areaHits: AreaHit[] = [];
+  private readonly _areaHits = new FixedStack<AreaHit>(32);
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
@@ -398,9 +412,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     BattleHits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
   }
 
-  /** The damage factor of the bots at the player's rank. */
+  /**
+   * The damage factor of the bots at the player's rank: worked out once per rank row and kept as
+   * its box. It is asked on every hit, unoptimised, where the row's cell and the factor read
+   * anew would each be a new boxed number.
+   */
   botHarmFactor(): number {
-    return BattleRank.harmFactor(this._rankRow);
+    const row = this._rankRow;
+    if (row !== this._factorRow) {
+      this._harmFactor[0] = BattleRank.harmFactor(row);
+      this._factorRow = row;
+    }
+    return this._harmFactor[0]!;
   }
 
   /**
@@ -488,22 +511,30 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
    * fighters' order (the sort is stable); shown on the battle screen through the level.
    */
   _reflusKillSort(): void {
-    const rows: KillRankRow[] = [];
-    for (const actor of this.actors) {
+    // the list, its rows and the event are kept and written over: every kill sorts again
+    const rows = this._killRows;
+    const actors = this.actors;
+    for (let i = 0; i < actors.length; i++) {
+      const actor = actors[i]!;
       const ruler = actor.node?.getComponent(killRuler) ?? null;
       const profile = actor.valueMgr?.getValueConfig() ?? null;
-      rows.push({
-        actor,
-        headId: profile?.headId,
-        name: profile?.nickName,
-        kills: ruler?.getKillCount() ?? 0,
-        beKill: ruler?.getBeKillCount() ?? 0,
-        isPlayer: actor === this._playerJs,
-      });
+      let row = this._killRowOf[i];
+      if (!row) this._killRowOf.push((row = { actor, headId: undefined, name: undefined, kills: 0, beKill: 0, isPlayer: false }));
+      row.actor = actor;
+      row.headId = profile?.headId;
+      row.name = profile?.nickName;
+      row.kills = ruler?.getKillCount() ?? 0;
+      row.beKill = ruler?.getBeKillCount() ?? 0;
+      row.isPlayer = actor === this._playerJs;
+      if (i < rows.length) rows[i] = row;
+      else rows.push(row);
     }
-    rows.sort((a, b) => b.kills - a.kills || a.beKill - b.beKill);
+    if (rows.length > actors.length) rows.length = actors.length;
+    rows.sort(byKillRank);
     this._killSortInfo = rows;
-    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, { sortList: rows });
+    const event = this._killRanking;
+    event.sortList = rows;
+    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, event);
   }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */

@@ -55,6 +55,9 @@ export class DailyRecords {
    */
   private _kept: { key: string; text: string; tasks: DailyTaskRecord } | null = null;
   private readonly _keptRecord: { key: string; text: string; tasks: DailyTaskRecord } = { key: '', text: '', tasks: {} };
+  /** the day of `_taskKeyText`, and the key of that day's tasks */
+  private _taskKeyDay = '';
+  private _taskKeyText = '';
   /** the text of the kept tasks in pieces, so a count writes a few short strings, not the whole text */
   private readonly _keptText = new DailyTaskText();
 
@@ -89,7 +92,7 @@ export class DailyRecords {
 
   /** Today's tasks; drawn and stored on the first read of the day. */
   getDailyTask(): DailyTaskRecord {
-    const key = DAILY_TASK_PREFIX + util.getToday();
+    const key = this._taskKey();
     const stored = this.items.readRecord(key);
     const tasks = stored ? DailyRecords._coerceTasks(stored) : null;
     return tasks ?? this.initDailyTask();
@@ -182,7 +185,7 @@ export class DailyRecords {
    * text; `changed`: the one task changed since they were last stored, when they were.
    */
   private _storeTasks(tasks: DailyTaskRecord, keep = false, changed: string | null = null): void {
-    const key = DAILY_TASK_PREFIX + util.getToday();
+    const key = this._taskKey();
     const text = keep ? this._keptText.textOf(tasks, changed) : JSON.stringify(tasks);
     const stored = this.items.write(key, text);
     // tasks are records of numbers: two deep
@@ -196,10 +199,20 @@ export class DailyRecords {
     } else this._kept = null;
   }
 
+  /** The key of today's tasks, made once a day: a battle counts tasks about once a second. */
+  private _taskKey(): string {
+    const today = util.getToday();
+    if (today !== this._taskKeyDay) {
+      this._taskKeyText = DAILY_TASK_PREFIX + today;
+      this._taskKeyDay = today;
+    }
+    return this._taskKeyText;
+  }
+
   /** Today's tasks to change and store again: the kept ones while the stored text is still theirs, else as `getDailyTask` reads them. */
   private _tasksToChange(): DailyTaskRecord {
     const kept = this._kept;
-    if (kept && kept.key === DAILY_TASK_PREFIX + util.getToday() && this.items.holdsText(kept.key, kept.text)) return kept.tasks;
+    if (kept && kept.key === this._taskKey() && this.items.holdsText(kept.key, kept.text)) return kept.tasks;
     this._kept = null;
     return this.getDailyTask();
   }

@@ -241,12 +241,17 @@ export class weaponBox_product extends Component {
   /** The props under the spawner's node, in child order (a scratch list). */
   private _props(): prop_base[] {
     const out = this._propList;
-    out.length = 0;
+    // written over in place: a list emptied first gives up its storage and grows it again on every call
+    let n = 0;
     const children = this.node.children;
     for (let i = 0; i < children.length; i++) {
       const p = children[i]!.getComponent(prop_base);
-      if (p) out.push(p);
+      if (!p) continue;
+      if (n < out.length) out[n] = p;
+      else out.push(p);
+      n++;
     }
+    if (out.length > n) out.length = n;
     return out;
   }
 

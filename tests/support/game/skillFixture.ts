@@ -99,7 +99,8 @@ export class SkillArena implements BattleRosterLike {
   readonly triggers: SkillTriggerPayload[] = [];
   /** the battle's camera, in the scene */
   readonly camera: Camera;
-  private readonly _onTrigger = (p: SkillTriggerPayload): void => void this.triggers.push(p);
+  // the entity writes over its payload at every report: what was heard is kept as a copy
+  private readonly _onTrigger = (p: SkillTriggerPayload): void => void this.triggers.push({ ...p });
 
   /** A fresh game state (which empties the resource cache: the gun prefabs are loaded again). */
   constructor() {

@@ -11,6 +11,7 @@ describe('the copy of its row a skill entity keeps', () => {
     const first = keeper.of(r);
     expect([first === r, keeper.of(r) === first]).toEqual([false, true]);
     expect(first).toEqual(r);
+    expect(Object.keys(first)).toEqual(Object.keys(r));
   });
 
   it.each([

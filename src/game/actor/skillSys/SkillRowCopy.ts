@@ -32,9 +32,26 @@ function shapeOf(row: Readonly<Record<string, unknown>>): RowShape {
     plain = value === null || typeof value !== 'object';
   }
   // spread from a table row (a dictionary to V8) a copy costs several times what it does from this
-  const shape: RowShape = { keys, plain, fields: plain ? { ...row } : null };
+  const shape: RowShape = { keys, plain, fields: plain ? holdingBoxes({ ...row }, keys) : null };
   if (frozen) frozenShapes.set(row, shape);
   return shape;
+}
+
+/**
+ * The record with each number field once set to null and back: V8 then keeps the numbers of its
+ * shape (and of the copies spread from it, which share the shape) as the number records they are,
+ * not in boxes of their own. A copy then shares its numbers with the record, and a read by key
+ * (the unchanged check, a skill reading its cells) hands out the kept record instead of a new one.
+ */
+function holdingBoxes(fields: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i]!;
+    const value = fields[key];
+    if (typeof value !== 'number') continue;
+    fields[key] = null;
+    fields[key] = value;
+  }
+  return fields;
 }
 
 /** Whether the copy still holds exactly the plain row's own fields and values. */

@@ -13,7 +13,7 @@ useHeroBattle((b) => (battle = b));
 beforeAll(loadSkillAssets);
 
 const heard: SkillTriggerPayload[] = [];
-const onTrigger = (p: SkillTriggerPayload): void => void heard.push(p);
+const onTrigger = (p: SkillTriggerPayload): void => void heard.push({ ...p });
 beforeEach(() => {
   preloadPrefabs();
   heard.length = 0;

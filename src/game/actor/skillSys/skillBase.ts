@@ -67,6 +67,8 @@ export class skillBase extends Component {
   /** scratch of the point-blank start */
   private readonly _faceTouch: ActorLike[] = [];
   private readonly _snap = (): void => this.snapToFaceTouchActor();
+  /** written over at every report: the listeners read it during the dispatch and keep none of it */
+  private readonly _payload: SkillTriggerPayload = { ower: null, other: null, skill: this, fireParams: null, skillConfig: null };
 
   // ------------------------------------------------------------------ set-up and firing
 
@@ -217,13 +219,11 @@ export class skillBase extends Component {
   reportTriggerEvent(node: Node | null): void {
     if (node && node.group !== 'actor') return;
     if (node) this.spawnHitEffect(node);
-    const payload: SkillTriggerPayload = {
-      ower: this.ower,
-      other: node,
-      skill: this,
-      fireParams: this.fireParams,
-      skillConfig: this.skillConfig,
-    };
+    const payload = this._payload;
+    payload.ower = this.ower;
+    payload.other = node;
+    payload.fireParams = this.fireParams;
+    payload.skillConfig = this.skillConfig;
     vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Skill_Trigger, payload);
   }
 

@@ -80,7 +80,8 @@ export class skill_109 extends skillBase {
       return;
     }
     SkillAim.shotPosIn(owner, layer, params.pos as Vec2);
-    (params.dir as Vec2).set(dir.x, dir.y);
+    // copied by the vector (called every frame, so compiled): read here, each number was boxed
+    (params.dir as Vec2).copy(dir);
     pellet.init(owner, row);
     pellet.fire(params);
   }

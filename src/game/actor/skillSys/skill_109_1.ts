@@ -48,8 +48,9 @@ export class skill_109_1 extends skillBase {
       return;
     }
     const node = this.node;
-    node.setPosition(params.pos.x, params.pos.y);
-    this._dir.set(params.dir.x, params.dir.y);
+    // handed over as vectors: the node and the vector read them in compiled code, without boxes
+    node.setPosition(params.pos);
+    this._dir.copy(params.dir);
     node.angle = vz_jsTools.getAngleXByDir(this._dir);
     this.moveIntoLayer(layer);
     this.flyStraight(this._dir, this._onRangeEnd);

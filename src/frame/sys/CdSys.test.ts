@@ -57,4 +57,21 @@ describe('cooldowns', () => {
     cd.init();
     expect(Object.keys(cd.cdInfo)).toEqual([]);
   });
+
+  it('counts every key down on the pass that drops another, and a key removed before its first add counts once added', () => {
+    const cd = new CdSys();
+    cd.removeCd('late');
+    for (const [key, seconds] of [['a', 0.5], ['b', 1], ['c', 0.25], ['d', 1]] as const) cd.addCd(key, seconds);
+    cd.addCd('late', 0.5);
+    const left = (): (number | null)[] => ['a', 'b', 'c', 'd', 'late'].map((k) => (k in cd.cdInfo ? cd.getCurCd(k) : null));
+    cd.update(0.25);
+    expect(left()).toEqual([0.25, 0.75, 0, 0.75, 0.25]);
+    cd.update(0.25);
+    expect(left()).toEqual([0, 0.5, null, 0.5, 0]);
+    cd.update(0.25);
+    expect(left()).toEqual([null, 0.25, null, 0.25, null]);
+    cd.addCd('c', 0.25);
+    cd.update(0.25);
+    expect(left()).toEqual([null, 0, 0, 0, null]);
+  });
 });

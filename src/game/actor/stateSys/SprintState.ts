@@ -181,8 +181,11 @@ export class SprintState extends ActorState<SprintParams> {
     if (!actor) return;
     this.params = params;
     const ms = this.moveSys;
-    const av = params.duration > 0 ? (params.endSpeed - params.initSpeed) / params.duration : 0;
-    ms.move(params.dir, params.initSpeed, params.duration, av);
+    // each number read once (this runs unoptimised: every read boxes it)
+    const time = params.duration;
+    const from = params.initSpeed;
+    const av = time > 0 ? (params.endSpeed - from) / time : 0;
+    ms.move(params.dir, from, time, av);
     ms.setTarget(actor.node);
     if (actor.isPlayer) vz_AudioMgr.playBunderEffect(SPRINT_SOUND);
     this.isAl = false;

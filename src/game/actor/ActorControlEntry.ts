@@ -216,7 +216,8 @@ export class ActorControlEntry {
     if (!(length > 0) || !Number.isFinite(length)) return new Vec2(SPRINT_UP.x, SPRINT_UP.y);
     // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
     if (Math.abs(length - 1) > UNIT_SLACK) return new Vec2(d!.x / length, d!.y / length);
-    return new Vec2(d!.x, d!.y);
+    // copied by the vector, not read here
+    return new Vec2().copy(d!);
   }
 
   /** False: the order ends here (no row, cooling down, a refused touch or no ammunition). */

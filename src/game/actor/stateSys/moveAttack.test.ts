@@ -123,6 +123,7 @@ describe('recoil', () => {
     ['a charged shot steps 20 px back in 0.1 s', 102, 2, 1, null, 0.05, 3, -20],
     ['a tilted aim steps back its horizontal part', 101, 1, 1, { x: 0.6, y: 0.8 }, 0.01, 6, -6],
     ['an aim backwards still steps away from the facing', 101, 1, 1, { x: -1, y: 0 }, 0.01, 6, -10],
+    ['facing left, an aim backwards still steps away from the facing', 101, 1, -1, { x: 1, y: 0 }, 0.01, 6, 10],
     ['a vertical aim does not step', 101, 1, 1, { x: 0, y: 1 }, 0.01, 6, 0],
   ] as const)('%s', (_case, weapon, touch, face, aim, dt, frames, x) => {
     const r = rig({ weapon, face });

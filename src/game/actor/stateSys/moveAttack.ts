@@ -313,7 +313,8 @@ export class moveAttack extends ActorState<AttackParams> {
     // each read of a number boxes it
     const bx = -shot.x;
     const back = this._backDir.set(bx, 0);
-    if (bx * face > 0) back.set(-face, 0);
+    // the facing is 1 or -1: the product's sign told without the product (one more boxed number)
+    if (face > 0 ? bx > 0 : bx < 0) back.set(-face, 0);
     this.moveSys.move(back, dis / time, time);
     this.moveSys.openSys();
     this._backMoveDir = back;

@@ -157,7 +157,7 @@ export class ActorControlEntry {
       (actor.getCurState() as (ActorState & AttackForward) | null)?.forwardCtrl?.(actor.curFireParams);
     }
     const falling = actor.getCurStateName() === S.falling && !!dir && (dir.x !== 0 || dir.y !== 0);
-    if ((entered || falling) && dir && dir.x !== 0) actor.valueMgr?.setFaceDir(Math.sign(dir.x));
+    if (entered || falling) actor.valueMgr?.faceAlong(dir);
   }
 
   /** Null: the order ends here (no direction to the side, or the unit may not move). */

@@ -178,7 +178,9 @@ export class MoveSys extends Component {
   }
 
   pushLimitRects(list: readonly RectLike[]): void {
-    for (const r of list) this._LimitRects.push(r);
+    // indexed: an iterator is a new record at every revive, where this runs
+    const rects = this._LimitRects;
+    for (let i = 0; i < list.length; i++) rects.push(list[i]!);
   }
 
   addLimitRect(rect: RectLike): void {

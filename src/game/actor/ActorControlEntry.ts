@@ -78,6 +78,9 @@ interface ChargeFill {
 interface AttackForward {
   forwardCtrl?(params: ActorCtrlParams | null): void;
 }
+interface AttackNote {
+  noteOrder?(params: AttackStateParams): void;
+}
 
 /** What the entry reads of the actor: its companions, its states and its row. */
 export interface ControlledActor {
@@ -154,7 +157,7 @@ export class ActorControlEntry {
       (actor.getCurState() as (ActorState & AttackForward) | null)?.forwardCtrl?.(actor.curFireParams);
     }
     const falling = actor.getCurStateName() === S.falling && !!dir && (dir.x !== 0 || dir.y !== 0);
-    if ((entered || falling) && dir && dir.x !== 0) actor.valueMgr?.setFaceDir(Math.sign(dir.x));
+    if (entered || falling) actor.valueMgr?.faceAlong(dir);
   }
 
   /** Null: the order ends here (no direction to the side, or the unit may not move). */
@@ -213,7 +216,8 @@ export class ActorControlEntry {
     if (!(length > 0) || !Number.isFinite(length)) return new Vec2(SPRINT_UP.x, SPRINT_UP.y);
     // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
     if (Math.abs(length - 1) > UNIT_SLACK) return new Vec2(d!.x / length, d!.y / length);
-    return new Vec2(d!.x, d!.y);
+    // copied by the vector, not read here
+    return new Vec2().copy(d!);
   }
 
   /** False: the order ends here (no row, cooling down, a refused touch or no ammunition). */
@@ -291,6 +295,8 @@ export class ActorControlEntry {
         return false;
       }
     }
+    // the running attack's test of a refused order is worked out here, where it is optimised
+    (moveAttackState as ActorState & AttackNote).noteOrder?.(p);
     machine.enterState(moveAttackState, p);
     return true;
   }

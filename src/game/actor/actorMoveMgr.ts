@@ -195,7 +195,7 @@ export class actorMoveMgr extends Component implements ActorMoveMgr {
     if (!actor || !ms || !dir || !(Vec2.hypot(dir.x, dir.y) > 0)) return;
     const values = actor.valueMgr;
     const s = Math.sign(dir.x);
-    if (s !== 0 && turn) values?.setFaceDir(s);
+    if (turn) values?.faceAlong(dir);
     let speed = values?.getMoveSpeed() ?? 0;
     if (dir.x * (values?.getFaceDir() ?? 0) < 0) speed *= BACKWARD_RATE;
     ms.moveRate(this._rateDir.set(s, 0), speed);

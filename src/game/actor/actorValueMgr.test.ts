@@ -243,6 +243,20 @@ describe('facing and dashes', () => {
     expect([a.node.scaleX, a.valueMgr.getFaceDir()]).toEqual([endScale, face]);
   });
 
+  it.each([
+    ['to the right of a longer vector', { x: 3, y: -2 }, 1],
+    ['to the left of a small x', { x: -1e-9, y: 1 }, -1],
+    ['straight up keeps it', { x: 0, y: 1 }, -1],
+    ['no direction keeps it', null, -1],
+    ['an x not a number keeps it', { x: Number.NaN, y: 0 }, -1],
+    ['a missing x keeps it', {} as { x: number; y: number }, -1],
+  ] as const)('turning along a direction: %s', (_name, dir, face) => {
+    const a = actor();
+    a.node.scaleX = 1;
+    a.valueMgr.faceAlong(dir);
+    expect(a.valueMgr.getFaceDir()).toBe(face);
+  });
+
   it('the turn lock keeps the facing', () => {
     const a = actor();
     a.fightObjMgr.setFightTarget(actor({ camp: 'foe' }));

@@ -1,4 +1,5 @@
 import { ClassRegistry, Component, director } from '../../engine/core';
+import type { Vec2Like } from '../../engine/math';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr, WeaponValueType } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
@@ -391,6 +392,16 @@ export class actorValueMgr extends Component {
     // to it (a call not inlined here) is boxed every frame
     if (!scale || Number.isNaN(scale) || scale === was) return;
     node.scaleX = scale;
+  }
+
+  /**
+   * Turns to the side of `dir.x` (see `setFaceDir`); no direction, or none to the side, keeps the
+   * facing. Every order and walk step asks it, so that it is optimised for the rarer callers (a
+   * charge turning to the stick each frame), where the x read and its sign were boxed.
+   */
+  faceAlong(dir: Readonly<Vec2Like> | null | undefined): void {
+    const x = dir ? dir.x : 0;
+    if (x !== 0) this.setFaceDir(Math.sign(x));
   }
 
   // ------------------------------------------------------------------ modifiers

@@ -14,6 +14,8 @@ export enum BoxCheckEvent {
 export interface BoxCheckingRecord {
   other: Collider;
   dir: Vec2Like | null;
+  /** the vertical sense of `dir`: 1 up, -1 down, 0 neither (level, no direction or not a number) */
+  rise: number;
 }
 
 /** Payload of `BoxCheckEvent.leave`. */
@@ -35,12 +37,17 @@ export class boxCheck extends Component {
   /** direction of the motion step that placed the probe */
   dir: Vec2Like | null = null;
   private readonly _dir = new Vec2();
+  /**
+   * `BoxCheckingRecord.rise` of `dir`, taken here at every step: the contact's handler runs too
+   * rarely to be optimised, and each read of the direction's y there was boxed
+   */
+  private _rise = 0;
   /** the colliders touching the probe now */
   coliders: Collider[] = [];
   /** the collider of the last contact */
   colliderInfo: Collider | null = null;
   /** scratch: the payloads, written over by each event (the owner reads them while it hears it) */
-  private readonly _checking: BoxCheckingRecord = { other: null as unknown as Collider, dir: null };
+  private readonly _checking: BoxCheckingRecord = { other: null as unknown as Collider, dir: null, rise: 0 };
   private readonly _leave: BoxCheckLeaveRecord = { others: this.coliders, dir: null };
 
   init(owner: Node): void {
@@ -55,6 +62,8 @@ export class boxCheck extends Component {
     this.node.active = true;
     // a copy: the motion step event that hands the direction is written over at the next step
     this.dir = dir ? this._dir.set(dir.x, dir.y) : null;
+    const dy = dir ? dir.y : 0;
+    this._rise = dy > 0 ? 1 : dy < 0 ? -1 : 0;
   }
 
   onCollisionEnter(other: Collider): void {
@@ -62,6 +71,7 @@ export class boxCheck extends Component {
     const record = this._checking;
     record.other = other;
     record.dir = this.dir;
+    record.rise = this._rise;
     this.mManager?.emit(BoxCheckEvent.checking, record);
     this.coliders.push(other);
   }

@@ -180,16 +180,17 @@ export class moveCheckSys extends Component {
     const m = this._getLocalRectByAabb(own, this._m);
     const o = this._getLocalRectByAabb(other, this._o);
     const above = isAbove(m, o);
-    const dy = dir.y;
+    // the step's vertical sense as the probe took it (a small integer): this runs unoptimised,
+    // boxing every number it reads or computes
+    const rise = ev.rise;
     const l = this._limits;
     l.minX = l.maxX = l.minY = l.maxY = null;
     // the side of the building is worked out only for a step that could be capped: a walk (no
-    // vertical part) never is, and this runs unoptimised, boxing every number it computes
-    if ((dy > 0 && !above) || (dy < 0 && above)) {
+    // vertical part) never is
+    if ((rise > 0 && !above) || (rise < 0 && above)) {
       const side = (other.node?.y ?? 0) - other.offset.y - (t.y - own.offset.y) > 0 ? 1 : -1;
-      const stepSign = dy > 0 ? 1 : -1;
-      if (side === stepSign) {
-        if (dy > 0) l.maxY = o.y - m.height / 2;
+      if (side === rise) {
+        if (rise > 0) l.maxY = o.y - m.height / 2;
         else l.minY = o.y + o.height + m.height / 2 - LANDING_DEPTH;
       }
     }

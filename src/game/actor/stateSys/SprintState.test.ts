@@ -81,7 +81,8 @@ describe('the dash', () => {
 
   it('refuses params without a direction, speeds or a positive duration', () => {
     const { a } = onFloor();
-    for (const p of [{}, { ...dash({ x: 1, y: 0 }), duration: 0 }, { ...dash({ x: Number.NaN, y: 0 }) }, { ...dash({ x: 1, y: 0 }), initSpeed: Number.POSITIVE_INFINITY }]) {
+    for (const p of [{}, { ...dash({ x: 1, y: 0 }), duration: 0 }, { ...dash({ x: Number.NaN, y: 0 }) }, { ...dash({ x: 1, y: 0 }), initSpeed: Number.POSITIVE_INFINITY },
+      { ...dash({ x: 1, y: 0 }), duration: '0.5' }, { ...dash({ x: 1, y: 0 }), duration: Number.NaN }, { ...dash({ x: 1, y: 0 }), endSpeed: undefined }]) {
       expect(enter(a, p as SprintParams)).toBe(false);
     }
     expect(a.getCurStateName()).toBe('idle');

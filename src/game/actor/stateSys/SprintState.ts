@@ -140,7 +140,7 @@ export class SprintState extends ActorState<SprintParams> {
     actor.node.emit(ActorMoveEvent.sprintStep);
     actor.layerMgr?.playSprintAnim(dash.dir, null);
     this.startDash(dash);
-    this._dir.set(dash.dir.x, dash.dir.y);
+    this._dir.copy(dash.dir);
     this._showTrails(actor.node);
     this._elapsed.set(0);
     this._talentIn(actor);
@@ -181,8 +181,11 @@ export class SprintState extends ActorState<SprintParams> {
     if (!actor) return;
     this.params = params;
     const ms = this.moveSys;
-    const av = params.duration > 0 ? (params.endSpeed - params.initSpeed) / params.duration : 0;
-    ms.move(params.dir, params.initSpeed, params.duration, av);
+    // each number read once (this runs unoptimised: every read boxes it)
+    const time = params.duration;
+    const from = params.initSpeed;
+    const av = time > 0 ? (params.endSpeed - from) / time : 0;
+    ms.move(params.dir, from, time, av);
     ms.setTarget(actor.node);
     if (actor.isPlayer) vz_AudioMgr.playBunderEffect(SPRINT_SOUND);
     this.isAl = false;
@@ -249,17 +252,10 @@ export class SprintState extends ActorState<SprintParams> {
 /** Usable dash params: a direction and speeds as numbers, a positive duration. */
 function isDash(p: Partial<SprintParams> | null | undefined): p is SprintParams {
   const d = p?.dir;
-  return (
-    !!p &&
-    !!d &&
-    Number.isFinite(d.x) &&
-    Number.isFinite(d.y) &&
-    Number.isFinite(p.initSpeed) &&
-    Number.isFinite(p.endSpeed) &&
-    typeof p.duration === 'number' &&
-    Number.isFinite(p.duration) &&
-    p.duration > 0
-  );
+  if (!p || !d) return false;
+  // each field read once: this runs unoptimised, where every read of a number boxes it
+  const t = p.duration;
+  return Number.isFinite(d.x) && Number.isFinite(d.y) && Number.isFinite(p.initSpeed) && Number.isFinite(p.endSpeed) && Number.isFinite(t) && t! > 0;
 }
 
 ClassRegistry.register(ActorStateName.sprint, SprintState);

@@ -104,8 +104,8 @@ export class focing extends ActorState<AttackParams> {
     const actor = this.actor;
     if (!actor || !this._isLive) return;
     if (this._txNode) this._placeEffect(this._txNode);
-    const dirX = actor.curFireParams?.dir?.x ?? 0;
-    if (dirX !== 0) actor.valueMgr?.setFaceDir(Math.sign(dirX));
+    // the facing is worked out by the value manager, optimised: here each number read was boxed
+    actor.valueMgr?.faceAlong(actor.curFireParams?.dir);
     const charged = this._charged;
     charged.add(dt);
     const full = this._full;

@@ -123,6 +123,7 @@ describe('recoil', () => {
     ['a charged shot steps 20 px back in 0.1 s', 102, 2, 1, null, 0.05, 3, -20],
     ['a tilted aim steps back its horizontal part', 101, 1, 1, { x: 0.6, y: 0.8 }, 0.01, 6, -6],
     ['an aim backwards still steps away from the facing', 101, 1, 1, { x: -1, y: 0 }, 0.01, 6, -10],
+    ['facing left, an aim backwards still steps away from the facing', 101, 1, -1, { x: 1, y: 0 }, 0.01, 6, 10],
     ['a vertical aim does not step', 101, 1, 1, { x: 0, y: 1 }, 0.01, 6, 0],
   ] as const)('%s', (_case, weapon, touch, face, aim, dt, frames, x) => {
     const r = rig({ weapon, face });
@@ -186,17 +187,45 @@ describe('orders during the attack', () => {
   });
 
   it.each([
-    ['a number keeps the running record', 1, false],
-    ['NaN is taken as a reversal', Number.NaN, true],
-  ] as const)('the one record sent again (as a bot does): %s', (_case, x, taken) => {
+    ['a number keeps the running record', 1, false, false],
+    ['NaN is taken as a reversal', Number.NaN, true, false],
+    ['a number keeps the running record, noted first', 1, false, true],
+    ['NaN is taken as a reversal, noted first', Number.NaN, true, true],
+  ] as const)('the one record sent again (as a bot does): %s', (_case, x, taken, noted) => {
     const r = rig();
     const dir = { x: 1, y: 0 };
     const first = order(r.a, 3, dir);
     r.m.enterState(r.attack, first);
     dir.x = x;
     const again = { ...first };
+    if (noted) r.attack.noteOrder(again);
     r.m.enterState(r.attack, again);
     expect(r.attack._doparams).toBe(taken ? again : first);
+  });
+
+  it.each([
+    ['a reversal', { x: -1, y: 0 }, true],
+    ['the same side', { x: 0.5, y: 0 }, false],
+    ['a released stick', ZERO, false],
+  ] as const)('a noted order is judged as an unnoted one: %s', (_case, next, taken) => {
+    const got = [false, true].map((noted) => {
+      const r = rig();
+      r.m.enterState(r.attack, order(r.a, 3, { x: 1, y: 0 }));
+      const o = order(r.a, 3, next);
+      if (noted) r.attack.noteOrder(o);
+      r.m.enterState(r.attack, o);
+      return r.attack._doparams === o;
+    });
+    expect(got).toEqual([taken, taken]);
+  });
+
+  it('a note made for another record does not decide', () => {
+    const r = rig();
+    r.m.enterState(r.attack, order(r.a, 3, { x: 1, y: 0 }));
+    r.attack.noteOrder(order(r.a, 3, { x: -1, y: 0 }));
+    const o = order(r.a, 3, { x: 1, y: 0 });
+    r.m.enterState(r.attack, o);
+    expect(r.attack._doparams).not.toBe(o);
   });
 
   it.each([

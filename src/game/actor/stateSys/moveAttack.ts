@@ -75,6 +75,9 @@ export class moveAttack extends ActorState<AttackParams> {
   private _firedParams: SkillFireParams | null = null;
   private readonly _backDir = new Vec2();
   private readonly _shotDir = new Vec2();
+  /** the record `noteOrder` worked the reversal out for, and its answer */
+  private _notedFor: AttackParams | null = null;
+  private _notedTurn = false;
   private readonly _onStarted = (entity: skillBase): void => {
     if (this._doparams) this.startedSkill = entity;
   };
@@ -104,17 +107,21 @@ export class moveAttack extends ActorState<AttackParams> {
     return !(params.nextStateName === ActorStateName.sprint && this._isSkill);
   }
 
+  /**
+   * The order handling notes each attack order before it asks the machine: the reversal test is
+   * worked out there, optimised, for `CoverParams` (which runs too rarely to be optimised, where
+   * each x it read was boxed). The note holds for that record until the machine's answer.
+   */
+  noteOrder(params: AttackParams): void {
+    this._notedFor = params;
+    this._notedTurn = reversesWalk(this._doparams?.fireParams?.dir, params.fireParams?.dir);
+  }
+
   /** A reversal of the stick during the attack turns its walking direction. */
   override CoverParams(params: AttackParams & StateRequest): void {
-    const now = this._doparams?.fireParams?.dir;
-    const next = params.fireParams?.dir;
-    if (!now || !next) return;
-    // a bot sends one record every frame: against itself the product is x * x, never below 0,
-    // so only a NaN goes on; one read where this runs unoptimised (each read and product boxed)
-    if (now === next) {
-      const x = now.x;
-      if (x === x) return;
-    } else if (now.x * next.x >= 0) return;
+    const turn = this._notedFor === params ? this._notedTurn : reversesWalk(this._doparams?.fireParams?.dir, params.fireParams?.dir);
+    this._notedFor = null;
+    if (!turn) return;
     this._doparams = params;
     this._isAllowAnim = true;
     this._actor?.cdtMgr?.setTurnFaceDt(0);
@@ -122,6 +129,7 @@ export class moveAttack extends ActorState<AttackParams> {
 
   override OnStateEnter(params: AttackParams | null): void {
     const actor = this._actor;
+    this._notedFor = null;
     if (!params || !params.skillConfig || !actor) {
       this._dropped = true;
       return;
@@ -305,7 +313,8 @@ export class moveAttack extends ActorState<AttackParams> {
     // each read of a number boxes it
     const bx = -shot.x;
     const back = this._backDir.set(bx, 0);
-    if (bx * face > 0) back.set(-face, 0);
+    // the facing is 1 or -1: the product's sign told without the product (one more boxed number)
+    if (face > 0 ? bx > 0 : bx < 0) back.set(-face, 0);
     this.moveSys.move(back, dis / time, time);
     this.moveSys.openSys();
     this._backMoveDir = back;
@@ -315,6 +324,11 @@ export class moveAttack extends ActorState<AttackParams> {
     const row = this._skillConfig;
     return !!row && vz_DataMgr.getSkillIdByFullID(row.ID) < 200;
   }
+}
+
+/** A new stick direction against the running one (a NaN counts as against); none on either side is no reversal. */
+function reversesWalk(now: Vec2Like | null | undefined, next: Vec2Like | null | undefined): boolean {
+  return !!now && !!next && !(now.x * next.x >= 0);
 }
 
 ClassRegistry.register('moveAttack', moveAttack);

@@ -17,6 +17,8 @@ export interface BuffLike {
   readonly buffName: string | null;
   /** true from its set-up until it is removed */
   readonly isAlive: boolean;
+  /** uses of this object before the present one: a removed buff may serve a later add of its class */
+  readonly uses?: number;
   /** the row the buff was set up with; null for a base buff, which has none */
   getBuffConfig(): BuffConfigRow | null;
   /** hands the buff the skill entity of the hit that added it (the knock-back pushes away from it) */

@@ -45,6 +45,8 @@ export class buffBase implements BuffLike {
   /** @internal the clock behind `curSt`, `triggerInterval` and `endDt` */
   readonly _times = new BuffTimes();
   isAlive = false;
+  /** uses of this object before the present one (a removed buff may be renewed for a later add): a holder compares it to tell its use from a later one */
+  uses = 0;
   /** @internal the manager's last per-frame pass that updated this buff */
   _passStamp = 0;
   /** @internal the row of the use before a `renew`, which the next use keeps while it still equals the table's */
@@ -236,6 +238,7 @@ export class buffBase implements BuffLike {
     this.buffConfig = null;
     this._times.reset();
     this.isAlive = false;
+    this.uses++;
     this._passStamp = 0;
   }
 }

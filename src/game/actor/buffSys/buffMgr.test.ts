@@ -604,7 +604,8 @@ describe('renewed buffs', () => {
     expect(again).toBe(used);
     const own = (x: buffBase, m: TestActor): unknown[] => [
       ...state(x).slice(0, 4),
-      Object.entries(x).filter(([, v]) => v === null || typeof v !== 'object'),
+      // the count of its uses is the one field that tells a renewed buff from a new one
+      Object.entries(x).filter(([k, v]) => k !== 'uses' && (v === null || typeof v !== 'object')),
       x.buffMgr === m.buffMgr,
       x.actor === m,
       x.buffCtrler === m,
@@ -612,6 +613,7 @@ describe('renewed buffs', () => {
       x.baseBuffArr.map((c) => [c.buffName, c.buffCtrler === x]),
     ];
     expect(own(again, a)).toEqual(own(fresh, b));
+    expect([again.uses, fresh.uses]).toEqual([1, 0]);
   });
 
   it('a renewed buff keeps the row of its last use while that still equals the table\'s', () => {

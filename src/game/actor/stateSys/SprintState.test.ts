@@ -11,7 +11,7 @@ import { ActorMoveEvent } from '../actorMoveMgr';
 import type { buffBase } from '../buffSys/buffBase';
 import type { buffMgr } from '../buffSys/buffMgr';
 import type { FallingState } from './FallingState';
-import { SprintState, type SprintParams } from './SprintState';
+import { DASH_TALENT_BUFFS, SprintState, type SprintParams } from './SprintState';
 
 let battle: Node;
 useHeroBattle((b) => (battle = b));
@@ -185,6 +185,18 @@ describe('talents from level 5', () => {
     enter(a, dash({ x: 1, y: 0 }));
     expect(buffs(a).getBuff('god')).toHaveLength(2);
     expect(buffs(a).getBuff('frontDefense')).toHaveLength(1);
+  });
+
+  it('a talent buff removed during the dash and renewed for a later add is not the dash\'s to remove at its end', () => {
+    const { a, sprint } = onFloor(3, 5);
+    enter(a, dash({ x: 1, y: 0 }));
+    const held = sprint.buff as buffBase;
+    buffs(a).deleteBuff(held);
+    director.step(1 / 60);
+    const later = buffs(a).addBuff(DASH_TALENT_BUFFS[3]!, a);
+    expect(later).toBe(held);
+    a.backToIdle();
+    expect([held.isAlive, buffs(a).getBuff('god')]).toEqual([true, [held]]);
   });
 
   it('a guard effect that arrives after the dash goes straight back to its pool', () => {

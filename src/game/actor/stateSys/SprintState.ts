@@ -82,6 +82,8 @@ export class SprintState extends ActorState<SprintParams> {
   params: SprintParams | null = null;
   /** the talent buff of the running dash */
   buff: BuffLike | null = null;
+  /** the talent buff's `uses` when the dash took it */
+  private _buffUses: number | undefined = undefined;
   /** the guard effect of heroes 2 and 8 */
   txNode: Node | null = null;
   /** seconds since the running dash began */
@@ -159,7 +161,8 @@ export class SprintState extends ActorState<SprintParams> {
     this.moveMgr?.clearMoveLimit();
     const buff = this.buff;
     this.buff = null;
-    if (buff) actor?.buffMgr?.deleteBuff(buff);
+    // not one removed meanwhile and renewed for a later add
+    if (buff && buff.uses === this._buffUses) actor?.buffMgr?.deleteBuff(buff);
     const tx = this.txNode;
     this.txNode = null;
     if (tx?.isValid) vz_UIMgr.putNode(tx);
@@ -214,7 +217,10 @@ export class SprintState extends ActorState<SprintParams> {
     if (!values || values.getActorLevel() < TALENT_LEVEL) return;
     const hero = values.getActorId() ?? 0;
     const buffId = DASH_TALENT_BUFFS[hero];
-    if (buffId !== undefined) this.buff = actor.buffMgr?.addBuff(buffId, actor) ?? null;
+    if (buffId !== undefined) {
+      this.buff = actor.buffMgr?.addBuff(buffId, actor) ?? null;
+      this._buffUses = this.buff?.uses;
+    }
     if (GUARD_HEROES.includes(hero) && !this.txNode && !this._txAsked) this._showGuard(actor.node);
   }
 

@@ -8,7 +8,10 @@ export class Material {
   name: string;
   /** Bumped by every parameter change. */
   version = 0;
-  private readonly _props = new Map<string, number>();
+  // values in a float list by the name's slot: a value kept in a Map is a new boxed number at
+  // every change, and a hit flash changes its rate every frame
+  private readonly _names: string[] = [];
+  private _values = new Float64Array(2);
 
   constructor(name = 'builtin-2d-sprite', props?: Readonly<Record<string, number>>) {
     this.name = name;
@@ -21,23 +24,40 @@ export class Material {
       console.warn(`Material "${this.name}": ${name} needs a finite number`);
       return;
     }
-    if (this._props.get(name) === value) return;
-    this._props.set(name, value);
+    const names = this._names;
+    const i = names.indexOf(name);
+    if (i >= 0) {
+      if (this._values[i] === value) return;
+      this._values[i] = value;
+    } else {
+      if (names.length === this._values.length) {
+        const grown = new Float64Array(names.length * 2);
+        grown.set(this._values);
+        this._values = grown;
+      }
+      this._values[names.length] = value;
+      names.push(name);
+    }
     this.version++;
   }
 
   /** The parameter's value, or undefined when never set. */
   getProperty(name: string): number | undefined {
-    return this._props.get(name);
+    const i = this._names.indexOf(name);
+    return i >= 0 ? this._values[i] : undefined;
   }
 
+  /** The parameters by name, in the order they were first set (a new map per call). */
   getProperties(): ReadonlyMap<string, number> {
-    return this._props;
+    const out = new Map<string, number>();
+    for (let i = 0; i < this._names.length; i++) out.set(this._names[i]!, this._values[i]!);
+    return out;
   }
 
   clone(): Material {
     const m = new Material(this.name);
-    for (const [k, v] of this._props) m._props.set(k, v);
+    m._values = this._values.slice();
+    for (let i = 0; i < this._names.length; i++) m._names.push(this._names[i]!);
     return m;
   }
 }

@@ -82,15 +82,18 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
     if (typeof d.active === 'boolean') n.active = d.active;
     else warn('active is not a flag');
   }
-  const nums: Partial<Record<(typeof NUMBER_FIELDS)[number], number>> = {};
-  for (const k of NUMBER_FIELDS) {
+  // indexed loops, no rest copy: a prefab is compiled once, in code V8 has not optimised, where
+  // every iterator step is an object
+  let scale: number | undefined;
+  for (let i = 0; i < NUMBER_FIELDS.length; i++) {
+    const k = NUMBER_FIELDS[i]!;
     const v = d[k];
     if (v === undefined) continue;
-    if (typeof v === 'number' && Number.isFinite(v)) nums[k] = v;
-    else warn(`${k} is not a finite number`);
+    if (typeof v === 'number' && Number.isFinite(v)) {
+      if (k === 'scale') scale = v;
+      else n[k] = v;
+    } else warn(`${k} is not a finite number`);
   }
-  const { scale, ...rest } = nums;
-  Object.assign(n, rest);
   if (scale !== undefined) {
     n.scaleX ??= scale;
     n.scaleY ??= scale;
@@ -130,7 +133,11 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
 
 /** A deep copy of property data; collects asset references and refuses unsafe ones. */
 function copyProps(v: unknown, deps: Map<string, AssetDependency>, warn: (m: string) => void): unknown {
-  if (Array.isArray(v)) return v.map((e) => copyProps(e, deps, warn));
+  if (Array.isArray(v)) {
+    const list: unknown[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) list[i] = copyProps(v[i], deps, warn);
+    return list;
+  }
   if (!isRecord(v)) return v;
   if (typeof v.$asset === 'string') {
     const path = v.$asset;
@@ -144,7 +151,10 @@ function copyProps(v: unknown, deps: Map<string, AssetDependency>, warn: (m: str
     return { $asset: path, type: t ?? '' };
   }
   const out: Record<string, unknown> = {};
-  for (const k of Object.keys(v)) if (!FORBIDDEN_KEYS.has(k)) out[k] = copyProps(v[k], deps, warn);
+  for (let i = 0, keys = Object.keys(v); i < keys.length; i++) {
+    const k = keys[i]!;
+    if (!FORBIDDEN_KEYS.has(k)) out[k] = copyProps(v[k], deps, warn);
+  }
   return out;
 }
 

@@ -1,3 +1,6 @@
+/** The float list of a material without parameters (most sprites' own): grown on the first one set. */
+const NO_VALUES = new Float64Array(0);
+
 /**
  * A drawing effect by name with float parameters (e.g. effect 'hit-flash' with 'u_rate' 0..1 for
  * the white hit flash). Render components hold their own copies, so setting a parameter on one
@@ -11,7 +14,7 @@ export class Material {
   // values in a float list by the name's slot: a value kept in a Map is a new boxed number at
   // every change, and a hit flash changes its rate every frame
   private readonly _names: string[] = [];
-  private _values = new Float64Array(2);
+  private _values = NO_VALUES;
 
   constructor(name = 'builtin-2d-sprite', props?: Readonly<Record<string, number>>) {
     this.name = name;
@@ -31,7 +34,7 @@ export class Material {
       this._values[i] = value;
     } else {
       if (names.length === this._values.length) {
-        const grown = new Float64Array(names.length * 2);
+        const grown = new Float64Array(names.length > 0 ? names.length * 2 : 2);
         grown.set(this._values);
         this._values = grown;
       }
@@ -56,7 +59,7 @@ export class Material {
 
   clone(): Material {
     const m = new Material(this.name);
-    m._values = this._values.slice();
+    if (this._names.length > 0) m._values = this._values.slice();
     for (let i = 0; i < this._names.length; i++) m._names.push(this._names[i]!);
     return m;
   }

@@ -55,7 +55,9 @@ export class ActionManager {
       entry.paused = paused;
       this._entries.push(entry);
     }
-    entry.actions.push(action);
+    // an emptied list holds one null slot (see `_compact`): the action takes it
+    if (entry.count === 0 && entry.actions.length === 1) entry.actions[0] = action;
+    else entry.actions.push(action);
     entry.count++;
     action._addedTick = this._updating ? this._tick : -1;
     action.startWithTarget(target);
@@ -186,7 +188,10 @@ export class ActionManager {
           const a = slots[j];
           if (a != null) slots[k++] = a;
         }
-        while (slots.length > k) slots.pop();
+        // one null slot stays in an emptied list: V8 drops the storage of a list popped to none
+        // (its first push reserved seventeen), and the next action would make it anew
+        const keep = k > 0 ? k : 1;
+        while (slots.length > keep) slots.pop();
       }
       if (entry.count === 0) {
         entry.listed = false;

@@ -196,9 +196,9 @@ export class Component implements PauseMarked {
   applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
     const inspector = mergedInspector(this.constructor);
     const self = this as unknown as Record<string, unknown>;
-    // indexed: a for..of in code V8 has not optimised (it runs per component built) makes an object per step
-    for (let i = 0, keys = Object.keys(props); i < keys.length; i++) {
-      const key = keys[i]!;
+    // own keys by for..in (as Object.keys, without its new list): it runs per component built
+    for (const key in props) {
+      if (!Object.prototype.hasOwnProperty.call(props, key)) continue;
       if (FORBIDDEN_KEYS.has(key)) {
         console.warn(`applyProperties: refused key ${whereOf(this, key)}`);
         continue;
@@ -428,6 +428,8 @@ function fitsPrimitive(type: InspectorType, v: unknown): boolean {
 
 function fitsType(decl: InspectorProp, v: unknown): boolean {
   if (!fitsPrimitive(decl.type, v)) return false;
-  if (decl.type === 'list' && decl.of && Array.isArray(v)) return v.every((e) => fitsPrimitive(decl.of!, e));
+  if (decl.type === 'list' && decl.of && Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (!fitsPrimitive(decl.of, v[i])) return false;
+  }
   return true;
 }

@@ -153,6 +153,31 @@ describe('ActionManager', () => {
     expect([node.x, manager.getNumberOfRunningActionsInTarget(node)]).toEqual([0, 1]);
   });
 
+  it('a target emptied, also from inside its own action, runs the actions it takes next in order', () => {
+    const { manager, node, run } = setup();
+    const order: string[] = [];
+    const say = (w: string) => callFunc(() => order.push(w));
+    node.runAction(say('first'));
+    run(1);
+    const a = say('a');
+    a.tag = 7;
+    node.runAction(a);
+    node.runAction(say('b'));
+    expect([manager.getNumberOfRunningActionsInTarget(node), manager.getActionByTag(7, node)]).toEqual([2, a]);
+    run(1);
+    node.runAction(
+      callFunc(() => {
+        node.stopAllActions();
+        node.runAction(say('after'));
+        order.push('stopped');
+      }),
+    );
+    run(1);
+    expect([order, manager.getNumberOfRunningActionsInTarget(node)]).toEqual([['first', 'a', 'b', 'stopped'], 1]);
+    run(1);
+    expect([order.slice(4), manager.getTotalActionCount()]).toEqual([['after'], 0]);
+  });
+
   it('accepts plain objects as targets', () => {
     const manager = new ActionManager();
     const obj = { x: 0, y: 0 };

@@ -5,7 +5,8 @@ import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 
 /** Actions of one target. Slots of removed actions are nulled and compacted after the update. */
 class TargetActions {
-  readonly actions: (Action | null)[] = [];
+  /** made holding its first action: a first push onto an empty list reserves room for seventeen */
+  readonly actions: (Action | null)[];
   count = 0;
   /** In the manager's update list; false while kept idle (see `ActionManager._idle`). */
   listed = true;
@@ -14,7 +15,10 @@ class TargetActions {
   constructor(
     readonly target: ActionTarget,
     public paused: boolean,
-  ) {}
+    first: Action,
+  ) {
+    this.actions = [first];
+  }
 }
 
 /** Updates an idle target's record is kept for a new action of the same target. */
@@ -46,16 +50,20 @@ export class ActionManager {
     if (action.target !== null) this.removeAction(action);
     let entry = this._byTarget.get(target);
     if (entry === undefined) {
-      entry = new TargetActions(target, paused);
+      entry = new TargetActions(target, paused, action);
       this._byTarget.set(target, entry);
       this._entries.push(entry);
-    } else if (!entry.listed) {
-      InPlace.remove(this._idle, entry);
-      entry.listed = true;
-      entry.paused = paused;
-      this._entries.push(entry);
+    } else {
+      if (!entry.listed) {
+        InPlace.remove(this._idle, entry);
+        entry.listed = true;
+        entry.paused = paused;
+        this._entries.push(entry);
+      }
+      // an emptied list holds one null slot (see `_compact`): the action takes it
+      if (entry.count === 0 && entry.actions.length === 1) entry.actions[0] = action;
+      else entry.actions.push(action);
     }
-    entry.actions.push(action);
     entry.count++;
     action._addedTick = this._updating ? this._tick : -1;
     action.startWithTarget(target);
@@ -186,7 +194,10 @@ export class ActionManager {
           const a = slots[j];
           if (a != null) slots[k++] = a;
         }
-        while (slots.length > k) slots.pop();
+        // one null slot stays in an emptied list: V8 drops the storage of a list popped to none
+        // (its first push reserved seventeen), and the next action would make it anew
+        const keep = k > 0 ? k : 1;
+        while (slots.length > keep) slots.pop();
       }
       if (entry.count === 0) {
         entry.listed = false;

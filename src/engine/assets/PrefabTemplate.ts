@@ -38,12 +38,17 @@ export function dependencyKey(path: string, type: string | null): string {
  * fields are dropped with a warning when the file loads; only a file without a root node fails.
  */
 export class PrefabTemplate {
+  /** Components of the whole tree: the set-up list of an instance is made at its size once. */
+  private readonly _componentCount: number;
+
   private constructor(
     private readonly _root: TemplateNode,
     /** Assets the components refer to, each once. */
     readonly dependencies: readonly AssetDependency[],
     private readonly _where: string,
-  ) {}
+  ) {
+    this._componentCount = countComponents(_root);
+  }
 
   /** Checks the parsed file; answers the template, or the reason why it is no prefab. */
   static compile(json: unknown, where: string): PrefabTemplate | string {
@@ -60,10 +65,11 @@ export class PrefabTemplate {
   instantiate(name: string | null, asScene: boolean, assets: ReadonlyMap<string, unknown>): Node {
     const t = this._root;
     const root = asScene ? new Scene(name ?? t.name) : new Node(name ?? t.name);
-    const pending: (Component | Record<string, unknown>)[] = [];
-    buildNode(root, t, pending, this._where);
+    // made at its most: pushes grew it a few times per instance
+    const pending = new Array<Component | Record<string, unknown>>(2 * this._componentCount);
+    const n = buildNode(root, t, pending, 0, this._where);
     const resolver = new TreeResolver(root, assets, this._where);
-    for (let i = 0; i < pending.length; i += 2) {
+    for (let i = 0; i < n; i += 2) {
       (pending[i] as Component).applyProperties(pending[i + 1] as Record<string, unknown>, resolver);
     }
     return root;
@@ -82,15 +88,18 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
     if (typeof d.active === 'boolean') n.active = d.active;
     else warn('active is not a flag');
   }
-  const nums: Partial<Record<(typeof NUMBER_FIELDS)[number], number>> = {};
-  for (const k of NUMBER_FIELDS) {
+  // indexed loops, no rest copy: a prefab is compiled once, in code V8 has not optimised, where
+  // every iterator step is an object
+  let scale: number | undefined;
+  for (let i = 0; i < NUMBER_FIELDS.length; i++) {
+    const k = NUMBER_FIELDS[i]!;
     const v = d[k];
     if (v === undefined) continue;
-    if (typeof v === 'number' && Number.isFinite(v)) nums[k] = v;
-    else warn(`${k} is not a finite number`);
+    if (typeof v === 'number' && Number.isFinite(v)) {
+      if (k === 'scale') scale = v;
+      else n[k] = v;
+    } else warn(`${k} is not a finite number`);
   }
-  const { scale, ...rest } = nums;
-  Object.assign(n, rest);
   if (scale !== undefined) {
     n.scaleX ??= scale;
     n.scaleY ??= scale;
@@ -130,7 +139,11 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
 
 /** A deep copy of property data; collects asset references and refuses unsafe ones. */
 function copyProps(v: unknown, deps: Map<string, AssetDependency>, warn: (m: string) => void): unknown {
-  if (Array.isArray(v)) return v.map((e) => copyProps(e, deps, warn));
+  if (Array.isArray(v)) {
+    const list: unknown[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) list[i] = copyProps(v[i], deps, warn);
+    return list;
+  }
   if (!isRecord(v)) return v;
   if (typeof v.$asset === 'string') {
     const path = v.$asset;
@@ -144,11 +157,21 @@ function copyProps(v: unknown, deps: Map<string, AssetDependency>, warn: (m: str
     return { $asset: path, type: t ?? '' };
   }
   const out: Record<string, unknown> = {};
-  for (const k of Object.keys(v)) if (!FORBIDDEN_KEYS.has(k)) out[k] = copyProps(v[k], deps, warn);
+  for (let i = 0, keys = Object.keys(v); i < keys.length; i++) {
+    const k = keys[i]!;
+    if (!FORBIDDEN_KEYS.has(k)) out[k] = copyProps(v[k], deps, warn);
+  }
   return out;
 }
 
-function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<string, unknown>)[], where: string): void {
+function countComponents(t: TemplateNode): number {
+  let n = t.components.length;
+  for (let i = 0; i < t.children.length; i++) n += countComponents(t.children[i]!);
+  return n;
+}
+
+/** Builds the node's tree; its components and their data go into `pending` from `at` on; answers the end. */
+function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<string, unknown>)[], at: number, where: string): number {
   if (t.x !== undefined || t.y !== undefined) node.setPosition(t.x ?? 0, t.y ?? 0);
   if (t.scaleX !== undefined || t.scaleY !== undefined) node.setScale(t.scaleX ?? 1, t.scaleY ?? 1);
   if (t.angle !== undefined) node.angle = t.angle;
@@ -170,16 +193,18 @@ function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<str
     const comp = node.addComponent(c.type);
     if (!comp) continue; // not a component class (warned by addComponent)
     if (!c.enabled) comp.enabled = false;
-    pending.push(comp, c.props);
+    pending[at++] = comp;
+    pending[at++] = c.props;
   }
   for (let i = 0, cts = t.children; i < cts.length; i++) {
     const ct = cts[i]!;
     const child = new Node(ct.name);
-    buildNode(child, ct, pending, where);
+    at = buildNode(child, ct, pending, at, where);
     node.addChild(child);
   }
   // last, so that a tree built while attached would activate once, complete
   node.active = t.active;
+  return at;
 }
 
 /** Resolves references of one instance: nodes and components inside it, assets loaded with the prefab. */

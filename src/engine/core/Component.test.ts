@@ -421,6 +421,43 @@ describe('applyProperties', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('sets only writable fields the inspector names, the same on every instance and per subclass', () => {
+    const listed = { fire: { type: 'number' }, label: { type: 'string' }, onHit: { type: 'number' }, title: { type: 'string' } } as const;
+    class Turret extends Gun {
+      static override inspector: Record<string, InspectorProp> = listed;
+      onHit = (): void => {};
+      private _title = '';
+      get title(): string {
+        return this._title;
+      }
+      set title(v: string) {
+        this._title = v;
+      }
+    }
+    class LabelledTurret extends Turret {
+      private _label = '';
+      override get label(): string {
+        return this._label;
+      }
+      override set label(v: string) {
+        this._label = v;
+      }
+    }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const props = { fire: 1, label: 'x', onHit: 2, title: 't' };
+    const seen = [new Turret(), new Turret(), new LabelledTurret()].map((t) => {
+      warn.mockClear();
+      t.applyProperties(props, resolver);
+      return [warn.mock.calls.length, typeof t.fire, typeof t.onHit, t.label, t.title];
+    });
+    warn.mockRestore();
+    expect(seen).toEqual([
+      [3, 'function', 'function', 'gun', 't'],
+      [3, 'function', 'function', 'gun', 't'],
+      [2, 'function', 'function', 'x', 't'],
+    ]);
+  });
+
   it('merges inspector entries along the class chain', () => {
     class Rifle extends Gun {
       static override inspector: Record<string, InspectorProp> = { zoom: { type: 'number' } };

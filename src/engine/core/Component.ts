@@ -196,9 +196,9 @@ export class Component implements PauseMarked {
   applyProperties(props: Record<string, unknown>, resolve: PropertyResolver): void {
     const inspector = mergedInspector(this.constructor);
     const self = this as unknown as Record<string, unknown>;
-    // indexed: a for..of in code V8 has not optimised (it runs per component built) makes an object per step
-    for (let i = 0, keys = Object.keys(props); i < keys.length; i++) {
-      const key = keys[i]!;
+    // own keys by for..in (as Object.keys, without its new list): it runs per component built
+    for (const key in props) {
+      if (!Object.prototype.hasOwnProperty.call(props, key)) continue;
       if (FORBIDDEN_KEYS.has(key)) {
         console.warn(`applyProperties: refused key ${whereOf(this, key)}`);
         continue;
@@ -208,8 +208,7 @@ export class Component implements PauseMarked {
         console.warn(`applyProperties: ${whereOf(this, key)} is not an editable property`);
         continue;
       }
-      const desc = findDescriptor(this, key);
-      if (desc && (typeof desc.value === 'function' || (desc.get && !desc.set))) {
+      if (!isWritableField(this, key)) {
         console.warn(`applyProperties: ${whereOf(this, key)} is not a writable field`);
         continue;
       }
@@ -336,15 +335,37 @@ function sameInspectorChain(cls: unknown, owns: readonly Record<string, Inspecto
   return i === owns.length;
 }
 
-function findDescriptor(obj: object, key: string): PropertyDescriptor | undefined {
-  let o: object | null = obj;
-  while (o) {
-    const d = Object.getOwnPropertyDescriptor(o, key);
-    if (d) return d;
-    o = Object.getPrototypeOf(o) as object | null;
+/**
+ * False for a method or a read-only accessor. A component's own fields are data fields (class
+ * fields), read directly; what its classes declare is looked up once per prototype and key, as a
+ * descriptor is a new record per lookup and components are set up on every instantiate.
+ */
+function isWritableField(obj: object, key: string): boolean {
+  if (Object.prototype.hasOwnProperty.call(obj, key)) return typeof (obj as Record<string, unknown>)[key] !== 'function';
+  const proto = Object.getPrototypeOf(obj) as object | null;
+  if (proto === null) return true;
+  let kept = writableOnChain.get(proto);
+  if (kept === undefined) {
+    kept = new Map();
+    writableOnChain.set(proto, kept);
   }
-  return undefined;
+  let w = kept.get(key);
+  if (w === undefined) {
+    w = true;
+    for (let o: object | null = proto; o; o = Object.getPrototypeOf(o) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(o, key);
+      if (d) {
+        w = !(typeof d.value === 'function' || (d.get && !d.set));
+        break;
+      }
+    }
+    kept.set(key, w);
+  }
+  return w;
 }
+
+/** Whether a key declared along a prototype chain can be set (`isWritableField`). */
+const writableOnChain = new WeakMap<object, Map<string, boolean>>();
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
@@ -353,14 +374,19 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function copyNumbers(target: Record<string, number>, src: Record<string, unknown>): void {
-  for (const k of Object.keys(src)) {
+  for (let i = 0, keys = Object.keys(src); i < keys.length; i++) {
+    const k = keys[i]!;
     const v = src[k];
     if (typeof v === 'number' && k in target) target[k] = v;
   }
 }
 
 function resolveValue(v: unknown, resolve: PropertyResolver): unknown {
-  if (Array.isArray(v)) return v.map((e) => resolveValue(e, resolve));
+  if (Array.isArray(v)) {
+    const list: unknown[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) list[i] = resolveValue(v[i], resolve);
+    return list;
+  }
   if (!isPlainRecord(v)) return v;
   if (typeof v.$node === 'string') return resolve.resolveNode(v.$node);
   if (typeof v.$comp === 'string') return resolve.resolveComponent(v.$comp, String(v.type ?? ''));
@@ -402,6 +428,8 @@ function fitsPrimitive(type: InspectorType, v: unknown): boolean {
 
 function fitsType(decl: InspectorProp, v: unknown): boolean {
   if (!fitsPrimitive(decl.type, v)) return false;
-  if (decl.type === 'list' && decl.of && Array.isArray(v)) return v.every((e) => fitsPrimitive(decl.of!, e));
+  if (decl.type === 'list' && decl.of && Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (!fitsPrimitive(decl.of, v[i])) return false;
+  }
   return true;
 }

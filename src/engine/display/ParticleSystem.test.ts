@@ -46,6 +46,23 @@ describe('Material', () => {
     expect(new Node('c').addComponent(Sprite).getMaterial(0)!.name).toBe('builtin-2d-sprite');
   });
 
+  it('keeps many parameters apart, counts only real changes, and clones them all', () => {
+    const m = new Material('fx', { a: 0.5, b: 1.25 });
+    m.setProperty('c', -2.5);
+    const v = m.version;
+    m.setProperty('b', 1.25);
+    expect(m.version).toBe(v);
+    m.setProperty('a', 0.75);
+    const c = m.clone();
+    c.setProperty('d', 3);
+    c.setProperty('a', 0);
+    expect([m.version, [...m.getProperties()], [...c.getProperties()]]).toEqual([
+      v + 1,
+      [['a', 0.75], ['b', 1.25], ['c', -2.5]],
+      [['a', 0], ['b', 1.25], ['c', -2.5], ['d', 3]],
+    ]);
+  });
+
   it('refuses values that are not finite numbers', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const m = new Material('hit-flash');

@@ -60,7 +60,9 @@ export class SkeletonPose {
     }
     const old = this._skin;
     this._skin = skin;
-    for (const slot of this.slots) {
+    // indexed: a skin is set per new skeleton, in code V8 has not optimised, where each iterator step is an object
+    for (let k = 0, slots = this.slots; k < slots.length; k++) {
+      const slot = slots[k]!;
       const i = slot.data.index;
       if (this._overrides(skin, i) || this._overrides(old, i)) slot._attachment = this._setupAttachment(slot);
     }

@@ -189,9 +189,11 @@ async function standAt(s: BrowserSession, x: number): Promise<void> {
 async function readyToSprint(s: BrowserSession): Promise<void> {
   await s.page.waitForFunction(() => {
     const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as {
-      hero: { getCurStateName(): string; moveMgr: { getSprintCdLeft(): number; getCurAllowSprintSteps(): number }; valueMgr: { getMaxSprintSteps(): number } };
-    };
-    const h = f.hero;
+      hero: { getCurStateName(): string; moveMgr: { getSprintCdLeft(): number; getCurAllowSprintSteps(): number }; valueMgr: { getMaxSprintSteps(): number } } | null;
+    } | null;
+    // the stage is ready before its fighters have loaded: no robot yet is not ready yet
+    const h = f?.hero;
+    if (!h) return false;
     return h.getCurStateName() === 'idle' && h.moveMgr.getSprintCdLeft() <= 0 && h.moveMgr.getCurAllowSprintSteps() === h.valueMgr.getMaxSprintSteps();
   }, undefined, { timeout: 5_000 });
 }

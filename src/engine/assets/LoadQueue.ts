@@ -3,6 +3,7 @@ import { FaultLog } from '../core/FaultLog';
 import type { Asset } from './Asset';
 import type { AssetError } from './AssetError';
 import { FixedStack } from '../core/FixedStack';
+import { InPlace } from '../core/InPlace';
 
 /** A load's callback with its outcome, as `pushAnswer` queues it. */
 export type AnswerCallback = (err: AssetError | null, asset: Asset | null) => void;
@@ -68,13 +69,8 @@ export class LoadQueue implements EngineSystem {
     let item = this._free.pop();
     if (item === null) item = { frame, fn: null, answer: null, err: null, asset: null };
     else item.frame = frame;
-    LoadQueue._put(this._items, this._count++, item);
+    InPlace.putAt(this._items, this._count++, item);
     return item;
-  }
-
-  private static _put(list: (Item | null)[], index: number, item: Item): void {
-    if (index < list.length) list[index] = item;
-    else list.push(item);
   }
 
   update(): void {
@@ -88,7 +84,7 @@ export class LoadQueue implements EngineSystem {
     if (n === 0) return;
     const rest = this._spare;
     let r = 0;
-    for (let i = n; i < total; i++) LoadQueue._put(rest, r++, items[i]!);
+    for (let i = n; i < total; i++) InPlace.putAt(rest, r++, items[i]!);
     this._items = rest;
     this._count = r;
     this._spare = items;

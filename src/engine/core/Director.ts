@@ -4,6 +4,7 @@ import { Component } from './Component';
 import { EngineHost, type DeferredDestroy, type EngineServices } from './EngineHost';
 import { EventTarget } from './EventTarget';
 import { FaultLog } from './FaultLog';
+import { InPlace } from './InPlace';
 import type { Node } from './Node';
 import { Scene } from './Scene';
 import { Scheduler } from './Scheduler';
@@ -276,10 +277,7 @@ export class Director extends EventTarget implements EngineServices {
 
   /** @internal */
   _queueDestroy(obj: DeferredDestroy): void {
-    const q = this._destroyQueue;
-    const n = this._destroyCount++;
-    if (n < q.length) q[n] = obj;
-    else q.push(obj);
+    InPlace.putAt(this._destroyQueue, this._destroyCount++, obj);
   }
 
   /** @internal */
@@ -296,10 +294,7 @@ export class Director extends EventTarget implements EngineServices {
     }
     if (!comp._pendingStart) {
       comp._pendingStart = true;
-      const queue = this._startQueue;
-      const n = this._startCount++;
-      if (n < queue.length) queue[n] = comp;
-      else queue.push(comp);
+      InPlace.putAt(this._startQueue, this._startCount++, comp);
     }
   }
 

@@ -9,6 +9,15 @@ export class InPlace {
     while (list.length > 0) list.pop();
   }
 
+  /**
+   * `list[index] = item` for a list kept at full length with a count of its own (slots past the
+   * count hold null or stale members): a slot written over, or the list grown by one at its end.
+   */
+  static putAt<T>(list: T[], index: number, item: T): void {
+    if (index < list.length) list[index] = item;
+    else list.push(item);
+  }
+
   /** Takes out the member at `index`, keeping the order of the others. */
   static removeAt(list: unknown[], index: number): void {
     const n = list.length;

@@ -1,3 +1,4 @@
+import { InPlace } from './InPlace';
 import type { Node } from './Node';
 
 /**
@@ -42,8 +43,7 @@ export class NodePool {
       node.destroy();
       return;
     }
-    if (n < nodes.length) nodes[n] = node;
-    else nodes.push(node);
+    InPlace.putAt(nodes, n, node);
     this._count = n + 1;
   }
 

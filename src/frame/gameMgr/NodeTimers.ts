@@ -1,5 +1,5 @@
 import type { Action } from '../../engine/actions';
-import { director, type Node } from '../../engine/core';
+import { director, InPlace, type Node } from '../../engine/core';
 import { TimeMgr } from './TimeMgr';
 
 /**
@@ -80,9 +80,7 @@ export class NodeTimers extends TimeMgr {
   private _keepDelay(action: Action): void {
     const delays = this._delays;
     for (let i = 0; i < this._delayCount; i++) if (delays[i] === action) return;
-    if (this._delayCount < delays.length) delays[this._delayCount] = action;
-    else delays.push(action);
-    this._delayCount++;
+    InPlace.putAt(delays, this._delayCount++, action);
   }
 
   private _dropDelay(action: Action): void {

@@ -526,8 +526,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
       row.kills = ruler?.getKillCount() ?? 0;
       row.beKill = ruler?.getBeKillCount() ?? 0;
       row.isPlayer = actor === this._playerJs;
-      if (i < rows.length) rows[i] = row;
-      else rows.push(row);
+      InPlace.putAt(rows, i, row);
     }
     if (rows.length > actors.length) rows.length = actors.length;
     rows.sort(byKillRank);

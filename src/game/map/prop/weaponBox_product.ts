@@ -247,9 +247,7 @@ export class weaponBox_product extends Component {
     for (let i = 0; i < children.length; i++) {
       const p = children[i]!.getComponent(prop_base);
       if (!p) continue;
-      if (n < out.length) out[n] = p;
-      else out.push(p);
-      n++;
+      InPlace.putAt(out, n++, p);
     }
     if (out.length > n) out.length = n;
     return out;

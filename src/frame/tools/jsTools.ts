@@ -52,15 +52,15 @@ function truncWhole(v: number): number {
   return out === 0 ? 0 : out; // no -0
 }
 
-/** Shared small pure functions: random, lists, copies, angles, geometry and dates. */
 /** An angle handed on between per-frame calls in a record (see `jsTools.angleOfDirInto`). */
 export interface AngleSlot {
   angle: number;
 }
 
-/** scratch of `getAngleByDir` and `getDirByAngle` (neither calls out while it is in use) */
+/** scratch of `getAngleByDir`, `getAngleXByDir` and `getDirByAngle` (none calls out while it is in use) */
 const angleScratch: AngleSlot = { angle: 0 };
 
+/** Shared small pure functions: random, lists, copies, angles, geometry and dates. */
 export class jsTools {
   // ---- lists ----
 
@@ -238,10 +238,11 @@ export class jsTools {
 
   /** x angle of a direction, in [0, 360). */
   getAngleXByDir(v: Vec2Like): number {
-    return this.transAngleToCircle(90 - this.getAngleByDir(v));
+    this.angleXOfDirInto(v, angleScratch);
+    return angleScratch.angle;
   }
 
-  /** `getAngleXByDir` written into `out.angle` (see `angleOfDirInto`): no number crosses a call. */
+  /** `getAngleXByDir` written into `out.angle` (see `angleOfDirInto`): no number crosses a call (`transAngleToCircle` written out). */
   angleXOfDirInto(v: Vec2Like, out: AngleSlot): void {
     this.angleOfDirInto(v, out);
     const r = (90 - out.angle) % 360;

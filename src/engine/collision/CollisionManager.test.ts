@@ -401,6 +401,12 @@ describe('CollisionManager and what a battle or a scene leaves', () => {
 });
 
 describe('contact methods found per component', () => {
+  /** Two touching boxes, their recorders taken off: the test puts on the components it needs. */
+  const touchingWithoutRecorders = (): ReturnType<typeof boxNode>[] => {
+    const pair = [boxNode('a', 0, 0), boxNode('b', 5, 5)];
+    for (const p of pair) p.node.removeComponent(p.rec);
+    return pair;
+  };
   class Quiet extends Component {}
   class Inherits extends Recorder {}
   class OwnStay extends Component {
@@ -408,10 +414,7 @@ describe('contact methods found per component', () => {
   }
 
   it('a method of the class, of a base class or of the component itself is called; a component without it is passed over', () => {
-    const a = boxNode('a', 0, 0);
-    const b = boxNode('b', 5, 5);
-    a.node.removeComponent(a.rec);
-    b.node.removeComponent(b.rec);
+    const [a, b] = touchingWithoutRecorders();
     a.node.addComponent(Quiet);
     a.node.addComponent(Inherits);
     b.node.addComponent(Quiet);
@@ -427,10 +430,7 @@ describe('contact methods found per component', () => {
   });
 
   it('a node that had no stay method gets stays once a component with one is added, and none after it is removed', () => {
-    const a = boxNode('a', 0, 0);
-    const b = boxNode('b', 5, 5);
-    a.node.removeComponent(a.rec);
-    b.node.removeComponent(b.rec);
+    const [a, b] = touchingWithoutRecorders();
     a.node.addComponent(Quiet);
     frame();
     frame();

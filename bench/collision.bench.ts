@@ -14,7 +14,7 @@ import { CircleCollider } from '../src/engine/collision/CircleCollider';
 import { CollisionManager } from '../src/engine/collision/CollisionManager';
 import { masksFromMatrix } from '../src/engine/collision/CollisionSettings';
 import { SeededRandom } from '../src/engine/sources/SeededRandom';
-import { GameCollision } from '../src/game/GameCollision';
+import { GameCollision } from '../src/game/battle/GameCollision';
 import { measureFrames } from './measure';
 
 const COUNT = 1000;

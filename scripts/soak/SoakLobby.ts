@@ -1,7 +1,7 @@
 import { vz_Define } from '../../src/frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../../src/frame/gameMgr/EventMgr';
-import { GameCenter } from '../../src/game/GameCenter';
-import type { Gaming } from '../../src/game/Gaming';
+import { GameCenter } from '../../src/game/scene/GameCenter';
+import type { Gaming } from '../../src/game/scene/Gaming';
 
 const LISTENER_ID = 'soakLobby';
 const E = vz_Define.EVENT;

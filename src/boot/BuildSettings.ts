@@ -1,5 +1,5 @@
 import type { AssetSource } from '../engine/assets';
-import { GameCollision } from '../game/GameCollision';
+import { GameCollision } from '../game/battle/GameCollision';
 import { LevelIds } from '../game/level/LevelIds';
 
 /** What the page boots the engine with. The collision groups and their matrix are the game's (`GameCollision`). */

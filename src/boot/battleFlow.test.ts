@@ -9,7 +9,7 @@ import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
-import { battleGroundMgr } from '../game/level/battleGroundMgr';
+import { battleGroundMgr } from '../game/battle/battleGroundMgr';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { DlgLevelUI } from '../UI/Dlg/DlgLevelUI';
 import { playerCtrl } from '../UI/Game/playerCtrl';

@@ -10,7 +10,7 @@ import '../UI/vz_tips';
 // The command dispatcher and the battle flow of the main scene, the arena scene, and the dialogs
 // the game opens by name.
 import '../game/dispatch/GameDispatch';
-import '../game/GameCenter';
+import '../game/scene/GameCenter';
 import '../game/arena/ArenaFighters';
 import '../UI/Dlg';
 // The battle controls, opened by the level by class name.
@@ -20,7 +20,7 @@ import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
-import { GameCollision } from '../game/GameCollision';
+import { GameCollision } from '../game/battle/GameCollision';
 import { BuildSettings } from './BuildSettings';
 
 export interface BootOptions {

@@ -1,6 +1,6 @@
 import { vz_Define } from '../../../src/frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../../../src/frame/gameMgr/EventMgr';
-import { BattleHits } from '../../../src/game/level/BattleHits';
+import { BattleHits } from '../../../src/game/battle/BattleHits';
 import { Overrides } from '../../battle/BattleRunner';
 import { SoakBattle } from '../SoakBattle';
 import type { SoakSession } from '../SoakSession';

@@ -1,7 +1,7 @@
 import { TYPE_RES_TYPE } from '../../../src/frame/DataConfig/Game/Define';
 import { vz_CacheData } from '../../../src/frame/DataConfig/Game/Data';
 import { ResPaths } from '../../../src/frame/tools/ResPaths';
-import { LEVEL_LOAD_FAILED_TIP } from '../../../src/game/GameCenter';
+import { LEVEL_LOAD_FAILED_TIP } from '../../../src/game/scene/GameCenter';
 import { Overrides } from '../../battle/BattleRunner';
 import { SoakBattle } from '../SoakBattle';
 import type { SoakSession } from '../SoakSession';

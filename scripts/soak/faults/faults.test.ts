@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEVEL_LOAD_FAILED_TIP } from '../../../src/game/GameCenter';
+import { LEVEL_LOAD_FAILED_TIP } from '../../../src/game/scene/GameCenter';
 import { LOADING_FAILED_TIP } from '../../../src/UI/Dlg/DlgLoading';
 import { SoakSession } from '../SoakSession';
 import { AreaChecksPending } from './AreaChecksPending';

@@ -9,8 +9,8 @@ import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
-import { DialogByName } from '../../game/DialogByName';
-import { DailyTaskData } from '../../game/dispatch/DailyTaskData';
+import { DialogByName } from '../../game/scene/DialogByName';
+import { DailyTaskData } from '../../game/progress/DailyTaskData';
 import { useGameData } from '../../../tests/support/game/gameDataFixture';
 import { DlgMatch, MATCH_BACK_TO, MATCH_GIVE_UP_SECONDS, MATCH_GIVE_UP_TIP, NO_BOSS_MAP, SLOT_COUNT } from './DlgMatch';
 

@@ -10,8 +10,8 @@ import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { DialogByName } from '../../game/DialogByName';
-import { DailyTaskData } from '../../game/dispatch/DailyTaskData';
+import { DialogByName } from '../../game/scene/DialogByName';
+import { DailyTaskData } from '../../game/progress/DailyTaskData';
 import { BaseUI } from '../BaseUI';
 import { fighterProfile, frameSize, listWidth, slotCount, type FighterProfile } from './MatchSlots';
 

@@ -10,7 +10,7 @@ import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import { RewardedVideo, VIDEO_NOT_FINISHED_TEXT } from '../../game/dispatch/RewardedVideo';
 import { PlayerProp } from '../../game/actor/ActorEvents';
-import { PlayerCtrlEvent } from '../../game/PlayerCtrlEvents';
+import { PlayerCtrlEvent } from '../../game/control/PlayerCtrlEvents';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { AutoAimProbe, openPanel, type PanelKit } from '../../../tests/support/UI/playerCtrlKit';
 import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';

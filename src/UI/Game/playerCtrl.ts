@@ -14,11 +14,11 @@ import { ActorKeyBord, ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } f
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { actorBase } from '../../game/actor/actorBase';
-import { AttackHold, HOLD_TICKS, KEY_FRAME_SECONDS } from '../../game/AttackHold';
+import { AttackHold, HOLD_TICKS, KEY_FRAME_SECONDS } from '../../game/control/AttackHold';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import type { PlayerCtrlView } from '../../game/level/PlayerCtrlView';
 import { RewardedVideo, type VideoTicket } from '../../game/dispatch/RewardedVideo';
-import { BOOST_PROPS, CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../game/PlayerCtrlEvents';
+import { BOOST_PROPS, CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../game/control/PlayerCtrlEvents';
 import { BaseUI } from '../BaseUI';
 import { FloatingStick } from './FloatingStick';
 import { LongTouchBtn } from './LongTouchBtn';

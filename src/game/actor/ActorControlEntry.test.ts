@@ -3,7 +3,7 @@ import type { Node } from '../../engine/core';
 import type { Vec2Like } from '../../engine/math';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
 import { spawnHero, useHeroBattle } from '../../../tests/support/game/actorSceneFixture';
-import { DailyTaskData } from '../dispatch/DailyTaskData';
+import { DailyTaskData } from '../progress/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
 import type { actorBase } from './actorBase';
 import { ActorControlEntry, type ActorCtrlParams } from './ActorControlEntry';

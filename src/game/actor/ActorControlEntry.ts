@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import { ActorTouchType, TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
-import { DailyTaskData } from '../dispatch/DailyTaskData';
+import { DailyTaskData } from '../progress/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
 import type { actorCdtMgr } from './actorCdtMgr';
 import type { ActorConfigRow } from './ActorValueTypes';

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/core';
 import type { Vec2Like } from '../../engine/math';
-import type { CollisionGroupName } from '../GameCollision';
+import type { CollisionGroupName } from '../battle/GameCollision';
 import type { ActorLayerMgrLike } from './ActorLayerMgrLike';
 import type { ActorMoveMgrLike } from './ActorMoveMgrLike';
 import type { actorCdtMgr } from './actorCdtMgr';

@@ -7,9 +7,9 @@ import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { DailyTaskData } from '../dispatch/DailyTaskData';
-import { GameCollision } from '../GameCollision';
-import { TeardownCheck } from '../TeardownCheck';
+import { DailyTaskData } from '../progress/DailyTaskData';
+import { GameCollision } from '../battle/GameCollision';
+import { TeardownCheck } from '../battle/TeardownCheck';
 import {
   actorBase,
   CHANGE_WEAPON_REFUSED_TIPS,

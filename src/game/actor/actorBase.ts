@@ -7,9 +7,9 @@ import type { ActorCamp } from '../../frame/gameMgr/DataMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { DailyTaskData } from '../dispatch/DailyTaskData';
+import { DailyTaskData } from '../progress/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
-import { GameCollision, type CollisionGroupName } from '../GameCollision';
+import { GameCollision, type CollisionGroupName } from '../battle/GameCollision';
 import type {
   ActorBuffMgr,
   ActorFightObjMgr,

@@ -8,7 +8,7 @@ import { KeyCode } from '../../frame/comps/input/KeyCode';
 import type { actorBase } from '../actor/actorBase';
 import type { autoAim } from '../actor/autoAim';
 import type { Label } from '../../engine/display/Label';
-import { AttackHold } from '../AttackHold';
+import { AttackHold } from '../control/AttackHold';
 import { ArenaWeapons } from './ArenaWeapons';
 
 /** The joystick rests this far in from the lower left corner. */

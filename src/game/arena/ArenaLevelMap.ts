@@ -1,6 +1,6 @@
 import type { Prefab } from '../../engine/assets';
 import type { Vec2Like } from '../../engine/math/Vec2';
-import { BornPoints } from '../level/BornPoints';
+import { BornPoints } from '../battle/BornPoints';
 import { LevelIds } from '../level/LevelIds';
 import { LevelPrefabs } from '../level/LevelPrefabs';
 import type { ArenaMap } from './ArenaMap';

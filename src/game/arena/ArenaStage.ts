@@ -9,7 +9,7 @@ import { GAME_RES_BUNDLE } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { ResPaths } from '../../frame/tools/ResPaths';
 import '../ai/ai_points';
-import { CameraLimits } from '../level/CameraLimits';
+import { CameraLimits } from '../battle/CameraLimits';
 import { BG_CAMERA_PATH, MAIN_CAMERA_PATH } from '../level/level_base';
 import { DEFAULT_ARENA, LevelIds } from '../level/LevelIds';
 import '../map/prop/propClasses';

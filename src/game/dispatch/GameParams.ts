@@ -1,14 +1,14 @@
 import { boxId, rawInfo, type RawInfo } from '../../frame/DataConfig/Game/Constant';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { ActiveMergeGiftData } from './ActiveMergeGiftData';
-import { ActiveNewUserData } from './ActiveNewUserData';
-import { DailyTaskData } from './DailyTaskData';
+import { ActiveMergeGiftData } from '../progress/ActiveMergeGiftData';
+import { ActiveNewUserData } from '../progress/ActiveNewUserData';
+import { DailyTaskData } from '../progress/DailyTaskData';
 import { ACTION_VIEW, FRAME_ID_LIST, GAME_CMD_EVENT } from './DispatchConstants';
 import { action_type, conClick_pos, conClick_type, dailyConditionType, excute_status, item_click_type, view_type } from './DispatchEnums';
 import type { Step } from './DispatchTypes';
-import { HeroMergeData } from './HeroMergeData';
+import { HeroMergeData } from '../progress/HeroMergeData';
 import { ViewHelper } from './ViewHelper';
-import { VipData } from './VipData';
+import { VipData } from '../progress/VipData';
 
 export { action_type, conClick_pos, conClick_type, dailyConditionType, excute_status, item_click_type, view_type };
 

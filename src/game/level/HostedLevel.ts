@@ -1,7 +1,7 @@
 import type { Component } from '../../engine/core';
 import type { TYPE_GAME_RESULT } from '../../frame/DataConfig/Game/Define';
 import type { LevelEntry } from '../../frame/DataConfig/Storage/PlayerRecord';
-import type { Gaming } from '../Gaming';
+import type { Gaming } from '../scene/Gaming';
 
 /** A level component as the level host sets it up, ends it and recycles it. */
 export interface HostedLevel extends Component {

@@ -6,10 +6,10 @@ import { TYPE_GAME_RESULT, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataCo
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
-import { DialogByName } from '../DialogByName';
-import type { Gaming } from '../Gaming';
-import { BattleClock } from './BattleClock';
-import { battleGroundMgr } from './battleGroundMgr';
+import { DialogByName } from '../scene/DialogByName';
+import type { Gaming } from '../scene/Gaming';
+import { BattleClock } from '../battle/BattleClock';
+import { battleGroundMgr } from '../battle/battleGroundMgr';
 import { BOSS_BATTLEGROUND, level, LEVEL_NODE_EVENTS, TEAM_BATTLEGROUND } from './level';
 import { LOSE_SOUND, WIN_SOUND } from './level_base';
 import { level_boss } from './level_boss';

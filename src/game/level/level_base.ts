@@ -6,8 +6,8 @@ import { TYPE_GAME_RESULT, vz_Define } from '../../frame/DataConfig/Game/Define'
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
-import { DialogByName } from '../DialogByName';
-import type { Gaming } from '../Gaming';
+import { DialogByName } from '../scene/DialogByName';
+import type { Gaming } from '../scene/Gaming';
 import type { HostedLevel } from './HostedLevel';
 import type { LevelUIView } from './LevelUIView';
 

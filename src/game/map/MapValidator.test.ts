@@ -4,7 +4,7 @@ import { NodeAssetSource } from '../../engine/assets/NodeAssetSource';
 import { BoxCollider } from '../../engine/collision';
 import { director, type Node } from '../../engine/core';
 import resPaths from '../../../assets/resources/configs/ResPath.json';
-import { GameCollision } from '../GameCollision';
+import { GameCollision } from '../battle/GameCollision';
 import '../ai/ai_points';
 import { ai_points } from '../ai/ai_points';
 import './prop/propClasses';

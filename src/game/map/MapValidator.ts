@@ -1,7 +1,7 @@
 import { director, type Node } from '../../engine/core';
 import { Data, type WorldLimit } from '../../frame/DataConfig/Game/Data';
-import { BornPoints } from '../level/BornPoints';
-import { CameraLimits } from '../level/CameraLimits';
+import { BornPoints } from '../battle/BornPoints';
+import { CameraLimits } from '../battle/CameraLimits';
 import { ARENA_LEVELS, LevelIds } from '../level/LevelIds';
 import { boxesOverlap, MapGeometry, type MapBlock, type MapBox } from './MapGeometry';
 import { MapReach } from './MapReach';

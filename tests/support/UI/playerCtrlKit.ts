@@ -10,7 +10,7 @@ import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';
-import { CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../../src/game/PlayerCtrlEvents';
+import { CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../../src/game/control/PlayerCtrlEvents';
 import type { PlayerCtrlActor, PlayerCtrlParams } from '../../../src/UI/Game/PlayerCtrlActor';
 import { playerCtrl } from '../../../src/UI/Game/playerCtrl';
 import type { WeaponOffer } from '../../../src/UI/Game/WeaponOfferView';

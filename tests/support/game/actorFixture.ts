@@ -9,7 +9,7 @@ import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../../src/frame/gameMgr/DataMgrTypes';
 import { NodeTimers } from '../../../src/frame/gameMgr/NodeTimers';
 import { localConfig } from '../../../src/frame/tools/csv';
-import type { CollisionGroupName } from '../../../src/game/GameCollision';
+import type { CollisionGroupName } from '../../../src/game/battle/GameCollision';
 import type { ActorLayerMgrLike } from '../../../src/game/actor/ActorLayerMgrLike';
 import type { ActorLike, ActorOrderLike } from '../../../src/game/actor/ActorLike';
 import type { ActorMoveMgrLike } from '../../../src/game/actor/ActorMoveMgrLike';

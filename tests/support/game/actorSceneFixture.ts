@@ -11,7 +11,7 @@ import { TYPE_RES_TYPE } from '../../../src/frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { ActorCamp, ConfigTableName } from '../../../src/frame/gameMgr/DataMgrTypes';
-import { GameCollision } from '../../../src/game/GameCollision';
+import { GameCollision } from '../../../src/game/battle/GameCollision';
 import type { actorBase, ActorInitRecord } from '../../../src/game/actor/actorBase';
 import { loadSharedTables } from './actorFixture';
 import type { ActorConfigRow } from '../../../src/game/actor/ActorValueTypes';

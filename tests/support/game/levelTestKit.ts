@@ -3,7 +3,7 @@
 import { Node, Scene, director } from '../../../src/engine/core';
 import { Camera } from '../../../src/engine/display/Camera';
 import type { UIView } from '../../../src/frame/baseMgr/config/UITypes';
-import { DialogByName } from '../../../src/game/DialogByName';
+import { DialogByName } from '../../../src/game/scene/DialogByName';
 import type { LevelPlayer } from '../../../src/game/level/LevelPlayer';
 
 /** A dialog method whose calls are not kept. */

@@ -20,7 +20,7 @@ import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import { MoveSys } from '../../../src/frame/sys/MoveSys';
 import { ResPaths } from '../../../src/frame/tools/ResPaths';
-import { GameCollision } from '../../../src/game/GameCollision';
+import { GameCollision } from '../../../src/game/battle/GameCollision';
 import { loadSharedTables, TestActor, type TestActorOptions } from './actorFixture';
 import type { ActorLike } from '../../../src/game/actor/ActorLike';
 import { Camera } from '../../../src/engine/display';

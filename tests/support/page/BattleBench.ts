@@ -13,10 +13,10 @@ import type { StarState } from '../../../src/frame/DataConfig/Storage/PlayerReco
 import { vz_DataMgr } from '../../../src/frame/gameMgr/DataMgr';
 import type { BotActorLike, BotBattleGroundLike } from '../../../src/game/ai/BotActorLike';
 import { ai_test } from '../../../src/game/ai/ai_test';
-import { DialogByName } from '../../../src/game/DialogByName';
-import { GAME_CENTER_DIALOGS } from '../../../src/game/GameCenter';
-import { BattleRank } from '../../../src/game/level/BattleRank';
-import type { battleGroundMgr } from '../../../src/game/level/battleGroundMgr';
+import { DialogByName } from '../../../src/game/scene/DialogByName';
+import { GAME_CENTER_DIALOGS } from '../../../src/game/scene/GameCenter';
+import { BattleRank } from '../../../src/game/battle/BattleRank';
+import type { battleGroundMgr } from '../../../src/game/battle/battleGroundMgr';
 import { ARENA_LEVELS } from '../../../src/game/level/LevelIds';
 import type { MainUI } from '../../../src/UI/Dlg/MainUI';
 import { TEST_HOOK_GLOBAL } from './dialogTestHook';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BoxCollider } from '../../../engine/collision';
 import { ClassRegistry, type Node } from '../../../engine/core';
 import { Skeleton } from '../../../engine/skeleton';
-import { GameCollision } from '../../GameCollision';
+import { GameCollision } from '../../battle/GameCollision';
 import { actorBase } from '../actorBase';
 import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
 import { battleScene, HERO_NUMBERS, loadHeroPrefabs, spawnHero } from '../../../../tests/support/game/actorSceneFixture';

@@ -4,7 +4,7 @@ import { ClassRegistry, Component, Director, director, REPEAT_FOREVER, type Insp
 import { random } from '../../../engine/sources';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { actorBase } from '../../actor/actorBase';
-import { DailyTaskData } from '../../dispatch/DailyTaskData';
+import { DailyTaskData } from '../../progress/DailyTaskData';
 import { dailyConditionType } from '../../dispatch/DispatchEnums';
 
 /** The kinds of the pick-ups (`propId`); a weapon box's kind is its weapon type id, 101 to 112. */

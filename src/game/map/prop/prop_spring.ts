@@ -3,7 +3,7 @@ import { ClassRegistry, type InspectorProp } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_Config_Game } from '../../../frame/DataConfig/Game/Config';
 import type { actorBase } from '../../actor/actorBase';
-import { DailyTaskData } from '../../dispatch/DailyTaskData';
+import { DailyTaskData } from '../../progress/DailyTaskData';
 import { dailyConditionType } from '../../dispatch/DispatchEnums';
 import { prop_base } from './prop_base';
 

@@ -3,7 +3,7 @@ import { BoxCollider } from '../../../engine/collision';
 import { director, Node } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { loadSharedTables } from '../../../../tests/support/game/actorFixture';
-import { GameCollision } from '../../GameCollision';
+import { GameCollision } from '../../battle/GameCollision';
 import { resetGameState } from '../../../../tests/support/resetGameState';
 import { cachePropPrefabs, propPrefabs } from '../../../../tests/support/game/propFixture';
 import { prop_base, PropKind } from './prop_base';

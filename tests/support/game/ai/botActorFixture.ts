@@ -5,7 +5,7 @@
 import { BoxCollider } from '../../../../src/engine/collision';
 import { director, Node, type ComponentCtor } from '../../../../src/engine/core';
 import type { TYPE_ACTOR_CONTROLS } from '../../../../src/frame/DataConfig/Game/Define';
-import type { CollisionGroupName } from '../../../../src/game/GameCollision';
+import type { CollisionGroupName } from '../../../../src/game/battle/GameCollision';
 import { vz_DataMgr } from '../../../../src/frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../../../src/frame/gameMgr/DataMgrTypes';
 import { RecordingLayerMgr, StubMoveMgr } from '../actorFixture';

@@ -3,7 +3,7 @@ import { BoxCollider, CollisionManager, CollisionSettings, type Collider } from 
 import { resetGameState } from '../../../../../tests/support/resetGameState';
 import { Component, director, Node } from '../../../../engine/core';
 import { vz_UIMgr } from '../../../../frame/gameMgr/UIMgr';
-import { GameCollision, type CollisionGroupName } from '../../../GameCollision';
+import { GameCollision, type CollisionGroupName } from '../../../battle/GameCollision';
 import { loadSharedTables, TestActor } from '../../../../../tests/support/game/actorFixture';
 import { BUFF_BASETYPE } from '../BuffTypes';
 

@@ -4,9 +4,9 @@ import { TYPE_RES_TYPE } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
+import { WeaponTraits } from '../../game/actor/skillSys/WeaponTraits';
 
-/** The weapon forms an ultimate turns the weapon into; their attack icons lie in one folder. */
-export const ULTIMATE_WEAPON_FORMS: readonly number[] = Object.freeze([204, 210]);
+/** The attack icons of the weapon forms an ultimate turns the weapon into lie in one folder. */
 export const ULTIMATE_FORM_ICON_DIR = 'sfs/UI/game/weapon/ctrl/';
 /** `heroskill` rows per hero: the ultimate, the dash talent, the mastery. */
 const HERO_SKILL_ROWS = 3;
@@ -35,12 +35,12 @@ export class PlayerCtrlIcons {
     private readonly _alive: () => boolean,
   ) {}
 
-  /** The attack icon of a weapon type id (101 to 112) or of an ultimate's weapon form. */
+  /** The attack icon of a weapon type id or of an ultimate's weapon form. */
   changeWeaponIcon(weaponTypeId: unknown): void {
     if (typeof weaponTypeId !== 'number' && typeof weaponTypeId !== 'string') return;
     const id = Number(weaponTypeId);
     if (!Number.isInteger(id)) return;
-    if (ULTIMATE_WEAPON_FORMS.includes(id)) {
+    if (WeaponTraits.isUltimateForm(id)) {
       this._load('attack', ULTIMATE_FORM_ICON_DIR + id);
       return;
     }

@@ -7,7 +7,7 @@ import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 
 /** A weapon box as the actor offers it. */
 export interface WeaponOffer {
-  /** weapon type id 101 to 112 */
+  /** weapon type id (one of `WeaponTraits.ids`) */
   attackId?: number | null;
   /** the box's component */
   prop?: unknown;

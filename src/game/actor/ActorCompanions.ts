@@ -15,7 +15,7 @@ import type { SkillMgrLike } from './skillSys/SkillMgrLike';
 
 export interface ActorSkillMgr extends SkillMgrLike {
   init(actor: ActorLike): void;
-  /** the weapon change: weapon type id 101 to 112 and its level (0: the actor's own) */
+  /** the weapon change: weapon type id (one of `WeaponTraits.ids`) and its level (0: the actor's own) */
   setAttackType(weaponTypeId: number, level?: number): void;
   /** the skill entities that hang on the actor go back to their pools */
   dropAttachedSkills(): void;

@@ -39,7 +39,7 @@ export interface WeaponBoxProp extends Component {
 
 /** Payload of the weapon-box events. */
 export interface WeaponBoxRecord {
-  /** weapon type id 101 to 112 */
+  /** weapon type id (one of `WeaponTraits.ids`) */
   attackId?: number | null;
   /** the weapon box component */
   prop?: WeaponBoxProp | null;

@@ -32,6 +32,7 @@ import { buffMgr } from './buffSys/buffMgr';
 import { BUFF_BATTLE_TYPE } from './buffSys/BuffTypes';
 import { fightObjMgr } from './fightObjMgr';
 import { skillMgr } from './skillSys/skillMgr';
+import { WeaponTraits } from './skillSys/WeaponTraits';
 import type { ActorState } from './stateSys/ActorState';
 import { ActorStateMachine } from './stateSys/ActorStateMachine';
 import { ActorStateName as S } from './stateSys/ActorStateName';
@@ -45,12 +46,9 @@ export const DEFAULT_NICKNAME = '无名机甲';
 export const DEFAULT_STATE_NAME = S.idle;
 /** The toast of a weapon change that is not allowed. */
 export const CHANGE_WEAPON_REFUSED_TIPS = '当前无法更换武器';
-/** Pick-up sounds: the blades and the axe, and every other weapon. */
+/** Pick-up sounds: the melee weapons, and every other weapon. */
 export const PICK_MELEE_SOUND = 'music/拾取近战武器';
 export const PICK_GUN_SOUND = 'music/拾取枪械武器';
-const MELEE_WEAPONS: readonly number[] = [105, 106, 108];
-/** The weapon type ids a box may carry. */
-export const WEAPON_IDS: readonly number[] = Object.freeze(Array.from({ length: 12 }, (_, i) => 101 + i));
 /** The growth buff that kills stack, kept across a revive only when asked. */
 export const GROW_UP_BUFF = 'growUp';
 /** The invincibility buffs that `dropFixedBuff` removes. */
@@ -587,13 +585,13 @@ export class actorBase extends Component implements MovingActor {
     }
     const id = box.attackId;
     if (id !== undefined && id !== null && id !== 0) {
-      if (!WEAPON_IDS.includes(id)) {
+      if (!WeaponTraits.isWeapon(id)) {
         console.warn(`actor ${this.node.name}: weapon box with unknown weapon ${String(id)}; not taken`);
         return;
       }
       this.skillMgr?.setAttackType(id, level);
       if (this.isPlayer) {
-        vz_AudioMgr.playBunderEffect(MELEE_WEAPONS.includes(id) ? PICK_MELEE_SOUND : PICK_GUN_SOUND);
+        vz_AudioMgr.playBunderEffect(WeaponTraits.isMelee(id) ? PICK_MELEE_SOUND : PICK_GUN_SOUND);
         DailyTaskData.setDailyTask(dailyConditionType.changeweapon, 0, this);
       }
     }

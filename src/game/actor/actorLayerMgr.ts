@@ -15,6 +15,7 @@ import { ActorAnimName, ActorAnims, type SprintPhases } from './display/ActorAni
 import { ActorDisplayPart, type AimHint, type HitNumbers, type OverheadDisplay } from './display/ActorDisplayParts';
 import { NodePlacer } from './display/NodePlacer';
 import { shanOne } from './shanOne';
+import { WeaponTraits } from './skillSys/WeaponTraits';
 import { ActorStateName as S } from './stateSys/ActorStateName';
 
 /** The child that carries the actor's skeleton. */
@@ -422,8 +423,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   // ------------------------------------------------------------------ aiming
 
   /**
-   * Turns the weapon bone along dir (see `ActorAim`): weapons 107 and 108 go back to the setup
-   * rotation, the super sword takes its fixed angle, every other weapon the formula's rotation.
+   * Turns the weapon bone along dir (see `ActorAim`): a weapon whose bone is not aimed goes back
+   * to the setup rotation, a super form with a fixed turn takes it, every other weapon the formula's rotation.
    */
   rotationBone(dir: Readonly<Vec2Like>): void {
     vz_jsTools.angleOfDirInto(dir, this._aimPose);
@@ -465,10 +466,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     if (rotation !== null) this._aimPose.rotation = rotation;
   }
 
-  /** Aims along dir, except the weapons that do not aim this way (107, 108, 112). */
+  /** Aims along dir, except the weapons the attack direction does not turn (`WeaponTraits.turnsToAttackDir`). */
   rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
-    const weapon = this._skills?.getAttackTypeId();
-    if (weapon === 107 || weapon === 108 || weapon === 112) return;
+    if (!WeaponTraits.turnsToAttackDir(this._skills?.getAttackTypeId())) return;
     const x = dir.x;
     const y = dir.y;
     // a zero of either sign gives the same angle, so `!==` may take them as one

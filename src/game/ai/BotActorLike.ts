@@ -22,7 +22,7 @@ export interface ActorSetupRecord {
   mManager: unknown;
   actorConfig: ActorConfigRow | null;
   valueConfig: ActorProfile;
-  /** weapon type id as text ("101" to "112") to its level */
+  /** weapon type id as text (one of `WeaponTraits.ids`) to its level */
   weaponLevelInfo: Record<string, number>;
 }
 

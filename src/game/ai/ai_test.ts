@@ -10,6 +10,7 @@ import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { localConfig } from '../../frame/tools/csv';
 import { ActorDirectorEvent, ActorNodeEvent } from '../actor/ActorEvents';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
+import { WeaponTraits } from '../actor/skillSys/WeaponTraits';
 import { AI_NODE_NAMES } from './ai_tree';
 import { ai_base } from './ai_base';
 import { AITree } from './AITree';
@@ -24,8 +25,7 @@ export const AI_WEAPON_BOX_EVENT: string = ActorNodeEvent.aiEnterWeaponBox;
 export const CHANGE_WEAPON_EVENT: string = ActorNodeEvent.changeWeapon;
 /** Frames between two weapons a bot takes. */
 export const WEAPON_BOX_FRAMES = 120;
-/** The special weapons, which a bot takes only once the player has won this many battles. */
-export const WITHHELD_WEAPONS: ReadonlySet<number> = new Set([110, 111, 112]);
+/** The weapons that an item unlocks, which a bot takes only once the player has won this many battles. */
 export const WITHHELD_WEAPON_WINS = 5;
 /** Highest weapon level a box gives. */
 export const MAX_WEAPON_LEVEL = 30;
@@ -202,7 +202,7 @@ export class ai_test extends ai_base {
     if (!this.btGroundMgr || !this.btGroundMgr.countSwitch) return;
     if (vz_CacheData.getCurLevel() === 0) return;
     const weapon = RecordValue.whole(box?.attackId) || 0;
-    if (WITHHELD_WEAPONS.has(weapon) && this.winCount < WITHHELD_WEAPON_WINS) return;
+    if (WeaponTraits.unlockItem(weapon) !== null && this.winCount < WITHHELD_WEAPON_WINS) return;
     let chance = this.attackEnemy ? 0.1 : 1;
     const values = actor.valueMgr;
     const full = values?.getFullHp() ?? 0;

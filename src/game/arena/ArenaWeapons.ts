@@ -1,4 +1,4 @@
-import { WEAPON_IDS } from '../actor/actorBase';
+import { WeaponTraits } from '../actor/skillSys/WeaponTraits';
 
 /** What taking a weapon needs of the robot: the change check and the skill manager. */
 export interface ArmedFighter {
@@ -12,14 +12,15 @@ export interface ArmedFighter {
   } | null;
 }
 
-/** The arena's weapon rack: the robot steps through the twelve weapons as a weapon box gives them. */
+/** The arena's weapon rack: the robot steps through every weapon as a weapon box gives them. */
 export class ArenaWeapons {
-  /** The weapon `step` places after `id` in 101..112, round the ends; an unknown id starts at 101. */
+  /** The weapon `step` places after `id` among the weapons in id order, round the ends; an unknown id starts at the first. */
   static next(id: number | null, step: number): number {
-    const at = WEAPON_IDS.indexOf(id ?? 0);
-    if (at < 0) return WEAPON_IDS[0]!;
-    const n = WEAPON_IDS.length;
-    return WEAPON_IDS[(((at + step) % n) + n) % n]!;
+    const ids = WeaponTraits.ids;
+    const at = ids.indexOf(id ?? 0);
+    if (at < 0) return ids[0]!;
+    const n = ids.length;
+    return ids[(((at + step) % n) + n) % n]!;
   }
 
   /**

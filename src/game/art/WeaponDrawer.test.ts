@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { recordingCanvas } from '../../../tests/support/engine/recordingCanvas';
+import { SkillNames } from '../actor/skillSys/SkillNames';
+import { WeaponTraits } from '../actor/skillSys/WeaponTraits';
 import { RobotStyle } from './RobotStyle';
 import { isMelee, weaponLookOf, weaponReach, WeaponDrawer, type WeaponKind } from './WeaponDrawer';
 
 describe('weapon looks', () => {
+  it("every weapon's skin, plain and modified, shows the picture of its record", () => {
+    for (const w of WeaponTraits.all) {
+      expect([weaponLookOf(SkillNames.gunSkin(w.id, false)), weaponLookOf(SkillNames.gunSkin(w.id, true))], String(w.id)).toEqual([
+        { kind: w.look, plus: false },
+        { kind: w.look, plus: true },
+      ]);
+    }
+  });
+
   it.each([
     ['gun_1', 'rifle', false],
-    ['gun_6_1', 'saber', true],
+    ['gun_3', 'cannon', false],
+    ['gun_7_1', 'saber', true],
+    ['gun_2', 'rifle', false],
     ['gun_10', 'sniper', false],
     ['gun_xiandan', 'shotgun', false],
     ['gun_xiandan_1', 'shotgun', true],

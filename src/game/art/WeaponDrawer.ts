@@ -1,15 +1,13 @@
+import { WeaponTraits, type WeaponLookKind } from '../actor/skillSys/WeaponTraits';
 import type { RobotStyle } from './RobotStyle';
 
 /** The weapon pictures the robots can hold. */
-export type WeaponKind =
-  | 'none' | 'rifle' | 'cannon' | 'flamer' | 'frost' | 'disc' | 'saber' | 'launcher' | 'axe'
-  | 'shotgun' | 'sniper' | 'chicken' | 'bomb';
+export type WeaponKind = 'none' | WeaponLookKind;
 
-/** Weapon skins gun_1 .. gun_12 follow the weapon numbers 101 .. 112; gun_xiandan is the shotgun. */
-const BY_NUMBER: Readonly<Record<string, WeaponKind>> = {
-  '1': 'rifle', '2': 'cannon', '3': 'flamer', '4': 'frost', '5': 'disc', '6': 'saber', '7': 'launcher',
-  '8': 'axe', '9': 'shotgun', '10': 'sniper', '11': 'chicken', '12': 'bomb', xiandan: 'shotgun',
-};
+/** The picture of each weapon's skin, from the weapons' records (102 wears gun_3, a cannon). */
+const LOOK_BY_SKIN: ReadonlyMap<string, WeaponKind> = new Map(WeaponTraits.all.map((w) => [w.skin, w.look]));
+/** The pictures of the melee weapons. */
+const MELEE_LOOKS: ReadonlySet<WeaponKind> = new Set(WeaponTraits.all.filter((w) => w.melee).map((w) => w.look));
 
 export interface WeaponLook {
   kind: WeaponKind;
@@ -20,22 +18,22 @@ export interface WeaponLook {
 const looks = new Map<string, WeaponLook>();
 const NONE: WeaponLook = Object.freeze({ kind: 'none', plus: false }) as WeaponLook;
 
-/** The weapon an attachment name shows ('gun_3', 'gun_6_1', 'gun_xiandan'); none for anything else. */
+/** The weapon an attachment name (a weapon skin) shows ('gun_3', 'gun_7_1', 'gun_xiandan'); none for no name, a rifle for a name no weapon wears. */
 export function weaponLookOf(attachment: string | null): WeaponLook {
   if (!attachment) return NONE;
   let w = looks.get(attachment);
   if (!w) {
-    const m = /^gun_([a-z0-9]+?)(_1)?$/i.exec(attachment);
-    const kind = m ? BY_NUMBER[m[1]!.toLowerCase()] : undefined;
+    const m = /^(gun_[a-z0-9]+?)(_1)?$/i.exec(attachment);
+    const kind = m ? LOOK_BY_SKIN.get(m[1]!.toLowerCase()) : undefined;
     w = kind ? { kind, plus: !!m![2] } : { kind: 'rifle', plus: false };
     if (looks.size < 256) looks.set(attachment, w);
   }
   return w;
 }
 
-/** Blades and axes swing; the rest fire from the muzzle. */
+/** The melee weapons (blades and the axe) swing; the rest fire from the muzzle. */
 export function isMelee(kind: WeaponKind): boolean {
-  return kind === 'saber' || kind === 'axe' || kind === 'disc';
+  return MELEE_LOOKS.has(kind);
 }
 
 /** Weapons held with both hands (the far hand on the fore grip). */

@@ -1,5 +1,6 @@
 import { boxId, rawInfo, type RawInfo } from '../../frame/DataConfig/Game/Constant';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
+import { WeaponTraits } from '../actor/skillSys/WeaponTraits';
 import { ActiveMergeGiftData } from '../progress/ActiveMergeGiftData';
 import { ActiveNewUserData } from '../progress/ActiveNewUserData';
 import { DailyTaskData } from '../progress/DailyTaskData';
@@ -50,8 +51,10 @@ export class GameParams {
   /** The six head-frame items in order. */
   static readonly frameIdList: readonly number[] = FRAME_ID_LIST;
 
-  /** Weapons that owning an item unlocks: weapon id to item id. */
-  static readonly weaponItemMap: Readonly<Record<number, number>> = Object.freeze({ 110: 210, 111: 211, 112: 212 });
+  /** Weapons that owning an item unlocks: weapon id to item id (the weapons' `unlockItem`). */
+  static readonly weaponItemMap: Readonly<Record<number, number>> = Object.freeze(
+    Object.fromEntries(WeaponTraits.unlockedIds.map((id) => [id, WeaponTraits.unlockItem(id)!])),
+  );
 
   /** The dialog (class name) each action opens, by `action_type`. */
   static readonly action_view: readonly string[] = ACTION_VIEW;

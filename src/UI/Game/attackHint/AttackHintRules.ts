@@ -1,19 +1,10 @@
 import type { Vec2Like } from '../../../engine/math';
-import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
-import { ConfigTableName } from '../../../frame/gameMgr/DataMgrTypes';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
+import { HINT_CONE, HINT_HALF_CIRCLE, HINT_LINE, type AimHintShape, WeaponTraits } from '../../../game/actor/skillSys/WeaponTraits';
 
+export { HINT_CONE, HINT_HALF_CIRCLE, HINT_LINE };
 /** The hint kinds of the weapon table's `attackHint` column; '' shows none. */
-export type AimHintType = '' | '1' | '2' | '3';
-
-export const HINT_LINE = '1';
-export const HINT_CONE = '2';
-export const HINT_HALF_CIRCLE = '3';
-
-const FLAMETHROWER = 103;
-const LASER_SWORD = 106;
-/** The laser sword's cone is drawn larger. */
-const SWORD_SCALE = 1.3;
+export type AimHintType = AimHintShape;
 
 export interface HintPlacement {
   x: number;
@@ -23,21 +14,17 @@ export interface HintPlacement {
 
 /**
  * Which hint a weapon shows and how it sits and moves: a line along the aim from the muzzle, a
- * cone ahead (from the muzzle and turning with the aim for the flamethrower, fixed and larger
- * for the laser sword, turning with the aim for the others), a half circle around the actor.
+ * cone ahead (its size, whether it starts at the muzzle and turns with the aim are the weapon's
+ * `cone`), a half circle around the actor.
  */
 export const AttackHintRules = {
   /** The weapon row's hint kind; none for a weapon without a row or without a known kind. */
   typeOf(weapon: number | null): AimHintType {
-    if (weapon === null) return '';
-    const row = vz_DataMgr.getTableConfigById(ConfigTableName.weapon, weapon);
-    const cell = row ? String(row.attackHint ?? '').trim() : '';
-    return cell === HINT_LINE || cell === HINT_CONE || cell === HINT_HALF_CIRCLE ? cell : '';
+    return WeaponTraits.hintShape(weapon);
   },
 
   /** Where the hint node starts on the actor (before any following). */
   placement(type: AimHintType, weapon: number | null, out: HintPlacement): HintPlacement {
-    out.scale = 1;
     if (type === HINT_LINE) {
       out.x = 0;
       out.y = 20;
@@ -48,18 +35,18 @@ export const AttackHintRules = {
       out.x = 0;
       out.y = 0;
     }
-    if (weapon === LASER_SWORD) out.scale = SWORD_SCALE;
+    out.scale = type === HINT_CONE ? WeaponTraits.cone(weapon).scale : 1;
     return out;
   },
 
-  /** The hint sits on the muzzle every frame: the line, and the flamethrower's cone. */
+  /** The hint sits on the muzzle every frame: the line, and a cone that starts at the muzzle. */
   followsMuzzle(type: AimHintType, weapon: number | null): boolean {
-    return type === HINT_LINE || (type === HINT_CONE && weapon === FLAMETHROWER);
+    return type === HINT_LINE || (type === HINT_CONE && WeaponTraits.cone(weapon).fromMuzzle);
   },
 
-  /** The hint turns with the aim every frame: the line, and every cone but the laser sword's. */
+  /** The hint turns with the aim every frame: the line, and a cone that turns with it. */
   followsAim(type: AimHintType, weapon: number | null): boolean {
-    return type === HINT_LINE || (type === HINT_CONE && weapon !== LASER_SWORD);
+    return type === HINT_LINE || (type === HINT_CONE && WeaponTraits.cone(weapon).turnsWithAim);
   },
 
   /**

@@ -1,3 +1,5 @@
+import { WeaponTraits } from '../skillSys/WeaponTraits';
+
 /** Degrees added to the aim bone by actor number (1 to 11); 0 for any other. */
 const ACTOR_OFFSETS: Readonly<Record<number, number>> = Object.freeze({
   1: 29,
@@ -13,12 +15,6 @@ const ACTOR_OFFSETS: Readonly<Record<number, number>> = Object.freeze({
   11: 10.5,
 });
 
-/** The weapons whose bone is never aimed: it stays at its setup rotation. */
-const NOT_AIMED: readonly number[] = Object.freeze([107, 108]);
-/** The sword that its super form holds at a fixed angle. */
-const SUPER_SWORD = 106;
-/** The fixed turn of the super sword above the forward pose. */
-const SUPER_SWORD_TURN = 40;
 /** The forward pose of every actor, before the offsets. */
 const FORWARD = -90;
 
@@ -53,23 +49,14 @@ export class ActorAim {
     return (actorId !== null && actorId !== undefined && ACTOR_OFFSETS[actorId]) || 0;
   }
 
-  /** 105 -5, 110 +5 for actor 8 and -2 for actor 10, 112 -2.2, every other weapon 0. */
+  /** The weapon's degrees for that actor (`WeaponTraits`); 0 for an id that is no weapon. */
   static weaponOffset(weaponTypeId: number | null | undefined, actorId: number | null | undefined): number {
-    switch (weaponTypeId) {
-      case 105:
-        return -5;
-      case 110:
-        return actorId === 8 ? 5 : actorId === 10 ? -2 : 0;
-      case 112:
-        return -2.2;
-      default:
-        return 0;
-    }
+    return WeaponTraits.aimOffset(weaponTypeId, actorId);
   }
 
   /** False for the weapons whose bone stays at its setup rotation. */
   static isAimed(weaponTypeId: number | null | undefined): boolean {
-    return !NOT_AIMED.includes(weaponTypeId as number);
+    return WeaponTraits.aimsBone(weaponTypeId);
   }
 
   /** The compass angle folded as the formula reads it: a right-pointing aim (0 < a < 180) becomes -a. */
@@ -84,7 +71,7 @@ export class ActorAim {
 
   /**
    * The formula's rotation for an aim at the compass angle; null for a weapon that is not aimed.
-   * The super sword ignores the aim: -90 + actor offset + 40.
+   * A weapon whose super form holds a fixed turn ignores the aim: -90 + actor offset + that turn.
    */
   static rotation(actorId: number | null | undefined, weaponTypeId: number | null | undefined, compassAngle: number, isSuper = false): number | null {
     scratchPose.angle = compassAngle;
@@ -101,9 +88,10 @@ export class ActorAim {
   static aim(pose: AimPose, actorId: number | null | undefined, weaponTypeId: number | null | undefined, isSuper: boolean, mirrored: boolean): boolean {
     if (!ActorAim.isAimed(weaponTypeId)) return false;
     const actor = ActorAim.actorOffset(actorId);
+    const fixedTurn = isSuper ? (WeaponTraits.of(weaponTypeId)?.superAimTurn ?? null) : null;
     const rotation =
-      isSuper && weaponTypeId === SUPER_SWORD
-        ? FORWARD + actor + SUPER_SWORD_TURN
+      fixedTurn !== null
+        ? FORWARD + actor + fixedTurn
         : 180 - ActorAim.foldAngle(pose.angle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
     pose.rotation = rotation;
     pose.bone = mirrored ? pose.base + ActorAim.halfTurn(ActorAim.forward(actorId, weaponTypeId) - rotation) : rotation;

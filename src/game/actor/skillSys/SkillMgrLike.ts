@@ -18,7 +18,7 @@ export type SkillStartFailedCallback = (row: SkillConfigRow, params: SkillFirePa
 export interface SkillMgrLike {
   /** the skill's row (frozen), or null without one */
   getSkillConfig(skillId: number): Readonly<SkillConfigRow> | null;
-  /** the current weapon type id (101 to 112), or null before a weapon is set */
+  /** the current weapon type id (one of `WeaponTraits.ids`), or null before a weapon is set */
   getAttackTypeId(): number | null;
   /** the current weapon's base skill row id at the actor's level of that weapon */
   getAttackFullId(): number | null;

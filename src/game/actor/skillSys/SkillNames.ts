@@ -1,7 +1,9 @@
+import { WeaponTraits } from './WeaponTraits';
+
 /** Prefix of every skill prefab, node and class name. */
 export const SKILL_PREFIX = 'skill_';
-/** The shotgun's skin; every other weapon wears a numbered "gun_" skin. */
-export const SHOTGUN_SKIN = 'gun_xiandan';
+/** The skin of an id that is no weapon: no weapon shown. */
+export const NO_WEAPON_SKIN = 'gun_0';
 
 const ROW_ID_TEXT = /^2[12]\d{4,6}$/;
 const FORCED_ID_TEXT = /^\d{3,8}$/;
@@ -67,14 +69,9 @@ export class SkillNames {
     return Math.abs(Math.trunc(weaponTypeId)) % 100;
   }
 
-  /**
-   * The skin a weapon dresses the actor in: weapons 102-108 wear "gun_" and their number plus one
-   * (gun_2 is nobody's), 109 the shotgun skin, the others "gun_" and their number; the super form
-   * appends "_1".
-   */
+  /** The skin a weapon dresses the actor in (its record's `skin`); the super form appends "_1". */
   static gunSkin(weaponTypeId: number, isSuper: boolean): string {
-    const n = SkillNames.weaponNumber(weaponTypeId);
-    const base = n === 9 ? SHOTGUN_SKIN : `gun_${n >= 2 && n <= 8 ? n + 1 : n}`;
+    const base = WeaponTraits.of(weaponTypeId)?.skin ?? NO_WEAPON_SKIN;
     return isSuper ? `${base}_1` : base;
   }
 }

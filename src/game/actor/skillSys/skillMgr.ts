@@ -15,14 +15,10 @@ import type { SkillConfigRow, SkillMgrLike, SkillStartCallback, SkillStartFailed
 import { SkillNames } from './SkillNames';
 import { SkillFireMode, type SkillFireParams } from './SkillTypes';
 import { isWeaponFamily, SkillRows } from './SkillRows';
+import { WeaponTraits } from './WeaponTraits';
 
 /** Engine event of a charge release in the guide battle. */
 export const GUIDE_FORCE_ATTACK_EVENT = 'guideForceAttack';
-/** Touch lists the super forms give their weapons: the laser sword charges and spins, the cannons hold. */
-const SUPER_TOUCH_SWORD = '1;2;3';
-const SUPER_TOUCH_CANNON = '1;3';
-/** Without the super form these weapons offer tap and charge only. */
-const PLAIN_TOUCH_REWRITTEN = '1;2';
 const HOLD = 3;
 /** A missing skill prefab is said once per run: a fighter trying to fire it every frame would flood the log. */
 const missingPrefabs = new WarningLog();
@@ -159,9 +155,10 @@ export class skillMgr extends Component implements SkillMgrLike {
       if (sub) row = sub;
     }
     const family = vz_DataMgr.getSkillIdByFullID(row.ID);
-    if (family === 102 || family === 104 || family === 106) {
+    const touches = WeaponTraits.of(family)?.touchLists;
+    if (touches) {
       const isSuper = this._cdt?.isSuperWeapon(family) === true;
-      row = SkillRows.withTouchTypes(row, !isSuper ? PLAIN_TOUCH_REWRITTEN : family === 106 ? SUPER_TOUCH_SWORD : SUPER_TOUCH_CANNON);
+      row = SkillRows.withTouchTypes(row, isSuper ? touches.super : touches.plain);
     }
     return row;
   }

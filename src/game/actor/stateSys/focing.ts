@@ -12,6 +12,7 @@ import { NodePlacer } from '../display/NodePlacer';
 import { NodeSpace } from '../NodeSpace';
 import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
 import type { SkillFireParams } from '../skillSys/SkillTypes';
+import { WeaponTraits } from '../skillSys/WeaponTraits';
 import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { ChargeCameraZoom } from './ChargeCameraZoom';
@@ -20,13 +21,8 @@ import { StateTime } from './StateTime';
 
 /** Charge effects are named by this prefix and the weapon type id. */
 export const CHARGE_EFFECT_PREFIX = 'tx_focing_';
-/** The weapons that show a charge effect. */
-export const CHARGE_EFFECT_WEAPONS: readonly number[] = Object.freeze([102, 110]);
-/** A charge shows its effect only once it has lasted this long. */
+/** A charge shows its effect (for the weapons that have one: `chargeEffectAhead`) only once it has lasted this long. */
 export const CHARGE_EFFECT_DELAY = 0.25;
-/** The energy cannon's effect sits this far ahead of the muzzle. */
-export const CANNON_EFFECT_AHEAD = 40;
-const CANNON = 102;
 
 const tmpWorld = new Vec2();
 const tmpLocal = new Vec2();
@@ -87,7 +83,7 @@ export class focing extends ActorState<AttackParams> {
     this.weaponFamily = row ? vz_DataMgr.getSkillIdByFullID(row.ID) : 0;
     const actor = this.actor;
     const weapon = actor?.skillMgr?.getAttackTypeId() ?? null;
-    if (actor && weapon !== null && CHARGE_EFFECT_WEAPONS.includes(weapon)) {
+    if (actor && WeaponTraits.chargeEffectAhead(weapon) !== null) {
       this._effectDelay = NodeTimers.of(actor.node)?.delayFunc(CHARGE_EFFECT_DELAY, this._showEffect) ?? null;
     }
     this.zoom.zoomIn(actor, row);
@@ -169,14 +165,15 @@ export class focing extends ActorState<AttackParams> {
     });
   }
 
-  /** At the muzzle along the aim; the cannon's a little ahead of it. */
+  /** At the muzzle along the aim, as far ahead of it as the weapon's record says. */
   private _placeEffect(fx: Node): void {
     const actor = this.actor!;
     const skills = actor.skillMgr;
     const world = skills?.getShotPos(tmpWorld) ?? actor.node.getWorldPosition(tmpWorld);
     const p = NodeSpace.worldToLocal(fx.parent, world, tmpLocal);
     const dir = skills?.getShotDir(tmpDir) ?? tmpDir.set(actor.valueMgr?.getFaceDir() ?? 1, 0);
-    const ahead = skills?.getAttackTypeId() === CANNON ? CANNON_EFFECT_AHEAD * (actor.valueMgr?.getFaceDir() ?? 1) : 0;
+    const weaponAhead = WeaponTraits.chargeEffectAhead(skills?.getAttackTypeId()) ?? 0;
+    const ahead = weaponAhead !== 0 ? weaponAhead * (actor.valueMgr?.getFaceDir() ?? 1) : 0;
     effectPlacer.placeAt(fx, p, ahead);
     vz_jsTools.angleXOfDirInto(dir, effectAngle);
     fx.angle = effectAngle.angle;

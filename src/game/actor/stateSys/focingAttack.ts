@@ -5,13 +5,11 @@ import type { ActorLike } from '../ActorLike';
 import { ActorOrderCopy } from '../ActorOrderCopy';
 import type { ActorMoveMgrLike } from '../ActorMoveMgrLike';
 import { rowNumber } from '../skillSys/skillBase';
+import { WeaponTraits } from '../skillSys/WeaponTraits';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { isZeroDir, playMovingAttack, walkWhileFiring } from './AttackWalk';
 import type { AttackParams } from './moveAttack';
-
-/** Weapons that keep the charge loop while their held attack runs. */
-const CHARGE_LOOP_FAMILIES: readonly number[] = [106, 108];
 
 /**
  * `focingAttack`: one held attack for as long as the button stays down (the energy cannon's
@@ -67,7 +65,7 @@ export class focingAttack extends ActorState<AttackParams> {
     }
     this._isAllowAnim = true;
     this.isAllowAnim = true;
-    if (CHARGE_LOOP_FAMILIES.includes(family)) {
+    if (WeaponTraits.of(family)?.holdKeepsChargeLoop) {
       layer?.focing?.();
       this.isAllowAnim = false;
     }

@@ -4,6 +4,7 @@ import { random } from '../../../engine/sources';
 import type { SkillAimConfig } from '../../../frame/DataConfig/Game/Constant';
 import type { SkillConfigRow } from '../../actor/skillSys/SkillMgrLike';
 import { ActorTouchType } from '../../../frame/DataConfig/Game/Define';
+import { WeaponTraits } from '../../actor/skillSys/WeaponTraits';
 import { ActorStateName } from '../../actor/stateSys/ActorStateName';
 import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
@@ -18,12 +19,6 @@ export enum BotAttackType {
   hold = 3,
 }
 
-/** Charge lengths in seconds: the sniper's, every other weapon's; `forceTimeAdd` adds at random. */
-export const SNIPER_CHARGE = 1.2;
-export const CHARGE_BASE = 0.4;
-export const SNIPER_WEAPON = 110;
-/** Weapons 102, 106 and 107 at level 1 charge at long range or behind a building instead of tapping. */
-export const RANGE_CHARGE_IDS: ReadonlySet<number> = new Set([210102, 210106, 210107]);
 /** The hit-point window: a bot that loses half its hit points within it breaks off. */
 export const HP_WINDOW_FRAMES = 120;
 export const HP_LOSS_SHARE = 50;
@@ -66,9 +61,9 @@ export class AIAttack extends AITreeNode {
     this.hasForce = false;
   }
 
-  /** A charge length in seconds: 1.2 (the sniper) or 0.4, plus r x `forceTimeAdd`. */
+  /** A charge length in seconds: the weapon's `botChargeSeconds`, plus r x `forceTimeAdd`. */
   getForceTime(config: Readonly<Pick<SkillAimConfig, 'forceTimeAdd'>>): number {
-    const base = this.actor?.skillMgr?.getAttackTypeId() === SNIPER_WEAPON ? SNIPER_CHARGE : CHARGE_BASE;
+    const base = WeaponTraits.botChargeSeconds(this.actor?.skillMgr?.getAttackTypeId());
     return base + random.next() * config.forceTimeAdd;
   }
 
@@ -159,7 +154,7 @@ export class AIAttack extends AITreeNode {
     // the vector to the target once, by the shared helper: until this tick is optimised again (it
     // is thrown away now and then) every sum of its own makes a number
     const delta = Vec2.subtract(this._delta, this.otherPos, this.myPos);
-    if (RANGE_CHARGE_IDS.has(skills?.getAttackFullId() ?? 0)) {
+    if (WeaponTraits.botRangeCharges(skills?.getAttackFullId())) {
       const blocked = noBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
       const far = Vec2.hypot(delta.x, delta.y) > config.distinceNear;
       me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;

@@ -2,16 +2,16 @@ import { BoxCollider } from '../../../engine/collision';
 import { ClassRegistry, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
+import { WeaponTraits } from '../../actor/skillSys/WeaponTraits';
 import type { ai_points } from '../ai_points';
 import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BTRuntime, BTStatus, Tick } from '../bt';
 import { BotClock } from '../BotClock';
 import { BotRoutes } from '../BotRoutes';
 import { AIJumpNode, isDropDown } from './AIJumpNode';
-import { GRENADE_LEVEL_1 } from './AITrackEnemy';
 import { NO_DIR } from './AITreeNode';
 
-/** With the grenade box at level 1 a bot lobs a grenade on every such frame instead of walking. */
+/** With a weapon whose bots fight from above (at level 1) a bot taps on every such frame instead of walking. */
 export const GRENADE_TAP_EVERY = 20;
 
 
@@ -80,7 +80,7 @@ export class AIMove extends AIJumpNode {
       this.startJumpWait(drop ? this._dropWalk(floor, start.node, target) : v);
       return runtime.RUNNING;
     }
-    if (actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1 && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(NO_DIR);
+    if (WeaponTraits.botFightsFromAbove(actor.skillMgr?.getAttackFullId()) && BotClock.now() % GRENADE_TAP_EVERY === 0) this.attack(NO_DIR);
     else this.toPoints(start.node);
     return runtime.SUCCESS;
   }

@@ -2,6 +2,7 @@ import { ClassRegistry, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { random } from '../../../engine/sources';
 import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
+import { WeaponTraits } from '../../actor/skillSys/WeaponTraits';
 import type { ai_points } from '../ai_points';
 import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
@@ -14,8 +15,6 @@ import { AITreeNode } from './AITreeNode';
 export const TRACK_KEEP_FRAMES = 60;
 /** A fighter in the air counts as on the bot's floor within this height of the bot. */
 export const SAME_FLOOR_HEIGHT = 50;
-/** The full skill id of the grenade box at level 1: it prefers to fight from above. */
-export const GRENADE_LEVEL_1 = 210107;
 /** The reference height when nobody else is on the map. */
 export const NO_REFERENCE_Y = -10000;
 
@@ -153,10 +152,10 @@ export class AITrackEnemy extends AITreeNode {
     const rest = floorDanger - own;
     if (floorDanger === 0) return runtime.FAILURE;
 
-    const grenade = actor.skillMgr?.getAttackFullId() === GRENADE_LEVEL_1;
+    const fromAbove = WeaponTraits.botFightsFromAbove(actor.skillMgr?.getAttackFullId());
     const { enemy, enemys, all } = this.getSameFloorEnemy(floor.name);
     const allHere = !!enemys && enemys.length === all.length;
-    if (enemy && (!grenade || allHere)) {
+    if (enemy && (!fromAbove || allHere)) {
       const engage =
         (rest > 0 && own >= rest) || allHere || (enemy === battleGround.playerJs && random.next() * 100 < me.getMoveToPlayer());
       if (engage) {
@@ -168,7 +167,7 @@ export class AITrackEnemy extends AITreeNode {
       }
     }
 
-    let up = grenade;
+    let up = fromAbove;
     if (!up) {
       this._takePreY();
       // compared as a difference of the positions (one height read, not two)

@@ -7,7 +7,7 @@ import { actorBase } from '../../actor/actorBase';
 import { DailyTaskData } from '../../progress/DailyTaskData';
 import { dailyConditionType } from '../../dispatch/DispatchEnums';
 
-/** The kinds of the pick-ups (`propId`); a weapon box's kind is its weapon type id, 101 to 112. */
+/** The kinds of the pick-ups (`propId`); a weapon box's kind is its weapon type id (`WeaponTraits.ids`). */
 export enum PropKind {
   god = 1,
   medical = 2,

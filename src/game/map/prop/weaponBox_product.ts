@@ -5,8 +5,8 @@ import { getWinNum } from '../../../frame/DataConfig/Game/Constant';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
+import { WeaponTraits } from '../../actor/skillSys/WeaponTraits';
 import { BotClock } from '../../ai/BotClock';
-import { GameParams } from '../../dispatch/GameParams';
 import { MapRules } from '../MapRules';
 import { prop_base, PropKind } from './prop_base';
 import { PropSlots, type SlotPlace } from './PropSlots';
@@ -18,16 +18,11 @@ export const FRESH_SET_ALL: FreshSet = Object.freeze({ [PropKind.god]: 10, [Prop
 /** From this many wins of the player on, every pick-up kind and weapons 101 to 109 appear. */
 export const ALL_PROPS_WINS = 5;
 /** The weapons a box may hold below 5 wins, and from 5 wins on; the special ones only when owned. */
-export const FEW_WINS_WEAPONS: readonly number[] = Object.freeze([101, 102, 103, 105, 107, 109]);
-export const ALL_WEAPONS: readonly number[] = Object.freeze([101, 102, 103, 104, 105, 106, 107, 108, 109]);
-export const SPECIAL_WEAPONS: readonly number[] = Object.freeze([110, 111, 112]);
-/** The record key of the item that unlocks each special weapon (none: ''), by its index above: made once. */
-const SPECIAL_ITEM_KEYS: readonly string[] = Object.freeze(
-  SPECIAL_WEAPONS.map((w) => {
-    const item = GameParams.weaponItemMap[w];
-    return item === undefined ? '' : String(item);
-  }),
-);
+export const FEW_WINS_WEAPONS: readonly number[] = WeaponTraits.beginnerIds;
+export const ALL_WEAPONS: readonly number[] = WeaponTraits.ownedByAllIds;
+export const SPECIAL_WEAPONS: readonly number[] = WeaponTraits.unlockedIds;
+/** The record key of the item that unlocks each special weapon, by its index above: made once. */
+const SPECIAL_ITEM_KEYS: readonly string[] = Object.freeze(SPECIAL_WEAPONS.map((w) => String(WeaponTraits.unlockItem(w))));
 /** The prefab of each pick-up kind; every weapon id gives a weapon box. */
 export const PICK_UP_PREFABS: Readonly<Record<PropKind, string>> = Object.freeze({
   [PropKind.god]: 'prop_god',

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PrefabTemplate } from '../../engine/assets/PrefabTemplate';
-import { ClassRegistry, director, Scene } from '../../engine/core';
+import { ClassRegistry, director } from '../../engine/core';
 import { Label } from '../../engine/display/Label';
 import { actorLayerBase } from './actorLayerBase';
+import { useRunningScene } from '../../../tests/support/engine/runningScene';
 
-beforeEach(() => {
-  director.reset();
-  director.runScene(new Scene('test'));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-});
+useRunningScene();
 
 /** A node with a label child and an `actorLayerBase` bound to it, built from prefab data as a prefab naming the class would be. */
 function fromPrefab(props: Record<string, unknown>): { comp: actorLayerBase; label: Label } {

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassRegistry, director, Node, Scene } from '../../../engine/core';
+import { describe, expect, it, vi } from 'vitest';
+import { ClassRegistry, director, Node } from '../../../engine/core';
 import type { ActorBuffMgr } from '../ActorCompanions';
 import { ActorDirectorEvent, ActorNodeEvent, PlayerProp } from '../ActorEvents';
 import type { actorBase } from '../actorBase';
 import { actor_1 } from './actor_1';
 import { actor_test } from './actor_test';
+import { useRunningScene } from '../../../../tests/support/engine/runningScene';
 
-beforeEach(() => {
-  director.reset();
-  director.runScene(new Scene('test'));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  director.reset();
-});
+useRunningScene();
 
 /** A player's unit of that class with its two marker nodes at full opacity, placed in the running scene. */
 function unit(cls: typeof actorBase): { node: Node; markers: Node[]; addBuff: ReturnType<typeof vi.fn> } {

@@ -77,8 +77,11 @@ function waypoints(floor: string, points: readonly WaypointPlan[], cx: number, h
   }));
 }
 
-/** A solid block: the collider node with its drawing and waypoints as children. */
-function block(name: string, x0: number, x1: number, bottom: number, top: number, children: NodeJson[]): NodeJson {
+/** The marker component of the nodes fighters stand on: the ground and the floors, not the side walls. */
+const FLOOR_MARK: Json = { type: 'floor' };
+
+/** A solid block: the collider node (with any marks) with its drawing and waypoints as children. */
+function block(name: string, x0: number, x1: number, bottom: number, top: number, children: NodeJson[], marks: Json[] = []): NodeJson {
   const width = x1 - x0;
   const height = top - bottom;
   return {
@@ -88,7 +91,7 @@ function block(name: string, x0: number, x1: number, bottom: number, top: number
     width,
     height,
     group: 'wall',
-    components: [collider(width, height)],
+    components: [collider(width, height), ...marks],
     children,
   };
 }
@@ -109,7 +112,7 @@ function groundNode(plan: MapPlan): NodeJson {
     kids.push(art(`mark_${i + 1}`, 'block', x - cx, half - 40, 70, 8, t.groundTop, { opacity: 90 }));
   }
   kids.push(...waypoints(GROUND_NAME, plan.groundPoints, cx, half));
-  return block(GROUND_NAME, x0, x1, plan.groundTop - GROUND_DEPTH, plan.groundTop, kids);
+  return block(GROUND_NAME, x0, x1, plan.groundTop - GROUND_DEPTH, plan.groundTop, kids, [FLOOR_MARK]);
 }
 
 function wallNode(plan: MapPlan, side: 'left' | 'right'): NodeJson {
@@ -166,7 +169,7 @@ function floorNode(plan: MapPlan, f: FloorPlan, rng: Lcg): NodeJson {
   const height = f.top - bottom;
   const kids = f.kind === 'tower' ? towerArt(f, t, height, rng) : platformArt(plan, f, height);
   kids.push(...waypoints(f.name, f.points, (f.x0 + f.x1) / 2, height / 2));
-  return block(f.name, f.x0, f.x1, bottom, f.top, kids);
+  return block(f.name, f.x0, f.x1, bottom, f.top, kids, [FLOOR_MARK]);
 }
 
 function padNode(plan: MapPlan, i: number, floorTop: number, x: number): NodeJson {

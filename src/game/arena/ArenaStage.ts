@@ -8,6 +8,7 @@ import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { ResPaths } from '../../frame/tools/ResPaths';
+import '../actor/floor';
 import '../ai/ai_points';
 import { CameraLimits } from '../battle/CameraLimits';
 import { BG_CAMERA_PATH, MAIN_CAMERA_PATH } from '../level/level_base';

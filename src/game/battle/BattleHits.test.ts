@@ -125,13 +125,25 @@ describe('what a hit skips', () => {
     expect([c!.valueMgr!.getHp(), burns(c!)]).toEqual([100, 0]);
   });
 
-  it('applies nothing at all when the target\'s defence field refuses the hit from its front', () => {
+  it.each([
+    { what: 'from the front', side: 1, immune: false, hp: 1000, power: 0, number: null, flashes: 0, burnsAfter: 1 },
+    { what: 'from the front, immune to debuffs', side: 1, immune: true, hp: 1000, power: 0, number: null, flashes: 0, burnsAfter: 0 },
+    { what: 'from behind', side: -1, immune: false, hp: 900, power: 0.5, number: -100, flashes: 1, burnsAfter: 1 },
+  ])('a fighter sprinting with its defence field, hit $what: hp $hp, burns $burnsAfter', ({ side, immune, hp, power, number, flashes, burnsAfter }) => {
     const b = bots[0]!;
-    ready(b, 0);
-    const refuse = vi.spyOn(b.cdtMgr!, 'isAllowSkillHarm').mockReturnValue(false);
-    hit(player, b.node);
-    expect([b.valueMgr!.getHp(), burns(b)]).toEqual([100, 0]);
-    expect(refuse).toHaveBeenCalledWith(null, expect.objectContaining({ node: player.node }));
+    ready(b, 0, 1000);
+    ready(player, 0, 1000);
+    vi.spyOn(b, 'getCurStateName').mockReturnValue('sprint');
+    b.buffMgr!.addBuff(3320, b);
+    b.valueMgr!.setFaceDir(1);
+    if (immune) vi.spyOn(b.cdtMgr!, 'isAllowAddDebuff').mockReturnValue(false);
+    const flash = vi.spyOn(b.layerMgr as actorLayerMgr, 'flashHit');
+    const bullet = new Node('bullet');
+    bullet.x = b.node.x + 40 * side;
+    hit(player, b.node, GUN_ROW, bullet);
+    expect([b.valueMgr!.getHp(), burns(b), shown(b)]).toEqual([hp, burnsAfter, number]);
+    expect(player.valueMgr!.readPower()).toBeCloseTo(power, 9);
+    expect(flash).toHaveBeenCalledTimes(flashes);
   });
 
   it('with no attack in its row only gives the buffs', () => {

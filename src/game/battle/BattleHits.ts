@@ -70,7 +70,7 @@ export class BattleHits {
 
   /**
    * Whether the target's defence field refuses this hit (it sprints facing the skill entity with
-   * its front guard): such a hit applies nothing at all, neither damage nor buffs.
+   * its front guard): such a hit deals no damage, but the row's enemy buffs still come.
    */
   static isHitRefused(target: actorBase, skill: HitSource | null): boolean {
     return buff_frontDefense.refusesHit(target, skill);
@@ -89,8 +89,7 @@ export class BattleHits {
       if (!node || !node.isValid || node.group !== 'actor' || node === ower.node) continue;
       const target = node.getComponent(actorBase);
       if (!target || target.camp === ower.camp) continue;
-      if (BattleHits.isHitRefused(target, skill)) continue;
-      BattleHits.damage(target, row, ower, botFactor);
+      if (!BattleHits.isHitRefused(target, skill)) BattleHits.damage(target, row, ower, botFactor);
       BattleHits.addEnemyBuffs(target, row, ower, skill);
     }
   }

@@ -5,10 +5,12 @@ import { BoxCollider } from '../../engine/collision';
 import { director, type Node } from '../../engine/core';
 import resPaths from '../../../assets/resources/configs/ResPath.json';
 import { GameCollision } from '../battle/GameCollision';
+import { floor } from '../actor/floor';
 import '../ai/ai_points';
 import { ai_points } from '../ai/ai_points';
 import './prop/propClasses';
 import { KNOWN_LEVELS } from '../level/LevelIds';
+import { MapRules } from './MapRules';
 import { MapValidator } from './MapValidator';
 
 const prefabs = new Map<number, Prefab>();
@@ -48,6 +50,21 @@ describe('every level map', () => {
     // the spawner has room on the building tops, and every floor has a way up or down
     expect(report.usableSlots).toBeGreaterThanOrEqual(MapValidator.demandsFor(level).slots);
     expect(report.reach.moves.length).toBeGreaterThanOrEqual(report.map.floors.length);
+  });
+});
+
+describe('the floor marks', () => {
+  it.each(KNOWN_LEVELS.map((l) => [l]))('level %i marks the ground and every floor, not the side walls nor anything else', (level) => {
+    const root = map(level);
+    const builds = root.getChildByName(MapRules.BUILDS)!.children;
+    const expected = [MapRules.GROUND, ...builds.map((n) => n.name).filter((n) => !MapRules.isWall(n))];
+    const marked: string[] = [];
+    const walk = (n: Node): void => {
+      if (n.getComponent(floor)) marked.push(n.name);
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+    expect(marked).toEqual(expected);
   });
 });
 

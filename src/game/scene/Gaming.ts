@@ -13,6 +13,7 @@ import { GUIDE_LEVEL, LevelIds } from '../level/LevelIds';
 import { LevelPrefabs } from '../level/LevelPrefabs';
 import { LevelResult } from '../level/LevelResult';
 // the classes that the levels and their maps name
+import '../actor/floor';
 import '../ai/ai_points';
 import '../battle/battleGroundMgr';
 import '../level/level';

@@ -50,12 +50,6 @@ export class BuffTimes {
     return this.endDt < -TIME_EPSILON;
   }
 
-  /** Holds the count at one interval at most: the trigger waits, due at once when let go. Nothing without a rate. */
-  holdAtInterval(): void {
-    const period = this.triggerInterval;
-    if (period > 0 && this.curSt > period) this.curSt = period;
-  }
-
   /** `buffBase.takeTrigger` at the trigger interval. */
   takeInterval(): boolean {
     const period = this.triggerInterval;

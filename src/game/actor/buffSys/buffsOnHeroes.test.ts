@@ -47,14 +47,19 @@ describe('buffs on a hero of the battle', () => {
     expect(a.cdtMgr!.canMove()).toBe(true);
   });
 
-  it.each(FRAME_RATES)('at %s frames a second the engine runs the buffs: a burn takes 60 in its 2 s, the refill 4.4 power a second at power speed 10', (_fps, dt) => {
+  it.each([
+    // a refill every 3rd frame: 10 in the first second
+    { fps: 30, dt: 1 / 30, power: 4.4 },
+    // a refill every 7th frame: 8 in the first second
+    { fps: 60, dt: 1 / 60, power: 3.52 },
+  ])('at $fps frames a second the engine runs the buffs: a burn takes 60 in its 2 s, the refill gives $power power in the first second at power speed 10', ({ dt, power }) => {
     const a = spawnHero(battle, 1, { level: 26 });
     expect(heroRow(1, 26).powerSpeed).toBe(10);
     const full = a.valueMgr!.getHp();
     buffsOf(a).addBuff(3060, a);
     buffsOf(a).addBuff(3020, a);
     run(1, dt);
-    expect(a.valueMgr!.readPower()).toBeCloseTo(4.4, 9);
+    expect(a.valueMgr!.readPower()).toBeCloseTo(power, 9);
     run(1.5, dt);
     expect(full - a.valueMgr!.getHp()).toBe(60);
   });

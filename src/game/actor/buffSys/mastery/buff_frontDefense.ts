@@ -5,9 +5,9 @@ import { buffBase } from '../buffBase';
 
 /**
  * The defence field of a sprinting hero: hits from the side it faces are refused. It never counts
- * down; the sprint state that adds it deletes it when the sprint ends. A refused hit applies
- * nothing at all, neither damage nor the harmful buffs of the hitting skill: the hit handling asks
- * `refusesHit` before either.
+ * down; the sprint state that adds it deletes it when the sprint ends. A refused hit deals no
+ * damage; the harmful buffs of the hitting skill still come, unless the hero is immune to them:
+ * the hit handling asks `refusesHit` before the damage only.
  */
 export class buff_frontDefense extends buffBase {
   constructor() {

@@ -2,12 +2,14 @@
 // round opens. The player is played through its own control panel by a seeded script of keys and
 // touches (`PanelPlayer`); the bots stay on their controllers. Thirty seconds of fight warm the
 // paths up (the first time a weapon fires or a fighter dies costs more than later times), then
-// thirty seconds are counted: the mean update per frame and the heap's growth per frame. Last,
-// the wall time of a whole 90 s battle played the same way.
+// thirty seconds are counted: the mean update per frame and the heap's growth per frame, which
+// must stay within the battle's limits (`limits.ts`). Last, the wall time of a whole 90 s battle
+// played the same way.
 import { performance } from 'node:perf_hooks';
 import { HeadlessBattle } from '../scripts/battle/BattleRunner';
 import { FighterStats } from '../src/game/actor/FighterStats';
 import type { battleGroundMgr } from '../src/game/level/battleGroundMgr';
+import { BATTLE_LIMITS, kb, overLimits, OverLimits, type BattleLimits } from './limits';
 import { measureFrames, type FrameStats } from './measure';
 import { PanelPlayer, type PanelNodes } from './PanelPlayer';
 
@@ -95,16 +97,16 @@ function playerCounts(run: PanelBattle): { presses: number; shots: number; kills
 }
 
 /** The lines the bench prints for a counted window. */
-export function panelBattleLines(s: PanelBattleStats): string[] {
+export function panelBattleLines(s: PanelBattleStats, limits: BattleLimits): string[] {
   const heap = s.heapFramesCounted === 0 ? 'not counted (a collection fell into every chunk)' : `${Math.round(s.bytesPerFrame)} bytes/frame over ${s.heapFramesCounted} frames`;
   return [
-    `battle (panel): ${s.msPerFrame.toFixed(3)} ms/frame over ${s.frames} frames after ${BATTLE_WARM_UP_FRAMES} of fight (${s.fighters} fighters; ${((s.msPerFrame / FRAME_BUDGET_MS) * 100).toFixed(1)} % of a ${FRAME_BUDGET_MS.toFixed(1)} ms frame)`,
-    `heap: ${heap}`,
+    `battle (panel): ${s.msPerFrame.toFixed(3)} ms/frame over ${s.frames} frames after ${BATTLE_WARM_UP_FRAMES} of fight, budget ${limits.maxMs} ms (${s.fighters} fighters; ${((s.msPerFrame / FRAME_BUDGET_MS) * 100).toFixed(1)} % of a ${FRAME_BUDGET_MS.toFixed(1)} ms frame)`,
+    `heap: ${heap}, limit ${kb(limits.maxHeapBytes)}`,
     `player (panel): ${s.presses} key presses and touches, ${s.shots} shots, ${s.kills} kills, ${s.deaths} deaths in the counted window`,
   ];
 }
 
-export default async function battleBench(): Promise<void> {
+export default async function battleBench({ limits = BATTLE_LIMITS }: { limits?: BattleLimits } = {}): Promise<void> {
   const out = console.log;
   const warn = console.warn;
   // the game's own console chatter stays out
@@ -112,7 +114,7 @@ export default async function battleBench(): Promise<void> {
   console.warn = () => {};
   try {
     const stats = await measurePanelBattle(BATTLE_WARM_UP_FRAMES, COUNTED_FRAMES);
-    for (const line of panelBattleLines(stats)) out(line);
+    for (const line of panelBattleLines(stats, limits)) out(line);
     if (stats.shots === 0) throw new Error('the player fired no shot in the counted window: its presses did not reach the battle');
 
     const t0 = performance.now();
@@ -128,6 +130,9 @@ export default async function battleBench(): Promise<void> {
     whole.finish();
     out(`battle (panel): a whole ${BATTLE_SECONDS} s battle in ${wall.toFixed(0)} ms wall time (${frames} frames, ${ended ? 'ended' : 'not ended'})`);
 
+    const over = overLimits(stats, limits);
+    if (over.length > 0) throw new OverLimits(`battle (panel): over its limits: ${over.join('; ')}`);
+    out('battle (panel): within its limits');
   } finally {
     console.log = out;
     console.warn = warn;

@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // tests/support (its own tests beside it) and tests/fixtures.
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tests/support/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tests/support/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     environment: 'node',
     // Seeded table tests run a few hundred cases; a loaded CI machine must not time them out.

@@ -1,6 +1,5 @@
 // A scene of 2,000 nodes with 500 running actions and 500 component schedules, stepped 600 frames
-// after a warm-up of 1,800 (V8 optimises the steps only after many calls; until then the doubles
-// they store are boxed, and that would be counted as if every frame made it).
+// after a warm-up of 1,800 (the first calls of a step run slower and allocate more than later ones).
 import { Component } from '../src/engine/core/Component';
 import { director } from '../src/engine/core/Director';
 import { Node } from '../src/engine/core/Node';

@@ -1,67 +1,140 @@
 // A free-for-all of the player and five bots on map 2, stepped at fixed 1/60 s frames after the
-// round opens; then the wall time of a whole 90 s battle from the level request to its end.
-// The figures are of the fight's steady state: V8 optimises a function only after many calls and
-// until then boxes every double it stores or passes, and the first time a path runs (a weapon
-// fired, a kill, a revive) it also compiles and fills caches. Counted in five-second windows,
-// the first seconds of fight allocate several times what later ones do; thirty seconds of fight
-// go before the timed frames, which come from the same battle.
+// round opens. The player is played through its own control panel by a seeded script of keys and
+// touches (`PanelPlayer`); the bots stay on their controllers. Thirty seconds of fight warm the
+// paths up (the first time a weapon fires or a fighter dies costs more than later times), then
+// thirty seconds are counted: the mean update per frame and the heap's growth per frame, which
+// must stay within the battle's limits (`limits.ts`). Last, the wall time of a whole 90 s battle
+// played the same way.
 import { performance } from 'node:perf_hooks';
 import { HeadlessBattle } from '../scripts/battle/BattleRunner';
-import { measureFrames } from './measure';
+import { FighterStats } from '../src/game/actor/FighterStats';
+import type { battleGroundMgr } from '../src/game/battle/battleGroundMgr';
+import { BATTLE_LIMITS, kb, overLimits, OverLimits, type BattleLimits } from './limits';
+import { measureFrames, type FrameStats } from './measure';
+import { PanelPlayer, type PanelNodes } from './PanelPlayer';
 
-const FRAMES = 600;
 /** Frames of the round's intro, before the fighters move. */
 const INTRO_FRAMES = 120;
-/** Frames of fight before the timed ones (see above). */
+/** Frames of fight before the counted ones. */
 export const BATTLE_WARM_UP_FRAMES = 1800;
-/**
- * Frames whose heap growth is counted: the fight allocates in bursts (shots fired, kills,
- * revives), and five-second windows differ by half or more, so the count covers thirty seconds.
- */
-const HEAP_FRAMES = 1800;
-const BUDGET_MS = 1000 / 60;
+/** Frames counted: the fight allocates in bursts (shots, kills, revives), so the window is long. */
+const COUNTED_FRAMES = 1800;
+const FRAME_BUDGET_MS = 1000 / 60;
 const BATTLE_SECONDS = 90;
-export const BATTLE_OPTIONS = { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 0 };
+export const BATTLE_OPTIONS = { mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 0, autoplay: false };
+/** The seed of the player's presses. */
+const PLAYER_SEED = 11;
 
-export default async function battleBench(): Promise<void> {
-  const quiet = console.log;
-  const out = (line: string): void => quiet(line);
+/** A battle whose player is played through the panel: `step` is one frame of presses and of the game. */
+export interface PanelBattle {
+  battle: HeadlessBattle;
+  ground: battleGroundMgr;
+  player: PanelPlayer;
+  step(): void;
+  finish(): void;
+}
+
+/** The battle set up (to last `endTime` seconds if given), its intro over, the panel open and the script's hands on it. */
+export async function startPanelBattle(endTime?: number): Promise<PanelBattle> {
+  const battle = new HeadlessBattle(BATTLE_OPTIONS, { panel: true });
+  const ground = await battle.start();
+  if (endTime !== undefined) ground.endTime = endTime;
+  await battle.step(INTRO_FRAMES);
+  const panel = (battle.host!.curLevelNodeJs as unknown as { _playerCtrlJs: PanelNodes | null })._playerCtrlJs;
+  const me = ground.playerJs;
+  if (!panel || !me) throw new Error('the battle has no control panel or no player');
+  const player = new PanelPlayer(panel, me, () => ground.actors, PLAYER_SEED);
+  return {
+    battle,
+    ground,
+    player,
+    step: () => {
+      player.step();
+      battle.frame();
+    },
+    finish: () => {
+      player.release();
+      battle.finish();
+    },
+  };
+}
+
+/** The counted window's figures, with what the player did in it. */
+export interface PanelBattleStats extends FrameStats {
+  fighters: number;
+  presses: number;
+  shots: number;
+  kills: number;
+  deaths: number;
+}
+
+/** One panel-driven battle: `warmUp` frames of fight, then `frames` counted. */
+export async function measurePanelBattle(warmUp: number, frames: number, chunk?: number): Promise<PanelBattleStats> {
+  const run = await startPanelBattle();
+  try {
+    for (let i = 0; i < warmUp; i++) run.step();
+    const before = playerCounts(run);
+    const stats = await measureFrames('battle (panel)', frames, run.step, { warmUp: 0, chunk });
+    if (run.ground._isEnding) throw new Error('the battle ended before its frames were counted');
+    const after = playerCounts(run);
+    return {
+      ...stats,
+      fighters: run.ground.actors.length,
+      presses: after.presses - before.presses,
+      shots: after.shots - before.shots,
+      kills: after.kills - before.kills,
+      deaths: after.deaths - before.deaths,
+    };
+  } finally {
+    run.finish();
+  }
+}
+
+function playerCounts(run: PanelBattle): { presses: number; shots: number; kills: number; deaths: number } {
+  const node = run.ground.playerJs!.node;
+  const ruler = node.getComponent('killRuler') as { getKillCount(): number; getBeKillCount(): number } | null;
+  return { presses: run.player.presses, shots: FighterStats.on(node)?.shots ?? 0, kills: ruler?.getKillCount() ?? 0, deaths: ruler?.getBeKillCount() ?? 0 };
+}
+
+/** The lines the bench prints for a counted window. */
+export function panelBattleLines(s: PanelBattleStats, limits: BattleLimits): string[] {
+  const heap = s.heapFramesCounted === 0 ? 'not counted (a collection fell into every chunk)' : `${Math.round(s.bytesPerFrame)} bytes/frame over ${s.heapFramesCounted} frames`;
+  return [
+    `battle (panel): ${s.msPerFrame.toFixed(3)} ms/frame over ${s.frames} frames after ${BATTLE_WARM_UP_FRAMES} of fight, budget ${limits.maxMs} ms (${s.fighters} fighters; ${((s.msPerFrame / FRAME_BUDGET_MS) * 100).toFixed(1)} % of a ${FRAME_BUDGET_MS.toFixed(1)} ms frame)`,
+    `heap: ${heap}, limit ${kb(limits.maxHeapBytes)}`,
+    `player (panel): ${s.presses} key presses and touches, ${s.shots} shots, ${s.kills} kills, ${s.deaths} deaths in the counted window`,
+  ];
+}
+
+export default async function battleBench({ limits = BATTLE_LIMITS }: { limits?: BattleLimits } = {}): Promise<void> {
+  const out = console.log;
   const warn = console.warn;
-  // the game's own console chatter (and the asset index read again per battle) stays out
+  // the game's own console chatter stays out
   console.log = () => {};
   console.warn = () => {};
   try {
-    const battle = new HeadlessBattle(BATTLE_OPTIONS);
-    await battle.start();
-    // past the intro, so that the fight itself is timed
-    await battle.step(INTRO_FRAMES);
-    const fighters = battle.ground?.actors.length ?? 0;
-    const stats = await measureFrames(`battle (${fighters} fighters)`, FRAMES, () => battle.frame(), {
-      warmUp: BATTLE_WARM_UP_FRAMES,
-      heapFrames: HEAP_FRAMES,
-    });
-    if (battle.ground?._isEnding) throw new Error('the battle ended before its frames were measured');
-    battle.finish();
-    const ms = stats.msPerFrame;
-    out(`battle: ${ms.toFixed(3)} ms/frame over ${FRAMES} frames after ${BATTLE_WARM_UP_FRAMES} of fight, budget ${BUDGET_MS.toFixed(1)} ms, ratio ${(ms / BUDGET_MS).toFixed(4)}`);
-    out(`battle: ${Math.round(stats.bytesPerFrame)} heap bytes/frame over ${stats.heapFramesCounted} frames with ${fighters} fighters (V8's compiled code took ${Math.round(stats.codeBytesPerFrame)} more)`);
+    const stats = await measurePanelBattle(BATTLE_WARM_UP_FRAMES, COUNTED_FRAMES);
+    for (const line of panelBattleLines(stats, limits)) out(line);
+    if (stats.shots === 0) throw new Error('the player fired no shot in the counted window: its presses did not reach the battle');
 
-    const whole = new HeadlessBattle(BATTLE_OPTIONS);
     const t0 = performance.now();
-    const ground = await whole.start();
-    ground.endTime = BATTLE_SECONDS;
-    let frames = 0;
-    // the intro, the fight, then until the battle has ended
-    while (!ground._isEnding && frames < (BATTLE_SECONDS + 10) * 60) {
-      await whole.step(60);
-      frames += 60;
+    const whole = await startPanelBattle(BATTLE_SECONDS);
+    let frames = INTRO_FRAMES;
+    // the fight, then until the battle has ended, with a turn of the promise queue each second
+    while (!whole.ground._isEnding && frames < (BATTLE_SECONDS + 10) * 60) {
+      whole.step();
+      if (++frames % 60 === 0) await new Promise((ok) => setImmediate(ok));
     }
     const wall = performance.now() - t0;
-    const ended = ground._isEnding;
+    const ended = whole.ground._isEnding;
     whole.finish();
-    out(`battle: a whole ${BATTLE_SECONDS} s battle in ${wall.toFixed(0)} ms wall time (${frames} frames, ${ended ? 'ended' : 'not ended'})`);
+    out(`battle (panel): a whole ${BATTLE_SECONDS} s battle in ${wall.toFixed(0)} ms wall time (${frames} frames, ${ended ? 'ended' : 'not ended'})`);
+
+    const over = overLimits(stats, limits);
+    if (over.length > 0) throw new OverLimits(`battle (panel): over its limits: ${over.join('; ')}`);
+    out('battle (panel): within its limits');
   } finally {
-    console.log = quiet;
+    console.log = out;
     console.warn = warn;
   }
 }

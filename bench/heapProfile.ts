@@ -2,9 +2,8 @@
 // [frames] [warm-up]` (or `actions`) samples the heap over the frames with the inspector's sampling
 // profiler, counting objects already collected too, and lists the sites by bytes per frame.
 import { Session } from 'node:inspector';
-import { HeadlessBattle } from '../scripts/battle/BattleRunner';
 import { director } from '../src/engine/core/Director';
-import { BATTLE_OPTIONS, BATTLE_WARM_UP_FRAMES } from './battle.bench';
+import { BATTLE_WARM_UP_FRAMES, startPanelBattle } from './battle.bench';
 import { buildActionScene } from './actions.bench';
 
 interface CallFrame {
@@ -150,11 +149,11 @@ async function main(): Promise<void> {
   } else {
     console.log = () => {};
     console.warn = () => {};
-    const battle = new HeadlessBattle(BATTLE_OPTIONS);
-    await battle.start();
-    await battle.step(Number(warmArg ?? BATTLE_WARM_UP_FRAMES));
-    step = () => battle.frame();
-    finish = () => battle.finish();
+    const battle = await startPanelBattle();
+    const warm = Number(warmArg ?? BATTLE_WARM_UP_FRAMES);
+    for (let i = 0; i < warm; i++) battle.step();
+    step = battle.step;
+    finish = battle.finish;
   }
   const session = new Session();
   session.connect();

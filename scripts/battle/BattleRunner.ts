@@ -26,6 +26,7 @@ import { FighterStats } from '../../src/game/actor/FighterStats';
 import { ai_test } from '../../src/game/ai/ai_test';
 import type { BotActorLike, BotBattleGroundLike } from '../../src/game/ai/BotActorLike';
 import { battleGroundMgr } from '../../src/game/battle/battleGroundMgr';
+import { PLAYER_CTRL } from '../../src/game/level/level';
 import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
 import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
@@ -96,6 +97,12 @@ export interface BattleSetUp {
   keepLoads?: boolean;
   /** the store the run saves to (a fresh memory store by default, so runs of a seed stay alike) */
   storage?: StorageBackend;
+  /**
+   * The player's own control panel (the shipped prefab, opened by the game's dialog manager and
+   * hearing the engine's keys and touches) instead of a stand-in; with autoplay off, the keys and
+   * touches sent to it drive the player.
+   */
+  panel?: boolean;
   /** runs once the scene and the level host exist, before the level is asked for */
   beforeLevel?(battle: HeadlessBattle): void;
 }
@@ -246,6 +253,7 @@ export class HeadlessBattle {
     this.host = host;
     host.init({ onLevelLoadFailed: () => {} });
     this._dialogs.install();
+    if (this.setUp.panel) await this._openRealPanel();
     const ov = this._overrides;
     ov.set(vz_DataMgr, 'getCurLevel', () => o.level);
     ov.set(vz_DataMgr, 'getBattleActorId', () => o.hero);
@@ -348,6 +356,19 @@ export class HeadlessBattle {
   private _frame(): void {
     clock.advance(FRAME_DT * 1000);
     director.step(FRAME_DT);
+  }
+
+  /**
+   * The dialog manager's layers in this scene, the key states fed by the engine's key events, and
+   * the control panel opened for real when the level asks for it. The panel and the key states
+   * load only here: the key manager greets the console as it loads, which a battle's report
+   * must not carry.
+   */
+  private async _openRealPanel(): Promise<void> {
+    const [{ InputManager }] = await Promise.all([import('../../src/frame/comps/input/InputManager'), import('../../src/UI/Game/playerCtrl')]);
+    vz_UIMgr.init();
+    void InputManager.instance;
+    this._dialogs.real.add(PLAYER_CTRL);
   }
 
   /** The rank, and the player's weapon and its form, of the set-up. */

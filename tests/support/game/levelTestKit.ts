@@ -28,6 +28,8 @@ export class RecordedDialogs {
   readonly open = new Map<string, RecordedDialog>();
   /** classes whose open is refused */
   readonly refused = new Set<string>();
+  /** classes opened, found and closed by the game's dialog manager, not by a recorder (still listed in `log`) */
+  readonly real = new Set<string>();
   private readonly _saved = { show: DialogByName.show, get: DialogByName.get, close: DialogByName.close, remove: DialogByName.remove };
 
   /**
@@ -37,14 +39,16 @@ export class RecordedDialogs {
   constructor(readonly keepCalls = true) {}
 
   install(): this {
+    const real = this._saved;
     DialogByName.show = ((name: string, zIndex = 0, data?: unknown) => {
       this.log.push(`show ${name}${zIndex ? ' @' + zIndex : ''}`);
+      if (this.real.has(name)) return real.show(name, zIndex, data);
       if (this.refused.has(name) || this.open.has(name)) return Promise.resolve(null);
       const dialog = this._make(name, data);
       this.open.set(name, dialog);
       return Promise.resolve(dialog);
     }) as typeof DialogByName.show;
-    DialogByName.get = ((name: string) => (this.open.get(name) ?? null)) as typeof DialogByName.get;
+    DialogByName.get = ((name: string) => (this.real.has(name) ? real.get(name) : (this.open.get(name) ?? null))) as typeof DialogByName.get;
     DialogByName.close = (name: string) => this._close('close', name);
     DialogByName.remove = (name: string) => this._close('remove', name);
     return this;
@@ -58,8 +62,9 @@ export class RecordedDialogs {
     return this.open.get(name) ?? null;
   }
 
-  private _close(how: string, name: string): void {
+  private _close(how: 'close' | 'remove', name: string): void {
     this.log.push(`${how} ${name}`);
+    if (this.real.has(name)) return this._saved[how](name);
     const d = this.open.get(name);
     if (d) d.open = false;
     this.open.delete(name);

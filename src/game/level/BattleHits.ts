@@ -21,9 +21,8 @@ export interface HitSource {
 
 /** Hit-point changes are kept to this many decimals, so 30 − 100 × 1.1 is −80, not −80.00000000000001. */
 const HARM_DECIMALS = 1e6;
-
-/** The enemy buff ids of each row, with the cell they were read from. */
-const BUFF_IDS = new WeakMap<SkillConfigRow, { readonly cell: unknown; readonly ids: readonly number[] }>();
+/** The attacker gains power of its hit's harm over this. */
+const HARM_PER_POWER = 200;
 
 /**
  * Every hit of a skill on the fighters it touched: camps, the frontal defence, the damage from the
@@ -55,20 +54,6 @@ export class BattleHits {
   }
 
   /**
-   * `buffIds` of a hit's row, worked out once per row and cell: a row (a skill entity's own copy
-   * too) is asked again on every hit, its cell seldom changes.
-   */
-  static _buffIdsOf(row: SkillConfigRow): readonly number[] {
-    const cell = row.buffs;
-    const kept = BUFF_IDS.get(row);
-    // a cell that is an object could change inside: worked out anew each time
-    if (kept && kept.cell === cell && (typeof cell !== 'object' || cell === null)) return kept.ids;
-    const ids = Object.freeze(BattleHits.buffIds(row));
-    BUFF_IDS.set(row, { cell, ids });
-    return ids;
-  }
-
-  /**
    * Whether the target's defence field refuses this hit (it sprints facing the skill entity with
    * its front guard): such a hit applies nothing at all, neither damage nor buffs.
    */
@@ -83,9 +68,7 @@ export class BattleHits {
    */
   static resolve(nodes: readonly (Node | null | undefined)[], row: SkillConfigRow | null, ower: actorBase | null, skill: HitSource | null, botFactor: number): void {
     if (!ower || !row) return;
-    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per node
-    for (let i = 0; i < nodes.length; i++) {
-      const node = nodes[i];
+    for (const node of nodes) {
       if (!node || !node.isValid || node.group !== 'actor' || node === ower.node) continue;
       const target = node.getComponent(actorBase);
       if (!target || target.camp === ower.camp) continue;
@@ -103,8 +86,7 @@ export class BattleHits {
     if (!(Number(row.attack) > 0)) return;
     const factor = !ower.isPlayer && ower.camp !== ActorCamp.boss ? botFactor : 1;
     const harm = BattleHits.harm(own.getAttackValue(row) ?? 0, own.getHarmAddPer(row), values.getDenfense() ?? 0, factor);
-    // |harm| / 200 without Math.abs (unoptimised, it answers a new boxed number): a harm is 0 or below
-    own.addPower(harm < 0 ? harm / -200 : 0);
+    own.addPower(Math.abs(harm) / HARM_PER_POWER);
     const before = values.getHp();
     values.addHp(harm, ower);
     // only the hit that took the last hit points tells: a fallen fighter hit again is no new kill
@@ -123,7 +105,6 @@ export class BattleHits {
     if (target.cdtMgr?.isAllowAddDebuff() === false) return;
     const buffs = target.buffMgr;
     if (!buffs) return;
-    const ids = BattleHits._buffIdsOf(row);
-    for (let i = 0; i < ids.length; i++) buffs.addBuff(ids[i]!, ower)?.setBuffParams?.(skill);
+    for (const id of BattleHits.buffIds(row)) buffs.addBuff(id, ower)?.setBuffParams?.(skill);
   }
 }

@@ -1,5 +1,4 @@
-import { ClassRegistry, Component, director, InPlace, type Node } from '../../engine/core';
-import { FixedStack } from '../../engine/core/FixedStack';
+import { ClassRegistry, Component, director, type Node } from '../../engine/core';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
 import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
@@ -26,7 +25,6 @@ import { actorDeathMgr } from './actorDeathMgr';
 import { BattleCamera } from './BattleCamera';
 import { BattleClock } from './BattleClock';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
-import { AreaHit } from './AreaHit';
 import { BattleHits } from './BattleHits';
 import { BattleRank, type BattleRankRow } from './BattleRank';
 import { BattleResLoader } from './BattleResLoader';
@@ -110,10 +108,6 @@ function byKillRank(a: KillRankRow, b: KillRankRow): number {
  * end camera, the ranking) is a callback of this component, so an end or a teardown cancels
  * them all. The boss, team and guide battles replace the hooks by name.
  */
-/** One floor's sum of hit points (see `evaluateRoute`). */
-interface DangerSum {
-  sum: number;
-}
 
 export class battleGroundMgr extends Component implements LevelBattleGround, BattleRosterLike {
   mManager: level | null = null;
@@ -128,10 +122,6 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   endTime = 120;
   roundKillTarget = 2;
   _killSortInfo: KillRankRow[] | null = null;
-  /** the ranking's list and each fighter's row by its place among the fighters (see `_reflusKillSort`) */
-  private readonly _killRows: KillRankRow[] = [];
-  private readonly _killRowOf: KillRankRow[] = [];
-  private readonly _killRanking: { sortList: KillRankRow[] } = { sortList: this._killRows };
   allKills = 0;
   cameraAnimTime = CAMERA_ANIM_TIME;
   readonly camera = new BattleCamera();
@@ -140,35 +130,21 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   _actorDeathMgr: actorDeathMgr | null = null;
   _isEnding = false;
   /** summed hit points of the fighters on each floor node, by the floor's name */
-  /**
-   * The floors' sums of hit points by floor name, each in a record of its own that is set to 0
-   * and summed into (a new number stored in a map would be a new boxed one each time).
-   */
-  private readonly _dangers = new Map<string, DangerSum>();
-  private readonly _dangerList: DangerSum[] = [];
+  private readonly _dangers = new Map<string, number>();
   /** what the battle was asked to do, in order: init, startBattle, reportLevelEnd, endBattle */
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
   _rankRow: BattleRankRow | null = null;
-  /** the rank row of `_harmFactor`, undefined before the first hit */
-  private _factorRow: BattleRankRow | null | undefined = undefined;
-  /** `botHarmFactor` in a list of tagged values (made with a non-number), which hands out the box it holds */
-  private readonly _harmFactor: number[] = [null as unknown as number];
   protected readonly _fighters = new BattleFighters(this);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
-  /** area queries in flight and the winner's title: nodes of the battle outside the fighters */
-  /** the area queries under way, oldest first (a list: a set rebuilds its table as it empties) */
-  private readonly _rangeChecks: Node[] = [];
+  /** the area queries under way, oldest first (nodes of the battle outside the fighters, as the winner's title is) */
+  private readonly _rangeChecks = new Set<Node>();
   private _winTitle: Node | null = null;
   private _roundOpened = false;
   private _torn = false;
   private _zoomStep = 0;
   private _zoomSteps = 0;
   private readonly _zoomAt = new Vec2();
-  /** the list of a direct hit's one node (see `skillTrigger`) */
-  private readonly _directHit: (Node | null)[] = [null];
-  /** the area hits free for the next query (see `AreaHit`) */
-  private readonly _areaHits = new FixedStack<AreaHit>(32);
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
@@ -369,20 +345,11 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     const { other, skill, skillConfig } = data;
     const ower = BattleFighters.actorOf(data.ower);
     if (!ower) return;
-    if (other) {
-      // one list for every direct hit: the hits read it once, in order, and keep nothing of it
-      const one = this._directHit;
-      one[0] = other;
-      this._handSkillCollider(one, skillConfig, ower, skill);
-      return;
-    }
-    this._rangeHit(ower, skill, skillConfig);
+    if (other) this._handSkillCollider([other], skillConfig, ower, skill);
+    else this._rangeHit(ower, skill, skillConfig);
   }
 
-  /**
-   * An area hit: the fighters around the entity 0.1 s later, answered through a kept `AreaHit`
-   * (a function per hit would be made, with the record of what it keeps, on every call).
-   */
+  /** An area hit: the fighters the pooled query finds around the skill entity 0.1 s later. */
   private _rangeHit(ower: ActorLike, skill: skillBase | null, skillConfig: SkillConfigRow | null): void {
     const layer = ower.node.parent ?? this.node;
     const node = vz_UIMgr.getNode(RANGE_CHECK_NAME);
@@ -392,19 +359,16 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
       console.warn(`battleground: no "${RANGE_CHECK_NAME}" prefab; an area hit hurts nobody`);
       return;
     }
-    this._rangeChecks.push(node);
-    check.init(rowNumber(skillConfig, 'attackRange'), AreaHit.take(this, this._areaHits, node, skillConfig, ower, skill).done);
-    const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, this._fighters.scratch) : null;
-    node.setPosition(at ? at.x : 0, at ? at.y : 0);
+    this._rangeChecks.add(node);
+    check.init(rowNumber(skillConfig, 'attackRange'), (targets) => {
+      this._rangeChecks.delete(node);
+      // fighters already halted by the end are not hurt by a query that answers late
+      if (this._isEnding || this._torn) return;
+      this._handSkillCollider(targets, skillConfig, ower, skill);
+    });
+    const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, new Vec2()) : null;
+    node.setPosition(at?.x ?? 0, at?.y ?? 0);
     layer.addChild(node);
-  }
-
-  /** The answer of an area hit's query (see `_rangeHit`). */
-  areaHitAnswered(query: Node, skillConfig: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null, targets: Node[]): void {
-    InPlace.remove(this._rangeChecks, query);
-    // fighters already halted by the end are not hurt by a query that answers late
-    if (this._isEnding || this._torn) return;
-    this._handSkillCollider(targets, skillConfig, ower, skill);
   }
 
   /** The damage and buff step of one hit on a list of nodes. */
@@ -412,18 +376,9 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     BattleHits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
   }
 
-  /**
-   * The damage factor of the bots at the player's rank: worked out once per rank row and kept as
-   * its box. It is asked on every hit, unoptimised, where the row's cell and the factor read
-   * anew would each be a new boxed number.
-   */
+  /** The damage factor of the bots at the player's rank (the rank row read at set-up). */
   botHarmFactor(): number {
-    const row = this._rankRow;
-    if (row !== this._factorRow) {
-      this._harmFactor[0] = BattleRank.harmFactor(row);
-      this._factorRow = row;
-    }
-    return this._harmFactor[0]!;
+    return BattleRank.harmFactor(this._rankRow);
   }
 
   /**
@@ -511,29 +466,21 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
    * fighters' order (the sort is stable); shown on the battle screen through the level.
    */
   _reflusKillSort(): void {
-    // the list, its rows and the event are kept and written over: every kill sorts again
-    const rows = this._killRows;
-    const actors = this.actors;
-    for (let i = 0; i < actors.length; i++) {
-      const actor = actors[i]!;
+    const rows = this.actors.map((actor): KillRankRow => {
       const ruler = actor.node?.getComponent(killRuler) ?? null;
       const profile = actor.valueMgr?.getValueConfig() ?? null;
-      let row = this._killRowOf[i];
-      if (!row) this._killRowOf.push((row = { actor, headId: undefined, name: undefined, kills: 0, beKill: 0, isPlayer: false }));
-      row.actor = actor;
-      row.headId = profile?.headId;
-      row.name = profile?.nickName;
-      row.kills = ruler?.getKillCount() ?? 0;
-      row.beKill = ruler?.getBeKillCount() ?? 0;
-      row.isPlayer = actor === this._playerJs;
-      InPlace.putAt(rows, i, row);
-    }
-    if (rows.length > actors.length) rows.length = actors.length;
+      return {
+        actor,
+        headId: profile?.headId,
+        name: profile?.nickName,
+        kills: ruler?.getKillCount() ?? 0,
+        beKill: ruler?.getBeKillCount() ?? 0,
+        isPlayer: actor === this._playerJs,
+      };
+    });
     rows.sort(byKillRank);
     this._killSortInfo = rows;
-    const event = this._killRanking;
-    event.sortList = rows;
-    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, event);
+    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, { sortList: rows });
   }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */
@@ -628,7 +575,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     return this._curTime;
   }
 
-  /** Asked every frame by the level's clock: an integer back, where the time would come back boxed. */
+  /** The whole seconds left that the level's clock shows (asked every frame). */
   shownSecondsLeft(): number {
     return BattleClock.shownSeconds(this.endTime - this._curTime);
   }
@@ -641,11 +588,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._actorDeathMgr?.update(dt);
     this.tickClock(dt);
     if (this._isAllowCamera) this.followPlayer();
-    const frames = director.getTotalFrames();
-    // the floors' sums asked for only on their frames: a call made every frame is compiled into
-    // this update first, and its loop would leave the camera's steps out of it
-    if (frames % DANGER_FRAMES === 0) this.evaluateRoute();
-    if (frames % MUSIC_FRAMES === 0 && this._countTimeSwitch && vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
+    this.evaluateRoute();
+    if (director.getTotalFrames() % MUSIC_FRAMES === 0 && this._countTimeSwitch && vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
       vz_AudioMgr.playBgm(BATTLE_MUSIC);
     }
   }
@@ -655,30 +599,19 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** On every 10th frame: the hit points of the fighters standing on each floor, summed by floor. */
   evaluateRoute(): void {
     if (director.getTotalFrames() % DANGER_FRAMES !== 0) return;
-    const sums = this._dangerList;
-    for (let i = 0; i < sums.length; i++) sums[i]!.sum = 0;
-    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per fighter
-    const actors = this.actors;
-    for (let i = 0; i < actors.length; i++) {
-      const actor = actors[i]!;
+    this._dangers.clear();
+    for (const actor of this.actors) {
       const floor = actor.stayCollider();
       if (floor) this.addNodeDanger(floor.name, actor.dengers());
     }
   }
 
   addNodeDanger(name: string, value: number): void {
-    let d = this._dangers.get(name);
-    if (d === undefined) {
-      d = { sum: 0 };
-      this._dangers.set(name, d);
-      this._dangerList.push(d);
-    }
-    d.sum += value;
+    this._dangers.set(name, this.getRouteDengers(name) + value);
   }
 
   getRouteDengers(name: string): number {
-    const d = this._dangers.get(name);
-    return d === undefined ? 0 : d.sum;
+    return this._dangers.get(name) ?? 0;
   }
 
   // ------------------------------------------------------------------ camera
@@ -838,9 +771,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.recycleActors();
     this._recycleProp();
     this.recycleSkills();
-    const checks = this._rangeChecks;
-    for (let i = 0; i < checks.length; i++) vz_UIMgr.putNode(checks[i]);
-    checks.length = 0;
+    for (const check of this._rangeChecks) vz_UIMgr.putNode(check);
+    this._rangeChecks.clear();
     if (this._winTitle) vz_UIMgr.putNode(this._winTitle);
     this._winTitle = null;
   }

@@ -26,6 +26,7 @@ import { BattleCamera } from './BattleCamera';
 import { BattleClock } from './BattleClock';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
 import { BattleHits } from './BattleHits';
+import { BattleKills, type KillRankRow, type KillRecord } from './BattleKills';
 import { BattleRank, type BattleRankRow } from './BattleRank';
 import { BattleResLoader } from './BattleResLoader';
 import type { LevelBattleGround } from './LevelBattleGround';
@@ -33,12 +34,6 @@ import type { LevelPlayer } from './LevelPlayer';
 import type { LevelUIView } from './LevelUIView';
 import type { level } from './level';
 import { LEVEL_UI } from './level_base';
-import { LEVEL_NODE_EVENTS } from './level';
-import { FIRST_KILL_SOUND, killRuler, NoticeType, playPvpSound, SHUT_DOWN_SOUND } from './killRuler';
-import { buff_growUp } from '../actor/buffSys/growth/buff_growUp';
-import { DailyTaskData } from '../dispatch/DailyTaskData';
-import { dailyConditionType } from '../dispatch/DispatchEnums';
-import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 
 /** The listener id of the battle events on the bus. */
 export const BATTLE_GROUND_ID = 'battleGroundMgr';
@@ -76,39 +71,14 @@ export const WIN_TITLE_RISE = 150;
 export const CLEAR_EVENTS_LOG = '清空战斗事件';
 export const SET_UP_LOG = 'init battgrund ';
 
-/** The player's controls reset their touch state when the player dies. */
-export const REFLUS_TOUCH = 'reflusTouch';
-
-/** A death as the kill counting reads it: the victim and the credited killer, if any. */
-export interface KillRecord {
-  actor: actorBase;
-  killer: actorBase | null;
-}
-
-/** A row of the kill ranking, as the kill counting builds it. */
-export interface KillRankRow {
-  actor: actorBase;
-  headId?: number;
-  name?: string;
-  kills: number;
-  beKill: number;
-  isPlayer: boolean;
-}
-
-/** Most kills first, then fewest deaths (the sort is stable: then the fighters' order). */
-function byKillRank(a: KillRankRow, b: KillRankRow): number {
-  return b.kills - a.kills || a.beKill - b.beKill;
-}
-
 /**
  * The battle of one level: the level adds it to its node and calls `init` with itself. From then
  * on it owns the fighters (spawned under its node, given back to their pool at the teardown), the
  * battle clock, the cameras, the battle events (hits, deaths, revives, quitting, the round's
- * start) and the end of the battle. Every pending step (the intro, the countdown, the time-out, the
- * end camera, the ranking) is a callback of this component, so an end or a teardown cancels
- * them all. The boss, team and guide battles replace the hooks by name.
+ * start), the kills (`BattleKills`) and the end of the battle. Every pending step (the intro, the
+ * countdown, the time-out, the end camera, the ranking) is a callback of this component, so an
+ * end or a teardown cancels them all. The boss, team and guide battles replace the hooks by name.
  */
-
 export class battleGroundMgr extends Component implements LevelBattleGround, BattleRosterLike {
   mManager: level | null = null;
   levelRes: string[] = [...BASE_LEVEL_RES];
@@ -121,8 +91,6 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   _countTimeSwitch = false;
   endTime = 120;
   roundKillTarget = 2;
-  _killSortInfo: KillRankRow[] | null = null;
-  allKills = 0;
   cameraAnimTime = CAMERA_ANIM_TIME;
   readonly camera = new BattleCamera();
   _isAllowCamera = false;
@@ -136,6 +104,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** the rank-table row of the player's rank state, read at set-up */
   _rankRow: BattleRankRow | null = null;
   protected readonly _fighters = new BattleFighters(this);
+  /** the battle's deaths, kills, streaks, growth and ranking */
+  readonly kills = new BattleKills(this);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
   /** the area queries under way, oldest first (nodes of the battle outside the fighters, as the winner's title is) */
   private readonly _rangeChecks = new Set<Node>();
@@ -169,7 +139,17 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   get killSortInfo(): KillRankRow[] | null {
-    return this._killSortInfo;
+    return this.kills.sortInfo;
+  }
+
+  /** The current kill ranking (the kills keep it). */
+  get _killSortInfo(): KillRankRow[] | null {
+    return this.kills.sortInfo;
+  }
+
+  /** Kills in this battle so far. */
+  get allKills(): number {
+    return this.kills.allKills;
   }
 
   /** The battle clock runs (the bots act only then). */
@@ -267,7 +247,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._initOther();
     this.scheduleOnce(this._sayReady, READY_DELAY);
     LogManager.log(SET_UP_LOG);
-    this.allKills = 0;
+    this.kills.allKills = 0;
   }
 
   /** Opens the battle screen; once open the level holds it, it shows the level and hides the in-battle parts. */
@@ -386,101 +366,30 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
    * kill is counted (`countKill`: kills, notices, growth, ranking and the kill target).
    */
   actorDeath(data: DeathRecord | null | undefined): void {
-    const victim = BattleFighters.actorOf(data?.actor);
-    if (!victim || victim.isDead()) return;
-    victim.death();
-    this.countKill(data!);
+    this.kills.actorDeath(data);
   }
 
-  /**
-   * The kill's bookkeeping after the death, in order: the battle's kill count (the first kill's
-   * sound), the notices, the killer's growth, the victim's streak cleared and its death counted,
-   * the killer's kill counter, the ranking and the kill target, the player's vibration and
-   * counter, the player's touch reset, the battle's own hook. A death without a killer among the
-   * fighters (or by its own hand) counts only the victim's death.
-   */
+  /** The kill's bookkeeping after the death (see `BattleKills.countKill`). */
   countKill(data: DeathRecord): void {
-    const victim = BattleFighters.actorOf(data.actor) as actorBase;
-    const found = BattleFighters.actorOf(data.killer);
-    const killer = found && found !== victim && this.actors.includes(found) ? found : null;
-    const record: KillRecord = { actor: victim, killer };
-    if (killer) {
-      this.allKills += 1;
-      if (this.allKills === 1) playPvpSound(FIRST_KILL_SOUND);
-      this.showKillNotice(record);
-      this.addGrowUpBuff(record);
-    }
-    const victimRuler = victim.node.getComponent(killRuler);
-    victimRuler?.clearNecKillCount();
-    victimRuler?.beKill();
-    if (killer?.valueMgr) killer.valueMgr.killTimes += 1;
-    this._reflusKillSort();
-    const top = this._killSortInfo?.[0];
-    if (top && top.kills === this.roundKillTarget) this.preEndBattle();
-    if (killer && killer === this._playerJs) {
-      vz_AdvMgr.shake(2);
-      this.levelUI?.setCurKills(killer.node.getComponent(killRuler)?.getKillCount() ?? 0);
-    }
-    if (victim === this._playerJs) director.emit(REFLUS_TOUCH);
-    this.doActorKillEvent(record);
+    this.kills.countKill(data);
   }
 
   /** The kill feed, the player's daily tasks, the killer's streak notice, then the shut-down. */
   showKillNotice(data: KillRecord): void {
-    const { actor: victim, killer } = data;
-    if (!killer) return;
-    const levelNode = this.mManager?.node ?? null;
-    const killerProfile = killer.valueMgr?.getValueConfig() ?? null;
-    const victimProfile = victim.valueMgr?.getValueConfig() ?? null;
-    const weapon = killer.skillMgr?.getAttackTypeId() ?? 0;
-    levelNode?.emit(LEVEL_NODE_EVENTS.rightKillNotice, { valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, useWeaponId: weapon });
-    if (killer === this._playerJs) {
-      DailyTaskData.setDailyTask(dailyConditionType.useweapon, weapon, killer);
-      DailyTaskData.setDailyTask(dailyConditionType.kill, 0, killer);
-    }
-    const isPlayer = killer === this._playerJs;
-    const type = killer.node.getComponent(killRuler)?.addKill(victim, this._curTime) ?? null;
-    if (type !== null) {
-      levelNode?.emit(LEVEL_NODE_EVENTS.killTypeNotice, { type, valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, isPlayer });
-    }
-    // read before the victim's streak is cleared
-    if ((victim.node.getComponent(killRuler)?.getCurNecKillCount() ?? 0) > 2) {
-      playPvpSound(SHUT_DOWN_SOUND);
-      levelNode?.emit(LEVEL_NODE_EVENTS.killTypeNotice, { type: NoticeType.shutDown, valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, isPlayer });
-    }
+    this.kills.showKillNotice(data);
   }
 
   /** The killer grows (none in the boss and team battles, which also replace this by name). */
   addGrowUpBuff(data: KillRecord): void {
-    const killer = data.killer;
-    if (!killer) return;
-    const live = killer.node.getComponent(killRuler)?.getCurLiveKills() ?? 1;
-    buff_growUp.growOnKill(killer, live, vz_CacheData.roundType);
+    this.kills.addGrowUpBuff(data);
   }
 
   /** The team battle counts its sides' scores here. */
   doActorKillEvent(_data: KillRecord): void {}
 
-  /**
-   * The kill ranking: one row per fighter, most kills first, then fewest deaths, then the
-   * fighters' order (the sort is stable); shown on the battle screen through the level.
-   */
+  /** The kill ranking rebuilt and shown on the battle screen through the level. */
   _reflusKillSort(): void {
-    const rows = this.actors.map((actor): KillRankRow => {
-      const ruler = actor.node?.getComponent(killRuler) ?? null;
-      const profile = actor.valueMgr?.getValueConfig() ?? null;
-      return {
-        actor,
-        headId: profile?.headId,
-        name: profile?.nickName,
-        kills: ruler?.getKillCount() ?? 0,
-        beKill: ruler?.getBeKillCount() ?? 0,
-        isPlayer: actor === this._playerJs,
-      };
-    });
-    rows.sort(byKillRank);
-    this._killSortInfo = rows;
-    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, { sortList: rows });
+    this.kills.reflusKillSort();
   }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */

@@ -10,7 +10,8 @@ import { buff_growUp, GROWTH_BUFF_NAME } from '../actor/buffSys/growth/buff_grow
 import { DailyTaskData } from '../dispatch/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
 import { BattleKit, loadBattleAssets } from '../../../tests/support/game/battleGroundFixture';
-import { REFLUS_TOUCH, type battleGroundMgr } from './battleGroundMgr';
+import type { battleGroundMgr } from './battleGroundMgr';
+import { REFLUS_TOUCH } from './BattleKills';
 import { FIRST_KILL_SOUND, killRuler, NoticeType, SHUT_DOWN_SOUND } from './killRuler';
 import { LEVEL_NODE_EVENTS } from './level';
 

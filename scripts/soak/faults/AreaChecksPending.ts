@@ -16,10 +16,10 @@ export const AreaChecksPending: FaultCase = {
     let pendingAtEnd = 0;
     let ended = false;
     let hitsAfterEnd = 0;
-    const resolve = BattleHits.resolve.bind(BattleHits);
-    ov.set(BattleHits, 'resolve', (...args: Parameters<typeof BattleHits.resolve>) => {
+    const resolve = BattleHits.prototype.resolve;
+    ov.set(BattleHits.prototype, 'resolve', function (this: BattleHits, ...args: Parameters<BattleHits['resolve']>) {
       if (ended) hitsAfterEnd++;
-      return resolve(...args);
+      return resolve.apply(this, args);
     });
     try {
       const problems = await new SoakBattle({ index: 0, seed: 9, level: 2, hero: 9, weapon: 107, superWeapon: false, tier: 1007, frames: 400 }, session, {

@@ -3,6 +3,7 @@ import { ActorCamp } from '../../frame/gameMgr/DataMgrTypes';
 import { actorBase } from '../actor/actorBase';
 import { buff_frontDefense } from '../actor/buffSys/mastery/buff_frontDefense';
 import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
+import type { BattleKills } from './BattleKills';
 
 /** Director event of a hit that took a fighter's last hit points: {actor, killer, skillConfig}. */
 export const SKILL_KILL_NOTICE = 'skillKillNotice';
@@ -27,9 +28,12 @@ const HARM_PER_POWER = 200;
 /**
  * Every hit of a skill on the fighters it touched: camps, the frontal defence, the damage from the
  * skill's row, the attacker's modifiers and the target's defence, the bots' damage factor, the
- * attacker's power, the hit points, the number and the flash, and the skill's enemy buffs.
+ * attacker's power, the hit points, the number and the flash, and the skill's enemy buffs. A hit
+ * that takes the last hit points hands the death to the battle's kills itself.
  */
 export class BattleHits {
+  constructor(private readonly kills: BattleKills) {}
+
   /**
    * The hit-point change of one hit: min(0, D − A × M), times the bots' factor; never positive.
    * A, M, D: the attacker's attack for the row, its mastery factor, the target's defence.
@@ -66,20 +70,24 @@ export class BattleHits {
    * that is neither the player nor of the boss camp. Nodes that are not fighters, the attacker's
    * own and those of its camp are skipped.
    */
-  static resolve(nodes: readonly (Node | null | undefined)[], row: SkillConfigRow | null, ower: actorBase | null, skill: HitSource | null, botFactor: number): void {
+  resolve(nodes: readonly (Node | null | undefined)[], row: SkillConfigRow | null, ower: actorBase | null, skill: HitSource | null, botFactor: number): void {
     if (!ower || !row) return;
     for (const node of nodes) {
       if (!node || !node.isValid || node.group !== 'actor' || node === ower.node) continue;
       const target = node.getComponent(actorBase);
       if (!target || target.camp === ower.camp) continue;
       if (BattleHits.isHitRefused(target, skill)) continue;
-      BattleHits.damage(target, row, ower, botFactor);
+      this.damage(target, row, ower, botFactor);
       BattleHits.addEnemyBuffs(target, row, ower, skill);
     }
   }
 
-  /** The damage step of one hit (nothing while the target takes no damage or the row has no attack). */
-  static damage(target: actorBase, row: SkillConfigRow, ower: actorBase, botFactor: number): void {
+  /**
+   * The damage step of one hit (nothing while the target takes no damage or the row has no
+   * attack). The hit that takes the last hit points hands the death to the kills, then tells
+   * of the kill on the director.
+   */
+  damage(target: actorBase, row: SkillConfigRow, ower: actorBase, botFactor: number): void {
     const values = target.valueMgr;
     const own = ower.valueMgr;
     if (!values || !own || target.cdtMgr?.canTakeDamage() === false) return;
@@ -88,7 +96,7 @@ export class BattleHits {
     const harm = BattleHits.harm(own.getAttackValue(row) ?? 0, own.getHarmAddPer(row), values.getDenfense() ?? 0, factor);
     own.addPower(Math.abs(harm) / HARM_PER_POWER);
     const before = values.getHp();
-    values.addHp(harm, ower);
+    if (values.changeHp(harm)) this.kills.actorDeath({ actor: target, killer: ower });
     // only the hit that took the last hit points tells: a fallen fighter hit again is no new kill
     if (before > 0 && values.getHp() <= 0) {
       const notice: SkillKillNotice = { actor: target, killer: ower, skillConfig: row };

@@ -37,7 +37,8 @@ function byKillRank(a: KillRankRow, b: KillRankRow): number {
 const rulerOf = (actor: actorBase): killRuler | null => actor.node?.getComponent(killRuler) ?? null;
 
 /**
- * The kills of one battle: every death, the killer's credit, the notices, the killer's growth, the player's daily tasks, the
+ * The kills of one battle: every death (a skill hit's straight from the hit, any other through
+ * the bus), the killer's credit, the notices, the killer's growth, the player's daily tasks, the
  * ranking and the end on the kill target. Each fighter's `killRuler` counts its own kills, deaths
  * and streak. The steps that a kind of battle replaces by name (`showKillNotice`,
  * `addGrowUpBuff`, `_reflusKillSort`, `doActorKillEvent`) are called through the battleground.
@@ -57,12 +58,12 @@ export class BattleKills {
   }
 
   /**
-   * A fighter's hit points reached 0: it dies, then the kill is counted. A fighter already dead
-   * changes nothing.
+   * A fighter's hit points reached 0: it dies, then the kill is counted. A fighter already dead,
+   * or a death after the fight has ended, changes nothing.
    */
   actorDeath(data: DeathRecord | null | undefined): void {
     const victim = BattleFighters.actorOf(data?.actor);
-    if (!data || !victim || victim.isDead()) return;
+    if (!data || !victim || victim.isDead() || this.battle._isEnding) return;
     victim.death();
     this.countKill(data);
   }

@@ -106,6 +106,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   protected readonly _fighters = new BattleFighters(this);
   /** the battle's deaths, kills, streaks, growth and ranking */
   readonly kills = new BattleKills(this);
+  private readonly _hits = new BattleHits(this.kills);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
   /** the area queries under way, oldest first (nodes of the battle outside the fighters, as the winner's title is) */
   private readonly _rangeChecks = new Set<Node>();
@@ -353,7 +354,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
 
   /** The damage and buff step of one hit on a list of nodes. */
   _handSkillCollider(nodes: readonly (Node | null)[], skillConfig: SkillConfigRow | null, ower: ActorLike | null, skill: skillBase | null): void {
-    BattleHits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
+    this._hits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
   }
 
   /** The damage factor of the bots at the player's rank (the rank row read at set-up). */
@@ -362,8 +363,9 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   /**
-   * A fighter's hit points reached 0: it dies (a fighter already dead is left alone), then the
-   * kill is counted (`countKill`: kills, notices, growth, ranking and the kill target).
+   * The bus's deaths (a burn, any death but a skill hit's, which the hit hands to the kills
+   * itself): the fighter dies and the kill is counted. A battle's own step on every death goes
+   * in `doActorKillEvent`, which both roads reach.
    */
   actorDeath(data: DeathRecord | null | undefined): void {
     this.kills.actorDeath(data);
@@ -384,7 +386,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.kills.addGrowUpBuff(data);
   }
 
-  /** The team battle counts its sides' scores here. */
+  /** The team battle counts its sides' scores here, at the end of every death's counting. */
   doActorKillEvent(_data: KillRecord): void {}
 
   /** The kill ranking rebuilt and shown on the battle screen through the level. */

@@ -9,6 +9,7 @@ import { BattleFighters, type DeathRecord } from './BattleFighters';
 import type { battleGroundMgr } from './battleGroundMgr';
 import { FIRST_KILL_SOUND, killRuler, NoticeType, playPvpSound, SHUT_DOWN_SOUND } from './killRuler';
 import { LEVEL_NODE_EVENTS } from './level';
+import type { KillFeedRecord } from './LevelUIView';
 
 /** The player's controls reset their touch state when the player dies. */
 export const REFLUS_TOUCH = 'reflusTouch';
@@ -111,7 +112,8 @@ export class BattleKills {
     const killerProfile = killer.valueMgr?.getValueConfig() ?? null;
     const victimProfile = victim.valueMgr?.getValueConfig() ?? null;
     const weapon = killer.skillMgr?.getAttackTypeId() ?? 0;
-    levelNode?.emit(LEVEL_NODE_EVENTS.rightKillNotice, { valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, useWeaponId: weapon });
+    const feed: KillFeedRecord = { valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, useWeaponId: weapon };
+    levelNode?.emit(LEVEL_NODE_EVENTS.rightKillNotice, feed);
     const isPlayer = killer === battle.playerJs;
     if (isPlayer) {
       DailyTaskData.setDailyTask(dailyConditionType.useweapon, weapon, killer);

@@ -16,6 +16,7 @@ import type { battleGroundMgr } from './battleGroundMgr';
 import { REFLUS_TOUCH } from './BattleKills';
 import { FIRST_KILL_SOUND, killRuler, NoticeType, SHUT_DOWN_SOUND } from './killRuler';
 import { LEVEL_NODE_EVENTS } from './level';
+import type { KillFeedRecord, LevelUIView } from './LevelUIView';
 
 let kit: BattleKit;
 beforeAll(() => loadBattleAssets());
@@ -259,5 +260,21 @@ describe('the two roads of a death', () => {
     g._handSkillCollider([a.node], KILLING_ROW, player, null);
     kill(g, player, b);
     expect([ruler(player).getKillCount(), g.allKills, heard.feed, a.isDead(), b.isDead()]).toEqual([0, 0, 0, false, false]);
+  });
+
+  it('the kill-feed record reaches the battle screen whole: both profiles and the killer\'s weapon', async () => {
+    const { g } = await battle();
+    const [player, a] = g.actors as [actorBase, actorBase];
+    const emitted: KillFeedRecord[] = [];
+    kit.level.node.on(LEVEL_NODE_EVENTS.rightKillNotice, (r: KillFeedRecord) => void emitted.push(r));
+    const screen = vi.spyOn(kit.level.levelUIJs as LevelUIView, 'showRightNotice');
+    kill(g, player, a, 1);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(screen.mock.calls[0]![0]).toBe(emitted[0]);
+    expect(emitted[0]).toEqual({
+      valueConfig_killer: player.valueMgr!.getValueConfig(),
+      valueConfig_beKiller: a.valueMgr!.getValueConfig(),
+      useWeaponId: player.skillMgr!.getAttackTypeId(),
+    });
   });
 });

@@ -23,7 +23,7 @@ interface ScreenLike {
   node: { opacity: number };
   showKillRanking(rows: unknown[]): void;
   showCenterNotice(k: unknown, v: unknown, type: number, isPlayer: boolean): void;
-  showRightNotice(k: unknown, v: unknown, weapon: number): void;
+  showRightNotice(feed: { valueConfig_killer: unknown; valueConfig_beKiller: unknown; useWeaponId: number }): void;
   setCurKills(n: number): void;
 }
 
@@ -91,7 +91,7 @@ describe('the battle screen in a battle of the page', () => {
         ]);
         ui.setCurKills(3);
         ui.showCenterNotice(player, other, 3, true);
-        ui.showRightNotice(player, other, 101);
+        ui.showRightNotice({ valueConfig_killer: player, valueConfig_beKiller: other, useWeaponId: 101 });
         return fighters.length;
       },
       [LEVEL, SCREEN],

@@ -16,23 +16,23 @@ export const AreaChecksPending: FaultCase = {
     let pendingAtEnd = 0;
     let ended = false;
     let hitsAfterEnd = 0;
-    const resolve = BattleHits.resolve.bind(BattleHits);
-    ov.set(BattleHits, 'resolve', (...args: Parameters<typeof BattleHits.resolve>) => {
+    const resolve = BattleHits.prototype.resolve;
+    ov.set(BattleHits.prototype, 'resolve', function (this: BattleHits, ...args: Parameters<BattleHits['resolve']>) {
       if (ended) hitsAfterEnd++;
-      return resolve(...args);
+      return resolve.apply(this, args);
     });
     try {
       const problems = await new SoakBattle({ index: 0, seed: 9, level: 2, hero: 9, weapon: 107, superWeapon: false, tier: 1007, frames: 400 }, session, {
         beforeQuit: (_b, ground) => {
           const player = ground.playerJs!;
           // the battle may have area checks of its own waiting: count only the two added here
-          const before = ground['_rangeChecks'].length;
+          const before = ground['_rangeChecks'].size;
           for (let i = 0; i < 2; i++) {
             vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Skill_Trigger, {
               ower: player, other: null, skill: { node: player.node }, fireParams: null, skillConfig: { ID: 210101, attack: 10, attackRange: 400 },
             });
           }
-          pendingAtEnd = ground['_rangeChecks'].length - before;
+          pendingAtEnd = ground['_rangeChecks'].size - before;
           ended = true;
         },
       }).run();

@@ -3,6 +3,7 @@ import { director, Node } from '../../engine/core';
 import { Label } from '../../engine/display/Label';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
+import type { KillFeedRecord } from '../../game/level/LevelUIView';
 import { useGameData } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { cachePrefabs, openDialog, startScreens, stepUntil, timeline } from '../../../tests/support/UI/battleScreenKit';
@@ -15,6 +16,8 @@ let ui: DlgLevelUI;
 
 const killer = { nickName: 'A', headId: 3, isPlayer: true };
 const victim = { nickName: 'B', headId: 5, isPlayer: false };
+/** The battle's kill-feed record. */
+const feed = (k: unknown, v: unknown, useWeaponId: number): KillFeedRecord => ({ valueConfig_killer: k, valueConfig_beKiller: v, useWeaponId });
 
 /** The animation of the centre notice on screen, '' when none shows. */
 const centreShown = (): string => {
@@ -167,8 +170,8 @@ describe('centre notices', () => {
 
 describe('kill-feed lines', () => {
   it('shows two kills of one frame one after the other, 1.5 s apart, records missing or not', () => {
-    ui.showRightNotice(killer, victim, 101);
-    ui.showRightNotice(null, null, 102);
+    ui.showRightNotice(feed(killer, victim, 101));
+    ui.showRightNotice(feed(null, null, 102));
     expectTimeline(timeline(4, feedShown), [
       [0, 'A'],
       [1, ''],
@@ -178,7 +181,7 @@ describe('kill-feed lines', () => {
   });
 
   it('shows a centre notice and a feed line together', () => {
-    ui.showRightNotice(killer, victim, 101);
+    ui.showRightNotice(feed(killer, victim, 101));
     ui.showCenterNotice(killer, victim, NoticeType.two, true);
     expect([centreShown(), feedShown()]).toEqual(['双杀', 'A']);
   });
@@ -190,7 +193,7 @@ describe('switching notices off and reopening', () => {
     ui.showCenterNotice(killer, victim, NoticeType.three, true);
     ui.clearNoticeFlag();
     ui.showCenterNotice(killer, victim, NoticeType.four, true);
-    ui.showRightNotice(killer, victim, 101);
+    ui.showRightNotice(feed(killer, victim, 101));
     expect(ui._rightNoticeNode).toBeNull();
     expectTimeline(timeline(4, centreShown), [
       [0, '双杀'],
@@ -201,7 +204,7 @@ describe('switching notices off and reopening', () => {
   it('empties both queues and recycles the notices on screen when opened again', async () => {
     ui.showCenterNotice(killer, victim, NoticeType.two, true);
     ui.showCenterNotice(killer, victim, NoticeType.three, true);
-    ui.showRightNotice(killer, victim, 101);
+    ui.showRightNotice(feed(killer, victim, 101));
     const shown = ui._centerNoticeNode!;
     vz_UIMgr.putUI(DlgLevelUI);
     stepUntil(() => vz_UIMgr.getUI(DlgLevelUI) === null);

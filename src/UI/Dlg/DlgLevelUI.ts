@@ -11,7 +11,7 @@ import { TYPE_RES_TYPE } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import type { LevelUIView } from '../../game/level/LevelUIView';
+import type { KillFeedRecord, LevelUIView } from '../../game/level/LevelUIView';
 import { BaseUI } from '../BaseUI';
 import { CENTER_NOTICE_END, centerNotice } from '../Game/notice/centerNotice';
 import { NoticeQueue } from '../Game/notice/NoticeQueue';
@@ -27,12 +27,6 @@ export interface CenterNoticeEntry {
   isPlayer: boolean;
 }
 
-/** A kill-feed line waiting its turn. */
-export interface RightNoticeEntry {
-  valueConfig_killer: unknown;
-  valueConfig_beKiller: unknown;
-  useWeaponId: number;
-}
 
 export const RANKING_ROWS = 4;
 export const PLAYER_ROW_COLOR = new Color(255, 255, 255, 255);
@@ -50,7 +44,7 @@ const CENTER_NOTICES = {
   stop: (node: Node) => node.getComponent(centerNotice)?.stop(),
 };
 const RIGHT_NOTICES = {
-  start: (node: Node, host: Node, e: RightNoticeEntry) =>
+  start: (node: Node, host: Node, e: KillFeedRecord) =>
     node.getComponent(rightNotice)?.init(host, e.valueConfig_killer, e.valueConfig_beKiller, e.useWeaponId),
   stop: (node: Node) => node.getComponent(rightNotice)?.stop(),
 };
@@ -104,14 +98,14 @@ export class DlgLevelUI extends BaseUI implements LevelUIView {
   timeText = '';
   kills = 0;
   private _center: NoticeQueue<CenterNoticeEntry> | null = null;
-  private _right: NoticeQueue<RightNoticeEntry> | null = null;
+  private _right: NoticeQueue<KillFeedRecord> | null = null;
   private _bossHeadWanted = '';
 
   get centerQueue(): NoticeQueue<CenterNoticeEntry> {
     return (this._center ??= new NoticeQueue('centerNotice', this.node, CENTER_NOTICES));
   }
 
-  get rightQueue(): NoticeQueue<RightNoticeEntry> {
+  get rightQueue(): NoticeQueue<KillFeedRecord> {
     return (this._right ??= new NoticeQueue('rightNotice', this.node, RIGHT_NOTICES));
   }
 
@@ -208,9 +202,9 @@ export class DlgLevelUI extends BaseUI implements LevelUIView {
     this.showCenterNotice(killer, victim, type, killerIsPlayer);
   }
 
-  showRightNotice(killer: unknown, victim: unknown, weaponId: number): void {
-    if (!this._isNotice) return;
-    this.rightQueue.push({ valueConfig_killer: killer, valueConfig_beKiller: victim, useWeaponId: weaponId });
+  /** The battle's kill-feed record, queued as it came (missing profiles too). */
+  showRightNotice(feed: KillFeedRecord): void {
+    if (this._isNotice) this.rightQueue.push(feed);
   }
 
   clearNoticeFlag(): void {

@@ -194,14 +194,25 @@ export class actorValueMgr extends Component {
 
   /**
    * Changes the hit points (whole numbers, within 0 and the maximum). Damage is dropped while the
-   * actor may take none. Reaching 0 reports `Actor_Death` once per life: after that the actor loses
-   * no hit points and dies no more until it is set up again.
+   * actor may take none. Reaching 0 reports `Actor_Death` on the bus once per life: after that the
+   * actor loses no hit points and dies no more until it is set up again.
    */
   addHp(delta: number, killer: ActorLike | null = null, showTips = true): void {
+    const actor = this._actor;
+    if (!this.changeHp(delta, showTips) || !actor) return;
+    const record: ActorDeathRecord = { actor, killer };
+    vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Actor_Death, record);
+  }
+
+  /**
+   * `addHp` without the report: true when this change took the last hit points of this life,
+   * and the caller hands the death on itself (a skill hit hands it to the battle's kills).
+   */
+  changeHp(delta: number, showTips = true): boolean {
     const row = this._actorConfig;
     const actor = this._actor;
-    if (!row || !actor || !Number.isFinite(delta)) return;
-    if (delta < 0 && (this._deathReported || actor.cdtMgr?.canTakeDamage() === false)) return;
+    if (!row || !actor || !Number.isFinite(delta)) return false;
+    if (delta < 0 && (this._deathReported || actor.cdtMgr?.canTakeDamage() === false)) return false;
     const old = row.hp;
     const full = this.getFullHp();
     let hp = Math.floor(old + delta);
@@ -217,12 +228,9 @@ export class actorValueMgr extends Component {
     actor.layerMgr?.setHpBar(full > 0 ? hp / full : 0);
     const gain = hp - old;
     if (showTips && gain > 0 && actor.isPlayer) actor.layerMgr?.showHpTips(gain);
-    // Reported after the hit points are stored, so listeners read 0.
-    if (died) {
-      this._deathReported = true;
-      const record: ActorDeathRecord = { actor, killer };
-      vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Actor_Death, record);
-    }
+    // the death is handed on after the hit points are stored, so its receiver reads 0
+    if (died) this._deathReported = true;
+    return died;
   }
 
   /**

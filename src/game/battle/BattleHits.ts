@@ -3,6 +3,7 @@ import { ActorCamp } from '../../frame/gameMgr/DataMgrTypes';
 import { actorBase } from '../actor/actorBase';
 import { buff_frontDefense } from '../actor/buffSys/mastery/buff_frontDefense';
 import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
+import type { BattleKills } from './BattleKills';
 
 /** Director event of a hit that took a fighter's last hit points: {actor, killer, skillConfig}. */
 export const SKILL_KILL_NOTICE = 'skillKillNotice';
@@ -21,16 +22,18 @@ export interface HitSource {
 
 /** Hit-point changes are kept to this many decimals, so 30 − 100 × 1.1 is −80, not −80.00000000000001. */
 const HARM_DECIMALS = 1e6;
-
-/** The enemy buff ids of each row, with the cell they were read from. */
-const BUFF_IDS = new WeakMap<SkillConfigRow, { readonly cell: unknown; readonly ids: readonly number[] }>();
+/** The attacker gains power of its hit's harm over this. */
+const HARM_PER_POWER = 200;
 
 /**
  * Every hit of a skill on the fighters it touched: camps, the frontal defence, the damage from the
  * skill's row, the attacker's modifiers and the target's defence, the bots' damage factor, the
- * attacker's power, the hit points, the number and the flash, and the skill's enemy buffs.
+ * attacker's power, the hit points, the number and the flash, and the skill's enemy buffs. A hit
+ * that takes the last hit points hands the death to the battle's kills itself.
  */
 export class BattleHits {
+  constructor(private readonly kills: BattleKills) {}
+
   /**
    * The hit-point change of one hit: min(0, D − A × M), times the bots' factor; never positive.
    * A, M, D: the attacker's attack for the row, its mastery factor, the target's defence.
@@ -55,20 +58,6 @@ export class BattleHits {
   }
 
   /**
-   * `buffIds` of a hit's row, worked out once per row and cell: a row (a skill entity's own copy
-   * too) is asked again on every hit, its cell seldom changes.
-   */
-  static _buffIdsOf(row: SkillConfigRow): readonly number[] {
-    const cell = row.buffs;
-    const kept = BUFF_IDS.get(row);
-    // a cell that is an object could change inside: worked out anew each time
-    if (kept && kept.cell === cell && (typeof cell !== 'object' || cell === null)) return kept.ids;
-    const ids = Object.freeze(BattleHits.buffIds(row));
-    BUFF_IDS.set(row, { cell, ids });
-    return ids;
-  }
-
-  /**
    * Whether the target's defence field refuses this hit (it sprints facing the skill entity with
    * its front guard): such a hit deals no damage, but the row's enemy buffs still come.
    */
@@ -81,31 +70,32 @@ export class BattleHits {
    * that is neither the player nor of the boss camp. Nodes that are not fighters, the attacker's
    * own and those of its camp are skipped.
    */
-  static resolve(nodes: readonly (Node | null | undefined)[], row: SkillConfigRow | null, ower: actorBase | null, skill: HitSource | null, botFactor: number): void {
+  resolve(nodes: readonly (Node | null | undefined)[], row: SkillConfigRow | null, ower: actorBase | null, skill: HitSource | null, botFactor: number): void {
     if (!ower || !row) return;
-    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per node
-    for (let i = 0; i < nodes.length; i++) {
-      const node = nodes[i];
+    for (const node of nodes) {
       if (!node || !node.isValid || node.group !== 'actor' || node === ower.node) continue;
       const target = node.getComponent(actorBase);
       if (!target || target.camp === ower.camp) continue;
-      if (!BattleHits.isHitRefused(target, skill)) BattleHits.damage(target, row, ower, botFactor);
+      if (!BattleHits.isHitRefused(target, skill)) this.damage(target, row, ower, botFactor);
       BattleHits.addEnemyBuffs(target, row, ower, skill);
     }
   }
 
-  /** The damage step of one hit (nothing while the target takes no damage or the row has no attack). */
-  static damage(target: actorBase, row: SkillConfigRow, ower: actorBase, botFactor: number): void {
+  /**
+   * The damage step of one hit (nothing while the target takes no damage or the row has no
+   * attack). The hit that takes the last hit points hands the death to the kills, then tells
+   * of the kill on the director.
+   */
+  damage(target: actorBase, row: SkillConfigRow, ower: actorBase, botFactor: number): void {
     const values = target.valueMgr;
     const own = ower.valueMgr;
     if (!values || !own || target.cdtMgr?.canTakeDamage() === false) return;
     if (!(Number(row.attack) > 0)) return;
     const factor = !ower.isPlayer && ower.camp !== ActorCamp.boss ? botFactor : 1;
     const harm = BattleHits.harm(own.getAttackValue(row) ?? 0, own.getHarmAddPer(row), values.getDenfense() ?? 0, factor);
-    // |harm| / 200 without Math.abs (unoptimised, it answers a new boxed number): a harm is 0 or below
-    own.addPower(harm < 0 ? harm / -200 : 0);
+    own.addPower(Math.abs(harm) / HARM_PER_POWER);
     const before = values.getHp();
-    values.addHp(harm, ower);
+    if (values.changeHp(harm)) this.kills.actorDeath({ actor: target, killer: ower });
     // only the hit that took the last hit points tells: a fallen fighter hit again is no new kill
     if (before > 0 && values.getHp() <= 0) {
       const notice: SkillKillNotice = { actor: target, killer: ower, skillConfig: row };
@@ -122,7 +112,6 @@ export class BattleHits {
     if (target.cdtMgr?.isAllowAddDebuff() === false) return;
     const buffs = target.buffMgr;
     if (!buffs) return;
-    const ids = BattleHits._buffIdsOf(row);
-    for (let i = 0; i < ids.length; i++) buffs.addBuff(ids[i]!, ower)?.setBuffParams?.(skill);
+    for (const id of BattleHits.buffIds(row)) buffs.addBuff(id, ower)?.setBuffParams?.(skill);
   }
 }

@@ -1,5 +1,4 @@
-import { ClassRegistry, Component, director, InPlace, type Node } from '../../engine/core';
-import { FixedStack } from '../../engine/core/FixedStack';
+import { ClassRegistry, Component, director, type Node } from '../../engine/core';
 import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
 import { prop_base } from '../map/prop/prop_base';
 import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
@@ -26,8 +25,8 @@ import { actorDeathMgr } from './actorDeathMgr';
 import { BattleCamera } from './BattleCamera';
 import { BattleClock } from './BattleClock';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
-import { AreaHit } from './AreaHit';
 import { BattleHits } from './BattleHits';
+import { BattleKills, type KillRankRow, type KillRecord } from './BattleKills';
 import { BattleRank, type BattleRankRow } from './BattleRank';
 import { BattleResLoader } from '../level/BattleResLoader';
 import type { LevelBattleGround } from '../level/LevelBattleGround';
@@ -35,12 +34,6 @@ import type { LevelPlayer } from '../level/LevelPlayer';
 import type { LevelUIView } from '../level/LevelUIView';
 import type { level } from '../level/level';
 import { LEVEL_UI } from '../level/level_base';
-import { LEVEL_NODE_EVENTS } from '../level/level';
-import { FIRST_KILL_SOUND, killRuler, NoticeType, playPvpSound, SHUT_DOWN_SOUND } from './killRuler';
-import { buff_growUp } from '../actor/buffSys/growth/buff_growUp';
-import { DailyTaskData } from '../progress/DailyTaskData';
-import { dailyConditionType } from '../dispatch/DispatchEnums';
-import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 
 /** The listener id of the battle events on the bus. */
 export const BATTLE_GROUND_ID = 'battleGroundMgr';
@@ -78,43 +71,14 @@ export const WIN_TITLE_RISE = 150;
 export const CLEAR_EVENTS_LOG = '清空战斗事件';
 export const SET_UP_LOG = 'init battgrund ';
 
-/** The player's controls reset their touch state when the player dies. */
-export const REFLUS_TOUCH = 'reflusTouch';
-
-/** A death as the kill counting reads it: the victim and the credited killer, if any. */
-export interface KillRecord {
-  actor: actorBase;
-  killer: actorBase | null;
-}
-
-/** A row of the kill ranking, as the kill counting builds it. */
-export interface KillRankRow {
-  actor: actorBase;
-  headId?: number;
-  name?: string;
-  kills: number;
-  beKill: number;
-  isPlayer: boolean;
-}
-
-/** Most kills first, then fewest deaths (the sort is stable: then the fighters' order). */
-function byKillRank(a: KillRankRow, b: KillRankRow): number {
-  return b.kills - a.kills || a.beKill - b.beKill;
-}
-
 /**
  * The battle of one level: the level adds it to its node and calls `init` with itself. From then
  * on it owns the fighters (spawned under its node, given back to their pool at the teardown), the
  * battle clock, the cameras, the battle events (hits, deaths, revives, quitting, the round's
- * start) and the end of the battle. Every pending step (the intro, the countdown, the time-out, the
- * end camera, the ranking) is a callback of this component, so an end or a teardown cancels
- * them all. The boss, team and guide battles replace the hooks by name.
+ * start), the kills (`BattleKills`) and the end of the battle. Every pending step (the intro, the
+ * countdown, the time-out, the end camera, the ranking) is a callback of this component, so an
+ * end or a teardown cancels them all. The boss, team and guide battles replace the hooks by name.
  */
-/** One floor's sum of hit points (see `evaluateRoute`). */
-interface DangerSum {
-  sum: number;
-}
-
 export class battleGroundMgr extends Component implements LevelBattleGround, BattleRosterLike {
   mManager: level | null = null;
   levelRes: string[] = [...BASE_LEVEL_RES];
@@ -127,12 +91,6 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   _countTimeSwitch = false;
   endTime = 120;
   roundKillTarget = 2;
-  _killSortInfo: KillRankRow[] | null = null;
-  /** the ranking's list and each fighter's row by its place among the fighters (see `_reflusKillSort`) */
-  private readonly _killRows: KillRankRow[] = [];
-  private readonly _killRowOf: KillRankRow[] = [];
-  private readonly _killRanking: { sortList: KillRankRow[] } = { sortList: this._killRows };
-  allKills = 0;
   cameraAnimTime = CAMERA_ANIM_TIME;
   readonly camera = new BattleCamera();
   _isAllowCamera = false;
@@ -140,35 +98,24 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   _actorDeathMgr: actorDeathMgr | null = null;
   _isEnding = false;
   /** summed hit points of the fighters on each floor node, by the floor's name */
-  /**
-   * The floors' sums of hit points by floor name, each in a record of its own that is set to 0
-   * and summed into (a new number stored in a map would be a new boxed one each time).
-   */
-  private readonly _dangers = new Map<string, DangerSum>();
-  private readonly _dangerList: DangerSum[] = [];
+  private readonly _dangers = new Map<string, number>();
   /** what the battle was asked to do, in order: init, startBattle, reportLevelEnd, endBattle */
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
   _rankRow: BattleRankRow | null = null;
-  /** the rank row of `_harmFactor`, undefined before the first hit */
-  private _factorRow: BattleRankRow | null | undefined = undefined;
-  /** `botHarmFactor` in a list of tagged values (made with a non-number), which hands out the box it holds */
-  private readonly _harmFactor: number[] = [null as unknown as number];
   protected readonly _fighters = new BattleFighters(this);
+  /** the battle's deaths, kills, streaks, growth and ranking */
+  readonly kills = new BattleKills(this);
+  private readonly _hits = new BattleHits(this.kills);
   private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
-  /** area queries in flight and the winner's title: nodes of the battle outside the fighters */
-  /** the area queries under way, oldest first (a list: a set rebuilds its table as it empties) */
-  private readonly _rangeChecks: Node[] = [];
+  /** the area queries under way, oldest first (nodes of the battle outside the fighters, as the winner's title is) */
+  private readonly _rangeChecks = new Set<Node>();
   private _winTitle: Node | null = null;
   private _roundOpened = false;
   private _torn = false;
   private _zoomStep = 0;
   private _zoomSteps = 0;
   private readonly _zoomAt = new Vec2();
-  /** the list of a direct hit's one node (see `skillTrigger`) */
-  private readonly _directHit: (Node | null)[] = [null];
-  /** the area hits free for the next query (see `AreaHit`) */
-  private readonly _areaHits = new FixedStack<AreaHit>(32);
   private readonly _continueSetUp = (): void => this._afterLoad();
   private readonly _doStartBattle = (): void => this.doStartBattle();
   private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
@@ -193,7 +140,17 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   get killSortInfo(): KillRankRow[] | null {
-    return this._killSortInfo;
+    return this.kills.sortInfo;
+  }
+
+  /** The current kill ranking (the kills keep it). */
+  get _killSortInfo(): KillRankRow[] | null {
+    return this.kills.sortInfo;
+  }
+
+  /** Kills in this battle so far. */
+  get allKills(): number {
+    return this.kills.allKills;
   }
 
   /** The battle clock runs (the bots act only then). */
@@ -291,7 +248,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._initOther();
     this.scheduleOnce(this._sayReady, READY_DELAY);
     LogManager.log(SET_UP_LOG);
-    this.allKills = 0;
+    this.kills.allKills = 0;
   }
 
   /** Opens the battle screen; once open the level holds it, it shows the level and hides the in-battle parts. */
@@ -369,20 +326,11 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     const { other, skill, skillConfig } = data;
     const ower = BattleFighters.actorOf(data.ower);
     if (!ower) return;
-    if (other) {
-      // one list for every direct hit: the hits read it once, in order, and keep nothing of it
-      const one = this._directHit;
-      one[0] = other;
-      this._handSkillCollider(one, skillConfig, ower, skill);
-      return;
-    }
-    this._rangeHit(ower, skill, skillConfig);
+    if (other) this._handSkillCollider([other], skillConfig, ower, skill);
+    else this._rangeHit(ower, skill, skillConfig);
   }
 
-  /**
-   * An area hit: the fighters around the entity 0.1 s later, answered through a kept `AreaHit`
-   * (a function per hit would be made, with the record of what it keeps, on every call).
-   */
+  /** An area hit: the fighters the pooled query finds around the skill entity 0.1 s later. */
   private _rangeHit(ower: ActorLike, skill: skillBase | null, skillConfig: SkillConfigRow | null): void {
     const layer = ower.node.parent ?? this.node;
     const node = vz_UIMgr.getNode(RANGE_CHECK_NAME);
@@ -392,148 +340,58 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
       console.warn(`battleground: no "${RANGE_CHECK_NAME}" prefab; an area hit hurts nobody`);
       return;
     }
-    this._rangeChecks.push(node);
-    check.init(rowNumber(skillConfig, 'attackRange'), AreaHit.take(this, this._areaHits, node, skillConfig, ower, skill).done);
-    const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, this._fighters.scratch) : null;
-    node.setPosition(at ? at.x : 0, at ? at.y : 0);
+    this._rangeChecks.add(node);
+    check.init(rowNumber(skillConfig, 'attackRange'), (targets) => {
+      this._rangeChecks.delete(node);
+      // fighters already halted by the end are not hurt by a query that answers late
+      if (this._isEnding || this._torn) return;
+      this._handSkillCollider(targets, skillConfig, ower, skill);
+    });
+    const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, new Vec2()) : null;
+    node.setPosition(at?.x ?? 0, at?.y ?? 0);
     layer.addChild(node);
-  }
-
-  /** The answer of an area hit's query (see `_rangeHit`). */
-  areaHitAnswered(query: Node, skillConfig: SkillConfigRow | null, ower: ActorLike, skill: skillBase | null, targets: Node[]): void {
-    InPlace.remove(this._rangeChecks, query);
-    // fighters already halted by the end are not hurt by a query that answers late
-    if (this._isEnding || this._torn) return;
-    this._handSkillCollider(targets, skillConfig, ower, skill);
   }
 
   /** The damage and buff step of one hit on a list of nodes. */
   _handSkillCollider(nodes: readonly (Node | null)[], skillConfig: SkillConfigRow | null, ower: ActorLike | null, skill: skillBase | null): void {
-    BattleHits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
+    this._hits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
   }
 
-  /**
-   * The damage factor of the bots at the player's rank: worked out once per rank row and kept as
-   * its box. It is asked on every hit, unoptimised, where the row's cell and the factor read
-   * anew would each be a new boxed number.
-   */
+  /** The damage factor of the bots at the player's rank (the rank row read at set-up). */
   botHarmFactor(): number {
-    const row = this._rankRow;
-    if (row !== this._factorRow) {
-      this._harmFactor[0] = BattleRank.harmFactor(row);
-      this._factorRow = row;
-    }
-    return this._harmFactor[0]!;
+    return BattleRank.harmFactor(this._rankRow);
   }
 
   /**
-   * A fighter's hit points reached 0: it dies (a fighter already dead is left alone), then the
-   * kill is counted (`countKill`: kills, notices, growth, ranking and the kill target).
+   * The bus's deaths (a burn, any death but a skill hit's, which the hit hands to the kills
+   * itself): the fighter dies and the kill is counted. A battle's own step on every death goes
+   * in `doActorKillEvent`, which both roads reach.
    */
   actorDeath(data: DeathRecord | null | undefined): void {
-    const victim = BattleFighters.actorOf(data?.actor);
-    if (!victim || victim.isDead()) return;
-    victim.death();
-    this.countKill(data!);
+    this.kills.actorDeath(data);
   }
 
-  /**
-   * The kill's bookkeeping after the death, in order: the battle's kill count (the first kill's
-   * sound), the notices, the killer's growth, the victim's streak cleared and its death counted,
-   * the killer's kill counter, the ranking and the kill target, the player's vibration and
-   * counter, the player's touch reset, the battle's own hook. A death without a killer among the
-   * fighters (or by its own hand) counts only the victim's death.
-   */
+  /** The kill's bookkeeping after the death (see `BattleKills.countKill`). */
   countKill(data: DeathRecord): void {
-    const victim = BattleFighters.actorOf(data.actor) as actorBase;
-    const found = BattleFighters.actorOf(data.killer);
-    const killer = found && found !== victim && this.actors.includes(found) ? found : null;
-    const record: KillRecord = { actor: victim, killer };
-    if (killer) {
-      this.allKills += 1;
-      if (this.allKills === 1) playPvpSound(FIRST_KILL_SOUND);
-      this.showKillNotice(record);
-      this.addGrowUpBuff(record);
-    }
-    const victimRuler = victim.node.getComponent(killRuler);
-    victimRuler?.clearNecKillCount();
-    victimRuler?.beKill();
-    if (killer?.valueMgr) killer.valueMgr.killTimes += 1;
-    this._reflusKillSort();
-    const top = this._killSortInfo?.[0];
-    if (top && top.kills === this.roundKillTarget) this.preEndBattle();
-    if (killer && killer === this._playerJs) {
-      vz_AdvMgr.shake(2);
-      this.levelUI?.setCurKills(killer.node.getComponent(killRuler)?.getKillCount() ?? 0);
-    }
-    if (victim === this._playerJs) director.emit(REFLUS_TOUCH);
-    this.doActorKillEvent(record);
+    this.kills.countKill(data);
   }
 
   /** The kill feed, the player's daily tasks, the killer's streak notice, then the shut-down. */
   showKillNotice(data: KillRecord): void {
-    const { actor: victim, killer } = data;
-    if (!killer) return;
-    const levelNode = this.mManager?.node ?? null;
-    const killerProfile = killer.valueMgr?.getValueConfig() ?? null;
-    const victimProfile = victim.valueMgr?.getValueConfig() ?? null;
-    const weapon = killer.skillMgr?.getAttackTypeId() ?? 0;
-    levelNode?.emit(LEVEL_NODE_EVENTS.rightKillNotice, { valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, useWeaponId: weapon });
-    if (killer === this._playerJs) {
-      DailyTaskData.setDailyTask(dailyConditionType.useweapon, weapon, killer);
-      DailyTaskData.setDailyTask(dailyConditionType.kill, 0, killer);
-    }
-    const isPlayer = killer === this._playerJs;
-    const type = killer.node.getComponent(killRuler)?.addKill(victim, this._curTime) ?? null;
-    if (type !== null) {
-      levelNode?.emit(LEVEL_NODE_EVENTS.killTypeNotice, { type, valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, isPlayer });
-    }
-    // read before the victim's streak is cleared
-    if ((victim.node.getComponent(killRuler)?.getCurNecKillCount() ?? 0) > 2) {
-      playPvpSound(SHUT_DOWN_SOUND);
-      levelNode?.emit(LEVEL_NODE_EVENTS.killTypeNotice, { type: NoticeType.shutDown, valueConfig_killer: killerProfile, valueConfig_beKiller: victimProfile, isPlayer });
-    }
+    this.kills.showKillNotice(data);
   }
 
   /** The killer grows (none in the boss and team battles, which also replace this by name). */
   addGrowUpBuff(data: KillRecord): void {
-    const killer = data.killer;
-    if (!killer) return;
-    const live = killer.node.getComponent(killRuler)?.getCurLiveKills() ?? 1;
-    buff_growUp.growOnKill(killer, live, vz_CacheData.roundType);
+    this.kills.addGrowUpBuff(data);
   }
 
-  /** The team battle counts its sides' scores here. */
+  /** The team battle counts its sides' scores here, at the end of every death's counting. */
   doActorKillEvent(_data: KillRecord): void {}
 
-  /**
-   * The kill ranking: one row per fighter, most kills first, then fewest deaths, then the
-   * fighters' order (the sort is stable); shown on the battle screen through the level.
-   */
+  /** The kill ranking rebuilt and shown on the battle screen through the level. */
   _reflusKillSort(): void {
-    // the list, its rows and the event are kept and written over: every kill sorts again
-    const rows = this._killRows;
-    const actors = this.actors;
-    for (let i = 0; i < actors.length; i++) {
-      const actor = actors[i]!;
-      const ruler = actor.node?.getComponent(killRuler) ?? null;
-      const profile = actor.valueMgr?.getValueConfig() ?? null;
-      let row = this._killRowOf[i];
-      if (!row) this._killRowOf.push((row = { actor, headId: undefined, name: undefined, kills: 0, beKill: 0, isPlayer: false }));
-      row.actor = actor;
-      row.headId = profile?.headId;
-      row.name = profile?.nickName;
-      row.kills = ruler?.getKillCount() ?? 0;
-      row.beKill = ruler?.getBeKillCount() ?? 0;
-      row.isPlayer = actor === this._playerJs;
-      InPlace.putAt(rows, i, row);
-    }
-    if (rows.length > actors.length) rows.length = actors.length;
-    rows.sort(byKillRank);
-    this._killSortInfo = rows;
-    const event = this._killRanking;
-    event.sortList = rows;
-    this.mManager?.node?.emit(LEVEL_NODE_EVENTS.killRanking, event);
+    this.kills.reflusKillSort();
   }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */
@@ -628,7 +486,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     return this._curTime;
   }
 
-  /** Asked every frame by the level's clock: an integer back, where the time would come back boxed. */
+  /** The whole seconds left that the level's clock shows (asked every frame). */
   shownSecondsLeft(): number {
     return BattleClock.shownSeconds(this.endTime - this._curTime);
   }
@@ -641,11 +499,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this._actorDeathMgr?.update(dt);
     this.tickClock(dt);
     if (this._isAllowCamera) this.followPlayer();
-    const frames = director.getTotalFrames();
-    // the floors' sums asked for only on their frames: a call made every frame is compiled into
-    // this update first, and its loop would leave the camera's steps out of it
-    if (frames % DANGER_FRAMES === 0) this.evaluateRoute();
-    if (frames % MUSIC_FRAMES === 0 && this._countTimeSwitch && vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
+    this.evaluateRoute();
+    if (director.getTotalFrames() % MUSIC_FRAMES === 0 && this._countTimeSwitch && vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) {
       vz_AudioMgr.playBgm(BATTLE_MUSIC);
     }
   }
@@ -655,30 +510,19 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   /** On every 10th frame: the hit points of the fighters standing on each floor, summed by floor. */
   evaluateRoute(): void {
     if (director.getTotalFrames() % DANGER_FRAMES !== 0) return;
-    const sums = this._dangerList;
-    for (let i = 0; i < sums.length; i++) sums[i]!.sum = 0;
-    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per fighter
-    const actors = this.actors;
-    for (let i = 0; i < actors.length; i++) {
-      const actor = actors[i]!;
+    this._dangers.clear();
+    for (const actor of this.actors) {
       const floor = actor.stayCollider();
       if (floor) this.addNodeDanger(floor.name, actor.dengers());
     }
   }
 
   addNodeDanger(name: string, value: number): void {
-    let d = this._dangers.get(name);
-    if (d === undefined) {
-      d = { sum: 0 };
-      this._dangers.set(name, d);
-      this._dangerList.push(d);
-    }
-    d.sum += value;
+    this._dangers.set(name, this.getRouteDengers(name) + value);
   }
 
   getRouteDengers(name: string): number {
-    const d = this._dangers.get(name);
-    return d === undefined ? 0 : d.sum;
+    return this._dangers.get(name) ?? 0;
   }
 
   // ------------------------------------------------------------------ camera
@@ -838,9 +682,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.recycleActors();
     this._recycleProp();
     this.recycleSkills();
-    const checks = this._rangeChecks;
-    for (let i = 0; i < checks.length; i++) vz_UIMgr.putNode(checks[i]);
-    checks.length = 0;
+    for (const check of this._rangeChecks) vz_UIMgr.putNode(check);
+    this._rangeChecks.clear();
     if (this._winTitle) vz_UIMgr.putNode(this._winTitle);
     this._winTitle = null;
   }

@@ -9,10 +9,14 @@ import type { actorBase } from '../actor/actorBase';
 import { buff_growUp, GROWTH_BUFF_NAME } from '../actor/buffSys/growth/buff_growUp';
 import { DailyTaskData } from '../progress/DailyTaskData';
 import { dailyConditionType } from '../dispatch/DispatchEnums';
-import { BattleKit, loadBattleAssets } from '../../../tests/support/game/battleGroundFixture';
-import { REFLUS_TOUCH, type battleGroundMgr } from './battleGroundMgr';
+import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
+import { BattleKit, loadBattleAssets, run } from '../../../tests/support/game/battleGroundFixture';
+import { SKILL_KILL_NOTICE } from './BattleHits';
+import type { battleGroundMgr } from './battleGroundMgr';
+import { REFLUS_TOUCH } from './BattleKills';
 import { FIRST_KILL_SOUND, killRuler, NoticeType, SHUT_DOWN_SOUND } from './killRuler';
 import { LEVEL_NODE_EVENTS } from '../level/level';
+import type { KillFeedRecord, LevelUIView } from '../level/LevelUIView';
 
 let kit: BattleKit;
 beforeAll(() => loadBattleAssets());
@@ -195,5 +199,82 @@ describe('what a kill gives the killer', () => {
     // the death itself shakes as a bot's kill does; the player's kill adds one of strength 2
     expect(shake.mock.calls.slice(byBot).length - byBot).toBe(1);
     expect(shake.mock.calls.at(-1)).toEqual([2]);
+  });
+});
+
+describe('the two roads of a death', () => {
+  /** A gun row past any fighter's hit points and defence, that burns (3020). */
+  const KILLING_ROW: SkillConfigRow = { ID: 210101, attack: 1e6, buffs: '3020' };
+  const BURN = 3020;
+
+  /** The deaths the bus carries and the kills the hits tell of, while `during` runs. */
+  function roads(during: () => void): { bus: number; hitKills: number } {
+    const heard = { bus: 0, hitKills: 0 };
+    const onBus = (): void => void heard.bus++;
+    const onHit = (): void => void heard.hitKills++;
+    vz_EventMgr.addEventListener(vz_Define.GAME_EVENT.Actor_Death, 'roads', onBus, null);
+    director.on(SKILL_KILL_NOTICE, onHit);
+    try {
+      during();
+    } finally {
+      vz_EventMgr.removeEventListener(vz_Define.GAME_EVENT.Actor_Death, onBus);
+      director.off(SKILL_KILL_NOTICE, onHit);
+    }
+    return heard;
+  }
+
+  const counts = (g: battleGroundMgr, killer: actorBase, victim: actorBase, heard: Heard) => ({
+    kills: ruler(killer).getKillCount(),
+    deaths: ruler(victim).getBeKillCount(),
+    all: g.allKills,
+    feed: heard.feed,
+    rankings: heard.rankings,
+    dead: victim.isDead(),
+  });
+
+  it('a skill hit hands its death to the kills, not the bus: counted once, told once, and the hits after it count nothing', async () => {
+    const { g, heard } = await battle();
+    const [player, a] = g.actors as [actorBase, actorBase];
+    const hit = (): void =>
+      vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Skill_Trigger, { ower: player, other: a.node, skill: { node: player.node }, fireParams: null, skillConfig: KILLING_ROW });
+    const first = roads(hit);
+    expect(first).toEqual({ bus: 0, hitKills: 1 });
+    expect(counts(g, player, a, heard)).toEqual({ kills: 1, deaths: 1, all: 1, feed: 1, rankings: 1, dead: true });
+    expect(roads(hit)).toEqual({ bus: 0, hitKills: 0 });
+    expect(counts(g, player, a, heard)).toEqual({ kills: 1, deaths: 1, all: 1, feed: 1, rankings: 1, dead: true });
+  });
+
+  it('a burn\'s death comes over the bus and is credited once to the burn\'s giver, with no hit\'s kill told', async () => {
+    const { g, heard } = await battle();
+    const [player, a] = g.actors as [actorBase, actorBase];
+    a.valueMgr!.actorConfig!.hp = 1;
+    a.buffMgr!.addBuff(BURN, player);
+    expect(roads(() => run(1))).toEqual({ bus: 1, hitKills: 0 });
+    expect(counts(g, player, a, heard)).toEqual({ kills: 1, deaths: 1, all: 1, feed: 1, rankings: 1, dead: true });
+  });
+
+  it('a kill after the fight has ended counts nothing, whichever road it takes', async () => {
+    const { g, heard } = await battle();
+    const [player, a, b] = g.actors as [actorBase, actorBase, actorBase];
+    g.preEndBattle(true);
+    g._handSkillCollider([a.node], KILLING_ROW, player, null);
+    kill(g, player, b);
+    expect([ruler(player).getKillCount(), g.allKills, heard.feed, a.isDead(), b.isDead()]).toEqual([0, 0, 0, false, false]);
+  });
+
+  it('the kill-feed record reaches the battle screen whole: both profiles and the killer\'s weapon', async () => {
+    const { g } = await battle();
+    const [player, a] = g.actors as [actorBase, actorBase];
+    const emitted: KillFeedRecord[] = [];
+    kit.level.node.on(LEVEL_NODE_EVENTS.rightKillNotice, (r: KillFeedRecord) => void emitted.push(r));
+    const screen = vi.spyOn(kit.level.levelUIJs as LevelUIView, 'showRightNotice');
+    kill(g, player, a, 1);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(screen.mock.calls[0]![0]).toBe(emitted[0]);
+    expect(emitted[0]).toEqual({
+      valueConfig_killer: player.valueMgr!.getValueConfig(),
+      valueConfig_beKiller: a.valueMgr!.getValueConfig(),
+      useWeaponId: player.skillMgr!.getAttackTypeId(),
+    });
   });
 });

@@ -77,8 +77,7 @@ export class killRuler extends Component {
 
   /** Records a kill at battle time `time`; the streak's notice type, or null. */
   addKill(victim: actorBase | null, time: number): NoticeType | null {
-    const last = this.killList[this.killList.length - 1];
-    const gap = time - (last ? last.time : NO_LAST_KILL_TIME);
+    const gap = time - (this.killList.at(-1)?.time ?? NO_LAST_KILL_TIME);
     this.curNecKillCount = gap > STREAK_GAP ? 0 : this.curNecKillCount + 1;
     this.curLiveSkills += 1;
     this.killList.push({ actor: victim, time });

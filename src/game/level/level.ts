@@ -7,6 +7,7 @@ import { BattleClock } from '../battle/BattleClock';
 import type { LevelBattleGround } from './LevelBattleGround';
 import { LevelIds } from './LevelIds';
 import type { LevelPlayer } from './LevelPlayer';
+import type { KillFeedRecord } from './LevelUIView';
 import type { PlayerCtrlView } from './PlayerCtrlView';
 import { level_base } from './level_base';
 
@@ -32,11 +33,6 @@ interface KillTypeEvent {
   valueConfig_killer?: unknown;
   valueConfig_beKiller?: unknown;
   isPlayer?: boolean;
-}
-interface RightKillEvent {
-  valueConfig_killer?: unknown;
-  valueConfig_beKiller?: unknown;
-  useWeaponId?: number;
 }
 
 /**
@@ -90,9 +86,7 @@ export class level extends level_base {
         this.levelUIJs?.showKillTypeNotice(e?.valueConfig_killer, e?.valueConfig_beKiller, e?.type ?? 0, e?.isPlayer === true);
       }, this);
     }
-    node.on(LEVEL_NODE_EVENTS.rightKillNotice, (e: RightKillEvent) => {
-      this.levelUIJs?.showRightNotice(e?.valueConfig_killer, e?.valueConfig_beKiller, e?.useWeaponId ?? 0);
-    }, this);
+    node.on(LEVEL_NODE_EVENTS.rightKillNotice, (feed: KillFeedRecord) => this.levelUIJs?.showRightNotice(feed), this);
   }
 
   /** Called by the battleground once it has spawned the player. */

@@ -89,7 +89,7 @@ export class RecordedDialogs {
       hideKillRanking: record('hideKillRanking'),
       showKillRanking: (rows: readonly unknown[]) => void (keeping && calls.push(`showKillRanking ${rows.length}`)),
       showKillTypeNotice: (_k: unknown, _v: unknown, type: number, isPlayer: boolean) => void (keeping && calls.push(`showKillTypeNotice ${type} ${isPlayer}`)),
-      showRightNotice: (_k: unknown, _v: unknown, weapon: number) => void (keeping && calls.push(`showRightNotice ${weapon}`)),
+      showRightNotice: (feed: { useWeaponId: number }) => void (keeping && calls.push(`showRightNotice ${feed.useWeaponId}`)),
       doStartGameAnim: record('doStartGameAnim'),
       showBossHud: record('showBossHud'),
       setBossHp: record('setBossHp'),

@@ -1,16 +1,14 @@
 import { callFunc, repeatForever, rotateTo, sequence } from '../../engine/actions';
 import { ClassRegistry, director, Node, type InspectorProp } from '../../engine/core';
 import { Label, Sprite } from '../../engine/display';
-import { sys, type EventTouch } from '../../engine/input';
+import type { EventTouch } from '../../engine/input';
 import { Vec2 } from '../../engine/math';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
 import { ProgressBar } from '../../frame/comps/ProgressBar';
 import { Rock } from '../../frame/comps/Rock';
-import { Input } from '../../frame/comps/input/Input';
-import { KeyCode } from '../../frame/comps/input/KeyCode';
 import { ADVIDEOTYPE } from '../../frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
-import { ActorKeyBord, ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
+import { ActorTouchType, TYPE_ACTOR_CONTROLS, TYPE_GAME_STATUS } from '../../frame/DataConfig/Game/Define';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { actorBase } from '../../game/actor/actorBase';
@@ -18,7 +16,7 @@ import { AttackHold, HOLD_TICKS, KEY_FRAME_SECONDS } from '../../game/control/At
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import type { PlayerCtrlView } from '../../game/level/PlayerCtrlView';
 import { RewardedVideo, type VideoTicket } from '../../game/dispatch/RewardedVideo';
-import { BOOST_PROPS, CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../game/control/PlayerCtrlEvents';
+import { CHANGE_WEAPON_NODE_EVENT, PlayerCtrlEvent } from '../../game/control/PlayerCtrlEvents';
 import { BaseUI } from '../BaseUI';
 import { FloatingStick } from './FloatingStick';
 import { LongTouchBtn } from './LongTouchBtn';
@@ -31,7 +29,10 @@ import {
   type PlayerCtrlManager,
   type PlayerCtrlParams,
 } from './PlayerCtrlActor';
+import { PlayerCtrlBoosts } from './PlayerCtrlBoosts';
+import { PlayerCtrlGauges } from './PlayerCtrlGauges';
 import { PlayerCtrlIcons } from './PlayerCtrlIcons';
+import { isDesktop, KEY_HINT_NAMES, PlayerCtrlKeys, type PlayerCtrlKeyButtons } from './PlayerCtrlKeys';
 import { WeaponOfferView, type WeaponOffer } from './WeaponOfferView';
 
 const T = Node.EventType;
@@ -46,40 +47,17 @@ export const AUTO_AIM_CLASS = 'autoAim';
 export const SKILL_BUTTON = 'Skill';
 export const VIDEO_SKILL_BUTTON = 'videoSkill';
 export const ATTACK_ICON = 'icon';
-export const KEY_HINT_NAMES: readonly string[] = Object.freeze(['A', 'W', 'S', 'D', 'J', 'space', 'E', 'Q']);
-
-const keyOf = (name: string): number => KeyCode[name as keyof typeof KeyCode];
-const KEY_LEFT = keyOf(ActorKeyBord.left);
-const KEY_RIGHT = keyOf(ActorKeyBord.right);
-const KEY_UP = keyOf(ActorKeyBord.up);
-const KEY_DOWN = keyOf(ActorKeyBord.down);
-const KEY_ATTACK = keyOf(ActorKeyBord.attack);
-const KEY_SKILL = keyOf(ActorKeyBord.fireSkill);
-const KEY_SPRINT = keyOf(ActorKeyBord.sprint);
-const KEY_CHANGE_WEAPON = keyOf(ActorKeyBord.changeWeapon);
-
-/** The keyboard and the key hints are the desktop's; a touch device steers by touch only. */
-export function isDesktop(): boolean {
-  return !sys.isMobile;
-}
-
-/** A boost button's index (its custom data) as one of the three boosts, or null. */
-export function boostIndex(data: unknown): number | null {
-  const text = typeof data === 'number' ? String(data) : typeof data === 'string' ? data.trim() : '';
-  if (!/^\d$/.test(text)) return null;
-  const i = Number(text);
-  return i < BOOST_PROPS.length ? i : null;
-}
 
 /**
  * The player's battle control panel. A finger on the left half floats the joystick under it;
  * the attack button taps on a short press and holds on a long one; sprint, the ultimate, the
- * weapon pick-up offer and pause are buttons; on the desktop the keys do the same. Every order
- * goes to the level that opened the panel (or, opened without one, straight to the player's
- * actor) and only while the panel is open. Each frame it also shows the ultimate's charge and
- * the sprint's cooldown, and aims the player's weapon.
+ * weapon pick-up offer and pause are buttons; on the desktop the keys do the same
+ * (`PlayerCtrlKeys`). Every order goes to the level that opened the panel (or, opened without
+ * one, straight to the player's actor) and only while the panel is open. Each frame it also
+ * shows the ultimate's charge and the sprint's cooldown (`PlayerCtrlGauges`) and aims the
+ * player's weapon; the boost buttons are `PlayerCtrlBoosts`.
  */
-export class playerCtrl extends BaseUI implements PlayerCtrlView {
+export class playerCtrl extends BaseUI implements PlayerCtrlView, PlayerCtrlKeyButtons {
   static override className = 'playerCtrl';
   /** with the battle display, under every dialog of the battle */
   static override UIFormType = UIFormType.Game;
@@ -121,26 +99,31 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
   _sprintPg: ProgressBar | null = null;
   _skillPg: ProgressBar | null = null;
   _isOpen = false;
-  _keyDir = new Vec2();
   _isFoucus = false;
-  _bordAttackFoceDt = 0;
 
+  private readonly _keys = new PlayerCtrlKeys(this);
   private _stick: FloatingStick | null = null;
   private _offer: WeaponOfferView | null = null;
   private _icons: PlayerCtrlIcons | null = null;
+  private _gauges: PlayerCtrlGauges | null = null;
   private _keyHints: Node[] = [];
   private _skillButton: Node | null = null;
-  private _videoSkillButton: Node | null = null;
   private readonly _listeners = new ListenerOwner('playerCtrl');
-  /** scratch of the per-frame reads */
+  /** the stick's and the straight-ahead aim's directions, written every frame */
   private readonly _stickDir = new Vec2();
   private readonly _aimDir = new Vec2();
   /** the weapon type id the skill manager answered last (its icon is shown) */
   private _heldWeapon: number | null = null;
-  private _shownSkillTimes = -1;
-  private _shownSprintSteps = -1;
-  /** the ultimate's key was seen down in a frame (its release then fires nothing) */
-  private _skillKeySeen = false;
+
+  /** the keys' direction (zero while no arrow key is held) */
+  get _keyDir(): Readonly<Vec2> {
+    return this._keys.dir;
+  }
+
+  /** seconds the attack key has been held */
+  get _bordAttackFoceDt(): number {
+    return this._keys.attackHeld;
+  }
 
   // ------------------------------------------------------------------ engine hooks
 
@@ -162,7 +145,15 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     node.on(T.TOUCH_END, this._onTouchEnd, this);
     node.on(T.TOUCH_CANCEL, this._onTouchEnd, this);
     this._skillButton = vz_ccTools.seekNodeByName(node, SKILL_BUTTON);
-    this._videoSkillButton = vz_ccTools.seekNodeByName(node, VIDEO_SKILL_BUTTON);
+    this._gauges = new PlayerCtrlGauges({
+      skillPg: this._skillPg,
+      skillPgNode: this.skillPgNode,
+      skillSpr: this.skillSpr,
+      videoSkillButton: vz_ccTools.seekNodeByName(node, VIDEO_SKILL_BUTTON),
+      sprintPg: this._sprintPg,
+      skillTimeslbl: this.skillTimeslbl,
+      sprintTimeslbl: this.sprintTimeslbl,
+    });
     this._keyHints = findAllByName(node, KEY_HINT_NAMES);
     this.setPcHintStatus(isDesktop());
     const ring = this.changeWeaponNode;
@@ -187,16 +178,15 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
 
   override update(): void {
     if (!this._isOpen) return;
-    if (isDesktop()) this._keyboardStep();
+    if (isDesktop()) this._keys.step();
     if (this._isFoucus) this.emitCtrol(TYPE_ACTOR_CONTROLS.attack, ActorTouchType.focing, 0);
     this.emitCtrol(TYPE_ACTOR_CONTROLS.move);
     const actor = this._playerJs;
     if (!actor) return;
     this._followWeapon(actor);
-    this._showSkill(actor);
-    this._showSprint(actor);
+    this._gauges?.showBars(actor);
     this.getAimPos();
-    this._showCounts(actor);
+    this._gauges?.showCounts(actor);
   }
 
   // ------------------------------------------------------------------ called by the level
@@ -210,15 +200,10 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     this._stick?.release();
     this._skillPg?.setProgress(0);
     this._isFoucus = false;
-    this._bordAttackFoceDt = 0;
-    this._skillKeySeen = false;
-    this._keyDir.set(0, 0);
+    this._keys.reset();
     this._offer?.hide();
     if (this._skillButton) this._skillButton.active = true;
-    this._setLabel(this.skillTimeslbl, '');
-    this._setLabel(this.sprintTimeslbl, '');
-    this._shownSkillTimes = -1;
-    this._shownSprintSteps = -1;
+    this._gauges?.reset();
   }
 
   /**
@@ -235,9 +220,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
       this._setSpr();
       if (this.skillSpr) this.skillSpr.node.active = false;
     }
-    const values = player.valueMgr;
-    if (this.skillTimeslbl) this.skillTimeslbl.node.active = (values?.getMaxPowerCharges() ?? 0) > 1;
-    if (this.sprintTimeslbl) this.sprintTimeslbl.node.active = (values?.getMaxSprintSteps() ?? 0) > 1;
+    this._gauges?.bind(player.valueMgr);
   }
 
   openComp(): void {
@@ -318,26 +301,19 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
 
   /** A boost paid by a video (button custom data: its index); given only for a video watched to the end. */
   videoGetBuff(_event: unknown, index: unknown): void {
-    const i = boostIndex(index);
-    if (i === null) {
-      console.warn(`playerCtrl: no boost of index ${String(index)}`);
-      return;
-    }
-    RewardedVideo.watch(ADVIDEOTYPE.FightVideoProp, (ticket) => {
+    PlayerCtrlBoosts.watch(index, (i, ticket) => {
       if (this.isValid) this.propGetBuff(i, ticket);
     });
   }
 
   /** The native-ad boost button: this build shows no native ads, so nothing pays for the boost. */
   nativeGetBuff(_event: unknown, index: unknown): void {
-    console.warn(`playerCtrl: boost ${String(index)} refused: no native ad was shown`);
+    PlayerCtrlBoosts.refuseNative(index);
   }
 
   /** Gives boost `index` for the ticket of a finished boost video (spent here); nothing without one. */
   propGetBuff(index: number, ticket?: VideoTicket | null): void {
-    const prop = BOOST_PROPS[index];
-    if (!prop || !RewardedVideo.redeem(ticket, ADVIDEOTYPE.FightVideoProp)) return;
-    director.emit(PlayerCtrlEvent.propBoost, prop);
+    PlayerCtrlBoosts.give(index, ticket);
   }
 
   // ------------------------------------------------------------------ display
@@ -384,44 +360,6 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
 
   // ------------------------------------------------------------------ internals
 
-  private _keyboardStep(): void {
-    const dir = this._keyDir.set(0, 0);
-    if (Input.getKey(KEY_LEFT)) dir.x -= 1;
-    if (Input.getKey(KEY_RIGHT)) dir.x += 1;
-    if (Input.getKey(KEY_UP)) dir.y += 1;
-    if (Input.getKey(KEY_DOWN)) dir.y -= 1;
-    if (dir.x !== 0 || dir.y !== 0) dir.normalize();
-    if (Input.getKey(KEY_SPRINT)) this.sprint();
-    this._skillKeyStep();
-    if (Input.getKeyUp(KEY_ATTACK)) {
-      this.normAttack(this._bordAttackFoceDt);
-      // a press and release within one frame is a tap of 0 s, not the previous press's time
-      this._bordAttackFoceDt = 0;
-    }
-    if (Input.getKey(KEY_ATTACK)) {
-      const held = Input.getKeyDuration(KEY_ATTACK);
-      this.onTouchingAttack(held / KEY_FRAME_SECONDS);
-      this._bordAttackFoceDt = held;
-    }
-    if (Input.getKeyUp(KEY_CHANGE_WEAPON)) this.onTouchChangeWeapon();
-    // the frame's one move order follows at once and carries the keys' direction
-    if (dir.x !== 0 || dir.y !== 0) director.emit(PlayerCtrlEvent.guideKeyMove);
-  }
-
-  /**
-   * Q fires the ultimate as it goes down; a press and release between two frames is seen only as
-   * the release, and fires then, so a quick tap is not lost.
-   */
-  private _skillKeyStep(): void {
-    if (Input.getKeyDown(KEY_SKILL)) {
-      this._skillKeySeen = true;
-      this.skillAttack();
-    } else if (Input.getKeyUp(KEY_SKILL)) {
-      if (!this._skillKeySeen) this.skillAttack();
-      this._skillKeySeen = false;
-    }
-  }
-
   /**
    * A weapon taken from a box changes the attack icon even without the skill manager's weapon
    * event; the ultimate forms (204, 210) come only by the event and stay until it names the
@@ -434,57 +372,12 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView {
     this.changeWeaponIcon(held);
   }
 
-  /** The charge bar while charging, the ready icon (and the paid ultimate) once it can fire. */
-  private _showSkill(actor: PlayerCtrlActor): void {
-    this._skillPg?.setProgress(actor.valueMgr?.getPowerRate() ?? 0);
-    const ready = this._canFireSkill();
-    if (this.skillSpr) this.skillSpr.node.active = ready;
-    if (this.skillPgNode) this.skillPgNode.active = !ready;
-    if (this._videoSkillButton) this._videoSkillButton.active = ready;
-  }
-
-  /** The sprint bar: empty while a dash is left, else the share of the cooldown still to run. */
-  private _showSprint(actor: PlayerCtrlActor): void {
-    const bar = this._sprintPg;
-    if (!bar) return;
-    if (actor.cdtMgr?.hasSprintStep() !== false) {
-      bar.setProgress(0);
-      return;
-    }
-    const left = actor.moveMgr?.getSprintCdLeft() ?? 0;
-    const full = Number(actor.valueMgr?.getBaseActorConfig()?.sprintCd);
-    bar.setProgress(full > 0 && left > 0 ? Math.min(1, left / full) : 0);
-  }
-
-  private _showCounts(actor: PlayerCtrlActor): void {
-    const skillLabel = this.skillTimeslbl;
-    if (skillLabel?.node.active) {
-      const n = actor.valueMgr?.getCurSkillTimes() ?? 0;
-      if (n !== this._shownSkillTimes) {
-        this._shownSkillTimes = n;
-        skillLabel.string = n > 0 ? n : '';
-      }
-    }
-    const sprintLabel = this.sprintTimeslbl;
-    if (sprintLabel?.node.active) {
-      const n = actor.moveMgr?.getCurAllowSprintSteps() ?? 0;
-      if (n !== this._shownSprintSteps) {
-        this._shownSprintSteps = n;
-        sprintLabel.string = n > 0 ? n : '';
-      }
-    }
-  }
-
   private _canFireSkill(): boolean {
     return this._playerJs?.cdtMgr?.canFireSkill() === true;
   }
 
   private _readStick(out: Vec2): Vec2 {
     return this._stick ? this._stick.getDir(out) : out.set(0, 0);
-  }
-
-  private _setLabel(label: Label | null, text: string): void {
-    if (label) label.string = text;
   }
 
   private _onShowChangeWeapon(record: WeaponOffer | null | undefined): void {

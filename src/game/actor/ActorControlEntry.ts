@@ -78,9 +78,6 @@ interface ChargeFill {
 interface AttackForward {
   forwardCtrl?(params: ActorCtrlParams | null): void;
 }
-interface AttackNote {
-  noteOrder?(params: AttackStateParams): void;
-}
 
 /** What the entry reads of the actor: its companions, its states and its row. */
 export interface ControlledActor {
@@ -295,8 +292,6 @@ export class ActorControlEntry {
         return false;
       }
     }
-    // the running attack's test of a refused order is worked out here, where it is optimised
-    (moveAttackState as ActorState & AttackNote).noteOrder?.(p);
     machine.enterState(moveAttackState, p);
     return true;
   }

@@ -238,10 +238,6 @@ export class moveAttack extends ActorState<AttackParams> {
     return out.set(this._backMoveDir ? -face : face, 0);
   }
 
-  override holdsParams(params: object): boolean {
-    return this._doparams === params;
-  }
-
   getFireDir(): Vec2Like | null {
     return this._doparams?.fireParams?.dir ?? null;
   }

@@ -4,6 +4,7 @@ import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { CdSys } from '../../../frame/sys/CdSys';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { ResPaths } from '../../../frame/tools/ResPaths';
 import { WarningLog } from '../../../frame/tools/WarningLog';
 import type { ActorLike } from '../ActorLike';
@@ -240,7 +241,7 @@ export class skillMgr extends Component implements SkillMgrLike {
       vz_UIMgr.putNode(node);
       return null;
     }
-    const copy = comp.rowCopy.of(row);
+    const copy = vz_jsTools.cloneDeep(row);
     const family = vz_DataMgr.getSkillIdByFullID(copy.ID);
     if (family > 200 && String(copy.ID).length === 6) {
       if (family !== 210) owner.layerMgr?.startDurationBar?.(rowNumber(copy, 'fireDuration'));

@@ -202,22 +202,14 @@ export class skillMgr extends Component implements SkillMgrLike {
       return;
     }
     if (actor.isPlayer && touch === 2 && vz_DataMgr.getCurLevel() === 0) director.emit(GUIDE_FORCE_ATTACK_EVENT);
-    // A loaded prefab (the usual case) starts at once without a callback object.
+    // a loaded prefab (the usual case) starts at once, in this frame
     const ready = vz_UIMgr.getNode(name);
     if (ready) {
       this._startArrived(ready, row, params, cb ?? null);
       return;
     }
-    this._loadThenStart(name, row, params, cb ?? null, failed);
-  }
-
-  /**
-   * The start of a prefab not loaded yet. Apart, because the load's callback keeps the arguments:
-   * a function holding such a callback makes their record on every call, also on the ready path.
-   */
-  private _loadThenStart(name: string, row: SkillConfigRow, params: SkillFireParams | null, cb: SkillStartCallback | null, failed: SkillStartFailedCallback | null | undefined): void {
     vz_UIMgr.ansyGetNode(name, (node) => {
-      if (node) this._startArrived(node, row, params, cb);
+      if (node) this._startArrived(node, row, params, cb ?? null);
       else failed?.(row, params);
     });
   }

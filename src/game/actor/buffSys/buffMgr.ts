@@ -87,13 +87,8 @@ export class buffMgr extends Component implements BuffMgrLike {
 
   /** Whether `getBuff(name)` would find any, without a list. */
   hasBuff(name: string): boolean {
-    const buffs = this._buffs;
-    for (let i = 0; i < buffs.length; i++) {
-      const buff = buffs[i]!;
-      // the flag first: asked on every order, the name compared first made the inlined check
-      // allocate at each call
-      if (buff.isAlive && buff.buffName === name) return true;
-    }
+    // asked on every order
+    for (const buff of this._buffs) if (buff.isAlive && buff.buffName === name) return true;
     return false;
   }
 

@@ -58,11 +58,7 @@ export class skillMgr extends Component implements SkillMgrLike {
   /** enabled once since the last set-up */
   isEnble = false;
   private _actor: ActorLike | null = null;
-  /**
-   * The actor's value and condition managers, taken at set-up (the actor sets them up before its
-   * skills): read through the actor, whose six hero classes are six shapes, the rows asked for
-   * every frame lost their optimised form whenever a fifth shape came by.
-   */
+  /** The actor's value and condition managers, taken at set-up (the actor sets them up before its skills). */
   private _values: ActorLike['valueMgr'] = null;
   private _cdt: ActorLike['cdtMgr'] = null;
   private _attackFullId: number | null = null;

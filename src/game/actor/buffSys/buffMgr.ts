@@ -28,8 +28,6 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** buffs kept over death and revive (the growth buff); a removed buff leaves it too */
   readonly _saveBuffs: buffBase[] = [];
   private _pass = 0;
-  /** the saved buffs a revive applies again; its first entries are the current ones */
-  private readonly _reEntering: buffBase[] = [];
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
   /** removed buffs of renewable classes, free for later adds from the end of the next pass */
@@ -153,17 +151,10 @@ export class buffMgr extends Component implements BuffMgrLike {
 
   /**
    * After a revive: each saved buff applies itself to the fresh values again, in the order of the
-   * list as it was when the revive began (a kept copy, written over).
+   * list as it was when the revive began.
    */
   reEnterSaveBuff(): void {
-    const saved = this._saveBuffs;
-    const order = this._reEntering;
-    const n = saved.length;
-    for (let i = 0; i < n; i++) order[i] = saved[i]!;
-    for (let i = 0; i < n; i++) {
-      const buff = order[i]!;
-      if (buff.isAlive) buff.reEnterBuff();
-    }
+    for (const buff of [...this._saveBuffs]) if (buff.isAlive) buff.reEnterBuff();
   }
 
   /**

@@ -220,8 +220,11 @@ export class Scheduler {
       t.callback = null;
       e.dirty = true;
     }
+    // a timer called every frame is handed the frame's own dt, the same value as its time since
+    // the last call, so that the per-frame schedules make no new value per call
     try {
-      cb.call(e.target, arg);
+      if (arg === dt && dt !== 0) cb.call(e.target, dt);
+      else cb.call(e.target, arg);
     } catch (err) {
       // the timer keeps its timing; the other timers of the frame still run
       t.faulted = true;

@@ -5,7 +5,6 @@ import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 
 /** Actions of one target. Slots of removed actions are nulled and compacted after the update. */
 class TargetActions {
-  /** made holding its first action: a first push onto an empty list reserves room for seventeen */
   readonly actions: (Action | null)[];
   count = 0;
   /** In the manager's update list; false while kept idle (see `ActionManager._idle`). */
@@ -60,9 +59,7 @@ export class ActionManager {
         entry.paused = paused;
         this._entries.push(entry);
       }
-      // an emptied list holds one null slot (see `_compact`): the action takes it
-      if (entry.count === 0 && entry.actions.length === 1) entry.actions[0] = action;
-      else entry.actions.push(action);
+      entry.actions.push(action);
     }
     entry.count++;
     action._addedTick = this._updating ? this._tick : -1;
@@ -178,7 +175,7 @@ export class ActionManager {
 
   /**
    * Drops nulled slots and takes empty targets off the update list (kept idle), in place; runs
-   * after an update, so removals stay O(1). Lists are popped, not cut, to keep their storage.
+   * after an update, so removals stay O(1).
    */
   private _compact(): void {
     this._dirty = false;
@@ -194,10 +191,7 @@ export class ActionManager {
           const a = slots[j];
           if (a != null) slots[k++] = a;
         }
-        // one null slot stays in an emptied list: V8 drops the storage of a list popped to none
-        // (its first push reserved seventeen), and the next action would make it anew
-        const keep = k > 0 ? k : 1;
-        while (slots.length > keep) slots.pop();
+        InPlace.truncate(slots, k);
       }
       if (entry.count === 0) {
         entry.listed = false;
@@ -207,7 +201,7 @@ export class ActionManager {
       }
       entries[w++] = entry;
     }
-    while (entries.length > w) entries.pop();
+    InPlace.truncate(entries, w);
     this._dropIdle(tick);
   }
 
@@ -224,6 +218,6 @@ export class ActionManager {
       }
       idle[w++] = entry;
     }
-    while (idle.length > w) idle.pop();
+    InPlace.truncate(idle, w);
   }
 }

@@ -28,7 +28,7 @@ describe('LoadQueue', () => {
     expect(calls).toEqual(['fn', ['ok', null, asset], ['failed', err, null]]);
   });
 
-  it('a record reused for the next push or answer carries nothing over', () => {
+  it('each push and answer runs once, with its own outcome, in the frame after it was queued', () => {
     const { queue, next } = queueOnFrames();
     const calls: string[] = [];
     queue.pushAnswer(() => calls.push('answer 1'), null, asset);

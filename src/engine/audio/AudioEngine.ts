@@ -2,8 +2,6 @@ import { AudioClip } from '../assets/AudioClip';
 import { director } from '../core/Director';
 import type { AudioBackend } from './AudioBackend';
 import { AudioRecorder } from './AudioRecorder';
-import { IdTable } from '../core/IdTable';
-import { FixedStack } from '../core/FixedStack';
 import { AudioState, type AudioStateValue } from './AudioState';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -33,17 +31,15 @@ export class AudioEngine {
   readonly AudioState = AudioState;
 
   private _backend: AudioBackend | null = null;
-  /** by id (a Map would build a new hash store every few sounds: one per shot) */
-  private readonly _sounds = new IdTable<Sound>();
+  /** the live sounds by id */
+  private readonly _sounds = new Map<number, Sound>();
   private _nextId = 0;
   private _musicId = -1;
   private _musicVolume = 1;
   private _effectsVolume = 1;
   private _pausedByAll: number[] = [];
-  /** bundle -> path -> clip (no key string built per sound played) */
+  /** the generated clips: bundle -> path -> clip */
   private readonly _placeholders = new Map<string, Map<string, AudioClip>>();
-  /** records of sounds that ended or were stopped, for the next ones started (an effect per shot) */
-  private readonly _spare = new FixedStack<Sound>(32);
   private readonly _ended = (id: number): void => this._onEnded(id);
 
   /** The backend in use (made on first use: Web Audio when the page has it, else a recorder). */
@@ -263,17 +259,7 @@ export class AudioEngine {
 
   private _start(clip: AudioClip, loop: boolean, volume: number, music: boolean): number {
     const id = this._nextId++;
-    let s = this._spare.pop();
-    if (s === null) s = { id, clip, loop: !!loop, volume, music, paused: false, finish: null };
-    else {
-      s.id = id;
-      s.clip = clip;
-      s.loop = !!loop;
-      s.volume = volume;
-      s.music = music;
-      s.paused = false;
-      s.finish = null;
-    }
+    const s: Sound = { id, clip, loop: !!loop, volume, music, paused: false, finish: null };
     this._sounds.set(id, s);
     this.backend.play(id, clip, s.loop, volume, music);
     return id;
@@ -289,12 +275,10 @@ export class AudioEngine {
     return out;
   }
 
-  /** Drops a live sound; its record serves a later start (its finish read before, by `_onEnded`). */
+  /** Drops a live sound. */
   private _forget(s: Sound): void {
     this._sounds.delete(s.id);
     if (s.id === this._musicId) this._musicId = -1;
-    s.finish = null;
-    this._spare.push(s);
   }
 
   private _onEnded(id: number): void {

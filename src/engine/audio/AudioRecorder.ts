@@ -1,8 +1,6 @@
 import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend } from './AudioBackend';
 import { InPlace } from '../core/InPlace';
-import { IdTable } from '../core/IdTable';
-import { FixedStack } from '../core/FixedStack';
 
 /** One call the engine made on the backend ('end': a sound ended by itself). */
 export interface AudioCall {
@@ -15,7 +13,7 @@ export interface AudioCall {
   music?: boolean;
 }
 
-/** A sound the recorder holds as playing (its record serves a later sound once it ended). */
+/** A sound the recorder holds as playing. */
 export interface RecordedSound {
   readonly id: number;
   readonly clip: AudioClip;
@@ -36,15 +34,15 @@ export interface RecordedSound {
  */
 export class AudioRecorder implements AudioBackend {
   readonly log: AudioCall[] = [];
-  readonly live = new IdTable<RecordedSound>();
+  readonly live = new Map<number, RecordedSound>();
   /** Whether calls are written to `log`. */
   readonly keepLog: boolean;
   /** Seconds a clip without a set duration plays. */
   defaultDuration = 1;
   private readonly _durations = new Map<string, number>();
   private _onEnded: (id: number) => void = () => {};
+  /** the sounds that ended in this tick */
   private readonly _ended: number[] = [];
-  private readonly _spare = new FixedStack<Writable<RecordedSound>>(32);
 
   constructor(options: { keepLog?: boolean } = {}) {
     this.keepLog = options.keepLog ?? true;
@@ -65,18 +63,7 @@ export class AudioRecorder implements AudioBackend {
 
   play(id: number, clip: AudioClip, loop: boolean, volume: number, music: boolean): void {
     if (this.keepLog) this.log.push({ op: 'play', id, clip: keyOf(clip), loop, volume, music });
-    let s = this._spare.pop();
-    if (s === null) s = { id, clip, loop, volume, paused: false, music, elapsed: 0 };
-    else {
-      s.id = id;
-      s.clip = clip;
-      s.loop = loop;
-      s.volume = volume;
-      s.paused = false;
-      s.music = music;
-      s.elapsed = 0;
-    }
-    this.live.set(id, s);
+    this.live.set(id, { id, clip, loop, volume, paused: false, music, elapsed: 0 });
   }
 
   stop(id: number): void {
@@ -111,20 +98,15 @@ export class AudioRecorder implements AudioBackend {
   tick(dt: number): void {
     if (!(dt > 0)) return;
     const ended = this._ended;
-    // one callback made once: an iterator of the sounds would be made every frame
-    this._tickDt = dt;
-    this.live.forEach(this._advance);
-    for (let i = 0; i < ended.length; i++) this.finish(ended[i]!);
+    for (const s of this.live.values()) {
+      if (s.paused) continue;
+      s.elapsed += dt;
+      // same tolerance as the animation clocks: summed frame steps land a hair short
+      if (!s.loop && s.elapsed >= this.durationOf(s.clip) - 1e-6) ended.push(s.id);
+    }
+    for (const id of ended) this.finish(id);
     InPlace.clear(ended);
   }
-
-  private _tickDt = 0;
-  private readonly _advance = (s: RecordedSound): void => {
-    if (s.paused) return;
-    s.elapsed += this._tickDt;
-    // same tolerance as the animation clocks: summed frame steps land a hair short
-    if (!s.loop && s.elapsed >= this.durationOf(s.clip) - 1e-6) this._ended.push(s.id);
-  };
 
   /** Ends a sound now as if it had played out. */
   finish(id: number): void {
@@ -133,13 +115,9 @@ export class AudioRecorder implements AudioBackend {
     this._onEnded(id);
   }
 
-  /** Takes a sound out of `live`, keeping its record for a later one; whether it was there. */
+  /** Takes a sound out of `live`; whether it was there. */
   private _drop(id: number): boolean {
-    const s = this.live.get(id);
-    if (s === undefined) return false;
-    this.live.delete(id);
-    this._spare.push(s as Writable<RecordedSound>);
-    return true;
+    return this.live.delete(id);
   }
 
   /** Empties the log (the live sounds stay). */
@@ -147,8 +125,6 @@ export class AudioRecorder implements AudioBackend {
     this.log.length = 0;
   }
 }
-
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 function keyOf(clip: AudioClip): string {
   return clip.path || clip.name;

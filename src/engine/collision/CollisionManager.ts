@@ -1,5 +1,6 @@
 import { director } from '../core/Director';
 import { FaultLog } from '../core/FaultLog';
+import { InPlace } from '../core/InPlace';
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
@@ -189,7 +190,6 @@ export class CollisionManager {
       for (let i = 0; i < n; i++) {
         const col = cols[i]!;
         col._buildWorld(col.node.getWorldMatrix());
-        // the frame's own call keeps setBoxFrom optimised for the rare registration
         sap.setBoxFrom(i, col.world._d);
       }
 
@@ -252,7 +252,7 @@ export class CollisionManager {
           contacts[w++] = c;
         }
       }
-      while (contacts.length > w) contacts.pop(); // popped, not cut, to keep the storage
+      InPlace.truncate(contacts, w);
     } finally {
       this._stepping = false;
     }

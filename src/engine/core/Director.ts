@@ -67,23 +67,18 @@ export class Director extends EventTarget implements EngineServices {
   private _inStep = false;
   private readonly _visibleSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
 
-  /**
-   * Components to start, in slots 0 .. `_startCount` - 1 (null past it): the lists keep their
-   * length, since a list popped empty has its storage trimmed and grown again by the next push.
-   */
-  private _startQueue: (Component | null)[] = [];
-  private _startCount = 0;
+  /** components to start at the next frame */
+  private _startQueue: Component[] = [];
   /** the other list, empty between frames */
-  private _startSpare: (Component | null)[] = [];
+  private _startSpare: Component[] = [];
   private readonly _updateList: (Component | null)[] = [];
   private readonly _lateList: (Component | null)[] = [];
   private _updateHoles = 0;
   private _lateHoles = 0;
   private _walking = false;
 
-  /** in slots 0 .. `_destroyCount` - 1, null past it (see `_startQueue`) */
-  private _destroyQueue: (DeferredDestroy | null)[] = [];
-  private _destroyCount = 0;
+  /** destroyed at the end of the frame */
+  private readonly _destroyQueue: DeferredDestroy[] = [];
   private readonly _systems: Record<DirectorStage, EngineSystem[]> = { collision: [], afterDraw: [] };
   private _collisionStep: EngineSystem | null = null;
 
@@ -253,13 +248,11 @@ export class Director extends EventTarget implements EngineServices {
     for (const p of persist) p._destroyNow();
     this._flushDestroy();
     this._destroyQueue.length = 0;
-    this._destroyCount = 0;
     this._scheduler.unscheduleAll();
     this._actionManager?.removeAllActions();
     this._actionManager = null;
-    for (let i = 0; i < this._startCount; i++) this._startQueue[i]!._pendingStart = false;
+    for (const c of this._startQueue) c._pendingStart = false;
     this._startQueue.length = 0;
-    this._startCount = 0;
     for (const list of [this._updateList, this._lateList]) {
       for (const c of list) if (c) c._updateIndex = c._lateUpdateIndex = -1;
       list.length = 0;
@@ -277,7 +270,7 @@ export class Director extends EventTarget implements EngineServices {
 
   /** @internal */
   _queueDestroy(obj: DeferredDestroy): void {
-    InPlace.putAt(this._destroyQueue, this._destroyCount++, obj);
+    this._destroyQueue.push(obj);
   }
 
   /** @internal */
@@ -294,7 +287,7 @@ export class Director extends EventTarget implements EngineServices {
     }
     if (!comp._pendingStart) {
       comp._pendingStart = true;
-      InPlace.putAt(this._startQueue, this._startCount++, comp);
+      this._startQueue.push(comp);
     }
   }
 
@@ -410,14 +403,11 @@ export class Director extends EventTarget implements EngineServices {
 
   private _runStarts(): void {
     const queue = this._startQueue;
-    const n = this._startCount;
-    if (n === 0) return;
+    if (queue.length === 0) return;
     // components enabled from here on go into the other array and start next frame
     this._startQueue = this._startSpare;
-    this._startCount = 0;
     this._startSpare = queue;
-    for (let i = 0; i < n; i++) {
-      const c = queue[i]!;
+    for (const c of queue) {
       c._pendingStart = false;
       if (!c._enabledInHierarchy || c._started || !c._valid) continue;
       c._started = true;
@@ -428,7 +418,7 @@ export class Director extends EventTarget implements EngineServices {
       }
       if (c._enabledInHierarchy && c._valid) this._addToLists(c);
     }
-    for (let i = 0; i < n; i++) queue[i] = null;
+    InPlace.clear(queue);
   }
 
   private _runUpdates(list: (Component | null)[], dt: number, late: boolean): void {
@@ -462,8 +452,7 @@ export class Director extends EventTarget implements EngineServices {
       else c._updateIndex = w;
       list[w++] = c;
     }
-    // popped, not cut: a shorter length may hand the storage back, to be grown again by the next pushes
-    while (list.length > w) list.pop();
+    InPlace.truncate(list, w);
     if (late) this._lateHoles = 0;
     else this._updateHoles = 0;
   }
@@ -482,10 +471,9 @@ export class Director extends EventTarget implements EngineServices {
 
   private _flushDestroy(): void {
     const q = this._destroyQueue;
-    // onDestroy may destroy more: those go in the same pass
-    for (let i = 0; i < this._destroyCount; i++) q[i]!._destroyNow();
-    for (let i = 0; i < this._destroyCount; i++) q[i] = null;
-    this._destroyCount = 0;
+    // onDestroy may destroy more: those join the walk and go in the same pass
+    for (const d of q) d._destroyNow();
+    InPlace.clear(q);
   }
 }
 

@@ -1,5 +1,5 @@
 import { FaultLog } from './FaultLog';
-import { FixedStack } from './FixedStack';
+import { InPlace } from './InPlace';
 
 /** Listener callback: called with `this` = the target given at registration. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -9,41 +9,6 @@ interface Listener {
   cb: EventCallback | null; // null once removed
   target: unknown;
   once: boolean;
-  /** threw once: the fault log knows it by this entry, so it is never reused */
-  faulted: boolean;
-}
-
-/**
- * Removed entries kept for later registrations (a pooled sprite registers and removes its
- * listener on each use). An entry is put here only once no emit of its list is running.
- */
-const SPARE = new FixedStack<Listener>(256);
-
-function entry(cb: EventCallback, target: unknown, once: boolean): Listener {
-  const l = SPARE.pop();
-  if (l === null) return { cb, target, once, faulted: false };
-  l.cb = cb;
-  l.target = target;
-  l.once = once;
-  return l;
-}
-
-function spare(l: Listener): void {
-  if (l.faulted) return;
-  l.target = null;
-  SPARE.push(l);
-}
-
-/** Removes every entry of a list (a callback made once: an iterator would be made per call). */
-function dropAll(list: ListenerList): void {
-  const items = list.items;
-  for (let i = 0; i < items.length; i++) {
-    const l = items[i]!;
-    const live = l.cb !== null;
-    l.cb = null;
-    // an emit of it still running walks its entries: those stay out of reuse
-    if (live && list.emitting === 0) spare(l);
-  }
 }
 
 interface ListenerList {
@@ -76,9 +41,7 @@ export class EventTarget {
   off(type: string, cb?: EventCallback, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
-    const items = list.items;
-    for (let i = 0; i < items.length; i++) {
-      const l = items[i]!;
+    for (const l of list.items) {
       if (l.cb === null) continue;
       if (cb !== undefined && l.cb !== cb) continue;
       if (cb !== undefined && target !== undefined && l.target !== target) continue;
@@ -105,21 +68,15 @@ export class EventTarget {
   /** Removes every listener. */
   removeAllListeners(): void {
     if (!this._listeners) return;
-    this._listeners.forEach(dropAll);
+    // an emit still running skips them
+    for (const list of this._listeners.values()) for (const l of list.items) l.cb = null;
     this._listeners = null;
   }
 
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
     const list = this._listeners?.get(type);
     if (!list) return false;
-    const items = list.items;
-    for (let i = 0; i < items.length; i++) {
-      const l = items[i]!;
-      if (l.cb === null) continue;
-      if (cb === undefined) return true;
-      if (l.cb === cb && (target === undefined || l.target === target)) return true;
-    }
-    return false;
+    return list.items.some((l) => l.cb !== null && (cb === undefined || (l.cb === cb && (target === undefined || l.target === target))));
   }
 
   /** Live listeners by type (teardown checks compare them before and after). */
@@ -154,7 +111,6 @@ export class EventTarget {
           cb.call(l.target, arg1, arg2, arg3);
         } catch (err) {
           // the later listeners still hear it
-          l.faulted = true;
           FaultLog.report(l, `listener of "${type}"`, err, l.target ?? cb);
         }
       }
@@ -169,35 +125,21 @@ export class EventTarget {
     if (!this._listeners) this._listeners = new Map();
     const list = this._listeners.get(type);
     if (!list) {
-      // made holding its first entry: most types of a node have one listener, and a first push
-      // onto an empty list reserves room for sixteen
-      this._listeners.set(type, { items: [entry(cb, target, once)], emitting: 0, dirty: false });
+      this._listeners.set(type, { items: [{ cb, target, once }], emitting: 0, dirty: false });
       return cb;
     }
-    const items = list.items;
-    for (let i = 0; i < items.length; i++) {
-      const l = items[i]!;
-      if (l.cb === cb && l.target === target) return cb;
-    }
-    items.push(entry(cb, target, once));
+    if (list.items.some((l) => l.cb === cb && l.target === target)) return cb;
+    list.items.push({ cb, target, once });
     return cb;
   }
 
-  /**
-   * Drops the removed entries after the outermost emit. An emptied list stays under its type with
-   * its storage (popped, not cut: a length set to 0 gives the storage back), so that a listener
-   * that comes and goes with a pooled node's every use allocates only its own entry.
-   */
+  /** Drops the removed entries after the outermost emit; an emptied list stays under its type. */
   private _compact(list: ListenerList): void {
     if (list.emitting > 0 || !list.dirty) return;
     list.dirty = false;
     const items = list.items;
     let w = 0;
-    for (let r = 0; r < items.length; r++) {
-      const l = items[r]!;
-      if (l.cb !== null) items[w++] = l;
-      else spare(l);
-    }
-    while (items.length > w) items.pop();
+    for (const l of items) if (l.cb !== null) items[w++] = l;
+    InPlace.truncate(items, w);
   }
 }

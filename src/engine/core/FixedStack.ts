@@ -1,8 +1,4 @@
-/**
- * A stack of at most `capacity` items in slots made once, for free lists that per-frame code
- * fills and empties: a plain list popped empty and pushed again has its storage trimmed and
- * grown again by V8, a new store on many of those pushes. The slots never change length.
- */
+/** A stack of at most `capacity` items: the free answers of the battle's area hits. */
 export class FixedStack<T> {
   readonly capacity: number;
   private readonly _slots: (T | null)[];

@@ -18,20 +18,6 @@ describe('in-place list changes', () => {
   });
 
   it.each([
-    { list: [1, 2, 3], index: 0, after: [9, 1, 2, 3] },
-    { list: [1, 2, 3], index: 1, after: [1, 9, 2, 3] },
-    { list: [1, 2, 3], index: 3, after: [1, 2, 3, 9] },
-    { list: [1, 2, 3], index: 7, after: [1, 2, 3, 9] },
-    { list: [1, 2, 3], index: -2, after: [9, 1, 2, 3] },
-    { list: [], index: 0, after: [9] },
-  ])('insertAt($index) of 9 into $list gives $after', ({ list, index, after }) => {
-    const same = list;
-    InPlace.insertAt(list, index, 9);
-    expect(list).toBe(same);
-    expect(list).toEqual(after);
-  });
-
-  it.each([
     { list: [1, 2, 3], index: 0, after: [9, 2, 3] },
     { list: [1, 2, 3], index: 2, after: [1, 2, 9] },
     { list: [1, 2, 3], index: 3, after: [1, 2, 3, 9] },
@@ -49,11 +35,19 @@ describe('in-place list changes', () => {
     expect([InPlace.remove(list, 'c'), list]).toEqual([false, ['b', 'a']]);
   });
 
-  it('clear empties the list itself', () => {
-    const list = [1, 2, 3];
-    InPlace.clear(list);
-    expect(list).toEqual([]);
+  it.each([
+    { list: [1, 2, 3], length: 0, after: [] },
+    { list: [1, 2, 3], length: 2, after: [1, 2] },
+    { list: [1, 2, 3], length: 3, after: [1, 2, 3] },
+    { list: [1, 2, 3], length: 5, after: [1, 2, 3] },
+  ])('truncate($length) of $list leaves $after; clear leaves none', ({ list, length, after }) => {
+    const same = list;
+    const copy = [...list];
+    InPlace.truncate(list, length);
+    InPlace.clear(copy);
+    expect(list).toBe(same);
+    expect([list, copy]).toEqual([after, []]);
     list.push(4);
-    expect(list).toEqual([4]);
+    expect(list).toEqual([...after, 4]);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * List changes for per-frame code that keep the list's storage: emptying a list by setting its
- * length to 0 drops the storage (the next push allocates it again) and a splice makes a list of
- * what it removed.
+ * The one way per-frame code reuses a list: a plain array, emptied, shortened and thinned by
+ * these changes, which keep the array's storage for its next fill (setting the length or a
+ * splice would make the storage or a list of the removed members anew every frame). Code that
+ * runs per shot, hit, load or set-up uses push, splice and filter.
  */
 export class InPlace {
   /** Empties the list, keeping its storage. */
@@ -9,13 +10,9 @@ export class InPlace {
     while (list.length > 0) list.pop();
   }
 
-  /**
-   * `list[index] = item` for a list kept at full length with a count of its own (slots past the
-   * count hold null or stale members): a slot written over, or the list grown by one at its end.
-   */
-  static putAt<T>(list: T[], index: number, item: T): void {
-    if (index < list.length) list[index] = item;
-    else list.push(item);
+  /** Shortens the list to its first `length` members, keeping its storage. */
+  static truncate(list: unknown[], length: number): void {
+    while (list.length > length) list.pop();
   }
 
   /** Takes out the member at `index`, keeping the order of the others. */
@@ -26,20 +23,20 @@ export class InPlace {
     list.pop();
   }
 
-  /** Puts `item` in at `index` (clamped to the list), moving the later members up. */
-  static insertAt<T>(list: T[], index: number, item: T): void {
-    const n = list.length;
-    const at = index < 0 ? 0 : index > n ? n : index;
-    list.push(item);
-    for (let j = n; j > at; j--) list[j] = list[j - 1]!;
-    list[at] = item;
-  }
-
   /** Takes out the first member equal to `item`; whether there was one. */
   static remove<T>(list: T[], item: T): boolean {
     const i = list.indexOf(item);
     if (i < 0) return false;
     InPlace.removeAt(list, i);
     return true;
+  }
+
+  /**
+   * `list[index] = item` for a list of rows written over in place (the battle's kill ranking):
+   * a slot written over, or the list grown by one at its end.
+   */
+  static putAt<T>(list: T[], index: number, item: T): void {
+    if (index < list.length) list[index] = item;
+    else list.push(item);
   }
 }

@@ -8,30 +8,8 @@ import { ClassRegistry } from './ClassRegistry';
 import { Component, type ComponentCtor, type ComponentType } from './Component';
 import { EngineHost } from './EngineHost';
 import { EventTarget } from './EventTarget';
-import { InPlace } from './InPlace';
 
 let uuidSeq = 0;
-
-/**
- * Shared stack of snapshots: hooks called while walking children or components may change those
- * lists, so walks iterate a copy. Nested walks push above the outer one; nothing is allocated.
- * The stack's top is kept apart and the array never shortened: an array emptied gives its
- * storage back, and the next walk would allocate it again.
- */
-const walkStack: (Node | Component | null)[] = [];
-let walkTop = 0;
-
-/** Pushes the list's entries onto the walk stack; returns the new top. */
-function pushWalk(list: readonly (Node | Component)[]): number {
-  for (let i = 0; i < list.length; i++) walkStack[walkTop++] = list[i]!;
-  return walkTop;
-}
-
-/** Drops the walk stack back to `base`, letting go of what it held above. */
-function popWalk(base: number): void {
-  for (let i = base; i < walkTop; i++) walkStack[i] = null;
-  walkTop = base;
-}
 
 const tmpMat = new Mat23();
 const tmpRect = new Rect();
@@ -86,8 +64,8 @@ export class Node extends EventTarget {
   /** @internal */ _components: Component[] = [];
   /**
    * @internal how many components have an `onCollisionStay` (-1: not counted since the list last
-   * changed), counted at the node's first stay: a stay goes to both nodes every frame, and asking
-   * each component for a method most lack is a lookup V8 keeps redoing, a new record each time
+   * changed), counted at the node's first stay: a stay goes to both nodes every frame, and most
+   * components have no such method
    */
   _stayHooks = -1;
   /** @internal */ _active = true;
@@ -313,9 +291,6 @@ export class Node extends EventTarget {
     return this._x;
   }
 
-  // The transform setters stay this short (and call a method without arguments) so that their
-  // bytecode is small enough for V8 to inline them at every call site: a number handed to a
-  // setter that is called instead is boxed into a new heap number first.
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
@@ -336,8 +311,7 @@ export class Node extends EventTarget {
 
   /**
    * @internal `x = list[i]`, `y = list[i]`, `scale = list[i]` for tweens, which keep their numbers
-   * in a list: the number is read here, not handed over, so no call boxes it (a setter that V8
-   * does not inline takes its number boxed).
+   * in a list
    */
   _setXFrom(list: ArrayLike<number>, i: number): void {
     const x = list[i]!;
@@ -367,9 +341,7 @@ export class Node extends EventTarget {
   }
 
   /**
-   * @internal `list[i] = x` (y, scale) for tweens: read in here, where the field is read at a site
-   * that sees nodes only; read through a getter at a site that sees many kinds of objects, a
-   * number comes out boxed.
+   * @internal `list[i] = x` (y, scale) for tweens, which keep their numbers in a list
    */
   _putXIn(list: number[], i: number): void {
     list[i] = this._x;
@@ -878,21 +850,12 @@ export class Node extends EventTarget {
   /** @internal */
   _deactivateTree(): void {
     this._activeInHierarchy = false;
-    const base = walkTop;
-    try {
-      const mid = pushWalk(this._components);
-      for (let i = base; i < mid; i++) {
-        const c = walkStack[i] as Component;
-        if (c._enabledInHierarchy && c._node === this) c._doDisable();
-      }
-      popWalk(base);
-      const end = pushWalk(this._children);
-      for (let i = base; i < end; i++) {
-        const n = walkStack[i] as Node;
-        if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
-      }
-    } finally {
-      popWalk(base);
+    // hooks may change the lists: each walk goes over a copy
+    for (const c of this._components.slice()) {
+      if (c._enabledInHierarchy && c._node === this) c._doDisable();
+    }
+    for (const n of this._children.slice()) {
+      if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
     }
   }
 
@@ -904,43 +867,23 @@ export class Node extends EventTarget {
 
   private _loadPass(): void {
     this._activeInHierarchy = true;
-    const base = walkTop;
-    try {
-      const mid = pushWalk(this._components);
-      for (let i = base; i < mid; i++) {
-        const c = walkStack[i] as Component;
-        if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
-      }
-      popWalk(base);
-      const end = pushWalk(this._children);
-      for (let i = base; i < end; i++) {
-        const n = walkStack[i] as Node;
-        if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
-      }
-    } finally {
-      popWalk(base);
+    for (const c of this._components.slice()) {
+      if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
+    }
+    for (const n of this._children.slice()) {
+      if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
     }
   }
 
   private _enablePass(): void {
     if (!this._activeInHierarchy) return;
-    const base = walkTop;
-    try {
-      const mid = pushWalk(this._components);
-      for (let i = base; i < mid; i++) {
-        const c = walkStack[i] as Component;
-        if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
-          c._doEnable();
-        }
+    for (const c of this._components.slice()) {
+      if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
+        c._doEnable();
       }
-      popWalk(base);
-      const end = pushWalk(this._children);
-      for (let i = base; i < end; i++) {
-        const n = walkStack[i] as Node;
-        if (n._parent === this && n._activeInHierarchy) n._enablePass();
-      }
-    } finally {
-      popWalk(base);
+    }
+    for (const n of this._children.slice()) {
+      if (n._parent === this && n._activeInHierarchy) n._enablePass();
     }
   }
 
@@ -955,13 +898,7 @@ export class Node extends EventTarget {
       c._destroyTree();
     }
     this._drawOrder.length = 0;
-    const base = walkTop;
-    try {
-      const end = pushWalk(this._components);
-      for (let i = base; i < end; i++) (walkStack[i] as Component)._finishDestroy();
-    } finally {
-      popWalk(base);
-    }
+    for (const c of this._components.slice()) c._finishDestroy();
     this.stopAllActions();
     this.removeAllListeners();
     this._valid = false;
@@ -989,8 +926,8 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     const kids = this._children;
     if (child._parent === this) {
-      InPlace.removeAt(kids, kids.indexOf(child));
-      InPlace.insertAt(kids, clampIndex(index, kids.length), child);
+      kids.splice(kids.indexOf(child), 1);
+      kids.splice(clampIndex(index, kids.length), 0, child);
       this._drawOrderDirty = true;
       return;
     }
@@ -1002,7 +939,7 @@ export class Node extends EventTarget {
     }
     child._parent = this;
     if (this._keepsGroupTree) child._takeGroupTree(this._groupIndex);
-    InPlace.insertAt(kids, clampIndex(index, kids.length), child);
+    kids.splice(clampIndex(index, kids.length), 0, child);
     this._drawOrderDirty = true;
     child._markWorldDirty();
     const nowActive = child._active && this._activeInHierarchy;
@@ -1014,7 +951,8 @@ export class Node extends EventTarget {
   /** Takes `child` out of the children list only. */
   private _unlink(child: Node): void {
     const kids = this._children;
-    InPlace.remove(kids, child);
+    const i = kids.indexOf(child);
+    if (i >= 0) kids.splice(i, 1);
     child._parent = null;
     child._markWorldDirty();
     this._drawOrderDirty = true;

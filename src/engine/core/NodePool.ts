@@ -1,4 +1,3 @@
-import { InPlace } from './InPlace';
 import type { Node } from './Node';
 
 /**
@@ -16,12 +15,8 @@ export class NodePool {
 
   readonly name: string;
   readonly maxSpare: number;
-  /**
-   * The spares in slots 0 .. `_count` - 1 (null past it): the list keeps its length, since a list
-   * popped empty has its storage trimmed and grown again by the next push.
-   */
-  private readonly _nodes: (Node | null)[] = [];
-  private _count = 0;
+  /** the spares, the latest put in last */
+  private readonly _nodes: Node[] = [];
 
   constructor(name = '', maxSpare = NodePool.DEFAULT_MAX_SPARE) {
     this.name = name;
@@ -29,28 +24,24 @@ export class NodePool {
   }
 
   size(): number {
-    return this._count;
+    return this._nodes.length;
   }
 
   /** Takes the node from its parent (onDisable runs now) and keeps it, or destroys it when the pool is full. */
   put(node: Node | null | undefined): void {
     if (!node || !node.isValid || node._destroyQueued) return;
     node.removeFromParent();
-    const nodes = this._nodes;
-    const n = this._count;
-    for (let i = 0; i < n; i++) if (nodes[i] === node) return;
-    if (n >= this.maxSpare) {
+    if (this._nodes.includes(node)) return;
+    if (this._nodes.length >= this.maxSpare) {
       node.destroy();
       return;
     }
-    InPlace.putAt(nodes, n, node);
-    this._count = n + 1;
+    this._nodes.push(node);
   }
 
   /** The last node put in, or null when empty. Nodes destroyed or re-attached meanwhile are dropped. */
   get(): Node | null {
-    while (this._count > 0) {
-      const n = this._take();
+    for (let n = this._nodes.pop(); n; n = this._nodes.pop()) {
       if (n.isValid && !n._destroyQueued && n.parent === null) return n;
     }
     return null;
@@ -58,28 +49,13 @@ export class NodePool {
 
   /** Destroys the spares beyond `keep` (the latest put in go first); returns how many went. */
   trim(keep: number): number {
-    const gone = Math.max(0, this._count - Math.max(0, Math.floor(keep)));
-    for (let i = 0; i < gone; i++) this._take().destroy();
-    return gone;
+    const gone = this._nodes.splice(Math.max(0, Math.floor(keep)));
+    for (const node of gone.reverse()) node.destroy();
+    return gone.length;
   }
 
   /** Destroys every pooled node (at the end of the frame) and empties the pool. */
   clear(): void {
-    const nodes = this._nodes;
-    const n = this._count;
-    this._count = 0;
-    for (let i = 0; i < n; i++) {
-      const node = nodes[i]!;
-      nodes[i] = null;
-      node.destroy();
-    }
-  }
-
-  /** The top spare taken out (the pool not empty). */
-  private _take(): Node {
-    const i = --this._count;
-    const n = this._nodes[i]!;
-    this._nodes[i] = null;
-    return n;
+    for (const node of this._nodes.splice(0)) node.destroy();
   }
 }

@@ -1,5 +1,5 @@
 import { FaultLog } from './FaultLog';
-import { FixedStack } from './FixedStack';
+import { InPlace } from './InPlace';
 
 /** Scheduled callback: called with `this` = its target and the seconds since its previous call. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -35,8 +35,11 @@ class TargetEntry {
  * Records of cancelled timers and of targets left without timers, for later schedules (a pooled
  * node's components schedule again on every use). Taken out of the lists only between steps.
  */
-const FREE_TIMERS = new FixedStack<Timer>(128);
-const FREE_ENTRIES = new FixedStack<TargetEntry>(64);
+const FREE_TIMERS: Timer[] = [];
+const FREE_ENTRIES: TargetEntry[] = [];
+/** Free records kept at most. */
+const FREE_TIMERS_MAX = 128;
+const FREE_ENTRIES_MAX = 64;
 /** What a free entry holds on to instead of its former target. */
 const NO_TARGET = {};
 
@@ -217,8 +220,8 @@ export class Scheduler {
       t.callback = null;
       e.dirty = true;
     }
-    // A timer called every frame hands on the frame's own dt: passing that value as it came in
-    // spares boxing a fresh number per call.
+    // a timer called every frame is handed the frame's own dt, the same value as its time since
+    // the last call, so that the per-frame schedules make no new value per call
     try {
       if (arg === dt && dt !== 0) cb.call(e.target, dt);
       else cb.call(e.target, arg);
@@ -286,7 +289,7 @@ export class Scheduler {
     let e = q.byTarget.get(target);
     if (!e) {
       const free = FREE_ENTRIES.pop();
-      if (free === null) e = new TargetEntry(target);
+      if (free === undefined) e = new TargetEntry(target);
       else (e = free).target = target;
       e.paused = q === this._targets && this.isTargetPaused(target);
       q.byTarget.set(target, e);
@@ -303,9 +306,9 @@ export class Scheduler {
     for (let r = 0; r < timers.length; r++) {
       const t = timers[r]!;
       if (t.callback !== null) timers[w++] = t;
-      else if (!t.faulted) FREE_TIMERS.push(t);
+      else if (!t.faulted && FREE_TIMERS.length < FREE_TIMERS_MAX) FREE_TIMERS.push(t);
     }
-    while (timers.length > w) timers.pop(); // popped, not cut, to keep the storage
+    InPlace.truncate(timers, w);
     if (w === 0) {
       q.byTarget.delete(e.target);
       q.dirty = true;
@@ -326,9 +329,9 @@ export class Scheduler {
         e.target = NO_TARGET;
         e.paused = false;
         e.dirty = false;
-        FREE_ENTRIES.push(e);
+        if (FREE_ENTRIES.length < FREE_ENTRIES_MAX) FREE_ENTRIES.push(e);
       }
     }
-    while (entries.length > w) entries.pop();
+    InPlace.truncate(entries, w);
   }
 }

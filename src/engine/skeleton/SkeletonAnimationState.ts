@@ -1,4 +1,3 @@
-import { FixedStack } from '../core/FixedStack';
 import { PLAYHEAD_EPSILON, walkPlayhead, type PlayheadVisitor } from './playhead';
 import { PlayheadSpan } from './PlayheadSpan';
 import type { AnimationData, SkeletonEventData, SkeletonModel } from './SkeletonModel';
@@ -34,12 +33,12 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   /** scratch of `_advance`: the span of the walk */
   private readonly _span = new PlayheadSpan();
   /** ended entries, taken again by the next plays */
-  private readonly _spares = new FixedStack<TrackEntry>(SPARE_MAX);
+  private readonly _spares: TrackEntry[] = [];
   /**
    * Entries ended since the last update: a walk or a listener still running may hold one and
    * check whether it is still on its track, so they become spares only when the next update starts.
    */
-  private readonly _ended = new FixedStack<TrackEntry>(SPARE_MAX);
+  private readonly _ended: TrackEntry[] = [];
 
   constructor(model: SkeletonModel) {
     this.model = model;
@@ -182,24 +181,27 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   /** An entry for a new play: an ended one made as new, else a new one. */
   private _take(anim: AnimationData, trackIndex: number, loop: boolean): TrackEntry {
     const entry = this._spares.pop();
-    if (entry === null) return new TrackEntry(anim, trackIndex, loop);
+    if (entry === undefined) return new TrackEntry(anim, trackIndex, loop);
     entry._reset(anim, trackIndex, loop);
     return entry;
   }
 
-  /** The entries ended before this update become spares (a call without numbers: none is boxed). */
+  /** The entries ended before this update become spares. */
   private _spareEnded(): void {
     const ended = this._ended;
-    for (let e = ended.pop(); e !== null; e = ended.pop()) {
+    for (let e = ended.pop(); e !== undefined; e = ended.pop()) {
       // a spare holds on to nothing of its caller's
       e.listener = null;
-      if (!this._spares.push(e)) e._spare = false;
+      if (this._spares.length < SPARE_MAX) this._spares.push(e);
+      else e._spare = false;
     }
   }
 
   /** Keeps an entry that has ended for a play after the next update starts. */
   private _release(entry: TrackEntry): void {
-    if (!entry._spare && this._ended.push(entry)) entry._spare = true;
+    if (entry._spare || this._ended.length >= SPARE_MAX) return;
+    this._ended.push(entry);
+    entry._spare = true;
   }
 
   private _find(trackIndex: number, name: string): AnimationData | null {

@@ -1,10 +1,7 @@
 import { assetManager, type AssetError, AudioClip } from '../../engine/assets';
 import { AudioState, audioEngine } from '../../engine/audio';
-import { FixedStack } from '../../engine/core/FixedStack';
 import { TYPE_RES_LOAD } from '../DataConfig/Game/Define';
 import { RemoteAssetLoader } from '../tools/RemoteAssetLoader';
-import { BundleClipAnswer } from './BundleClipAnswer';
-import { EffectPlayAnswer } from './EffectPlayAnswer';
 
 /** A sound as the manager records it (the current music, a registered sound, a kept effect). */
 export interface SoundInfo {
@@ -48,17 +45,12 @@ function withGeneratedFallback(
   else if (err?.code === 'missing') done(audioEngine.placeholderClip(path, bundle));
 }
 
-/** The answers of the bundle loads under way are taken from here (see `BundleClipAnswer`). */
-/** Free answers kept for the next loads at most (in slots: a list popped empty, unoptimised, gives up its storage and grows it anew). */
-const SPARE_ANSWERS = 32;
-const BUNDLE_ANSWERS = new FixedStack<BundleClipAnswer>(SPARE_ANSWERS);
-
 /** Clips through the engine's bundles; a bundle that is not loaded gives nothing. */
 const ENGINE_CLIPS: ClipLoader = Object.freeze({
   loadFromBundle(bundle: string, path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.getBundle(bundle);
     if (!b) return;
-    b.load(path, 'audio', BundleClipAnswer.take(withGeneratedFallback, BUNDLE_ANSWERS, path, bundle, done).answer);
+    b.load(path, 'audio', (err, clip) => withGeneratedFallback(err, clip, path, bundle, done));
   },
   loadFromResources(path: string, done: (clip: AudioClip | null) => void): void {
     const b = assetManager.source ? assetManager.getBundle('resources') : null;
@@ -81,8 +73,6 @@ function emptyInfo(): SoundInfo {
  */
 export class AudioManager {
   private static _instance: AudioManager | null = null;
-  /** The answers of the effect loads under way are taken from here (see `EffectPlayAnswer`). */
-  private readonly _playAnswers = new FixedStack<EffectPlayAnswer>(SPARE_ANSWERS);
 
   static get singleton(): AudioManager {
     return (AudioManager._instance ??= new AudioManager());
@@ -127,13 +117,7 @@ export class AudioManager {
       return;
     }
     this._startBgm(clip, loop, volume);
-    // written over, not made anew: the battle asks for its music again every few seconds
-    const rec = this.curBgmOjb;
-    rec.audioId = this.curBgmID;
-    rec.clip = clip;
-    rec.name = clip.name;
-    rec.loop = true;
-    rec.volume = volume;
+    this.curBgmOjb = { name: clip.name, clip, loop: true, volume, audioId: this.curBgmID };
   }
 
   /** Starts the recorded music again (after a video, for one); the music switch is not asked. */
@@ -183,7 +167,9 @@ export class AudioManager {
   }
 
   playEffectByPath(path: string, loadType: string, loop = false, volume = 1, bundle?: string): void {
-    this._loadClip(path, loadType, bundle, EffectPlayAnswer.take(this, this._playAnswers, loop, volume).done);
+    this._loadClip(path, loadType, bundle, (clip) => {
+      if (clip) this.playEffect(clip, loop, volume);
+    });
   }
 
   stopEffectByUrl(path: string, loadType: string, bundle?: string): void {
@@ -267,11 +253,7 @@ export class AudioManager {
     if (id >= 0) audioEngine.setVolume(id, volume);
   }
 
-  /**
-   * A clip from its load source; `done` gets null when it cannot be found or loaded, and plays
-   * nothing then (`done` is handed on as it is: a wrapper per sound would be one more function
-   * made for every shot).
-   */
+  /** A clip from its load source; `got` gets null when it cannot be found or loaded. */
   private _loadClip(path: string, loadType: string, bundle: string | undefined, got: (clip: AudioClip | null) => void): void {
     switch (loadType) {
       case TYPE_RES_LOAD.bundle:

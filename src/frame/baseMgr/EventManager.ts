@@ -1,4 +1,4 @@
-import { FaultLog, InPlace } from '../../engine/core';
+import { FaultLog } from '../../engine/core';
 
 /** A listener callback; it runs with its caller as `this` and gets the one data record. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -19,9 +19,6 @@ interface Walk {
   index: number;
 }
 
-/** The list a record of an ended emission holds, so it keeps no listeners alive. */
-const NO_LISTENERS: ListenerEntry[] = [];
-
 /**
  * The game's event bus: listeners by type, called in priority order with one data record.
  * Positive priorities come first (highest first, newest first among equals); 0 and below follow in
@@ -39,13 +36,8 @@ export class EventManager {
   listenerMap: Record<string, ListenerEntry[]> = {};
   event_cache: unknown = null;
 
-  /**
-   * The records of the emissions, the first `_depth` in progress (innermost last; removals and
-   * inserts shift their positions), the rest kept for the next ones: an emission makes no record,
-   * and the list neither grows nor shrinks from frame to frame.
-   */
+  /** the emissions in progress, innermost last: removals and inserts shift their positions */
   private readonly _walks: Walk[] = [];
-  private _depth = 0;
 
   addEventListener<T>(
     type: string,
@@ -61,10 +53,7 @@ export class EventManager {
       // callback is still called in that emission.
       list = this._emptiedList(type) ?? [];
     }
-    // indexed loops and in-place list changes: fighters register and remove listeners at each
-    // death and revive, where this runs unoptimised and an iterator, a search function or the
-    // list of removed entries that splice answers would be made each time
-    for (let i = 0; i < list.length; i++) if (list[i]!.callback === callback) return;
+    if (list.some((e) => e.callback === callback)) return;
     const entry: ListenerEntry = { type, class_id, priority, callback, caller };
 
     let at = list.length;
@@ -77,9 +66,8 @@ export class EventManager {
         }
       }
     }
-    InPlace.insertAt(list, at, entry);
-    const walks = this._walks;
-    for (let i = 0; i < this._depth; i++) if (walks[i]!.list === list && at <= walks[i]!.index) walks[i]!.index++;
+    list.splice(at, 0, entry);
+    for (const walk of this._walks) if (walk.list === list && at <= walk.index) walk.index++;
     this.listenerMap[type] = list;
   }
 
@@ -88,12 +76,8 @@ export class EventManager {
     if (!type) return;
     const list = this.listenerMap[type];
     if (!list) return;
-    let walk = this._walks[this._depth];
-    if (!walk) this._walks.push((walk = { type, list, index: 0 }));
-    walk.type = type;
-    walk.list = list;
-    walk.index = 0;
-    this._depth++;
+    const walk: Walk = { type, list, index: 0 };
+    this._walks.push(walk);
     try {
       for (; walk.index < list.length; walk.index++) {
         const e = list[walk.index]!;
@@ -106,27 +90,21 @@ export class EventManager {
       }
     } finally {
       // the emissions inside this one have ended: it is the innermost
-      this._depth--;
-      walk.list = NO_LISTENERS;
+      this._walks.pop();
     }
   }
 
   /** The list of `type` that an emission in progress walks and that its listeners emptied. */
   private _emptiedList(type: string): ListenerEntry[] | undefined {
-    const walks = this._walks;
-    for (let i = 0; i < this._depth; i++) if (walks[i]!.type === type && walks[i]!.list.length === 0) return walks[i]!.list;
-    return undefined;
+    return this._walks.find((walk) => walk.type === type && walk.list.length === 0)?.list;
   }
 
   removeEventListener(type: string, callback: EventCallback): void {
     if (!type || !callback) return;
     const list = this.listenerMap[type];
     if (!list) return;
-    for (let at = 0; at < list.length; at++) {
-      if (list[at]!.callback !== callback) continue;
-      this._removeAt(type, list, at);
-      return;
-    }
+    const at = list.findIndex((e) => e.callback === callback);
+    if (at >= 0) this._removeAt(type, list, at);
   }
 
   /** Removes, in every type's list, the first entry of that class id. */
@@ -140,10 +118,9 @@ export class EventManager {
   }
 
   private _removeAt(type: string, list: ListenerEntry[], at: number): void {
-    InPlace.removeAt(list, at);
+    list.splice(at, 1);
     // An emission at or past the removed entry steps back one, so the follower is not skipped.
-    const walks = this._walks;
-    for (let i = 0; i < this._depth; i++) if (walks[i]!.list === list && at <= walks[i]!.index) walks[i]!.index--;
+    for (const walk of this._walks) if (walk.list === list && at <= walk.index) walk.index--;
     if (list.length === 0) delete this.listenerMap[type];
   }
 }

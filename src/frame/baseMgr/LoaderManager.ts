@@ -1,8 +1,6 @@
 import { vz_CacheData } from '../DataConfig/Game/Data';
 import { vz_Config_Res } from '../DataConfig/Game/Config';
 import { TYPE_RES_LOAD_TIME, TYPE_RES_TYPE, vz_Define } from '../DataConfig/Game/Define';
-import { FixedStack } from '../../engine/core/FixedStack';
-import { LoadAnswer } from './LoadAnswer';
 import type { LoadedAsset, LoaderBundle, LoaderSource } from './LoaderSource';
 
 /** Callback of a load: the asset (a list for a directory; null on failure), then the caller's arguments. */
@@ -12,13 +10,16 @@ export type PreloadCallback = (ok: boolean, ...args: unknown[]) => void;
 /** Told of every counted load that failed while the start-up load runs: the path, directory or bundle. */
 export type LoadFailCallback = (path: string) => void;
 
+/** One finished load of the load log. */
+interface LoadLogEntry {
+  ok: boolean;
+  from: string;
+  path: string;
+}
+
 /** Name of the built-in resources where a bundle name is expected. */
 export const RESOURCE_BUNDLE = 'resource';
 const AUTO_DIR = '/autoRes';
-/** The caller's arguments when it passes none: one shared list, never changed, not a new one per load. */
-const NO_ARGS: readonly unknown[] = Object.freeze([]);
-/** Free answers kept for the next loads at most. */
-const SPARE_ANSWERS = 32;
 
 /**
  * The one place the game loads assets through. Counted loads keep the two counters that the
@@ -54,17 +55,8 @@ export class LoaderManager {
   private readonly _loadedNameSet = new Set<string>();
   /** the latest `LOG_LIMIT` failed paths */
   loadFailList: string[] = [];
-  /**
-   * The latest `LOG_LIMIT` finished loads, oldest first from `_logStart` round the slots: whether
-   * each was answered, its bundle and its path. Kept as they come and made into lines only when
-   * read: a battle loads on and on (a missing skill prefab on every use).
-   */
-  private readonly _logOk: boolean[] = [];
-  private readonly _logFrom: string[] = [];
-  private readonly _logPath: string[] = [];
-  private _logStart = 0;
-  /** free answers of loads (a list popped empty, unoptimised, gives up its storage and grows it anew) */
-  private readonly _spareAnswers = new FixedStack<LoadAnswer<LoadCallback>>(SPARE_ANSWERS);
+  /** the latest `LOG_LIMIT` finished loads, oldest first: whether each was answered, its bundle and its path */
+  private readonly _loadLog: LoadLogEntry[] = [];
 
   private _source: LoaderSource | null = null;
   private _initFailCb: LoadFailCallback | null = null;
@@ -85,25 +77,25 @@ export class LoaderManager {
 
   // ------------------------------------------------------------------ counted loads
 
-  loadBundleRes(bundleName: string, type: string, path: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
+  loadBundleRes(bundleName: string, type: string, path: string, callback?: LoadCallback | null, args: readonly unknown[] = []): void {
     this._countedLoad('loadBundleRes', bundleName, type, path, false, callback, args);
   }
 
-  loadBundleDir(bundleName: string, dir: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
+  loadBundleDir(bundleName: string, dir: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = []): void {
     this._countedLoad('loadBundleDir', bundleName, type, dir, true, callback, args);
   }
 
-  loadResourceRes(url: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
+  loadResourceRes(url: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = []): void {
     this._countedLoad('loadResourceRes', RESOURCE_BUNDLE, type, url, false, callback, args);
   }
 
-  loadResourceDir(dir: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = NO_ARGS): void {
+  loadResourceDir(dir: string, type: string, callback?: LoadCallback | null, args: readonly unknown[] = []): void {
     this._countedLoad('loadResourceDir', RESOURCE_BUNDLE, type, dir, true, callback, args);
   }
 
   // ------------------------------------------------------------------ preloads (not counted, not cached)
 
-  preLoadBundleRes(bundleName: string, type: string, path: string, callback?: PreloadCallback | null, args: readonly unknown[] = NO_ARGS): void {
+  preLoadBundleRes(bundleName: string, type: string, path: string, callback?: PreloadCallback | null, args: readonly unknown[] = []): void {
     const bundle = this._bundle(bundleName);
     if (!bundle) {
       console.error(`preLoadBundleRes: bundle ${bundleName} is not loaded`);
@@ -113,7 +105,7 @@ export class LoaderManager {
     bundle.preload(path, type, (err) => callback?.(!err, ...args));
   }
 
-  preLoadBundleDir(bundleName: string, dir: string, type: string, callback?: PreloadCallback | null, args: readonly unknown[] = NO_ARGS): void {
+  preLoadBundleDir(bundleName: string, dir: string, type: string, callback?: PreloadCallback | null, args: readonly unknown[] = []): void {
     const bundle = this._bundle(bundleName);
     if (!bundle) {
       console.error('not find bundle ' + bundleName);
@@ -208,14 +200,7 @@ export class LoaderManager {
 
   /** One line per finished load, oldest first: "ok" or "fail", then where it came from. */
   getLoadLogList(): string[] {
-    const lines: string[] = [];
-    const n = this._logOk.length;
-    for (let k = 0; k < n; k++) {
-      const i = (this._logStart + k) % n;
-      const path = this._logPath[i]!;
-      lines.push(`${this._logOk[i] ? 'ok' : 'fail'} ${this._logFrom[i]!}${path ? ':' + path : ''}`);
-    }
-    return lines;
+    return this._loadLog.map(({ ok, from, path }) => `${ok ? 'ok' : 'fail'} ${from}${path ? ':' + path : ''}`);
   }
 
   /** `getLoadLogList`. */
@@ -282,13 +267,13 @@ export class LoaderManager {
       return;
     }
     this.countLoadStart();
-    const answer = LoadAnswer.take(this, this._spareAnswers, from, type, path, callback, args);
-    if (dir) bundle.loadDir(path, type, answer.done);
-    else bundle.load(path, type, answer.done);
+    const done = (err: Error | null, result: LoadedAsset | LoadedAsset[] | null): void => this._finish(err, result, from, type, path, callback, args);
+    if (dir) bundle.loadDir(path, type, done);
+    else bundle.load(path, type, done);
   }
 
-  /** A counted load's outcome (from its `LoadAnswer`). */
-  _finish(
+  /** A counted load's outcome. */
+  private _finish(
     err: Error | null,
     result: LoadedAsset | LoadedAsset[] | null,
     from: string,
@@ -316,27 +301,12 @@ export class LoaderManager {
   }
 
   private _log(ok: boolean, from: string, path: string): void {
-    const n = this._logOk.length;
-    if (n < LoaderManager.LOG_LIMIT) {
-      this._logOk.push(ok);
-      this._logFrom.push(from);
-      this._logPath.push(path);
-      return;
-    }
-    // full: the oldest slot is written over
-    const i = this._logStart;
-    this._logOk[i] = ok;
-    this._logFrom[i] = from;
-    this._logPath[i] = path;
-    this._logStart = (i + 1) % n;
+    LoaderManager._keep(this._loadLog, { ok, from, path });
   }
 
-  /** Adds the line and drops the oldest beyond the limit: a long run loads without end. */
-  private static _keep(list: string[], line: string): void {
-    list.push(line);
-    const over = list.length - LoaderManager.LOG_LIMIT;
-    // one over (the usual case) without the list of removed lines that splice hands back
-    if (over === 1) list.shift();
-    else if (over > 1) list.splice(0, over);
+  /** Adds the entry and drops the oldest beyond the limit: a long run loads without end. */
+  private static _keep<T>(list: T[], entry: T): void {
+    list.push(entry);
+    if (list.length > LoaderManager.LOG_LIMIT) list.splice(0, list.length - LoaderManager.LOG_LIMIT);
   }
 }

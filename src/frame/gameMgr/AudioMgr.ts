@@ -48,10 +48,7 @@ export class AudioMgr extends AudioManager {
   otherBunderEffect(path: string, distance = 0, loop = false, ignoreDistance = false): void {
     if (platformRecord.isViVO) loop = false;
     if (!this.switches.isEffectEnable()) return;
-    // not Math.abs: unoptimised, the builtin hands back a new boxed number even for a distance
-    // that is already positive (a −0 becomes 0 on the next line either way)
-    let d = distance < 0 ? -distance : distance;
-    if (d < NEAR) d = 0;
+    const d = Math.abs(distance) < NEAR ? 0 : Math.abs(distance);
     const volume = ignoreDistance ? 1 : (FAR - d) / FAR;
     if (!(volume > 0)) return;
     this.playEffectByPath(path, TYPE_RES_LOAD.bundle, loop, volume, GAME_RES_BUNDLE);

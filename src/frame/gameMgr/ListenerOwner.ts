@@ -1,4 +1,4 @@
-import { InPlace, type EventCallback, type EventTarget } from '../../engine/core';
+import type { EventCallback, EventTarget } from '../../engine/core';
 import type { EventCallback as BusCallback, EventManager } from '../baseMgr/EventManager';
 import { vz_EventMgr } from './EventMgr';
 
@@ -17,8 +17,6 @@ interface Registration {
  */
 export class ListenerOwner {
   private _regs: Registration[] = [];
-  /** the other list, empty: `removeAll` swaps the two rather than copying the registrations out */
-  private _spareRegs: Registration[] = [];
 
   /** `id` is the class id the bus keeps with each listener. */
   constructor(
@@ -64,26 +62,14 @@ export class ListenerOwner {
   removeAll(): void {
     // the owner holds no registrations from here on, as before the removals
     const regs = this._regs;
-    this._regs = this._spareRegs;
-    this._spareRegs = regs;
-    try {
-      for (let i = regs.length - 1; i >= 0; i--) {
-        const r = regs[i]!;
-        if (r.target) r.target.off(r.type, r.cb, r.thisArg);
-        else this._bus.removeEventListener(r.type, r.cb);
-      }
-    } finally {
-      // the spare list is empty again whatever happened
-      InPlace.clear(regs);
+    this._regs = [];
+    for (const r of regs.reverse()) {
+      if (r.target) r.target.off(r.type, r.cb, r.thisArg);
+      else this._bus.removeEventListener(r.type, r.cb);
     }
   }
 
   private _find(target: EventTarget | null, type: string, cb: EventCallback, thisArg: unknown): number {
-    const regs = this._regs;
-    for (let i = 0; i < regs.length; i++) {
-      const r = regs[i]!;
-      if (r.target === target && r.type === type && r.cb === cb && r.thisArg === thisArg) return i;
-    }
-    return -1;
+    return this._regs.findIndex((r) => r.target === target && r.type === type && r.cb === cb && r.thisArg === thisArg);
   }
 }

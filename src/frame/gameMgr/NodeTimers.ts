@@ -1,5 +1,5 @@
 import type { Action } from '../../engine/actions';
-import { director, InPlace, type Node } from '../../engine/core';
+import { director, type Node } from '../../engine/core';
 import { TimeMgr } from './TimeMgr';
 
 /**
@@ -27,13 +27,8 @@ export class NodeTimers extends TimeMgr {
     return { owners: NodeTimers._live.size, timers };
   }
 
-  /**
-   * The pending delays in slots 0 .. `_delayCount` - 1, in the order they were made; the slots
-   * past the count hold null. Not a set, nor a list popped to nothing: either gives up its
-   * storage when its last delay ends and makes it anew for the next (a charge makes one each).
-   */
-  private readonly _delays: (Action | null)[] = [];
-  private _delayCount = 0;
+  /** the pending delays, in the order they were made */
+  private readonly _delays: Action[] = [];
 
   constructor() {
     super();
@@ -43,7 +38,7 @@ export class NodeTimers extends TimeMgr {
 
   /** Pending delays, schedules and triggers of this owner. */
   timerCount(): number {
-    return this._delayCount + this._triggerCbArr.length + director.getScheduler().getScheduledCount(this);
+    return this._delays.length + this._triggerCbArr.length + director.getScheduler().getScheduledCount(this);
   }
 
   override delayFunc(delay: number, callback: (...args: unknown[]) => void, target?: unknown): Action | null {
@@ -64,34 +59,19 @@ export class NodeTimers extends TimeMgr {
   /** Schedules end with the component by themselves; delays and triggers are ended here. */
   override onDestroy(): void {
     const node = this.node;
-    const delays = this._delays;
-    const n = this._delayCount;
-    this._delayCount = 0;
-    for (let i = 0; i < n; i++) {
-      const a = delays[i]!;
-      delays[i] = null;
-      node?.stopAction(a);
-    }
+    for (const a of this._delays.splice(0)) node?.stopAction(a);
     for (const e of this._triggerCbArr) e.removed = true;
     this._triggerCbArr.length = 0;
     NodeTimers._live.delete(this);
   }
 
   private _keepDelay(action: Action): void {
-    const delays = this._delays;
-    for (let i = 0; i < this._delayCount; i++) if (delays[i] === action) return;
-    InPlace.putAt(delays, this._delayCount++, action);
+    if (!this._delays.includes(action)) this._delays.push(action);
   }
 
   private _dropDelay(action: Action): void {
-    const delays = this._delays;
-    const n = this._delayCount;
-    let i = 0;
-    while (i < n && delays[i] !== action) i++;
-    if (i === n) return;
-    for (let j = i + 1; j < n; j++) delays[j - 1] = delays[j]!;
-    delays[n - 1] = null;
-    this._delayCount = n - 1;
+    const i = this._delays.indexOf(action);
+    if (i >= 0) this._delays.splice(i, 1);
   }
 
   /** A component destroyed before it ever loaded gets no onDestroy: drop those here. */

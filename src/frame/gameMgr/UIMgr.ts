@@ -11,8 +11,6 @@ import type { ResPathLookup } from '../tools/ResPathLookup';
 import { ResPaths } from '../tools/ResPaths';
 import { vz_EventMgr } from './EventMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from './LoaderMgr';
-import { PrefabNodeAnswer, type NodeCallback } from './PrefabNodeAnswer';
-import { FixedStack } from '../../engine/core/FixedStack';
 
 /** Payload of `UI_SHOW`. */
 export interface UIShowReport {
@@ -25,7 +23,8 @@ export interface UIActionReport extends UIShowReport {
   emitType: UIEmitWhen;
 }
 
-export type { NodeCallback };
+/** A node asked for by prefab name, or null. */
+export type NodeCallback = (node: Node | null) => void;
 
 const NO_PREFAB_TEXT = ' prefab could not be loaded';
 const KEPT_PARENT_TEXT = ' was given back to its pool but kept its parent; removed';
@@ -36,8 +35,6 @@ const KEPT_PARENT_TEXT = ' was given back to its pool but kept its parent; remov
  */
 export class UIMgr extends UIManager {
   private readonly _paths: () => ResPathLookup;
-  /** free answers of prefab loads for `ansyGetNode` (a list popped empty, unoptimised, gives up its storage) */
-  private readonly _spareAnswers = new FixedStack<PrefabNodeAnswer>(32);
 
   constructor(
     loader: UIPrefabLoader = vz_LoaderMgr,
@@ -130,25 +127,17 @@ export class UIMgr extends UIManager {
       cb?.(node);
       return;
     }
-    this._loadThenGet(name, cb, parent, pos, zIndex);
-  }
-
-  /**
-   * `ansyGetNode` of a prefab not cached yet: the request waits for the load in a kept answer
-   * (`PrefabNodeAnswer`), not in a function holding its arguments.
-   */
-  private _loadThenGet(name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
     const path = this._paths().getResPathUrl(name, TYPE_RES_TYPE.prefab);
     if (typeof path !== 'string' || !path) {
       console.warn(name + NO_PREFAB_TEXT);
       cb?.(null);
       return;
     }
-    this._loader.loadBundleRes(GAME_RES_BUNDLE, TYPE_RES_TYPE.prefab, path, PrefabNodeAnswer.take(this, this._spareAnswers, name, cb, parent, pos, zIndex).done);
+    this._loader.loadBundleRes(GAME_RES_BUNDLE, TYPE_RES_TYPE.prefab, path, (asset) => this._placeLoaded(asset, name, cb, parent, pos, zIndex));
   }
 
-  /** The node of a prefab loaded for `_loadThenGet` (from its `PrefabNodeAnswer`); null after a failed load. */
-  _placeLoaded(asset: unknown, name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
+  /** The node of a prefab loaded for `ansyGetNode`; null after a failed load. */
+  private _placeLoaded(asset: unknown, name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
     if (!asset || Array.isArray(asset)) {
       console.warn(name + NO_PREFAB_TEXT);
       cb?.(null);

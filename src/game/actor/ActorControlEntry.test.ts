@@ -233,7 +233,7 @@ describe('attack orders through the skill manager', () => {
     expect(running._doparams?.fireParams).toBe(second);
   });
 
-  it('an order given while another is handled takes its own record; both are free again after', () => {
+  it('every attack order enters with a record of its own, also one given while another is handled', () => {
     const a = spawnHero(battle, 1);
     a.skillMgr!.setAttackType(101);
     const seen: unknown[] = [];
@@ -252,7 +252,8 @@ describe('attack orders through the skill manager', () => {
     expect(seen).toHaveLength(3);
     expect(seen[1]).not.toBe(seen[0]);
     expect((seen[1] as { fireParams: unknown }).fireParams).toBe(inner);
-    expect(seen[2]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[0]);
+    expect((seen[2] as { fireParams: unknown }).fireParams).toBe(outer);
   });
 
   it('a running attack takes every order that changes no state', () => {

@@ -15,24 +15,6 @@ import { ActorStateName as S } from './stateSys/ActorStateName';
 const moveOrder: MoveStateParams = { speed: 0, duration: -1, dir: new Vec2() };
 let moveOrderInUse = false;
 
-/** Each actor's attack records, written over by its next attack order once no state holds them (see `attackRecord`). */
-const attackRecords = new WeakMap<ControlledActor, AttackStateParams[]>();
-/**
- * The records of the orders being handled now: an order given from inside another's entry takes
- * another record. The first `handDepth` slots are in use, the others empty: the list keeps its
- * length, as a list popped empty gives its room back and the next order's push allocates again.
- */
-const recordsInHand: (AttackStateParams | null)[] = [];
-let handDepth = 0;
-
-function takeInHand(p: AttackStateParams): void {
-  recordsInHand[handDepth++] = p;
-}
-
-function putDown(): void {
-  recordsInHand[--handDepth] = null;
-}
-
 /** A control order's parameters; the entry adds the control type. */
 export interface ActorCtrlParams {
   dir?: Vec2Like | null;
@@ -42,15 +24,15 @@ export interface ActorCtrlParams {
   [field: string]: unknown;
 }
 
-/** The record the attack state and the skills are entered with. */
+/** The record the attack states and the skills are entered with: a new one for every attack order, kept by the state it enters. */
 export interface AttackStateParams {
   skillConfig: SkillConfigRow;
   actor: ControlledActor;
   /** the order's own record (not the copy) */
   fireParams: ActorCtrlParams;
   ctrlType: TYPE_ACTOR_CONTROLS;
-  /** written by the machine before its checks; a field from the start, so that writing it adds none */
-  nextStateName?: string | undefined;
+  /** written by the machine before its checks */
+  nextStateName?: string;
 }
 
 /** The move state's record: always horizontal, at full speed, for one step. */
@@ -77,9 +59,6 @@ interface ChargeFill {
 }
 interface AttackForward {
   forwardCtrl?(params: ActorCtrlParams | null): void;
-}
-interface AttackNote {
-  noteOrder?(params: AttackStateParams): void;
 }
 
 /** What the entry reads of the actor: its companions, its states and its row. */
@@ -208,16 +187,14 @@ export class ActorControlEntry {
   /**
    * The dash's own direction: the order's record is the sender's (a bot's node sends the same
    * record every frame), so writing the bearing into it would send it again with every later
-   * order. Worked out here, where the length stays a plain number: the sprint order runs
-   * unoptimised, and a length handed back to it would be boxed.
+   * order.
    */
   private static _dashDir(d: Vec2Like | null | undefined): Vec2 {
     const length = d ? Vec2.hypot(d.x, d.y) : 0;
     if (!(length > 0) || !Number.isFinite(length)) return new Vec2(SPRINT_UP.x, SPRINT_UP.y);
     // only the bearing counts: a longer vector (a bot aims at a point) would multiply the dash's speed
     if (Math.abs(length - 1) > UNIT_SLACK) return new Vec2(d!.x / length, d!.y / length);
-    // copied by the vector, not read here
-    return new Vec2().copy(d!);
+    return new Vec2(d!.x, d!.y);
   }
 
   /** False: the order ends here (no row, cooling down, a refused touch or no ammunition). */
@@ -226,39 +203,10 @@ export class ActorControlEntry {
     const skills = actor.skillMgr;
     const machine = actor.stateMachine;
     if (!cdt || !skills || !machine) return false;
-    const t = Number(params.touchType);
+    let t = Number(params.touchType);
     const cfg = skills.getAttackConfig(t);
     if (!cfg || !cdt.isSkillReady(cfg.ID)) return false;
-    const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.attack);
-    takeInHand(p);
-    try {
-      return ActorControlEntry._attackWith(actor, p, t, dir, cdt, skills, machine);
-    } finally {
-      putDown();
-    }
-  }
-
-  /** `_attack` once the order has its row and record. */
-  private static _attackWith(
-    actor: ControlledActor,
-    p: AttackStateParams,
-    touchType: number,
-    dir: Vec2Like | null,
-    cdt: actorCdtMgr,
-    skills: SkillMgrLike,
-    machine: ActorStateMachine,
-  ): boolean {
-    const params = p.fireParams;
-    const cfg = p.skillConfig;
-    // The actor's parts are read on every pass, and its state asked of the machine (one class): read
-    // only in a branch, a hero class first reaching it late in a fight (its first charge, its first
-    // release) threw the compiled order handling away.
-    const focingAttackState = actor.focingAttackState;
-    const focingState = actor.focingState;
-    const moveAttackState = actor.moveAttackState;
-    const valueMgr = actor.valueMgr;
-    const layerMgr = actor.layerMgr;
-    let t = touchType;
+    const p: AttackStateParams = { skillConfig: cfg, actor, fireParams: params, ctrlType: TYPE_ACTOR_CONTROLS.attack };
     // Holding the button on a weapon that can neither charge nor hold fires like repeated taps.
     if (t === ActorTouchType.focing && !cdt.canChargeCurrent()) {
       params.touchType = ActorTouchType.tap;
@@ -267,13 +215,13 @@ export class ActorControlEntry {
     const state = actor.getCurStateName();
     if (t === ActorTouchType.focing) {
       if (cdt.isAllowFoceAttack(cfg)) {
-        machine.enterState(focingAttackState, p);
+        machine.enterState(actor.focingAttackState, p);
       } else if (cdt.canEnterFocing(cfg)) {
         const charged = skills.getAttackConfig(ActorTouchType.foceTrigger);
         if (charged) p.skillConfig = charged;
-        machine.enterState(focingState, p);
-        const face = valueMgr?.getFaceDir();
-        if (dir && Vec2.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) layerMgr?.rotationBone?.(dir);
+        machine.enterState(actor.focingState, p);
+        const face = actor.valueMgr?.getFaceDir();
+        if (dir && Vec2.hypot(dir.x, dir.y) > 0 && dir.x !== 0 && Math.sign(dir.x) === face) actor.layerMgr?.rotationBone?.(dir);
       } else if (state === S.focingAttack) {
         machine.getCurState()?.exitState();
       }
@@ -295,9 +243,7 @@ export class ActorControlEntry {
         return false;
       }
     }
-    // the running attack's test of a refused order is worked out here, where it is optimised
-    (moveAttackState as ActorState & AttackNote).noteOrder?.(p);
-    machine.enterState(moveAttackState, p);
+    machine.enterState(actor.moveAttackState, p);
     return true;
   }
 
@@ -308,52 +254,10 @@ export class ActorControlEntry {
     const id = skills?.getSkillId();
     const cfg = id ? skills!.getSkillConfig(id) : null;
     if (!cfg) return null;
-    const p = attackRecord(actor, cfg, params, TYPE_ACTOR_CONTROLS.fireSkill);
-    takeInHand(p);
-    try {
-      if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
-      const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
-      if (entered) actor.valueMgr?.spendSkillPower();
-      return entered;
-    } finally {
-      putDown();
-    }
+    const p: AttackStateParams = { skillConfig: cfg, actor, fireParams: params, ctrlType: TYPE_ACTOR_CONTROLS.fireSkill };
+    if (String(cfg[IN_AIR_RELEASE]) === '1') actor.backToIdle();
+    const entered = actor.stateMachine?.enterState(actor.moveAttackState, p) ?? false;
+    if (entered) actor.valueMgr?.spendSkillPower();
+    return entered;
   }
-}
-
-/**
- * The record an attack order enters the attack states with, filled as a new one would be. The
- * states keep the record they run with (`holdsParams`), so an actor's next order takes one that
- * none of them holds and that no order being handled uses, else a new one: an actor has two or
- * three, and a bot's every shot makes none.
- */
-function attackRecord(actor: ControlledActor, cfg: SkillConfigRow, fireParams: ActorCtrlParams, ctrlType: TYPE_ACTOR_CONTROLS): AttackStateParams {
-  let list = attackRecords.get(actor);
-  if (!list) {
-    list = [];
-    attackRecords.set(actor, list);
-  }
-  for (let i = 0; i < list.length; i++) {
-    const p = list[i]!;
-    if (isHeld(actor, p)) continue;
-    p.skillConfig = cfg;
-    p.fireParams = fireParams;
-    p.ctrlType = ctrlType;
-    p.nextStateName = undefined;
-    return p;
-  }
-  const p: AttackStateParams = { skillConfig: cfg, actor, fireParams, ctrlType, nextStateName: undefined };
-  list.push(p);
-  return p;
-}
-
-/** Whether an order being handled uses the record, or one of the states an attack record enters keeps it. */
-function isHeld(actor: ControlledActor, p: AttackStateParams): boolean {
-  return recordsInHand.indexOf(p) >= 0 || holds(actor.moveAttackState, p) || holds(actor.focingAttackState, p) || holds(actor.focingState, p);
-}
-
-/** A state that cannot say (not one of ours) is taken to keep it. */
-function holds(state: ActorState | null | undefined, p: object): boolean {
-  if (!state) return false;
-  return typeof state.holdsParams === 'function' ? state.holdsParams(p) : true;
 }

@@ -1,5 +1,5 @@
 import { CircleCollider, type Collider } from '../../engine/collision';
-import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
+import { ClassRegistry, Component, type Node } from '../../engine/core';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 
 /** Seconds the query collects contacts before it answers. */
@@ -23,8 +23,7 @@ export class colliderRangeCheck extends Component {
 
   init(radius: number, onDone: RangeCheckDone | null): void {
     this.unschedule(this._finish);
-    // one list per pooled query node, emptied keeping its room: each query fills it again
-    InPlace.clear(this._targets);
+    this._targets = [];
     this._onDone = onDone;
     const r = Number.isFinite(radius) && radius > 0 ? radius : 0;
     const circle = this.node.getComponent(CircleCollider);
@@ -39,16 +38,7 @@ export class colliderRangeCheck extends Component {
 
   /** The list without repeated nodes, first occurrences kept in order. */
   unique(list: readonly Node[]): Node[] {
-    // counted first and made at its size: grown by pushes, a list of two takes room for sixteen
-    // (indexed: a for-of leaves an iterator behind)
-    let count = 0;
-    for (let i = 0; i < list.length; i++) if (list.indexOf(list[i]!) === i) count++;
-    const out = new Array<Node>(count);
-    for (let i = 0, k = 0; i < list.length; i++) {
-      const n = list[i]!;
-      if (list.indexOf(n) === i) out[k++] = n;
-    }
-    return out;
+    return list.filter((n, i) => list.indexOf(n) === i);
   }
 
   /** A query given back early (a battle's teardown) answers nothing. */
@@ -61,7 +51,7 @@ export class colliderRangeCheck extends Component {
     const done = this._onDone;
     this._onDone = null;
     const targets = this.unique(this._targets);
-    InPlace.clear(this._targets);
+    this._targets = [];
     vz_UIMgr.putNode(this.node);
     done?.(targets);
   }

@@ -13,9 +13,6 @@ export const NO_ROW_DURATION = 9999;
 
 export { TIME_EPSILON };
 
-/** The one empty list of a buff without children (both `baseBuffs` and `baseBuffArr` until a child comes). */
-const NONE: readonly never[] = Object.freeze([]);
-
 /** A cell read as a number; an empty or unreadable cell is 0. */
 export function cellNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
@@ -30,9 +27,9 @@ export function cellNumber(value: unknown): number {
  */
 export class buffBase implements BuffLike {
   /** the immunities this class implies, created as child base buffs at set-up (a list of the class, never changed) */
-  baseBuffs: readonly BUFF_BASETYPE[] = NONE;
-  /** the child base buffs created at set-up; a list of its own from the first child on */
-  baseBuffArr: buffBase[] = NONE as never[];
+  baseBuffs: readonly BUFF_BASETYPE[] = [];
+  /** the child base buffs created at set-up */
+  readonly baseBuffArr: buffBase[] = [];
   /** what the manager's queries compare; the row's name replaces the class default at set-up */
   buffName: string | null = null;
   buffMgr: buffMgr | null = null;
@@ -49,8 +46,6 @@ export class buffBase implements BuffLike {
   uses = 0;
   /** @internal the manager's last per-frame pass that updated this buff */
   _passStamp = 0;
-  /** @internal the row of the use before a `renew`, which the next use keeps while it still equals the table's */
-  _keptRow: BuffConfigRow | null = null;
   private _piecesOf: unknown = undefined;
   private _pieces: string[] | null = null;
 
@@ -137,7 +132,6 @@ export class buffBase implements BuffLike {
    * their rhythm at any frame rate. Call it in a loop: a long frame may owe several.
    */
   takeTrigger(period?: number): boolean {
-    // no default value: the interval read here, merged with a missing argument, would be boxed
     return period === undefined ? this._times.takeInterval() : this._times.take(period);
   }
 
@@ -188,10 +182,7 @@ export class buffBase implements BuffLike {
   /** A child base buff of that name, removed with this buff; null when no such class exists. */
   addBaseBuff(name: BUFF_BASETYPE): buffBase | null {
     const child = this.buffMgr?.addBaseBuff(name, this) ?? null;
-    if (child) {
-      if ((this.baseBuffArr as readonly buffBase[]) === NONE) this.baseBuffArr = [];
-      this.baseBuffArr.push(child);
-    }
+    if (child) this.baseBuffArr.push(child);
     return child;
   }
 
@@ -202,8 +193,7 @@ export class buffBase implements BuffLike {
   }
 
   initBaseBuffs(): void {
-    const names = this.baseBuffs;
-    for (let i = 0; i < names.length; i++) this.addBaseBuff(names[i]!);
+    for (const name of this.baseBuffs) this.addBaseBuff(name);
   }
 
   removeSelf(): void {
@@ -226,15 +216,14 @@ export class buffBase implements BuffLike {
 
   /**
    * @internal Back to the state of a new buff of its class; the name and the class's list of
-   * children stay, the list of child buffs is kept, empty, and so are the row (`_keptRow`) and
-   * its params cut at `;` (cut again when the next row's params differ).
+   * children stay, the list of child buffs is kept, empty, and so are its row's params cut at
+   * `;` (cut again when the next row's params differ).
    */
   renew(): void {
-    if ((this.baseBuffArr as readonly buffBase[]) !== NONE) InPlace.clear(this.baseBuffArr);
+    this.baseBuffArr.length = 0;
     this.buffMgr = null;
     this.buffCtrler = null;
     this.actor = null;
-    this._keptRow = this.buffConfig;
     this.buffConfig = null;
     this._times.reset();
     this.isAlive = false;

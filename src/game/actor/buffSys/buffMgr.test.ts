@@ -616,14 +616,15 @@ describe('renewed buffs', () => {
     expect([again.uses, fresh.uses]).toEqual([1, 0]);
   });
 
-  it('a renewed buff keeps the row of its last use while that still equals the table\'s', () => {
+  it('a renewed buff gets its own copy of the table\'s row at every use, whatever its last use did to its row', () => {
     const a = new TestActor();
     const first = a.buffMgr.addBuff(3050, a)!;
     const row = first.getBuffConfig();
     a.buffMgr.deleteBuff(first);
     a.buffMgr.update(0.1);
     const again = a.buffMgr.addBuff(3050, a)!;
-    expect([again === first, again.getBuffConfig() === row]).toEqual([true, true]);
+    expect([again === first, again.getBuffConfig() === row]).toEqual([true, false]);
+    expect(again.getBuffConfig()).toEqual(row);
     a.buffMgr.deleteBuff(again);
     a.buffMgr.update(0.1);
     // another row of the class, then a row changed in its use
@@ -647,7 +648,7 @@ describe('renewed buffs', () => {
     a.buffMgr.update(0.1);
     const next = [a.buffMgr.addBuff(3050, a)!, a.buffMgr.addBuff(3080, a)!];
     expect([next[0] === born, next[1] === prop]).toEqual([true, true]);
-    expect([next[0]!.getBuffConfig() === rows[0], next[1]!.getBuffConfig() === rows[1]]).toEqual([true, true]);
+    expect([next[0]!.getBuffConfig(), next[1]!.getBuffConfig()]).toEqual(rows);
   });
 
   it('the buffs of other classes are never reused', () => {

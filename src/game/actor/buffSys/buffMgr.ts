@@ -14,13 +14,6 @@ export const BUFF_CLASS_PREFIX = 'buff_';
 
 /** A name that can be a class name; anything else is refused before the registry is asked. */
 const CLASS_WORD = /^[A-Za-z][A-Za-z0-9_]*$/;
-/**
- * Buff names whose class passed the check, with that class: most hits add a buff, and the check
- * builds the class name and runs the pattern each time. A kept answer holds while the registry
- * still names that class so; at most CHECKED_KEPT names.
- */
-const checkedNames = new Map<string, { className: string; cls: unknown }>();
-const CHECKED_KEPT = 256;
 
 /**
  * The buffs of one actor: adds them by `BuffConfig` id under the row's cover rule, keeps the live
@@ -35,18 +28,12 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** buffs kept over death and revive (the growth buff); a removed buff leaves it too */
   readonly _saveBuffs: buffBase[] = [];
   private _pass = 0;
-  /** the saved buffs a revive applies again; its first entries are the current ones */
-  private readonly _reEntering: buffBase[] = [];
   /** bumped by every removal, so the per-frame pass notices a shifted list */
   private _removals = 0;
-  /**
-   * removed buffs of renewable classes, free for later adds from the end of the next pass: the
-   * first `_givenCount`. These lists are never popped: a list popped empty drops its storage.
-   */
+  /** removed buffs of renewable classes, free for later adds from the end of the next pass */
   private readonly _given: buffBase[] = [];
-  private _givenCount = 0;
   /** the free removed buffs by class, for the next adds of their class */
-  private readonly _spare = new Map<unknown, SpareBuffs>();
+  private readonly _spare = new Map<unknown, buffBase[]>();
 
   /** The lists stay as they are: a revive keeps the saved buffs. */
   init(actor: ActorLike): void {
@@ -59,7 +46,7 @@ export class buffMgr extends Component implements BuffMgrLike {
    * already live.
    */
   addBuff(buffConfigId: number, sourceActor: ActorLike | null = null): buffBase | null {
-    // the stored row decides; the buff that keeps it gets its own copy (most hits add nothing)
+    // the stored row decides; the buff that keeps it gets its own copy
     const row = vz_DataMgr.readRowById<BuffConfigRow>(ConfigTableName.BuffConfig, buffConfigId);
     if (!row) {
       console.warn(`buff ${buffConfigId}: no BuffConfig row, nothing added`);
@@ -98,13 +85,8 @@ export class buffMgr extends Component implements BuffMgrLike {
 
   /** Whether `getBuff(name)` would find any, without a list. */
   hasBuff(name: string): boolean {
-    const buffs = this._buffs;
-    for (let i = 0; i < buffs.length; i++) {
-      const buff = buffs[i]!;
-      // the flag first: asked on every order, the name compared first made the inlined check
-      // allocate at each call
-      if (buff.isAlive && buff.buffName === name) return true;
-    }
+    // asked on every order
+    for (const buff of this._buffs) if (buff.isAlive && buff.buffName === name) return true;
     return false;
   }
 
@@ -164,22 +146,15 @@ export class buffMgr extends Component implements BuffMgrLike {
   /** No longer keeps the saved buffs of that name; they stay live. */
   deleteSaveBuff(name: string): void {
     const saved = this._saveBuffs;
-    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) InPlace.removeAt(saved, i);
+    for (let i = saved.length - 1; i >= 0; i--) if (saved[i]!.buffName === name) saved.splice(i, 1);
   }
 
   /**
    * After a revive: each saved buff applies itself to the fresh values again, in the order of the
-   * list as it was when the revive began (a kept copy, written over).
+   * list as it was when the revive began.
    */
   reEnterSaveBuff(): void {
-    const saved = this._saveBuffs;
-    const order = this._reEntering;
-    const n = saved.length;
-    for (let i = 0; i < n; i++) order[i] = saved[i]!;
-    for (let i = 0; i < n; i++) {
-      const buff = order[i]!;
-      if (buff.isAlive) buff.reEnterBuff();
-    }
+    for (const buff of [...this._saveBuffs]) if (buff.isAlive) buff.reEnterBuff();
   }
 
   /**
@@ -212,7 +187,7 @@ export class buffMgr extends Component implements BuffMgrLike {
         i = 0;
       }
     }
-    if (this._givenCount > 0) this._spareGiven();
+    if (this._given.length > 0) this._spareGiven();
   }
 
   // ------------------------------------------------------------------ internals
@@ -229,23 +204,12 @@ export class buffMgr extends Component implements BuffMgrLike {
       // The new row's rule decides, and only when exactly one of the name lives.
       const live = this.getBuff(name);
       if (live && live.length === 1) {
-        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(copy ? buffMgr._ownCopy(live[0]!.buffConfig, row) : row);
+        if (cover === BUFF_COVER_TYPE.noMore) live[0]!.refreshBuff(copy ? { ...row } : row);
         return null;
       }
     }
     const buff = this._take(className, row.ID);
-    const own = copy ? buffMgr._ownCopy(buff._keptRow, row) : row;
-    buff._keptRow = null;
-    return this._list(buff, actor, own, source);
-  }
-
-  /**
-   * The live buff's own row when it still equals the table's (same fields, same order, same
-   * values): a refresh then keeps it instead of a new copy per hit; a copy otherwise. A renewed
-   * buff keeps the row of its last use so.
-   */
-  private static _ownCopy(kept: BuffConfigRow | null, row: Readonly<BuffConfigRow>): BuffConfigRow {
-    return kept && kept !== row && sameRecord(kept, row) ? kept : { ...row };
+    return this._list(buff, actor, copy ? { ...row } : row, source);
   }
 
   /**
@@ -271,15 +235,9 @@ export class buffMgr extends Component implements BuffMgrLike {
    */
   private _buffClassName(name: unknown): string | null {
     const word = typeof name === 'string' ? name : '';
-    const kept = checkedNames.get(word);
-    if (kept && ClassRegistry.nameOf(kept.cls) === kept.className) return kept.className;
     const className = BUFF_CLASS_PREFIX + word;
     const cls = CLASS_WORD.test(word) && ClassRegistry.has(className) ? ClassRegistry.get(className) : null;
-    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) {
-      if (checkedNames.size >= CHECKED_KEPT) checkedNames.clear();
-      checkedNames.set(word, { className, cls });
-      return className;
-    }
+    if (cls && (cls === buffBase || cls.prototype instanceof buffBase)) return className;
     console.warn(`buff class "${className}" is not registered, nothing added`);
     return null;
   }
@@ -295,18 +253,15 @@ export class buffMgr extends Component implements BuffMgrLike {
    * the id `rowId` first, so that its row serves again), else a new one through the class registry.
    */
   private _take(className: string, rowId: unknown): buffBase {
-    const spare = this._spare.get(ClassRegistry.get(className));
-    if (!spare || spare.count === 0) return ClassRegistry.create<buffBase>(className)!;
-    const buffs = spare.buffs;
-    const last = --spare.count;
-    let buff = buffs[last]!;
-    for (let i = 0; i < last; i++) {
-      const row = buffs[i]!.buffConfig;
-      if (rowId !== null && row !== null && row.ID === rowId) {
-        buff = buffs[i]!;
-        buffs[i] = buffs[last]!;
-        break;
-      }
+    const buffs = this._spare.get(ClassRegistry.get(className));
+    const last = buffs?.pop();
+    if (!buffs || !last) return ClassRegistry.create<buffBase>(className)!;
+    // the free buff whose row has that id takes the add; the last one put back takes its place
+    const at = rowId === null ? -1 : buffs.findIndex((b) => b.buffConfig !== null && b.buffConfig.ID === rowId);
+    let buff = last;
+    if (at >= 0) {
+      buff = buffs[at]!;
+      buffs[at] = last;
     }
     buff.renew();
     return buff;
@@ -320,11 +275,10 @@ export class buffMgr extends Component implements BuffMgrLike {
    */
   private _spareGiven(): void {
     const given = this._given;
-    while (this._givenCount > 0) {
-      const buff = given[--this._givenCount]!;
+    for (let buff = given.pop(); buff; buff = given.pop()) {
       let spare = this._spare.get(buff.constructor);
-      if (!spare) this._spare.set(buff.constructor, (spare = { buffs: [], count: 0 }));
-      spare.buffs[spare.count++] = buff;
+      if (!spare) this._spare.set(buff.constructor, (spare = []));
+      spare.push(buff);
     }
   }
 
@@ -350,48 +304,8 @@ export class buffMgr extends Component implements BuffMgrLike {
     }
     InPlace.remove(this._saveBuffs, buff);
     // only a buff of this manager's list: no other list holds it
-    if (i >= 0 && buff.renewable()) this._given[this._givenCount++] = buff;
+    if (i >= 0 && buff.renewable()) this._given.push(buff);
   }
 }
 
 ClassRegistry.register('buffMgr', buffMgr);
-
-/** The free removed buffs of one class: the first `count` of `buffs` (the list only grows). */
-interface SpareBuffs {
-  readonly buffs: buffBase[];
-  count: number;
-}
-
-const hasOwn = (o: object, key: string): boolean => Object.prototype.hasOwnProperty.call(o, key);
-
-/** The same own fields in the same order with the same values (walked without a list of keys). */
-function sameRecord(a: object, b: object): boolean {
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  let inA = 0;
-  for (const key in x) {
-    if (!hasOwn(x, key)) continue;
-    if (!hasOwn(y, key) || !Object.is(x[key], y[key])) return false;
-    inA++;
-  }
-  let inB = 0;
-  for (const key in y) if (hasOwn(y, key)) inB++;
-  if (inA !== inB) return false;
-  // the order counts too: a spread copies fields in the row's order
-  let i = 0;
-  let j = 0;
-  for (const key in x) {
-    if (!hasOwn(x, key)) continue;
-    j = 0;
-    for (const other in y) {
-      if (!hasOwn(y, other)) continue;
-      if (j === i) {
-        if (other !== key) return false;
-        break;
-      }
-      j++;
-    }
-    i++;
-  }
-  return true;
-}

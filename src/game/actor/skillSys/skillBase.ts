@@ -12,7 +12,6 @@ import type { ActorLike } from '../ActorLike';
 import { fightObjMgr } from '../fightObjMgr';
 import { NodeSpace } from '../NodeSpace';
 import type { SkillConfigRow } from './SkillMgrLike';
-import { SkillRowCopy } from './SkillRowCopy';
 import { SkillFireMode, type SkillFireParams, type SkillTriggerPayload } from './SkillTypes';
 
 /** Drawing order of a started entity. */
@@ -59,8 +58,6 @@ export class skillBase extends Component {
   isSuperFire = false;
   followTarget: Node | null = null;
   followOffset = new Vec2();
-  /** the entity's own copy of the row it is set up with, kept from use to use while unchanged */
-  readonly rowCopy = new SkillRowCopy();
 
   private _collider: Collider | null = null;
   private _colliderLooked = false;

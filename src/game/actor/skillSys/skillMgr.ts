@@ -4,6 +4,7 @@ import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { CdSys } from '../../../frame/sys/CdSys';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { ResPaths } from '../../../frame/tools/ResPaths';
 import { WarningLog } from '../../../frame/tools/WarningLog';
 import type { ActorLike } from '../ActorLike';
@@ -53,11 +54,7 @@ export class skillMgr extends Component implements SkillMgrLike {
   /** enabled once since the last set-up */
   isEnble = false;
   private _actor: ActorLike | null = null;
-  /**
-   * The actor's value and condition managers, taken at set-up (the actor sets them up before its
-   * skills): read through the actor, whose six hero classes are six shapes, the rows asked for
-   * every frame lost their optimised form whenever a fifth shape came by.
-   */
+  /** The actor's value and condition managers, taken at set-up (the actor sets them up before its skills). */
   private _values: ActorLike['valueMgr'] = null;
   private _cdt: ActorLike['cdtMgr'] = null;
   private _attackFullId: number | null = null;
@@ -198,22 +195,14 @@ export class skillMgr extends Component implements SkillMgrLike {
       return;
     }
     if (actor.isPlayer && touch === 2 && vz_DataMgr.getCurLevel() === 0) director.emit(GUIDE_FORCE_ATTACK_EVENT);
-    // A loaded prefab (the usual case) starts at once without a callback object.
+    // a loaded prefab (the usual case) starts at once, in this frame
     const ready = vz_UIMgr.getNode(name);
     if (ready) {
       this._startArrived(ready, row, params, cb ?? null);
       return;
     }
-    this._loadThenStart(name, row, params, cb ?? null, failed);
-  }
-
-  /**
-   * The start of a prefab not loaded yet. Apart, because the load's callback keeps the arguments:
-   * a function holding such a callback makes their record on every call, also on the ready path.
-   */
-  private _loadThenStart(name: string, row: SkillConfigRow, params: SkillFireParams | null, cb: SkillStartCallback | null, failed: SkillStartFailedCallback | null | undefined): void {
     vz_UIMgr.ansyGetNode(name, (node) => {
-      if (node) this._startArrived(node, row, params, cb);
+      if (node) this._startArrived(node, row, params, cb ?? null);
       else failed?.(row, params);
     });
   }
@@ -237,7 +226,7 @@ export class skillMgr extends Component implements SkillMgrLike {
       vz_UIMgr.putNode(node);
       return null;
     }
-    const copy = comp.rowCopy.of(row);
+    const copy = vz_jsTools.cloneDeep(row);
     const family = vz_DataMgr.getSkillIdByFullID(copy.ID);
     if (family > 200 && String(copy.ID).length === 6) {
       if (family !== 210) owner.layerMgr?.startDurationBar?.(rowNumber(copy, 'fireDuration'));

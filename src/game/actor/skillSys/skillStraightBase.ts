@@ -40,7 +40,7 @@ export class skillStraightBase extends skillBase {
       return;
     }
     node.angle = -bearing;
-    entity.init(owner, entity.rowCopy.of(row));
+    entity.init(owner, vz_jsTools.cloneDeep(row));
     entity.fire({ dir: new Vec2(dir.x, dir.y) });
   }
 

@@ -54,11 +54,6 @@ export abstract class ActorState<P extends object = object> {
   /** A refused request for this state while it runs: the chance to take the new parameters. */
   CoverParams(_params: P & StateRequest): void {}
 
-  /** Whether the state keeps this record of an entry or a `CoverParams` (its owner may not write it over then). */
-  holdsParams(_params: object): boolean {
-    return false;
-  }
-
   /** Ends this state when it is the current one; the machine falls back to its default state. */
   exitState(): void {
     this.ownerMachine?.exitState(this);

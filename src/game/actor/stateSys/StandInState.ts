@@ -32,10 +32,6 @@ export class StandInState extends ActorState<object> {
     this.entries++;
   }
 
-  override holdsParams(params: object): boolean {
-    return this.lastParams === params;
-  }
-
   /** The attack state's facing as a vector: (facing, 0), reversed when its flag is set. */
   getFaceVector(): Vec2Like {
     const face = this._initParams?.actor?.valueMgr?.getFaceDir() ?? 1;

@@ -97,10 +97,6 @@ export class focingAttack extends ActorState<AttackParams> {
     this._doparams = null;
   }
 
-  override holdsParams(params: object): boolean {
-    return this._doparams === params;
-  }
-
   getFireDir(): AttackParams['fireParams']['dir'] | null {
     return this._doparams?.fireParams?.dir ?? null;
   }

@@ -187,18 +187,15 @@ describe('orders during the attack', () => {
   });
 
   it.each([
-    ['a number keeps the running record', 1, false, false],
-    ['NaN is taken as a reversal', Number.NaN, true, false],
-    ['a number keeps the running record, noted first', 1, false, true],
-    ['NaN is taken as a reversal, noted first', Number.NaN, true, true],
-  ] as const)('the one record sent again (as a bot does): %s', (_case, x, taken, noted) => {
+    ['a number keeps the running record', 1, false],
+    ['NaN is taken as a reversal', Number.NaN, true],
+  ] as const)('the one record sent again (as a bot does): %s', (_case, x, taken) => {
     const r = rig();
     const dir = { x: 1, y: 0 };
     const first = order(r.a, 3, dir);
     r.m.enterState(r.attack, first);
     dir.x = x;
     const again = { ...first };
-    if (noted) r.attack.noteOrder(again);
     r.m.enterState(r.attack, again);
     expect(r.attack._doparams).toBe(taken ? again : first);
   });
@@ -207,25 +204,12 @@ describe('orders during the attack', () => {
     ['a reversal', { x: -1, y: 0 }, true],
     ['the same side', { x: 0.5, y: 0 }, false],
     ['a released stick', ZERO, false],
-  ] as const)('a noted order is judged as an unnoted one: %s', (_case, next, taken) => {
-    const got = [false, true].map((noted) => {
-      const r = rig();
-      r.m.enterState(r.attack, order(r.a, 3, { x: 1, y: 0 }));
-      const o = order(r.a, 3, next);
-      if (noted) r.attack.noteOrder(o);
-      r.m.enterState(r.attack, o);
-      return r.attack._doparams === o;
-    });
-    expect(got).toEqual([taken, taken]);
-  });
-
-  it('a note made for another record does not decide', () => {
+  ] as const)('an order while the attack runs takes over its record: %s', (_case, next, taken) => {
     const r = rig();
     r.m.enterState(r.attack, order(r.a, 3, { x: 1, y: 0 }));
-    r.attack.noteOrder(order(r.a, 3, { x: -1, y: 0 }));
-    const o = order(r.a, 3, { x: 1, y: 0 });
+    const o = order(r.a, 3, next);
     r.m.enterState(r.attack, o);
-    expect(r.attack._doparams).not.toBe(o);
+    expect(r.attack._doparams === o).toBe(taken);
   });
 
   it.each([

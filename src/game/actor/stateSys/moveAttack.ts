@@ -75,9 +75,6 @@ export class moveAttack extends ActorState<AttackParams> {
   private _firedParams: SkillFireParams | null = null;
   private readonly _backDir = new Vec2();
   private readonly _shotDir = new Vec2();
-  /** the record `noteOrder` worked the reversal out for, and its answer */
-  private _notedFor: AttackParams | null = null;
-  private _notedTurn = false;
   private readonly _onStarted = (entity: skillBase): void => {
     if (this._doparams) this.startedSkill = entity;
   };
@@ -107,21 +104,9 @@ export class moveAttack extends ActorState<AttackParams> {
     return !(params.nextStateName === ActorStateName.sprint && this._isSkill);
   }
 
-  /**
-   * The order handling notes each attack order before it asks the machine: the reversal test is
-   * worked out there, optimised, for `CoverParams` (which runs too rarely to be optimised, where
-   * each x it read was boxed). The note holds for that record until the machine's answer.
-   */
-  noteOrder(params: AttackParams): void {
-    this._notedFor = params;
-    this._notedTurn = reversesWalk(this._doparams?.fireParams?.dir, params.fireParams?.dir);
-  }
-
   /** A reversal of the stick during the attack turns its walking direction. */
   override CoverParams(params: AttackParams & StateRequest): void {
-    const turn = this._notedFor === params ? this._notedTurn : reversesWalk(this._doparams?.fireParams?.dir, params.fireParams?.dir);
-    this._notedFor = null;
-    if (!turn) return;
+    if (!reversesWalk(this._doparams?.fireParams?.dir, params.fireParams?.dir)) return;
     this._doparams = params;
     this._isAllowAnim = true;
     this._actor?.cdtMgr?.setTurnFaceDt(0);
@@ -129,7 +114,6 @@ export class moveAttack extends ActorState<AttackParams> {
 
   override OnStateEnter(params: AttackParams | null): void {
     const actor = this._actor;
-    this._notedFor = null;
     if (!params || !params.skillConfig || !actor) {
       this._dropped = true;
       return;
@@ -254,10 +238,6 @@ export class moveAttack extends ActorState<AttackParams> {
     return out.set(this._backMoveDir ? -face : face, 0);
   }
 
-  override holdsParams(params: object): boolean {
-    return this._doparams === params;
-  }
-
   getFireDir(): Vec2Like | null {
     return this._doparams?.fireParams?.dir ?? null;
   }
@@ -309,12 +289,9 @@ export class moveAttack extends ActorState<AttackParams> {
     }
     const shot = actor.skillMgr?.getShotDir(this._shotDir) ?? this._shotDir.set(0, 0);
     const face = actor.valueMgr?.getFaceDir() ?? 1;
-    // the reversed aim kept in hand, not read back from the vector: this runs unoptimised, where
-    // each read of a number boxes it
-    const bx = -shot.x;
-    const back = this._backDir.set(bx, 0);
-    // the facing is 1 or -1: the product's sign told without the product (one more boxed number)
-    if (face > 0 ? bx > 0 : bx < 0) back.set(-face, 0);
+    const back = this._backDir.set(-shot.x, 0);
+    // an aim behind the actor would step it forward: it steps back from its facing instead
+    if (back.x * face > 0) back.set(-face, 0);
     this.moveSys.move(back, dis / time, time);
     this.moveSys.openSys();
     this._backMoveDir = back;

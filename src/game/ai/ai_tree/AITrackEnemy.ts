@@ -1,5 +1,4 @@
 import { ClassRegistry, type Node } from '../../../engine/core';
-import { Vec2 } from '../../../engine/math';
 import { random } from '../../../engine/sources';
 import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
 import { WeaponTraits } from '../../actor/skillSys/WeaponTraits';
@@ -25,6 +24,14 @@ export interface SameFloorFoes {
   all: BotActorLike[];
 }
 
+/** A step of a route plan: waypoint index, target index, whether the target lies higher, the entry. */
+interface RouteStep {
+  i: number;
+  j: number;
+  higher: boolean;
+  entry: Node;
+}
+
 /**
  * Opens the move branch when no target can be shot: it makes the bot chase a foe on its own
  * floor, or plans one route step (a waypoint of the floor and one of its targets) toward a floor
@@ -33,53 +40,20 @@ export interface SameFloorFoes {
 export class AITrackEnemy extends AITreeNode {
   /** frame of the last engagement or route decision */
   trackFrame = 0;
-  private readonly _floorFoes: BotActorLike[] = [];
-  private readonly _allFoes: BotActorLike[] = [];
-  private readonly _foes: SameFloorFoes = { enemy: null, enemys: null, all: this._allFoes };
   private readonly _routePoints: ai_points[] = [];
-  /** candidates of the route plan: waypoint index, target index, whether the target lies higher */
-  private readonly _candI: number[] = [];
-  private readonly _candJ: number[] = [];
-  private readonly _candUp: boolean[] = [];
-  private readonly _candEntry: Node[] = [];
-  private readonly _pos = new Vec2();
-  private readonly _floorPos = new Vec2();
-  private readonly _myPos = new Vec2();
-  private readonly _delta = new Vec2();
-  /** the last reference position (`_takePreY`), of which the height counts */
-  private readonly _refPos = new Vec2(0, Number.NaN);
 
   /**
    * The height the bot compares itself with: by the tier's chance the player's; else the first
    * other fighter's in the list (whatever its camp); else -10000.
    */
   getPreY(): number {
-    this._takePreY();
-    return this._refPos.y;
-  }
-
-  /**
-   * `getPreY` as a position, into `_refPos`: the plan runs too rarely to be optimised, and there
-   * every height read or handed back is a new number, while a position is written by the shared
-   * (optimised) code without one.
-   */
-  private _takePreY(): void {
     const battleGround = this.battleGround;
     const actor = this.actor;
     const player = battleGround?.playerJs ?? null;
-    if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
-      player.node.getWorldPosition(this._refPos);
-      return;
-    }
+    if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) return player.node.getWorldPosition().y;
     const fighters = battleGround?.enemys ?? NO_FIGHTERS;
-    for (let i = 0; i < fighters.length; i++) {
-      const other = fighters[i]!;
-      if (other !== actor && isPresent(other.node)) {
-        other.node.getWorldPosition(this._refPos);
-        return;
-      }
-    }
-    this._refPos.set(0, NO_REFERENCE_Y);
+    const other = fighters.find((f) => f !== actor && isPresent(f.node));
+    return other ? other.node.getWorldPosition().y : NO_REFERENCE_Y;
   }
 
   /**
@@ -88,48 +62,22 @@ export class AITrackEnemy extends AITreeNode {
    * are reused by the next call.
    */
   getSameFloorEnemy(floorName: string): SameFloorFoes {
-    const out = this._foes;
-    // both lists are written over and cut to their counts at the end (emptied, a list gives its
-    // room back and the next push allocates it again); `here` is handed out only when not empty
-    const here = this._floorFoes;
-    const all = this._allFoes;
-    let nHere = 0;
-    let nAll = 0;
-    out.enemy = null;
-    out.enemys = null;
+    const out: SameFloorFoes = { enemy: null, enemys: null, all: [] };
     const battleGround = this.battleGround;
     const actor = this.actor;
-    if (!battleGround || !actor) {
-      all.length = 0;
-      return out;
-    }
-    const my = actor.node.getWorldPosition(this._myPos);
-    const fighters = battleGround.enemys;
-    for (let i = 0; i < fighters.length; i++) {
-      const foe = fighters[i];
+    if (!battleGround || !actor) return out;
+    const myY = actor.node.getWorldPosition().y;
+    const here: BotActorLike[] = [];
+    for (const foe of battleGround.enemys) {
       if (!this.isVisibleFoe(foe)) continue;
-      all[nAll++] = foe;
-      if (foe.camp === ActorCamp.boss) {
-        here[nHere++] = foe;
-        continue;
-      }
+      out.all.push(foe);
       const floor = foe.stayCollider();
-      let near: boolean;
-      if (floor) near = floor.name === floorName;
-      else {
-        // |dy| < `SAME_FLOOR_HEIGHT` as a two-sided bound, here: Math.abs in code not yet
-        // optimised, or a height passed to a call, makes a new number; the difference is the
-        // shared vector code's, so that only the one height read here makes one
-        const dy = Vec2.subtract(this._delta, foe.node.getWorldPosition(this._pos), my).y;
-        near = dy < SAME_FLOOR_HEIGHT && dy > -SAME_FLOOR_HEIGHT;
-      }
-      if (near) here[nHere++] = foe;
+      const near = foe.camp === ActorCamp.boss || (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition().y - myY) < SAME_FLOOR_HEIGHT);
+      if (near) here.push(foe);
     }
-    if (all.length !== nAll) all.length = nAll;
-    if (nHere > 0) {
-      if (here.length !== nHere) here.length = nHere;
+    if (here.length > 0) {
       out.enemys = here;
-      out.enemy = here[Math.floor(random.next() * nHere)]!;
+      out.enemy = here[Math.floor(random.next() * here.length)]!;
     }
     return out;
   }
@@ -167,61 +115,34 @@ export class AITrackEnemy extends AITreeNode {
       }
     }
 
-    let up = fromAbove;
-    if (!up) {
-      this._takePreY();
-      // compared as a difference of the positions (one height read, not two)
-      up = Vec2.subtract(this._delta, this._refPos, actor.node.getWorldPosition(this._pos)).y > 0;
-    }
+    const up = fromAbove || this.getPreY() > actor.node.getWorldPosition().y;
     const player = battleGround.playerJs;
     const playerFloor = player && isPresent(player.node) ? player.stayCollider() : null;
-    const floorPos = floor.getWorldPosition(this._floorPos);
+    const floorY = floor.getWorldPosition().y;
     const points = BotRoutes.floorPoints(floor, this._routePoints);
-    const candI = this._candI;
-    const candJ = this._candJ;
-    const candUp = this._candUp;
-    const candEntry = this._candEntry;
-    // the lists keep their room: the first `count` entries are this plan's (emptied, a list gives
-    // its room back and the next push allocates it again)
-    let count = 0;
-    let ups = 0;
-    for (let i = 0; i < points.length; i++) {
-      const toNodes = points[i]!.toNodes;
-      for (let j = 0; j < toNodes.length; j++) {
-        const entry = toNodes[j];
-        if (!entry || !entry.isValid) continue;
+    // the route steps worth taking: waypoint index, target index, whether the target lies higher
+    const steps: RouteStep[] = [];
+    points.forEach((point, i) => {
+      point.toNodes.forEach((entry, j) => {
+        if (!entry || !entry.isValid) return;
         const target = BotRoutes.targetByPoint(entry);
-        if (!target) continue;
+        if (!target) return;
         const danger = BotRoutes.entryDanger(entry, battleGround);
-        const higher = Vec2.subtract(this._delta, target.getWorldPosition(this._pos), floorPos).y > 0;
-        if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
-          candI[count] = i;
-          candJ[count] = j;
-          candUp[count] = higher;
-          candEntry[count] = entry;
-          count++;
-          if (higher) ups++;
-        }
-      }
-    }
-    if (count === 0) return runtime.FAILURE;
+        const higher = target.getWorldPosition().y > floorY;
+        if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) steps.push({ i, j, higher, entry });
+      });
+    });
+    if (steps.length === 0) return runtime.FAILURE;
     // upward ones when the bot wants to go up and there are some; else the others when there are some; else any
-    const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
-    const pool = wantUp === null ? count : wantUp ? ups : count - ups;
-    let pick = Math.floor(random.next() * pool);
-    let chosen = 0;
-    for (let k = 0; k < count; k++) {
-      if (wantUp !== null && candUp[k] !== wantUp) continue;
-      if (pick-- === 0) {
-        chosen = k;
-        break;
-      }
-    }
-    route.pointIdx = candI[chosen]!;
-    route.toIdx = candJ[chosen]!;
+    const upward = steps.filter((step) => step.higher);
+    const level = steps.filter((step) => !step.higher);
+    const pool = up && upward.length > 0 ? upward : level.length > 0 ? level : steps;
+    const chosen = pool[Math.floor(random.next() * pool.length)]!;
+    route.pointIdx = chosen.i;
+    route.toIdx = chosen.j;
     route.has = false;
     route.enemy = null;
-    route.goal = BotRoutes.targetByCollider(candEntry[chosen]!);
+    route.goal = BotRoutes.targetByCollider(chosen.entry);
     this.trackFrame = now;
     return runtime.SUCCESS;
   }

@@ -1,16 +1,13 @@
 import { BoxCollider, Intersection } from '../../../engine/collision';
-import type { Node } from '../../../engine/core';
+import { InPlace, type Node } from '../../../engine/core';
 import { Rect, Vec2, type Vec2Like } from '../../../engine/math';
 
-/**
- * Result of a line test: whether a building blocks, and with `collectAll` the blocking colliders,
- * the first `count` entries of `build` (the list keeps its room between tests: emptied, an array
- * gives its storage back and the next hit would allocate it again).
- */
+/** Result of a line test: whether a building blocks, and with `collectAll` the blocking colliders. */
 export interface LineTestResult {
   result: boolean;
-  build: BoxCollider[];
-  count: number;
+  readonly build: BoxCollider[];
+  /** how many colliders `build` holds */
+  readonly count: number;
 }
 
 /** The test rectangle of a building: its box, widened by this factor around its centre... */
@@ -27,7 +24,13 @@ const NONE: readonly Node[] = [];
  * its list are reused by every test of that node, so read them before the node tests again.
  */
 export class BuildingSight {
-  readonly last: LineTestResult = { result: false, build: [], count: 0 };
+  readonly last: LineTestResult = {
+    result: false,
+    build: [],
+    get count(): number {
+      return this.build.length;
+    },
+  };
   private readonly _rect = new Rect();
   private readonly _down = new Vec2();
 
@@ -47,7 +50,7 @@ export class BuildingSight {
   ): LineTestResult {
     const out = this.last;
     out.result = false;
-    out.count = 0;
+    InPlace.clear(out.build);
     if (!builds || builds.length === 0 || !from || !to) return out;
     const rect = this._rect;
     const down = this._down.set(to.x, to.y - DOWN_REACH);
@@ -63,9 +66,9 @@ export class BuildingSight {
         out.result = true;
         return out;
       }
-      out.build[out.count++] = box;
+      out.build.push(box);
     }
-    out.result = out.count > 0;
+    out.result = out.build.length > 0;
     return out;
   }
 

@@ -78,12 +78,6 @@ export class weaponBox_product extends Component {
   private _wallRight: number | null = null;
   private readonly _place: SlotPlace = { idx: 0, x: 0 };
   private readonly _weapons: number[] = [];
-  private readonly _left: number[] = [];
-  // scratch lists of one attempt (at most 15 props: a short list beats a set, which a clear rebuilds)
-  private readonly _onMap: number[] = [];
-  private readonly _taken: number[] = [];
-  private readonly _perBuilding: number[] = [];
-  private readonly _propList: prop_base[] = [];
 
   /** The first spawner in the scene, or null: the bots look for props under it. */
   static current(): weaponBox_product | null {
@@ -162,22 +156,15 @@ export class weaponBox_product extends Component {
     if (this.maxLength <= 0) return;
     const props = this._props();
     if (props.length >= this.maxPropCount) return;
-    const onMap = this._onMap;
-    const taken = this._taken;
-    const perBuilding = this._perBuilding;
-    InPlace.clear(onMap);
-    InPlace.clear(taken);
-    InPlace.clear(perBuilding);
-    const left = this._left;
-    InPlace.clear(left);
-    const weapons = this.getWeaponList();
-    for (let i = 0; i < weapons.length; i++) left.push(weapons[i]!);
-    for (let n = 0; n < props.length; n++) {
-      const p = props[n]!;
-      onMap.push(p.propId);
-      taken.push(p.posIdx);
+    // the weapons not on the map yet, and the props already there: their kinds, slots and buildings
+    const left = [...this.getWeaponList()];
+    const onMap = props.map((p) => p.propId);
+    const taken = props.map((p) => p.posIdx);
+    const perBuilding: number[] = [];
+    for (const p of props) {
       perBuilding[p.buildIdx] = (perBuilding[p.buildIdx] ?? 0) + 1;
-      InPlace.remove(left, p.propId);
+      const i = left.indexOf(p.propId);
+      if (i >= 0) left.splice(i, 1);
     }
 
     let kind = this.getRandomWeapon();
@@ -233,18 +220,13 @@ export class weaponBox_product extends Component {
     if (pickUp) this._propFreshFrame[kind as PropKind] = 0;
   }
 
-  /** The props under the spawner's node, in child order (a scratch list). */
+  /** The props under the spawner's node, in child order. */
   private _props(): prop_base[] {
-    const out = this._propList;
-    // written over in place: a list emptied first gives up its storage and grows it again on every call
-    let n = 0;
-    const children = this.node.children;
-    for (let i = 0; i < children.length; i++) {
-      const p = children[i]!.getComponent(prop_base);
-      if (!p) continue;
-      InPlace.putAt(out, n++, p);
+    const out: prop_base[] = [];
+    for (const child of this.node.children) {
+      const p = child.getComponent(prop_base);
+      if (p) out.push(p);
     }
-    if (out.length > n) out.length = n;
     return out;
   }
 

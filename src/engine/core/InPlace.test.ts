@@ -17,18 +17,6 @@ describe('in-place list changes', () => {
     expect(list).toEqual(after);
   });
 
-  it.each([
-    { list: [1, 2, 3], index: 0, after: [9, 2, 3] },
-    { list: [1, 2, 3], index: 2, after: [1, 2, 9] },
-    { list: [1, 2, 3], index: 3, after: [1, 2, 3, 9] },
-    { list: [], index: 0, after: [9] },
-  ])('putAt($index) of 9 in $list gives $after', ({ list, index, after }) => {
-    const same = list;
-    InPlace.putAt(list, index, 9);
-    expect(list).toBe(same);
-    expect(list).toEqual(after);
-  });
-
   it('remove takes the first equal member only and says whether it found one', () => {
     const list = ['a', 'b', 'a'];
     expect([InPlace.remove(list, 'a'), list]).toEqual([true, ['b', 'a']]);

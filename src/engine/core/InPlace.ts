@@ -31,12 +31,4 @@ export class InPlace {
     return true;
   }
 
-  /**
-   * `list[index] = item` for a list of rows written over in place (the battle's kill ranking):
-   * a slot written over, or the list grown by one at its end.
-   */
-  static putAt<T>(list: T[], index: number, item: T): void {
-    if (index < list.length) list[index] = item;
-    else list.push(item);
-  }
 }

@@ -26,13 +26,13 @@ export const AreaChecksPending: FaultCase = {
         beforeQuit: (_b, ground) => {
           const player = ground.playerJs!;
           // the battle may have area checks of its own waiting: count only the two added here
-          const before = ground['_rangeChecks'].size;
+          const before = ground.areaHits.pending;
           for (let i = 0; i < 2; i++) {
             vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Skill_Trigger, {
               ower: player, other: null, skill: { node: player.node }, fireParams: null, skillConfig: { ID: 210101, attack: 10, attackRange: 400 },
             });
           }
-          pendingAtEnd = ground['_rangeChecks'].size - before;
+          pendingAtEnd = ground.areaHits.pending - before;
           ended = true;
         },
       }).run();

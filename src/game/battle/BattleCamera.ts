@@ -12,10 +12,8 @@ export const BG_CAMERA_SHARE = 0.1;
 export const FOLLOW_X = 0.05;
 export const FOLLOW_Y = 0.08;
 
+/** scratch of the per-frame follow */
 const tmp = new Vec2();
-/** scratch of `follow` */
-const tmpFrom = new Vec2();
-const tmpAcross = new Vec2();
 
 /**
  * The battle's two cameras: the main camera (which draws the level) kept within the camera limits
@@ -26,17 +24,13 @@ export class BattleCamera {
   main: Node | null = null;
   bg: Node | null = null;
   limits: CameraLimits | null = null;
-  private readonly _at = new Vec2();
-  /** the main camera's component, found with the camera (each frame's clamp reads its zoom) */
-  private _cam: Camera | null = null;
-  /** scratch of `setPos`: the main camera's x, y, the background camera's x, y */
-  private readonly _xy = new Float64Array(4);
+  /** where `setPos` puts the main camera (it runs every frame) */
+  private readonly at = new Vec2();
 
   /** Finds the cameras and computes the limits of the level for the window. */
   init(level: number): void {
     this.main = Node.find(MAIN_CAMERA_PATH);
     this.bg = Node.find(BG_CAMERA_PATH);
-    this._cam = this.main?.getComponent(Camera) ?? null;
     const view = director.getVisibleSize();
     this.limits = new CameraLimits(vz_CacheData.getWorldLimit(level), view.width, view.height, level);
   }
@@ -56,38 +50,15 @@ export class BattleCamera {
 
   /** The position clamped to the limits at the current zoom (a new point unless `out` is given). */
   clamp(p: Readonly<Vec2Like>, out: Vec2 = new Vec2()): Vec2 {
-    const limits = this.limits;
-    if (!limits) return out.set(p.x, p.y);
-    // the zoom read here, not through the getter: a number handed back by a call is boxed; at
-    // zoom 1 (all of a battle but its intro and end) no number crosses a call at all. The camera
-    // component is the one found at the set-up: a lookup per frame would take the room V8 leaves
-    // for compiling the clamp into the frame's camera step.
-    const cam = this._cam;
-    if (!cam || cam.zoomRatio === 1) return limits.clampAtOne(p, out);
-    return limits.clamp(p, cam.zoomRatio ?? 1, out);
+    if (!this.limits) return out.set(p.x, p.y);
+    return this.limits.clamp(p, this.zoom, out);
   }
 
-  /**
-   * The main camera at the clamped position, the background camera at a tenth of it. The four
-   * numbers go into a list that the nodes read themselves (`Node._setPositionFrom`): a number handed to
-   * a setter or to `setPosition` is boxed anew whenever V8 does not inline the call, which here
-   * it does not.
-   */
+  /** The main camera at the clamped position, the background camera at a tenth of it. */
   setPos(p: Readonly<Vec2Like>): void {
-    const xy = this._xy;
-    const limits = this.limits;
-    const cam = this._cam;
-    // at zoom 1 clamped straight into the list (see `CameraLimits.clampAtOneInto`)
-    if (limits && (!cam || cam.zoomRatio === 1)) limits.clampAtOneInto(p, xy, 0);
-    else {
-      const at = this.clamp(p, this._at);
-      xy[0] = at.x;
-      xy[1] = at.y;
-    }
-    xy[2] = xy[0]! * BG_CAMERA_SHARE;
-    xy[3] = xy[1]! * BG_CAMERA_SHARE;
-    this.main?._setPositionFrom(xy, 0);
-    this.bg?._setPositionFrom(xy, 2);
+    const at = this.clamp(p, this.at);
+    this.main?.setPosition(at.x, at.y);
+    this.bg?.setPosition(at.x * BG_CAMERA_SHARE, at.y * BG_CAMERA_SHARE);
   }
 
   /** Where the main camera stands. */
@@ -105,15 +76,12 @@ export class BattleCamera {
     this.setPos(this.positionOf(node, tmp));
   }
 
-  /** One frame of following the node: part of the way there, across and up (through the vectors' steps, as in `setPos`). */
+  /** One frame of following the node: part of the way there, across and up. */
   follow(node: Node): void {
     const main = this.main;
     if (!main) return;
     const target = this.positionOf(node, tmp);
-    const from = main.getPosition(tmpFrom);
-    Vec2.lerp(tmpAcross, from, target, FOLLOW_X);
-    Vec2.lerp(tmp, from, target, FOLLOW_Y);
-    tmp.x = tmpAcross.x;
+    tmp.set(main.x + (target.x - main.x) * FOLLOW_X, main.y + (target.y - main.y) * FOLLOW_Y);
     this.setPos(tmp);
   }
 }

@@ -1,5 +1,5 @@
 import { ClassRegistry, type Node } from '../../engine/core';
-import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
+import type { Vec2Like } from '../../engine/math/Vec2';
 import { random } from '../../engine/sources';
 import { generateName, getWinNum } from '../../frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
@@ -42,8 +42,6 @@ export const FALLBACK_BOT_HEROES = 6;
 export const DEFAULT_PLAYER_NAME = 'player';
 
 const ORIGIN: Readonly<Vec2Like> = Object.freeze({ x: 0, y: 0 });
-/** scratch: the camera is handed one kind of point (a born point is a frozen record), so its code stays compiled */
-const cameraAt = new Vec2();
 
 /** The debug switches, only in a build that debugs. */
 function debugSwitches(): DebugSwitches['game'] | null {
@@ -61,9 +59,6 @@ function setNumber(v: unknown): number | null {
  * recycling into the node pool. Randomness comes from the simulation's stream only.
  */
 export class BattleFighters {
-  /** scratch point of the callers */
-  readonly scratch = new Vec2();
-
   constructor(private readonly bg: battleGroundMgr) {}
 
   /** The fighter component of an actor or of an actor's node, else null. */
@@ -128,7 +123,7 @@ export class BattleFighters {
     const point = points[bg.playerBornIdx] ?? ORIGIN;
     const actor = this._spawn(hero, point);
     if (!actor) return;
-    bg._setCameraPos(cameraAt.set(point.x, point.y));
+    bg._setCameraPos(point);
     actor.isPlayer = true;
     actor.setCamp(ActorCamp.player);
     actor.init({ mManager: bg, actorConfig: row, valueConfig: profile, weaponLevelInfo: weaponLevels });
@@ -209,7 +204,7 @@ export class BattleFighters {
     const point = bg.getRandomBornPoint();
     if (point) actor.node.setPosition(point.x, point.y);
     if (actor !== bg._playerJs) return;
-    if (point) bg._setCameraPos(cameraAt.set(point.x, point.y));
+    if (point) bg._setCameraPos(point);
     bg.mManager?._playerCtrlJs?.reflusTouch?.();
   }
 

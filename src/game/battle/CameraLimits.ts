@@ -3,8 +3,6 @@ import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
 
 /** The horizontal camera range of the first boss arena, whatever the window. */
 const BOSS_101_HALF_RANGE = 333.5;
-/** scratch of `clampAtOne` */
-const clampedXY = new Float64Array(2);
 
 /**
  * Where the battle camera may stand for a level's world limits and the window size: x within
@@ -41,7 +39,7 @@ export class CameraLimits {
    * a window below minY), so a zoomed view never shows more of the world's edge than zoom 1.
    */
   clamp(p: Readonly<Vec2Like>, zoom = 1, out: Vec2 = new Vec2()): Vec2 {
-    if (zoom === 1) return this.clampAtOne(p, out);
+    if (zoom === 1) return out.set(Math.max(this.minX, Math.min(this.maxX, p.x)), Math.max(this.minY, p.y));
     const w = this.viewWidth;
     const h = this.viewHeight;
     const left = this.minX - w / 2;
@@ -57,47 +55,6 @@ export class CameraLimits {
     const hiY = bottom + height - vh / 2;
     out.y = p.y < loY ? loY : p.y > hiY ? hiY : p.y;
     return out;
-  }
-
-  /** `clamp` at zoom 1 (see `clampAtOneInto`). */
-  clampAtOne(p: Readonly<Vec2Like>, out: Vec2): Vec2 {
-    const xy = clampedXY;
-    this.clampAtOneInto(p, xy, 0);
-    out.x = xy[0]!;
-    out.y = xy[1]!;
-    return out;
-  }
-
-  /**
-   * `clamp` at zoom 1 into `list[i]` (x) and `list[i + 1]` (y): Math.max(minX, Math.min(maxX, x))
-   * and Math.max(minY, y), the builtins only where the two are not strictly ordered (a tie of zeros
-   * or a NaN). The camera is clamped once a frame, so this runs unoptimised for long, and there each
-   * builtin's result is a new boxed number; a list of doubles takes the numbers where a point's
-   * fields may box each one stored.
-   */
-  clampAtOneInto(p: Readonly<Vec2Like>, list: Float64Array, i: number): void {
-    // each pick stored on its own branch: a value chosen from a number read here and a limit
-    // (kept as a small integer) would be boxed to be chosen
-    const x = p.x;
-    const hi = this.maxX;
-    const lo = this.minX;
-    if (x < hi) {
-      if (x > lo) list[i] = x;
-      else if (lo > x) list[i] = lo;
-      else list[i] = Math.max(lo, x);
-    } else if (hi < x) {
-      if (hi > lo) list[i] = hi;
-      else if (lo > hi) list[i] = lo;
-      else list[i] = Math.max(lo, hi);
-    } else {
-      const m = Math.min(hi, x);
-      list[i] = m > lo ? m : lo > m ? lo : Math.max(lo, m);
-    }
-    const y = p.y;
-    const loY = this.minY;
-    if (y > loY) list[i + 1] = y;
-    else if (loY > y) list[i + 1] = loY;
-    else list[i + 1] = Math.max(loY, y);
   }
 
   /** Whether the camera at (x, y) and zoom 1 stands inside the limits. */

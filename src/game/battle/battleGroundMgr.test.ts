@@ -12,7 +12,8 @@ import { ai_test } from '../ai/ai_test';
 import { DialogByName } from '../scene/DialogByName';
 import { TeardownCheck } from './TeardownCheck';
 import { BattleKit, loadBattleAssets, run } from '../../../tests/support/game/battleGroundFixture';
-import { BASE_LEVEL_RES, battleGroundMgr, SPARES_KEPT_AFTER_BATTLE } from './battleGroundMgr';
+import { BASE_LEVEL_RES, battleGroundMgr } from './battleGroundMgr';
+import { SPARES_KEPT_AFTER_BATTLE } from './BattleTeardown';
 import type { level } from '../level/level';
 
 let kit: BattleKit;

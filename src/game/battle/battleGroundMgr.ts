@@ -1,83 +1,66 @@
 import { ClassRegistry, Component, director, type Node } from '../../engine/core';
-import { animAutoCtrl } from '../../frame/comps/anim/animAutoCtrl';
-import { prop_base } from '../map/prop/prop_base';
-import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
+import type { Vec2Like } from '../../engine/math/Vec2';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
-import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
+import { TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import type { LevelEndRecord } from '../../frame/gameMgr/DataMgrTypes';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
-import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { LogManager } from '../../frame/tools/LogManager';
-import { actorBase } from '../actor/actorBase';
+import type { actorBase } from '../actor/actorBase';
 import type { ActorLike } from '../actor/ActorLike';
-import { BattleRoster, type BattleRosterLike } from '../actor/BattleRoster';
-import { colliderRangeCheck, RANGE_CHECK_NAME } from '../actor/colliderRangeCheck';
+import type { BattleRosterLike } from '../actor/BattleRoster';
+import { RANGE_CHECK_NAME } from '../actor/colliderRangeCheck';
 import '../actor/hero/heroClasses';
-import { NodeSpace } from '../actor/NodeSpace';
-import { skillBase, rowNumber } from '../actor/skillSys/skillBase';
+import type { skillBase } from '../actor/skillSys/skillBase';
 import type { SkillConfigRow } from '../actor/skillSys/SkillMgrLike';
 import type { SkillTriggerPayload } from '../actor/skillSys/SkillTypes';
 import { DialogByName } from '../scene/DialogByName';
 import { actorDeathMgr } from './actorDeathMgr';
+import { BattleAreaHits } from './BattleAreaHits';
 import { BattleCamera } from './BattleCamera';
 import { BattleClock } from './BattleClock';
+import { BattleEnd } from './BattleEnd';
+import { BattleEvents } from './BattleEvents';
 import { BattleFighters, type BornRecord, type DeathRecord } from './BattleFighters';
 import { BattleHits } from './BattleHits';
 import { BattleKills, type KillRankRow, type KillRecord } from './BattleKills';
 import { BattleRank, type BattleRankRow } from './BattleRank';
-import { BattleResLoader } from '../level/BattleResLoader';
+import { BattleScreen } from './BattleScreen';
+import { BattleSetUp } from './BattleSetUp';
+import { BattleTeardown } from './BattleTeardown';
+import { BattleZoom } from './BattleZoom';
+import { FloorDangers } from './FloorDangers';
 import type { LevelBattleGround } from '../level/LevelBattleGround';
 import type { LevelPlayer } from '../level/LevelPlayer';
 import type { LevelUIView } from '../level/LevelUIView';
 import type { level } from '../level/level';
-import { LEVEL_UI } from '../level/level_base';
 
-/** The listener id of the battle events on the bus. */
-export const BATTLE_GROUND_ID = 'battleGroundMgr';
 /** Prefabs every battle loads before it starts; the fighters' prefabs are added to them. */
 export const BASE_LEVEL_RES: readonly string[] = Object.freeze(['DlgLevelUI', 'attackHint', 'playerCtrl', RANGE_CHECK_NAME]);
 /** Length of the intro and end camera zoom, and the wait before the fight starts (s). */
 export const CAMERA_ANIM_TIME = 1.5;
-/** One step of the camera zoom (s), and the zoom the intro starts from and the end camera ends on. */
-export const ZOOM_STEP_TIME = 0.02;
-export const CLOSE_ZOOM = 1.5;
-/** The countdown opens this long before the end, and the fight ends this long before it (s). */
-export const COUNTDOWN_BEFORE_END = 6;
-export const TIME_OUT_BEFORE_END = 1;
-/** The ranking opens this long after the end camera's zoom (s). */
-export const RANK_AFTER_END_CAMERA = 1.5;
-/** The ready notice follows the set-up after this long (s). */
-export const READY_DELAY = 0.1;
 /** The floors' danger map is rebuilt on every 10th frame, the battle music asked for on every 60th. */
 export const DANGER_FRAMES = 10;
 export const MUSIC_FRAMES = 60;
-/** Spares of each prefab the pools keep once a battle is torn down: one per fighter of a battle. */
-export const SPARES_KEPT_AFTER_BATTLE = 6;
 /** The battle music (a loaded clip of that name; without it there is none). */
 export const BATTLE_MUSIC = '战斗背景音乐';
-/** The dialogs and prefabs of the battle's course. */
-export const COUNTDOWN_UI = 'countDown';
+/** The ranking dialog at the end, and the start banner of the guide battle. */
 export const GAME_RANK_UI = 'DlgGameRank';
-export const WIN_TITLE = 'winActorTitle';
 export const READY_GAME = 'readyGame';
-/** The child of the battle screen that holds the kill ranking. */
-export const KILL_RANKING_NODE = 'sort';
-/** The winner's title stands this high over the focus. */
-export const WIN_TITLE_RISE = 150;
-/** What the console says when the battle events go and when the set-up is done. */
+/** What the console says when the battle events go. */
 export const CLEAR_EVENTS_LOG = '清空战斗事件';
-export const SET_UP_LOG = 'init battgrund ';
 
 /**
  * The battle of one level: the level adds it to its node and calls `init` with itself. From then
  * on it owns the fighters (spawned under its node, given back to their pool at the teardown), the
  * battle clock, the cameras, the battle events (hits, deaths, revives, quitting, the round's
- * start), the kills (`BattleKills`) and the end of the battle. Every pending step (the intro, the
- * countdown, the time-out, the end camera, the ranking) is a callback of this component, so an
- * end or a teardown cancels them all. The boss, team and guide battles replace the hooks by name.
+ * start), the kills and the end of the battle. Each topic has its own piece that this component
+ * holds; the members below keep their names, so the boss, team and guide battles replace a hook
+ * by name and the pieces call the hooks through the battleground. Every pending step (the intro,
+ * the countdown, the time-out, the end camera, the ranking) is a callback of this component, so an
+ * end or a teardown cancels them all.
  */
 export class battleGroundMgr extends Component implements LevelBattleGround, BattleRosterLike {
   mManager: level | null = null;
@@ -92,117 +75,65 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   endTime = 120;
   roundKillTarget = 2;
   cameraAnimTime = CAMERA_ANIM_TIME;
-  readonly camera = new BattleCamera();
   _isAllowCamera = false;
   _focusActor: actorBase | null = null;
   _actorDeathMgr: actorDeathMgr | null = null;
   _isEnding = false;
-  /** summed hit points of the fighters on each floor node, by the floor's name */
-  private readonly _dangers = new Map<string, number>();
   /** what the battle was asked to do, in order: init, startBattle, reportLevelEnd, endBattle */
   readonly calls: string[] = [];
   /** the rank-table row of the player's rank state, read at set-up */
   _rankRow: BattleRankRow | null = null;
-  protected readonly _fighters = new BattleFighters(this);
+  readonly camera = new BattleCamera();
   /** the battle's deaths, kills, streaks, growth and ranking */
   readonly kills = new BattleKills(this);
+  readonly areaHits = new BattleAreaHits(this);
+  readonly battleEvents = new BattleEvents(this);
+  readonly zoom = new BattleZoom(this);
+  readonly teardown = new BattleTeardown(this);
+  protected readonly _fighters = new BattleFighters(this);
   private readonly _hits = new BattleHits(this.kills);
-  private readonly _battleEvents = new ListenerOwner(BATTLE_GROUND_ID);
-  /** the area queries under way, oldest first (nodes of the battle outside the fighters, as the winner's title is) */
-  private readonly _rangeChecks = new Set<Node>();
-  private _winTitle: Node | null = null;
+  private readonly _setUp = new BattleSetUp(this);
+  private readonly _screen = new BattleScreen(this);
+  private readonly _end = new BattleEnd(this);
+  private readonly _dangers = new FloorDangers();
   private _roundOpened = false;
-  private _torn = false;
-  private _zoomStep = 0;
-  private _zoomSteps = 0;
-  private readonly _zoomAt = new Vec2();
-  private readonly _continueSetUp = (): void => this._afterLoad();
-  private readonly _doStartBattle = (): void => this.doStartBattle();
-  private readonly _openCountDown = (): void => void DialogByName.show(COUNTDOWN_UI, 2);
-  private readonly _timeOut = (): void => {
-    this.timeEnd();
-    this.preEndBattle();
-  };
-  private readonly _showRank = (): void => this.showGameRank();
-  private readonly _sayReady = (): void => vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_INIT_END);
-  private readonly _introStep = (): void => this._stepIntroZoom();
-  private readonly _endStep = (): void => this._stepEndZoom();
 
   // ------------------------------------------------------------------ what others read
 
-  get playerJs(): actorBase | null {
-    return this._playerJs;
-  }
-
+  get playerJs(): actorBase | null { return this._playerJs; }
   /** Every fighter, the player first (the bots and the aiming read them here). */
-  get enemys(): actorBase[] {
-    return this.actors;
-  }
-
-  get killSortInfo(): KillRankRow[] | null {
-    return this.kills.sortInfo;
-  }
-
+  get enemys(): actorBase[] { return this.actors; }
   /** The current kill ranking (the kills keep it). */
-  get _killSortInfo(): KillRankRow[] | null {
-    return this.kills.sortInfo;
-  }
-
+  get killSortInfo(): KillRankRow[] | null { return this.kills.sortInfo; }
+  get _killSortInfo(): KillRankRow[] | null { return this.kills.sortInfo; }
   /** Kills in this battle so far. */
-  get allKills(): number {
-    return this.kills.allKills;
-  }
-
+  get allKills(): number { return this.kills.allKills; }
   /** The battle clock runs (the bots act only then). */
-  get countSwitch(): boolean {
-    return this._countTimeSwitch;
-  }
-
+  get countSwitch(): boolean { return this._countTimeSwitch; }
   /** The guide battle answers true. */
-  get guideLevel(): boolean {
-    return false;
-  }
-
+  get guideLevel(): boolean { return false; }
   /** The fighters' born points of the level. */
-  get bornPoints(): readonly Readonly<Vec2Like>[] {
-    return this._fighters.bornPoints();
-  }
-
+  get bornPoints(): readonly Readonly<Vec2Like>[] { return this._fighters.bornPoints(); }
   /** The camera limits {minX, maxX, minY} (no upper limit), null before the set-up. */
-  get _cameraLimit(): { minX: number; maxX: number; minY: number } | null {
-    return this.camera.limits;
-  }
-
-  get _camera_main(): Node | null {
-    return this.camera.main;
-  }
-
-  get _cameraBg(): Node | null {
-    return this.camera.bg;
-  }
-
+  get _cameraLimit(): { minX: number; maxX: number; minY: number } | null { return this.camera.limits; }
+  get _camera_main(): Node | null { return this.camera.main; }
+  get _cameraBg(): Node | null { return this.camera.bg; }
   /** The battle screen, once the level holds it. */
-  get levelUI(): LevelUIView | null {
-    return this.mManager?.levelUIJs ?? null;
+  get levelUI(): LevelUIView | null { return this.mManager?.levelUIJs ?? null; }
+
+  /** The level number of the battle. */
+  currentLevel(): number {
+    return this.mManager?.level ?? vz_DataMgr.getCurLevel();
   }
 
-  // ------------------------------------------------------------------ set-up
+  getPlayerActor(): LevelPlayer | null { return this._playerJs; }
+
+  // ------------------------------------------------------------------ set-up (`BattleSetUp`, `BattleScreen`)
 
   /** The set-up, in order; the part after the prefab load runs once the level is in the scene. */
   init(owner: level): void {
     this.calls.push('init');
-    this.mManager = owner;
-    this.initFirst();
-    this.initLevelRes();
-    this.unscheduleAllCallbacks();
-    this.resetRunData();
-    this.initBattleTime();
-    this.initCamera();
-    this.loadLevelRes(() => {
-      if (this._torn || !this.isValid) return;
-      // a schedule waits while the level is not in the scene yet
-      this.scheduleOnce(this._continueSetUp, 0);
-    });
+    this._setUp.init(owner);
   }
 
   initFirst(): void {}
@@ -226,53 +157,12 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.roundKillTarget = BattleRank.killTarget(this._rankRow);
   }
 
-  initCamera(): void {
-    this.camera.init(this.currentLevel());
-  }
-
-  loadLevelRes(done: () => void): void {
-    BattleResLoader.load(this.levelRes, (failed) => {
-      if (failed.length > 0) console.warn(`battleground: prefabs not loaded: ${failed.join(', ')}`);
-      done();
-    });
-  }
-
-  private _afterLoad(): void {
-    this._initLevelUI();
-    this.initPlayer();
-    this.initAI();
-    this.initDeathMgr();
-    BattleRoster.bind(this);
-    this.addBattleEvents();
-    this.mManager?.battleInitEndDo();
-    this._initOther();
-    this.scheduleOnce(this._sayReady, READY_DELAY);
-    LogManager.log(SET_UP_LOG);
-    this.kills.allKills = 0;
-  }
-
-  /** Opens the battle screen; once open the level holds it, it shows the level and hides the in-battle parts. */
-  _initLevelUI(): void {
-    void DialogByName.show<LevelUIView>(LEVEL_UI, 1).then((ui) => {
-      if (!ui) return;
-      const owner = this.mManager;
-      if (this._torn || !owner || !this.isValid) {
-        DialogByName.close(LEVEL_UI);
-        return;
-      }
-      owner.levelUIJs = ui;
-      ui.setLevelLabel(String(owner.level));
-      this.hideGameUI();
-    });
-  }
-
-  initPlayer(): void {
-    this._fighters.spawnPlayer();
-  }
-
-  initAI(): void {
-    this._fighters.spawnBots();
-  }
+  initCamera(): void { this.camera.init(this.currentLevel()); }
+  loadLevelRes(done: () => void): void { BattleSetUp.load(this.levelRes, done); }
+  /** Opens the battle screen; the level holds it once it is open. */
+  _initLevelUI(): void { this._screen.open(); }
+  initPlayer(): void { this._fighters.spawnPlayer(); }
+  initAI(): void { this._fighters.spawnBots(); }
 
   initDeathMgr(): void {
     this._actorDeathMgr = new actorDeathMgr();
@@ -284,128 +174,60 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   /** A random start weapon; the index of the fighter is for the guide battle. */
-  getRandomWeaponId(_index?: number): number {
-    return this._fighters.randomWeapon();
-  }
-
+  getRandomWeaponId(_index?: number): number { return this._fighters.randomWeapon(); }
   /** The born point of that index, or null past the list's end (the fighter then stands at the origin). */
-  getActorBornPoints(index: number): Readonly<Vec2Like> | null {
-    return this.bornPoints[index] ?? null;
-  }
-
+  getActorBornPoints(index: number): Readonly<Vec2Like> | null { return this.bornPoints[index] ?? null; }
   /** Any born point, occupied or not. */
-  getRandomBornPoint(): Readonly<Vec2Like> | null {
-    return this._fighters.randomPoint();
-  }
-
+  getRandomBornPoint(): Readonly<Vec2Like> | null { return this._fighters.randomPoint(); }
   /** The born buffs of the fighter's table row, from itself. */
-  _initBornActor(actor: actorBase): void {
-    BattleFighters.addBornBuffs(actor);
-  }
+  _initBornActor(actor: actorBase): void { BattleFighters.addBornBuffs(actor); }
 
-  // ------------------------------------------------------------------ battle events
+  // ------------------------------------------------------------------ battle events (`BattleEvents`)
 
-  addBattleEvents(): void {
-    const on = this._battleEvents;
-    const E = vz_Define.GAME_EVENT;
-    on.listen(E.Skill_Trigger, this.skillTrigger, this);
-    on.listen(E.Actor_Death, this.actorDeath, this);
-    on.listen(E.Actor_Born, this.actorBorn, this);
-    on.listen(E.GameBreak, this.gameBreak, this);
-    on.listen(vz_Define.EVENT.LEVEL_ROUND_OPEN, this.startBattle, this);
-  }
+  addBattleEvents(): void { this.battleEvents.add(); }
 
   removeBattleEvents(): void {
-    this._battleEvents.removeAll();
+    this.battleEvents.removeAll();
     LogManager.log(CLEAR_EVENTS_LOG);
   }
 
-  /** A skill hit: the hit node, or for an area skill the fighters around the entity 0.1 s later. */
+  /** A skill hit: the hit node, or for an area skill the fighters around the entity 0.1 s later (`BattleAreaHits`). */
   skillTrigger(data: SkillTriggerPayload | null | undefined): void {
     if (!data) return;
     const { other, skill, skillConfig } = data;
     const ower = BattleFighters.actorOf(data.ower);
     if (!ower) return;
     if (other) this._handSkillCollider([other], skillConfig, ower, skill);
-    else this._rangeHit(ower, skill, skillConfig);
+    else this.areaHits.start(ower, skill, skillConfig);
   }
 
-  /** An area hit: the fighters the pooled query finds around the skill entity 0.1 s later. */
-  private _rangeHit(ower: ActorLike, skill: skillBase | null, skillConfig: SkillConfigRow | null): void {
-    const layer = ower.node.parent ?? this.node;
-    const node = vz_UIMgr.getNode(RANGE_CHECK_NAME);
-    const check = node?.getComponent(colliderRangeCheck) ?? null;
-    if (!node || !check) {
-      if (node) vz_UIMgr.putNode(node);
-      console.warn(`battleground: no "${RANGE_CHECK_NAME}" prefab; an area hit hurts nobody`);
-      return;
-    }
-    this._rangeChecks.add(node);
-    check.init(rowNumber(skillConfig, 'attackRange'), (targets) => {
-      this._rangeChecks.delete(node);
-      // fighters already halted by the end are not hurt by a query that answers late
-      if (this._isEnding || this._torn) return;
-      this._handSkillCollider(targets, skillConfig, ower, skill);
-    });
-    const at = skill?.node ? NodeSpace.positionIn(layer, skill.node, new Vec2()) : null;
-    node.setPosition(at?.x ?? 0, at?.y ?? 0);
-    layer.addChild(node);
-  }
-
-  /** The damage and buff step of one hit on a list of nodes. */
+  /** The damage and buff step of one hit on a list of nodes (`BattleHits`). */
   _handSkillCollider(nodes: readonly (Node | null)[], skillConfig: SkillConfigRow | null, ower: ActorLike | null, skill: skillBase | null): void {
     this._hits.resolve(nodes, skillConfig, BattleFighters.actorOf(ower), skill, this.botHarmFactor());
   }
 
   /** The damage factor of the bots at the player's rank (the rank row read at set-up). */
-  botHarmFactor(): number {
-    return BattleRank.harmFactor(this._rankRow);
-  }
+  botHarmFactor(): number { return BattleRank.harmFactor(this._rankRow); }
 
   /**
-   * The bus's deaths (a burn, any death but a skill hit's, which the hit hands to the kills
-   * itself): the fighter dies and the kill is counted. A battle's own step on every death goes
-   * in `doActorKillEvent`, which both roads reach.
+   * The deaths and kills (`BattleKills`). The bus brings the deaths of a burn and every other
+   * death but a skill hit's, which the hit hands to the kills itself; both reach
+   * `doActorKillEvent`, a battle's own step on every death (the team battle counts its sides'
+   * scores there). The boss and team battles replace `addGrowUpBuff` by name.
    */
-  actorDeath(data: DeathRecord | null | undefined): void {
-    this.kills.actorDeath(data);
-  }
-
-  /** The kill's bookkeeping after the death (see `BattleKills.countKill`). */
-  countKill(data: DeathRecord): void {
-    this.kills.countKill(data);
-  }
-
+  actorDeath(data: DeathRecord | null | undefined): void { this.kills.actorDeath(data); }
+  countKill(data: DeathRecord): void { this.kills.countKill(data); }
   /** The kill feed, the player's daily tasks, the killer's streak notice, then the shut-down. */
-  showKillNotice(data: KillRecord): void {
-    this.kills.showKillNotice(data);
-  }
-
-  /** The killer grows (none in the boss and team battles, which also replace this by name). */
-  addGrowUpBuff(data: KillRecord): void {
-    this.kills.addGrowUpBuff(data);
-  }
-
-  /** The team battle counts its sides' scores here, at the end of every death's counting. */
+  showKillNotice(data: KillRecord): void { this.kills.showKillNotice(data); }
+  addGrowUpBuff(data: KillRecord): void { this.kills.addGrowUpBuff(data); }
   doActorKillEvent(_data: KillRecord): void {}
-
   /** The kill ranking rebuilt and shown on the battle screen through the level. */
-  _reflusKillSort(): void {
-    this.kills.reflusKillSort();
-  }
+  _reflusKillSort(): void { this.kills.reflusKillSort(); }
 
   /** A fighter's revive: only for a dead one; back at a random point with its born buffs. */
-  actorBorn(data: BornRecord | null | undefined): void {
-    this._fighters.revive(data);
-  }
-
+  actorBorn(data: BornRecord | null | undefined): void { this._fighters.revive(data); }
   /** The player leaves: last place, no kills, no end camera nor ranking, the level ends at once. */
-  gameBreak(): void {
-    const rank = Math.max(0, this.actors.length - 1);
-    const award = vz_DataMgr.getAward(rank);
-    this.preEndBattle(true);
-    this.reportLevelEnd({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank, award });
-  }
+  gameBreak(): void { this._end.quit(); }
 
   /** Ends the level as the ranking dialog (a full record) or a quit does. */
   reportLevelEnd(record: LevelEndRecord): void {
@@ -417,7 +239,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
 
   /** The round opens: the start animation, the intro camera, and after it the fight. Once per battle. */
   startBattle(): void {
-    if (this._roundOpened || this._isEnding || this._torn) return;
+    if (this._roundOpened || this._isEnding || this.teardown.done) return;
     this._roundOpened = true;
     this.calls.push('startBattle');
     const ui = this.levelUI;
@@ -425,7 +247,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     ui?.setCurKills(0);
     this._curTime = 0;
     this.playStartCamera();
-    this.scheduleOnce(this._doStartBattle, this.cameraAnimTime);
+    this.scheduleOnce(() => this.doStartBattle(), this.cameraAnimTime);
     this._reflusKillSort();
   }
 
@@ -440,12 +262,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     }
   }
 
-  /** The clock, and from now the countdown at the end − 6 s and the time-out at the end − 1 s. */
-  startBattleTimers(): void {
-    this.startClock();
-    this.scheduleOnce(this._openCountDown, this.endTime - COUNTDOWN_BEFORE_END);
-    this.scheduleOnce(this._timeOut, this.endTime - TIME_OUT_BEFORE_END);
-  }
+  /** The clock, and from now the countdown at the end − 6 s and the time-out at the end − 1 s (`BattleEnd`). */
+  startBattleTimers(): void { this._end.startTimers(); }
 
   /** The start banner on the top layer (the guide battle shows it). */
   readyGame(): void {
@@ -454,45 +272,20 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   }
 
   timeEnd(): void {}
+  /** The kill ranking and the player's controls, shown while the fight runs (`BattleScreen`). */
+  showGameUI(): void { this._screen.show(); }
+  hideGameUI(): void { this._screen.hide(); }
 
-  showGameUI(): void {
-    const sort = this.levelUI?.node?.getChildByName(KILL_RANKING_NODE);
-    if (sort) sort.active = true;
-    const ctrl = this.mManager?._playerCtrlJs?.node;
-    if (ctrl) ctrl.active = true;
-  }
+  // ------------------------------------------------------------------ clock and frame
 
-  hideGameUI(): void {
-    this.levelUI?.hideKillRanking();
-    const ctrl = this.mManager?._playerCtrlJs?.node;
-    if (ctrl) ctrl.active = false;
-  }
-
-  // ------------------------------------------------------------------ clock
-
-  startClock(): void {
-    this._countTimeSwitch = true;
-  }
-
-  stopClock(): void {
-    this._countTimeSwitch = false;
-  }
+  startClock(): void { this._countTimeSwitch = true; }
+  stopClock(): void { this._countTimeSwitch = false; }
+  getCurTime(): number { return this._curTime; }
+  /** The whole seconds left that the level's clock shows (asked every frame). */
+  shownSecondsLeft(): number { return BattleClock.shownSeconds(this.endTime - this._curTime); }
 
   tickClock(dt: number): void {
     if (this._countTimeSwitch) this._curTime += dt;
-  }
-
-  getCurTime(): number {
-    return this._curTime;
-  }
-
-  /** The whole seconds left that the level's clock shows (asked every frame). */
-  shownSecondsLeft(): number {
-    return BattleClock.shownSeconds(this.endTime - this._curTime);
-  }
-
-  getPlayerActor(): LevelPlayer | null {
-    return this._playerJs;
   }
 
   override update(dt: number): void {
@@ -505,149 +298,34 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     }
   }
 
-  // ------------------------------------------------------------------ floors' danger
-
-  /** On every 10th frame: the hit points of the fighters standing on each floor, summed by floor. */
+  /** On every 10th frame: the hit points of the fighters standing on each floor, summed by floor (`FloorDangers`). */
   evaluateRoute(): void {
-    if (director.getTotalFrames() % DANGER_FRAMES !== 0) return;
-    this._dangers.clear();
-    for (const actor of this.actors) {
-      const floor = actor.stayCollider();
-      if (floor) this.addNodeDanger(floor.name, actor.dengers());
-    }
+    if (director.getTotalFrames() % DANGER_FRAMES === 0) this._dangers.rebuild(this.actors);
   }
 
-  addNodeDanger(name: string, value: number): void {
-    this._dangers.set(name, this.getRouteDengers(name) + value);
-  }
+  addNodeDanger(name: string, value: number): void { this._dangers.add(name, value); }
+  getRouteDengers(name: string): number { return this._dangers.get(name); }
 
-  getRouteDengers(name: string): number {
-    return this._dangers.get(name) ?? 0;
-  }
+  // ------------------------------------------------------------------ camera (`BattleCamera`; the intro and end shots `BattleZoom`)
 
-  // ------------------------------------------------------------------ camera
-
-  getCameraPos(p: Readonly<Vec2Like>): Vec2Like {
-    return this.camera.clamp(p);
-  }
-
-  getCameraNodePos(): Vec2Like {
-    return this.camera.nodePos();
-  }
-
-  _setCameraPos(p: Readonly<Vec2Like>): void {
-    this.camera.setPos(p);
-  }
-
-  setFocusActor(actor: actorBase | null): void {
-    this._focusActor = actor;
-  }
+  getCameraPos(p: Readonly<Vec2Like>): Vec2Like { return this.camera.clamp(p); }
+  getCameraNodePos(): Vec2Like { return this.camera.nodePos(); }
+  _setCameraPos(p: Readonly<Vec2Like>): void { this.camera.setPos(p); }
+  setFocusActor(actor: actorBase | null): void { this._focusActor = actor; }
 
   followPlayer(): void {
     const player = this._playerJs;
     if (player) this.camera.follow(player.node);
   }
 
-  /** Zoom 1.5 on the player, back to 1 in steps of 0.02 s over the intro, then the camera follows. */
-  playStartCamera(): void {
-    this._isAllowCamera = false;
-    const player = this._playerJs;
-    const at = player ? this.camera.positionOf(player.node) : this.camera.nodePos();
-    this._zoomAt.x = at.x;
-    this._zoomAt.y = at.y;
-    this.camera.zoom = CLOSE_ZOOM;
-    this._setCameraPos(this._zoomAt);
-    this._startZoomSteps(this._introStep);
-  }
+  playStartCamera(): void { this.zoom.playStart(); }
+  playEndCamera(): void { this.zoom.playEnd(); }
 
-  /**
-   * The end camera on the focus (the one set, else the ranking's first, else the player): its
-   * victory pose, shown again if it was hidden, the winner's title over it, the zoom up to 1.5.
-   */
-  playEndCamera(): void {
-    this._isAllowCamera = false;
-    const focus = this._focusActor ?? this._killSortInfo?.[0]?.actor ?? this._playerJs;
-    if (!focus?.node?.isValid) return;
-    const node = focus.node;
-    focus.win();
-    if (!node.active || node.opacity === 0) {
-      node.active = true;
-      node.opacity = 255;
-    }
-    this._showWinTitle(focus);
-    const at = this.camera.positionOf(node);
-    this._zoomAt.x = at.x;
-    this._zoomAt.y = at.y;
-    this._setCameraPos(this._zoomAt);
-    this._startZoomSteps(this._endStep);
-  }
+  // ------------------------------------------------------------------ end (`BattleEnd`) and teardown (`BattleTeardown`)
 
-  private _startZoomSteps(step: () => void): void {
-    this._zoomSteps = Math.round(this.cameraAnimTime / ZOOM_STEP_TIME);
-    this._zoomStep = 0;
-    this.unschedule(this._introStep);
-    this.unschedule(this._endStep);
-    // n steps, then one run that lands on the exact zoom
-    this.schedule(step, ZOOM_STEP_TIME, this._zoomSteps);
-  }
-
-  private _stepIntroZoom(): void {
-    const n = this._zoomSteps;
-    if (this._zoomStep++ < n) {
-      this.camera.zoom -= (CLOSE_ZOOM - 1) / n;
-      this._setCameraPos(this._zoomAt);
-      return;
-    }
-    this.camera.zoom = 1;
-    this._isAllowCamera = true;
-  }
-
-  private _stepEndZoom(): void {
-    const n = this._zoomSteps;
-    if (this._zoomStep++ < n) {
-      this.camera.zoom += (CLOSE_ZOOM - 1) / n;
-      this._setCameraPos(this._zoomAt);
-      return;
-    }
-    this.camera.zoom = CLOSE_ZOOM;
-    this._setCameraPos(this._zoomAt);
-  }
-
-  private _showWinTitle(focus: actorBase): void {
-    const parent = focus.node.parent;
-    if (!parent || this._winTitle) return;
-    const title = vz_UIMgr.getNode(WIN_TITLE, parent, { x: focus.node.x, y: focus.node.y + WIN_TITLE_RISE });
-    if (!title) return;
-    this._winTitle = title;
-    const view = title.getComponent(WIN_TITLE) as { init?(profile: unknown): void } | null;
-    view?.init?.(focus.valueMgr?.getValueConfig() ?? null);
-  }
-
-  // ------------------------------------------------------------------ end
-
-  /**
-   * The fight ends (time-out, kill target, boss result, quit): screens hidden, every pending step
-   * cancelled, sounds stopped, unless skipped the end camera and 3 s later the ranking, the battle
-   * events removed, the fighters halted, the clock stopped. Only the first call counts.
-   */
-  preEndBattle(skipResult = false): void {
-    if (this._isEnding) return;
-    this._isEnding = true;
-    this.hideGameUI();
-    if (DialogByName.get(COUNTDOWN_UI)) DialogByName.close(COUNTDOWN_UI);
-    this.unscheduleAllCallbacks();
-    vz_AudioMgr.stopAllEffect();
-    if (!skipResult) {
-      this.playEndCamera();
-      this.scheduleOnce(this._showRank, this.cameraAnimTime + RANK_AFTER_END_CAMERA);
-    }
-    this.clearBattle();
-    this.stopClock();
-  }
-
-  showGameRank(): void {
-    void DialogByName.show(GAME_RANK_UI, 10, this);
-  }
+  /** The fight ends (time-out, kill target, boss result, quit); only the first call counts. */
+  preEndBattle(skipResult = false): void { this._end.end(skipResult); }
+  showGameRank(): void { void DialogByName.show(GAME_RANK_UI, 10, this); }
 
   clearBattle(): void {
     this.removeBattleEvents();
@@ -658,92 +336,18 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     for (const actor of this.actors) this._fighters.halt(actor);
   }
 
-  /**
-   * The teardown, once: a battle not ended yet ends without its end camera or ranking, every
-   * pending step is cancelled, the fighters, area queries, skill entities and the winner's title
-   * go back to their pools, and the battle lets go of the roster and the player's node.
-   */
-  endBattle(): void {
-    if (this._torn) return;
-    this.calls.push('endBattle');
-    if (!this._isEnding) this.preEndBattle(true);
-    this._torn = true;
-    this.unscheduleAllCallbacks();
-    this._battleEvents.removeAll();
-    this.recycleAll();
-    // the lobby keeps a few spares of each prefab warm, not every node of the battle's most crowded moment
-    vz_UIMgr.trimNodePools(SPARES_KEPT_AFTER_BATTLE);
-    this.stopClock();
-    if (BattleRoster.source === this) BattleRoster.bind(null);
-  }
-
-  recycleAll(): void {
-    this.recycleEffects();
-    this.recycleActors();
-    this._recycleProp();
-    this.recycleSkills();
-    for (const check of this._rangeChecks) vz_UIMgr.putNode(check);
-    this._rangeChecks.clear();
-    if (this._winTitle) vz_UIMgr.putNode(this._winTitle);
-    this._winTitle = null;
-  }
-
-  recycleActors(): void {
-    this._fighters.recycle();
-  }
-
-  /**
-   * The props the spawners put on the map (they have a kind) go back to their pools; the level's
-   * own props stay with it. Left on the map they would go with the level and leave their pools for good.
-   */
-  _recycleProp(): void {
-    const spawned: Node[] = [];
-    const walk = (node: Node): void => {
-      const prop = node.getComponent(prop_base);
-      if (prop && prop.propId !== 0) {
-        spawned.push(node);
-        return;
-      }
-      for (const child of node.children) walk(child);
-    };
-    walk(this.node);
-    for (const node of spawned) vz_UIMgr.putNode(node);
-  }
-
-  /**
-   * Every effect still showing under the battle's node (a muzzle flash, an explosion, one on a
-   * fighter) goes back to its pool now: its own return waits on a delay that the level's removal
-   * would stop, and the level's destruction would take the node from its pool for good.
-   */
-  recycleEffects(): void {
-    const found: animAutoCtrl[] = [];
-    const walk = (node: Node): void => {
-      const fx = node.getComponent(animAutoCtrl);
-      if (fx) {
-        found.push(fx);
-        return;
-      }
-      for (const child of node.children) walk(child);
-    };
-    walk(this.node);
-    for (const fx of found) fx.recycle();
-  }
-
-  /** Every skill entity under the battle's node goes back to its pool, the last first. */
-  recycleSkills(): void {
-    const kids = this.node.children;
-    for (let i = kids.length - 1; i >= 0; i--) kids[i]?.getComponent(skillBase)?.putSkill();
-  }
+  /** The teardown when the level ends, once. */
+  endBattle(): void { this.teardown.tearDown(); }
+  recycleAll(): void { this.teardown.recycleAll(); }
+  recycleActors(): void { this._fighters.recycle(); }
+  /** The props the spawners put on the map go back to their pools; the level's own stay. */
+  _recycleProp(): void { BattleTeardown.recycleSpawnedProps(this.node); }
+  recycleEffects(): void { BattleTeardown.recycleEffects(this.node); }
+  recycleSkills(): void { BattleTeardown.recycleSkills(this.node); }
 
   override onDestroy(): void {
     this.endBattle();
   }
-
-  /** The level number of the battle. */
-  currentLevel(): number {
-    return this.mManager?.level ?? vz_DataMgr.getCurLevel();
-  }
 }
 
 ClassRegistry.register('battleGroundMgr', battleGroundMgr);
-

@@ -77,7 +77,7 @@ export class AIAttack extends AITreeNode {
   }
 
   private _attackHeld(touchType: ActorTouchType): void {
-    this.attackHeldBy(NO_DIR, this, touchType);
+    this.attack(NO_DIR, this.forceTime, touchType);
   }
 
   /**

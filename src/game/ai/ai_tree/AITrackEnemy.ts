@@ -37,49 +37,27 @@ export class AITrackEnemy extends AITreeNode {
   private readonly _allFoes: BotActorLike[] = [];
   private readonly _foes: SameFloorFoes = { enemy: null, enemys: null, all: this._allFoes };
   private readonly _routePoints: ai_points[] = [];
-  /** candidates of the route plan: waypoint index, target index, whether the target lies higher */
-  private readonly _candI: number[] = [];
-  private readonly _candJ: number[] = [];
-  private readonly _candUp: boolean[] = [];
-  private readonly _candEntry: Node[] = [];
+  /** the route steps of a plan: its first `count` entries are this plan's, the rest kept for the next */
+  private readonly _steps: RouteStep[] = [];
   private readonly _pos = new Vec2();
   private readonly _floorPos = new Vec2();
   private readonly _myPos = new Vec2();
-  private readonly _delta = new Vec2();
-  /** the last reference position (`_takePreY`), of which the height counts */
-  private readonly _refPos = new Vec2(0, Number.NaN);
 
   /**
    * The height the bot compares itself with: by the tier's chance the player's; else the first
    * other fighter's in the list (whatever its camp); else -10000.
    */
   getPreY(): number {
-    this._takePreY();
-    return this._refPos.y;
-  }
-
-  /**
-   * `getPreY` as a position, into `_refPos`: the plan runs too rarely to be optimised, and there
-   * every height read or handed back is a new number, while a position is written by the shared
-   * (optimised) code without one.
-   */
-  private _takePreY(): void {
     const battleGround = this.battleGround;
     const actor = this.actor;
     const player = battleGround?.playerJs ?? null;
     if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
-      player.node.getWorldPosition(this._refPos);
-      return;
+      return player.node.getWorldPosition(this._pos).y;
     }
-    const fighters = battleGround?.enemys ?? NO_FIGHTERS;
-    for (let i = 0; i < fighters.length; i++) {
-      const other = fighters[i]!;
-      if (other !== actor && isPresent(other.node)) {
-        other.node.getWorldPosition(this._refPos);
-        return;
-      }
+    for (const other of battleGround?.enemys ?? NO_FIGHTERS) {
+      if (other !== actor && isPresent(other.node)) return other.node.getWorldPosition(this._pos).y;
     }
-    this._refPos.set(0, NO_REFERENCE_Y);
+    return NO_REFERENCE_Y;
   }
 
   /**
@@ -116,13 +94,7 @@ export class AITrackEnemy extends AITreeNode {
       const floor = foe.stayCollider();
       let near: boolean;
       if (floor) near = floor.name === floorName;
-      else {
-        // |dy| < `SAME_FLOOR_HEIGHT` as a two-sided bound, here: Math.abs in code not yet
-        // optimised, or a height passed to a call, makes a new number; the difference is the
-        // shared vector code's, so that only the one height read here makes one
-        const dy = Vec2.subtract(this._delta, foe.node.getWorldPosition(this._pos), my).y;
-        near = dy < SAME_FLOOR_HEIGHT && dy > -SAME_FLOOR_HEIGHT;
-      }
+      else near = Math.abs(foe.node.getWorldPosition(this._pos).y - my.y) < SAME_FLOOR_HEIGHT;
       if (near) here[nHere++] = foe;
     }
     if (all.length !== nAll) all.length = nAll;
@@ -167,22 +139,12 @@ export class AITrackEnemy extends AITreeNode {
       }
     }
 
-    let up = fromAbove;
-    if (!up) {
-      this._takePreY();
-      // compared as a difference of the positions (one height read, not two)
-      up = Vec2.subtract(this._delta, this._refPos, actor.node.getWorldPosition(this._pos)).y > 0;
-    }
+    const up = fromAbove || this.getPreY() > actor.node.getWorldPosition(this._pos).y;
     const player = battleGround.playerJs;
     const playerFloor = player && isPresent(player.node) ? player.stayCollider() : null;
     const floorPos = floor.getWorldPosition(this._floorPos);
     const points = BotRoutes.floorPoints(floor, this._routePoints);
-    const candI = this._candI;
-    const candJ = this._candJ;
-    const candUp = this._candUp;
-    const candEntry = this._candEntry;
-    // the lists keep their room: the first `count` entries are this plan's (emptied, a list gives
-    // its room back and the next push allocates it again)
+    const steps = this._steps;
     let count = 0;
     let ups = 0;
     for (let i = 0; i < points.length; i++) {
@@ -193,12 +155,13 @@ export class AITrackEnemy extends AITreeNode {
         const target = BotRoutes.targetByPoint(entry);
         if (!target) continue;
         const danger = BotRoutes.entryDanger(entry, battleGround);
-        const higher = Vec2.subtract(this._delta, target.getWorldPosition(this._pos), floorPos).y > 0;
+        const higher = target.getWorldPosition(this._pos).y > floorPos.y;
         if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
-          candI[count] = i;
-          candJ[count] = j;
-          candUp[count] = higher;
-          candEntry[count] = entry;
+          const step = steps[count] ?? (steps[count] = { pointIdx: 0, toIdx: 0, up: false, entry });
+          step.pointIdx = i;
+          step.toIdx = j;
+          step.up = higher;
+          step.entry = entry;
           count++;
           if (higher) ups++;
         }
@@ -209,25 +172,33 @@ export class AITrackEnemy extends AITreeNode {
     const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
     const pool = wantUp === null ? count : wantUp ? ups : count - ups;
     let pick = Math.floor(random.next() * pool);
-    let chosen = 0;
+    let chosen = steps[0]!;
     for (let k = 0; k < count; k++) {
-      if (wantUp !== null && candUp[k] !== wantUp) continue;
+      if (wantUp !== null && steps[k]!.up !== wantUp) continue;
       if (pick-- === 0) {
-        chosen = k;
+        chosen = steps[k]!;
         break;
       }
     }
-    route.pointIdx = candI[chosen]!;
-    route.toIdx = candJ[chosen]!;
+    route.pointIdx = chosen.pointIdx;
+    route.toIdx = chosen.toIdx;
     route.has = false;
     route.enemy = null;
-    route.goal = BotRoutes.targetByCollider(candEntry[chosen]!);
+    route.goal = BotRoutes.targetByCollider(chosen.entry);
     this.trackFrame = now;
     return runtime.SUCCESS;
   }
 }
 
 const NO_FIGHTERS: readonly BotActorLike[] = [];
+
+/** One route step a plan may take: a waypoint of the floor, one of its targets, and whether that lies higher. */
+interface RouteStep {
+  pointIdx: number;
+  toIdx: number;
+  up: boolean;
+  entry: Node;
+}
 
 /** A fighter's node that stands in the scene. */
 function isPresent(node: Node | null | undefined): node is Node {

@@ -196,7 +196,7 @@ export class AITreeNode extends Component {
     onlyBuilds: readonly Node[] = NO_BUILDS,
     alsoDown = false,
   ): LineTestResult {
-    return this._senses.getBlockingBuilds(from, to, collectAll, onlyBuilds, alsoDown);
+    return this._senses.lineTest(from, to, collectAll, onlyBuilds, alsoDown);
   }
 
   /**

@@ -76,7 +76,7 @@ export class BotSenses {
     if (!actor || !target) return out;
     actor.node.getWorldPosition(myPos);
     target.node.getWorldPosition(otherPos);
-    if (this.getBlockingBuilds(myPos, otherPos).result && !config.isNoBarrier) return out;
+    if (this.lineTest(myPos, otherPos, false, NO_BUILDS, false).result && !config.isNoBarrier) return out;
     const d = Vec2.hypot(otherPos.x - myPos.x, otherPos.y - myPos.y);
     out.distance = d;
     out.canShot = !(d > config.distinceMax || d < config.distinceMin);
@@ -84,13 +84,7 @@ export class BotSenses {
   }
 
   /** The line test against the controller's buildings (see `BuildingSight.test`). */
-  getBlockingBuilds(
-    from: Vec2Like | null | undefined,
-    to: Vec2Like | null | undefined,
-    collectAll = false,
-    onlyBuilds: readonly Node[] = NO_BUILDS,
-    alsoDown = false,
-  ): LineTestResult {
+  lineTest(from: Vec2Like | null | undefined, to: Vec2Like | null | undefined, collectAll: boolean, onlyBuilds: readonly Node[], alsoDown: boolean): LineTestResult {
     return this._sight.test(this.node.me?.builds, from, to, collectAll, onlyBuilds, alsoDown);
   }
 

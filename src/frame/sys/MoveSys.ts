@@ -1,114 +1,27 @@
 import { ClassRegistry, Component, type Node } from '../../engine/core';
 import { Vec2, type RectLike, type Vec2Like } from '../../engine/math';
 import { vz_jsTools } from '../tools/jsTools';
+import { MOVE_DIR, MoveLimits, RectSide, type PosLimit, type WorldBounds } from './MoveLimits';
+import { MoveHoming } from './MoveHoming';
+import type { FollowParams, JumpParams, MoveEndCb, MoveNextPosEvent, MoveParams, MoveStartCb, MoveType, PathParams } from './MoveRecords';
 
-/** The four directions a target may be allowed to move in. */
-export enum MOVE_DIR {
-  left = 'left',
-  right = 'right',
-  up = 'up',
-  down = 'down',
-}
-
-export type MoveType = 'move' | 'jump' | 'path' | 'follow';
+export { MOVE_DIR, RectSide, type PosLimit, type WorldBounds };
+export type { FollowParams, JumpParams, MoveEndCb, MoveNextPosEvent, MoveParams, MoveStartCb, MoveType, PathParams };
 
 /** Rounding of summed frame times that a timed motion forgives. */
 const TIME_EPSILON = 1e-9;
-
-export interface MoveParams {
-  /** used as given, not normalised */
-  dir: Vec2Like;
-  /** px/s */
-  speed: number;
-  /** seconds; -1 for a single step */
-  duration: number;
-  /** change of speed per second, px/s² */
-  av: number;
-}
-
-export interface JumpParams {
-  dir: Vec2Like;
-  /** px/s, up positive */
-  spY: number;
-  /** px/s², pulls down */
-  g: number;
-  /** px/s */
-  spX: number;
-}
-
-export interface PathParams {
-  path: Vec2Like[];
-  speed: number;
-}
-
-export interface FollowParams {
-  dir: Vec2Like;
-  speed: number;
-  followTarget: Node | null;
-  /** the sprite's own orientation, compass degrees */
-  initAngle: number;
-  turnSpeed?: number;
-  /** 2: turning homing; anything else flies straight at the target */
-  followType?: number;
-}
-
-/** Soft limits: each only stops motion toward it; null or absent means none. */
-export interface PosLimit {
-  minX?: number | null;
-  maxX?: number | null;
-  minY?: number | null;
-  maxY?: number | null;
-}
-
-export interface WorldBounds {
-  minX: number | null;
-  maxX: number | null;
-  minY: number | null;
-  maxY: number | null;
-}
-
-/** Payload of the motion step event on the target: one record per system, written over at each step (read it in the listener; copy what you keep). */
-export interface MoveNextPosEvent {
-  pos: Vec2;
-  dir: Vec2;
-}
-
-export type MoveStartCb = () => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type MoveEndCb = (param: any) => void;
-
-/** Where a point lies against a rectangle (edges count as inside). */
-export enum RectSide {
-  left = 0,
-  right = 1,
-  above = 2,
-  below = 3,
-  leftAbove = 4,
-  leftBelow = 5,
-  rightAbove = 6,
-  rightBelow = 7,
-  inside = 8,
-}
-
-/** Distance by which an obstacle pushes a position out past its edge. */
-const PUSH_OUT = 2;
 /** A homing motion ends this close to its target. */
 const FOLLOW_END_DIST = 5;
-/** Beyond this distance a turning missile turns gradually. */
-const FOLLOW_TURN_DIST = 200;
 
-const ALL_DIRS = (): MOVE_DIR[] => [MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.down, MOVE_DIR.up];
-
+/** scratch: the next position of a path or follow step */
 const tmpPos = new Vec2();
+/** scratch: the direction of a jump step */
 const tmpDir = new Vec2();
-const tmpFollow = new Vec2();
-/** scratch of `_setPos` */
-const tmpApply = new Vec2();
 
 /**
  * Moves one target node by one motion at a time: straight ("move"), ballistic ("jump"),
- * waypoints ("path") or homing ("follow"). Every position goes through the obstacle push-out,
- * the world clamp, the allowed directions and the soft limits.
+ * waypoints ("path") or homing ("follow"). Every position goes through its `MoveLimits`: the
+ * obstacle push-out, the world clamp, the allowed directions and the soft limits.
  *
  * Straight and jump steps compute the next position and apply it at the start of the next step,
  * so the wall check listening to `moveNextPos` can forbid a direction before the target gets there.
@@ -131,15 +44,11 @@ export class MoveSys extends Component {
   params_follow: FollowParams | null = null;
   /** seconds since opened (move, jump); index of the next waypoint (path) */
   elapsed = 0;
-  allowMoveDirs: MOVE_DIR[] = ALL_DIRS();
-  /** in the field order of the wall check's record and of `bounds`: the step reads one kind of record */
-  private _posLimit: PosLimit = { minX: null, maxX: null, minY: null, maxY: null };
   pendingPos: Vec2 | null = null;
   private readonly _nextPosEvent: MoveNextPosEvent = { pos: new Vec2(), dir: new Vec2() };
   private _isPreEnd = false;
-  noLimit = false;
-  bounds: WorldBounds = { minX: null, maxX: null, minY: null, maxY: null };
-  private _LimitRects: RectLike[] = [];
+  /** the world limit, the obstacles, the soft limits and the allowed directions */
+  private readonly _limits = new MoveLimits();
   private _startCb: MoveStartCb | null = null;
   sysEnabled = true;
   initPos = new Vec2();
@@ -165,12 +74,13 @@ export class MoveSys extends Component {
     this._clearData();
   }
 
+  /** The world limit, a hard clamp: null means none. */
+  get bounds(): Readonly<WorldBounds> {
+    return this._limits.bounds;
+  }
+
   setWorldLimit(minX: number | null, maxX: number | null, minY: number | null, maxY: number | null): void {
-    const b = this.bounds;
-    b.minX = minX;
-    b.maxX = maxX;
-    b.minY = minY;
-    b.maxY = maxY;
+    this._limits.setWorldLimit(minX, maxX, minY, maxY);
   }
 
   clearBounds(): void {
@@ -178,47 +88,55 @@ export class MoveSys extends Component {
   }
 
   pushLimitRects(list: readonly RectLike[]): void {
-    // indexed: an iterator is a new record at every revive, where this runs
-    const rects = this._LimitRects;
-    for (let i = 0; i < list.length; i++) rects.push(list[i]!);
+    this._limits.pushLimitRects(list);
   }
 
   addLimitRect(rect: RectLike): void {
-    this._LimitRects.push(rect);
+    this._limits.rects.push(rect);
   }
 
   clearLimitRects(): void {
-    this._LimitRects = [];
+    this._limits.rects = [];
   }
 
   getLimitRects(): RectLike[] {
-    return this._LimitRects;
+    return this._limits.rects;
   }
 
   /** Kept by reference: the wall check updates the record it handed over. */
   setPosLimit(limit: PosLimit): void {
-    this._posLimit = limit;
+    this._limits.posLimit = limit;
   }
 
   getPosLimit(): PosLimit {
-    return this._posLimit;
+    return this._limits.posLimit;
+  }
+
+  /** While set, positions are applied without the allowed directions and the soft limits. */
+  get noLimit(): boolean {
+    return this._limits.noLimit;
   }
 
   setIsNoLimit(flag: boolean): void {
-    this.noLimit = flag;
+    this._limits.noLimit = flag;
+  }
+
+  /** The directions the target may move in. */
+  get allowMoveDirs(): MOVE_DIR[] {
+    return this._limits.allowDirs;
   }
 
   /** Kept by reference. */
   setAllowDirs(dirs: MOVE_DIR[]): void {
-    this.allowMoveDirs = dirs;
+    this._limits.allowDirs = dirs;
   }
 
   resetAllowDirs(): void {
-    this.allowMoveDirs = ALL_DIRS();
+    this._limits.resetAllowDirs();
   }
 
   isAllowDir(dir: MOVE_DIR | string): boolean {
-    return this.allowMoveDirs.includes(dir as MOVE_DIR);
+    return this._limits.isAllowDir(dir);
   }
 
   setStartCb(cb: MoveStartCb | null): void {
@@ -332,8 +250,6 @@ export class MoveSys extends Component {
     this.elapsed = 0;
     if (!this._isAllowMove) {
       const t = this._target;
-      // handed the vector, not the two numbers: a start is too rare for this to be optimised, and
-      // each number read here to pass on was boxed
       if (t) t.getPosition((this.pendingPos ??= new Vec2()));
       else this.pendingPos = null;
     }
@@ -402,14 +318,9 @@ export class MoveSys extends Component {
     return this.getCurMoveDir();
   }
 
-  /**
-   * One step of the current motion. The straight and jump steps are written out here rather than
-   * in helpers: this one function is then too large for the engine to copy into its callers, so
-   * every motion component (an actor's, driven by the engine, and a skill's, driven by its owner)
-   * runs the same compiled step. Copied into a skill's update it ran there with its helpers as
-   * calls, and the jump helper, called only by the few thrown skills, stayed unoptimised, boxing
-   * every number it read or computed.
-   */
+  // ---------------------------------------------------------------- the frame step
+
+  /** One step of the current motion. */
   override update(dt: number): void {
     const t = this._target;
     if (!this.sysEnabled || !this._isAllowMove || !t || !t.isValid) return;
@@ -417,59 +328,12 @@ export class MoveSys extends Component {
       case 'path':
         this._dtPath(dt, t);
         break;
-      case 'move': {
-        const p = this.params_move;
-        if (!p) return;
-        if (this.pendingPos) this._setPos(this.pendingPos);
-        if (this._isPreEnd) {
-          this.finishMove();
-          return;
-        }
-        const v = p.speed + p.av * this.elapsed;
-        const next = (this.pendingPos ??= new Vec2());
-        next.set(t.x + p.dir.x * v * dt, t.y + p.dir.y * v * dt);
-        this.elapsed += dt;
-        // summed frame times fall short by rounding (12 × 1/60 s is 0.19999999999999998 s): without
-        // forgiving it, a 0.2 s motion would take one frame more at 30 and at 60 frames a second
-        if (p.duration <= this.elapsed + TIME_EPSILON) this._isPreEnd = true;
-        this._emitNext(t, next, p.dir);
+      case 'move':
+        this._dtMove(dt, t);
         break;
-      }
-      case 'jump': {
-        const j = this.params_jump;
-        if (!j) return;
-        const e0 = this.elapsed;
-        if (e0 === 0) this.initPos.set(t.x, t.y);
-        const e = e0 + dt;
-        this.elapsed = e;
-        if (this.pendingPos) this._setPos(this.pendingPos);
-        const spX = j.spX;
-        const tx = t.x;
-        const x = tx + spX * dt;
-        const y = this.initPos.y + j.spY * e - (j.g * e * e) / 2;
-        (this.pendingPos ??= new Vec2()).set(x, y);
-        if (t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) {
-          // normalised here, written field by field into the one scratch vector: the shared
-          // static, reached with many kinds of record, boxes what it reads and writes, and so
-          // would a call handed the two numbers
-          const dx = x - tx;
-          const dy = y - t.y;
-          const len = Math.sqrt(dx * dx + dy * dy);
-          const d = tmpDir;
-          if (len > 0) {
-            d.x = dx / len;
-            d.y = dy / len;
-          } else {
-            d.x = 0;
-            d.y = 0;
-          }
-          this._emitNext(t, this.pendingPos, tmpDir);
-        }
-        if (!this.isAllowDir(MOVE_DIR.left) && spX < 0) j.spX = 0;
-        if (!this.isAllowDir(MOVE_DIR.right) && spX > 0) j.spX = 0;
-        if (!this.isAllowDir(MOVE_DIR.down)) this.finishMove();
+      case 'jump':
+        this._dtJump(dt, t);
         break;
-      }
       case 'follow':
         this._dtFollow(dt, t);
         break;
@@ -477,6 +341,46 @@ export class MoveSys extends Component {
   }
 
   // ---------------------------------------------------------------- steps
+
+  /** Applies the position of the step before, then computes and announces the next one. */
+  private _dtMove(dt: number, t: Node): void {
+    const p = this.params_move;
+    if (!p) return;
+    if (this.pendingPos) this._setPos(this.pendingPos);
+    if (this._isPreEnd) {
+      this.finishMove();
+      return;
+    }
+    const v = p.speed + p.av * this.elapsed;
+    const next = (this.pendingPos ??= new Vec2()).set(t.x + p.dir.x * v * dt, t.y + p.dir.y * v * dt);
+    this.elapsed += dt;
+    // summed frame times fall short by rounding (12 × 1/60 s is 0.19999999999999998 s): without
+    // forgiving it, a 0.2 s motion would take one frame more at 30 and at 60 frames a second
+    if (p.duration <= this.elapsed + TIME_EPSILON) this._isPreEnd = true;
+    this._emitNext(t, next, p.dir);
+  }
+
+  /**
+   * Applies the position of the step before, then computes the next one: x advances by the
+   * horizontal speed, y follows the parabola from the jump's start. A side the target may not
+   * move to stops the horizontal speed; a forbidden "down" (landing) ends the jump.
+   */
+  private _dtJump(dt: number, t: Node): void {
+    const j = this.params_jump;
+    if (!j) return;
+    if (this.elapsed === 0) this.initPos.set(t.x, t.y);
+    const e = this.elapsed + dt;
+    this.elapsed = e;
+    if (this.pendingPos) this._setPos(this.pendingPos);
+    const spX = j.spX;
+    const x = t.x + spX * dt;
+    const y = this.initPos.y + j.spY * e - (j.g * e * e) / 2;
+    const next = (this.pendingPos ??= new Vec2()).set(x, y);
+    this._emitNext(t, next, Vec2.normalize(tmpDir.set(x - t.x, y - t.y), tmpDir));
+    if (!this.isAllowDir(MOVE_DIR.left) && spX < 0) j.spX = 0;
+    if (!this.isAllowDir(MOVE_DIR.right) && spX > 0) j.spX = 0;
+    if (!this.isAllowDir(MOVE_DIR.down)) this.finishMove();
+  }
 
   private _dtPath(dt: number, t: Node): void {
     const p = this.params_path;
@@ -501,39 +405,18 @@ export class MoveSys extends Component {
   private _dtFollow(dt: number, t: Node): void {
     const f = this.params_follow;
     if (!f) return;
-    const ft = f.followTarget;
-    if (!ft || !ft.isValid) {
+    const followed = f.followTarget;
+    if (!followed || !followed.isValid) {
       this._setPos(tmpPos.set(t.x + f.dir.x * f.speed * dt, t.y + f.dir.y * f.speed * dt));
       return;
     }
-    const aim = this._followPoint(t, ft);
-    const toT = Vec2.normalize(tmpDir.set(aim.x - t.x, aim.y - t.y), tmpDir);
-    let d: Vec2Like = toT;
-    if (f.followType === 2) {
-      const aT = vz_jsTools.getAngleByDir(toT);
-      const aC = vz_jsTools.normalizeAngle(f.initAngle - t.angle);
-      const diff = Math.abs(aT - aC);
-      let sign = diff > 0 ? (aT - aC) / diff : 0;
-      if (diff > 180) sign = -sign;
-      const dist = Vec2.distance(aim, t);
-      const maxTurn = (100 * dt * (f.turnSpeed ?? 0) * dist) / 500;
-      const aN = diff > maxTurn && dist > FOLLOW_TURN_DIST ? aC + sign * maxTurn : aT;
-      d = vz_jsTools.getDirByAngle(aN);
-    }
+    const d = MoveHoming.heading(f, t, followed, dt);
     this._setPos(tmpPos.set(t.x + d.x * f.speed * dt, t.y + d.y * f.speed * dt));
     t.angle = f.initAngle - vz_jsTools.getAngleByDir(d);
-    const end = this._followPoint(t, ft);
-    if (Vec2.distance(end, t) < FOLLOW_END_DIST) this.finishMove();
+    if (Vec2.distance(MoveHoming.aimOf(t, followed), t) < FOLLOW_END_DIST) this.finishMove();
   }
 
-  /** The followed node's position in the target's parent space. */
-  private _followPoint(t: Node, ft: Node): Vec2 {
-    const p = t.parent;
-    if (!p || ft.parent === p) return tmpFollow.set(ft.x, ft.y);
-    ft.getWorldPosition(tmpFollow);
-    return p.convertToNodeSpaceAR(tmpFollow, tmpFollow) ?? tmpFollow.set(ft.x, ft.y);
-  }
-
+  /** Announces the next position to the target's listeners (the wall check). */
   private _emitNext(t: Node, pos: Vec2Like, dir: Vec2Like): void {
     if (!t.hasEventListener(MoveSys.EVENT_MOVE_NEXT_POS)) return;
     const ev = this._nextPosEvent;
@@ -561,88 +444,14 @@ export class MoveSys extends Component {
     this._startCb = null;
   }
 
-  // ---------------------------------------------------------------- position application
-
-  /**
-   * Pushes out of obstacles, then applies x and y by the axis rules: the world bounds clamp, else
-   * with `noLimit` the value stands, else a move toward a forbidden direction is dropped and one
-   * toward an allowed direction stops at the soft limit. An unchanged coordinate counts as a move
-   * backward (left, down). Written out per axis, with no helper call per axis: this runs for every
-   * moving node in every frame. A limit (a number or null) is read with `+`, so that it joins the
-   * computed positions as a plain number: mixed with them unconverted it would box every position.
-   */
-  private _setPos(p: Vec2Like): void {
-    const t = this._target!;
-    const px = p.x;
-    const py = p.y;
-    let x = px;
-    let y = py;
-    const rects = this._LimitRects;
-    for (let i = 0; i < rects.length; i++) {
-      const r = rects[i]!;
-      const left = r.x;
-      const right = r.x + r.width;
-      const bottom = r.y;
-      const top = r.y + r.height;
-      if (x < left || x > right || y < bottom || y > top) continue;
-      const side = MoveSys.getRectSide(r, t.x, t.y);
-      if (px > left && px < right && side !== RectSide.above && side !== RectSide.below) {
-        x = px - left < right - px ? left - PUSH_OUT : right + PUSH_OUT;
-      }
-      if (py > bottom && py < top && side !== RectSide.left && side !== RectSide.right) {
-        y = py - bottom < top - py ? bottom - PUSH_OUT : top + PUSH_OUT;
-      }
-    }
-    const b = this.bounds;
-    const l = this._posLimit;
-    const curX = t.x;
-    const curY = t.y;
-    let nx = curX;
-    let ny = curY;
-    const maxX = b.maxX;
-    const minX = b.minX;
-    if (maxX != null && x > maxX) nx = +maxX;
-    else if (minX != null && x < minX) nx = +minX;
-    else if (this.noLimit) nx = x;
-    else if (x > curX) {
-      if (this.isAllowDir(MOVE_DIR.right)) {
-        const max = l.maxX;
-        nx = max != null && x > max ? +max : x;
-      }
-    } else if (this.isAllowDir(MOVE_DIR.left)) {
-      const min = l.minX;
-      nx = min != null && x < min ? +min : x;
-    }
-    const maxY = b.maxY;
-    const minY = b.minY;
-    if (maxY != null && y > maxY) ny = +maxY;
-    else if (minY != null && y < minY) ny = +minY;
-    else if (this.noLimit) ny = y;
-    else if (y > curY) {
-      if (this.isAllowDir(MOVE_DIR.up)) {
-        const max = l.maxY;
-        ny = max != null && y > max ? +max : y;
-      }
-    } else if (this.isAllowDir(MOVE_DIR.down)) {
-      const min = l.minY;
-      ny = min != null && y < min ? +min : y;
-    }
-    // both axes in one write (a refused axis keeps its value), handed over in a vector: two
-    // setter calls, or numbers passed to a call that is not inlined, would box them
-    t.setPosition(tmpApply.set(nx, ny));
+  /** Moves the target to p as its limits allow (see `MoveLimits.place`). */
+  private _setPos(p: Readonly<Vec2Like>): void {
+    this._limits.place(this._target!, p);
   }
 
   /** Side of the rectangle on which the point (x, y) lies. */
   static getRectSide(r: RectLike, x: number, y: number): RectSide {
-    const inX = x >= r.x && x <= r.x + r.width;
-    const inY = y >= r.y && y <= r.y + r.height;
-    if (inX && inY) return RectSide.inside;
-    const above = y > r.y + r.height;
-    if (inX) return above ? RectSide.above : RectSide.below;
-    const leftOf = x < r.x;
-    if (inY) return leftOf ? RectSide.left : RectSide.right;
-    if (leftOf) return above ? RectSide.leftAbove : RectSide.leftBelow;
-    return above ? RectSide.rightAbove : RectSide.rightBelow;
+    return MoveLimits.rectSide(r, x, y);
   }
 }
 

@@ -31,11 +31,6 @@ export const STEALTH_HERO = 10;
 
 const CHARGING: ReadonlySet<string> = new Set([ActorStateName.focingAttack, ActorStateName.focing]);
 
-/** The actor's state name, asked at one place that every tick passes, for every hero class. */
-function stateOf(actor: BotActorLike): string {
-  return actor.getCurStateName();
-}
-
 /**
  * Fires at the target `AIGetEnemy` chose: taps, charges or holds as the weapon asks (the actor
  * aims by itself, so the orders carry no direction), fires the ultimate skill when it may, and
@@ -68,19 +63,6 @@ export class AIAttack extends AITreeNode {
   }
 
   /**
-   * `forceTime` drawn anew, and the orders that carry it: the tick's own code is too large to take
-   * these calls in, and a number handed back by or passed to a call it does not take in is a new
-   * one each time, on every frame of a hold.
-   */
-  private _drawForceTime(config: Readonly<Pick<SkillAimConfig, 'forceTimeAdd'>>): void {
-    this.forceTime = this.getForceTime(config);
-  }
-
-  private _attackHeld(touchType: ActorTouchType): void {
-    this.attackHeldBy(NO_DIR, this, touchType);
-  }
-
-  /**
    * Whether the bot breaks off by chance: only once it has lost the tier's share of the hit
    * points it had at the start of the window, never against a weaker target; then by the tier's
    * thousandths (those against the player, or those against a bot).
@@ -89,7 +71,6 @@ export class AIAttack extends AITreeNode {
     const me = this.me;
     const actor = this.actor;
     if (!me || !actor) return false;
-    // indexed, not destructured: a destructuring walks the list with an iterator every tick
     const pro = me.getEscapePro();
     const a = pro[0] ?? 0;
     const b = pro[1] ?? 0;
@@ -112,10 +93,7 @@ export class AIAttack extends AITreeNode {
     if (!me || !actor) return runtime.FAILURE;
     const now = BotClock.now();
     const elapsed = now - me.attackStartFrame;
-    // read on every tick, not only while a charge runs or the skill is on: a read first made late
-    // for a hero of another class meets optimised code that knows too few actor shapes and throws
-    // it away (the value manager is the actor's for good, the state is asked through one helper)
-    const stateName = stateOf(actor);
+    const stateName = actor.getCurStateName();
     const values = actor.valueMgr;
 
     if (this.hasForce && (this.lastShotType === BotAttackType.hold || CHARGING.has(stateName))) {
@@ -124,26 +102,20 @@ export class AIAttack extends AITreeNode {
       // a charge that fills is left to the charge state, which releases it once it is full.
       const filling = this._chargeFills && stateName === ActorStateName.focing;
       if (this.startForceTime >= this.forceTime && !filling) {
-        this._attackHeld(ActorTouchType.foceTrigger);
+        this.attack(NO_DIR, this.forceTime, ActorTouchType.foceTrigger);
         this.hasForce = false;
         this.startForceTime = 0;
         this.forceTime = 0;
         return runtime.FAILURE;
       }
-      if (this.lastShotType === BotAttackType.hold) this._attackHeld(ActorTouchType.focing);
-      // the frame's seconds from the tick's record ({dt}), none without one: worked out here, since
-      // a time handed back by a function is a new number each time; bounded by comparisons, as
-      // `?.` and `Number.isFinite` on the record's field made a new number of it on every frame
-      const record = tick.target as { dt?: unknown } | null;
-      const dt = record ? record.dt : 0;
-      if (typeof dt === 'number' && dt > 0 && dt < Infinity) this.startForceTime += dt;
+      if (this.lastShotType === BotAttackType.hold) this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
+      // the frame's seconds from the tick's record ({dt}), none without one
+      const dt = (tick.target as { dt?: unknown } | null)?.dt;
+      if (typeof dt === 'number' && Number.isFinite(dt) && dt > 0) this.startForceTime += dt;
       return runtime.RUNNING;
     }
 
     const config = this.shotConfig();
-    // read on every tick, not first in the range-charge branch: a read that optimised code meets
-    // with no record of it throws the whole tick back to the interpreter
-    const noBarrier = config.isNoBarrier;
     const target = me.attackEnemy;
     if (!target || !target.node?.isValid || !target.node.activeInHierarchy) return runtime.FAILURE;
     if (target.cdtMgr && !target.cdtMgr.isAllowVisible()) return runtime.FAILURE;
@@ -151,11 +123,10 @@ export class AIAttack extends AITreeNode {
 
     actor.node.getWorldPosition(this.myPos);
     target.node.getWorldPosition(this.otherPos);
-    // the vector to the target once, by the shared helper: until this tick is optimised again (it
-    // is thrown away now and then) every sum of its own makes a number
+    // from the bot to the target
     const delta = Vec2.subtract(this._delta, this.otherPos, this.myPos);
     if (WeaponTraits.botRangeCharges(skills?.getAttackFullId())) {
-      const blocked = noBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
+      const blocked = config.isNoBarrier && this.getBlockingBuilds(this.myPos, this.otherPos).result;
       const far = Vec2.hypot(delta.x, delta.y) > config.distinceNear;
       me.attackType = blocked || far ? BotAttackType.charge : BotAttackType.tap;
     }
@@ -163,12 +134,12 @@ export class AIAttack extends AITreeNode {
     const layer = actor.layerMgr;
     if (layer?.rotationBoneToAttackDir) layer.rotationBoneToAttackDir(delta, me.attackType);
     else layer?.aimWeaponDir?.(delta);
-    if (this.forceTime === 0) this._drawForceTime(config);
+    if (this.forceTime === 0) this.forceTime = this.getForceTime(config);
 
     if (skills?.getIsSkilling()) {
       if (values?.getActorId() !== STEALTH_HERO || this.checkShotAtTarget(target, config).canShot) {
         if (now % SKILL_TAP_EVERY === 0) this.attack(NO_DIR);
-        if (stateOf(actor) === ActorStateName.idle) this.move(delta);
+        if (actor.getCurStateName() === ActorStateName.idle) this.move(delta);
         return runtime.RUNNING;
       }
       return runtime.FAILURE;
@@ -190,7 +161,7 @@ export class AIAttack extends AITreeNode {
       case BotAttackType.charge:
         this.hasForce = true;
         this._chargeFills = chargeFills(skills?.getAttackConfig(ActorTouchType.foceTrigger));
-        this._attackHeld(ActorTouchType.focing);
+        this.attack(NO_DIR, this.forceTime, ActorTouchType.focing);
         break;
       case BotAttackType.hold:
         this.hasForce = true;
@@ -219,17 +190,9 @@ export class AIAttack extends AITreeNode {
   }
 }
 
-/** Whether the charge of these rows fills (the `params` of the row, its full time, above 0), worked out once per frozen row. */
-const FILLS = new WeakMap<object, boolean>();
-
+/** Whether the charge of this row fills: the `params` of the row, its full time, above 0. */
 function chargeFills(row: Readonly<SkillConfigRow> | null | undefined): boolean {
-  if (!row || !Object.isFrozen(row)) return Number(row?.params) > 0;
-  let fills = FILLS.get(row);
-  if (fills === undefined) {
-    fills = Number(row.params) > 0;
-    FILLS.set(row, fills);
-  }
-  return fills;
+  return Number(row?.params) > 0;
 }
 
 ClassRegistry.register('AIAttack', AIAttack);

@@ -54,9 +54,7 @@ export class AIGetEnemy extends AITreeNode {
 
   /**
    * The scan; with `arm`, the controller's attack type is drawn from the weapon's touch types for
-   * the target found. All of it in this one function, which runs for every fighter on every scan
-   * and so is optimised early: the attack branch opens less than once a frame, and code of its own
-   * (a tick, a search for the least) would still box every distance it reads and every draw.
+   * the target found.
    */
   private _scan(arm: boolean): BotActorLike | null {
     const battleGround = this.battleGround;
@@ -91,10 +89,7 @@ export class AIGetEnemy extends AITreeNode {
       const c = pool[n] ?? (pool[n] = { actor: foe, distance: 0, hp: 0 });
       c.actor = foe;
       c.distance = shot.distance;
-      // the values read for every candidate, the hit points only when asked: a read in the rare
-      // branch alone would meet a hero class first there and throw the optimised scan away
-      const values = foe.valueMgr;
-      c.hp = byHitPoints ? (values?.getHp() ?? 0) : 0;
+      c.hp = byHitPoints ? (foe.valueMgr?.getHp() ?? 0) : 0;
       list[n] = c;
       const key = byHitPoints ? c.hp : c.distance;
       if (!Number.isFinite(key)) finite = false;
@@ -115,8 +110,7 @@ export class AIGetEnemy extends AITreeNode {
 
   /**
    * The first of the n candidates in the strategy's order: the least one found by the scan (-1:
-   * none, a key was not a finite number), else by a sort. Apart from the scan to keep it small, so
-   * that the scan is optimised again soon after its optimised code has been thrown away.
+   * none, a key was not a finite number), else by a sort.
    */
   private _pick(n: number, least: number, strategy: number): BotActorLike {
     const list = this._candidates;

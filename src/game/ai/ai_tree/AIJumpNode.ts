@@ -9,8 +9,6 @@ export const JUMP_WAIT_FRAMES = 90;
 export const JUMP_BLOCKED_FRAMES = 10;
 /** Less than this x change in a frame counts as standing still. */
 const STILL_DX = 0.5;
-/** Its negative, once: negated in the walk's code, it would be a new number each frame until that code is optimised. */
-const STILL_DX_BELOW = -STILL_DX;
 
 /** Whether a `jumpScan` answer is the drop-down vector (0, -1): no building in reach, above the ground. */
 export function isDropDown(v: Readonly<Vec2Like>): boolean {
@@ -69,10 +67,7 @@ export class AIJumpNode extends AITreeNode {
     const actor = this.actor;
     if (!actor || this.jumpDir.x === 0) return false;
     const x = actor.node.getWorldPosition(this.myPos).x;
-    // a two-sided bound, not Math.abs: until the walk's code is optimised the builtin hands back
-    // a new number each frame
-    const dx = x - this._walkX;
-    this._stillFrames = dx < STILL_DX && dx > STILL_DX_BELOW ? this._stillFrames + 1 : 0;
+    this._stillFrames = Math.abs(x - this._walkX) < STILL_DX ? this._stillFrames + 1 : 0;
     this._walkX = x;
     return this._stillFrames >= JUMP_BLOCKED_FRAMES;
   }

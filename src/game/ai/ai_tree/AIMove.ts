@@ -64,13 +64,10 @@ export class AIMove extends AIJumpNode {
     const startFloor = start.node.parent;
     const targetY = target.getWorldPosition(this._b).y;
     const higher = !!startFloor && targetY > startFloor.getWorldPosition(this._a).y;
-    // the scan's answer read once: until this tick is optimised every read makes a number
-    const vx = v.x;
-    const vy = v.y;
-    const moved = !(vx === 0 && vy === 0);
+    const moved = !(v.x === 0 && v.y === 0);
     const drop = moved && isDropDown(v);
     // a dash with a downward part never reaches a higher floor: it only pushes the bot into its own
-    const possible = moved && !((drop || vy < 0) && higher);
+    const possible = moved && !((drop || v.y < 0) && higher);
     if (possible) {
       if (floor.getWorldPosition(this._a).y < targetY && vz_jsTools.getRandomNum(1, 100) < me.getJumpPro()) {
         route.has = true;

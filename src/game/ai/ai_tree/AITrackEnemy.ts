@@ -1,4 +1,5 @@
 import { ClassRegistry, type Node } from '../../../engine/core';
+import { Vec2 } from '../../../engine/math';
 import { random } from '../../../engine/sources';
 import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
 import { WeaponTraits } from '../../actor/skillSys/WeaponTraits';
@@ -24,14 +25,6 @@ export interface SameFloorFoes {
   all: BotActorLike[];
 }
 
-/** A step of a route plan: waypoint index, target index, whether the target lies higher, the entry. */
-interface RouteStep {
-  i: number;
-  j: number;
-  higher: boolean;
-  entry: Node;
-}
-
 /**
  * Opens the move branch when no target can be shot: it makes the bot chase a foe on its own
  * floor, or plans one route step (a waypoint of the floor and one of its targets) toward a floor
@@ -40,7 +33,15 @@ interface RouteStep {
 export class AITrackEnemy extends AITreeNode {
   /** frame of the last engagement or route decision */
   trackFrame = 0;
+  private readonly _floorFoes: BotActorLike[] = [];
+  private readonly _allFoes: BotActorLike[] = [];
+  private readonly _foes: SameFloorFoes = { enemy: null, enemys: null, all: this._allFoes };
   private readonly _routePoints: ai_points[] = [];
+  /** the route steps of a plan: its first `count` entries are this plan's, the rest kept for the next */
+  private readonly _steps: RouteStep[] = [];
+  private readonly _pos = new Vec2();
+  private readonly _floorPos = new Vec2();
+  private readonly _myPos = new Vec2();
 
   /**
    * The height the bot compares itself with: by the tier's chance the player's; else the first
@@ -50,10 +51,13 @@ export class AITrackEnemy extends AITreeNode {
     const battleGround = this.battleGround;
     const actor = this.actor;
     const player = battleGround?.playerJs ?? null;
-    if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) return player.node.getWorldPosition().y;
-    const fighters = battleGround?.enemys ?? NO_FIGHTERS;
-    const other = fighters.find((f) => f !== actor && isPresent(f.node));
-    return other ? other.node.getWorldPosition().y : NO_REFERENCE_Y;
+    if (random.next() * 100 < (this.me?.getFirstScanPlayer() ?? 0) && player && isPresent(player.node)) {
+      return player.node.getWorldPosition(this._pos).y;
+    }
+    for (const other of battleGround?.enemys ?? NO_FIGHTERS) {
+      if (other !== actor && isPresent(other.node)) return other.node.getWorldPosition(this._pos).y;
+    }
+    return NO_REFERENCE_Y;
   }
 
   /**
@@ -62,22 +66,42 @@ export class AITrackEnemy extends AITreeNode {
    * are reused by the next call.
    */
   getSameFloorEnemy(floorName: string): SameFloorFoes {
-    const out: SameFloorFoes = { enemy: null, enemys: null, all: [] };
+    const out = this._foes;
+    // both lists are written over and cut to their counts at the end (emptied, a list gives its
+    // room back and the next push allocates it again); `here` is handed out only when not empty
+    const here = this._floorFoes;
+    const all = this._allFoes;
+    let nHere = 0;
+    let nAll = 0;
+    out.enemy = null;
+    out.enemys = null;
     const battleGround = this.battleGround;
     const actor = this.actor;
-    if (!battleGround || !actor) return out;
-    const myY = actor.node.getWorldPosition().y;
-    const here: BotActorLike[] = [];
-    for (const foe of battleGround.enemys) {
-      if (!this.isVisibleFoe(foe)) continue;
-      out.all.push(foe);
-      const floor = foe.stayCollider();
-      const near = foe.camp === ActorCamp.boss || (floor ? floor.name === floorName : Math.abs(foe.node.getWorldPosition().y - myY) < SAME_FLOOR_HEIGHT);
-      if (near) here.push(foe);
+    if (!battleGround || !actor) {
+      all.length = 0;
+      return out;
     }
-    if (here.length > 0) {
+    const my = actor.node.getWorldPosition(this._myPos);
+    const fighters = battleGround.enemys;
+    for (let i = 0; i < fighters.length; i++) {
+      const foe = fighters[i];
+      if (!this.isVisibleFoe(foe)) continue;
+      all[nAll++] = foe;
+      if (foe.camp === ActorCamp.boss) {
+        here[nHere++] = foe;
+        continue;
+      }
+      const floor = foe.stayCollider();
+      let near: boolean;
+      if (floor) near = floor.name === floorName;
+      else near = Math.abs(foe.node.getWorldPosition(this._pos).y - my.y) < SAME_FLOOR_HEIGHT;
+      if (near) here[nHere++] = foe;
+    }
+    if (all.length !== nAll) all.length = nAll;
+    if (nHere > 0) {
+      if (here.length !== nHere) here.length = nHere;
       out.enemys = here;
-      out.enemy = here[Math.floor(random.next() * here.length)]!;
+      out.enemy = here[Math.floor(random.next() * nHere)]!;
     }
     return out;
   }
@@ -115,31 +139,49 @@ export class AITrackEnemy extends AITreeNode {
       }
     }
 
-    const up = fromAbove || this.getPreY() > actor.node.getWorldPosition().y;
+    const up = fromAbove || this.getPreY() > actor.node.getWorldPosition(this._pos).y;
     const player = battleGround.playerJs;
     const playerFloor = player && isPresent(player.node) ? player.stayCollider() : null;
-    const floorY = floor.getWorldPosition().y;
+    const floorPos = floor.getWorldPosition(this._floorPos);
     const points = BotRoutes.floorPoints(floor, this._routePoints);
-    // the route steps worth taking: waypoint index, target index, whether the target lies higher
-    const steps: RouteStep[] = [];
-    points.forEach((point, i) => {
-      point.toNodes.forEach((entry, j) => {
-        if (!entry || !entry.isValid) return;
+    const steps = this._steps;
+    let count = 0;
+    let ups = 0;
+    for (let i = 0; i < points.length; i++) {
+      const toNodes = points[i]!.toNodes;
+      for (let j = 0; j < toNodes.length; j++) {
+        const entry = toNodes[j];
+        if (!entry || !entry.isValid) continue;
         const target = BotRoutes.targetByPoint(entry);
-        if (!target) return;
+        if (!target) continue;
         const danger = BotRoutes.entryDanger(entry, battleGround);
-        const higher = target.getWorldPosition().y > floorY;
-        if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) steps.push({ i, j, higher, entry });
-      });
-    });
-    if (steps.length === 0) return runtime.FAILURE;
+        const higher = target.getWorldPosition(this._pos).y > floorPos.y;
+        if (danger <= floorDanger || higher || (playerFloor !== null && target.name === playerFloor.name)) {
+          const step = steps[count] ?? (steps[count] = { pointIdx: 0, toIdx: 0, up: false, entry });
+          step.pointIdx = i;
+          step.toIdx = j;
+          step.up = higher;
+          step.entry = entry;
+          count++;
+          if (higher) ups++;
+        }
+      }
+    }
+    if (count === 0) return runtime.FAILURE;
     // upward ones when the bot wants to go up and there are some; else the others when there are some; else any
-    const upward = steps.filter((step) => step.higher);
-    const level = steps.filter((step) => !step.higher);
-    const pool = up && upward.length > 0 ? upward : level.length > 0 ? level : steps;
-    const chosen = pool[Math.floor(random.next() * pool.length)]!;
-    route.pointIdx = chosen.i;
-    route.toIdx = chosen.j;
+    const wantUp = up && ups > 0 ? true : count - ups > 0 ? false : null;
+    const pool = wantUp === null ? count : wantUp ? ups : count - ups;
+    let pick = Math.floor(random.next() * pool);
+    let chosen = steps[0]!;
+    for (let k = 0; k < count; k++) {
+      if (wantUp !== null && steps[k]!.up !== wantUp) continue;
+      if (pick-- === 0) {
+        chosen = steps[k]!;
+        break;
+      }
+    }
+    route.pointIdx = chosen.pointIdx;
+    route.toIdx = chosen.toIdx;
     route.has = false;
     route.enemy = null;
     route.goal = BotRoutes.targetByCollider(chosen.entry);
@@ -149,6 +191,14 @@ export class AITrackEnemy extends AITreeNode {
 }
 
 const NO_FIGHTERS: readonly BotActorLike[] = [];
+
+/** One route step a plan may take: a waypoint of the floor, one of its targets, and whether that lies higher. */
+interface RouteStep {
+  pointIdx: number;
+  toIdx: number;
+  up: boolean;
+  entry: Node;
+}
 
 /** A fighter's node that stands in the scene. */
 function isPresent(node: Node | null | undefined): node is Node {

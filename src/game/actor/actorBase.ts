@@ -1,38 +1,26 @@
-import { BoxCollider } from '../../engine/collision';
-import { ClassRegistry, Component, director, type ComponentCtor, type InspectorProp, type Node } from '../../engine/core';
+import { ClassRegistry, Component, type ComponentCtor, type InspectorProp, type Node } from '../../engine/core';
 import { TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
-import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import type { ActorCamp } from '../../frame/gameMgr/DataMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
-import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import { vz_ccTools } from '../../frame/tools/ccTools';
-import { DailyTaskData } from '../progress/DailyTaskData';
-import { dailyConditionType } from '../dispatch/DispatchEnums';
-import { GameCollision, type CollisionGroupName } from '../battle/GameCollision';
-import type {
-  ActorBuffMgr,
-  ActorFightObjMgr,
-  ActorLayerMgr,
-  ActorSkillMgr,
-  FallingParams,
-} from './ActorCompanions';
+import type { CollisionGroupName } from '../battle/GameCollision';
+import type { ActorBuffMgr, ActorFightObjMgr, ActorLayerMgr, ActorSkillMgr, FallingParams } from './ActorCompanions';
 import { ActorControlEntry, type ActorCtrlParams } from './ActorControlEntry';
+import type { WeaponBoxRecord } from './ActorEvents';
+import { ActorFloor } from './ActorFloor';
+import { ActorLifeCycle, PAUSE_TOKEN } from './ActorLifeCycle';
+import { ActorNodeKeeper } from './ActorNodeKeeper';
 import { ActorOrderCopy } from './ActorOrderCopy';
-import { ActorDirectorEvent, ActorNodeEvent, PlayerProp, type WeaponBoxProp, type WeaponBoxRecord } from './ActorEvents';
-import { FighterStats } from './FighterStats';
-import type { ActorLike } from './ActorLike';
+import { ActorPickUps } from './ActorPickUps';
+import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
 import { actorCdtMgr } from './actorCdtMgr';
 import { actorLayerMgr } from './actorLayerMgr';
 import { actorMoveMgr, type MovingActor } from './actorMoveMgr';
-import { CONTACT_TOLERANCE, WALL_GROUP } from './moveCheckSys';
-import type { ActorConfigRow, ActorProfile } from './ActorValueTypes';
 import { actorValueMgr } from './actorValueMgr';
 import { buffMgr } from './buffSys/buffMgr';
 import { BUFF_BATTLE_TYPE } from './buffSys/BuffTypes';
 import { fightObjMgr } from './fightObjMgr';
+import { FighterStats } from './FighterStats';
 import { skillMgr } from './skillSys/skillMgr';
-import { WeaponTraits } from './skillSys/WeaponTraits';
 import type { ActorState } from './stateSys/ActorState';
 import { ActorStateMachine } from './stateSys/ActorStateMachine';
 import { ActorStateName as S } from './stateSys/ActorStateName';
@@ -44,24 +32,17 @@ import { ACTOR_TRANSITIONS } from './stateSys/actorTransitions';
 export const DEFAULT_NICKNAME = '无名机甲';
 /** What `getCurStateName` answers while the machine has no current state. */
 export const DEFAULT_STATE_NAME = S.idle;
-/** The toast of a weapon change that is not allowed. */
-export const CHANGE_WEAPON_REFUSED_TIPS = '当前无法更换武器';
-/** Pick-up sounds: the melee weapons, and every other weapon. */
-export const PICK_MELEE_SOUND = 'music/拾取近战武器';
-export const PICK_GUN_SOUND = 'music/拾取枪械武器';
-/** The growth buff that kills stack, kept across a revive only when asked. */
-export const GROW_UP_BUFF = 'growUp';
 /** The invincibility buffs that `dropFixedBuff` removes. */
 export const GOD_BUFF = 'god';
-/** Buff rows of the props: unlimited ammunition for 10 s, invincibility for 3 s. */
-export const ZIDAN_BUFF_ID = 3410;
-export const PROP_GOD_BUFF_ID = 3080;
-/** The medical prop heals up to the maximum. */
-export const MEDICAL_HEAL = 10000;
-/** Delay before a new collision group applies (s). */
-export const SET_GROUP_DELAY = 0.02;
-/** One pause token. */
-const PAUSE_TOKEN = '1';
+export { GROW_UP_BUFF } from './ActorLifeCycle';
+export {
+  CHANGE_WEAPON_REFUSED_TIPS,
+  MEDICAL_HEAL,
+  PICK_GUN_SOUND,
+  PICK_MELEE_SOUND,
+  PROP_GOD_BUFF_ID,
+  ZIDAN_BUFF_ID,
+} from './ActorPickUps';
 /** No buildings touched (without a move manager). */
 const NO_NODES: readonly Node[] = Object.freeze([]);
 
@@ -137,6 +118,9 @@ export class actorBase extends Component implements MovingActor {
   /** the record of the last `init` */
   initData: ActorInitRecord | undefined = undefined;
   private readonly _listeners = new ListenerOwner('actorBase');
+  private readonly _life = new ActorLifeCycle(this);
+  private readonly _pickUps = new ActorPickUps(this);
+  private readonly _nodeKeeper = new ActorNodeKeeper(this);
   /** why the unit may not fire, or null */
   private _unarmed: string | null = null;
   private readonly _warned = new Set<string>();
@@ -169,8 +153,7 @@ export class actorBase extends Component implements MovingActor {
    * teardown leaves no listener of it behind.
    */
   override onEnable(): void {
-    this._listeners.on(director, ActorDirectorEvent.unlimitedAmmoGrant, this._onUnlimitedAmmo, this);
-    this._listeners.on(director, ActorDirectorEvent.playerPropBuff, this._onPlayerPropBuff, this);
+    this._pickUps.listenForBoosts(this._listeners);
   }
 
   override onDisable(): void {
@@ -220,13 +203,7 @@ export class actorBase extends Component implements MovingActor {
 
   /** Drawing order (the player over the others), full opacity, active, collider on; left-over children go back to their pools. */
   _initNode(): void {
-    const node = this.node;
-    node.zIndex = this.isPlayer ? 11 : 10;
-    node.opacity = 255;
-    node.active = true;
-    const box = node.getComponent(BoxCollider);
-    if (box) box.enabled = true;
-    this.putBackLeftovers();
+    this._nodeKeeper.prepare(this.isPlayer);
   }
 
   /**
@@ -237,23 +214,10 @@ export class actorBase extends Component implements MovingActor {
    */
   leaveBattle(): void {
     for (const state of this._states()) state.leaveBattle();
-    this.node.stopAllActions();
-    for (const comp of this.node.components) comp.unscheduleAllCallbacks();
+    this._nodeKeeper.stopActivity();
     // the aim hint goes back through the display, which would otherwise put it back again later
     this.layerMgr?.hideAttackHint();
-    this.putBackLeftovers();
-  }
-
-  /** The children the unit does not keep (dash trails, effects) go back to their pools. */
-  putBackLeftovers(): void {
-    const node = this.node;
-    const kept = this.keptChildNames;
-    // From the last: every child given back leaves the list, its neighbours included.
-    const children = node.children;
-    for (let i = children.length - 1; i >= 0; i--) {
-      const child = children[i];
-      if (child && !kept.includes(child.name)) vz_UIMgr.putNode(child);
-    }
+    this._nodeKeeper.putBackLeftovers();
   }
 
   _initCdtMgr(): void {
@@ -330,16 +294,7 @@ export class actorBase extends Component implements MovingActor {
 
   /** After 0.02 s the node takes the collision group and is re-activated, so its collider registers under it. */
   setGroup(group: CollisionGroupName | string): void {
-    if (!Object.prototype.hasOwnProperty.call(GameCollision.groups, group)) {
-      console.warn(`actor ${this.node.name}: no collision group "${group}"`);
-      return;
-    }
-    this.scheduleOnce(() => {
-      const node = this.node;
-      node.group = group;
-      node.active = false;
-      node.active = true;
-    }, SET_GROUP_DELAY);
+    this._nodeKeeper.setGroup(group);
   }
 
   // ------------------------------------------------------------------ queries
@@ -366,31 +321,9 @@ export class actorBase extends Component implements MovingActor {
     return this._unarmed === null;
   }
 
-  /**
-   * The floor under the unit: the lowest of the buildings it touches whose top lies at its feet
-   * (within the contact tolerance), or null. A wall or a block it only touches from the side is no
-   * floor, so a unit on a ledge beside a side wall stands on the ledge and one in the air on nothing.
-   */
+  /** The floor under the unit, or null in the air (`ActorFloor.under`). */
   stayCollider(): Node | null {
-    const own = this.node.getComponent(BoxCollider);
-    let feet = Number.POSITIVE_INFINITY;
-    if (own) {
-      own.refreshWorld();
-      feet = own.world.aabb.y;
-    }
-    let best: Node | null = null;
-    const touched = this.moveMgr?.hitColliders ?? NO_NODES;
-    for (let i = 0; i < touched.length; i++) {
-      const n = touched[i];
-      if (!n || n.group !== WALL_GROUP || (best && n.y >= best.y)) continue;
-      const box = n.getComponent(BoxCollider);
-      if (box) {
-        box.refreshWorld();
-        if (box.world.aabb.y + box.world.aabb.height > feet + CONTACT_TOLERANCE) continue;
-      }
-      best = n;
-    }
-    return best;
+    return ActorFloor.under(this.node, this.moveMgr?.hitColliders ?? NO_NODES);
   }
 
   /** The unit's weight in the danger map: its hit points. */
@@ -424,71 +357,27 @@ export class actorBase extends Component implements MovingActor {
 
   /** Kills and deaths back to 0, the power emptied, the battle's shot, floor and prop counts cleared. */
   resetBattleCounters(): void {
-    FighterStats.on(this.node)?.reset();
-    const v = this.valueMgr;
-    if (!v) return;
-    v.killTimes = 0;
-    v.deathCount = 0;
-    v.addPower(-999);
+    this._life.resetBattleCounters();
   }
 
-  /** Out of play at the battle's end: a pause token, no collider, idle, no motion, skills or buffs, counters reset. */
+  /** Out of play at the battle's end (`ActorLifeCycle.halt`). */
   haltActor(): void {
-    this._isAllowActorActive.push(PAUSE_TOKEN);
-    this._setCollider(false);
-    this.stateMachine?.foceEnterState(this.idleState, null);
-    this.moveMgr?.stopMove();
-    this.skillMgr?.clearAllSkills();
-    this.buffMgr?.clearAllBuffs(true);
-    const v = this.valueMgr;
-    if (!v) return;
-    v.deathCount = 0;
-    v.killTimes = 0;
-    v.addPower(-999);
-    v.setSuperWeaponConfig(null, null);
-    v._isFirstNoZiDan = true;
+    this._life.halt();
   }
 
   /** Counts the death and enters the death state; a unit already dead is left as it is. */
   death(): void {
-    if (this.isDead()) return;
-    const v = this.valueMgr;
-    if (v) v.deathCount += 1;
-    this.stopForDeath();
-    this.stateMachine?.foceEnterState(this.deathState, null);
-    this.layerMgr?.death();
-    vz_AdvMgr.shake(2);
+    this._life.death();
   }
 
   /** Collider off, idle, the motion finished, attached skills and unsaved buffs gone; nothing when dead. */
   stopForDeath(): void {
-    if (this.isDead()) return;
-    this._setCollider(false);
-    this.stateMachine?.foceEnterState(this.idleState, null);
-    this.moveMgr?.getMoveSys()?.finishMove();
-    this.skillMgr?.dropAttachedSkills();
-    this.buffMgr?.clearAllBuffs(false);
+    this._life.stopForDeath();
   }
 
-  /**
-   * The revive: the growth buff leaves the saved list unless kept, unsaved buffs go, the unit is
-   * set up again from its `init` record, the saved buffs start again, the tokens go. The battle
-   * then places the node on a born point.
-   */
+  /** The revive from the `init` record (`ActorLifeCycle.born`). */
   born(options: BornOptions = { isSaveGrownBuff: false }): void {
-    const data = this.initData;
-    if (!data) {
-      console.warn(`actor ${this.node.name}: born before init; nothing to set up again`);
-      return;
-    }
-    const buffs = this.buffMgr;
-    if (!options?.isSaveGrownBuff) buffs?.deleteSaveBuff(GROW_UP_BUFF);
-    buffs?.clearAllBuffs(false);
-    this.stateMachine?.foceEnterState(this.idleState, null);
-    this.init(data);
-    this.buffMgr?.reEnterSaveBuff();
-    this._isAllowActorActive.length = 0;
-    this.layerMgr?.born();
+    this._life.born(options);
   }
 
   /** The name the battle flow uses for `born`. */
@@ -529,11 +418,7 @@ export class actorBase extends Component implements MovingActor {
 
   /** The victory pose, looping, and no animation change after it. */
   playWin(): void {
-    const layer = this.layerMgr;
-    if (!layer) return;
-    layer.playAnim('胜利', true);
-    layer.setAllowPlayAnim(false);
-    layer.hideAttackHint();
+    this._life.playWin();
   }
 
   /** The name the battle flow uses for `playWin`. */
@@ -560,81 +445,14 @@ export class actorBase extends Component implements MovingActor {
 
   // ------------------------------------------------------------------ weapon boxes and props
 
+  /** The weapon-box events on the unit's node (`ActorPickUps`). */
   bindNodeEvents(): void {
-    const node = this.node;
-    node.on(ActorNodeEvent.enterWeaponBox, this._onEnterWeaponBox, this);
-    node.on(ActorNodeEvent.leaveWeaponBox, this._onLeaveWeaponBox, this);
-    node.on(ActorNodeEvent.changeWeapon, this._onChangeWeapon, this);
+    this._pickUps.bindBoxEvents();
   }
 
-  /**
-   * Takes the weapon of a box when weapon changes are allowed: the weapon (a box naming no known
-   * weapon is refused), for the player a sound and a daily count, the box told it is taken, the
-   * offer hidden and the attached skills dropped. A refused change shows the player a toast.
-   */
+  /** Takes the weapon of a box when weapon changes are allowed (`ActorPickUps.takeWeapon`). */
   _changeWeapon(box: WeaponBoxRecord | null | undefined, level = 0): void {
-    const prop = box?.prop;
-    if (prop && !isBoxOpen(prop)) {
-      // A kept offer of a box that another fighter took meanwhile: nothing to take any more.
-      if (this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
-      return;
-    }
-    if (!prop || !this.cdtMgr?.isAllowChangeWeapon()) {
-      if (this.isPlayer) vz_ccTools.showTips(CHANGE_WEAPON_REFUSED_TIPS);
-      return;
-    }
-    const id = box.attackId;
-    if (id !== undefined && id !== null && id !== 0) {
-      if (!WeaponTraits.isWeapon(id)) {
-        console.warn(`actor ${this.node.name}: weapon box with unknown weapon ${String(id)}; not taken`);
-        return;
-      }
-      this.skillMgr?.setAttackType(id, level);
-      if (this.isPlayer) {
-        vz_AudioMgr.playBunderEffect(WeaponTraits.isMelee(id) ? PICK_MELEE_SOUND : PICK_GUN_SOUND);
-        DailyTaskData.setDailyTask(dailyConditionType.changeweapon, 0, this);
-      }
-    }
-    FighterStats.countProp(this.node);
-    if (prop.node?.isValid) prop.node.emit(ActorNodeEvent.changeWeapon);
-    if (this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
-    this.skillMgr?.dropAttachedSkills();
-  }
-
-  private _onEnterWeaponBox(box: WeaponBoxRecord): void {
-    if (!box || !this.cdtMgr?.isAllowShowChangeWeapon()) return;
-    if (!this.isPlayer) this.node.emit(ActorNodeEvent.aiEnterWeaponBox, box);
-    else if (this.valueMgr?.getZiDanCount() === 0) this._changeWeapon(box);
-    else director.emit(ActorDirectorEvent.weaponOfferShow, box);
-  }
-
-  private _onLeaveWeaponBox(box: WeaponBoxRecord): void {
-    if (box && this.isPlayer) director.emit(ActorDirectorEvent.weaponOfferHide, box);
-  }
-
-  private _onChangeWeapon(box: WeaponBoxRecord): void {
-    this._changeWeapon(box);
-  }
-
-  private _onUnlimitedAmmo(): void {
-    if (this.isPlayer) this.buffMgr?.addBuff(ZIDAN_BUFF_ID, this);
-  }
-
-  private _onPlayerPropBuff(propName: unknown): void {
-    if (!this.isPlayer) return;
-    switch (propName) {
-      case PlayerProp.ziDan:
-        this.buffMgr?.addBuff(ZIDAN_BUFF_ID, this);
-        break;
-      case PlayerProp.god:
-        this.buffMgr?.addBuff(PROP_GOD_BUFF_ID, this);
-        break;
-      case PlayerProp.medical:
-        this.valueMgr?.addHp(MEDICAL_HEAL, this);
-        break;
-      default:
-        console.warn(`actor ${this.node.name}: no prop named "${String(propName)}"`);
-    }
+    this._pickUps.takeWeapon(box, level);
   }
 
   // ------------------------------------------------------------------ internals
@@ -642,11 +460,6 @@ export class actorBase extends Component implements MovingActor {
   /** The companion on this node, added when missing. */
   private _companion<T extends Component>(cls: ComponentCtor<T>): T {
     return this.node.getComponent(cls) ?? this.node.addComponent(cls);
-  }
-
-  private _setCollider(on: boolean): void {
-    const box = this.node.getComponent(BoxCollider);
-    if (box) box.enabled = on;
   }
 
   /** A unit without its row or its muzzle and pivot nodes is set up, with a warning, but may not fire. */
@@ -659,12 +472,6 @@ export class actorBase extends Component implements MovingActor {
     this._warned.add(reason);
     console.warn(`actor ${this.node.name}: ${reason}; it cannot fire`);
   }
-}
-
-/** Whether a weapon box can still be taken: its component and node live and it is open. */
-function isBoxOpen(prop: WeaponBoxProp): boolean {
-  if (!prop.isValid || !prop.node?.isValid) return false;
-  return typeof prop.isOpen !== 'function' || prop.isOpen();
 }
 
 /** A new state of the class registered under the name; a stand-in, with a warning, when there is none. */

@@ -1,46 +1,27 @@
 import { tween, type Tween } from '../../engine/actions';
-import { BoxCollider } from '../../engine/collision';
 import { ClassRegistry, Component, Node } from '../../engine/core';
 import { Label } from '../../engine/display';
-import { Color, Vec2, type Vec2Like } from '../../engine/math';
+import { Color, type Vec2, type Vec2Like } from '../../engine/math';
 import type { Bone } from '../../engine/skeleton';
 import { Skeleton } from '../../engine/skeleton';
-import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import type { CSVRecord } from '../../frame/tools/csv';
-import { type AngleSlot, vz_jsTools } from '../../frame/tools/jsTools';
+import { ActorAimGeometry, type AimedActor } from './ActorAimGeometry';
 import type { ActorLayerMgr } from './ActorCompanions';
 import type { ActorLike } from './ActorLike';
-import { ActorAim, type AimPose } from './display/ActorAim';
-import { ActorAnimName, ActorAnims, type SprintPhases } from './display/ActorAnims';
-import { ActorDisplayPart, type AimHint, type HitNumbers, type OverheadDisplay } from './display/ActorDisplayParts';
-import { NodePlacer } from './display/NodePlacer';
+import { ActorAnimName } from './display/ActorAnims';
+import type { AimHint, HitNumbers, OverheadDisplay } from './display/ActorDisplayParts';
+import { ActorMotionAnims } from './display/ActorMotionAnims';
+import { ActorPooledParts } from './display/ActorPooledParts';
 import { shanOne } from './shanOne';
-import { WeaponTraits } from './skillSys/WeaponTraits';
 import { ActorStateName as S } from './stateSys/ActorStateName';
 
+export { AIM_BONE } from './ActorAimGeometry';
 /** The child that carries the actor's skeleton. */
 export const SPINE_CHILD = 'spine';
-/** The weapon bone of the actor skeletons. */
-export const AIM_BONE = 'aim';
 /** The skin that belongs to no weapon; dressing it also takes the aim hint away. */
 export const NO_WEAPON_SKIN = 'gun_0';
-/** Where the overhead display sits on the actor: by actor number, else (0, 13). */
-const UI_POS: Readonly<Record<number, Vec2Like>> = Object.freeze({ 7: { x: 0, y: 50 }, 8: { x: 0, y: 50 }, 11: { x: 0, y: 70 } });
-const UI_DEFAULT_POS: Vec2Like = Object.freeze({ x: 0, y: 13 });
-const HIT_NUMBERS_POS: Vec2Like = Object.freeze({ x: 0, y: 100 });
-const HIT_NUMBERS_Z = 99;
 /** The death fade: it waits, then takes the node to transparent. */
 export const DEATH_FADE_DELAY = 0.2;
 export const DEATH_FADE_TIME = 0.5;
-/** Between the phases of a sideways dash (s). */
-export const SPRINT_PHASE_GAP = 0.2;
-
-/** What the display reads of its actor beyond `ActorLike`; the actor component has these. */
-interface DisplayedActor extends ActorLike {
-  shotNode?: Node | null;
-  aimPivotNode?: Node | null;
-  curFireParams?: { dir?: Vec2Like | null } | null;
-}
 
 /** A buff effect shown: its buff type and the tag of the buff that asked for it. */
 export interface BuffEffectEntry {
@@ -48,109 +29,76 @@ export interface BuffEffectEntry {
   tag: unknown;
 }
 
-const tmpA = new Vec2();
-const tmpB = new Vec2();
-const tmpDir = new Vec2();
-/** places the muzzle: one for all actors (it keeps nothing between calls) */
-const muzzlePlacer = new NodePlacer();
-
 /**
  * What is drawn for an actor: the skeleton of the child "spine" and its animations, the weapon
- * bone that aims, the weapon skin, the overhead display, the floating hit numbers, the white hit
- * flash, the player's aim hint and the death fade. States, skills, buffs and the battle ask it to
- * play and show; it answers with drawing, the landing time and a few queries.
+ * skin, the overhead display, the floating hit numbers, the white hit flash, the player's aim
+ * hint and the death fade. States, skills, buffs and the battle ask it to play and show; it
+ * answers with drawing, the landing time and a few queries.
  *
- * Missing parts are skipped: without a skeleton, an aim bone, an animation row, a box collider,
- * a hit flash or a display part that the pool cannot deliver, the call does nothing.
+ * The aim bone, the muzzle and the foot point, which the battle's rules read, are the geometry's
+ * (`ActorAimGeometry`); the pooled parts over the actor are `ActorPooledParts`'. Missing parts
+ * are skipped: without a skeleton, an aim bone, an animation row, a box collider, a hit flash or
+ * a display part that the pool cannot deliver, the call does nothing.
  */
 export class actorLayerMgr extends Component implements ActorLayerMgr {
-  _actor: DisplayedActor | null = null;
-  /**
-   * The actor's companions and gun pivot, taken at set-up (the actor sets them up once, before its
-   * display): the six hero classes are six shapes, and the aim, read through the actor every frame,
-   * lost its optimised form whenever a fifth of them came by.
-   */
-  private _skills: ActorLike['skillMgr'] = null;
-  private _values: ActorLike['valueMgr'] = null;
-  private _cdt: ActorLike['cdtMgr'] = null;
-  private _pivot: Node | null = null;
+  _actor: AimedActor | null = null;
   _spine: Skeleton | null = null;
   /** the name of the animation last started */
   curAnimName = '';
   _animEndCb: (() => void) | null = null;
   /** the last animation started does not loop: its completion runs the stored callback */
   _isAllowListenCb = true;
-  /** the aim bone's setup rotation as the skeleton came */
-  boneBaseRotation: number | null = null;
-  /** the pose of the last aim, valid while `_aimed` (kept as plain numbers: written every frame) */
-  private readonly _aimPose: AimPose = { angle: 0, base: 0, rotation: 0, bone: 0 };
-  private _aimed = false;
-  /**
-   * The last direction `rotationBoneToAttackDir` was given and the compass angle it came to (its
-   * direction turned to an angle, back to a unit direction and to an angle again): the bots aim
-   * along the same direction for frames on end, and unoptimised, the three steps box a dozen numbers.
-   * NaN until the first aim (never equal to a direction). The angle is kept in a record, so it
-   * crosses no call as a number.
-   */
-  private _aimInX = NaN;
-  private _aimInY = NaN;
-  private readonly _aimAngle: AngleSlot = { angle: NaN };
-  shotNodeRef: Node | null = null;
-  /** scratch of `_placeMuzzle` */
-  private readonly _muzzleAt = new Vec2();
-  _uiNode: Node | null = null;
   _isAllowPlayAnim = true;
   _buffEffectList: BuffEffectEntry[] = [];
   _shanbaiJs: shanOne | null = null;
-  attackHintComp: AimHint | null = null;
-  _ui: OverheadDisplay | null = null;
-  numberTip: HitNumbers | null = null;
   /** the last floating number shown, rounded down */
   lastNumber: number | null = null;
-  private _aimBone: Bone | null = null;
-  /** the muzzle's distance from the gun pivot, in the skeleton's space; null without both */
-  private _muzzleLength: number | null = null;
-  private _hintNode: Node | null = null;
-  private _numberNode: Node | null = null;
+  private readonly _aim = new ActorAimGeometry(this);
+  private readonly _parts = new ActorPooledParts(this);
+  private readonly _motions = new ActorMotionAnims(this, () => this._aim.faceDir());
   private _fade: Tween<Node> | null = null;
-  /** counts the requests of each pooled part, so a late answer to an old one goes back */
-  private readonly _asks: Record<ActorDisplayPart, number> = { actorUI: 0, hpTips: 0, attackHint: 0 };
-  private _sprintAsk = 0;
-  /** The sideways dash under way: its phases, the dash it belongs to, the next phase, the animation it expects to find playing, the callback. */
-  private readonly _dash: { phases: SprintPhases | null; ask: number; next: number; expected: string; endCb: (() => void) | null } = {
-    phases: null,
-    ask: 0,
-    next: 0,
-    expected: '',
-    endCb: null,
-  };
-  /**
-   * The one step of every dash (a closure per dash was garbage): the scheduler takes it again in
-   * place of the step still waiting, which a newer dash has made void anyway.
-   */
-  private readonly _dashStep = (): void => this._nextDashPhase();
+
+  /** the aim bone's setup rotation as the skeleton came */
+  get boneBaseRotation(): number | null {
+    return this._aim.baseRotation;
+  }
+
+  /** the actor's muzzle node */
+  get shotNodeRef(): Node | null {
+    return this._aim.shot;
+  }
+
+  /** the overhead display's node */
+  get _uiNode(): Node | null {
+    return this._parts.uiNode;
+  }
+
+  get _ui(): OverheadDisplay | null {
+    return this._parts.ui;
+  }
+
+  get numberTip(): HitNumbers | null {
+    return this._parts.numberTip;
+  }
+
+  get attackHintComp(): AimHint | null {
+    return this._parts.aimHint;
+  }
 
   // ------------------------------------------------------------------ set-up
 
   /** The skeleton's aim bone gets its own setup data, so turning it turns no other actor's bone. */
   override onEnable(): void {
-    const spine = this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
+    const spine = this._findSpine();
     if (!spine) return;
     this._spine = spine;
-    const bone = spine.findBone(AIM_BONE);
-    // Once per bone: a re-enabled node (a group change, a revive) keeps the base it came with.
-    if (!bone || bone === this._aimBone) return;
-    bone.data = vz_jsTools.cloneDeep(bone.data);
-    this._aimBone = bone;
-    this.boneBaseRotation = bone.data.rotation;
+    this._aim.takeBone(spine);
   }
 
   /** At set-up and at every revive: the displays (reused while attached), the skeleton, the flash. */
   init(actor: ActorLike): void {
-    this._actor = actor as DisplayedActor;
-    this._skills = actor.skillMgr;
-    this._values = actor.valueMgr;
-    this._cdt = actor.cdtMgr;
+    this._actor = actor as AimedActor;
+    this._motions.bind(actor);
     this.initActorUi();
     this._initSpine();
     this.clearBuffEffects();
@@ -161,17 +109,9 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   _initSpine(): void {
-    const spine = this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
+    const spine = this._findSpine();
     this._spine = spine;
-    const shot = this._actor?.shotNode ?? null;
-    const pivot = this._actor?.aimPivotNode;
-    this._pivot = pivot ?? null;
-    // Taken once per muzzle, before any aim has moved it.
-    if (shot !== this.shotNodeRef) {
-      this._muzzleLength = shot && pivot && shot.parent === pivot.parent ? Vec2.hypot(shot.x - pivot.x, shot.y - pivot.y) : null;
-    }
-    this.shotNodeRef = shot;
-    this._placeMuzzle();
+    if (this._actor) this._aim.bind(this._actor, spine);
     spine?.setCompleteListener(() => {
       if (this._isAllowListenCb) this._animEndFunc();
     });
@@ -179,28 +119,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** The overhead display from the pool, unless one is still attached. */
   initActorUi(): void {
-    const actor = this._actor;
-    if (!actor || (this._uiNode && this._uiNode.parent === this.node)) return;
-    this._uiNode = null;
-    this._ui = null;
-    this._takePart(
-      ActorDisplayPart.overhead,
-      (node) => {
-        const at = UI_POS[actor.valueMgr?.getActorId() ?? 0];
-        if (at) node.setPosition(at.x, at.y);
-        const ui = node.getComponent<Component & OverheadDisplay>(ActorDisplayPart.overhead);
-        ui?.init(actor);
-        this._ui = ui;
-        this._uiNode = node;
-      },
-      this.node,
-      UI_DEFAULT_POS,
-    );
+    if (this._actor) this._parts.takeOverhead(this._actor);
   }
 
   /** After a change of camp: the display takes the camp's look again, its bars kept. */
   reflusActorUI(): void {
-    const ui = this._ui;
+    const ui = this._parts.ui;
     if (!this._actor || !ui) return;
     if (ui._initNode) ui._initNode();
     else ui.init(this._actor);
@@ -216,24 +140,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** A fresh hit-number node over the actor; the previous one goes back to its pool. */
   _initNode(): void {
-    if (this._numberNode) vz_UIMgr.putNode(this._numberNode);
-    this._numberNode = null;
-    this.numberTip = null;
-    this._takePart(
-      ActorDisplayPart.hitNumbers,
-      (node) => {
-        this._numberNode = node;
-        this.numberTip = node.getComponent<Component & HitNumbers>(ActorDisplayPart.hitNumbers);
-      },
-      this.node,
-      HIT_NUMBERS_POS,
-      HIT_NUMBERS_Z,
-    );
+    this._parts.takeHitNumbers();
   }
 
   /** The overhead display is never drawn mirrored. */
   override update(): void {
-    const ui = this._uiNode;
+    const ui = this._parts.uiNode;
     if (ui) ui.scaleX = this.node.scaleX < 0 ? -1 : 1;
   }
 
@@ -314,18 +226,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** Removes every entry of the tag, whatever its type; the type's effect goes with its last entry. */
   deleteBuffEffect(buffType: string | number, tag: unknown): void {
-    const list = this._buffEffectList;
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.tag === tag) list.splice(i, 1);
-    if (!list.some((e) => e.buffType === buffType)) this._deleteBuffEffect(buffType);
+    this._buffEffectList = this._buffEffectList.filter((e) => e.tag !== tag);
+    if (!this._buffEffectList.some((e) => e.buffType === buffType)) this._deleteBuffEffect(buffType);
   }
 
+  /** Every entry deleted, the last first. */
   clearBuffEffects(): void {
-    const list = this._buffEffectList;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const e = list[i];
-      if (e) this.deleteBuffEffect(e.buffType, e.tag);
-    }
-    list.length = 0;
+    for (const e of [...this._buffEffectList].reverse()) this.deleteBuffEffect(e.buffType, e.tag);
+    this._buffEffectList = [];
   }
 
   /** No buff type draws an effect here yet; the list keeps the bookkeeping. */
@@ -337,23 +245,11 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** The player's aim hint for the current weapon, in place of the old one. */
   changeAttackHint(): void {
-    this.hideAttackHint();
-    const actor = this._actor;
-    if (!actor?.isPlayer) return;
-    this._takePart(ActorDisplayPart.aimHint, (node) => {
-      this._hintNode = node;
-      const hint = node.getComponent<Component & AimHint>(ActorDisplayPart.aimHint);
-      hint?.init(actor);
-      this.attackHintComp = hint;
-    });
+    this._parts.takeAimHint(this._actor);
   }
 
   hideAttackHint(): void {
-    this._asks[ActorDisplayPart.aimHint]++;
-    const node = this._hintNode;
-    this._hintNode = null;
-    this.attackHintComp = null;
-    if (node?.isValid) vz_UIMgr.putNode(node);
+    this._parts.dropAimHint();
   }
 
   // ------------------------------------------------------------------ skeleton queries
@@ -375,11 +271,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   /** World position of the muzzle; the actor's own position without one. */
-  getShotWorldPos(out: Vec2 = new Vec2()): Vec2 {
-    const shot = this.shotNodeRef;
-    if (shot?.parent) return shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), out);
-    const parent = this.node.parent;
-    return parent ? parent.convertToWorldSpaceAR(this.node.getPosition(tmpA), out) : out.set(this.node.x, this.node.y);
+  getShotWorldPos(out?: Vec2): Vec2 {
+    return this._aim.shotWorldPos(out);
   }
 
   /** The name the skills use for `getShotWorldPos`. */
@@ -388,22 +281,13 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   /** Unit vector from the gun pivot to the muzzle in world space; the facing without both nodes. */
-  getShotDir(out: Vec2 = new Vec2()): Vec2 {
-    const shot = this.shotNodeRef;
-    const pivot = this._pivot;
-    if (!shot?.parent || !pivot?.parent) return out.set(this._faceDir(), 0);
-    const to = shot.parent.convertToWorldSpaceAR(shot.getPosition(tmpA), tmpA);
-    const from = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpB), tmpB);
-    // no arithmetic here: the shots call this too seldom for V8 to optimise it soon, and
-    // unoptimised, every number it works out is boxed
-    return vz_jsTools.scaleToUnit(Vec2.subtract(out, to, from)) ? out : out.set(this._faceDir(), 0);
+  getShotDir(out?: Vec2): Vec2 {
+    return this._aim.shotDir(out);
   }
 
   /** The foot point in the parent's space: below the box collider's centre; null without one. */
-  getFootPos(out: Vec2 = new Vec2()): Vec2 | null {
-    const box = this.node.getComponent(BoxCollider);
-    if (!box) return null;
-    return out.set(this.node.x + box.offset.x, this.node.y - box.size.height / 2 + box.offset.y);
+  getFootPos(out?: Vec2): Vec2 | null {
+    return this._aim.footPos(out);
   }
 
   /** The name the skills use for `getFootPos`. */
@@ -422,65 +306,23 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   // ------------------------------------------------------------------ aiming
 
-  /**
-   * Turns the weapon bone along dir (see `ActorAim`): a weapon whose bone is not aimed goes back
-   * to the setup rotation, a super form with a fixed turn takes it, every other weapon the formula's rotation.
-   */
+  /** Turns the weapon bone along dir (see `ActorAimGeometry.aimAlong`). */
   rotationBone(dir: Readonly<Vec2Like>): void {
-    vz_jsTools.angleOfDirInto(dir, this._aimPose);
-    this._aimAlong();
-  }
-
-  /**
-   * `rotationBone` for the compass angle in the pose's `angle`: one body for both ways of aiming,
-   * so that it is called often enough to be optimised early (unoptimised, every turn is boxed);
-   * the angle comes in the record, as a number handed to a call that is not inlined is boxed.
-   */
-  private _aimAlong(): void {
-    const bone = this._aimBone;
-    const base = this.boneBaseRotation;
-    if (!bone || base === null) return;
-    const weapon = this._skills?.getAttackTypeId() ?? null;
-    const actorId = this._values?.getActorId() ?? null;
-    const isSuper = weapon !== null && this._cdt?.isSuperWeapon(weapon) === true;
-    const pose = this._aimPose;
-    pose.base = base;
-    this._aimed = ActorAim.aim(pose, actorId, weapon, isSuper, this._isMirrored());
-    if (!this._aimed) {
-      bone.data.rotation = base;
-      this._placeMuzzle();
-      return;
-    }
-    bone.data.rotation = pose.bone;
-    this._placeMuzzle();
-    this.refreshBones();
+    this._aim.aimAlongDir(dir);
   }
 
   /** The formula's rotation of the last aim (the bone shows it on our skeletons; see `ActorAim`); null when the weapon is not aimed. */
   get aimRotation(): number | null {
-    return this._aimed ? this._aimPose.rotation : null;
+    return this._aim.rotation;
   }
 
   set aimRotation(rotation: number | null) {
-    this._aimed = rotation !== null;
-    if (rotation !== null) this._aimPose.rotation = rotation;
+    this._aim.rotation = rotation;
   }
 
   /** Aims along dir, except the weapons the attack direction does not turn (`WeaponTraits.turnsToAttackDir`). */
   rotationBoneToAttackDir(dir: Readonly<Vec2Like>): void {
-    if (!WeaponTraits.turnsToAttackDir(this._skills?.getAttackTypeId())) return;
-    const x = dir.x;
-    const y = dir.y;
-    // a zero of either sign gives the same angle, so `!==` may take them as one
-    const kept = this._aimAngle;
-    if (x !== this._aimInX || y !== this._aimInY) {
-      vz_jsTools.angleOfDirInto(dir, kept);
-      vz_jsTools.angleOfDirInto(vz_jsTools.dirOfAngleIn(kept, tmpDir), kept);
-      this._aimInX = x;
-      this._aimInY = y;
-    }
-    this._aimPose.angle = kept.angle;
-    this._aimAlong();
+    this._aim.aimAlongAttackDir(dir);
   }
 
   /** The name the bots and the auto-aim use for `rotationBoneToAttackDir`. */
@@ -490,24 +332,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** Aims at a point of the actor's parent space, from the gun pivot. */
   rotateBoneByAimPos(pos: Readonly<Vec2Like>): void {
-    const parent = this.node.parent;
-    const pivot = this._pivot;
-    if (!parent || !pivot?.parent) return;
-    const world = pivot.parent.convertToWorldSpaceAR(pivot.getPosition(tmpA), tmpA);
-    const from = parent.convertToNodeSpaceAR(world, tmpB);
-    if (!from) return;
-    const dx = pos.x - from.x;
-    const dy = pos.y - from.y;
-    const len = Vec2.hypot(dx, dy);
-    if (!(len > 0)) return;
-    this.rotationBoneToAttackDir(tmpA.set(dx / len, dy / len));
+    this._aim.aimAt(pos);
   }
 
   /** Dresses the skeleton; the weapon then aims forward. The no-weapon skin also takes the aim hint away. */
   changeSkin(skin: string): void {
     if (skin === NO_WEAPON_SKIN) this.hideAttackHint();
     this._spine?.setSkin(skin);
-    this.rotationBone(tmpB.set(this._faceDir(), 0));
+    this._aim.aimForward();
   }
 
   /** The bones take their setup values again, so a changed setup rotation shows. */
@@ -550,26 +382,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
   }
 
   playIdle(): void {
-    const name = this._row()?.idle;
-    if (typeof name === 'string') this.playAnim(name, true);
+    this._motions.idle();
   }
 
-  /**
-   * The walk, looping, while the actor may move: running the way it faces (or will face: the turn
-   * is free), walking when it backs away under the turn lock.
-   */
+  /** The walk or run of the current weapon, looping, while the actor may move (`ActorMotionAnims.move`). */
   move(): void {
-    const actor = this._actor;
-    const cdt = this._cdt;
-    if (!actor || !cdt?.canMove()) return;
-    const row = this._row();
-    if (!row) return;
-    // not `dir?.x ?? 0`: a number merged with the missing record's undefined is boxed (a move order every frame)
-    const dir = actor.curFireParams?.dir;
-    const x = dir ? dir.x : 0;
-    const backward = x !== 0 && Math.sign(x) !== this._faceDir() && !cdt.isAllowTurn();
-    const name = backward ? row.walk : row.run;
-    if (typeof name === 'string') this.playAnim(name, true);
+    this._motions.move();
   }
 
   /** The name the move state uses for `move`. */
@@ -579,14 +397,12 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** The attack, restarted even when it plays. */
   attack(loop = false, endCb?: (() => void) | null): void {
-    const name = this._row()?.attack;
-    if (typeof name === 'string') this.playAnim(name, loop, endCb, true);
+    this._motions.attack(loop, endCb);
   }
 
   /** The attack while running forward, not restarted. */
   playAttackLoop(loop = true): void {
-    const name = this._row()?.run_attack;
-    if (typeof name === 'string') this.playAnim(name, loop);
+    this._motions.runAttack(loop);
   }
 
   /** The name the attack state uses for `playAttackLoop`. */
@@ -596,29 +412,17 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   /** The attack while backing away, not restarted. */
   walkAttack(loop = true): void {
-    const name = this._row()?.walk_attack;
-    if (typeof name === 'string') this.playAnim(name, loop);
+    this._motions.walkAttack(loop);
   }
 
   /** The charged attack once, then its end once. */
   foceAttack(): void {
-    const row = this._row();
-    const name = row?.foceAttack;
-    if (typeof name !== 'string') return;
-    this.playAnim(name, false, () => {
-      const end = this._row()?.foceAttackEnd;
-      if (typeof end === 'string') this.playAnim(end, false);
-    });
+    this._motions.chargedAttack();
   }
 
   /** The charge start once, then the charge looping. */
   playFocing(): void {
-    const name = this._row()?.foce_pre;
-    if (typeof name !== 'string') return;
-    this.playAnim(name, false, () => {
-      const loop = this._row()?.focing;
-      if (typeof loop === 'string') this.playAnim(loop, true);
-    });
+    this._motions.charge();
   }
 
   /** The name the charge states use for `playFocing`. */
@@ -631,60 +435,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     this.playAnim(ActorAnimName.jump, false);
   }
 
-  /**
-   * The landing, when the actor is in the air pose or has played nothing: its seconds ("落下"
-   * 0.15, actor 11 from level 5 "落下_2" at three times speed, 0.7 / 3). Null when another
-   * animation plays; it is not cut.
-   */
+  /** The landing after the air pose, and its seconds; null when another animation plays (`ActorMotionAnims.landing`). */
   playLanding(): number | null {
-    const cur = this.curAnimName;
-    if (cur !== ActorAnimName.jump && cur !== '') return null;
-    const actor = this._actor;
-    const play = ActorAnims.landing(actor?.valueMgr?.getActorId(), actor?.cdtMgr?.isLevelFiveUp() === true);
-    this.playAnim(play.name, false, null, false, play.timeScale);
-    return play.seconds;
+    return this._motions.landing();
   }
 
-  /**
-   * The dash: an upward dash (and any dash of actor 11) takes off, then hangs in the air and calls
-   * back; a sideways or downward one plays its start, then 0.2 s later its loop (actor 4: its
-   * three phases 0.2 s apart), and calls back. A later phase never replaces an animation that
-   * something else started meanwhile.
-   */
+  /** The dash's take-off or its phases, then the callback (`ActorMotionAnims.sprint`). */
   playSprintAnim(dir: Readonly<Vec2Like>, endCb?: (() => void) | null): void {
-    const actorId = this._actor?.valueMgr?.getActorId();
-    const ask = ++this._sprintAsk;
-    if (ActorAnims.sprintTakesOff(actorId, vz_jsTools.getAngleByDir(dir))) {
-      if (this.curAnimName === ActorAnimName.jump) return;
-      this.playAnim(ActorAnimName.takeOff, false, () => {
-        this.playAnim(ActorAnimName.jump, false);
-        endCb?.();
-      });
-      return;
-    }
-    const phases = ActorAnims.sprintPhases(actorId);
-    this.playAnim(phases.first, phases.firstLoops);
-    const dash = this._dash;
-    dash.phases = phases;
-    dash.ask = ask;
-    dash.next = 0;
-    dash.expected = phases.first;
-    dash.endCb = endCb ?? null;
-    this.scheduleOnce(this._dashStep, SPRINT_PHASE_GAP);
-  }
-
-  /** The next phase of the sideways dash under way, unless another dash or animation came meanwhile. */
-  private _nextDashPhase(): void {
-    const dash = this._dash;
-    const phases = dash.phases;
-    if (!phases || dash.ask !== this._sprintAsk) return;
-    const i = dash.next++;
-    const name = phases.later[i];
-    if (!name || this.curAnimName !== dash.expected) return;
-    this.playAnim(name, true);
-    dash.expected = name;
-    if (i === 0) dash.endCb?.();
-    if (i + 1 < phases.later.length) this.scheduleOnce(this._dashStep, SPRINT_PHASE_GAP);
+    this._motions.sprint(dir, endCb);
   }
 
   /**
@@ -715,61 +473,8 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
 
   // ------------------------------------------------------------------ internals
 
-  /**
-   * A node of the display part from its pool (in a later frame when its prefab must load). The
-   * answer to a request that a newer one replaced, or that comes after the display is gone, goes
-   * straight back.
-   */
-  private _takePart(part: ActorDisplayPart, use: (node: Node) => void, parent?: Node, pos?: Vec2Like, zIndex?: number): void {
-    const ask = ++this._asks[part];
-    vz_UIMgr.ansyGetNode(
-      part,
-      (node) => {
-        if (!node) return;
-        if (ask !== this._asks[part] || !this.isValid) vz_UIMgr.putNode(node);
-        else use(node);
-      },
-      parent,
-      pos,
-      zIndex,
-    );
-  }
-
-  /** The animation row of the current weapon, or null. */
-  private _row(): Readonly<CSVRecord> | null {
-    return this._values?.getAttackAnimCg() ?? null;
-  }
-
-  private _faceDir(): number {
-    return this._values?.getFaceDir() ?? (this.node.scaleX < 0 ? 1 : -1);
-  }
-
-  /** The skeleton's node is mirrored against the actor node: it is drawn facing +x. */
-  private _isMirrored(): boolean {
-    return (this._spine?.node.scaleX ?? 1) < 0;
-  }
-
-  /**
-   * The muzzle lies along the drawn weapon, at its distance from the gun pivot: straight ahead of
-   * the skeleton at the forward pose, turned with the weapon (by the bone's turn away from its
-   * forward pose), so shots leave where it points. The turn is read here: passed in, it was boxed
-   * at every aim.
-   */
-  private _placeMuzzle(): void {
-    const length = this._muzzleLength;
-    const shot = this.shotNodeRef;
-    const pivot = this._pivot;
-    if (length === null || !shot || !pivot) return;
-    const bone = this._aimBone;
-    const base = this.boneBaseRotation;
-    const turn = bone && base !== null ? bone.data.rotation - base : 0;
-    const r = (turn * Math.PI) / 180;
-    // handed over in the placer's list, not as numbers: a number handed to `setPosition` (or a
-    // vector read at its one site for records of every kind) is boxed when it is not inlined
-    const at = this._muzzleAt;
-    at.x = pivot.x + length * Math.cos(r);
-    at.y = pivot.y + length * Math.sin(r);
-    muzzlePlacer.placeAt(shot, at, -0);
+  private _findSpine(): Skeleton | null {
+    return this.node.getChildByName(SPINE_CHILD)?.getComponent(Skeleton) ?? null;
   }
 
   private _stopFade(): void {

@@ -19,22 +19,6 @@ const ACTOR_OFFSETS: Readonly<Record<number, number>> = Object.freeze({
 const FORWARD = -90;
 
 /**
- * The record of `ActorAim.aim`: it reads the compass angle of the aim and the bone's setup
- * rotation, and writes the formula's rotation and the setup rotation to give the bone.
- */
-export interface AimPose {
-  /** in: the compass angle of the aim */
-  angle: number;
-  /** in: the aim bone's setup rotation as the skeleton came */
-  base: number;
-  rotation: number;
-  bone: number;
-}
-
-/** scratch of `rotation` */
-const scratchPose: AimPose = { angle: 0, base: 0, rotation: 0, bone: 0 };
-
-/**
  * The aim of an actor's weapon bone. The rotation follows the formula the tables are made for:
  * rotation = 180 - a + actor offset + weapon offset, a being the compass angle of the aim (0 up,
  * 90 right, 180 down, 270 left) with a right-pointing aim folded onto the left (a becomes -a), so
@@ -74,28 +58,11 @@ export class ActorAim {
    * A weapon whose super form holds a fixed turn ignores the aim: -90 + actor offset + that turn.
    */
   static rotation(actorId: number | null | undefined, weaponTypeId: number | null | undefined, compassAngle: number, isSuper = false): number | null {
-    scratchPose.angle = compassAngle;
-    scratchPose.base = 0;
-    return ActorAim.aim(scratchPose, actorId, weaponTypeId, isSuper, false) ? scratchPose.rotation : null;
-  }
-
-  /**
-   * `rotation` and the bone's `boneRotation` in one, for the aim at `pose.angle` of a bone whose
-   * setup rotation is `pose.base`, written into the pose; false (and the pose's outputs left as
-   * they were) for a weapon that is not aimed. For the aim of every frame: the numbers stay in the
-   * record instead of being boxed on their way into and out of calls.
-   */
-  static aim(pose: AimPose, actorId: number | null | undefined, weaponTypeId: number | null | undefined, isSuper: boolean, mirrored: boolean): boolean {
-    if (!ActorAim.isAimed(weaponTypeId)) return false;
+    if (!ActorAim.isAimed(weaponTypeId)) return null;
     const actor = ActorAim.actorOffset(actorId);
     const fixedTurn = isSuper ? (WeaponTraits.of(weaponTypeId)?.superAimTurn ?? null) : null;
-    const rotation =
-      fixedTurn !== null
-        ? FORWARD + actor + fixedTurn
-        : 180 - ActorAim.foldAngle(pose.angle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
-    pose.rotation = rotation;
-    pose.bone = mirrored ? pose.base + ActorAim.halfTurn(ActorAim.forward(actorId, weaponTypeId) - rotation) : rotation;
-    return true;
+    if (fixedTurn !== null) return FORWARD + actor + fixedTurn;
+    return 180 - ActorAim.foldAngle(compassAngle) + actor + ActorAim.weaponOffset(weaponTypeId, actorId);
   }
 
   /**

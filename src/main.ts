@@ -55,8 +55,9 @@ const pageView = new PageView(canvas, view, window, BuildSettings.orientation);
 // (1334 x 750 CSS pixels) is drawn at 1.5, which its software canvas can fill in a frame
 view.maxPixels = 2000 * 1125;
 const pixelRatio = new PixelRatioGovernor(view);
+// the game's screen is what the canvas shows: touches, cameras and widgets follow it
+pageView.onFit = (v) => director.setVisibleSize(v.visibleWidth, v.visibleHeight);
 pageView.start();
-director.setVisibleSize(view.designWidth, view.designHeight);
 const renderer = new CanvasRenderer({
   canvas,
   view,

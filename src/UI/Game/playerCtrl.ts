@@ -33,6 +33,8 @@ import {
 } from './PlayerCtrlActor';
 import { PlayerCtrlIcons } from './PlayerCtrlIcons';
 import { WeaponOfferView, type WeaponOffer } from './WeaponOfferView';
+// the panel's edge buttons carry the wide-screen shift
+import '../UIWidget';
 
 const T = Node.EventType;
 

@@ -31,14 +31,24 @@ export class BattleCamera {
   private _cam: Camera | null = null;
   /** scratch of `setPos`: the main camera's x, y, the background camera's x, y */
   private readonly _xy = new Float64Array(4);
+  /** the level whose limits these are */
+  private _level = 0;
 
-  /** Finds the cameras and computes the limits of the level for the window. */
+  /** Finds the cameras and computes the limits of the level for the visible area. */
   init(level: number): void {
     this.main = Node.find(MAIN_CAMERA_PATH);
     this.bg = Node.find(BG_CAMERA_PATH);
     this._cam = this.main?.getComponent(Camera) ?? null;
+    this._level = level;
+    this._fitLimits();
+  }
+
+  /** The limits for the visible area now (the window may have been resized or turned since). */
+  private _fitLimits(): void {
     const view = director.getVisibleSize();
-    this.limits = new CameraLimits(vz_CacheData.getWorldLimit(level), view.width, view.height, level);
+    const limits = this.limits;
+    if (limits && limits.viewWidth === view.width && limits.viewHeight === view.height && limits.level === this._level) return;
+    this.limits = new CameraLimits(vz_CacheData.getWorldLimit(this._level), view.width, view.height, this._level);
   }
 
   get camera(): Camera | null {
@@ -56,6 +66,7 @@ export class BattleCamera {
 
   /** The position clamped to the limits at the current zoom (a new point unless `out` is given). */
   clamp(p: Readonly<Vec2Like>, out: Vec2 = new Vec2()): Vec2 {
+    if (this.limits) this._fitLimits();
     const limits = this.limits;
     if (!limits) return out.set(p.x, p.y);
     // the zoom read here, not through the getter: a number handed back by a call is boxed; at
@@ -75,6 +86,7 @@ export class BattleCamera {
    */
   setPos(p: Readonly<Vec2Like>): void {
     const xy = this._xy;
+    if (this.limits) this._fitLimits();
     const limits = this.limits;
     const cam = this._cam;
     // at zoom 1 clamped straight into the list (see `CameraLimits.clampAtOneInto`)

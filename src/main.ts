@@ -31,6 +31,7 @@ import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
+import { LOADING_HINT_TEXTS } from './UI/Dlg/DlgLoading';
 
 
 const search = location.search;
@@ -77,6 +78,8 @@ renderer.installTextMeasure();
 renderer.attach();
 // the Latin piece of the shipped font is needed by nearly every text: ask for it at once
 void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => undefined);
+// so are the loading screen's hint glyphs: the splash waits for them, and the hint shows with the screen
+FontLoader.preload(LOADING_HINT_TEXTS);
 
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });

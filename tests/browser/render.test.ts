@@ -198,7 +198,7 @@ describe('the page around the game', () => {
     }
   });
 
-  it('letterboxes a window of another shape and renders at the device pixel ratio', async () => {
+  it('covers a window of another shape (4:3, more height shown) and renders at the device pixel ratio the pixel budget allows', async () => {
     const s = await openGame('?scene=demo', { width: 1000, height: 750 }, { deviceScaleFactor: 2 });
     try {
       await waitForScene(s.page, 'demo');
@@ -207,11 +207,10 @@ describe('the page around the game', () => {
         const r = c.getBoundingClientRect();
         return { x: r.x, y: r.y, w: r.width, h: r.height, pw: c.width, ph: c.height };
       });
-      expect(box.w).toBeCloseTo(1000, 0);
-      expect(box.h).toBeCloseTo((750 * 1000) / 1334, 0);
-      expect(box.y).toBeCloseTo((750 - box.h) / 2, 0);
-      expect([box.pw, box.ph]).toEqual([2000, Math.round(box.h * 2)]);
-      await saveScreenshot(s.page, 'demo-letterbox');
+      expect([box.x, box.y, box.w, box.h]).toEqual([0, 0, 1000, 750]);
+      // ratio 2 would pass the budget of about 2000 x 1125 pixels: the ratio that fits, sqrt(3)
+      expect([box.pw, box.ph]).toEqual([1732, 1299]);
+      await saveScreenshot(s.page, 'demo-tall-window');
       expect(s.consoleErrors).toEqual([]);
     } finally {
       await s.close();

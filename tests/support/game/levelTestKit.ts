@@ -115,6 +115,8 @@ export function levelScene(): { canvas: Node; game: Node; holder: Node } {
     canvas.addChild(cam);
   }
   const game = new Node('Game');
+  // the main scene's layer covers the screen: the panels stretched over it take its size
+  game.setContentSize(1334, 750);
   const holder = new Node('gameLayer');
   game.addChild(holder);
   canvas.addChild(game);

@@ -1,7 +1,7 @@
 // Every key the game stores, loaded from corrupt or hand-edited texts: the data layer loads, an
 // unreadable text is kept under the key's backup key (or, where even that cannot be written, left
-// where it is), and so is a player record that parses but has damaged members; a sound text is
-// copied nowhere. Every value the game reads is within its bounds, the
+// where it is), and so is a player or daily-task record that parses but has damaged members or
+// entries; a sound text is copied nowhere. Every value the game reads is within its bounds, the
 // game can change and save its record again, and no `__proto__` key reaches an object's prototype.
 import { describe, expect, it } from 'vitest';
 import playerAsset from '../../../assets/resources/PlayerConfig.json';
@@ -81,7 +81,9 @@ const KEYS: Record<string, StoredKey> = {
       JSON.stringify({ 1: { id: 1, number: 'NaN', status: null }, 2: { id: 2, number: 2.5 } }),
       '{"__proto__":{"polluted":1},"1":{"id":1,"number":1,"status":0,"__proto__":{"polluted":1}}}',
       `{"1":${deepRecord(5000)}}`,
+      JSON.stringify({ 1: { id: 1, number: 2, status: 0 }, 2: { id: 3, number: 0, status: 0 } }),
     ],
+    keepsDamaged: true,
   },
   dailyPoints: { key: () => DAILY_POINTS_PREFIX + today(), form: 'whole', sound: () => '40', edits: ['-40', '99999999999999999999', '1e3', '40.5', ' 12 ', '0x10'] },
   dailyChests: {

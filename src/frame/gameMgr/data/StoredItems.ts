@@ -63,6 +63,16 @@ export class StoredItems {
     return 'record' in read ? read.record : null;
   }
 
+  /**
+   * Keeps the stored text under the backup key with a warning that the item `what` and `then`
+   * what is done, for an item read but corrected, which the caller writes over next. False when
+   * no copy was made (the key is held then: the write is refused and the text stays).
+   */
+  keepTextAside(key: string, what: string, then: string): boolean {
+    if (!this.reader.mayWriteStored(key)) return false;
+    return this.reader.keepStoredTextAside(key, what, then) !== null;
+  }
+
   /** The JSON list stored under the key; null when missing or unreadable. */
   readList(key: string): unknown[] | null {
     const text = this.storage.getItem(key);

@@ -67,6 +67,7 @@ const KEYS: Record<string, StoredKey> = {
       playerText().replace('"starConfig":{', '"starConfig":{"__proto__":{"polluted":1},'),
       playerText({ gold: 40 }).replace('"giveJuQuan":0', `"giveJuQuan":${deep(20000)}`),
       playerText({ gold: 40 }).replace('"userFight":{}', `"userFight":${deepRecord(5000)}`),
+      playerText({ valueConfig: { ...playerAsset.valueConfig, level: SAFE } }),
     ],
     keepsDamaged: true,
     // a stage past the tiers is read as the rank's last; a member the game does not know stays as it is
@@ -209,6 +210,8 @@ function expectSound(dm: DataMgr, label: string): void {
   check('frame notices', Object.values(dm.readFrameNotice()).every((n) => n === 0 || n === 1), dm.readFrameNotice());
   check('announcement', typeof dm.getgonggao() === 'string' && dm.getgonggao().length < 100, dm.getgonggao().slice(0, 50));
   const record = dm.PlayerConfigData!;
+  const profileLevel = record.valueConfig?.level;
+  check('profile level', profileLevel === undefined || isSafeWhole(profileLevel, 1, 99), profileLevel);
   check('record prototypes', [record, record.actorLevels, record.userProps, record.starConfig, record.weaponLevels, record.userFight, tasks, vip].every(plainProto), null);
   check('no polluted prototype', !('polluted' in {}) && ({} as { gold?: unknown }).gold === undefined, null);
   expect(problems, label).toEqual([]);

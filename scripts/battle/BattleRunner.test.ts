@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './BattleRunner';
 
 describe('the battle command line', () => {
@@ -77,6 +77,17 @@ describe('a headless battle', () => {
     const { report } = await runBattle({ mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 900, autoplay });
     const player = report.ranking.find((r) => r.isPlayer)!;
     expect(player.shots > 0).toBe(fires);
+  });
+
+  it('fought to its ranking, logs no component that its prefabs name and the run lacks', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    try {
+      const { report } = await runBattle({ mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 60 * 140 });
+      expect(report.result).not.toBe('unfinished');
+      expect(warn.mock.calls.map((c) => String(c[0])).filter((line) => line.includes('no component class'))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   // 60 s of the 90 the runner promises: on seed 7 the last of these holds from 49 s on

@@ -29,6 +29,8 @@ import { battleGroundMgr } from '../../src/game/level/battleGroundMgr';
 import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
 import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
+// the display components its prefabs name (hit-point bars, hit numbers, aim hint, winner's title)
+import '../../src/UI/Game/actorDisplayParts';
 import { MemoryStorage, storage, type StorageBackend } from '../../src/platform/storage';
 import { resetGameState } from '../../tests/support/resetGameState';
 

@@ -1,10 +1,12 @@
 // Test support for the levels: dialogs that the battle flow opens by name, answered by recorders
-// instead of the dialog manager, and a main-scene-like node tree with the two cameras.
+// instead of the dialog manager, and a main-scene-like node tree with the two cameras. The display
+// components that the battle's prefabs name are registered, as on the page.
 import { Node, Scene, director } from '../../../src/engine/core';
 import { Camera } from '../../../src/engine/display/Camera';
 import type { UIView } from '../../../src/frame/baseMgr/config/UITypes';
 import { DialogByName } from '../../../src/game/scene/DialogByName';
 import type { LevelPlayer } from '../../../src/game/level/LevelPlayer';
+import '../../../src/UI/Game/actorDisplayParts';
 
 /** A dialog method whose calls are not kept. */
 const IGNORE_CALL = (): void => {};

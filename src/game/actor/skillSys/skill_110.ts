@@ -7,6 +7,7 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import { SkillAim } from './SkillAim';
+import { SkillFx } from './SkillFx';
 import { SkillNodes } from './SkillNodes';
 import { rowNumber, skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
@@ -38,7 +39,6 @@ export class skill_110 extends skillBase {
   private _ending = false;
   private readonly _dir = new Vec2();
   private readonly _pos = new Vec2();
-  private readonly _markPos = new Vec2(0, HIT_MARK_HEIGHT);
   private readonly _onRangeEnd = (): void => {
     if (!this.node.parent || !this.node.activeInHierarchy || !this._isOpen) return;
     if (rowNumber(this.skillConfig, 'attackRange') > 0) this.reportTriggerEvent(null);
@@ -74,14 +74,14 @@ export class skill_110 extends skillBase {
     if (owner.isPlayer) vz_AdvMgr.shake(2);
     this.flyStraight(d, this._onRangeEnd);
     owner.valueMgr?.addZiDanCount(-1);
-    vz_UIMgr.ansyGetNode(SNIPER_SHOT_FX, null, layer, owner.node, SHOT_FX_Z);
+    SkillFx.under(SNIPER_SHOT_FX, layer, owner.node.x, owner.node.y, SHOT_FX_Z);
   }
 
   /** A report with an enemy in contact marks the hit above the shooter (and moves with it). */
   override reportTriggerEvent(node: Node | null): void {
     super.reportTriggerEvent(node);
     const owner = this.ower;
-    if (this.touchActors.length > 0 && owner) vz_UIMgr.ansyGetNode(SNIPER_HIT_MARK, null, owner.node, this._markPos);
+    if (this.touchActors.length > 0 && owner) SkillFx.under(SNIPER_HIT_MARK, owner.node, 0, HIT_MARK_HEIGHT);
   }
 
   /** The burst, then back to the pool 0.5 s later with the second sound (once per shot). */

@@ -103,13 +103,15 @@ function runTo(until: number): string[] {
 }
 
 describe('the revive dialog over the death state', () => {
-  it('counts "4", "3", "2", "1"; at 3 s the robot revives without the bonus and the dialog closes', () => {
+  it('counts "4", "3", "2", "1" (the bar one frame behind); at 3 s the robot revives without the bonus and the dialog closes', () => {
     const a = deadPlayer({ kills: 3 });
     expect(dialogs.opens).toEqual(['DlgFuHuo @20']);
     const dlg = dialogs.dlg!;
     expect([dlg.killslbl!.string, dlg.leveluplbl!.string]).toEqual(['3', '0']);
+    // the count runs from the first frame drawn with "4"
+    expect([runTo(DT), dlg.fhPgNode!.getComponent('ProgressBar')]).toEqual([['4'], expect.objectContaining({ progress: 0 })]);
     expect(runTo(2.75)).toEqual(['4', '3', '2', '1']);
-    expect(dlg.fhPgNode!.getComponent('ProgressBar')).toMatchObject({ progress: 0.6875 });
+    expect(dlg.fhPgNode!.getComponent('ProgressBar')).toMatchObject({ progress: 0.625 });
     expect(born).toEqual([]);
     runTo(3);
     expect(born).toEqual([{ t: 3, record: { actor: a, isSaveGrownBuff: false } }]);

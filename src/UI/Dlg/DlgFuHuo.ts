@@ -1,4 +1,4 @@
-import { ClassRegistry, type InspectorProp, type Node } from '../../engine/core';
+import { ClassRegistry, Director, director, type InspectorProp, type Node } from '../../engine/core';
 import { Label } from '../../engine/display/Label';
 import { ADVIDEOTYPE } from '../../frame/DataConfig/Game/Constant';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
@@ -88,15 +88,24 @@ export class DlgFuHuo extends BaseUI implements ReviveDialog {
   override onPut(): void {
     this._counting = false;
     this._actor = null;
+    director.off(Director.EVENT_AFTER_DRAW, this._startCounting, this);
     super.onPut();
   }
 
+  override onDestroy(): void {
+    director.off(Director.EVENT_AFTER_DRAW, this._startCounting, this);
+    super.onDestroy();
+  }
+
+  /** The count runs from the first frame drawn with its first number, so that number is always seen. */
   setReviveCountdown(seconds: number): void {
     this.curSt = seconds;
     this.totalSt = seconds;
-    this._counting = seconds > 0;
+    this._counting = false;
     this._showSeconds(seconds);
     this._bar()?.setProgress(0);
+    director.off(Director.EVENT_AFTER_DRAW, this._startCounting, this);
+    if (seconds > 0) director.once(Director.EVENT_AFTER_DRAW, this._startCounting, this);
   }
 
   setActor(actor: ActorLike): void {
@@ -144,6 +153,10 @@ export class DlgFuHuo extends BaseUI implements ReviveDialog {
         death.doFuHuo(false);
       },
     );
+  }
+
+  private _startCounting(): void {
+    this._counting = true;
   }
 
   private _showSeconds(seconds: number): void {

@@ -26,6 +26,7 @@ import { FighterStats } from '../../src/game/actor/FighterStats';
 import { ai_test } from '../../src/game/ai/ai_test';
 import type { BotActorLike, BotBattleGroundLike } from '../../src/game/ai/BotActorLike';
 import { battleGroundMgr } from '../../src/game/battle/battleGroundMgr';
+import { Dialogs } from '../../src/game/dispatch/Dialogs';
 import { PLAYER_CTRL } from '../../src/game/level/level';
 import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
 import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
@@ -221,7 +222,7 @@ export class HeadlessBattle {
   ground: battleGroundMgr | null = null;
   host: Gaming | null = null;
   frames = 0;
-  /** the dialogs' opens and closes (`dialogLog`); their calls, which nothing here reads, are not kept */
+  /** the dialogs' opens and closes (`dialogLog`), also the revive dialog's; their calls, which nothing here reads, are not kept */
   private readonly _dialogs = new RecordedDialogs(false);
   private readonly _overrides = new Overrides();
   private _storage: StorageBackend | null = null;
@@ -259,6 +260,7 @@ export class HeadlessBattle {
     this.host = host;
     host.init({ onLevelLoadFailed: () => {} });
     this._dialogs.install();
+    Dialogs.use(this._dialogs.opener);
     if (this.setUp.panel) await this._openRealPanel();
     const ov = this._overrides;
     ov.set(vz_DataMgr, 'getCurLevel', () => o.level);
@@ -335,6 +337,7 @@ export class HeadlessBattle {
   finish(): void {
     if (this.host?.curLevelNode) this.host.endLevel({ result: 'lose' });
     this._dialogs.uninstall();
+    Dialogs.use(null);
     this._overrides.restore();
     if (this._storage) storage.use(this._storage);
     this._storage = null;

@@ -7,7 +7,7 @@ import type { CSVRecord } from '../../src/frame/tools/csv/CSVParser';
 import { CSV_DIR, GAME_RES_DIR, REPO_ROOT, RES_PATH_FILE, SKELETON_DIR, generateContent, writeContent } from './generate';
 import type { SkeletonDataJson } from './skeletons';
 import { csvText } from './csvText';
-import { HERO_PREFAB_DIR } from './heroPrefabs';
+import { HERO_PORTRAIT_DIR, HERO_PREFAB_DIR } from './heroPrefabs';
 import { iconSprites } from './icons';
 
 const read = (path: string): string => readFileSync(join(REPO_ROOT, path), 'utf8');
@@ -480,6 +480,16 @@ describe('hero prefabs', () => {
   it('stand where the resource paths name them, and nothing else stands there', () => {
     for (const hero of HEROES) expect(`assets/gameRes/${resPrefab[`actor_${hero}`]}.prefab.json`).toBe(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`);
     expect(readdirSync(join(REPO_ROOT, HERO_PREFAB_DIR)).sort()).toEqual(HEROES.map((h) => `actor_${h}.prefab.json`).sort());
+  });
+
+  it('have portraits where the resource paths name them, each looping a pose of its own skeleton', () => {
+    for (const hero of HEROES) {
+      const path = `assets/gameRes/${resPrefab[`hero${hero}`]}.prefab.json`;
+      expect(path).toBe(`${HERO_PORTRAIT_DIR}/hero${hero}.prefab.json`);
+      const skeleton = JSON.parse(read(path)).root.children[0].components[0].props;
+      expect(skeleton.skeletonData.$asset).toBe(`spine/actor_${hero}`);
+      expect(Object.keys(JSON.parse(read(`${SKELETON_DIR}/actor_${hero}.json`)).animations)).toContain(skeleton.defaultAnimation);
+    }
   });
 
   it.each(HEROES)('actor_%i: every node reference points into the prefab', (hero) => {

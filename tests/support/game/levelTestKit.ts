@@ -4,6 +4,7 @@
 import { Node, Scene, director } from '../../../src/engine/core';
 import { Camera } from '../../../src/engine/display/Camera';
 import type { UIView } from '../../../src/frame/baseMgr/config/UITypes';
+import { Dialogs, type DialogOpener } from '../../../src/game/dispatch/Dialogs';
 import { DialogByName } from '../../../src/game/scene/DialogByName';
 import type { LevelPlayer } from '../../../src/game/level/LevelPlayer';
 import '../../../src/UI/Game/actorDisplayParts';
@@ -58,6 +59,24 @@ export class RecordedDialogs {
 
   uninstall(): void {
     Object.assign(DialogByName, this._saved);
+  }
+
+  /**
+   * The same answers for the dialogs the game opens through `Dialogs` (the player's revive
+   * dialog): for `Dialogs.use` while installed. A recorder shows no screen, so only the open
+   * callback of a real dialog runs.
+   */
+  get opener(): DialogOpener {
+    return {
+      open: (dialog, zIndex, cb, data) => {
+        const name = Dialogs.nameOf(dialog);
+        return DialogByName.show(name, zIndex, data).then((ui) => {
+          if (ui && this.real.has(name)) cb?.(ui);
+          return ui !== null;
+        });
+      },
+      close: (dialog) => DialogByName.close(Dialogs.nameOf(dialog)),
+    };
   }
 
   get(name: string): RecordedDialog | null {

@@ -87,6 +87,27 @@ export class StoredItems {
     return null;
   }
 
+  /**
+   * The JSON list of whole numbers stored under the key, each once in stored order; null when
+   * missing or empty, and when it is longer than the record limit, not a list or holds anything
+   * but whole numbers (then it is kept aside).
+   */
+  readWholeList(key: string): number[] | null {
+    const text = this.storage.getItem(key);
+    if (text === null || text === '') return null;
+    let parsed: unknown = null;
+    if (this.reader.takesRecordWhole(text, 1)) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // kept aside below
+      }
+    }
+    if (Array.isArray(parsed) && parsed.every((v) => Number.isSafeInteger(v))) return [...new Set(parsed as number[])];
+    this._keepAside(key, 'not a JSON list of whole numbers');
+    return null;
+  }
+
   /** The whole number stored under the key as text; null when missing or unreadable. */
   readWhole(key: string): number | null {
     const text = this.storage.getItem(key);

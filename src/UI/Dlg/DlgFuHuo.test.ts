@@ -167,6 +167,17 @@ describe('the revive dialog over the death state', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
+  it('the native-ad entry revives at once keeping the bonus, and only a dead robot', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = deadPlayer({ grown: true });
+    runTo(0.5);
+    const dlg = dialogs.dlg!;
+    dlg.nativeGet();
+    expect(born).toEqual([{ t: 0.5, record: { actor: a, isSaveGrownBuff: true } }]);
+    dlg.nativeGet();
+    expect([born.length, error.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('does not open in the guide battle, where nothing revives', () => {
     useArenaLevel(0);
     deadPlayer();

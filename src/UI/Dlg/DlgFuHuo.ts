@@ -155,6 +155,24 @@ export class DlgFuHuo extends BaseUI implements ReviveDialog {
     );
   }
 
+  /**
+   * The native-ad entry: a revive that keeps the bonus at once. The entry shows only where the host
+   * platform has native ads (none in the web build), so no player reaches it here.
+   */
+  nativeGet(): void {
+    const actor = this._actor;
+    const death = reviveStateOf(actor);
+    if (!actor || !death || actor.getCurStateName() !== ActorStateName.death) {
+      console.error('revive native ad: the player is not dead');
+      return;
+    }
+    if (this._videoPlaying) return;
+    death.setRevivePaused(true);
+    if (!this.node.parent) return;
+    death.setRevivePaused(false);
+    death.doFuHuo(true);
+  }
+
   private _startCounting(): void {
     this._counting = true;
   }

@@ -42,6 +42,9 @@ export class skill_1041 extends skillBase {
   private _ending = false;
   private readonly _pos = new Vec2();
   private readonly _dir = new Vec2();
+  /** where the flash goes and where it points, worked out when it arrives */
+  private readonly _flashPos = new Vec2();
+  private readonly _flashDir = new Vec2();
   private readonly _onFlash = (fx: Node | null): void => this._placeFlash(fx);
   private readonly _onFlightEnd = (): void => {
     if (this.node.parent && this.node.activeInHierarchy && this._isOpen) this.onFlightEnd();
@@ -117,9 +120,8 @@ export class skill_1041 extends skillBase {
       vz_UIMgr.putNode(fx);
       return;
     }
-    const p = this.muzzleIn(layer, this._pos);
-    fx.setPosition(p);
-    fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, this._dir));
+    fx.setPosition(this.muzzleIn(layer, this._flashPos));
+    fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, this._flashDir));
     fx.scale = this.flashScale;
     layer.addChild(fx);
   }

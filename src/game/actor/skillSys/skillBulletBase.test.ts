@@ -24,6 +24,7 @@ function shot(weapon: number, prefab: string): skillBulletBase {
 describe('the end of a shot', () => {
   it.each([
     ['machine-gun bullet', 0.3, 101, 'skill_101'],
+    ['energy tap shot', 0.5, 102, 'skill_1021'],
     ['tap snowball', 1, 104, 'skill_1041'],
     ['shotgun pellet', 0.3, 109, 'skill_109_1'],
     ['sniper bullet', 0.5, 110, 'skill_110'],

@@ -27,13 +27,10 @@ export class skillBulletBase extends skillBase {
   protected readonly shotPos = new Vec2();
   /** where it heads; the flight reads it all the way */
   protected readonly shotDir = new Vec2();
-  /** where a flash goes, worked out when it arrives */
-  protected readonly flashPos = new Vec2();
   private _ended = false;
   private readonly _onRangeEnd = (): void => {
     if (this.node.parent && this.node.activeInHierarchy && this._isOpen) this.onRangeEnd();
   };
-  private readonly _onFlash = (fx: Node | null): void => this.placeFlash(fx);
   private readonly _onEndShown = (): void => this.onEndShown();
 
   override init(owner: ActorLike | null, row: SkillConfigRow | null): void {
@@ -95,12 +92,22 @@ export class skillBulletBase extends skillBase {
 
   /** Brings the flash `name` to the muzzle; `placeFlash` places it when it arrives. */
   protected showMuzzleFlash(name: string): void {
-    vz_UIMgr.ansyGetNode(name, this._onFlash);
+    vz_UIMgr.ansyGetNode(name, (fx) => {
+      if (fx) this.placeFlash(fx);
+    });
   }
 
-  /** A flash of a shot still in use goes to the muzzle as it is now, facing the owner's way. */
-  protected placeFlash(fx: Node | null): void {
-    SkillAim.placeFlash(fx, this.isSkillActive ? this.ower : null, this.battleLayer(), this.flashPos);
+  /** The flash of a shot still in use goes to the muzzle as it is now, facing the owner's way. */
+  protected placeFlash(fx: Node): void {
+    const owner = this.ower;
+    const layer = this.battleLayer();
+    if (!this.isSkillActive || !owner || !layer) {
+      vz_UIMgr.putNode(fx);
+      return;
+    }
+    fx.setPosition(this.muzzleIn(layer, new Vec2()));
+    fx.scaleX = owner.valueMgr?.getFaceDir() ?? 1;
+    layer.addChild(fx);
   }
 
   /** Ends the shot once: its end shows for `endTime`, then the node goes back to its pool. */

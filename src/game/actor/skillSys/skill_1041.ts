@@ -41,7 +41,6 @@ export class skill_1041 extends skillBulletBase {
   /** the muzzle flash's scale */
   protected flashScale = BURST_SCALE;
   protected fireSound = SNOWBALL_SOUND;
-  private readonly _flashDir = new Vec2();
 
   override initOther(): void {
     this._spine = this.node.children[0]?.getComponent(Sprite) ?? null;
@@ -96,16 +95,15 @@ export class skill_1041 extends skillBulletBase {
   }
 
   /** At the muzzle along the aim, at the flash scale. */
-  protected override placeFlash(fx: Node | null): void {
-    if (!fx) return;
+  protected override placeFlash(fx: Node): void {
     const owner = this.ower;
     const layer = this.battleLayer();
     if (!owner || !layer) {
       vz_UIMgr.putNode(fx);
       return;
     }
-    fx.setPosition(this.muzzleIn(layer, this.flashPos));
-    fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, this._flashDir));
+    fx.setPosition(this.muzzleIn(layer, new Vec2()));
+    fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, new Vec2()));
     fx.scale = this.flashScale;
     layer.addChild(fx);
   }

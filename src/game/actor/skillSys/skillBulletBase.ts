@@ -28,10 +28,6 @@ export class skillBulletBase extends skillBase {
   /** where it heads; the flight reads it all the way */
   protected readonly shotDir = new Vec2();
   private _ended = false;
-  private readonly _onRangeEnd = (): void => {
-    if (this.node.parent && this.node.activeInHierarchy && this._isOpen) this.onRangeEnd();
-  };
-  private readonly _onEndShown = (): void => this.onEndShown();
 
   override init(owner: ActorLike | null, row: SkillConfigRow | null): void {
     this._ended = false;
@@ -81,7 +77,9 @@ export class skillBulletBase extends skillBase {
     const speed = rowNumber(row, 'speed') * speedFactor;
     const move = this.moveSys!;
     move.move(this.shotDir, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(this._onRangeEnd);
+    move.setEndCb(() => {
+      if (this.node.parent && this.node.activeInHierarchy && this._isOpen) this.onRangeEnd();
+    });
     move.openSys();
   }
 
@@ -115,7 +113,7 @@ export class skillBulletBase extends skillBase {
     if (!this.isSkillActive || this._ended) return;
     this._ended = true;
     this.showEnd();
-    if (this.node.activeInHierarchy) this.delayFunc(this.endTime, this._onEndShown);
+    if (this.node.activeInHierarchy) this.delayFunc(this.endTime, () => this.onEndShown());
     else this.putSkill();
   }
 

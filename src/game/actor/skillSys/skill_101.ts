@@ -47,10 +47,6 @@ export class skill_101 extends skillBulletBase {
   endFrame: SpriteFrame | null = null;
 
   protected override endTime = BULLET_END_TIME;
-  private readonly _secondMissile = (): void => {
-    this.launchMissile(this.fireParams);
-    this.putSkill();
-  };
 
   /** The normal or the super look; then the muzzle and the aim. */
   protected override prepare(owner: ActorLike, layer: Node, params: SkillFireParams | null): boolean {
@@ -83,7 +79,10 @@ export class skill_101 extends skillBulletBase {
     this._showSpines(false, false);
     if (this.node.parent !== layer) layer.addChild(this.node);
     this.launchMissile(params);
-    this.delayFunc(MISSILE_GAP, this._secondMissile);
+    this.delayFunc(MISSILE_GAP, () => {
+      this.launchMissile(params);
+      this.putSkill();
+    });
   }
 
   /** One homing missile from the muzzle, with the missile row at the gun's current level. */

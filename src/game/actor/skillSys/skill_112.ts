@@ -37,7 +37,6 @@ export class skill_112 extends skillBulletBase {
 
   protected override endTime = STICKY_BURST_TIME;
   private _stuck = false;
-  private readonly _doTrigger = (): void => this._trigger();
 
   override initOther(): void {
     this._spine = this.node.children[0]?.getComponent(Sprite) ?? null;
@@ -82,7 +81,7 @@ export class skill_112 extends skillBulletBase {
     this._stuck = true;
     this.moveSys?.stopSys();
     this.closeSkill();
-    this.delayFunc(this.stickDelay, this._doTrigger);
+    this.delayFunc(this.stickDelay, () => this._trigger());
   }
 
   /** Stuck to an enemy: it rides along at its present offset and bursts after half the delay. */
@@ -92,7 +91,7 @@ export class skill_112 extends skillBulletBase {
     this.moveSys?.stopSys();
     const n = actor.node;
     this.setFollow(n, this.node.x - n.x, this.node.y - n.y);
-    this.delayFunc(this.stickDelay / 2, this._doTrigger);
+    this.delayFunc(this.stickDelay / 2, () => this._trigger());
   }
 
   /** The enemy it rides on left play: it bursts where it is. */

@@ -309,16 +309,6 @@ export class skillBase extends Component {
     node.removeFromParent();
     layer.addChild(node);
   }
-
-  /** A straight flight along `dir` at the row's speed for its range (`fireRange` / `speed` seconds); `onEnd` at the range. */
-  protected flyStraight(dir: Vec2, onEnd: () => void): void {
-    const row = this.skillConfig;
-    const speed = rowNumber(row, 'speed');
-    const move = this.moveSys!;
-    move.move(dir, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(onEnd);
-    move.openSys();
-  }
 }
 
 ClassRegistry.register('skillBase', skillBase);

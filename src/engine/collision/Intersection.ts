@@ -7,14 +7,6 @@ export type PointLike = Vec2Like;
 const EPS = 1e-9;
 
 /**
- * Scratch of the segment tests: the two segments (a1, a2, b1, b2 as x, y pairs) or a point (x, y).
- * The tests read their numbers from here rather than from arguments: a number handed to a call
- * V8 does not inline is boxed into a new heap number, eight of them per segment pair. Each test
- * reads what it needs before calling anything else.
- */
-const cell = new Float64Array(8);
-
-/**
  * Shape tests in world space. Shapes are closed: touching counts as meeting,
  * except that a segment lying wholly inside a rectangle or polygon does not
  * meet it (only crossing or touching an edge does).
@@ -30,21 +22,6 @@ export class Intersection {
     ax1: number, ay1: number, ax2: number, ay2: number,
     bx1: number, by1: number, bx2: number, by2: number,
   ): boolean {
-    cell[0] = ax1;
-    cell[1] = ay1;
-    cell[2] = ax2;
-    cell[3] = ay2;
-    cell[4] = bx1;
-    cell[5] = by1;
-    cell[6] = bx2;
-    cell[7] = by2;
-    return Intersection._segSegCell();
-  }
-
-  /** `segSeg` of the two segments in the cell (left as they are). */
-  private static _segSegCell(): boolean {
-    const ax1 = cell[0]!, ay1 = cell[1]!, ax2 = cell[2]!, ay2 = cell[3]!;
-    const bx1 = cell[4]!, by1 = cell[5]!, bx2 = cell[6]!, by2 = cell[7]!;
     const rx = ax2 - ax1;
     const ry = ay2 - ay1;
     const sx = bx2 - bx1;
@@ -87,20 +64,13 @@ export class Intersection {
     if (Math.max(px, qx) < x0 || Math.min(px, qx) > x1 || Math.max(py, qy) < y0 || Math.min(py, qy) > y1) {
       return false;
     }
-    // the segment, then each edge in turn, in the cell (written here: a helper taking the numbers would box them)
-    cell[0] = px;
-    cell[1] = py;
-    cell[2] = qx;
-    cell[3] = qy;
     // bottom, right, top, left
-    cell[4] = x0; cell[5] = y0; cell[6] = x1; cell[7] = y0;
-    if (Intersection._segSegCell()) return true;
-    cell[4] = x1; cell[5] = y0; cell[6] = x1; cell[7] = y1;
-    if (Intersection._segSegCell()) return true;
-    cell[4] = x1; cell[5] = y1; cell[6] = x0; cell[7] = y1;
-    if (Intersection._segSegCell()) return true;
-    cell[4] = x0; cell[5] = y1; cell[6] = x0; cell[7] = y0;
-    return Intersection._segSegCell();
+    return (
+      Intersection.segSeg(px, py, qx, qy, x0, y0, x1, y0) ||
+      Intersection.segSeg(px, py, qx, qy, x1, y0, x1, y1) ||
+      Intersection.segSeg(px, py, qx, qy, x1, y1, x0, y1) ||
+      Intersection.segSeg(px, py, qx, qy, x0, y1, x0, y0)
+    );
   }
 
   /** Whether the segment crosses or touches an edge of the polygon (inside alone is not a hit). */
@@ -213,22 +183,6 @@ export class Intersection {
 
   /** `pointInPolygon` on a flat outline of n points starting at `off`. */
   static pointInPolygonFlat(px: number, py: number, d: ArrayLike<number>, off: number, n: number): boolean {
-    cell[0] = px;
-    cell[1] = py;
-    return Intersection._pointCellInPolygonFlat(d, off, n);
-  }
-
-  /** `pointInPolygonFlat` of the point (x, y) at `p[pOff]`. */
-  private static _pointInPolygonFlatAt(p: ArrayLike<number>, pOff: number, d: ArrayLike<number>, off: number, n: number): boolean {
-    cell[0] = p[pOff]!;
-    cell[1] = p[pOff + 1]!;
-    return Intersection._pointCellInPolygonFlat(d, off, n);
-  }
-
-  /** `pointInPolygonFlat` of the point in the cell. */
-  private static _pointCellInPolygonFlat(d: ArrayLike<number>, off: number, n: number): boolean {
-    const px = cell[0]!;
-    const py = cell[1]!;
     let inside = false;
     for (let i = 0, j = n - 1; i < n; j = i++) {
       const ax = d[off + 2 * i]!, ay = d[off + 2 * i + 1]!;
@@ -248,20 +202,14 @@ export class Intersection {
       const px = a[offA + 2 * j]!, py = a[offA + 2 * j + 1]!;
       const qx = a[offA + 2 * i]!, qy = a[offA + 2 * i + 1]!;
       for (let k = 0, l = nb - 1; k < nb; l = k++) {
-        cell[0] = px;
-        cell[1] = py;
-        cell[2] = qx;
-        cell[3] = qy;
-        cell[4] = b[offB + 2 * l]!;
-        cell[5] = b[offB + 2 * l + 1]!;
-        cell[6] = b[offB + 2 * k]!;
-        cell[7] = b[offB + 2 * k + 1]!;
-        if (Intersection._segSegCell()) return true;
+        const rx = b[offB + 2 * l]!, ry = b[offB + 2 * l + 1]!;
+        const sx = b[offB + 2 * k]!, sy = b[offB + 2 * k + 1]!;
+        if (Intersection.segSeg(px, py, qx, qy, rx, ry, sx, sy)) return true;
       }
     }
     return (
-      Intersection._pointInPolygonFlatAt(a, offA, b, offB, nb) ||
-      Intersection._pointInPolygonFlatAt(b, offB, a, offA, na)
+      Intersection.pointInPolygonFlat(a[offA]!, a[offA + 1]!, b, offB, nb) ||
+      Intersection.pointInPolygonFlat(b[offB]!, b[offB + 1]!, a, offA, na)
     );
   }
 

@@ -949,7 +949,7 @@ export class Node extends EventTarget {
   private _local(): Mat23 {
     if (this._localDirty) {
       this._localDirty = false;
-      Mat23.fromTransform(this._localMat, this);
+      Mat23.fromTRS(this._localMat, this._x, this._y, this._angle, this._scaleX, this._scaleY);
     }
     return this._localMat;
   }

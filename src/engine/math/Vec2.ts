@@ -65,7 +65,8 @@ export class Vec2 {
 
   /**
    * `Math.hypot(x, y)` to the last bit, in the builtin's own steps for two sides: an infinite side
-   * wins over NaN, the sides are scaled to the larger.
+   * wins over NaN, the sides are scaled to the larger. Written out, it leaves no garbage on the
+   * per-frame paths that measure distances (the aim, the bots).
    */
   static hypot(x: number, y: number): number {
     const ax = Math.abs(x);

@@ -1,10 +1,16 @@
 import type { RectLike } from '../math/Rect';
-import type { Vec2Like } from '../math/Vec2';
+import { Vec2, type Vec2Like } from '../math/Vec2';
 
 /** A point or vector; `Vec2` fits. */
 export type PointLike = Vec2Like;
 
 const EPS = 1e-9;
+
+// the rectangle's corners in `lineRect`, the two edges' ends in `polygonPolygonFlat`: written over by each test
+const p1 = new Vec2();
+const p2 = new Vec2();
+const p3 = new Vec2();
+const p4 = new Vec2();
 
 /**
  * Shape tests in world space. Shapes are closed: touching counts as meeting,
@@ -14,14 +20,8 @@ const EPS = 1e-9;
 export class Intersection {
   /** Whether segment a1-a2 and segment b1-b2 share a point (collinear overlap included). */
   static lineLine(a1: PointLike, a2: PointLike, b1: PointLike, b2: PointLike): boolean {
-    return Intersection.segSeg(a1.x, a1.y, a2.x, a2.y, b1.x, b1.y, b2.x, b2.y);
-  }
-
-  /** Same as `lineLine`, on plain numbers (no objects on the hot path). */
-  static segSeg(
-    ax1: number, ay1: number, ax2: number, ay2: number,
-    bx1: number, by1: number, bx2: number, by2: number,
-  ): boolean {
+    const ax1 = a1.x, ay1 = a1.y, ax2 = a2.x, ay2 = a2.y;
+    const bx1 = b1.x, by1 = b1.y, bx2 = b2.x, by2 = b2.y;
     const rx = ax2 - ax1;
     const ry = ay2 - ay1;
     const sx = bx2 - bx1;
@@ -64,12 +64,17 @@ export class Intersection {
     if (Math.max(px, qx) < x0 || Math.min(px, qx) > x1 || Math.max(py, qy) < y0 || Math.min(py, qy) > y1) {
       return false;
     }
+    // bottom left, bottom right, top right, top left
+    p1.set(x0, y0);
+    p2.set(x1, y0);
+    p3.set(x1, y1);
+    p4.set(x0, y1);
     // bottom, right, top, left
     return (
-      Intersection.segSeg(px, py, qx, qy, x0, y0, x1, y0) ||
-      Intersection.segSeg(px, py, qx, qy, x1, y0, x1, y1) ||
-      Intersection.segSeg(px, py, qx, qy, x1, y1, x0, y1) ||
-      Intersection.segSeg(px, py, qx, qy, x0, y1, x0, y0)
+      Intersection.lineLine(a1, a2, p1, p2) ||
+      Intersection.lineLine(a1, a2, p2, p3) ||
+      Intersection.lineLine(a1, a2, p3, p4) ||
+      Intersection.lineLine(a1, a2, p4, p1)
     );
   }
 
@@ -79,7 +84,7 @@ export class Intersection {
     for (let i = 0, j = n - 1; i < n; j = i++) {
       const p = polygon[j]!;
       const q = polygon[i]!;
-      if (Intersection.segSeg(a1.x, a1.y, a2.x, a2.y, p.x, p.y, q.x, q.y)) return true;
+      if (Intersection.lineLine(a1, a2, p, q)) return true;
     }
     return false;
   }
@@ -132,7 +137,7 @@ export class Intersection {
       for (let k = 0, l = nb - 1; k < nb; l = k++) {
         const r = b[l]!;
         const s = b[k]!;
-        if (Intersection.segSeg(p.x, p.y, q.x, q.y, r.x, r.y, s.x, s.y)) return true;
+        if (Intersection.lineLine(p, q, r, s)) return true;
       }
     }
     return Intersection.pointInPolygon(a[0]!, b) || Intersection.pointInPolygon(b[0]!, a);
@@ -199,12 +204,12 @@ export class Intersection {
   ): boolean {
     if (na === 0 || nb === 0) return false;
     for (let i = 0, j = na - 1; i < na; j = i++) {
-      const px = a[offA + 2 * j]!, py = a[offA + 2 * j + 1]!;
-      const qx = a[offA + 2 * i]!, qy = a[offA + 2 * i + 1]!;
+      p1.set(a[offA + 2 * j]!, a[offA + 2 * j + 1]!);
+      p2.set(a[offA + 2 * i]!, a[offA + 2 * i + 1]!);
       for (let k = 0, l = nb - 1; k < nb; l = k++) {
-        const rx = b[offB + 2 * l]!, ry = b[offB + 2 * l + 1]!;
-        const sx = b[offB + 2 * k]!, sy = b[offB + 2 * k + 1]!;
-        if (Intersection.segSeg(px, py, qx, qy, rx, ry, sx, sy)) return true;
+        p3.set(b[offB + 2 * l]!, b[offB + 2 * l + 1]!);
+        p4.set(b[offB + 2 * k]!, b[offB + 2 * k + 1]!);
+        if (Intersection.lineLine(p1, p2, p3, p4)) return true;
       }
     }
     return (

@@ -7,10 +7,24 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { KeyStep } from '../support/page/FrameKeys';
+import type { GameTestHook } from '../support/page/GameTestHook';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../../scripts/serve.mjs';
 
 export const screenshotDir = resolve('test-output/screenshots');
+
+/** Simulation frames a second: the game steps a fixed 1/60 s, however fast the page draws. */
+export const SIM_FPS = 60;
+
+/**
+ * Chromium's CPU slow-down of the page, from BROWSER_CPU_THROTTLE (4: four times slower), to
+ * check that the tests wait on the game's frames and state, not on the clock. 1 (none) unless set.
+ */
+export function cpuThrottleRate(): number {
+  const rate = Number(process.env.BROWSER_CPU_THROTTLE ?? '');
+  return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
 
 /** The chromium binary: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -70,6 +84,12 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
     hasTouch: options.hasTouch ?? false,
     isMobile: options.isMobile ?? false,
   });
+  const throttle = cpuThrottleRate();
+  if (throttle > 1) {
+    // the session stays open with the page: closing it would end the slow-down
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const consoleErrors: string[] = [];
   page.on('console', (msg) => { if (msg.type() === 'error') consoleErrors.push(msg.text()); });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
@@ -137,4 +157,51 @@ export function waitFrames(page: Page, n = 3): Promise<void> {
     }),
     n,
   );
+}
+
+type FrameWindow = Window & { __game: Pick<GameTestHook, 'frame' | 'keys'> };
+
+/** The simulation frames the game has run. */
+export function simFrame(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as FrameWindow).__game.frame());
+}
+
+/**
+ * Resolves once the game has run `n` more simulation frames, however long they take; the
+ * timeout (ten frames a second at the slowest) only bounds a game that stopped.
+ */
+export async function waitSimFrames(page: Page, n: number, timeout = 10_000 + n * 100): Promise<void> {
+  const until = (await simFrame(page)) + n;
+  await page.waitForFunction((f) => (window as unknown as FrameWindow).__game.frame() >= f, until, { timeout, polling: 'raf' });
+}
+
+/**
+ * Presses and lets go keys (`code` names: 'KeyJ', 'Space') on simulation frames, step by step: the game sees
+ * each step's keys change right after the frames of the step before, whatever the wall time.
+ */
+export async function playKeys(page: Page, steps: KeyStep[]): Promise<void> {
+  await page.evaluate((list) => (window as unknown as FrameWindow).__game.keys.play(list), steps);
+}
+
+/** Holds the key for `frames` simulation frames, then lets it go. */
+export function holdKey(page: Page, key: string, frames: number): Promise<void> {
+  return playKeys(page, [{ down: [key], frames }, { up: [key] }]);
+}
+
+/**
+ * Holds the keys until `done(arg)`, run in the page after every simulation frame, is true (a
+ * state of the game: the robot reached a place), and lets them go before the next frame; fails
+ * when that has not come within `maxFrames`. Answers the frames the keys were held.
+ */
+export async function holdKeyUntil<A>(page: Page, keys: string | string[], done: (arg: A) => boolean, arg: A, maxFrames = 20 * SIM_FPS): Promise<number> {
+  const codes = typeof keys === 'string' ? [keys] : keys;
+  const held = await page.evaluate(
+    ([list, source, a, max]) => {
+      const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
+      return (window as unknown as FrameWindow).__game.keys.holdUntil(list, () => test(a), max);
+    },
+    [codes, done.toString(), arg as unknown, maxFrames] as const,
+  );
+  if (held < 0) throw new Error(`${codes.join('+')} held for ${maxFrames} frames and the game never came to: ${done.toString()}`);
+  return held;
 }

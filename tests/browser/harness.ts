@@ -14,6 +14,9 @@ import { startServer } from '../../scripts/serve.mjs';
 
 export const screenshotDir = resolve('test-output/screenshots');
 
+/** The page with the game's test hook (tests/support/page/GameTestHook.ts). */
+type HookWindow = Window & { __game: GameTestHook };
+
 /** Simulation frames a second: the game steps a fixed 1/60 s, however fast the page draws. */
 export const SIM_FPS = 60;
 
@@ -112,6 +115,74 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path;
 }
 
+/**
+ * A screenshot of the game held still: the simulation pauses for it (the page goes on drawing),
+ * so a picture taken slowly still shows the moment it was asked for.
+ */
+export async function saveStillScreenshot(page: Page, name: string): Promise<string> {
+  const paused = await page.evaluate(() => {
+    const d = (window as unknown as HookWindow).__game.director;
+    if (d.isPaused()) return false;
+    d.pause();
+    return true;
+  });
+  return stillScreenshot(page, name, paused);
+}
+
+/**
+ * A screenshot of the moment the game comes to a state: `when(arg)` runs in the page after every
+ * simulation frame, and `framesAfter` frames after the first one where it is true the game
+ * pauses for the picture (a charge or a dash under way), then goes on. Fails when that state has
+ * not come within `maxFrames`.
+ */
+export async function saveScreenshotWhen<A>(page: Page, name: string, when: (arg: A) => boolean, arg: A, framesAfter = 0, maxFrames = 20 * SIM_FPS): Promise<string> {
+  const take = await screenshotWhen(page, name, when, arg, framesAfter, maxFrames);
+  return take();
+}
+
+/**
+ * As `saveScreenshotWhen`, in two halves for a state that the test brings about next: resolves
+ * once the page watches for the state, with the function that waits for the picture.
+ */
+export async function screenshotWhen<A>(page: Page, name: string, when: (arg: A) => boolean, arg: A, framesAfter = 0, maxFrames = 20 * SIM_FPS): Promise<() => Promise<string>> {
+  type Watching = HookWindow & { __stillWhen: Promise<boolean> };
+  await page.evaluate(
+    ([source, a, after, max]) => {
+      const hook = (window as unknown as Watching).__game;
+      const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
+      (window as unknown as Watching).__stillWhen = new Promise<boolean>((resolve) => {
+        let frames = 0;
+        let since = -1;
+        const stop = hook.everyFrame(() => {
+          frames++;
+          if (since < 0 && test(a)) since = 0;
+          else if (since >= 0) since++;
+          if (since < after && frames < max) return;
+          stop();
+          if (since >= after) hook.director.pause();
+          resolve(since >= after);
+        });
+      });
+    },
+    [when.toString(), arg as unknown, framesAfter, maxFrames] as const,
+  );
+  return async () => {
+    const came = await page.evaluate(() => (window as unknown as Watching).__stillWhen);
+    if (!came) throw new Error(`no picture ${name}: in ${maxFrames} frames the game never came to: ${when.toString()}`);
+    return stillScreenshot(page, name, true);
+  };
+}
+
+/** The screenshot of a paused game; the game goes on after it when the picture paused it. */
+async function stillScreenshot(page: Page, name: string, resume: boolean): Promise<string> {
+  try {
+    await waitFrames(page, 2);
+    return await saveScreenshot(page, name);
+  } finally {
+    if (resume) await page.evaluate(() => (window as unknown as HookWindow).__game.director.resume());
+  }
+}
+
 /** Waits until the page runs the scene `name` and its splash is gone. */
 export async function waitForScene(page: Page, name: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction(
@@ -159,11 +230,9 @@ export function waitFrames(page: Page, n = 3): Promise<void> {
   );
 }
 
-type FrameWindow = Window & { __game: Pick<GameTestHook, 'frame' | 'keys'> };
-
 /** The simulation frames the game has run. */
 export function simFrame(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as FrameWindow).__game.frame());
+  return page.evaluate(() => (window as unknown as HookWindow).__game.frame());
 }
 
 /**
@@ -172,7 +241,7 @@ export function simFrame(page: Page): Promise<number> {
  */
 export async function waitSimFrames(page: Page, n: number, timeout = 10_000 + n * 100): Promise<void> {
   const until = (await simFrame(page)) + n;
-  await page.waitForFunction((f) => (window as unknown as FrameWindow).__game.frame() >= f, until, { timeout, polling: 'raf' });
+  await page.waitForFunction((f) => (window as unknown as HookWindow).__game.frame() >= f, until, { timeout, polling: 'raf' });
 }
 
 /**
@@ -180,7 +249,7 @@ export async function waitSimFrames(page: Page, n: number, timeout = 10_000 + n 
  * each step's keys change right after the frames of the step before, whatever the wall time.
  */
 export async function playKeys(page: Page, steps: KeyStep[]): Promise<void> {
-  await page.evaluate((list) => (window as unknown as FrameWindow).__game.keys.play(list), steps);
+  await page.evaluate((list) => (window as unknown as HookWindow).__game.keys.play(list), steps);
 }
 
 /** Holds the key for `frames` simulation frames, then lets it go. */
@@ -198,7 +267,7 @@ export async function holdKeyUntil<A>(page: Page, keys: string | string[], done:
   const held = await page.evaluate(
     ([list, source, a, max]) => {
       const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
-      return (window as unknown as FrameWindow).__game.keys.holdUntil(list, () => test(a), max);
+      return (window as unknown as HookWindow).__game.keys.holdUntil(list, () => test(a), max);
     },
     [codes, done.toString(), arg as unknown, maxFrames] as const,
   );

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { holdKey, holdKeyUntil, openGame, saveScreenshot, saveStillScreenshot, screenshotWhen, waitForScene, waitSimFrames, type BrowserSession } from './harness';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy: boolean; children: { name: string }[] } | null;
@@ -49,7 +49,7 @@ async function until(page: Page, what: string, test: string, timeout = 20_000): 
     await page.waitForFunction(
       (t) => new Function('hook', 'return ' + t)((window as unknown as { __game: Hook }).__game),
       test,
-      { timeout, polling: 50 },
+      { timeout, polling: 'raf' },
     );
   } catch (e) {
     await saveScreenshot(page, 'battleControls-failed-' + what.replace(/\W+/g, '_'));
@@ -70,7 +70,7 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(c.x, c.y);
 }
 
-/** Records the player's robot every frame while `act` runs (kept in test-output/ to look at after a failure). */
+/** Records the player's robot after every simulation frame while `act` runs (kept in test-output/ to look at after a failure). */
 async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> {
   await s.page.evaluate((level) => {
     type Actor = {
@@ -80,13 +80,12 @@ async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> 
       valueMgr: { getZiDanCount(): number; getFaceDir(): number };
       curFireParams: { dir?: { x: number } | null } | null;
     };
-    const w = window as unknown as { __game: Hook; __samples: Sample[]; __watching: boolean; __phase: string };
+    const w = window as unknown as { __game: Hook & { everyFrame(fn: () => void): () => void }; __samples: Sample[]; __stopWatching: () => void; __phase: string };
     w.__phase = '';
     const ground = w.__game.component(level, 'battleGroundMgr') as { playerJs: Actor };
     const panel = w.__game.component('Canvas/Game/playerCtrl', 'playerCtrl') as { _rockJs: { getDir(): { x: number } } | null };
     w.__samples = [];
-    w.__watching = true;
-    const tick = (): void => {
+    const sample = (): void => {
       const a = ground.playerJs;
       w.__samples.push({
         x: a.node.x,
@@ -99,14 +98,14 @@ async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> 
         row: a.getCurState()?._skillConfig?.ID ?? null,
         phase: w.__phase,
       });
-      if (w.__watching) requestAnimationFrame(tick);
     };
-    tick();
+    sample();
+    w.__stopWatching = w.__game.everyFrame(sample);
   }, levelPath);
   await act();
   const out = await s.page.evaluate(() => {
-    const w = window as unknown as { __samples: Sample[]; __watching: boolean };
-    w.__watching = false;
+    const w = window as unknown as { __samples: Sample[]; __stopWatching: () => void };
+    w.__stopWatching();
     return w.__samples;
   });
   mkdirSync('test-output', { recursive: true });
@@ -141,7 +140,19 @@ async function standing(page: Page): Promise<void> {
       playerJs: { getCurStateName(): string; stayCollider(): unknown };
     };
     return ['idle', 'move'].includes(g.playerJs.getCurStateName()) && !!g.playerJs.stayCollider();
-  }, levelPath, { timeout: 5_000 });
+  }, levelPath, { timeout: 20_000 });
+}
+
+/** The player robot's shots so far, read in the page. */
+function shotsNow(level: string): number {
+  const g = (window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { node: { getComponent(t: string): { shots: number } | null } } };
+  return g.playerJs.node.getComponent('FighterStats')?.shots ?? 0;
+}
+
+/** Whether the player's robot has fired more than `shots` shots, run in the page. */
+function firedMore([level, shots]: readonly [string, number]): boolean {
+  const g = (window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { node: { getComponent(t: string): { shots: number } | null } } };
+  return (g.playerJs.node.getComponent('FighterStats')?.shots ?? 0) > shots;
 }
 
 /**
@@ -237,10 +248,10 @@ describe('the player drives a robot in a battle of the page', () => {
     const { dir, room } = await roomToWalk(page);
     expect(room).toBeGreaterThan(60);
     // the stick's finger goes down on the left half and slides past the dead zone; back at its
-    // first point the stick rests while the finger stays down. The walks stay inside the room at
-    // the walking speed (300 px/s at most).
-    // (a running shot walks on for a few frames after the stick rests)
-    const walkMs = Math.max(120, Math.min(300, room / 0.3 - 300));
+    // first point the stick rests while the finger stays down. The walks stay inside the room:
+    // at 5 px a frame at most while the second finger taps (7 frames) and the stick steers again
+    // (6 frames); a running shot walks on for a few frames after the stick rests, and each shot
+    // of the held button pushes the robot back a little.
     const stick = { x: view.width * 0.2, y: view.height * 0.7, id: 1 };
     const steer = { ...stick, x: stick.x + 60 * dir };
     const fire = { ...attack, id: 2 };
@@ -249,30 +260,34 @@ describe('the player drives a robot in a battle of the page', () => {
       await phase('walk');
       await touch('touchStart', [stick]);
       await touch('touchMove', [steer]);
-      await page.waitForTimeout(walkMs - 120);
+      await until(page, 'the walk', `(() => { const a = hook.component(${JSON.stringify(levelPath)}, 'battleGroundMgr').playerJs; return a.getCurStateName() === 'move' && a.valueMgr.getFaceDir() === ${dir}; })()`);
       // the second finger taps the attack button while the first steers: the shot leaves as it lifts
       await touch('touchStart', [steer, fire]);
-      await page.waitForTimeout(120);
+      await waitSimFrames(page, 7);
       await phase('tapped');
-      // a touchEnd lifts the fingers it lists
+      // a touchEnd lifts the fingers it lists; the stick rests once the shot is out
+      const shots = await page.evaluate(shotsNow, levelPath);
       await touch('touchEnd', [fire]);
+      await page.waitForFunction(firedMore, [levelPath, shots] as const, { timeout: 20_000 });
       await touch('touchMove', [stick]);
-      await page.waitForTimeout(100);
-      // the attack finger holds the button past its ten ticks (1 s): from then on it fires on
+      await waitSimFrames(page, 6);
+      // the attack finger holds the button past its ten ticks (1 s): from then on it fires on,
+      // three shots before it lifts
       await phase('hold');
+      const held = await page.evaluate(shotsNow, levelPath);
       await touch('touchStart', [stick, fire]);
-      await page.waitForTimeout(1_600);
-      await saveScreenshot(page, 'battleControls-two-fingers');
+      await page.waitForFunction(firedMore, [levelPath, held + 2] as const, { timeout: 30_000 });
+      await saveStillScreenshot(page, 'battleControls-two-fingers');
       await phase('released');
       await touch('touchEnd', [fire]);
-      await page.waitForTimeout(100);
+      await waitSimFrames(page, 6);
       // the stick, still under its finger, steers again
       await phase('steer');
       await touch('touchMove', [steer]);
-      await page.waitForTimeout(100);
+      await waitSimFrames(page, 6);
       await phase('end');
       await touch('touchEnd', []);
-      await page.waitForTimeout(100);
+      await waitSimFrames(page, 6);
     });
     const at = (p: string) => seen.filter((r) => r.phase === p);
     const first = seen[0]!;
@@ -303,35 +318,39 @@ describe('the player drives a robot in a battle of the page', () => {
     const { dir, room } = await roomToWalk(page);
     expect(room).toBeGreaterThan(60);
     const walkKey = dir === 1 ? 'KeyD' : 'KeyA';
-    const walkMs = Math.max(80, Math.min(500, room / 0.3 - 100));
+    // within the room at 5 px a frame at most, a few frames' slide kept spare
+    const walkFrames = Math.max(5, Math.min(30, Math.floor(room / 5) - 6));
     const seen = await watch('keys', async () => {
       await phase('walk');
-      await page.keyboard.down(walkKey);
-      await page.waitForTimeout(walkMs);
-      await page.keyboard.up(walkKey);
-      await page.waitForTimeout(100);
-      // a short press of J: a tap at its release
+      await holdKey(page, walkKey, walkFrames);
+      await waitSimFrames(page, 6);
+      // a short press of J (4 frames): a tap at its release
       await phase('tap');
-      await page.keyboard.down('KeyJ');
-      await page.waitForTimeout(60);
-      await page.keyboard.up('KeyJ');
-      await page.waitForTimeout(600);
+      await holdKey(page, 'KeyJ', 4);
+      await waitSimFrames(page, 36);
       // J held: a hold from 0.16 s on, so the charge starts; its effect shows, and the full
-      // charge fires by itself while J is still down
+      // charge fires by itself while J is still down, which is let go in the frame it fires
       await phase('hold');
-      await page.keyboard.down('KeyJ');
-      await until(page, 'the charge effect', `(() => { const a = hook.component(${JSON.stringify(levelPath)}, 'battleGroundMgr').playerJs; return a.getCurStateName() === 'focing' && !!a.getCurState()._txNode; })()`, 2_000);
-      await saveScreenshot(page, 'battleControls-keys-charging');
-      await page.waitForTimeout(600);
+      const shots = await page.evaluate(shotsNow, levelPath);
+      const chargePicture = await screenshotWhen(page, 'battleControls-keys-charging', (level) => {
+        type State = { _txNode?: unknown };
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; getCurState(): State | null } }).playerJs;
+        return a.getCurStateName() === 'focing' && !!a.getCurState()?._txNode;
+      }, levelPath);
+      const charging = holdKeyUntil(page, 'KeyJ', firedMore, [levelPath, shots] as const, 5 * 60);
+      await chargePicture();
+      await charging;
       await phase('released');
-      await page.keyboard.up('KeyJ');
-      await page.waitForTimeout(600);
+      await waitSimFrames(page, 36);
       await phase('dash');
-      await page.keyboard.down('Space');
-      await page.waitForTimeout(100);
-      await page.keyboard.up('Space');
-      await page.waitForTimeout(150);
-      await saveScreenshot(page, 'battleControls-keys-dash');
+      const dashPicture = await screenshotWhen(page, 'battleControls-keys-dash', (level) => {
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string } }).playerJs;
+        return a.getCurStateName() === 'sprint';
+      }, levelPath, 4);
+      const dashing = holdKey(page, 'Space', 6);
+      await dashPicture();
+      await dashing;
+      await waitSimFrames(page, 9);
     });
     const at = (p: string) => seen.filter((r) => r.phase === p);
     const first = seen[0]!;
@@ -369,9 +388,13 @@ describe('the player drives a robot in a battle of the page', () => {
     expect(before).toBeGreaterThanOrEqual(1);
     const seen = await watch('skill', async () => {
       await phase('skill');
+      const picture = await screenshotWhen(page, 'battleControls-ultimate', (level) => {
+        type State = { _skillConfig?: { ID: number } | null };
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; getCurState(): State | null } }).playerJs;
+        return a.getCurStateName() === 'moveAttack' && String(a.getCurState()?._skillConfig?.ID).charAt(1) === '2';
+      }, levelPath, 12);
       await page.keyboard.press('KeyQ');
-      await page.waitForTimeout(300);
-      await saveScreenshot(page, 'battleControls-ultimate');
+      await picture();
     });
     // the attack state ran the hero's ultimate row (its second digit 2), once
     expect(seen.some((r) => r.state === 'moveAttack' && String(r.row).charAt(1) === '2')).toBe(true);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdKey, holdKeyUntil, openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession } from './harness';
+import { holdKey, holdKeyUntil, openGame, screenshotWhen, waitForScene, waitSimFrames, type BrowserSession } from './harness';
 
 type GameHook = { component(path: string, type: string): unknown };
 
@@ -117,13 +117,13 @@ async function stopFrames(s: BrowserSession): Promise<Frame[]> {
  */
 async function chargeAndHold(s: BrowserSession, id: number, before: Armed): Promise<void> {
   await recordFrames(s);
-  await s.page.keyboard.down('KeyJ');
-  await s.page.waitForFunction(() => {
+  const charging = await screenshotWhen(s.page, `arena-weapon-${id}-charging`, () => {
     type State = { _txNode?: unknown };
     const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; getCurState(): State | null } };
     return f.hero.getCurStateName() === 'focing' && !!f.hero.getCurState()?._txNode;
-  }, undefined, { timeout: 10_000, polling: 'raf' });
-  await saveScreenshot(s.page, `arena-weapon-${id}-charging`);
+  }, null);
+  await s.page.keyboard.down('KeyJ');
+  await charging();
   await fired(s, id, before.shots);
   // the shot starts as its node comes, after the frame that fired it: one frame more records it
   await waitSimFrames(s.page, 2);
@@ -183,6 +183,11 @@ describe('the robot\'s twelve weapons in the arena', () => {
       expect(before.label.startsWith(String(id))).toBe(true);
       // the automatic aim holds the dummy ahead as the fight target
       expect({ id, target: before.target, gap: before.gap }).toEqual({ id, target: true, gap: expect.any(Number) });
+      // the picture: the shot on its way, 7 frames after it started
+      const picture = await screenshotWhen(s.page, `arena-weapon-${id}`, (n) => {
+        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
+        return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > n;
+      }, before.shots, 7, 30 * 60);
       if (CHARGED.has(id)) {
         await chargeAndHold(s, id, before);
       } else {
@@ -190,9 +195,7 @@ describe('the robot\'s twelve weapons in the arena', () => {
         await holdKey(s.page, 'KeyJ', 3);
         await fired(s, id, before.shots);
       }
-      // the shot on its way
-      await waitSimFrames(s.page, 7);
-      await saveScreenshot(s.page, `arena-weapon-${id}`);
+      await picture();
       const after = await armed(s);
       expect({ id, fired: after.shots > before.shots }).toEqual({ id, fired: true });
     }

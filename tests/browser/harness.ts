@@ -145,12 +145,14 @@ export async function saveScreenshotWhen<A>(page: Page, name: string, when: (arg
  * once the page watches for the state, with the function that waits for the picture.
  */
 export async function screenshotWhen<A>(page: Page, name: string, when: (arg: A) => boolean, arg: A, framesAfter = 0, maxFrames = 20 * SIM_FPS): Promise<() => Promise<string>> {
-  type Watching = HookWindow & { __stillWhen: Promise<boolean> };
+  // by the picture's name: several may be waited for at once
+  type Watching = HookWindow & { __stillWhen?: Record<string, Promise<boolean>> };
   await page.evaluate(
-    ([source, a, after, max]) => {
-      const hook = (window as unknown as Watching).__game;
+    ([picture, source, a, after, max]) => {
+      const w = window as unknown as Watching;
+      const hook = w.__game;
       const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
-      (window as unknown as Watching).__stillWhen = new Promise<boolean>((resolve) => {
+      (w.__stillWhen ??= {})[picture] = new Promise<boolean>((resolve) => {
         let frames = 0;
         let since = -1;
         const stop = hook.everyFrame(() => {
@@ -164,10 +166,10 @@ export async function screenshotWhen<A>(page: Page, name: string, when: (arg: A)
         });
       });
     },
-    [when.toString(), arg as unknown, framesAfter, maxFrames] as const,
+    [name, when.toString(), arg as unknown, framesAfter, maxFrames] as const,
   );
   return async () => {
-    const came = await page.evaluate(() => (window as unknown as Watching).__stillWhen);
+    const came = await page.evaluate((picture) => (window as unknown as Watching).__stillWhen![picture]!, name);
     if (!came) throw new Error(`no picture ${name}: in ${maxFrames} frames the game never came to: ${when.toString()}`);
     return stillScreenshot(page, name, true);
   };

@@ -175,6 +175,11 @@ export async function screenshotWhen<A>(page: Page, name: string, when: (arg: A)
   };
 }
 
+/** A screenshot of the game `frames` simulation frames from now, held still for it. */
+export function saveScreenshotAfter(page: Page, name: string, frames: number): Promise<string> {
+  return saveScreenshotWhen(page, name, () => true, null, frames - 1);
+}
+
 /** The screenshot of a paused game; the game goes on after it when the picture paused it. */
 async function stillScreenshot(page: Page, name: string, resume: boolean): Promise<string> {
   try {

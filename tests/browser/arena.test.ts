@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdKey, holdKeyUntil, openGame, playKeys, saveScreenshot, simFrame, waitForScene, waitSimFrames, type BrowserSession } from './harness';
+import { holdKey, holdKeyUntil, lockstep, openGame, playKeys, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession } from './harness';
 
 interface ArenaState {
   ready: boolean;
@@ -257,23 +257,14 @@ describe('the robot in the arena on its own map', () => {
     const afterRight = right.at(-1)!;
     expect(afterRight.x - from.x).toBeGreaterThan(100);
     expect(right.some((r) => r.state === 'move' && r.anim === '步枪_跑')).toBe(true);
-    const left = await watch(s, async () => {
-      // A stays down until the picture is taken, for 30 frames at least
-      const from = await simFrame(s.page);
-      const walking = holdKeyUntil(s.page, 'KeyA', (since) => {
-        const w = window as unknown as { __game: { frame(): number }; __walkShot?: boolean };
-        return w.__walkShot === true && w.__game.frame() - since >= 30;
-      }, from);
-      await s.page.waitForFunction(() => {
-        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; valueMgr: { getFaceDir(): number } } };
-        return f.hero.getCurStateName() === 'move' && f.hero.valueMgr.getFaceDir() === -1;
-      }, undefined, { timeout: 20_000 });
+    // A down for 30 frames, the picture after 20 of them with the game held
+    const left = await watch(s, () => lockstep(s.page, async (step) => {
+      await s.page.keyboard.down('KeyA');
+      await step.frames(20);
       await saveScreenshot(s.page, 'arena-robot-walking');
-      await s.page.evaluate(() => {
-        (window as unknown as { __walkShot: boolean }).__walkShot = true;
-      });
-      await walking;
-    });
+      await step.frames(10);
+      await s.page.keyboard.up('KeyA');
+    }));
     const afterLeft = left.at(-1)!;
     expect(afterRight.x - afterLeft.x).toBeGreaterThan(100);
     expect(left.some((r) => r.face === -1 && r.state === 'move')).toBe(true);
@@ -313,13 +304,15 @@ describe('the robot in the arena on its own map', () => {
   });
 
   it('walks onto the jump pad, is thrown high, lands, and the camera followed it', async () => {
-    const seen = await watch(s, async () => {
-      await holdKeyUntil(s.page, 'KeyA', () => {
+    const seen = await watch(s, () => lockstep(s.page, async (step) => {
+      await s.page.keyboard.down('KeyA');
+      await step.until(() => {
         const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { y: number } } };
         return f.hero.node.y > 200;
       }, null, 6 * 60);
+      await s.page.keyboard.up('KeyA');
       await saveScreenshot(s.page, 'arena-robot-thrown');
-    });
+    }));
     const top = seen.reduce((a, b) => (b.y > a.y ? b : a));
     expect(top.y).toBeGreaterThan(300);
     // the camera went up with it

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdKey, holdKeyUntil, openGame, screenshotWhen, waitForScene, waitSimFrames, type BrowserSession } from './harness';
+import { holdKeyUntil, lockstep, openGame, saveScreenshot, waitForScene, type BrowserSession, type Lockstep } from './harness';
 
 type GameHook = { component(path: string, type: string): unknown };
 
@@ -54,12 +54,15 @@ async function holding(s: BrowserSession, id: number): Promise<void> {
   });
 }
 
-/** Waits until the robot has fired more than `shots` shots; the failure names the weapon. */
-async function fired(s: BrowserSession, id: number, shots: number): Promise<void> {
-  await s.page.waitForFunction((n) => {
-    const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
-    return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > n;
-  }, shots, { timeout: 30_000 }).catch((e: unknown) => {
+/** Whether the robot has fired more than `shots` shots, run in the page. */
+function firedMore(shots: number): boolean {
+  const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
+  return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > shots;
+}
+
+/** Runs the game until the robot has fired more than `shots` shots; the failure names the weapon. */
+async function fired(step: Lockstep, id: number, shots: number): Promise<void> {
+  await step.until(firedMore, shots, 30 * 60).catch((e: unknown) => {
     throw new Error(`weapon ${id} fired no shot under J: ${String(e)}`);
   });
 }
@@ -115,18 +118,16 @@ async function stopFrames(s: BrowserSession): Promise<Frame[]> {
  * charge starts, its effect shows from 0.25 s into it (the screenshot), and the full charge
  * (0.5 s) fires the charged shot by itself while J is still down.
  */
-async function chargeAndHold(s: BrowserSession, id: number, before: Armed): Promise<void> {
+async function chargeAndHold(s: BrowserSession, step: Lockstep, id: number, before: Armed): Promise<void> {
   await recordFrames(s);
-  const charging = await screenshotWhen(s.page, `arena-weapon-${id}-charging`, () => {
+  await s.page.keyboard.down('KeyJ');
+  await step.until(() => {
     type State = { _txNode?: unknown };
     const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; getCurState(): State | null } };
     return f.hero.getCurStateName() === 'focing' && !!f.hero.getCurState()?._txNode;
-  }, null);
-  await s.page.keyboard.down('KeyJ');
-  await charging();
-  await fired(s, id, before.shots);
-  // the shot starts as its node comes, after the frame that fired it: one frame more records it
-  await waitSimFrames(s.page, 2);
+  }, null, 5 * 60);
+  await saveScreenshot(s.page, `arena-weapon-${id}-charging`);
+  await fired(step, id, before.shots);
   const frames = await stopFrames(s);
   await s.page.keyboard.up('KeyJ');
   const pressed = frames.find((f) => f.held > 0)!;
@@ -134,9 +135,8 @@ async function chargeAndHold(s: BrowserSession, id: number, before: Armed): Prom
   const firstEffect = frames.find((f) => f.effect)!;
   const shot = frames.find((f) => f.shots > before.shots)!;
   const chargeRow = firstCharge.row;
-  // the hold starts 0.16 s into the press: the tenth frame (a frame's order either way)
-  expect(firstCharge.frame - pressed.frame).toBeGreaterThanOrEqual(8);
-  expect(firstCharge.frame - pressed.frame).toBeLessThanOrEqual(11);
+  // the hold starts 0.16 s into the press: the tenth frame
+  expect(firstCharge.frame - pressed.frame).toBe(9);
   // the charge row of the weapon at its level (touch digit 2); the charged shot fires from its row
   expect(chargeRow !== null && chargeRow % 10 === 2 && Math.floor(chargeRow / 10) % 100 === id % 100).toBe(true);
   expect(frames.filter((f) => f.frame < shot.frame).every((f) => f.shots === before.shots)).toBe(true);
@@ -155,7 +155,7 @@ describe('the robot\'s twelve weapons in the arena', () => {
     await s.page.waitForFunction(() => {
       const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string } | null;
       return !!f && (f.ready || f.failure !== '');
-    }, undefined, { timeout: 15_000 });
+    }, undefined, { timeout: 30_000 });
     await idle(s);
     // nearer the dummy (about 350 px): inside the reach of every weapon, the shortest being 500 px
     await holdKeyUntil(s.page, 'KeyD', () => {
@@ -183,19 +183,20 @@ describe('the robot\'s twelve weapons in the arena', () => {
       expect(before.label.startsWith(String(id))).toBe(true);
       // the automatic aim holds the dummy ahead as the fight target
       expect({ id, target: before.target, gap: before.gap }).toEqual({ id, target: true, gap: expect.any(Number) });
-      // the picture: the shot on its way, 7 frames after it started
-      const picture = await screenshotWhen(s.page, `arena-weapon-${id}`, (n) => {
-        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { getComponent(t: string): { shots: number } | null } } };
-        return (f.hero.node.getComponent('FighterStats')?.shots ?? 0) > n;
-      }, before.shots, 7, 30 * 60);
-      if (CHARGED.has(id)) {
-        await chargeAndHold(s, id, before);
-      } else {
-        // a tap: three frames, well under the 0.16 s of a hold
-        await holdKey(s.page, 'KeyJ', 3);
-        await fired(s, id, before.shots);
-      }
-      await picture();
+      await lockstep(s.page, async (step) => {
+        if (CHARGED.has(id)) {
+          await chargeAndHold(s, step, id, before);
+        } else {
+          // a tap: three frames, well under the 0.16 s of a hold
+          await s.page.keyboard.down('KeyJ');
+          await step.frames(3);
+          await s.page.keyboard.up('KeyJ');
+          await fired(step, id, before.shots);
+        }
+        // the picture: the shot on its way, 7 frames after it started
+        await step.frames(7);
+        await saveScreenshot(s.page, `arena-weapon-${id}`);
+      });
       const after = await armed(s);
       expect({ id, fired: after.shots > before.shots }).toEqual({ id, fired: true });
     }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { holdKey, holdKeyUntil, openGame, saveScreenshot, saveStillScreenshot, screenshotWhen, waitForScene, waitSimFrames, type BrowserSession } from './harness';
+import { lockstep, openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy: boolean; children: { name: string }[] } | null;
@@ -102,15 +102,23 @@ async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> 
     sample();
     w.__stopWatching = w.__game.everyFrame(sample);
   }, levelPath);
-  await act();
-  const out = await s.page.evaluate(() => {
-    const w = window as unknown as { __samples: Sample[]; __stopWatching: () => void };
-    w.__stopWatching();
-    return w.__samples;
-  });
-  mkdirSync('test-output', { recursive: true });
-  writeFileSync(`test-output/battleControls-${name}.json`, JSON.stringify({ level: levelPath, samples: out }, null, 0));
-  return out;
+  const stop = async (): Promise<Sample[]> => {
+    const out = await s.page.evaluate(() => {
+      const w = window as unknown as { __samples: Sample[]; __stopWatching: () => void };
+      w.__stopWatching();
+      return w.__samples;
+    });
+    mkdirSync('test-output', { recursive: true });
+    writeFileSync(`test-output/battleControls-${name}.json`, JSON.stringify({ level: levelPath, samples: out }, null, 0));
+    return out;
+  };
+  try {
+    await act();
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return stop();
 }
 
 /**
@@ -256,39 +264,43 @@ describe('the player drives a robot in a battle of the page', () => {
     const steer = { ...stick, x: stick.x + 60 * dir };
     const fire = { ...attack, id: 2 };
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-    const seen = await watch('touches', async () => {
+    // the game is held between the steps: the fingers' moves and the phase marks fall between two frames
+    const seen = await watch('touches', () => lockstep(page, async (step) => {
       await phase('walk');
       await touch('touchStart', [stick]);
       await touch('touchMove', [steer]);
-      await until(page, 'the walk', `(() => { const a = hook.component(${JSON.stringify(levelPath)}, 'battleGroundMgr').playerJs; return a.getCurStateName() === 'move' && a.valueMgr.getFaceDir() === ${dir}; })()`);
+      await step.until(([level, d]) => {
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; valueMgr: { getFaceDir(): number } } }).playerJs;
+        return a.getCurStateName() === 'move' && a.valueMgr.getFaceDir() === d;
+      }, [levelPath, dir] as const, 5 * 60);
       // the second finger taps the attack button while the first steers: the shot leaves as it lifts
       await touch('touchStart', [steer, fire]);
-      await waitSimFrames(page, 7);
+      await step.frames(7);
       await phase('tapped');
       // a touchEnd lifts the fingers it lists; the stick rests once the shot is out
       const shots = await page.evaluate(shotsNow, levelPath);
       await touch('touchEnd', [fire]);
-      await page.waitForFunction(firedMore, [levelPath, shots] as const, { timeout: 20_000 });
+      await step.until(firedMore, [levelPath, shots] as const, 5 * 60);
       await touch('touchMove', [stick]);
-      await waitSimFrames(page, 6);
+      await step.frames(6);
       // the attack finger holds the button past its ten ticks (1 s): from then on it fires on,
       // three shots before it lifts
       await phase('hold');
       const held = await page.evaluate(shotsNow, levelPath);
       await touch('touchStart', [stick, fire]);
-      await page.waitForFunction(firedMore, [levelPath, held + 2] as const, { timeout: 30_000 });
-      await saveStillScreenshot(page, 'battleControls-two-fingers');
+      await step.until(firedMore, [levelPath, held + 2] as const, 10 * 60);
+      await saveScreenshot(page, 'battleControls-two-fingers');
       await phase('released');
       await touch('touchEnd', [fire]);
-      await waitSimFrames(page, 6);
+      await step.frames(6);
       // the stick, still under its finger, steers again
       await phase('steer');
       await touch('touchMove', [steer]);
-      await waitSimFrames(page, 6);
+      await step.frames(6);
       await phase('end');
       await touch('touchEnd', []);
-      await waitSimFrames(page, 6);
-    });
+      await step.frames(6);
+    }));
     const at = (p: string) => seen.filter((r) => r.phase === p);
     const first = seen[0]!;
     const last = seen.at(-1)!;
@@ -320,38 +332,45 @@ describe('the player drives a robot in a battle of the page', () => {
     const walkKey = dir === 1 ? 'KeyD' : 'KeyA';
     // within the room at 5 px a frame at most, a few frames' slide kept spare
     const walkFrames = Math.max(5, Math.min(30, Math.floor(room / 5) - 6));
-    const seen = await watch('keys', async () => {
+    const seen = await watch('keys', () => lockstep(page, async (step) => {
       await phase('walk');
-      await holdKey(page, walkKey, walkFrames);
-      await waitSimFrames(page, 6);
+      await page.keyboard.down(walkKey);
+      await step.frames(walkFrames);
+      await page.keyboard.up(walkKey);
+      await step.frames(6);
       // a short press of J (4 frames): a tap at its release
       await phase('tap');
-      await holdKey(page, 'KeyJ', 4);
-      await waitSimFrames(page, 36);
+      await page.keyboard.down('KeyJ');
+      await step.frames(4);
+      await page.keyboard.up('KeyJ');
+      await step.frames(36);
       // J held: a hold from 0.16 s on, so the charge starts; its effect shows, and the full
       // charge fires by itself while J is still down, which is let go in the frame it fires
       await phase('hold');
       const shots = await page.evaluate(shotsNow, levelPath);
-      const chargePicture = await screenshotWhen(page, 'battleControls-keys-charging', (level) => {
+      await page.keyboard.down('KeyJ');
+      await step.until((level) => {
         type State = { _txNode?: unknown };
         const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; getCurState(): State | null } }).playerJs;
         return a.getCurStateName() === 'focing' && !!a.getCurState()?._txNode;
-      }, levelPath);
-      const charging = holdKeyUntil(page, 'KeyJ', firedMore, [levelPath, shots] as const, 5 * 60);
-      await chargePicture();
-      await charging;
+      }, levelPath, 5 * 60);
+      await saveScreenshot(page, 'battleControls-keys-charging');
+      await step.until(firedMore, [levelPath, shots] as const, 5 * 60);
+      await page.keyboard.up('KeyJ');
       await phase('released');
-      await waitSimFrames(page, 36);
+      await step.frames(36);
+      // Space held: the dash, pictured 4 frames into it
       await phase('dash');
-      const dashPicture = await screenshotWhen(page, 'battleControls-keys-dash', (level) => {
+      await page.keyboard.down('Space');
+      await step.until((level) => {
         const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string } }).playerJs;
         return a.getCurStateName() === 'sprint';
-      }, levelPath, 4);
-      const dashing = holdKey(page, 'Space', 6);
-      await dashPicture();
-      await dashing;
-      await waitSimFrames(page, 9);
-    });
+      }, levelPath, 60);
+      await step.frames(4);
+      await saveScreenshot(page, 'battleControls-keys-dash');
+      await page.keyboard.up('Space');
+      await step.frames(9);
+    }));
     const at = (p: string) => seen.filter((r) => r.phase === p);
     const first = seen[0]!;
     const walk = at('walk');
@@ -386,16 +405,18 @@ describe('the player drives a robot in a battle of the page', () => {
       }, levelPath);
     const before = await uses();
     expect(before).toBeGreaterThanOrEqual(1);
-    const seen = await watch('skill', async () => {
+    const seen = await watch('skill', () => lockstep(page, async (step) => {
       await phase('skill');
-      const picture = await screenshotWhen(page, 'battleControls-ultimate', (level) => {
+      // pressed and let go between two frames: the release fires it
+      await page.keyboard.press('KeyQ');
+      await step.until((level) => {
         type State = { _skillConfig?: { ID: number } | null };
         const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; getCurState(): State | null } }).playerJs;
         return a.getCurStateName() === 'moveAttack' && String(a.getCurState()?._skillConfig?.ID).charAt(1) === '2';
-      }, levelPath, 12);
-      await page.keyboard.press('KeyQ');
-      await picture();
-    });
+      }, levelPath, 60);
+      await step.frames(12);
+      await saveScreenshot(page, 'battleControls-ultimate');
+    }));
     // the attack state ran the hero's ultimate row (its second digit 2), once
     expect(seen.some((r) => r.state === 'moveAttack' && String(r.row).charAt(1) === '2')).toBe(true);
     expect(await uses()).toBe(before - 1);

@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { KeyStep } from '../support/page/FrameKeys';
 import type { GameTestHook } from '../support/page/GameTestHook';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../../scripts/serve.mjs';
@@ -117,77 +116,19 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 
 /**
  * A screenshot of the game held still: the simulation pauses for it (the page goes on drawing),
- * so a picture taken slowly still shows the moment it was asked for.
+ * so a picture taken slowly still shows the moment it was asked for. In `lockstep` the game is
+ * held already, and a plain `saveScreenshot` is still.
  */
 export async function saveStillScreenshot(page: Page, name: string): Promise<string> {
-  const paused = await page.evaluate(() => {
-    const d = (window as unknown as HookWindow).__game.director;
-    if (d.isPaused()) return false;
-    d.pause();
-    return true;
-  });
-  return stillScreenshot(page, name, paused);
-}
-
-/**
- * A screenshot of the moment the game comes to a state: `when(arg)` runs in the page after every
- * simulation frame, and `framesAfter` frames after the first one where it is true the game
- * pauses for the picture (a charge or a dash under way), then goes on. Fails when that state has
- * not come within `maxFrames`.
- */
-export async function saveScreenshotWhen<A>(page: Page, name: string, when: (arg: A) => boolean, arg: A, framesAfter = 0, maxFrames = 20 * SIM_FPS): Promise<string> {
-  const take = await screenshotWhen(page, name, when, arg, framesAfter, maxFrames);
-  return take();
-}
-
-/**
- * As `saveScreenshotWhen`, in two halves for a state that the test brings about next: resolves
- * once the page watches for the state, with the function that waits for the picture.
- */
-export async function screenshotWhen<A>(page: Page, name: string, when: (arg: A) => boolean, arg: A, framesAfter = 0, maxFrames = 20 * SIM_FPS): Promise<() => Promise<string>> {
-  // by the picture's name: several may be waited for at once
-  type Watching = HookWindow & { __stillWhen?: Record<string, Promise<boolean>> };
-  await page.evaluate(
-    ([picture, source, a, after, max]) => {
-      const w = window as unknown as Watching;
-      const hook = w.__game;
-      const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
-      (w.__stillWhen ??= {})[picture] = new Promise<boolean>((resolve) => {
-        let frames = 0;
-        let since = -1;
-        const stop = hook.everyFrame(() => {
-          frames++;
-          if (since < 0 && test(a)) since = 0;
-          else if (since >= 0) since++;
-          if (since < after && frames < max) return;
-          stop();
-          if (since >= after) hook.director.pause();
-          resolve(since >= after);
-        });
-      });
-    },
-    [name, when.toString(), arg as unknown, framesAfter, maxFrames] as const,
-  );
-  return async () => {
-    const came = await page.evaluate((picture) => (window as unknown as Watching).__stillWhen![picture]!, name);
-    if (!came) throw new Error(`no picture ${name}: in ${maxFrames} frames the game never came to: ${when.toString()}`);
-    return stillScreenshot(page, name, true);
-  };
+  return lockstep(page, () => saveScreenshot(page, name));
 }
 
 /** A screenshot of the game `frames` simulation frames from now, held still for it. */
 export function saveScreenshotAfter(page: Page, name: string, frames: number): Promise<string> {
-  return saveScreenshotWhen(page, name, () => true, null, frames - 1);
-}
-
-/** The screenshot of a paused game; the game goes on after it when the picture paused it. */
-async function stillScreenshot(page: Page, name: string, resume: boolean): Promise<string> {
-  try {
-    await waitFrames(page, 2);
-    return await saveScreenshot(page, name);
-  } finally {
-    if (resume) await page.evaluate(() => (window as unknown as HookWindow).__game.director.resume());
-  }
+  return lockstep(page, async (step) => {
+    await step.frames(frames);
+    return saveScreenshot(page, name);
+  });
 }
 
 /** Waits until the page runs the scene `name` and its splash is gone. */
@@ -243,20 +184,77 @@ export function simFrame(page: Page): Promise<number> {
 }
 
 /**
- * Resolves once the game has run `n` more simulation frames, however long they take; the
- * timeout (ten frames a second at the slowest) only bounds a game that stopped.
+ * Resolves once the running game has run `n` more simulation frames, however long they take;
+ * the timeout (ten frames a second at the slowest) only bounds a game that stopped.
  */
 export async function waitSimFrames(page: Page, n: number, timeout = 10_000 + n * 100): Promise<void> {
   const until = (await simFrame(page)) + n;
   await page.waitForFunction((f) => (window as unknown as HookWindow).__game.frame() >= f, until, { timeout, polling: 'raf' });
 }
 
+/** How a test runs the game held between frames (see `lockstep`). */
+export interface Lockstep {
+  /** Runs `n` simulation frames and holds the game again. */
+  frames(n: number): Promise<void>;
+  /**
+   * Runs frames until `done(arg)`, run in the page after each of them, is true (a state of the
+   * game), and holds the game again; fails when it has not come within `maxFrames`. Answers the
+   * frames run.
+   */
+  until<A>(done: (arg: A) => boolean, arg: A, maxFrames?: number): Promise<number>;
+}
+
 /**
- * Presses and lets go keys (`code` names: 'KeyJ', 'Space') on simulation frames, step by step: the game sees
- * each step's keys change right after the frames of the step before, whatever the wall time.
+ * Runs `act` with the game held between simulation frames: it runs only in `step.frames` and
+ * `step.until`, each holding it again right after its last frame, so whatever the test does in
+ * between (a key or a touch sent, a state read, a picture) takes no frame however slowly the
+ * machine answers, and a key held for N frames is held exactly N. The game runs on afterwards
+ * (unless it was held when `act` began: locksteps nest).
  */
-export async function playKeys(page: Page, steps: KeyStep[]): Promise<void> {
-  await page.evaluate((list) => (window as unknown as HookWindow).__game.keys.play(list), steps);
+export async function lockstep<T>(page: Page, act: (step: Lockstep) => Promise<T>): Promise<T> {
+  const held = await page.evaluate(() => {
+    const d = (window as unknown as HookWindow).__game.director;
+    if (d.isPaused()) return false;
+    d.pause();
+    return true;
+  });
+  const step: Lockstep = {
+    frames: (n) => page.evaluate((k) => (window as unknown as HookWindow).__game.advance(k), n),
+    until: async (done, arg, maxFrames = 20 * SIM_FPS) => {
+      const ran = await page.evaluate(
+        ([source, a, max]) => {
+          const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
+          return (window as unknown as HookWindow).__game.advanceUntil(() => test(a), max);
+        },
+        [done.toString(), arg as unknown, maxFrames] as const,
+      );
+      if (ran < 0) throw new Error(`in ${maxFrames} frames the game never came to: ${done.toString()}`);
+      return ran;
+    },
+  };
+  try {
+    return await act(step);
+  } finally {
+    if (held) await page.evaluate(() => (window as unknown as HookWindow).__game.director.resume());
+  }
+}
+
+/** One step of a key script: the keys it presses (`code` names: 'KeyJ', 'Space') and lets go, then the frames until the next step. */
+export interface KeyStep {
+  down?: string[];
+  up?: string[];
+  frames?: number;
+}
+
+/** Presses and lets go keys step by step, each step's keys right after the frames of the step before. */
+export function playKeys(page: Page, steps: KeyStep[]): Promise<void> {
+  return lockstep(page, async (step) => {
+    for (const { down = [], up = [], frames = 0 } of steps) {
+      for (const key of down) await page.keyboard.down(key);
+      for (const key of up) await page.keyboard.up(key);
+      await step.frames(frames);
+    }
+  });
 }
 
 /** Holds the key for `frames` simulation frames, then lets it go. */
@@ -269,15 +267,14 @@ export function holdKey(page: Page, key: string, frames: number): Promise<void> 
  * state of the game: the robot reached a place), and lets them go before the next frame; fails
  * when that has not come within `maxFrames`. Answers the frames the keys were held.
  */
-export async function holdKeyUntil<A>(page: Page, keys: string | string[], done: (arg: A) => boolean, arg: A, maxFrames = 20 * SIM_FPS): Promise<number> {
+export function holdKeyUntil<A>(page: Page, keys: string | string[], done: (arg: A) => boolean, arg: A, maxFrames = 20 * SIM_FPS): Promise<number> {
   const codes = typeof keys === 'string' ? [keys] : keys;
-  const held = await page.evaluate(
-    ([list, source, a, max]) => {
-      const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
-      return (window as unknown as HookWindow).__game.keys.holdUntil(list, () => test(a), max);
-    },
-    [codes, done.toString(), arg as unknown, maxFrames] as const,
-  );
-  if (held < 0) throw new Error(`${codes.join('+')} held for ${maxFrames} frames and the game never came to: ${done.toString()}`);
-  return held;
+  return lockstep(page, async (step) => {
+    for (const key of codes) await page.keyboard.down(key);
+    try {
+      return await step.until(done, arg, maxFrames);
+    } finally {
+      for (const key of codes) await page.keyboard.up(key);
+    }
+  });
 }

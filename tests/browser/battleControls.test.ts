@@ -171,7 +171,7 @@ function firedMore([level, shots]: readonly [string, number]): boolean {
 async function roomToWalk(page: Page): Promise<Room> {
   return page.evaluate((level) => {
     type N = {
-      name: string; x: number; y: number; width: number; height: number; anchorY: number; children: N[];
+      name: string; active: boolean; x: number; y: number; width: number; height: number; anchorY: number; children: N[];
       getComponent(t: string): unknown; getWorldPosition(): { x: number; y: number };
     };
     type Block = { x0: number; x1: number; y0: number; y1: number };
@@ -195,6 +195,11 @@ async function roomToWalk(page: Page): Promise<Room> {
     for (const c of root.children) {
       if (c.name === 'ground' || c.name === 'builds') collect(c, 0, 0, false);
       else if (c.name === 'prop') collect(c, 0, 0, true);
+      // the pick-ups and weapon boxes the battle has put down: a walk over one takes it (its
+      // ammunition, its weapon), which the counts of the shots would not expect
+      else if (c.getComponent('weaponBox_product')) {
+        for (const item of c.children) if (item.active && item.getComponent('prop_base')) blocks.set(item, blockAt(item, c.x + item.x, c.y + item.y));
+      }
     }
     const floorNode = g.playerJs.stayCollider();
     const floor = floorNode ? blocks.get(floorNode) : undefined;
@@ -203,10 +208,12 @@ async function roomToWalk(page: Page): Promise<Room> {
     for (const [n, b] of blocks) {
       if (n === floorNode) continue;
       const pad = !!n.getComponent('prop_spring');
-      // a building across the robot's body stops it; a jump pad on its floor throws it up
-      const inTheWay = pad ? Math.abs(b.y0 - me.y0) < 40 : b.y0 < me.y1 && b.y1 > me.y0 + 5;
+      const pickUp = !pad && !!n.getComponent('prop_base');
+      // a building across the robot's body stops it; a jump pad on its floor throws it up; a
+      // pick-up near its height is taken
+      const inTheWay = pad ? Math.abs(b.y0 - me.y0) < 40 : pickUp ? b.y0 < me.y1 + 40 && b.y1 > me.y0 - 40 : b.y0 < me.y1 && b.y1 > me.y0 + 5;
       if (!inTheWay) continue;
-      const margin = pad ? 60 : 0;
+      const margin = pad ? 60 : pickUp ? 40 : 0;
       // one the robot already touches leaves no room on its side
       if (b.x0 + b.x1 > me.x0 + me.x1) right = Math.max(0, Math.min(right, b.x0 - margin - me.x1));
       else left = Math.max(0, Math.min(left, me.x0 - b.x1 - margin));
@@ -385,7 +392,8 @@ describe('the player drives a robot in a battle of the page', () => {
     expect(charging).toBeGreaterThan(0);
     expect(charged).toBeGreaterThan(charging);
     expect(hold[charged]!.row! % 10).toBe(2);
-    expect(first.ammo - seen.at(-1)!.ammo).toBe(2);
+    // two rounds for the two shots (counted before the dash, which may run into a pick-up)
+    expect(first.ammo - at('released').at(-1)!.ammo).toBe(2);
     expect(at('dash').some((r) => r.state === 'sprint')).toBe(true);
     expect(s.consoleErrors).toEqual([]);
   });

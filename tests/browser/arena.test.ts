@@ -392,16 +392,16 @@ describe('the robot under touches', () => {
   it('a finger on the left half takes the joystick there and walks the robot; a tap on the right half dashes', async () => {
     const cdp = await s.page.context().newCDPSession(s.page);
     const from = await robot(s);
-    const walked = await watch(s, async () => {
+    const walked = await watch(s, () => lockstep(s.page, async (step) => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 500, id: 1 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 240, y: 500, id: 1 }] });
       // the finger stays until the robot has walked 120 px
-      await s.page.waitForFunction((x0) => {
+      await step.until((x0) => {
         const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { x: number } } };
         return x0 - f.hero.node.x > 120;
-      }, from.x, { timeout: 20_000 });
+      }, from.x, 10 * 60);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    });
+    }));
     expect(from.x - walked.at(-1)!.x).toBeGreaterThan(100);
     expect(walked.some((r) => r.state === 'move' && r.face === -1)).toBe(true);
     await readyToSprint(s);

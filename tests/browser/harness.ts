@@ -115,15 +115,10 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 }
 
 /**
- * A screenshot of the game held still: the simulation pauses for it (the page goes on drawing),
- * so a picture taken slowly still shows the moment it was asked for. In `lockstep` the game is
- * held already, and a plain `saveScreenshot` is still.
+ * A screenshot of the game `frames` simulation frames from now, held still for it (the page goes
+ * on drawing), so a picture taken slowly still shows that moment. In `lockstep` the game is held
+ * already, and a plain `saveScreenshot` shows the moment it is taken.
  */
-export async function saveStillScreenshot(page: Page, name: string): Promise<string> {
-  return lockstep(page, () => saveScreenshot(page, name));
-}
-
-/** A screenshot of the game `frames` simulation frames from now, held still for it. */
 export function saveScreenshotAfter(page: Page, name: string, frames: number): Promise<string> {
   return lockstep(page, async (step) => {
     await step.frames(frames);
@@ -178,17 +173,12 @@ export function waitFrames(page: Page, n = 3): Promise<void> {
   );
 }
 
-/** The simulation frames the game has run. */
-export function simFrame(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as HookWindow).__game.frame());
-}
-
 /**
  * Resolves once the running game has run `n` more simulation frames, however long they take;
  * the timeout (ten frames a second at the slowest) only bounds a game that stopped.
  */
 export async function waitSimFrames(page: Page, n: number, timeout = 10_000 + n * 100): Promise<void> {
-  const until = (await simFrame(page)) + n;
+  const until = (await page.evaluate(() => (window as unknown as HookWindow).__game.frame())) + n;
   await page.waitForFunction((f) => (window as unknown as HookWindow).__game.frame() >= f, until, { timeout, polling: 'raf' });
 }
 

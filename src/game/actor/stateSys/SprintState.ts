@@ -95,13 +95,7 @@ export class SprintState extends ActorState<SprintParams> {
   /** the guard effect asked for and not yet arrived */
   private _txAsked = false;
   /** the bearing the trails of the running dash take */
-  private _trailAngle = 0;
   /** A trail that loads until after its actor has left the battle goes straight back. */
-  private readonly _turnTrail = (node: Node | null): void => {
-    if (!node) return;
-    if (NodeSpace.isInScene(node.parent)) node.angle = this._trailAngle;
-    else vz_UIMgr.putNode(node);
-  };
   private readonly _onDashEnd = (): void => {
     if (this.isAl) return;
     const record: SprintEndRecord = { params: this.params ?? NO_DASH };
@@ -188,11 +182,9 @@ export class SprintState extends ActorState<SprintParams> {
     if (!actor) return;
     this.params = params;
     const ms = this.moveSys;
-    // each number read once (this runs unoptimised: every read boxes it)
-    const time = params.duration;
-    const from = params.initSpeed;
-    const av = time > 0 ? (params.endSpeed - from) / time : 0;
-    ms.move(params.dir, from, time, av);
+    const { dir, initSpeed, endSpeed, duration } = params;
+    const av = duration > 0 ? (endSpeed - initSpeed) / duration : 0;
+    ms.move(dir, initSpeed, duration, av);
     ms.setTarget(actor.node);
     if (actor.isPlayer) vz_AudioMgr.playBunderEffect(SPRINT_SOUND);
     this.isAl = false;
@@ -206,14 +198,16 @@ export class SprintState extends ActorState<SprintParams> {
     return 270 - (a > 0 && a < 180 ? 360 - a : a);
   }
 
-  /**
-   * The trails at the actor, turned to the dash's bearing by one kept callback: a trail that loads
-   * comes a frame later, well before a chained dash (0.1 s on) could change the angle.
-   */
+  /** The trails at the actor, turned to the dash's bearing; one that arrives after the actor left goes back. */
   private _showTrails(parent: Node): void {
-    this._trailAngle = SprintState.trailAngle(this._dir);
-    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_FRONT, this._turnTrail, parent, ORIGIN, FRONT_Z);
-    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_BACK, this._turnTrail, parent, ORIGIN, BACK_Z);
+    const angle = SprintState.trailAngle(this._dir);
+    const turn = (node: Node | null): void => {
+      if (!node) return;
+      if (NodeSpace.isInScene(node.parent)) node.angle = angle;
+      else vz_UIMgr.putNode(node);
+    };
+    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_FRONT, turn, parent, ORIGIN, FRONT_Z);
+    vz_UIMgr.ansyGetNode(SPRINT_EFFECT_BACK, turn, parent, ORIGIN, BACK_Z);
   }
 
   private _talentIn(actor: StateActor): void {
@@ -263,9 +257,7 @@ export class SprintState extends ActorState<SprintParams> {
 function isDash(p: Partial<SprintParams> | null | undefined): p is SprintParams {
   const d = p?.dir;
   if (!p || !d) return false;
-  // each field read once: this runs unoptimised, where every read of a number boxes it
-  const t = p.duration;
-  return Number.isFinite(d.x) && Number.isFinite(d.y) && Number.isFinite(p.initSpeed) && Number.isFinite(p.endSpeed) && Number.isFinite(t) && t! > 0;
+  return Number.isFinite(d.x) && Number.isFinite(d.y) && Number.isFinite(p.initSpeed) && Number.isFinite(p.endSpeed) && Number.isFinite(p.duration) && p.duration! > 0;
 }
 
 ClassRegistry.register(ActorStateName.sprint, SprintState);

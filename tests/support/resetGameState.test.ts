@@ -21,7 +21,7 @@ function dirty(): { node: Node; collisions: CollisionManager } {
   Camera.main = camera;
   director.step(0.1);
   Input.keyDic.set(65, KeyState.keyHold);
-  Input.keyDtObj.set(65, 2);
+  Input.keyDtObj.set(65, { seconds: 2 });
   vz_CacheData.cacheRes.prefab['x'] = {};
   vz_CacheData.fightNum = 9;
   vz_CacheData.aiNames.push('bot');

@@ -114,6 +114,8 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView, PlayerCtrlKeyB
   /** the stick's and the straight-ahead aim's directions, written every frame */
   private readonly _stickDir = new Vec2();
   private readonly _aimDir = new Vec2();
+  /** The move order, sent every frame and written over: the actor copies what it keeps of an order. */
+  private readonly _moveOrder: PlayerCtrlParams = { dir: new Vec2(), focusTime: 0, touchType: ActorTouchType.tap };
   /** the weapon type id the skill manager answered last (its icon is shown) */
   private _heldWeapon: number | null = null;
 
@@ -242,12 +244,17 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView, PlayerCtrlKeyB
 
   // ------------------------------------------------------------------ orders
 
-  /** One order with the stick's direction (the keys' while the stick rests); dropped while closed. */
+  /**
+   * One order with the stick's direction (the keys' while the stick rests); dropped while closed.
+   * Every order but the move is a record of its own: an attack's state keeps its order.
+   */
   emitCtrol(type: TYPE_ACTOR_CONTROLS, touchType: number = ActorTouchType.tap, focusTime = 0): void {
     if (!this._isOpen) return;
-    const dir = this._readStick(new Vec2());
+    const params: PlayerCtrlParams = type === TYPE_ACTOR_CONTROLS.move ? this._moveOrder : { dir: new Vec2(), focusTime, touchType };
+    params.focusTime = focusTime;
+    params.touchType = touchType;
+    const dir = this._readStick(params.dir);
     if (dir.x === 0 && dir.y === 0) dir.set(this._keyDir.x, this._keyDir.y);
-    const params: PlayerCtrlParams = { dir, focusTime, touchType };
     if (this.mManager) this.mManager.doPlayerCtrol(type, params);
     else this._playerJs?.doPlayerCtrl(type, params);
   }

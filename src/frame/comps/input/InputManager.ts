@@ -79,13 +79,16 @@ export class InputManager extends Component {
     const s = Input.keyDic.get(code);
     if (s !== undefined && s !== KeyState.none) return;
     Input.keyDic.set(code, KeyState.keyDown);
-    if (!Input.keyDtObj.get(code)) Input.keyDtObj.set(code, FIRST_HOLD);
+    const hold = Input.keyDtObj.get(code);
+    if (!hold) Input.keyDtObj.set(code, { seconds: FIRST_HOLD });
+    else if (!hold.seconds) hold.seconds = FIRST_HOLD;
   }
 
   onKeyUp(event: KeyEventLike): void {
     const code = InputManager.codeOf(event);
     Input.keyDic.set(code, KeyState.keyUp);
-    Input.keyDtObj.set(code, null);
+    const hold = Input.keyDtObj.get(code);
+    if (hold) hold.seconds = 0;
   }
 
   override update(dt: number): void {
@@ -95,7 +98,7 @@ export class InputManager extends Component {
     if (Input.getKey(KeyCode.UpArrow) || Input.getKey(KeyCode.W)) axis.y = 1;
     if (Input.getKey(KeyCode.DownArrow) || Input.getKey(KeyCode.S)) axis.y = -1;
     Input.axis = axis;
-    for (const [code, held] of Input.keyDtObj) if (held) Input.keyDtObj.set(code, held + dt);
+    for (const hold of Input.keyDtObj.values()) if (hold.seconds) hold.seconds += dt;
   }
 
   override lateUpdate(): void {

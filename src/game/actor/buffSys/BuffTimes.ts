@@ -26,6 +26,11 @@ export class BuffTimes {
     return this.endDt < -TIME_EPSILON;
   }
 
+  /** The trigger interval has passed since set-up or the last trigger; never without a rate. */
+  due(): boolean {
+    return this.triggerInterval > 0 && this.curSt >= this.triggerInterval;
+  }
+
   /** `buffBase.takeTrigger`: one trigger of the period taken when due. */
   take(period: number): boolean {
     if (!(period > 0) || this.curSt < period - TIME_EPSILON) return false;

@@ -135,6 +135,11 @@ export class buffBase implements BuffLike {
     return this._times.take(period ?? this._times.triggerInterval);
   }
 
+  /** `curSt` has reached the trigger interval; never without a rate. */
+  triggerDue(): boolean {
+    return this._times.due();
+  }
+
   /** The actor that gave the buff (a hit buff's attacker), or null for a child or an unknown giver. */
   sourceActor(): ActorLike | null {
     const source = this.buffCtrler;

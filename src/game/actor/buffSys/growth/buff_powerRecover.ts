@@ -25,8 +25,7 @@ export class buff_powerRecover extends buffBase {
   }
 
   override dtEffect(_dt: number): void {
-    // a row without a rate never triggers
-    if (!(this.triggerInterval > 0) || this.curSt < this.triggerInterval) return;
+    if (!this.triggerDue()) return;
     if (this.actor?.cdtMgr?.isInSkill()) return;
     this.actor?.valueMgr?.addPower(this.amount);
     this.curSt = 0;

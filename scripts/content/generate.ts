@@ -20,6 +20,7 @@ import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
 import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 import { heroCardPrefab, heroCardSprites } from './heroCards';
+import { lobbyPrefab, lobbySprites } from './lobby';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -70,14 +71,15 @@ export function generateContent(): Map<string, string> {
     files.set(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`, json(heroPrefab(hero)));
   }
   for (const [path, sprite] of iconSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
-  // the heroes' display models of the hero cards, and their pictures
+  // the lobby, the heroes' display models of the hero cards, and their pictures
   const prefabAt = (name: string): string => {
     const path = paths.prefab[name];
     if (!path) throw new Error(`no resource path for ${name}`);
     return `${GAME_RES_DIR}/${path}.prefab.json`;
   };
+  files.set(prefabAt('MainUI'), json(lobbyPrefab()));
   for (let hero = 1; hero <= HERO_COUNT; hero++) files.set(prefabAt(`hero${hero}`), json(heroCardPrefab(hero)));
-  for (const [path, sprite] of heroCardSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  for (const [path, sprite] of [...lobbySprites(), ...heroCardSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

@@ -26,7 +26,7 @@ async function bootOn(preset: Preset) {
   });
   await s.page.waitForFunction(() => {
     const hook = (window as unknown as { __game?: { find(p: string): unknown } }).__game;
-    return !!hook && (hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/FixedUI/MainUI') !== null);
+    return !!hook && (hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/PopUp/MainUI') !== null);
   }, undefined, { timeout: 20_000 });
   await s.page.waitForTimeout(300);
   return s;

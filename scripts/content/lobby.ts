@@ -65,7 +65,9 @@ function label(text: string, size: number, align: 'left' | 'center' = 'center', 
     lineHeight: Math.round(size * 1.25),
     horizontalAlign: align === 'left' ? 0 : 1,
     verticalAlign: 1,
-    overflow: 2,
+    // one line each, cut at the node's edges: measured as a whole, never wrapped
+    overflow: 1,
+    enableWrapText: false,
   };
   if (bold) props.enableBold = true;
   return { type: 'Label', props };

@@ -218,4 +218,15 @@ describe('the lobby\'s hero card', () => {
     expect(shows(c)).toEqual({ name: 'hero4', x: -60, y: -120, scale: 0.7 });
     expect([skeletonOf(c).getCurrent(0)?.animation.name, skeletonOf(c).paused]).toEqual(['big', false]);
   });
+
+  it('shows the playing hero again when the lobby shows again, without the event', () => {
+    const c = makeCard(MainUISelectActor);
+    stepUntil(() => model(c) !== null);
+    vz_DataMgr.setUserActors(9, 1);
+    vz_DataMgr.setSelectActor(9);
+    c.card.node.active = false;
+    c.card.node.active = true;
+    stepUntil(() => model(c)?.name === 'hero9');
+    expect(shows(c)).toEqual({ name: 'hero9', x: -30, y: -60, scale: 0.7 });
+  });
 });

@@ -10,7 +10,8 @@
 // The details of every run go to test-output/bench-draw.json, with the main thread's own
 // processor time per frame (ThreadTime), which a loaded machine inflates far less than the
 // wall time of its tasks, and the load average. `--no-build` reuses dist-test/;
-// `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases).
+// `--query=&robotparts=atlas` adds page switches to the address (here: robots from part atlases);
+// `--viewport=844x390` times another window (a phone's, default 1334x750), `--dpr=3` one ratio only.
 //
 // BENCH names the scene: the test build's seeded ranked battle (tests/support/page/BattleBench.ts):
 // the real game from the start screen into a battle on a fixed map, the player's robot driven by a
@@ -34,11 +35,17 @@ if (SCENE_ARG !== 'battle' && SCENE_ARG !== 'drawbench') {
   process.exit(2);
 }
 const BENCH = SCENES[SCENE_ARG];
-const RATIOS = [1, 3];
+const argOf = (name: string): string | undefined => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const RATIOS = argOf('dpr') ? [Number(argOf('dpr'))] : [1, 3];
 const RUNS = 3;
 const RUN_SECONDS = 5;
-const VIEWPORT = { width: 1334, height: 750 };
-const EXTRA_QUERY = process.argv.find((a) => a.startsWith('--query='))?.slice('--query='.length) ?? '';
+const [viewWidth, viewHeight] = (argOf('viewport') ?? '1334x750').split('x').map(Number);
+const VIEWPORT = { width: viewWidth!, height: viewHeight! };
+if (!(VIEWPORT.width > 0 && VIEWPORT.height > 0) || !RATIOS.every((r) => r > 0)) {
+  console.error('--viewport must be WIDTHxHEIGHT and --dpr a positive ratio');
+  process.exit(2);
+}
+const EXTRA_QUERY = argOf('query') ?? '';
 
 interface Run {
   frames: number;
@@ -127,7 +134,7 @@ for (const dpr of RATIOS) {
   const mainThreadMs = median(runs.map((r) => r.mainThreadMs));
   const mainThreadCpuMs = median(runs.map((r) => r.mainThreadCpuMs));
   results[`dpr${dpr}`] = { runs, drawMs, mainThreadMs, mainThreadCpuMs };
-  console.log(`draw dpr${dpr}: ${drawMs.toFixed(2)} ms/frame, main thread ${mainThreadMs.toFixed(2)} ms/frame`);
+  console.log(`draw dpr${dpr}: ${drawMs.toFixed(2)} ms/frame, main thread ${mainThreadMs.toFixed(2)} ms/frame (${VIEWPORT.width}x${VIEWPORT.height})`);
 }
 mkdirSync(resolve('test-output'), { recursive: true });
-writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH.query, query: EXTRA_QUERY, runSeconds: RUN_SECONDS, loadAverage: loadavg(), results }, null, 2)}\n`);
+writeFileSync(resolve('test-output/bench-draw.json'), `${JSON.stringify({ scene: BENCH.query, query: EXTRA_QUERY, viewport: VIEWPORT, runSeconds: RUN_SECONDS, loadAverage: loadavg(), results }, null, 2)}\n`);

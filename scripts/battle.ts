@@ -1,5 +1,5 @@
 // `npm run battle -- --mode pvp --level 2 --hero 1 --seed 7 --frames N [--no-autoplay] [--json]`: one headless
-// battle, its kill ranking and its result. A bad argument exits with status 2.
+// battle, its kill ranking and its result. A bad argument (frames above 4 hours of battle among them) exits with status 2.
 import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './battle/BattleRunner';
 
 let parsed: ReturnType<typeof parseBattleArgs>;

@@ -31,6 +31,7 @@ import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
+import { LOADING_HINT_TEXTS } from './UI/Dlg/DlgLoading';
 
 
 const search = location.search;
@@ -55,8 +56,9 @@ const pageView = new PageView(canvas, view, window, BuildSettings.orientation);
 // (1334 x 750 CSS pixels) is drawn at 1.5, which its software canvas can fill in a frame
 view.maxPixels = 2000 * 1125;
 const pixelRatio = new PixelRatioGovernor(view);
+// the game's screen is what the canvas shows: touches, cameras and widgets follow it
+pageView.onFit = (v) => director.setVisibleSize(v.visibleWidth, v.visibleHeight);
 pageView.start();
-director.setVisibleSize(view.designWidth, view.designHeight);
 const renderer = new CanvasRenderer({
   canvas,
   view,
@@ -76,6 +78,8 @@ renderer.installTextMeasure();
 renderer.attach();
 // the Latin piece of the shipped font is needed by nearly every text: ask for it at once
 void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => undefined);
+// so are the loading screen's hint glyphs: the splash waits for them, and the hint shows with the screen
+FontLoader.preload(LOADING_HINT_TEXTS);
 
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });

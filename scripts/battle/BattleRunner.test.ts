@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './BattleRunner';
 
 describe('the battle command line', () => {
@@ -24,7 +24,9 @@ describe('the battle command line', () => {
     { argv: ['--hero', '12'], says: '--hero must be 1 to 11, got 12' },
     { argv: ['--hero', 'x'], says: '--hero needs a whole number, got "x"' },
     { argv: ['--mode', 'boss'], says: '--mode must be one of pvp, got "boss"' },
-    { argv: ['--frames', '-1'], says: '--frames must be at least 0, got -1' },
+    { argv: ['--frames', '-1'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got -1' },
+    { argv: ['--frames', '864001'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 864001' },
+    { argv: ['--frames', '1000000000000'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 1000000000000' },
     { argv: ['--frames', '1.5'], says: '--frames needs a whole number, got "1.5"' },
     { argv: ['--seed'], says: '--seed needs a whole number, got nothing' },
     { argv: ['--speed', '2'], says: 'unknown argument "--speed"' },
@@ -33,9 +35,17 @@ describe('the battle command line', () => {
     expect(() => parseBattleArgs(argv)).toThrow(says);
   });
 
-  it('exits with status 2 and the message on a bad argument', () => {
-    const run = spawnSync('npx', ['tsx', 'scripts/battle.ts', '--level', '7'], { encoding: 'utf8' });
-    expect([run.status, run.stderr.trim(), run.stdout]).toEqual([2, 'battle: --level must be one of 1, 2, 3, 4, got 7', '']);
+  it('takes up to 4 hours of battle', () => {
+    expect(parseBattleArgs(['--frames', '864000']).options.frames).toBe(864000);
+  });
+
+  it.each([
+    { argv: ['--level', '7'], says: 'battle: --level must be one of 1, 2, 3, 4, got 7' },
+    { argv: ['--frames', '1000000000000'], says: 'battle: --frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 1000000000000' },
+  ])('exits with status 2 and the message on a bad argument: $argv', ({ argv, says }) => {
+    // one process, so that the time-out ends a run that would not stop
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/battle.ts', ...argv], { encoding: 'utf8', timeout: 60_000 });
+    expect([run.status, run.stderr.trim(), run.stdout]).toEqual([2, says, '']);
   });
 });
 
@@ -67,6 +77,17 @@ describe('a headless battle', () => {
     const { report } = await runBattle({ mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 900, autoplay });
     const player = report.ranking.find((r) => r.isPlayer)!;
     expect(player.shots > 0).toBe(fires);
+  });
+
+  it('fought to its ranking, logs no component that its prefabs name and the run lacks', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    try {
+      const { report } = await runBattle({ mode: 'pvp', level: 2, hero: 1, seed: 7, frames: 60 * 140 });
+      expect(report.result).not.toBe('unfinished');
+      expect(warn.mock.calls.map((c) => String(c[0])).filter((line) => line.includes('no component class'))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   // 60 s of the 90 the runner promises: on seed 7 the last of these holds from 49 s on

@@ -26,10 +26,13 @@ import { FighterStats } from '../../src/game/actor/FighterStats';
 import { ai_test } from '../../src/game/ai/ai_test';
 import type { BotActorLike, BotBattleGroundLike } from '../../src/game/ai/BotActorLike';
 import { battleGroundMgr } from '../../src/game/battle/battleGroundMgr';
+import { Dialogs } from '../../src/game/dispatch/Dialogs';
 import { PLAYER_CTRL } from '../../src/game/level/level';
 import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
 import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
+// the display components its prefabs name (hit-point bars, hit numbers, aim hint, winner's title)
+import '../../src/UI/Game/actorDisplayParts';
 import { MemoryStorage, storage, type StorageBackend } from '../../src/platform/storage';
 import { resetGameState } from '../../tests/support/resetGameState';
 
@@ -45,6 +48,8 @@ export const BATTLE_MODES: readonly string[] = Object.freeze([TYPE_ROUND_TYPE.pv
 export const HEADLESS_RANK: Readonly<StarState> = Object.freeze({ level: 1005, stage: 2, starNum: 1 });
 /** Frames the level gets to load and spawn before the run gives up. */
 const SET_UP_FRAMES = 120;
+/** The longest battle a run takes: 4 hours at 60 frames a second (a larger count would run for days). */
+export const MAX_FRAMES = 4 * 3600 * 60;
 /**
  * The round opens on this frame of the run whatever the load took (a second run in one process
  * finds the prefabs cached and is ready sooner), so that runs of one seed match frame for frame.
@@ -112,10 +117,12 @@ export class BattleArgError extends Error {}
 
 const DEFAULTS: BattleOptions = { mode: TYPE_ROUND_TYPE.pvp, level: 1, hero: 1, seed: 1, frames: 600, autoplay: true };
 
-function wholeArg(name: string, text: string | undefined, min: number, max = Number.MAX_SAFE_INTEGER): number {
+/** `what` says what the range means, where that needs saying. */
+function wholeArg(name: string, text: string | undefined, min: number, max = Number.MAX_SAFE_INTEGER, what = ''): number {
   if (text === undefined || !/^-?\d+$/.test(text)) throw new BattleArgError(`--${name} needs a whole number, got ${text === undefined ? 'nothing' : JSON.stringify(text)}`);
   const n = Number(text);
-  if (n < min || n > max) throw new BattleArgError(`--${name} must be ${max === Number.MAX_SAFE_INTEGER ? `at least ${min}` : `${min} to ${max}`}, got ${n}`);
+  const range = max === Number.MAX_SAFE_INTEGER ? `at least ${min}` : `${min} to ${max}`;
+  if (n < min || n > max) throw new BattleArgError(`--${name} must be ${range}${what ? ` (${what})` : ''}, got ${text}`);
   return n;
 }
 
@@ -151,7 +158,7 @@ export function parseBattleArgs(argv: readonly string[]): { options: BattleOptio
         options.seed = wholeArg('seed', value, 0, 0xffffffff);
         break;
       case '--frames':
-        options.frames = wholeArg('frames', value, 0);
+        options.frames = wholeArg('frames', value, 0, MAX_FRAMES, `${MAX_FRAMES / 3600 / 60} hours of battle at 60 frames a second`);
         break;
       default:
         throw new BattleArgError(`unknown argument ${JSON.stringify(arg)} (use --mode, --level, --hero, --seed, --frames, --autoplay, --no-autoplay, --json)`);
@@ -215,7 +222,7 @@ export class HeadlessBattle {
   ground: battleGroundMgr | null = null;
   host: Gaming | null = null;
   frames = 0;
-  /** the dialogs' opens and closes (`dialogLog`); their calls, which nothing here reads, are not kept */
+  /** the dialogs' opens and closes (`dialogLog`), also the revive dialog's; their calls, which nothing here reads, are not kept */
   private readonly _dialogs = new RecordedDialogs(false);
   private readonly _overrides = new Overrides();
   private _storage: StorageBackend | null = null;
@@ -253,6 +260,7 @@ export class HeadlessBattle {
     this.host = host;
     host.init({ onLevelLoadFailed: () => {} });
     this._dialogs.install();
+    Dialogs.use(this._dialogs.opener);
     if (this.setUp.panel) await this._openRealPanel();
     const ov = this._overrides;
     ov.set(vz_DataMgr, 'getCurLevel', () => o.level);
@@ -329,6 +337,7 @@ export class HeadlessBattle {
   finish(): void {
     if (this.host?.curLevelNode) this.host.endLevel({ result: 'lose' });
     this._dialogs.uninstall();
+    Dialogs.use(null);
     this._overrides.restore();
     if (this._storage) storage.use(this._storage);
     this._storage = null;

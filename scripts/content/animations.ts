@@ -25,8 +25,9 @@ export const FIXED_ANIMS: Readonly<Record<string, AnimPlan>> = {
   冲刺循环: { duration: 0.4, pose: 'sprint' },
   技能冲刺1: { duration: 0.2, pose: 'sprint' },
   技能冲刺2: { duration: 0.2, pose: 'sprint' },
-  // The lobby card's showcase pose.
+  // The lobby card's showcase pose, and the portrait's pose on the revive and best-player screens.
   big: { duration: 2, pose: 'idle' },
+  small: { duration: 2, pose: 'idle' },
 };
 
 /** Sprint-start and sprint-loop of every actor, and the third dash phase of hero 4. */

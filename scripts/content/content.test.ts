@@ -7,7 +7,7 @@ import type { CSVRecord } from '../../src/frame/tools/csv/CSVParser';
 import { CSV_DIR, GAME_RES_DIR, REPO_ROOT, RES_PATH_FILE, SKELETON_DIR, generateContent, writeContent } from './generate';
 import type { SkeletonDataJson } from './skeletons';
 import { csvText } from './csvText';
-import { HERO_PREFAB_DIR } from './heroPrefabs';
+import { HERO_PORTRAIT_DIR, HERO_PREFAB_DIR } from './heroPrefabs';
 import { iconSprites } from './icons';
 
 const read = (path: string): string => readFileSync(join(REPO_ROOT, path), 'utf8');
@@ -480,6 +480,19 @@ describe('hero prefabs', () => {
   it('stand where the resource paths name them, and nothing else stands there', () => {
     for (const hero of HEROES) expect(`assets/gameRes/${resPrefab[`actor_${hero}`]}.prefab.json`).toBe(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`);
     expect(readdirSync(join(REPO_ROOT, HERO_PREFAB_DIR)).sort()).toEqual(HEROES.map((h) => `actor_${h}.prefab.json`).sort());
+  });
+
+  it('have one figure each where the resource paths name them, looping a pose of its own skeleton, which has the card\'s and the portrait\'s poses', () => {
+    expect(readdirSync(join(REPO_ROOT, HERO_PORTRAIT_DIR)).sort()).toEqual(HEROES.map((h) => `hero${h}.prefab.json`).sort());
+    for (const hero of HEROES) {
+      const path = `assets/gameRes/${resPrefab[`hero${hero}`]}.prefab.json`;
+      expect(path).toBe(`${HERO_PORTRAIT_DIR}/hero${hero}.prefab.json`);
+      const skeleton = JSON.parse(read(path)).root.children[0].components[0].props;
+      expect(skeleton.skeletonData.$asset).toBe(`spine/actor_${hero}`);
+      const poses = Object.keys(JSON.parse(read(`${SKELETON_DIR}/actor_${hero}.json`)).animations);
+      expect(poses).toContain(skeleton.defaultAnimation);
+      expect(poses).toEqual(expect.arrayContaining(['big', 'small']));
+    }
   });
 
   it.each(HEROES)('actor_%i: every node reference points into the prefab', (hero) => {

@@ -1,5 +1,5 @@
 // Writes every generated content file: the configuration tables, the resource paths, the
-// skeleton data, the heroes' battle prefabs and the placeholder icons of the weapons and hero
+// skeleton data, the heroes' battle prefabs and portraits and the placeholder icons of the weapons and hero
 // skills. Run with `npm run content` (or `tsx scripts/content/generate.ts --out <dir>` to write
 // into another root). The output depends on nothing but this folder's sources.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,13 +13,13 @@ import { spineAnimTable } from './animations';
 import { heroSkeleton, bossSkeleton } from './skeletons';
 import { resPathAsset } from './resPath';
 import { buildSkillTable } from './skills';
-import { HERO_PREFAB_DIR, heroPrefab } from './heroPrefabs';
+import { HERO_PORTRAIT_DIR, HERO_PREFAB_DIR, heroPortraitPrefab, heroPrefab } from './heroPrefabs';
 import { MAP_PLANS } from './maps';
 import { ARENA_DEV, ARENA_DEV_PATH } from './maps/arenaDev';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
 import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
-import { heroCardPrefab, heroCardSprites } from './heroCards';
+import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
@@ -69,16 +69,16 @@ export function generateContent(): Map<string, string> {
   for (const boss of [1, 2]) files.set(`${SKELETON_DIR}/boss_${boss}.json`, json(bossSkeleton(boss)));
   for (let hero = 1; hero <= HERO_COUNT; hero++) {
     files.set(`${HERO_PREFAB_DIR}/actor_${hero}.prefab.json`, json(heroPrefab(hero)));
+    files.set(`${HERO_PORTRAIT_DIR}/hero${hero}.prefab.json`, json(heroPortraitPrefab(hero)));
   }
   for (const [path, sprite] of iconSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
-  // the lobby, the heroes' display models of the hero cards, and their pictures
+  // the lobby and the pictures of its hero card
   const prefabAt = (name: string): string => {
     const path = paths.prefab[name];
     if (!path) throw new Error(`no resource path for ${name}`);
     return `${GAME_RES_DIR}/${path}.prefab.json`;
   };
   files.set(prefabAt('MainUI'), json(lobbyPrefab()));
-  for (let hero = 1; hero <= HERO_COUNT; hero++) files.set(prefabAt(`hero${hero}`), json(heroCardPrefab(hero)));
   for (const [path, sprite] of [...lobbySprites(), ...heroCardSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }

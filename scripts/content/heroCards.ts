@@ -1,13 +1,6 @@
-// The heroes' display models (prefab/game/hero/hero<n>, the `prefab` column of ActorBase) and the
-// placeholder pictures of the hero card: name plates, quality badges, card backgrounds and heads.
+// The placeholder pictures of the hero card: name plates, quality badges, card backgrounds and heads.
+// The card's figures are the heroes' portraits of heroPrefabs.ts (prefab/game/hero/hero<n>).
 import { HEROES } from './heroes';
-
-/** The model's showcase pose (the lobby plays it looping). */
-export const CARD_ANIMATION = 'big';
-/** The display robots are drawn larger than the battle ones: a card scale of 1 shows this many times the battle size. */
-const DISPLAY_SIZE = 2.5;
-/** The weapon the display robots hold. */
-const DISPLAY_SKIN = 'gun_1';
 
 /** Quality letter to its badge colour, lowest first. */
 export const QUALITY_COLORS: Readonly<Record<string, string>> = Object.freeze({
@@ -28,34 +21,6 @@ export const CARD_BACKGROUNDS: Readonly<Record<number, string>> = Object.freeze(
   6: '#2f6b3f',
   9: '#6b2440',
 });
-
-type Json = Record<string, unknown>;
-
-/** One hero's display model: the robot's skeleton on a child, so the card may scale and place the root. */
-export function heroCardPrefab(hero: number): Json {
-  return {
-    root: {
-      name: `hero${hero}`,
-      children: [
-        {
-          name: 'spine',
-          scale: DISPLAY_SIZE,
-          components: [
-            {
-              type: 'Skeleton',
-              props: {
-                skeletonData: { $asset: `spine/actor_${hero}`, type: 'skeleton' },
-                defaultSkin: DISPLAY_SKIN,
-                defaultAnimation: CARD_ANIMATION,
-                loop: true,
-              },
-            },
-          ],
-        },
-      ],
-    },
-  };
-}
 
 export interface CardSprite {
   kind: string;

@@ -6,6 +6,10 @@ import { animName } from './animations';
 import { AIM_BONE, heroSkeleton, type SkeletonDataJson } from './skeletons';
 
 export const HERO_PREFAB_DIR = 'assets/gameRes/prefab/battleGame/actor';
+/** The heroes' figures of the screens (prefab/game/hero/hero<n>): the portraits and the lobby's card. */
+export const HERO_PORTRAIT_DIR = 'assets/gameRes/prefab/game/hero';
+/** The loop a figure starts with: the portraits' pose; the lobby's card plays its own pose `big`. */
+export const PORTRAIT_ANIM = 'small';
 
 /** Body box: its height spans feet to head top; the width follows the hero's build. */
 const BODY_HEIGHT = 140;
@@ -129,6 +133,38 @@ export function heroPrefab(hero: number): Json {
           components: [{ type: 'boxCheck' }, { type: 'BoxCollider', props: box }],
         },
         { name: 'ui', y: BODY_HEIGHT / 2 + 20 },
+      ],
+    },
+  };
+}
+
+/**
+ * A hero's figure: its skeleton, feet at the bottom of a 160 x 200 box, looping the portrait pose.
+ * The revive and best-player screens show it as it is; the lobby's card scales it up, stands its
+ * feet on the card's place and plays the card's pose.
+ */
+export function heroPortraitPrefab(hero: number): Json {
+  return {
+    root: {
+      name: `hero${hero}`,
+      width: 160,
+      height: 200,
+      children: [
+        {
+          name: 'spine',
+          y: -100,
+          components: [
+            {
+              type: 'Skeleton',
+              props: {
+                skeletonData: { $asset: `spine/actor_${hero}`, type: 'skeleton' },
+                defaultSkin: 'default',
+                defaultAnimation: PORTRAIT_ANIM,
+                loop: true,
+              },
+            },
+          ],
+        },
       ],
     },
   };

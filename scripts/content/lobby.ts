@@ -2,7 +2,7 @@
 // left, the menu of small entries at the top right, the hero and weapon entries on the left, the
 // hero card in the middle with the wins road below it, the modes and the start on the right.
 // Positions are in the 1334 x 750 design screen, origin in the middle, y up; each side group keeps
-// to its edge of the screen through a widget.
+// to its edge of the real screen through a widget, shifted inward on wide screens by a UIWidget.
 
 type Json = Record<string, unknown>;
 
@@ -96,6 +96,12 @@ function widget(edges: Partial<Record<Edge, number>>): Json {
   return { type: 'Widget', props };
 }
 
+/**
+ * A side group's hold on the screen, as the battle's edge buttons have it: the widget at the real
+ * screen's edges and the UIWidget's shift inward on screens wider than the design.
+ */
+const edge = (edges: Partial<Record<Edge, number>>): Json[] => [widget(edges), { type: 'UIWidget' }];
+
 const text = (name: string, at: At, value: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json =>
   node(name, { color: WHITE, ...at }, [label(value, size, align, bold)]);
 
@@ -107,7 +113,7 @@ const redDot = (name: string, x: number, y: number): Json => picture(name, { x, 
 
 /** Head, frame, nickname and rank: the player's own entry (the profile dialog). */
 function profile(): Json {
-  return node('profile', { x: -497, y: 327, w: 326, h: 84 }, [sprite(ART + 'panel_profile'), button('playerSet'), widget({ left: 8, top: 6 })], [
+  return node('profile', { x: -497, y: 327, w: 326, h: 84 }, [sprite(ART + 'panel_profile'), button('playerSet'), ...edge({ left: 8, top: 6 })], [
     node('headBox', { x: -118, y: 0, w: 76, h: 76 }, [], [
       picture('head', { w: 70, h: 70 }, 'sfs/UI/game/head/1'),
       picture('frame', { w: 88, h: 88 }, 'sfs/UI/game/frame/0'),
@@ -150,7 +156,7 @@ function menu(): Json {
       ...(e.dot ? [redDot(e.dot, 31, 38)] : []),
     ]);
   });
-  return node('menu', { x: 667 - 8 - MENU_WIDTH / 2, y: 327, w: MENU_WIDTH, h: 94 }, [widget({ right: 8, top: 8 })], items);
+  return node('menu', { x: 667 - 8 - MENU_WIDTH / 2, y: 327, w: MENU_WIDTH, h: 94 }, edge({ right: 8, top: 8 }), items);
 }
 
 interface FeatureEntry {
@@ -211,7 +217,7 @@ function features(): Json {
       picture('icon', { w: 70, h: 70 }, ART + 'icon_ad'),
     ]),
   );
-  return node('features', { x: -667 + 16 + FEATURE_W / 2, y: 0, w: FEATURE_W, h: 600 }, [widget({ left: 16 })], items);
+  return node('features', { x: -667 + 16 + FEATURE_W / 2, y: 0, w: FEATURE_W, h: 600 }, edge({ left: 16 }), items);
 }
 
 interface ModeEntry {
@@ -244,12 +250,12 @@ function modes(): Json {
         : []),
     ]),
   );
-  return node('modes', { x: 667 - 22 - MODE_W / 2, y: 0, w: MODE_W, h: 400 }, [widget({ right: 22 })], items);
+  return node('modes', { x: 667 - 22 - MODE_W / 2, y: 0, w: MODE_W, h: 400 }, edge({ right: 22 }), items);
 }
 
 /** The battle start, with the guide's pointer beside it. */
 function startButton(): Json {
-  return node('startBtn', { x: 667 - 22 - 155, y: -375 + 56 + 64, w: 310, h: 128 }, [sprite(ART + 'btn_start'), button('startGame'), widget({ right: 22, bottom: 56 })], [
+  return node('startBtn', { x: 667 - 22 - 155, y: -375 + 56 + 64, w: 310, h: 128 }, [sprite(ART + 'btn_start'), button('startGame'), ...edge({ right: 22, bottom: 56 })], [
     text('txt', { y: 4, w: 300, h: 60 }, '开始匹配', 44, 'center', true),
     node('guideFinger', { x: -215, y: 0, w: 96, h: 64, active: false }, [sprite(ART + 'finger')]),
   ]);

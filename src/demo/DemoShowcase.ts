@@ -17,6 +17,9 @@ import { Color } from '../engine/math/Color';
 import { Skeleton } from '../engine/skeleton/Skeleton';
 import { SKELETON_POSES } from '../engine/skeleton/SkeletonModel';
 
+/** How far the backdrop reaches above and below the design screen (a 4:3 window shows 125 more each way). */
+const BACKDROP_REACH = 300;
+
 const T = Node.EventType;
 
 /** The robots on the stage: node name, skeleton file, weapon skin, first animation. */
@@ -275,15 +278,17 @@ export class DemoShowcase extends Component {
     for (let i = 0; i < bands.length; i++) {
       const c = bands[i]!;
       g.fillColor = new Color((c >> 16) & 255, (c >> 8) & 255, c & 255, 255);
-      g.rect(-900, 375 - (i + 1) * 110, 1800, 112);
+      // the top band reaches past the design's top: a taller window shows more sky
+      const top = i === 0 ? BACKDROP_REACH : 0;
+      g.rect(-900, 375 - (i + 1) * 110, 1800, 112 + top);
       g.fill();
     }
     g.fillColor = new Color(40, 52, 90, 255);
     g.moveTo(-900, -60);
     for (let x = -900; x <= 900; x += 150) g.lineTo(x + 75, -60 + 90 + ((x / 150) % 2 === 0 ? 40 : 0));
     g.lineTo(900, -60);
-    g.lineTo(900, -375);
-    g.lineTo(-900, -375);
+    g.lineTo(900, -375 - BACKDROP_REACH);
+    g.lineTo(-900, -375 - BACKDROP_REACH);
     g.close();
     g.fill();
     g.strokeColor = new Color(90, 110, 170, 120);

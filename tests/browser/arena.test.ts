@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { holdKey, holdKeyUntil, lockstep, openGame, playKeys, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession } from './harness';
 
 interface ArenaState {
   ready: boolean;
@@ -38,7 +38,7 @@ async function openArena(query: string): Promise<BrowserSession> {
   await s.page.waitForFunction(() => {
     const stage = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaStage') as { ready: boolean; failure: string } | null;
     return !!stage && (stage.ready || stage.failure !== '');
-  }, undefined, { timeout: 15_000 });
+  }, undefined, { timeout: 30_000 });
   return s;
 }
 
@@ -70,19 +70,19 @@ describe.each([[1], [2], [3], [4]])('the arena on map %i', (level) => {
     const inside = (c: { x: number; y: number }): boolean => c.x >= l.minX && c.x <= l.maxX && c.y >= l.minY;
     // the camera starts on the first born point, inside the limits
     expect(inside(state.camera)).toBe(true);
-    await s.page.waitForTimeout(150);
+    await waitSimFrames(s.page, 9);
     await saveScreenshot(s.page, `arena-level-${level}-start`);
     // asked for points far outside, it stops at the corners of its limits
     expect((await arena(s, [-1e5, -1e5, 1])).camera).toEqual({ x: l.minX, y: l.minY, zoom: 1 });
-    await s.page.waitForTimeout(150);
+    await waitSimFrames(s.page, 9);
     await saveScreenshot(s.page, `arena-level-${level}-left`);
     expect((await arena(s, [1e5, -1e5, 1])).camera).toEqual({ x: l.maxX, y: l.minY, zoom: 1 });
-    await s.page.waitForTimeout(150);
+    await waitSimFrames(s.page, 9);
     await saveScreenshot(s.page, `arena-level-${level}-right`);
     for (const [name, x, y, zoom] of VIEWS[level]!) {
       const at = await arena(s, [x, y, zoom]);
       if (zoom === 1) expect(inside(at.camera)).toBe(true);
-      await s.page.waitForTimeout(150);
+      await waitSimFrames(s.page, 9);
       await saveScreenshot(s.page, `arena-level-${level}-${name}`);
     }
     expect(s.consoleErrors).toEqual([]);
@@ -120,67 +120,76 @@ interface RobotState {
   camera: { x: number; y: number };
 }
 
-async function robot(s: BrowserSession): Promise<RobotState> {
-  return s.page.evaluate(() => {
-    type Actor = {
-      node: { x: number; y: number };
-      getCurStateName(): string;
-      valueMgr: { getFaceDir(): number };
-      layerMgr: { getCurAnimName(): string; aimRotation: number | null };
-    };
-    const hook = (window as unknown as { __game: GameHook & { find(path: string): { x: number; y: number } | null } }).__game;
-    const f = hook.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string; hero: Actor | null; dummy: Actor | null };
-    const h = f.hero;
-    const d = f.dummy;
-    const cam = hook.find('Canvas/Main Camera');
-    return {
-      ready: f.ready,
-      failure: f.failure,
-      x: h?.node.x ?? NaN,
-      y: h?.node.y ?? NaN,
-      state: h?.getCurStateName() ?? '',
-      anim: h?.layerMgr.getCurAnimName() ?? '',
-      face: h?.valueMgr.getFaceDir() ?? 0,
-      aim: h?.layerMgr.aimRotation ?? null,
-      dummy: { x: d?.node.x ?? NaN, y: d?.node.y ?? NaN, anim: d?.layerMgr.getCurAnimName() ?? '' },
-      camera: { x: cam?.x ?? NaN, y: cam?.y ?? NaN },
-    };
-  });
+/** The robot's state, read in the page (it runs there, so it names nothing of this module). */
+function readRobot(): RobotState {
+  type Actor = {
+    node: { x: number; y: number };
+    getCurStateName(): string;
+    valueMgr: { getFaceDir(): number };
+    layerMgr: { getCurAnimName(): string; aimRotation: number | null };
+  };
+  type Hook = { component(path: string, type: string): unknown; find(path: string): { x: number; y: number } | null };
+  const hook = (window as unknown as { __game: Hook }).__game;
+  const f = hook.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string; hero: Actor | null; dummy: Actor | null };
+  const h = f.hero;
+  const d = f.dummy;
+  const cam = hook.find('Canvas/Main Camera');
+  return {
+    ready: f.ready,
+    failure: f.failure,
+    x: h?.node.x ?? NaN,
+    y: h?.node.y ?? NaN,
+    state: h?.getCurStateName() ?? '',
+    anim: h?.layerMgr.getCurAnimName() ?? '',
+    face: h?.valueMgr.getFaceDir() ?? 0,
+    aim: h?.layerMgr.aimRotation ?? null,
+    dummy: { x: d?.node.x ?? NaN, y: d?.node.y ?? NaN, anim: d?.layerMgr.getCurAnimName() ?? '' },
+    camera: { x: cam?.x ?? NaN, y: cam?.y ?? NaN },
+  };
 }
 
-/** Samples the robot every few frames while `act` runs, then until it stands still on a floor again. */
-async function watch(s: BrowserSession, act: () => Promise<void>): Promise<RobotState[]> {
-  const seen: RobotState[] = [];
-  let running = true;
-  const sampler = (async () => {
-    while (running) {
-      seen.push(await robot(s));
-      await s.page.waitForTimeout(30);
-    }
-  })();
-  await act();
+async function robot(s: BrowserSession): Promise<RobotState> {
+  return s.page.evaluate(readRobot);
+}
+
+/** Waits until the robot stands idle. */
+async function idle(s: BrowserSession): Promise<void> {
   await s.page.waitForFunction(() => {
     const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string } };
     return f.hero.getCurStateName() === 'idle';
-  }, undefined, { timeout: 5_000 });
-  await s.page.waitForTimeout(200);
-  running = false;
-  await sampler;
-  seen.push(await robot(s));
-  return seen;
+  }, undefined, { timeout: 20_000 });
+}
+
+/** Samples the robot after every simulation frame while `act` runs, then until it has stood idle on a floor for 12 frames. */
+async function watch(s: BrowserSession, act: () => Promise<void>): Promise<RobotState[]> {
+  await s.page.evaluate((read) => {
+    type Hook = { everyFrame(fn: () => void): () => void };
+    const w = window as unknown as { __game: Hook; __seen: RobotState[]; __stopSeeing: () => void };
+    const sample = new Function(`return (${read})();`) as () => RobotState;
+    w.__seen = [sample()];
+    w.__stopSeeing = w.__game.everyFrame(() => w.__seen.push(sample()));
+  }, readRobot.toString());
+  await act();
+  await idle(s);
+  await waitSimFrames(s.page, 12);
+  return s.page.evaluate(() => {
+    const w = window as unknown as { __seen: RobotState[]; __stopSeeing: () => void };
+    w.__stopSeeing();
+    return w.__seen;
+  });
 }
 
 /** Walks the robot under the keys until it stands within 20 px of x. */
 async function standAt(s: BrowserSession, x: number): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    const at = await robot(s);
-    const dx = x - at.x;
+  for (let i = 0; i < 5; i++) {
+    const dx = x - (await robot(s)).x;
     if (Math.abs(dx) < 20) break;
-    const key = dx > 0 ? 'KeyD' : 'KeyA';
-    await s.page.keyboard.down(key);
-    await s.page.waitForTimeout(Math.min(400, Math.max(40, (Math.abs(dx) / 358) * 1000 - 40)));
-    await s.page.keyboard.up(key);
-    await s.page.waitForTimeout(80);
+    // held until the robot comes within 10 px of the place, let go before the next frame
+    await holdKeyUntil(s.page, dx > 0 ? 'KeyD' : 'KeyA', ([to, dir]) => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { x: number } } };
+      return (f.hero.node.x - to) * dir > -10;
+    }, [x, Math.sign(dx)] as const);
+    await idle(s);
   }
   await readyToSprint(s);
 }
@@ -195,19 +204,14 @@ async function readyToSprint(s: BrowserSession): Promise<void> {
     const h = f?.hero;
     if (!h) return false;
     return h.getCurStateName() === 'idle' && h.moveMgr.getSprintCdLeft() <= 0 && h.moveMgr.getCurAllowSprintSteps() === h.valueMgr.getMaxSprintSteps();
-  }, undefined, { timeout: 5_000 });
+  }, undefined, { timeout: 20_000 });
 }
 
-/** One dash under the keys (held for a few frames with Space), watched until the robot stands again. */
-async function dash(s: BrowserSession, keys: string[], holdMs = 60): Promise<RobotState[]> {
+/** One dash under the keys (Space held for a few frames), watched until the robot stands again. */
+async function dash(s: BrowserSession, keys: string[], holdFrames = 4): Promise<RobotState[]> {
   await readyToSprint(s);
-  return watch(s, async () => {
-    for (const k of keys) await s.page.keyboard.down(k);
-    await s.page.keyboard.down('Space');
-    await s.page.waitForTimeout(holdMs);
-    await s.page.keyboard.up('Space');
-    for (const k of keys) await s.page.keyboard.up(k);
-  });
+  // the direction first, then Space with it
+  return watch(s, () => playKeys(s.page, [{ down: keys, frames: 1 }, { down: ['Space'], frames: holdFrames }, { up: ['Space', ...keys] }]));
 }
 
 /** The floor's standing height of the arena's own map: its ground top plus half a fighter, 5 px deep. */
@@ -221,8 +225,8 @@ describe('the robot in the arena on its own map', () => {
     await s.page.waitForFunction(() => {
       const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string } | null;
       return !!f && (f.ready || f.failure !== '');
-    }, undefined, { timeout: 15_000 });
-  });
+    }, undefined, { timeout: 30_000 });
+  }, 60_000);
 
   afterAll(async () => {
     await s?.close();
@@ -234,7 +238,7 @@ describe('the robot in the arena on its own map', () => {
     await s.page.waitForFunction(() => {
       const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string; layerMgr: { getCurAnimName(): string } } };
       return f.hero.getCurStateName() === 'idle' && f.hero.layerMgr.getCurAnimName() === '步枪_待机';
-    }, undefined, { timeout: 5_000 });
+    }, undefined, { timeout: 20_000 });
     const standing = await robot(s);
     expect(standing.y).toBeCloseTo(GROUND_Y, 0);
     expect(standing.face).toBe(1);
@@ -248,20 +252,19 @@ describe('the robot in the arena on its own map', () => {
 
   it('walks right and left under the keys, turning, and stops', async () => {
     const from = await robot(s);
-    const right = await watch(s, async () => {
-      await s.page.keyboard.down('KeyD');
-      await s.page.waitForTimeout(500);
-      await s.page.keyboard.up('KeyD');
-    });
+    // half a second of walking each way
+    const right = await watch(s, () => holdKey(s.page, 'KeyD', 30));
     const afterRight = right.at(-1)!;
     expect(afterRight.x - from.x).toBeGreaterThan(100);
     expect(right.some((r) => r.state === 'move' && r.anim === '步枪_跑')).toBe(true);
-    const left = await watch(s, async () => {
+    // A down for 30 frames, the picture after 20 of them with the game held
+    const left = await watch(s, () => lockstep(s.page, async (step) => {
       await s.page.keyboard.down('KeyA');
-      await s.page.waitForTimeout(500);
+      await step.frames(20);
       await saveScreenshot(s.page, 'arena-robot-walking');
+      await step.frames(10);
       await s.page.keyboard.up('KeyA');
-    });
+    }));
     const afterLeft = left.at(-1)!;
     expect(afterRight.x - afterLeft.x).toBeGreaterThan(100);
     expect(left.some((r) => r.face === -1 && r.state === 'move')).toBe(true);
@@ -269,19 +272,14 @@ describe('the robot in the arena on its own map', () => {
   });
 
   it('firing at the dummy (J), it backs away facing it, slower; then it turns and runs', async () => {
+    // at -200, come from the left: facing the dummy
+    await standAt(s, -260);
     await standAt(s, -200);
     const from = await robot(s);
     expect(from.face).toBe(1);
-    const backing = await watch(s, async () => {
-      // firing first (J turns into a hold after 0.16 s, as in a battle): the attack keeps the
-      // facing toward its target, and the turn lock after each shot
-      await s.page.keyboard.down('KeyJ');
-      await s.page.waitForTimeout(250);
-      await s.page.keyboard.down('KeyA');
-      await s.page.waitForTimeout(600);
-      await s.page.keyboard.up('KeyA');
-      await s.page.keyboard.up('KeyJ');
-    });
+    // firing first (J turns into a hold after 0.16 s, as in a battle): the attack keeps the
+    // facing toward its target, and the turn lock after each shot
+    const backing = await watch(s, () => playKeys(s.page, [{ down: ['KeyJ'], frames: 15 }, { down: ['KeyA'], frames: 36 }, { up: ['KeyA', 'KeyJ'] }]));
     const firing = backing.filter((r) => r.state === 'moveAttack');
     expect(firing.length).toBeGreaterThan(3);
     expect(firing.every((r) => r.face === 1)).toBe(true);
@@ -289,24 +287,14 @@ describe('the robot in the arena on its own map', () => {
     const back = from.x - backing.at(-1)!.x;
     expect(back).toBeGreaterThan(50);
     await saveScreenshot(s.page, 'arena-robot-backing');
-    const turned = await watch(s, async () => {
-      await s.page.keyboard.down('KeyA');
-      await s.page.waitForTimeout(300);
-      await s.page.keyboard.up('KeyA');
-    });
+    const turned = await watch(s, () => holdKey(s.page, 'KeyA', 18));
     expect(turned.some((r) => r.state === 'move' && r.face === -1 && r.anim === '步枪_跑')).toBe(true);
     expect(s.consoleErrors).toEqual([]);
   });
 
   it('sprints up under W and Space, falls and lands on the floor again', async () => {
     const from = await robot(s);
-    const seen = await watch(s, async () => {
-      await s.page.keyboard.down('KeyW');
-      await s.page.keyboard.down('Space');
-      await s.page.waitForTimeout(120);
-      await s.page.keyboard.up('Space');
-      await s.page.keyboard.up('KeyW');
-    });
+    const seen = await watch(s, () => playKeys(s.page, [{ down: ['KeyW', 'Space'], frames: 7 }, { up: ['Space', 'KeyW'] }]));
     const top = Math.max(...seen.map((r) => r.y));
     expect(top - from.y).toBeGreaterThan(150);
     expect(seen.some((r) => r.state === 'sprint')).toBe(true);
@@ -316,15 +304,15 @@ describe('the robot in the arena on its own map', () => {
   });
 
   it('walks onto the jump pad, is thrown high, lands, and the camera followed it', async () => {
-    const seen = await watch(s, async () => {
+    const seen = await watch(s, () => lockstep(s.page, async (step) => {
       await s.page.keyboard.down('KeyA');
-      await s.page.waitForFunction(() => {
+      await step.until(() => {
         const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { y: number } } };
         return f.hero.node.y > 200;
-      }, undefined, { timeout: 6_000 });
+      }, null, 6 * 60);
       await s.page.keyboard.up('KeyA');
       await saveScreenshot(s.page, 'arena-robot-thrown');
-    });
+    }));
     const top = seen.reduce((a, b) => (b.y > a.y ? b : a));
     expect(top.y).toBeGreaterThan(300);
     // the camera went up with it
@@ -342,7 +330,7 @@ describe('the robot dashing on the arena\'s own map', () => {
   beforeAll(async () => {
     s = await openArena('?scene=arena');
     await readyToSprint(s);
-  });
+  }, 60_000);
 
   afterAll(async () => {
     await s?.close();
@@ -375,7 +363,7 @@ describe('the robot dashing on the arena\'s own map', () => {
     const one = await dash(s, ['KeyA']);
     const single = one[0]!.x - one.at(-1)!.x;
     await standAt(s, 300);
-    const two = await dash(s, ['KeyA'], 400);
+    const two = await dash(s, ['KeyA'], 24);
     const chained = two[0]!.x - two.at(-1)!.x;
     expect(single).toBeGreaterThan(300);
     expect(chained).toBeGreaterThan(single + 100);
@@ -394,8 +382,8 @@ describe('the robot under touches', () => {
     await s.page.waitForFunction(() => {
       const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; hero: { getCurStateName(): string } | null } | null;
       return !!f?.ready && f.hero?.getCurStateName() === 'idle';
-    }, undefined, { timeout: 15_000 });
-  });
+    }, undefined, { timeout: 30_000 });
+  }, 60_000);
 
   afterAll(async () => {
     await s?.close();
@@ -404,12 +392,16 @@ describe('the robot under touches', () => {
   it('a finger on the left half takes the joystick there and walks the robot; a tap on the right half dashes', async () => {
     const cdp = await s.page.context().newCDPSession(s.page);
     const from = await robot(s);
-    const walked = await watch(s, async () => {
+    const walked = await watch(s, () => lockstep(s.page, async (step) => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 500, id: 1 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 240, y: 500, id: 1 }] });
-      await s.page.waitForTimeout(500);
+      // the finger stays until the robot has walked 120 px
+      await step.until((x0) => {
+        const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { x: number } } };
+        return x0 - f.hero.node.x > 120;
+      }, from.x, 10 * 60);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    });
+    }));
     expect(from.x - walked.at(-1)!.x).toBeGreaterThan(100);
     expect(walked.some((r) => r.state === 'move' && r.face === -1)).toBe(true);
     await readyToSprint(s);

@@ -3,7 +3,7 @@
 // copied from its kept bitmap rather than painted every frame, so are the level's ground and
 // buildings, and nothing logs an error.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openGame, saveScreenshot, type BrowserSession } from './harness';
+import { openGame, saveScreenshot, waitSimFrames, type BrowserSession } from './harness';
 
 interface Fighter {
   isPlayer: boolean;
@@ -40,7 +40,8 @@ it('opens the seeded battle: six fighters on map 2, all moving, the backdrop kep
   const before = await places();
   const paints0 = await page.evaluate(() => window.__game.renderer.cameraBitmaps!.paints);
   const layers0 = await page.evaluate(() => window.__game.renderer.layerBitmaps!.paints);
-  await page.waitForTimeout(3000);
+  // three seconds of the battle
+  await waitSimFrames(page, 180);
   const after = await places();
   const paints1 = await page.evaluate(() => window.__game.renderer.cameraBitmaps!.paints);
   const layers1 = await page.evaluate(() => window.__game.renderer.layerBitmaps!.paints);

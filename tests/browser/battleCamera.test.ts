@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession, type PixelRect } from './harness';
+import { openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type PixelRect } from './harness';
 
 interface GameHook {
   component(path: string, type: string): unknown;
@@ -57,9 +57,9 @@ describe('the battle camera in the page', () => {
         return !!g?.playerJs && !!hook?.find('Canvas/PopUp/DlgLevelUI');
       },
       LEVEL,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
-  });
+  }, 60_000);
 
   afterAll(async () => {
     await s?.close();
@@ -73,7 +73,7 @@ describe('the battle camera in the page', () => {
     await s.page.waitForFunction(
       (level) => ((window as unknown as { __game: GameHook }).__game.component(level, 'battleGroundMgr') as GroundLike)._isAllowCamera,
       LEVEL,
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     );
     const before = await view(s);
     expect(before.label).not.toBeNull();
@@ -83,7 +83,8 @@ describe('the battle camera in the page', () => {
       const p = g.playerJs!.node;
       p.setPosition(p.x > 0 ? p.x - 900 : p.x + 900, p.y);
     }, LEVEL);
-    await s.page.waitForTimeout(1500);
+    // the camera eases after it, a second and a half of frames
+    await waitSimFrames(s.page, 90);
     const after = await view(s);
     await saveScreenshot(s.page, 'battle-camera-follow');
     expect(Math.abs(after.camera.x - before.camera.x)).toBeGreaterThan(200);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { lockstep, openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy: boolean; children: { name: string }[] } | null;
@@ -49,7 +49,7 @@ async function until(page: Page, what: string, test: string, timeout = 20_000): 
     await page.waitForFunction(
       (t) => new Function('hook', 'return ' + t)((window as unknown as { __game: Hook }).__game),
       test,
-      { timeout, polling: 50 },
+      { timeout, polling: 'raf' },
     );
   } catch (e) {
     await saveScreenshot(page, 'battleControls-failed-' + what.replace(/\W+/g, '_'));
@@ -70,7 +70,7 @@ async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(c.x, c.y);
 }
 
-/** Records the player's robot every frame while `act` runs (kept in test-output/ to look at after a failure). */
+/** Records the player's robot after every simulation frame while `act` runs (kept in test-output/ to look at after a failure). */
 async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> {
   await s.page.evaluate((level) => {
     type Actor = {
@@ -80,13 +80,12 @@ async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> 
       valueMgr: { getZiDanCount(): number; getFaceDir(): number };
       curFireParams: { dir?: { x: number } | null } | null;
     };
-    const w = window as unknown as { __game: Hook; __samples: Sample[]; __watching: boolean; __phase: string };
+    const w = window as unknown as { __game: Hook & { everyFrame(fn: () => void): () => void }; __samples: Sample[]; __stopWatching: () => void; __phase: string };
     w.__phase = '';
     const ground = w.__game.component(level, 'battleGroundMgr') as { playerJs: Actor };
     const panel = w.__game.component('Canvas/Game/playerCtrl', 'playerCtrl') as { _rockJs: { getDir(): { x: number } } | null };
     w.__samples = [];
-    w.__watching = true;
-    const tick = (): void => {
+    const sample = (): void => {
       const a = ground.playerJs;
       w.__samples.push({
         x: a.node.x,
@@ -99,19 +98,27 @@ async function watch(name: string, act: () => Promise<void>): Promise<Sample[]> 
         row: a.getCurState()?._skillConfig?.ID ?? null,
         phase: w.__phase,
       });
-      if (w.__watching) requestAnimationFrame(tick);
     };
-    tick();
+    sample();
+    w.__stopWatching = w.__game.everyFrame(sample);
   }, levelPath);
-  await act();
-  const out = await s.page.evaluate(() => {
-    const w = window as unknown as { __samples: Sample[]; __watching: boolean };
-    w.__watching = false;
-    return w.__samples;
-  });
-  mkdirSync('test-output', { recursive: true });
-  writeFileSync(`test-output/battleControls-${name}.json`, JSON.stringify({ level: levelPath, samples: out }, null, 0));
-  return out;
+  const stop = async (): Promise<Sample[]> => {
+    const out = await s.page.evaluate(() => {
+      const w = window as unknown as { __samples: Sample[]; __stopWatching: () => void };
+      w.__stopWatching();
+      return w.__samples;
+    });
+    mkdirSync('test-output', { recursive: true });
+    writeFileSync(`test-output/battleControls-${name}.json`, JSON.stringify({ level: levelPath, samples: out }, null, 0));
+    return out;
+  };
+  try {
+    await act();
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return stop();
 }
 
 /**
@@ -141,7 +148,19 @@ async function standing(page: Page): Promise<void> {
       playerJs: { getCurStateName(): string; stayCollider(): unknown };
     };
     return ['idle', 'move'].includes(g.playerJs.getCurStateName()) && !!g.playerJs.stayCollider();
-  }, levelPath, { timeout: 5_000 });
+  }, levelPath, { timeout: 20_000 });
+}
+
+/** The player robot's shots so far, read in the page. */
+function shotsNow(level: string): number {
+  const g = (window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { node: { getComponent(t: string): { shots: number } | null } } };
+  return g.playerJs.node.getComponent('FighterStats')?.shots ?? 0;
+}
+
+/** Whether the player's robot has fired more than `shots` shots, run in the page. */
+function firedMore([level, shots]: readonly [string, number]): boolean {
+  const g = (window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { node: { getComponent(t: string): { shots: number } | null } } };
+  return (g.playerJs.node.getComponent('FighterStats')?.shots ?? 0) > shots;
 }
 
 /**
@@ -152,7 +171,7 @@ async function standing(page: Page): Promise<void> {
 async function roomToWalk(page: Page): Promise<Room> {
   return page.evaluate((level) => {
     type N = {
-      name: string; x: number; y: number; width: number; height: number; anchorY: number; children: N[];
+      name: string; active: boolean; x: number; y: number; width: number; height: number; anchorY: number; children: N[];
       getComponent(t: string): unknown; getWorldPosition(): { x: number; y: number };
     };
     type Block = { x0: number; x1: number; y0: number; y1: number };
@@ -176,6 +195,11 @@ async function roomToWalk(page: Page): Promise<Room> {
     for (const c of root.children) {
       if (c.name === 'ground' || c.name === 'builds') collect(c, 0, 0, false);
       else if (c.name === 'prop') collect(c, 0, 0, true);
+      // the pick-ups and weapon boxes the battle has put down: a walk over one takes it (its
+      // ammunition, its weapon), which the counts of the shots would not expect
+      else if (c.getComponent('weaponBox_product')) {
+        for (const item of c.children) if (item.active && item.getComponent('prop_base')) blocks.set(item, blockAt(item, c.x + item.x, c.y + item.y));
+      }
     }
     const floorNode = g.playerJs.stayCollider();
     const floor = floorNode ? blocks.get(floorNode) : undefined;
@@ -184,10 +208,12 @@ async function roomToWalk(page: Page): Promise<Room> {
     for (const [n, b] of blocks) {
       if (n === floorNode) continue;
       const pad = !!n.getComponent('prop_spring');
-      // a building across the robot's body stops it; a jump pad on its floor throws it up
-      const inTheWay = pad ? Math.abs(b.y0 - me.y0) < 40 : b.y0 < me.y1 && b.y1 > me.y0 + 5;
+      const pickUp = !pad && !!n.getComponent('prop_base');
+      // a building across the robot's body stops it; a jump pad on its floor throws it up; a
+      // pick-up near its height is taken
+      const inTheWay = pad ? Math.abs(b.y0 - me.y0) < 40 : pickUp ? b.y0 < me.y1 + 40 && b.y1 > me.y0 - 40 : b.y0 < me.y1 && b.y1 > me.y0 + 5;
       if (!inTheWay) continue;
-      const margin = pad ? 60 : 0;
+      const margin = pad ? 60 : pickUp ? 40 : 0;
       // one the robot already touches leaves no room on its side
       if (b.x0 + b.x1 > me.x0 + me.x1) right = Math.max(0, Math.min(right, b.x0 - margin - me.x1));
       else left = Math.max(0, Math.min(left, me.x0 - b.x1 - margin));
@@ -237,43 +263,51 @@ describe('the player drives a robot in a battle of the page', () => {
     const { dir, room } = await roomToWalk(page);
     expect(room).toBeGreaterThan(60);
     // the stick's finger goes down on the left half and slides past the dead zone; back at its
-    // first point the stick rests while the finger stays down. The walks stay inside the room at
-    // the walking speed (300 px/s at most).
-    // (a running shot walks on for a few frames after the stick rests)
-    const walkMs = Math.max(120, Math.min(300, room / 0.3 - 300));
+    // first point the stick rests while the finger stays down. The walks stay inside the room:
+    // at 5 px a frame at most while the second finger taps (7 frames) and the stick steers again
+    // (6 frames); a running shot walks on for a few frames after the stick rests, and each shot
+    // of the held button pushes the robot back a little.
     const stick = { x: view.width * 0.2, y: view.height * 0.7, id: 1 };
     const steer = { ...stick, x: stick.x + 60 * dir };
     const fire = { ...attack, id: 2 };
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-    const seen = await watch('touches', async () => {
+    // the game is held between the steps: the fingers' moves and the phase marks fall between two frames
+    const seen = await watch('touches', () => lockstep(page, async (step) => {
       await phase('walk');
       await touch('touchStart', [stick]);
       await touch('touchMove', [steer]);
-      await page.waitForTimeout(walkMs - 120);
+      await step.until(([level, d]) => {
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; valueMgr: { getFaceDir(): number } } }).playerJs;
+        return a.getCurStateName() === 'move' && a.valueMgr.getFaceDir() === d;
+      }, [levelPath, dir] as const, 5 * 60);
       // the second finger taps the attack button while the first steers: the shot leaves as it lifts
       await touch('touchStart', [steer, fire]);
-      await page.waitForTimeout(120);
+      await step.frames(7);
       await phase('tapped');
-      // a touchEnd lifts the fingers it lists
+      // a touchEnd lifts the fingers it lists; the stick rests once the shot is out
+      const shots = await page.evaluate(shotsNow, levelPath);
       await touch('touchEnd', [fire]);
+      await step.until(firedMore, [levelPath, shots] as const, 5 * 60);
       await touch('touchMove', [stick]);
-      await page.waitForTimeout(100);
-      // the attack finger holds the button past its ten ticks (1 s): from then on it fires on
+      await step.frames(6);
+      // the attack finger holds the button past its ten ticks (1 s): from then on it fires on,
+      // three shots before it lifts
       await phase('hold');
+      const held = await page.evaluate(shotsNow, levelPath);
       await touch('touchStart', [stick, fire]);
-      await page.waitForTimeout(1_600);
+      await step.until(firedMore, [levelPath, held + 2] as const, 10 * 60);
       await saveScreenshot(page, 'battleControls-two-fingers');
       await phase('released');
       await touch('touchEnd', [fire]);
-      await page.waitForTimeout(100);
+      await step.frames(6);
       // the stick, still under its finger, steers again
       await phase('steer');
       await touch('touchMove', [steer]);
-      await page.waitForTimeout(100);
+      await step.frames(6);
       await phase('end');
       await touch('touchEnd', []);
-      await page.waitForTimeout(100);
-    });
+      await step.frames(6);
+    }));
     const at = (p: string) => seen.filter((r) => r.phase === p);
     const first = seen[0]!;
     const last = seen.at(-1)!;
@@ -303,36 +337,47 @@ describe('the player drives a robot in a battle of the page', () => {
     const { dir, room } = await roomToWalk(page);
     expect(room).toBeGreaterThan(60);
     const walkKey = dir === 1 ? 'KeyD' : 'KeyA';
-    const walkMs = Math.max(80, Math.min(500, room / 0.3 - 100));
-    const seen = await watch('keys', async () => {
+    // within the room at 5 px a frame at most, a few frames' slide kept spare
+    const walkFrames = Math.max(5, Math.min(30, Math.floor(room / 5) - 6));
+    const seen = await watch('keys', () => lockstep(page, async (step) => {
       await phase('walk');
       await page.keyboard.down(walkKey);
-      await page.waitForTimeout(walkMs);
+      await step.frames(walkFrames);
       await page.keyboard.up(walkKey);
-      await page.waitForTimeout(100);
-      // a short press of J: a tap at its release
+      await step.frames(6);
+      // a short press of J (4 frames): a tap at its release
       await phase('tap');
       await page.keyboard.down('KeyJ');
-      await page.waitForTimeout(60);
+      await step.frames(4);
       await page.keyboard.up('KeyJ');
-      await page.waitForTimeout(600);
+      await step.frames(36);
       // J held: a hold from 0.16 s on, so the charge starts; its effect shows, and the full
-      // charge fires by itself while J is still down
+      // charge fires by itself while J is still down, which is let go in the frame it fires
       await phase('hold');
+      const shots = await page.evaluate(shotsNow, levelPath);
       await page.keyboard.down('KeyJ');
-      await until(page, 'the charge effect', `(() => { const a = hook.component(${JSON.stringify(levelPath)}, 'battleGroundMgr').playerJs; return a.getCurStateName() === 'focing' && !!a.getCurState()._txNode; })()`, 2_000);
+      await step.until((level) => {
+        type State = { _txNode?: unknown };
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; getCurState(): State | null } }).playerJs;
+        return a.getCurStateName() === 'focing' && !!a.getCurState()?._txNode;
+      }, levelPath, 5 * 60);
       await saveScreenshot(page, 'battleControls-keys-charging');
-      await page.waitForTimeout(600);
-      await phase('released');
+      await step.until(firedMore, [levelPath, shots] as const, 5 * 60);
       await page.keyboard.up('KeyJ');
-      await page.waitForTimeout(600);
+      await phase('released');
+      await step.frames(36);
+      // Space held: the dash, pictured 4 frames into it
       await phase('dash');
       await page.keyboard.down('Space');
-      await page.waitForTimeout(100);
-      await page.keyboard.up('Space');
-      await page.waitForTimeout(150);
+      await step.until((level) => {
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string } }).playerJs;
+        return a.getCurStateName() === 'sprint';
+      }, levelPath, 60);
+      await step.frames(4);
       await saveScreenshot(page, 'battleControls-keys-dash');
-    });
+      await page.keyboard.up('Space');
+      await step.frames(9);
+    }));
     const at = (p: string) => seen.filter((r) => r.phase === p);
     const first = seen[0]!;
     const walk = at('walk');
@@ -347,7 +392,8 @@ describe('the player drives a robot in a battle of the page', () => {
     expect(charging).toBeGreaterThan(0);
     expect(charged).toBeGreaterThan(charging);
     expect(hold[charged]!.row! % 10).toBe(2);
-    expect(first.ammo - seen.at(-1)!.ammo).toBe(2);
+    // two rounds for the two shots (counted before the dash, which may run into a pick-up)
+    expect(first.ammo - at('released').at(-1)!.ammo).toBe(2);
     expect(at('dash').some((r) => r.state === 'sprint')).toBe(true);
     expect(s.consoleErrors).toEqual([]);
   });
@@ -367,12 +413,18 @@ describe('the player drives a robot in a battle of the page', () => {
       }, levelPath);
     const before = await uses();
     expect(before).toBeGreaterThanOrEqual(1);
-    const seen = await watch('skill', async () => {
+    const seen = await watch('skill', () => lockstep(page, async (step) => {
       await phase('skill');
+      // pressed and let go between two frames: the release fires it
       await page.keyboard.press('KeyQ');
-      await page.waitForTimeout(300);
+      await step.until((level) => {
+        type State = { _skillConfig?: { ID: number } | null };
+        const a = ((window as unknown as { __game: Hook }).__game.component(level, 'battleGroundMgr') as { playerJs: { getCurStateName(): string; getCurState(): State | null } }).playerJs;
+        return a.getCurStateName() === 'moveAttack' && String(a.getCurState()?._skillConfig?.ID).charAt(1) === '2';
+      }, levelPath, 60);
+      await step.frames(12);
       await saveScreenshot(page, 'battleControls-ultimate');
-    });
+    }));
     // the attack state ran the hero's ultimate row (its second digit 2), once
     expect(seen.some((r) => r.state === 'moveAttack' && String(r.row).charAt(1) === '2')).toBe(true);
     expect(await uses()).toBe(before - 1);

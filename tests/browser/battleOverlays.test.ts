@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { openGame, saveScreenshot, saveScreenshotAfter, waitForScene, waitSimFrames, type BrowserSession } from './harness';
 
 interface Vec {
   x: number;
@@ -132,7 +132,7 @@ async function giveWeapon(page: Page, level: string, weapon: number): Promise<st
     },
     [level, weapon] as const,
   );
-  await page.waitForTimeout(250);
+  await waitSimFrames(page, 15);
   return (await displays(page, level)).find((d) => d.isPlayer)?.hint ?? null;
 }
 
@@ -163,11 +163,11 @@ describe('the battle overlays in a ranked battle of the page', () => {
       [level, BATTLE_SECONDS] as const,
     );
 
-    await until(page, 'the ready overlay', shown('Canvas/TopTips/readyGame/ready'), null, 25_000);
+    await until(page, 'the ready overlay', shown('Canvas/TopTips/readyGame/ready'), null, 40_000);
     await saveScreenshot(page, 'battleOverlays-1-ready');
     await until(page, 'the controls', shown(CONTROLS));
 
-    await until(page, 'the ready overlay to go', `!${shown('Canvas/TopTips/readyGame')}`, null, 10_000).catch(() => undefined);
+    await until(page, 'the ready overlay to go', `!${shown('Canvas/TopTips/readyGame')}`, null, 30_000).catch(() => undefined);
     // the player to the middle of the map (it drops to the floor below), facing right, the bots
     // around it: every fighter with its bar, its bracketed name in its camp colour, its ammunition
     await page.evaluate((lv) => {
@@ -183,7 +183,9 @@ describe('the battle overlays in a ranked battle of the page', () => {
       const mid = (p.node.parent as Spaced).convertToNodeSpaceAR({ x: (l.x + r.x) / 2, y: at.y });
       p.node.setPosition(mid.x, p.node.y);
     }, level);
-    await page.waitForTimeout(1200);
+    // a few frames for the fall to start, then until it stands again
+    await waitSimFrames(page, 3);
+    await until(page, 'the player on the floor below', `(() => { const p = hook.component(arg, 'battleGroundMgr').playerJs; return ['idle', 'move'].includes(p.getCurStateName()) && !!p.stayCollider(); })()`, level);
     await page.evaluate((lv) => {
       const g = (window as unknown as Win).__game.component(lv, 'battleGroundMgr') as GroundLike;
       const p = g.playerJs!;
@@ -191,7 +193,7 @@ describe('the battle overlays in a ranked battle of the page', () => {
       g.actors.filter((a) => !a.isPlayer).forEach((b, i) => b.node.setPosition(p.node.x + around[i]!, p.node.y + 30));
       p.valueMgr.setFaceDir(1);
     }, level);
-    await page.waitForTimeout(60);
+    await waitSimFrames(page, 4);
     const fighters = await displays(page, level);
     await saveScreenshot(page, 'battleOverlays-2-fighters');
     expect(fighters).toHaveLength(6);
@@ -249,7 +251,7 @@ describe('the battle overlays in a ranked battle of the page', () => {
         [level, i === 4 || i === 9] as const,
       );
       most = { loss: Math.max(most.loss, now.loss), gain: Math.max(most.gain, now.gain) };
-      await page.waitForTimeout(100);
+      await waitSimFrames(page, 6);
     }
     await saveScreenshot(page, 'battleOverlays-4-hit-numbers');
     await page.keyboard.up('KeyJ');
@@ -269,21 +271,21 @@ describe('the battle overlays in a ranked battle of the page', () => {
         return kills;
       }, level);
       if (counted >= 3) break;
-      await page.waitForTimeout(50);
+      await waitSimFrames(page, 3);
     }
     const onScreen = (name: string) => `(hook.find(${JSON.stringify(SCREEN)})?.children ?? []).some((c) => c.name === ${JSON.stringify(name)} && c.active)`;
-    await until(page, 'the kill notices', `${onScreen('centerNotice')} && ${onScreen('rightNotice')}`, null, 4000);
-    await page.waitForTimeout(300); // the centre notice's heads come in after 0.3 s
-    await saveScreenshot(page, 'battleOverlays-5-kills');
+    await until(page, 'the kill notices', `${onScreen('centerNotice')} && ${onScreen('rightNotice')}`);
+    // the centre notice's heads come in after 0.3 s
+    await saveScreenshotAfter(page, 'battleOverlays-5-kills', 20);
     const kills = await page.evaluate((lv) => {
       const g = (window as unknown as Win).__game.component(lv, 'battleGroundMgr') as GroundLike & { killSortInfo: { isPlayer: boolean; kills: number }[] | null };
       return g.killSortInfo?.find((r) => r.isPlayer)?.kills ?? null;
     }, level);
     expect(kills).toBe(3);
 
-    await until(page, 'the countdown', shown('Canvas/PopUp/countDown'), null, (BATTLE_SECONDS + 5) * 1000);
-    await page.waitForTimeout(300);
-    await saveScreenshot(page, 'battleOverlays-6-countdown');
+    // the battle's seconds are simulated ones: the wall time bound leaves room for a slow machine
+    await until(page, 'the countdown', shown('Canvas/PopUp/countDown'), null, (3 * BATTLE_SECONDS + 30) * 1000);
+    await saveScreenshotAfter(page, 'battleOverlays-6-countdown', 18);
 
     const probe = await page.evaluate(() => {
       const w = window as unknown as Win;
@@ -301,5 +303,5 @@ describe('the battle overlays in a ranked battle of the page', () => {
     console.log('battle overlays frame time:', JSON.stringify(perf));
     expect(probe.frames).toBeGreaterThan(100);
     expect(s.consoleErrors).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });

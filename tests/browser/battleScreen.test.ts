@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { openGame, saveScreenshot, saveScreenshotAfter, waitForScene, type BrowserSession } from './harness';
 
 interface GameHook {
   component(path: string, type: string): unknown;
@@ -52,9 +52,9 @@ describe('the battle screen in a battle of the page', () => {
         return !!g?.playerJs && !!hook?.component(screen!, 'DlgLevelUI');
       },
       [LEVEL, SCREEN],
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
-  });
+  }, 60_000);
 
   afterAll(async () => {
     await s?.close();
@@ -97,17 +97,17 @@ describe('the battle screen in a battle of the page', () => {
       [LEVEL, SCREEN],
     );
     expect(shown).toBeGreaterThan(0);
-    await s.page.waitForTimeout(500); // the centre notice's heads come in after 0.3 s
-    await saveScreenshot(s.page, 'battle-screen-fight');
+    // the centre notice's heads come in after 0.3 s
+    await saveScreenshotAfter(s.page, 'battle-screen-fight', 30);
     const notices = await s.page.evaluate((screen) => {
       const hook = (window as unknown as Win).__game;
       return [!!hook.find(`${screen}/centerNotice`)?.active, !!hook.find(`${screen}/rightNotice`)?.active];
     }, SCREEN);
     expect(notices).toEqual([true, true]);
 
-    await waitShown(s, 'Canvas/PopUp/countDown', 20_000);
-    await s.page.waitForTimeout(300);
-    await saveScreenshot(s.page, 'battle-screen-countdown');
+    // ten simulated seconds of battle: the wall time bound leaves room for a slow machine
+    await waitShown(s, 'Canvas/PopUp/countDown', 60_000);
+    await saveScreenshotAfter(s.page, 'battle-screen-countdown', 18);
     expect(errors).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openGame, type BrowserSession } from './harness';
+import { openGame, waitSimFrames, type BrowserSession } from './harness';
 
 let session: BrowserSession;
 
@@ -23,7 +23,7 @@ it('boots from the launch scene into the main scene without console errors, log 
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.reload();
   // the application component of the main scene publishes the timer manager on the page
-  await page.waitForFunction(() => 'vz_TimeMgr' in window, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => 'vz_TimeMgr' in window, undefined, { timeout: 30_000 });
   const logIsNative = await page.evaluate(() => console.log.toString().includes('[native code]'));
   expect(logIsNative).toBe(false);
   // the data load (record, level list, resource paths, every table) and the start-up load are in:
@@ -31,11 +31,12 @@ it('boots from the launch scene into the main scene without console errors, log 
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __game: { find(p: string): unknown } }).__game;
     return hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/PopUp/MainUI') !== null;
-  }, undefined, { timeout: 15_000 });
+  }, undefined, { timeout: 30_000 });
   // the new player's record is saved in the page's storage at the first start
   const saved = await page.evaluate(() => localStorage.getItem('vz_PlayerInfo'));
   expect(JSON.parse(saved ?? 'null')).toMatchObject({ gold: expect.any(Number), power: 5 });
-  await page.waitForTimeout(500);
+  // half a second of frames for an error of the first battle to show
+  await waitSimFrames(page, 30);
   expect(errors).toEqual([]);
   // not even the logs of modules that start when they load reach the console
   expect(logs).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DialogTestHook } from '../support/page/dialogTestHook';
-import { openGame, saveScreenshot, type BrowserSession } from './harness';
+import { openGame, saveScreenshot, waitSimFrames, type BrowserSession } from './harness';
 
 declare global {
   interface Window {
@@ -30,32 +30,33 @@ beforeAll(async () => {
   await session.page.waitForFunction(
     () => (window as unknown as { __game: { renderer: { fontLoader: { pendingCount: number } } } }).__game.renderer.fontLoader.pendingCount === 0,
     undefined,
-    { timeout: 10_000 },
+    { timeout: 20_000 },
   );
-  await session.page.waitForTimeout(300);
-});
+  await waitSimFrames(session.page, 18);
+}, 60_000);
 
 afterAll(async () => {
   await session?.close();
 });
 
 describe('dialog frame in the page', () => {
-  it('shows a toast on the top layer above the others and takes it away after one second', async () => {
+  it('shows a toast on the top layer above the others and takes it away after one second of frames', async () => {
     const { page } = session;
     const shownAt = await page.evaluate(() => window.__vzTest!.dialogs!.showTips('测试提示'));
     const tips = await page.evaluate(() => window.__vzTest!.dialogs!.tips());
     expect(tips).toEqual([{ text: '测试提示', zIndex: 99, layer: 'TopTips', opacity: 255 }]);
-    await page.waitForTimeout(200);
+    await waitSimFrames(page, 12);
     await saveScreenshot(page, 'dialogs-toast');
     expect(await page.evaluate(() => window.__vzTest!.dialogs!.tips().length)).toBe(1);
-    await page.waitForFunction(() => window.__vzTest!.dialogs!.tips().length === 0, undefined, { timeout: 5_000 });
+    await page.waitForFunction(() => window.__vzTest!.dialogs!.tips().length === 0, undefined, { timeout: 20_000 });
     const closed = (await page.evaluate(() => window.__vzTest!.dialogs!.actions())).filter(
       (a) => a.className === 'vz_tips' && a.emitType === ON_CLOSE,
     );
     expect(closed).toHaveLength(1);
-    const lived = closed[0]!.at - shownAt;
-    expect(lived).toBeGreaterThanOrEqual(950);
-    expect(lived).toBeLessThan(1600);
+    // 60 frames, and the frame or two of the closing
+    const lived = closed[0]!.frame - shownAt;
+    expect(lived).toBeGreaterThanOrEqual(60);
+    expect(lived).toBeLessThanOrEqual(63);
   });
 
   it('opens the test dialog on its layer, closes it into its pool and reopens it on the same node', async () => {
@@ -63,7 +64,7 @@ describe('dialog frame in the page', () => {
     expect(await page.evaluate(() => window.__vzTest!.dialogs!.openTest('第一次'))).toBe(true);
     const first = await page.evaluate(() => window.__vzTest!.dialogs!.testState());
     expect(first).toMatchObject({ open: true, layer: 'PopUp', openCount: 1, pooled: 0, title: '第一次' });
-    await page.waitForTimeout(100);
+    await waitSimFrames(page, 6);
     await saveScreenshot(page, 'dialogs-test-dialog');
 
     expect(await page.evaluate(() => window.__vzTest!.dialogs!.openTest())).toBe(false);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { openGame, playKeys, saveScreenshot, waitForScene, type BrowserSession } from './harness';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy?: boolean; children: { active: boolean; name: string }[] } | null;
@@ -95,11 +95,7 @@ describe('the first battle of a new player', () => {
 
     // it plays with keys once the controls are up: walk right, shoot
     await until(page, 'the battle controls', shown(PAUSE_BUTTON));
-    await page.keyboard.down('KeyD');
-    await page.keyboard.down('KeyJ');
-    await page.waitForTimeout(1200);
-    await page.keyboard.up('KeyJ');
-    await page.keyboard.up('KeyD');
+    await playKeys(page, [{ down: ['KeyD', 'KeyJ'], frames: 72 }, { up: ['KeyJ', 'KeyD'] }]);
     await saveScreenshot(page, 'firstBattle-4-battle');
 
     // pause: the music switch writes the record at once; "继续" goes on with the battle
@@ -107,7 +103,7 @@ describe('the first battle of a new player', () => {
     await until(page, 'the pause dialog', shown(PAUSE));
     await tap(page, PAUSE + '/panel/set/music/open');
     await until(page, 'the music switch to show off', shown(PAUSE + '/panel/set/music/close'));
-    await page.waitForTimeout(200);
+    // written with the switch's change: read as the switch shows it
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('vz_PlayerInfo') ?? '{}') as { bgmEnable?: boolean; effectEnable?: boolean });
     expect([saved.bgmEnable, saved.effectEnable]).toEqual([false, true]);
     await saveScreenshot(page, 'firstBattle-5-pause');
@@ -123,5 +119,5 @@ describe('the first battle of a new player', () => {
     await until(page, 'the level to be taken away', `!hook.find('Canvas/Game/gameLayer/${level}')`);
     await saveScreenshot(page, 'firstBattle-6-back');
     expect(s.consoleErrors).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });

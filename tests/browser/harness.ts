@@ -7,10 +7,26 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { GameTestHook } from '../support/page/GameTestHook';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../../scripts/serve.mjs';
 
 export const screenshotDir = resolve('test-output/screenshots');
+
+/** The page with the game's test hook (tests/support/page/GameTestHook.ts). */
+type HookWindow = Window & { __game: GameTestHook };
+
+/** Simulation frames a second: the game steps a fixed 1/60 s, however fast the page draws. */
+export const SIM_FPS = 60;
+
+/**
+ * Chromium's CPU slow-down of the page, from BROWSER_CPU_THROTTLE (4: four times slower), to
+ * check that the tests wait on the game's frames and state, not on the clock. 1 (none) unless set.
+ */
+export function cpuThrottleRate(): number {
+  const rate = Number(process.env.BROWSER_CPU_THROTTLE ?? '');
+  return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
 
 /** The chromium binary: CHROMIUM_PATH when set, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -70,6 +86,12 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
     hasTouch: options.hasTouch ?? false,
     isMobile: options.isMobile ?? false,
   });
+  const throttle = cpuThrottleRate();
+  if (throttle > 1) {
+    // the session stays open with the page: closing it would end the slow-down
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   const consoleErrors: string[] = [];
   page.on('console', (msg) => { if (msg.type() === 'error') consoleErrors.push(msg.text()); });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
@@ -90,6 +112,18 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const path = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * A screenshot of the game `frames` simulation frames from now, held still for it (the page goes
+ * on drawing), so a picture taken slowly still shows that moment. In `lockstep` the game is held
+ * already, and a plain `saveScreenshot` shows the moment it is taken.
+ */
+export function saveScreenshotAfter(page: Page, name: string, frames: number): Promise<string> {
+  return lockstep(page, async (step) => {
+    await step.frames(frames);
+    return saveScreenshot(page, name);
+  });
 }
 
 /** Waits until the page runs the scene `name` and its splash is gone. */
@@ -137,4 +171,100 @@ export function waitFrames(page: Page, n = 3): Promise<void> {
     }),
     n,
   );
+}
+
+/**
+ * Resolves once the running game has run `n` more simulation frames, however long they take;
+ * the timeout (ten frames a second at the slowest) only bounds a game that stopped.
+ */
+export async function waitSimFrames(page: Page, n: number, timeout = 10_000 + n * 100): Promise<void> {
+  const until = (await page.evaluate(() => (window as unknown as HookWindow).__game.frame())) + n;
+  await page.waitForFunction((f) => (window as unknown as HookWindow).__game.frame() >= f, until, { timeout, polling: 'raf' });
+}
+
+/** How a test runs the game held between frames (see `lockstep`). */
+export interface Lockstep {
+  /** Runs `n` simulation frames and holds the game again. */
+  frames(n: number): Promise<void>;
+  /**
+   * Runs frames until `done(arg)`, run in the page after each of them, is true (a state of the
+   * game), and holds the game again; fails when it has not come within `maxFrames`. Answers the
+   * frames run.
+   */
+  until<A>(done: (arg: A) => boolean, arg: A, maxFrames?: number): Promise<number>;
+}
+
+/**
+ * Runs `act` with the game held between simulation frames: it runs only in `step.frames` and
+ * `step.until`, each holding it again right after its last frame, so whatever the test does in
+ * between (a key or a touch sent, a state read, a picture) takes no frame however slowly the
+ * machine answers, and a key held for N frames is held exactly N. The game runs on afterwards
+ * (unless it was held when `act` began: locksteps nest).
+ */
+export async function lockstep<T>(page: Page, act: (step: Lockstep) => Promise<T>): Promise<T> {
+  const held = await page.evaluate(() => {
+    const d = (window as unknown as HookWindow).__game.director;
+    if (d.isPaused()) return false;
+    d.pause();
+    return true;
+  });
+  const step: Lockstep = {
+    frames: (n) => page.evaluate((k) => (window as unknown as HookWindow).__game.advance(k), n),
+    until: async (done, arg, maxFrames = 20 * SIM_FPS) => {
+      const ran = await page.evaluate(
+        ([source, a, max]) => {
+          const test = new Function('arg', `return (${source})(arg);`) as (a: unknown) => boolean;
+          return (window as unknown as HookWindow).__game.advanceUntil(() => test(a), max);
+        },
+        [done.toString(), arg as unknown, maxFrames] as const,
+      );
+      if (ran < 0) throw new Error(`in ${maxFrames} frames the game never came to: ${done.toString()}`);
+      return ran;
+    },
+  };
+  try {
+    return await act(step);
+  } finally {
+    if (held) await page.evaluate(() => (window as unknown as HookWindow).__game.director.resume());
+  }
+}
+
+/** One step of a key script: the keys it presses (`code` names: 'KeyJ', 'Space') and lets go, then the frames until the next step. */
+export interface KeyStep {
+  down?: string[];
+  up?: string[];
+  frames?: number;
+}
+
+/** Presses and lets go keys step by step, each step's keys right after the frames of the step before. */
+export function playKeys(page: Page, steps: KeyStep[]): Promise<void> {
+  return lockstep(page, async (step) => {
+    for (const { down = [], up = [], frames = 0 } of steps) {
+      for (const key of down) await page.keyboard.down(key);
+      for (const key of up) await page.keyboard.up(key);
+      await step.frames(frames);
+    }
+  });
+}
+
+/** Holds the key for `frames` simulation frames, then lets it go. */
+export function holdKey(page: Page, key: string, frames: number): Promise<void> {
+  return playKeys(page, [{ down: [key], frames }, { up: [key] }]);
+}
+
+/**
+ * Holds the keys until `done(arg)`, run in the page after every simulation frame, is true (a
+ * state of the game: the robot reached a place), and lets them go before the next frame; fails
+ * when that has not come within `maxFrames`. Answers the frames the keys were held.
+ */
+export function holdKeyUntil<A>(page: Page, keys: string | string[], done: (arg: A) => boolean, arg: A, maxFrames = 20 * SIM_FPS): Promise<number> {
+  const codes = typeof keys === 'string' ? [keys] : keys;
+  return lockstep(page, async (step) => {
+    for (const key of codes) await page.keyboard.down(key);
+    try {
+      return await step.until(done, arg, maxFrames);
+    } finally {
+      for (const key of codes) await page.keyboard.up(key);
+    }
+  });
 }

@@ -2,10 +2,11 @@
 // into the lobby, whose hero card shows the playing hero's robot in motion with its name, quality
 // and background, the profile, rank and wins road show, the entries answer (a screen still to
 // come with its toast, a lock with the wins it needs), and "开始匹配" leads through matching and a
-// short battle back to the lobby with the battle saved. Screenshots of the lobby before and after.
+// short battle, its ranking (and best-player screen, when it shows) back to the lobby with the
+// battle saved. Screenshots of the lobby before and after. Every wait is on the game's frames.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame, saveScreenshot, waitForScene, waitFrames, type BrowserSession, type OpenOptions } from './harness';
+import { lockstep, openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
 
 interface NodeLike {
   name: string;
@@ -29,6 +30,8 @@ const LOBBY = 'Canvas/PopUp/MainUI';
 const CARD = LOBBY + '/selectActor';
 const START = LOBBY + '/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
+const RANK = 'Canvas/PopUp/DlgGameRank';
+const MVP = 'Canvas/PopUp/DlgMvp';
 const KEY = 'vz_PlayerInfo';
 /** Four wins (the lobby counts three: the win count is the wins minus one) and two losses with hero 2. */
 const RECORD = {
@@ -116,7 +119,7 @@ async function lobbyReady(s: BrowserSession): Promise<void> {
   await until(s, 'the lobby', shown(LOBBY));
   await until(s, 'the robot on the card', `!!hook.find(${JSON.stringify(CARD + '/heroPNode')})?.children.length`);
   await until(s, 'the fonts', 'hook.renderer.fontLoader.pendingCount === 0');
-  await waitFrames(s.page, 10);
+  await waitSimFrames(s.page, 10);
 }
 
 describe.each(SHAPES)('the lobby at the $name shape', ({ name, viewport, options }) => {
@@ -148,9 +151,13 @@ describe.each(SHAPES)('the lobby at the $name shape', ({ name, viewport, options
     expect(before.locks).toEqual([true, false, true]);
     // wins 3 on the stretch from 2 to 4
     expect(before.bar).toBeCloseTo(0.5, 5);
-    await waitFrames(s.page, 20);
-    expect((await lobbyState(s.page)).trackTime).toBeGreaterThan(before.trackTime);
-    await saveScreenshot(s.page, `lobby-${name}-1-before`);
+    // the robot moves: 20 frames on, its pose has run on
+    await lockstep(s.page, async (step) => {
+      const first = await lobbyState(s.page);
+      await step.frames(20);
+      expect((await lobbyState(s.page)).trackTime).toBeGreaterThan(first.trackTime);
+      await saveScreenshot(s.page, `lobby-${name}-1-before`);
+    });
 
     const rects = await s.page.evaluate(
       ([lobby, paths]) => paths.map((p) => ({ p, r: (window as unknown as Win).__game.clientRect(lobby + '/' + p) })),
@@ -188,7 +195,16 @@ describe.each(SHAPES)('the lobby at the $name shape', ({ name, viewport, options
       'the battleground',
       `(() => { const l = hook.find('Canvas/Game/gameLayer')?.children.find((c) => c.name.startsWith('level_')); const g = l && hook.component('Canvas/Game/gameLayer/' + l.name, 'battleGroundMgr'); if (!g?.playerJs) return false; g.endTime = ${BATTLE_SECONDS}; return true; })()`,
     );
-    await until(s, 'the battle to end and the lobby to come back', `${shown(LOBBY)} && !hook.find('Canvas/Game/gameLayer')?.children.some((c) => c.name.startsWith('level_'))`, null, 60_000);
+    // the ranking, then the best-player screen when the player came first, then the lobby
+    await until(s, 'the ranking', shown(RANK), null, 60_000);
+    await until(s, 'the ranking\'s rows', `${shown(RANK)} && hook.find('${RANK}/panel/list').children.some((r) => r.active)`);
+    await tap(s.page, RANK + '/panel/confirm');
+    await until(s, 'the best-player screen or the lobby', `${shown(MVP)} || ${shown(LOBBY)}`);
+    if (await s.page.evaluate((p) => !!(window as unknown as Win).__game.find(p)?.active, MVP)) {
+      await until(s, 'the best player\'s portrait', `hook.find('${MVP}/panel/actorContent').children.length === 1`);
+      await tap(s.page, MVP + '/panel/continue');
+    }
+    await until(s, 'the lobby back', `${shown(LOBBY)} && !${shown(RANK)} && !${shown(MVP)} && !hook.find('Canvas/Game/gameLayer')?.children.some((c) => c.name.startsWith('level_'))`);
     expect(await battles(s.page)).toBe(saved + 1);
     await lobbyReady(s);
     const after = await lobbyState(s.page);

@@ -2,7 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canvasPixel, canvasPixels, openGame, saveScreenshot, waitForScene, type BrowserSession, type PixelRect, waitFrames } from './harness';
+import { canvasPixel, canvasPixels, openGame, saveScreenshot, waitForScene, type BrowserSession, type PixelRect, waitFrames, waitSimFrames } from './harness';
 
 // What the page hook gives the tests (see src/engine/render/GameTestHook.ts and src/main.ts).
 interface Hook {
@@ -37,6 +37,7 @@ async function centre(page: Page, path: string): Promise<{ x: number; y: number 
   return { x: r!.x + r!.width / 2, y: r!.y + r!.height / 2 };
 }
 
+/** Drawn frames: what a picture or a pixel read waits for. */
 const frames = waitFrames;
 
 function near(a: readonly number[], b: readonly number[], tol = 24): boolean {
@@ -111,7 +112,7 @@ describe('the demo scene', () => {
     const before = await demoState(page, (d) => d.clicks as number);
     const c = await centre(page, 'Canvas/Left/StartButton');
     await page.mouse.click(c.x, c.y);
-    await frames(page, 2);
+    await waitSimFrames(page, 2);
     expect(await demoState(page, (d) => d.clicks as number)).toBe(before + 1);
     const label = await page.evaluate(() => (window.__game.component('Canvas/Left/Clicks', 'Label') as unknown as { string: string }).string);
     expect(label).toBe(`点击次数：${before + 1}`);
@@ -121,7 +122,7 @@ describe('the demo scene', () => {
     const { page } = s;
     const c = await centre(page, 'Canvas/Left/Toggle');
     await page.mouse.click(c.x, c.y);
-    await frames(page, 2);
+    await waitSimFrames(page, 2);
     const text = await page.evaluate(() => (window.__game.component('Canvas/Left/Toggle/text', 'Label') as unknown as { string: string }).string);
     expect(text).toBe('音效：关');
   });
@@ -129,11 +130,11 @@ describe('the demo scene', () => {
   it('a key press reaches the keyboard state as its legacy key code', async () => {
     const { page } = s;
     await page.keyboard.down('KeyA');
-    await frames(page, 2);
+    await waitSimFrames(page, 2);
     expect(await page.evaluate(() => window.__game.keyHeld(65))).toBe(true);
     expect(await demoState(page, (d) => d.lastKey as number)).toBe(65);
     await page.keyboard.up('KeyA');
-    await frames(page, 2);
+    await waitSimFrames(page, 2);
     expect(await page.evaluate(() => window.__game.keyHeld(65))).toBe(false);
   });
 
@@ -150,12 +151,12 @@ describe('the demo scene', () => {
         { x: r.x, y: r.y, id: 2 },
       ],
     });
-    await frames(page, 2);
+    await waitSimFrames(page, 2);
     const held = await demoState(page, (d) => [...(d.padTouch as number[])]);
     expect(held.every((id) => id >= 0)).toBe(true);
     expect(held[0]).not.toBe(held[1]);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await frames(page, 2);
+    await waitSimFrames(page, 2);
     expect(await demoState(page, (d) => d.maxPadsHeld as number)).toBe(2);
     expect(await demoState(page, (d) => (d.padTouch as number[]).every((id) => id < 0))).toBe(true);
     await saveScreenshot(page, 'demo-after-input');
@@ -170,7 +171,7 @@ describe('the demo scene', () => {
         return [bar.progress, demo.robots.get('Rifleman')!.findBone('aim').rotation];
       });
     const [p0, a0] = await read();
-    await page.waitForTimeout(300);
+    await waitSimFrames(page, 18);
     const [p1, a1] = await read();
     expect(p1).not.toBe(p0);
     expect(a1).not.toBe(a0);
@@ -198,7 +199,7 @@ describe('the page around the game', () => {
     }
   });
 
-  it('letterboxes a window of another shape and renders at the device pixel ratio', async () => {
+  it('covers a window of another shape (4:3, more height shown) and renders at the device pixel ratio the pixel budget allows', async () => {
     const s = await openGame('?scene=demo', { width: 1000, height: 750 }, { deviceScaleFactor: 2 });
     try {
       await waitForScene(s.page, 'demo');
@@ -207,11 +208,10 @@ describe('the page around the game', () => {
         const r = c.getBoundingClientRect();
         return { x: r.x, y: r.y, w: r.width, h: r.height, pw: c.width, ph: c.height };
       });
-      expect(box.w).toBeCloseTo(1000, 0);
-      expect(box.h).toBeCloseTo((750 * 1000) / 1334, 0);
-      expect(box.y).toBeCloseTo((750 - box.h) / 2, 0);
-      expect([box.pw, box.ph]).toEqual([2000, Math.round(box.h * 2)]);
-      await saveScreenshot(s.page, 'demo-letterbox');
+      expect([box.x, box.y, box.w, box.h]).toEqual([0, 0, 1000, 750]);
+      // ratio 2 would pass the budget of about 2000 x 1125 pixels: the ratio that fits, sqrt(3)
+      expect([box.pw, box.ph]).toEqual([1732, 1299]);
+      await saveScreenshot(s.page, 'demo-tall-window');
       expect(s.consoleErrors).toEqual([]);
     } finally {
       await s.close();
@@ -269,8 +269,10 @@ describe('frame time', () => {
       const { page } = s;
       await waitForScene(page, 'demo');
       await page.waitForFunction(() => (window.__game.component('Canvas', 'DemoShowcase') as { robots: Map<string, unknown> }).robots.size === 4);
+      // the overlay's figures are of the last second: three seconds of drawn frames fill it
       const measure = async () => {
-        await page.waitForTimeout(3200);
+        const drawn = await page.evaluate(() => window.__frameStats.frames);
+        await page.waitForFunction((n) => window.__frameStats.frames >= n + 190, drawn, { timeout: 60_000 });
         return page.evaluate(() => ({ ...window.__frameStats, drawn: window.__game.renderer.drawCount }) as Record<string, number>);
       };
       const demo = await measure();
@@ -309,7 +311,7 @@ describe('text fields', () => {
       expect(Math.abs(el.x - c.x)).toBeLessThan(3);
       expect(Math.abs(el.y - c.y)).toBeLessThan(3);
       await page.keyboard.type('机甲Ace123456');
-      await frames(page, 2);
+      await waitSimFrames(page, 2);
       // eight characters at most, cut by the box
       expect(await boxText()).toBe('机甲Ace123');
       expect(await page.evaluate(() => window.__game.keyHeld(65))).toBe(false);

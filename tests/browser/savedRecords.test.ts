@@ -3,7 +3,7 @@
 // could not read is kept under the record's backup key, and the record it saves is within bounds.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openGame } from './harness';
+import { openGame, waitSimFrames } from './harness';
 
 const KEY = 'vz_PlayerInfo';
 const BACKUP = `${KEY}_unreadable_`;
@@ -27,8 +27,9 @@ async function bootOn(preset: Preset) {
   await s.page.waitForFunction(() => {
     const hook = (window as unknown as { __game?: { find(p: string): unknown } }).__game;
     return !!hook && (hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/PopUp/MainUI') !== null);
-  }, undefined, { timeout: 20_000 });
-  await s.page.waitForTimeout(300);
+  }, undefined, { timeout: 30_000 });
+  // the first screen's frames, in which the record is saved
+  await waitSimFrames(s.page, 18);
   return s;
 }
 

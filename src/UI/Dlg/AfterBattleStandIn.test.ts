@@ -1,7 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { director, Node, Scene } from '../../engine/core';
 import { Dialogs } from '../../game/dispatch/Dialogs';
-import { DlgMvp } from './DlgMvp';
 import { DlgSettleBox } from './DlgSettleBox';
 import { StandInDialog } from './StandInDialog';
 
@@ -12,7 +11,6 @@ afterEach(() => {
 
 it.each([
   ['DlgSettleBox', DlgSettleBox],
-  ['DlgMvp', DlgMvp],
 ] as const)('the stand-in %s records its open, then closes and opens the lobby in the next frame', (_name, cls) => {
   director.runScene(new Scene('s'));
   const open = vi.spyOn(Dialogs, 'open').mockResolvedValue(true);

@@ -14,6 +14,7 @@ import {
   DlgLoading,
   LOADING_FAILED_TIP,
   LOADING_HINT_PREFIX,
+  LOADING_HINT_TEXTS,
   LOADING_SLOW_SECONDS,
   LOADING_SLOW_TIP,
   LOADING_TICK,
@@ -75,6 +76,15 @@ function counts(total: number, remaining: number): void {
 }
 
 describe('ticker', () => {
+  it('shows the empty bar and the hint line from the moment it opens, before the first tick', () => {
+    const { bar, hint } = open();
+    const total = vz_LoaderMgr.getLoadAllCount();
+    expect(bar.progress).toBe(0);
+    expect(hint.string).toBe(total === 0 ? WAIT_DOWNLOAD_HINT : `${LOADING_HINT_PREFIX}${total - vz_LoaderMgr.getRemainResCount()}/${total}`);
+    // the page loads the glyphs of every form of the line before the screen shows
+    for (const ch of hint.string + LOADING_HINT_PREFIX + '0123456789/') expect(LOADING_HINT_TEXTS.join('')).toContain(ch);
+  });
+
   it('fills the bar by ticks / 100 and counts the resources in the hint', () => {
     const { bar, hint, done } = open();
     counts(40, 40);

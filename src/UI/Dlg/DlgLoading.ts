@@ -18,6 +18,8 @@ export const LOADING_TICK = 0.02;
 export const BAR_TICKS = 100;
 export const WAIT_DOWNLOAD_HINT = '资源包下载中，首次加载可能会消耗较多时间，请耐心等候~';
 export const LOADING_HINT_PREFIX = '资源加载中 ';
+/** Every text the hint line can show: the page loads their glyphs before its splash goes. */
+export const LOADING_HINT_TEXTS: readonly string[] = [WAIT_DOWNLOAD_HINT, LOADING_HINT_PREFIX + '0123456789/'];
 /** A loading screen still loading after this long tells the player instead of waiting silently. */
 export const LOADING_SLOW_SECONDS = 20;
 export const LOADING_SLOW_TIP = '加载时间较长，请检查网络后重试';
@@ -61,6 +63,9 @@ export class DlgLoading extends BaseUI {
     this.loadAllRes();
     this._elapsed = 0;
     this._ticks = 0;
+    // the bar and its hint line from the screen's first frame on, not from the first tick
+    if (this.progressBar) this.progressBar.progress = 0;
+    if (this.loadHintLbl) this.loadHintLbl.string = this.hintText();
     this.schedule(this.timeCallback, LOADING_TICK);
   }
 

@@ -1,18 +1,16 @@
 import { ClassRegistry, type InspectorProp, type Node } from '../../engine/core';
-import type { SpriteFrame } from '../../engine/assets';
 import { Label } from '../../engine/display/Label';
-import { Sprite } from '../../engine/display/Sprite';
 import { random } from '../../engine/sources';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
-import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { DialogByName } from '../../game/scene/DialogByName';
 import { DailyTaskData } from '../../game/progress/DailyTaskData';
 import { BaseUI } from '../BaseUI';
+import { BundlePicture } from './BundlePicture';
 import { fighterProfile, frameSize, listWidth, slotCount, type FighterProfile } from './MatchSlots';
 
 const E = vz_Define.EVENT;
@@ -177,16 +175,11 @@ export class DlgMatch extends BaseUI {
 
   /** A picture that does not load leaves its part hidden. */
   private _loadPicture(part: Node | null, path: string, size?: { width: number; height: number }): void {
-    if (!part) return;
-    vz_LoaderMgr.loadBundleRes(GAME_RES_BUNDLE, 'sprite', path, (asset) => {
-      if (!asset || Array.isArray(asset) || !part.isValid || !this._open) return;
-      const sprite = part.getComponent(Sprite);
-      if (!sprite) return;
-      sprite.spriteFrame = asset as unknown as SpriteFrame;
-      part.active = true;
+    BundlePicture.show(part, path, () => this._open, (shown) => {
+      shown.active = true;
       if (size) {
-        part.width = size.width;
-        part.height = size.height;
+        shown.width = size.width;
+        shown.height = size.height;
       }
     });
   }

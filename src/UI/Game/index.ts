@@ -9,4 +9,3 @@ import './readyGame';
 import './notice/head';
 import './notice/centerNotice';
 import './notice/rightNotice';
-import './notice/winActorTitle';

@@ -34,6 +34,8 @@ import { PlayerCtrlGauges } from './PlayerCtrlGauges';
 import { PlayerCtrlIcons } from './PlayerCtrlIcons';
 import { isDesktop, KEY_HINT_NAMES, PlayerCtrlKeys, type PlayerCtrlKeyButtons } from './PlayerCtrlKeys';
 import { WeaponOfferView, type WeaponOffer } from './WeaponOfferView';
+// the panel's edge buttons carry the wide-screen shift
+import '../UIWidget';
 
 const T = Node.EventType;
 

@@ -49,6 +49,11 @@ export const LOBBY_PLACEMENTS: Readonly<Record<number, ModelPlacement>> = Object
   11: place(-30, -60, 0.75),
 });
 
+/** The cards show the heroes' figures (the portraits' prefabs) this many times their own size. */
+export const CARD_FIGURE_SIZE = 2.5;
+/** The weapon the card's figures hold. */
+export const CARD_FIGURE_SKIN = 'gun_1';
+
 /** A hero the table does not place: at the holder's origin, unscaled. */
 export const NO_PLACEMENT = place(0, 0, 1);
 

@@ -95,6 +95,14 @@ describe('the profile, the rank and the road', () => {
     expect([lobby.successBar!.scaleX, lobby.successNotice!.active, lobby.successWinNum!.string]).toEqual([0.5, true, '3']);
   });
 
+  it('puts out the road\'s dot when the waiting entry is claimed while it shows', async () => {
+    winsRecorded(4);
+    const lobby = await open();
+    expect(lobby.successNotice!.active).toBe(true);
+    vz_DataMgr.setRoadAwardGot(2);
+    expect([lobby.successBar!.scaleX, lobby.successNotice!.active]).toEqual([0.5, false]);
+  });
+
   it('shows no count below none and an empty bar for a new player', async () => {
     const lobby = await open();
     expect([lobby.successBar!.scaleX, lobby.successNotice!.active, lobby.successWinNum!.string]).toEqual([0, false, '0']);

@@ -10,6 +10,7 @@ import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { DataMgr, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { NOTICE_KEY } from '../../frame/gameMgr/data/NoticeFlags';
+import { SUCCESS_ROAD_EVENT } from '../../frame/gameMgr/data/WinAward';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { DataHelper } from '../../game/dispatch/DataHelper';
 import { GameCmd } from '../../game/dispatch/GameCmd';
@@ -23,7 +24,6 @@ import { FRAME_IMG_PREFIX, MAX_FRAME } from '../Dlg/MatchSlots';
 import { UNKNOWN_PICTURE } from './HeroCardLooks';
 import { COMING_SOON_TEXT, LOBBY_ENTRIES, LobbyEntries, MATCH_DIALOG, TRY_DIALOG } from './LobbyEntries';
 import { LOCK_WINS, LobbyNotices } from './LobbyNotices';
-import { LobbyRoad } from './LobbyRoad';
 import { SpritePictures } from './SpritePictures';
 
 /** The background music the lobby keeps playing. */
@@ -125,6 +125,7 @@ export class MainUI extends BaseUI {
     on(LobbyEvents.checkIn, this.checkIn);
     on(EVENT_VIP_CHANGE, this.showVipRed);
     on(DataHelper.EVENT_FRAME_RED, this.frameNotice);
+    on(SUCCESS_ROAD_EVENT, this.showRoad);
     // gold changes are told on the bus as well
     this._listeners.listen(E.SAVINGS_REFLUS, () => this.showNotice(), this);
   }
@@ -149,7 +150,7 @@ export class MainUI extends BaseUI {
     this.upGonggaoNotice();
     const wins = getWinNum();
     this.lockNode.forEach((lock, i) => (lock.active = LobbyNotices.lockShown(i, wins)));
-    this.showRoad(wins);
+    this.showRoad();
     this.dailyTaskNotice();
     this.showHeroMergeNotice();
     // this build loads no custom ads, so their entry stays hidden
@@ -192,8 +193,8 @@ export class MainUI extends BaseUI {
   }
 
   /** The wins road: the bar's fill, the win count and the dot of a reward to claim. */
-  showRoad(wins: number = getWinNum()): void {
-    const road = LobbyRoad.bar(wins);
+  showRoad(): void {
+    const road = vz_DataMgr.RoadUiInfo();
     if (this.successBar) this.successBar.scaleX = road.progress;
     if (this.successNotice) this.successNotice.active = road.canGet;
     // the count starts at −1 before the first win; the road shows no fewer than none

@@ -10,7 +10,7 @@ import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { DataHelper } from '../../game/dispatch/DataHelper';
 import { DATA_TEST_T0, useGameData } from '../../../tests/support/game/gameDataFixture';
 import { startScreens, stepUntil } from '../../../tests/support/UI/battleScreenKit';
-import { CARD_PLACEMENTS, HeroCardLooks, LOBBY_PLACEMENTS, NO_PLACEMENT, UNKNOWN_PICTURE } from './HeroCardLooks';
+import { CARD_FIGURE_SIZE, CARD_PLACEMENTS, HeroCardLooks, LOBBY_PLACEMENTS, NO_PLACEMENT, UNKNOWN_PICTURE } from './HeroCardLooks';
 import { MainUISelectActor } from './MainUISelectActor';
 import { selectActor } from './selectActor';
 
@@ -82,9 +82,12 @@ function makeCard<T extends selectActor>(cls: new () => T): Card<T> {
 const prefabLoads = (): string[] => loads.filter((c) => c[1] === TYPE_RES_TYPE.prefab).map((c) => c[2]);
 const model = (c: Card<selectActor>): Node | null => c.holder.children[0] ?? null;
 const skeletonOf = (c: Card<selectActor>): Skeleton => model(c)!.getComponentInChildren(Skeleton)!;
+/** The figure on the card: where its feet stand in the holder and its scale against the cards' figure size. */
 const shows = (c: Card<selectActor>) => {
   const m = model(c)!;
-  return { name: m.name, x: m.x, y: m.y, scale: m.scaleX };
+  const feet = skeletonOf(c).node;
+  const round = (n: number): number => Math.round(n * 1000) / 1000;
+  return { name: m.name, x: round(m.x + feet.x * m.scaleX), y: round(m.y + feet.y * m.scaleY), scale: round(m.scaleX / CARD_FIGURE_SIZE) };
 };
 const pictures = (c: Card<selectActor>) => {
   const p = c.card.pictures;
@@ -102,7 +105,8 @@ describe('the hero card', () => {
     expect([c.card.actorId, c.card.title!.string]).toEqual([2, '浩劫']);
     expect(shows(c)).toEqual({ name: 'hero2', x: 0, y: 0, scale: 0.9 });
     expect(pictures(c)).toEqual(['sfs/UI/game/hero/name/2', 'sfs/UI/game/hero/pinzhi/A', 'sfs/UI/game/hero/bg/bg_2', 'sfs/UI/game/heromerge/hero/2']);
-    expect(skeletonOf(c).getCurrent(0)?.animation.name).toBe('big');
+    // the portraits' figure, in the card's pose and holding the rifle
+    expect([skeletonOf(c).getCurrent(0)?.animation.name, skeletonOf(c).pose!.skin.name]).toEqual(['big', 'gun_1']);
     // the pictures arrive: every sprite got its frame
     stepUntil(() => !!c.card.bgSprite!.spriteFrame && !!c.card.heroHead!.spriteFrame);
     expect([c.card.titleImg, c.card.titlePinzhi, c.card.bgSprite, c.card.heroHead].map((s) => s!.spriteFrame?.name)).toEqual(['2', 'A', 'bg_2', '2']);
@@ -129,7 +133,7 @@ describe('the hero card', () => {
     c.card.showActor(6);
     stepUntil(() => model(c)?.name === 'hero6');
     c.card.showActor(4, 0.5);
-    expect([model(c), c.holder.childrenCount, model(c)!.scaleX]).toEqual([first, 1, 0.5]);
+    expect([model(c), c.holder.childrenCount, shows(c).scale]).toEqual([first, 1, 0.5]);
     expect(prefabLoads()).toEqual(['prefab/game/hero/hero4', 'prefab/game/hero/hero6']);
   });
 

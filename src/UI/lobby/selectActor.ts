@@ -9,7 +9,7 @@ import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { util } from '../../util';
-import { CARD_PLACEMENTS, HeroCardLooks, type HeroCardRow, type ModelPlacement } from './HeroCardLooks';
+import { CARD_FIGURE_SIZE, CARD_FIGURE_SKIN, CARD_PLACEMENTS, HeroCardLooks, type HeroCardRow, type ModelPlacement } from './HeroCardLooks';
 import { SpritePictures } from './SpritePictures';
 
 /** The card's showcase animation of the model. */
@@ -120,6 +120,7 @@ export class selectActor extends Component {
       }
       if (this._models.has(id)) return;
       const model = instantiate(asset);
+      model.getComponentInChildren(Skeleton)?.setSkin(CARD_FIGURE_SKIN);
       this._models.set(id, model);
       // a card set to another hero meanwhile only keeps the model for later
       if (this.actorId === id && holder.childrenCount === 0) this._place(model);
@@ -139,7 +140,7 @@ export class selectActor extends Component {
 
   private _place(model: Node): void {
     const placement = HeroCardLooks.placementOf(this.placements, this.actorId);
-    const scale = this.scale === 1 ? placement.scale : this.scale;
+    const scale = (this.scale === 1 ? placement.scale : this.scale) * CARD_FIGURE_SIZE;
     const skeleton = model.getComponentInChildren(Skeleton);
     if (skeleton) {
       const c = this.color;
@@ -147,7 +148,10 @@ export class selectActor extends Component {
       else skeleton.color.set(255, 255, 255, 255);
     }
     model.setScale(scale, scale);
-    model.setPosition(placement.x, placement.y);
+    // the figure's feet (its skeleton's node) stand on the placement
+    const feet = skeleton?.node ?? model;
+    const drop = feet === model ? 0 : feet.y * scale;
+    model.setPosition(placement.x, placement.y - drop);
     this.heroPNode!.addChild(model);
     if (skeleton) {
       skeleton.setAnimation(0, this.animationName, this.loop);

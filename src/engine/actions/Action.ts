@@ -1,18 +1,9 @@
 import type { ActionTarget } from './ActionTarget';
 
 /**
- * The time a `step` works on: the caller puts the seconds to advance in slot 0, and the step
- * leaves there the part it did not use (0 while the action still runs), which a container hands
- * to its next child. Set right before the call and read right after it. A shared slot rather than
- * an argument and a return value: a number handed to or returned from the many action classes'
- * `step` through one shared call is boxed whenever it is not whole (every leftover is).
- */
-export const stepSeconds = new Float64Array(1);
-
-/**
  * Base of all actions. An action instance runs on one target at a time; `startWithTarget`
- * (re)starts it, `step()` advances it by the seconds in `stepSeconds` and leaves there
- * the part it did not use (which containers hand to the next action), `stop` detaches it.
+ * (re)starts it, `step(dt)` advances it and returns the seconds it did not use (which
+ * containers hand to the next action), `stop` detaches it.
  */
 export abstract class Action {
   target: ActionTarget | null = null;
@@ -37,8 +28,8 @@ export abstract class Action {
     this._runId++;
   }
 
-  /** Advances by `stepSeconds[0]` seconds and sets it to the seconds not used (0 while still running). */
-  abstract step(): void;
+  /** Advances by `dt` seconds; returns the seconds not used (0 while still running). */
+  abstract step(dt: number): number;
 
   abstract isDone(): boolean;
 

@@ -1,6 +1,6 @@
 import { FaultLog } from '../core/FaultLog';
 import { InPlace } from '../core/InPlace';
-import { stepSeconds, type Action } from './Action';
+import type { Action } from './Action';
 import type { ActionTarget, ActionTargetFlags } from './ActionTarget';
 
 /** Actions of one target. Slots of removed actions are nulled and compacted after the update. */
@@ -150,8 +150,7 @@ export class ActionManager {
           const action = slots[j];
           if (action == null || action._addedTick === tick) continue;
           try {
-            stepSeconds[0] = dt;
-            action.step();
+            action.step(dt);
           } catch (err) {
             FaultLog.report(action, `action ${action.constructor.name}`, err, target);
           }

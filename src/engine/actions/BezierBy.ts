@@ -1,12 +1,12 @@
 import { setPosition, type ActionTarget, type PointLike, type TransformTarget } from './ActionTarget';
 import { cubicBezier } from './BezierTo';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /**
  * Moves the node along a cubic Bézier curve whose control and end points are offsets from its
  * start. Like MoveBy it stacks with position changes made elsewhere.
  */
-export class BezierBy extends ProgressAction {
+export class BezierBy extends FiniteTimeAction {
   private readonly _c1x: number = 0;
   private readonly _c1y: number = 0;
   private readonly _c2x: number = 0;
@@ -35,9 +35,7 @@ export class BezierBy extends ProgressAction {
     this._sy = this._lastY = node.y;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     this._sx += node.x - this._lastX;
     this._sy += node.y - this._lastY;

@@ -1,5 +1,5 @@
 import { setPosition, type ActionTarget, type PointLike, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Cubic Bézier value of one axis at t. */
 export function cubicBezier(p0: number, p1: number, p2: number, p3: number, t: number): number {
@@ -8,7 +8,7 @@ export function cubicBezier(p0: number, p1: number, p2: number, p3: number, t: n
 }
 
 /** Moves the node along a cubic Bézier curve from its position through two control points to an end point. */
-export class BezierTo extends ProgressAction {
+export class BezierTo extends FiniteTimeAction {
   private readonly _c1x: number = 0;
   private readonly _c1y: number = 0;
   private readonly _c2x: number = 0;
@@ -35,9 +35,7 @@ export class BezierTo extends ProgressAction {
     this._sy = node.y;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     if (t === 1) setPosition(node, this._ex, this._ey);
     else

@@ -1,8 +1,8 @@
 import type { ActionTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Instant action: calls the function once, with the target, in the frame it is reached. */
-export class CallFunc<T = ActionTarget> extends ProgressAction {
+export class CallFunc<T = ActionTarget> extends FiniteTimeAction {
   constructor(
     private readonly _fn: (target: T) => void,
     private readonly _thisArg?: unknown,
@@ -10,8 +10,7 @@ export class CallFunc<T = ActionTarget> extends ProgressAction {
     super(0);
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
+  update(): void {
     this._fn.call(this._thisArg, this.target as T);
   }
 }

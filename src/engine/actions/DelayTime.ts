@@ -1,7 +1,6 @@
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Waits for its duration. */
-export class DelayTime extends ProgressAction {
-  /** Nothing to apply (see `ProgressAction`). */
-  override applyProgress(): void {}
+export class DelayTime extends FiniteTimeAction {
+  update(): void {}
 }

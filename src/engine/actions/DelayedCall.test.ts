@@ -15,55 +15,29 @@ describe('DelayedCall', () => {
     const frames: string[] = [];
     let frame = 0;
     node.runAction(sequence(delayTime(delay), callFunc(() => frames.push(`seq ${frame}`))));
-    node.runAction(DelayedCall.take(delay, () => frames.push(`one ${frame}`)));
+    node.runAction(new DelayedCall(delay, () => frames.push(`one ${frame}`)));
     for (frame = 0; frame < 12; frame++) run(1, dt);
     expect(frames).toHaveLength(2);
     expect(frames[1]!.slice(4)).toBe(frames[0]!.slice(4));
   });
 
-  it('a reused delay carries nothing over: its new function, its own time, called once', () => {
-    const { node, run } = setup();
-    const first = vi.fn();
-    const second = vi.fn();
-    const a = node.runAction(DelayedCall.take(0.25, first));
-    run(1);
-    expect(first).toHaveBeenCalledTimes(1);
-    const b = node.runAction(DelayedCall.take(0.75, second));
-    expect(b).toBe(a);
-    expect(b.elapsed).toBe(0);
-    run(2);
-    expect(second).not.toHaveBeenCalled();
-    run(1);
-    expect(second).toHaveBeenCalledTimes(1);
-    run(4);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(node.actionCount).toBe(0);
-  });
-
-  it('a delay stopped with its target lets go of its function and is not called', () => {
+  it('a delay stopped with its target is not called', () => {
     const { node, run } = setup();
     const stopped = vi.fn();
-    node.runAction(DelayedCall.take(0.5, stopped));
-    const free = DelayedCall.freeCount();
+    node.runAction(new DelayedCall(0.5, stopped));
     run(1);
     node.stopAllActions();
-    expect(DelayedCall.freeCount()).toBe(free + 1);
-    const next = vi.fn();
-    node.runAction(DelayedCall.take(0.25, next));
     run(4);
     expect(stopped).not.toHaveBeenCalled();
-    expect(next).toHaveBeenCalledTimes(1);
   });
 
-  it('a delay started from the callback of another is a different one, and both run', () => {
+  it('a delay started from the callback of another runs too', () => {
     const { node, run } = setup();
     const calls: string[] = [];
-    const outer = node.runAction(
-      DelayedCall.take(0.25, () => {
+    node.runAction(
+      new DelayedCall(0.25, () => {
         calls.push('outer');
-        const inner = node.runAction(DelayedCall.take(0.25, () => calls.push('inner')));
-        expect(inner).not.toBe(outer);
+        node.runAction(new DelayedCall(0.25, () => calls.push('inner')));
       }),
     );
     run(4);
@@ -74,10 +48,10 @@ describe('DelayedCall', () => {
     const { node, run } = setup();
     const calls: string[] = [];
     node.runAction(
-      DelayedCall.take(0.25, () => {
+      new DelayedCall(0.25, () => {
         calls.push('first');
         node.stopAllActions();
-        node.runAction(DelayedCall.take(0.25, () => calls.push('second')));
+        node.runAction(new DelayedCall(0.25, () => calls.push('second')));
       }),
     );
     run(4);

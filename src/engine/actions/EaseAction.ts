@@ -1,14 +1,10 @@
 import type { ActionTarget } from './ActionTarget';
 import { FiniteTimeAction } from './FiniteTimeAction';
-import { easeAt, easeCell, easingId, resolveEasing, type EasingFunction, type EasingName } from './easing';
-
-/** Scratch of `applyProgress`: the progress in, the eased progress out (see `easeCell`). */
-const cell = new Float64Array(1);
+import { resolveEasing, type EasingFunction, type EasingName } from './easing';
 
 /** Runs a timed action with its progress passed through an easing curve. */
 export class EaseAction extends FiniteTimeAction {
   readonly curve: EasingFunction;
-  private readonly _curveId: number;
 
   constructor(
     readonly inner: FiniteTimeAction,
@@ -16,7 +12,6 @@ export class EaseAction extends FiniteTimeAction {
   ) {
     super(inner.duration);
     this.curve = resolveEasing(easing);
-    this._curveId = easingId(this.curve);
   }
 
   override startWithTarget(target: ActionTarget): void {
@@ -25,20 +20,7 @@ export class EaseAction extends FiniteTimeAction {
   }
 
   update(t: number): void {
-    this.inner.update(t >= 1 ? 1 : easeAt(this._curveId, this.curve, t));
-  }
-
-  /** The eased progress goes to the inner action by its own hook (see `FiniteTimeAction.applyProgress`). */
-  override applyProgress(): void {
-    const t = this.progress;
-    const inner = this.inner;
-    if (t >= 1) inner._setProgress(1);
-    else {
-      cell[0] = t;
-      easeCell(this._curveId, this.curve, cell);
-      inner._setProgress(cell[0]!);
-    }
-    inner.applyProgress();
+    this.inner.update(t >= 1 ? 1 : this.curve(t));
   }
 
   override stop(): void {

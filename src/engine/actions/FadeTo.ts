@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Fades the node's opacity (0..255) to a value. */
-export class FadeTo extends ProgressAction {
+export class FadeTo extends FiniteTimeAction {
   private _start = 255;
   readonly endOpacity: number = 0;
 
@@ -16,9 +16,7 @@ export class FadeTo extends ProgressAction {
     this._start = (target as TransformTarget).opacity;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     (this.target as TransformTarget).opacity = lerp(this._start, this.endOpacity, t);
   }
 }

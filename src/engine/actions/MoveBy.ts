@@ -1,11 +1,11 @@
 import { setPosition, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /**
  * Moves the node by an offset. Relative moves stack: a change of position made elsewhere while it
  * runs (another MoveBy, game code) is kept, and this action adds only its own offset.
  */
-export class MoveBy extends ProgressAction {
+export class MoveBy extends FiniteTimeAction {
   private _startX = 0;
   private _startY = 0;
   private _lastX = 0;
@@ -26,9 +26,7 @@ export class MoveBy extends ProgressAction {
     this._startY = this._lastY = node.y;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     this._startX += node.x - this._lastX;
     this._startY += node.y - this._lastY;

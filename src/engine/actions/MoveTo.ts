@@ -1,8 +1,8 @@
 import { lerp, setPosition, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Moves the node to a position, landing exactly on it. */
-export class MoveTo extends ProgressAction {
+export class MoveTo extends FiniteTimeAction {
   private _startX = 0;
   private _startY = 0;
   readonly endX: number = 0;
@@ -21,9 +21,7 @@ export class MoveTo extends ProgressAction {
     this._startY = node.y;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     setPosition(this.target as TransformTarget, lerp(this._startX, this.endX, t), lerp(this._startY, this.endY, t));
   }
 }

@@ -1,4 +1,4 @@
-import { Action, stepSeconds } from './Action';
+import { Action } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /** Runs an action `times` times; each pass restarts from the values the previous one ended on. */
@@ -31,25 +31,18 @@ export class Repeat extends Action {
     if (!this._done) this.inner.startWithTarget(target);
   }
 
-  step(): void {
-    const dt = stepSeconds[0]!;
-    if (this._done) return; // all of dt left over, as the slot holds
+  step(dt: number): number {
+    if (this._done) return dt;
     const runId = this._runId;
     const inner = this.inner;
     let left = dt;
     for (;;) {
-      stepSeconds[0] = left;
-      inner.step();
-      left = stepSeconds[0]!;
-      if (this._runId !== runId || !inner.isDone()) {
-        stepSeconds[0] = 0;
-        return;
-      }
+      left = inner.step(left);
+      if (this._runId !== runId || !inner.isDone()) return 0;
       inner.stop();
       if (++this._count >= this.times) {
         this._done = true;
-        stepSeconds[0] = left;
-        return;
+        return left;
       }
       inner.startWithTarget(this.target!);
     }

@@ -1,4 +1,4 @@
-import { Action, stepSeconds } from './Action';
+import { Action } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /**
@@ -19,22 +19,19 @@ export class RepeatForever extends Action {
     this.inner.startWithTarget(target);
   }
 
-  step(): void {
-    const dt = stepSeconds[0]!;
+  step(dt: number): number {
     const runId = this._runId;
     const inner = this.inner;
     let left = dt;
     for (;;) {
       const before = left;
-      stepSeconds[0] = left;
-      inner.step();
-      left = stepSeconds[0]!;
+      left = inner.step(left);
       if (this._runId !== runId || !inner.isDone()) break;
       inner.stop();
       inner.startWithTarget(this.target!);
       if (!(left < before)) break;
     }
-    stepSeconds[0] = 0;
+    return 0;
   }
 
   isDone(): boolean {

@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Turns the node's angle by a number of degrees (positive = counter-clockwise). */
-export class RotateBy extends ProgressAction {
+export class RotateBy extends FiniteTimeAction {
   private _start = 0;
   private _end = 0;
   readonly deltaAngle: number = 0;
@@ -18,9 +18,7 @@ export class RotateBy extends ProgressAction {
     this._end = this._start + this.deltaAngle;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     (this.target as TransformTarget).angle = lerp(this._start, this._end, t);
   }
 }

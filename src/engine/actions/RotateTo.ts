@@ -1,11 +1,11 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /**
  * Turns the node's angle (degrees, counter-clockwise) to the given value. The angle is
  * interpolated as a plain number (no shortest-way wrapping), so it lands exactly on the value.
  */
-export class RotateTo extends ProgressAction {
+export class RotateTo extends FiniteTimeAction {
   private _start = 0;
   readonly endAngle: number = 0;
 
@@ -19,9 +19,7 @@ export class RotateTo extends ProgressAction {
     this._start = (target as TransformTarget).angle;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     (this.target as TransformTarget).angle = lerp(this._start, this.endAngle, t);
   }
 }

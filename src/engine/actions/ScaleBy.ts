@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Multiplies the node's scale by (factorX, factorY); one value scales uniformly. */
-export class ScaleBy extends ProgressAction {
+export class ScaleBy extends FiniteTimeAction {
   readonly factorX: number = 1;
   readonly factorY: number = 1;
   private _startX = 1;
@@ -25,9 +25,7 @@ export class ScaleBy extends ProgressAction {
     this._endY = this._startY * this.factorY;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this._endX, t);
     node.scaleY = lerp(this._startY, this._endY, t);

@@ -1,8 +1,8 @@
 import { lerp, type ActionTarget, type TransformTarget } from './ActionTarget';
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Scales the node to (endX, endY); one value scales uniformly. */
-export class ScaleTo extends ProgressAction {
+export class ScaleTo extends FiniteTimeAction {
   readonly endX: number = 1;
   readonly endY: number = 1;
   private _startX = 1;
@@ -21,9 +21,7 @@ export class ScaleTo extends ProgressAction {
     this._startY = node.scaleY;
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this.endX, t);
     node.scaleY = lerp(this._startY, this.endY, t);

@@ -1,4 +1,4 @@
-import { Action, stepSeconds } from './Action';
+import { Action } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /**
@@ -29,27 +29,20 @@ export class Sequence extends Action {
     if (!this._done) this.actions[0]!.startWithTarget(target);
   }
 
-  step(): void {
-    const dt = stepSeconds[0]!;
-    if (this._done) return; // all of dt left over, as the slot holds
+  step(dt: number): number {
+    if (this._done) return dt;
     const runId = this._runId;
     const actions = this.actions;
     let left = dt;
     for (;;) {
       const current = actions[this._index]!;
-      stepSeconds[0] = left;
-      current.step();
-      left = stepSeconds[0]!;
+      left = current.step(left);
       // stopped or restarted from a callback, or still running: nothing left over
-      if (this._runId !== runId || !current.isDone()) {
-        stepSeconds[0] = 0;
-        return;
-      }
+      if (this._runId !== runId || !current.isDone()) return 0;
       current.stop();
       if (++this._index >= actions.length) {
         this._done = true;
-        stepSeconds[0] = left;
-        return;
+        return left;
       }
       actions[this._index]!.startWithTarget(this.target!);
     }

@@ -1,7 +1,7 @@
-import { ProgressAction } from './ProgressAction';
+import { FiniteTimeAction } from './FiniteTimeAction';
 
 /** Instant action: assigns property values when reached. */
-export class SetProps extends ProgressAction {
+export class SetProps extends FiniteTimeAction {
   private readonly _props: Readonly<Record<string, unknown>>;
 
   constructor(props: Readonly<Record<string, unknown>>) {
@@ -9,8 +9,7 @@ export class SetProps extends ProgressAction {
     this._props = { ...props };
   }
 
-  /** The step's progress applied (see `ProgressAction`). */
-  override applyProgress(): void {
+  update(): void {
     Object.assign(this.target as object, this._props);
   }
 }

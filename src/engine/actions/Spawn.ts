@@ -1,4 +1,4 @@
-import { Action, stepSeconds } from './Action';
+import { Action } from './Action';
 import type { ActionTarget } from './ActionTarget';
 
 /** Runs actions in parallel; finishes when the longest one does. */
@@ -23,34 +23,23 @@ export class Spawn extends Action {
     for (const a of this.actions) a.startWithTarget(target);
   }
 
-  step(): void {
-    const dt = stepSeconds[0]!;
-    if (this._done) return; // all of dt left over, as the slot holds
+  step(dt: number): number {
+    if (this._done) return dt;
     const runId = this._runId;
-    const actions = this.actions;
     let allDone = true;
     let left = dt;
-    for (let i = 0; i < actions.length; i++) {
-      const a = actions[i]!;
+    for (const a of this.actions) {
       if (a.isDone()) continue;
-      stepSeconds[0] = dt;
-      a.step();
-      const l = stepSeconds[0]!;
-      if (this._runId !== runId) {
-        stepSeconds[0] = 0;
-        return;
-      }
+      const l = a.step(dt);
+      if (this._runId !== runId) return 0;
       if (a.isDone()) {
         a.stop();
         if (l < left) left = l; // the last to finish used the most of this frame
       } else allDone = false;
     }
-    if (!allDone) {
-      stepSeconds[0] = 0;
-      return;
-    }
+    if (!allDone) return 0;
     this._done = true;
-    stepSeconds[0] = left;
+    return left;
   }
 
   isDone(): boolean {

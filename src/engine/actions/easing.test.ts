@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { easeAt, easingId, easings, resolveEasing, type EasingName } from './easing';
+import { easings, resolveEasing, type EasingName } from './easing';
 import { easing, moveTo } from './index';
 import { setup } from '../../../tests/support/engine/TestNode';
 
@@ -28,20 +28,6 @@ describe('easing curves', () => {
       expect(samples.some(overshoots)).toBe(true);
     },
   );
-
-  it.each(names)('%s by its id gives what the curve gives, ends and outside 0..1 too', (name) => {
-    const f = easings[name];
-    const id = easingId(f);
-    expect(id).toBeGreaterThanOrEqual(0);
-    for (let i = -10; i <= 110; i++) expect(easeAt(id, f, i / 100)).toBe(f(i / 100));
-    expect(easeAt(id, f, NaN)).toBe(f(NaN));
-  });
-
-  it('an unnamed curve is called as it is', () => {
-    const f = (t: number) => t * 3;
-    expect(easingId(f)).toBe(-1);
-    expect(easeAt(-1, f, 0.25)).toBe(0.75);
-  });
 
   it('an eased action overshoots mid-way and still lands on the end', () => {
     const { node, run } = setup();

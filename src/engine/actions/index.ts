@@ -39,7 +39,6 @@ export { FadeTo } from './FadeTo';
 export { FiniteTimeAction } from './FiniteTimeAction';
 export { MoveBy } from './MoveBy';
 export { MoveTo } from './MoveTo';
-export { ProgressAction } from './ProgressAction';
 export { PropertyTween } from './PropertyTween';
 export { Repeat } from './Repeat';
 export { RepeatForever } from './RepeatForever';

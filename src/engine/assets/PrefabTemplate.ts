@@ -38,17 +38,12 @@ export function dependencyKey(path: string, type: string | null): string {
  * fields are dropped with a warning when the file loads; only a file without a root node fails.
  */
 export class PrefabTemplate {
-  /** Components of the whole tree: the set-up list of an instance is made at its size once. */
-  private readonly _componentCount: number;
-
   private constructor(
     private readonly _root: TemplateNode,
     /** Assets the components refer to, each once. */
     readonly dependencies: readonly AssetDependency[],
     private readonly _where: string,
-  ) {
-    this._componentCount = countComponents(_root);
-  }
+  ) {}
 
   /** Checks the parsed file; answers the template, or the reason why it is no prefab. */
   static compile(json: unknown, where: string): PrefabTemplate | string {
@@ -65,13 +60,10 @@ export class PrefabTemplate {
   instantiate(name: string | null, asScene: boolean, assets: ReadonlyMap<string, unknown>): Node {
     const t = this._root;
     const root = asScene ? new Scene(name ?? t.name) : new Node(name ?? t.name);
-    // made at its most: pushes grew it a few times per instance
-    const pending = new Array<Component | Record<string, unknown>>(2 * this._componentCount);
-    const n = buildNode(root, t, pending, 0, this._where);
+    const pending: PendingComponent[] = [];
+    buildNode(root, t, pending, this._where);
     const resolver = new TreeResolver(root, assets, this._where);
-    for (let i = 0; i < n; i += 2) {
-      (pending[i] as Component).applyProperties(pending[i + 1] as Record<string, unknown>, resolver);
-    }
+    for (const { comp, props } of pending) comp.applyProperties(props, resolver);
     return root;
   }
 }
@@ -88,11 +80,8 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
     if (typeof d.active === 'boolean') n.active = d.active;
     else warn('active is not a flag');
   }
-  // indexed loops, no rest copy: a prefab is compiled once, in code V8 has not optimised, where
-  // every iterator step is an object
   let scale: number | undefined;
-  for (let i = 0; i < NUMBER_FIELDS.length; i++) {
-    const k = NUMBER_FIELDS[i]!;
+  for (const k of NUMBER_FIELDS) {
     const v = d[k];
     if (v === undefined) continue;
     if (typeof v === 'number' && Number.isFinite(v)) {
@@ -114,8 +103,7 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
     else warn('group is not a text');
   }
   const comps = listOf(d.components, 'components', warn);
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
+  for (const [i, c] of comps.entries()) {
     if (!isRecord(c) || typeof c.type !== 'string' || c.type === '') {
       warn(`component ${i} has no class name`);
       continue;
@@ -126,8 +114,7 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
     n.components.push({ type: c.type, enabled: c.enabled !== false, props });
   }
   const kids = listOf(d.children, 'children', warn);
-  for (let i = 0; i < kids.length; i++) {
-    const k = kids[i];
+  for (const [i, k] of kids.entries()) {
     if (!isRecord(k)) {
       warn(`child ${i} is not a node`);
       continue;
@@ -139,11 +126,7 @@ function compileNode(d: Record<string, unknown>, at: string, where: string, deps
 
 /** A deep copy of property data; collects asset references and refuses unsafe ones. */
 function copyProps(v: unknown, deps: Map<string, AssetDependency>, warn: (m: string) => void): unknown {
-  if (Array.isArray(v)) {
-    const list: unknown[] = new Array(v.length);
-    for (let i = 0; i < v.length; i++) list[i] = copyProps(v[i], deps, warn);
-    return list;
-  }
+  if (Array.isArray(v)) return v.map((e) => copyProps(e, deps, warn));
   if (!isRecord(v)) return v;
   if (typeof v.$asset === 'string') {
     const path = v.$asset;
@@ -157,21 +140,18 @@ function copyProps(v: unknown, deps: Map<string, AssetDependency>, warn: (m: str
     return { $asset: path, type: t ?? '' };
   }
   const out: Record<string, unknown> = {};
-  for (let i = 0, keys = Object.keys(v); i < keys.length; i++) {
-    const k = keys[i]!;
-    if (!FORBIDDEN_KEYS.has(k)) out[k] = copyProps(v[k], deps, warn);
-  }
+  for (const k of Object.keys(v)) if (!FORBIDDEN_KEYS.has(k)) out[k] = copyProps(v[k], deps, warn);
   return out;
 }
 
-function countComponents(t: TemplateNode): number {
-  let n = t.components.length;
-  for (let i = 0; i < t.children.length; i++) n += countComponents(t.children[i]!);
-  return n;
+/** A component made by `buildNode` and the data it is set up with once the whole tree exists. */
+interface PendingComponent {
+  comp: Component;
+  props: Record<string, unknown>;
 }
 
-/** Builds the node's tree; its components and their data go into `pending` from `at` on; answers the end. */
-function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<string, unknown>)[], at: number, where: string): number {
+/** Builds the node's tree; its components and their data go into `pending`. */
+function buildNode(node: Node, t: TemplateNode, pending: PendingComponent[], where: string): void {
   if (t.x !== undefined || t.y !== undefined) node.setPosition(t.x ?? 0, t.y ?? 0);
   if (t.scaleX !== undefined || t.scaleY !== undefined) node.setScale(t.scaleX ?? 1, t.scaleY ?? 1);
   if (t.angle !== undefined) node.angle = t.angle;
@@ -183,9 +163,7 @@ function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<str
   if (t.color) node.color = t.color;
   if (t.zIndex !== undefined) node.zIndex = t.zIndex;
   if (t.group !== undefined) node.group = t.group;
-  // indexed: a for..of in code V8 has not optimised (a prefab is built a few times) makes an object per step
-  for (let i = 0, cs = t.components; i < cs.length; i++) {
-    const c = cs[i]!;
+  for (const c of t.components) {
     if (!ClassRegistry.has(c.type)) {
       console.warn(`${where}: node "${node.name}": no component class "${c.type}", skipped`);
       continue;
@@ -193,18 +171,15 @@ function buildNode(node: Node, t: TemplateNode, pending: (Component | Record<str
     const comp = node.addComponent(c.type);
     if (!comp) continue; // not a component class (warned by addComponent)
     if (!c.enabled) comp.enabled = false;
-    pending[at++] = comp;
-    pending[at++] = c.props;
+    pending.push({ comp, props: c.props });
   }
-  for (let i = 0, cts = t.children; i < cts.length; i++) {
-    const ct = cts[i]!;
+  for (const ct of t.children) {
     const child = new Node(ct.name);
-    at = buildNode(child, ct, pending, at, where);
+    buildNode(child, ct, pending, where);
     node.addChild(child);
   }
   // last, so that a tree built while attached would activate once, complete
   node.active = t.active;
-  return at;
 }
 
 /** Resolves references of one instance: nodes and components inside it, assets loaded with the prefab. */

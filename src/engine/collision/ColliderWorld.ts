@@ -14,9 +14,9 @@ export const POINTS = 18;
  * A collider's shape in world space, rebuilt by the collision manager each
  * frame before contacts are computed (and when the collider is registered).
  *
- * The numbers live in one flat array, so the per-frame rebuild never boxes a
- * number; the objects below are filled from it when read. Read them again
- * after the next step rather than keeping them.
+ * The numbers live in one flat array, rebuilt in place each frame; the objects
+ * below are filled from it when read. Read them again after the next step
+ * rather than keeping them.
  */
 export class ColliderWorld {
   /** @internal flat data, see the layout constants */

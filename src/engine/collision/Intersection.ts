@@ -1,18 +1,16 @@
 import type { RectLike } from '../math/Rect';
-import type { Vec2Like } from '../math/Vec2';
+import { Vec2, type Vec2Like } from '../math/Vec2';
 
 /** A point or vector; `Vec2` fits. */
 export type PointLike = Vec2Like;
 
 const EPS = 1e-9;
 
-/**
- * Scratch of the segment tests: the two segments (a1, a2, b1, b2 as x, y pairs) or a point (x, y).
- * The tests read their numbers from here rather than from arguments: a number handed to a call
- * V8 does not inline is boxed into a new heap number, eight of them per segment pair. Each test
- * reads what it needs before calling anything else.
- */
-const cell = new Float64Array(8);
+// the rectangle's corners in `lineRect`, the two edges' ends in `polygonPolygonFlat`: written over by each test
+const p1 = new Vec2();
+const p2 = new Vec2();
+const p3 = new Vec2();
+const p4 = new Vec2();
 
 /**
  * Shape tests in world space. Shapes are closed: touching counts as meeting,
@@ -22,29 +20,8 @@ const cell = new Float64Array(8);
 export class Intersection {
   /** Whether segment a1-a2 and segment b1-b2 share a point (collinear overlap included). */
   static lineLine(a1: PointLike, a2: PointLike, b1: PointLike, b2: PointLike): boolean {
-    return Intersection.segSeg(a1.x, a1.y, a2.x, a2.y, b1.x, b1.y, b2.x, b2.y);
-  }
-
-  /** Same as `lineLine`, on plain numbers (no objects on the hot path). */
-  static segSeg(
-    ax1: number, ay1: number, ax2: number, ay2: number,
-    bx1: number, by1: number, bx2: number, by2: number,
-  ): boolean {
-    cell[0] = ax1;
-    cell[1] = ay1;
-    cell[2] = ax2;
-    cell[3] = ay2;
-    cell[4] = bx1;
-    cell[5] = by1;
-    cell[6] = bx2;
-    cell[7] = by2;
-    return Intersection._segSegCell();
-  }
-
-  /** `segSeg` of the two segments in the cell (left as they are). */
-  private static _segSegCell(): boolean {
-    const ax1 = cell[0]!, ay1 = cell[1]!, ax2 = cell[2]!, ay2 = cell[3]!;
-    const bx1 = cell[4]!, by1 = cell[5]!, bx2 = cell[6]!, by2 = cell[7]!;
+    const ax1 = a1.x, ay1 = a1.y, ax2 = a2.x, ay2 = a2.y;
+    const bx1 = b1.x, by1 = b1.y, bx2 = b2.x, by2 = b2.y;
     const rx = ax2 - ax1;
     const ry = ay2 - ay1;
     const sx = bx2 - bx1;
@@ -87,20 +64,18 @@ export class Intersection {
     if (Math.max(px, qx) < x0 || Math.min(px, qx) > x1 || Math.max(py, qy) < y0 || Math.min(py, qy) > y1) {
       return false;
     }
-    // the segment, then each edge in turn, in the cell (written here: a helper taking the numbers would box them)
-    cell[0] = px;
-    cell[1] = py;
-    cell[2] = qx;
-    cell[3] = qy;
+    // bottom left, bottom right, top right, top left
+    p1.set(x0, y0);
+    p2.set(x1, y0);
+    p3.set(x1, y1);
+    p4.set(x0, y1);
     // bottom, right, top, left
-    cell[4] = x0; cell[5] = y0; cell[6] = x1; cell[7] = y0;
-    if (Intersection._segSegCell()) return true;
-    cell[4] = x1; cell[5] = y0; cell[6] = x1; cell[7] = y1;
-    if (Intersection._segSegCell()) return true;
-    cell[4] = x1; cell[5] = y1; cell[6] = x0; cell[7] = y1;
-    if (Intersection._segSegCell()) return true;
-    cell[4] = x0; cell[5] = y1; cell[6] = x0; cell[7] = y0;
-    return Intersection._segSegCell();
+    return (
+      Intersection.lineLine(a1, a2, p1, p2) ||
+      Intersection.lineLine(a1, a2, p2, p3) ||
+      Intersection.lineLine(a1, a2, p3, p4) ||
+      Intersection.lineLine(a1, a2, p4, p1)
+    );
   }
 
   /** Whether the segment crosses or touches an edge of the polygon (inside alone is not a hit). */
@@ -109,7 +84,7 @@ export class Intersection {
     for (let i = 0, j = n - 1; i < n; j = i++) {
       const p = polygon[j]!;
       const q = polygon[i]!;
-      if (Intersection.segSeg(a1.x, a1.y, a2.x, a2.y, p.x, p.y, q.x, q.y)) return true;
+      if (Intersection.lineLine(a1, a2, p, q)) return true;
     }
     return false;
   }
@@ -162,7 +137,7 @@ export class Intersection {
       for (let k = 0, l = nb - 1; k < nb; l = k++) {
         const r = b[l]!;
         const s = b[k]!;
-        if (Intersection.segSeg(p.x, p.y, q.x, q.y, r.x, r.y, s.x, s.y)) return true;
+        if (Intersection.lineLine(p, q, r, s)) return true;
       }
     }
     return Intersection.pointInPolygon(a[0]!, b) || Intersection.pointInPolygon(b[0]!, a);
@@ -213,22 +188,6 @@ export class Intersection {
 
   /** `pointInPolygon` on a flat outline of n points starting at `off`. */
   static pointInPolygonFlat(px: number, py: number, d: ArrayLike<number>, off: number, n: number): boolean {
-    cell[0] = px;
-    cell[1] = py;
-    return Intersection._pointCellInPolygonFlat(d, off, n);
-  }
-
-  /** `pointInPolygonFlat` of the point (x, y) at `p[pOff]`. */
-  private static _pointInPolygonFlatAt(p: ArrayLike<number>, pOff: number, d: ArrayLike<number>, off: number, n: number): boolean {
-    cell[0] = p[pOff]!;
-    cell[1] = p[pOff + 1]!;
-    return Intersection._pointCellInPolygonFlat(d, off, n);
-  }
-
-  /** `pointInPolygonFlat` of the point in the cell. */
-  private static _pointCellInPolygonFlat(d: ArrayLike<number>, off: number, n: number): boolean {
-    const px = cell[0]!;
-    const py = cell[1]!;
     let inside = false;
     for (let i = 0, j = n - 1; i < n; j = i++) {
       const ax = d[off + 2 * i]!, ay = d[off + 2 * i + 1]!;
@@ -245,23 +204,17 @@ export class Intersection {
   ): boolean {
     if (na === 0 || nb === 0) return false;
     for (let i = 0, j = na - 1; i < na; j = i++) {
-      const px = a[offA + 2 * j]!, py = a[offA + 2 * j + 1]!;
-      const qx = a[offA + 2 * i]!, qy = a[offA + 2 * i + 1]!;
+      p1.set(a[offA + 2 * j]!, a[offA + 2 * j + 1]!);
+      p2.set(a[offA + 2 * i]!, a[offA + 2 * i + 1]!);
       for (let k = 0, l = nb - 1; k < nb; l = k++) {
-        cell[0] = px;
-        cell[1] = py;
-        cell[2] = qx;
-        cell[3] = qy;
-        cell[4] = b[offB + 2 * l]!;
-        cell[5] = b[offB + 2 * l + 1]!;
-        cell[6] = b[offB + 2 * k]!;
-        cell[7] = b[offB + 2 * k + 1]!;
-        if (Intersection._segSegCell()) return true;
+        p3.set(b[offB + 2 * l]!, b[offB + 2 * l + 1]!);
+        p4.set(b[offB + 2 * k]!, b[offB + 2 * k + 1]!);
+        if (Intersection.lineLine(p1, p2, p3, p4)) return true;
       }
     }
     return (
-      Intersection._pointInPolygonFlatAt(a, offA, b, offB, nb) ||
-      Intersection._pointInPolygonFlatAt(b, offB, a, offA, na)
+      Intersection.pointInPolygonFlat(a[offA]!, a[offA + 1]!, b, offB, nb) ||
+      Intersection.pointInPolygonFlat(b[offB]!, b[offB + 1]!, a, offA, na)
     );
   }
 

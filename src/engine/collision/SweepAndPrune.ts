@@ -73,10 +73,7 @@ export class SweepAndPrune {
     this.maxY[index] = maxY;
   }
 
-  /**
-   * `setBox` from a list holding minX, minY, maxX, maxY at 0..3 (a collider's world record): for
-   * code that runs too rarely to be optimised, where each number handed to `setBox` is boxed.
-   */
+  /** `setBox` from a collider's world data, which holds minX, minY, maxX, maxY at 0..3. */
   setBoxFrom(index: number, box: Float64Array): void {
     this.minX[index] = box[0]!;
     this.minY[index] = box[1]!;

@@ -52,6 +52,8 @@ export class Director extends EventTarget implements EngineServices {
   static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
   static readonly EVENT_AFTER_UPDATE = 'director_after_update';
   static readonly EVENT_AFTER_DRAW = 'director_after_draw';
+  /** The visible area changed size (the window was resized or turned); no arguments. */
+  static readonly EVENT_VISIBLE_SIZE_CHANGED = 'director_visible_size_changed';
 
   private _scene: Node | null = null;
   private readonly _scheduler = new Scheduler();
@@ -109,13 +111,20 @@ export class Director extends EventTarget implements EngineServices {
     return this._deltaTime;
   }
 
-  /** Design resolution of the landscape screen (1334 x 750 unless the page sets its fitting). */
+  /**
+   * The screen in design points: the visible area of the page's fitted canvas (1334 x 750, the
+   * design resolution, unless the page's window shows more width or height).
+   */
   getVisibleSize(): Readonly<Size> {
     return this._visibleSize;
   }
 
+  /** Sets the visible area; a change is told through EVENT_VISIBLE_SIZE_CHANGED. */
   setVisibleSize(width: number, height: number): void {
-    this._visibleSize.set(width, height);
+    const vs = this._visibleSize;
+    if (vs.width === width && vs.height === height) return;
+    vs.set(width, height);
+    this.emit(Director.EVENT_VISIBLE_SIZE_CHANGED);
   }
 
   pause(): void {

@@ -1,16 +1,15 @@
 /**
- * The one way per-frame code reuses a list: a plain array, emptied, shortened and thinned by
- * these changes, which keep the array's storage for its next fill (setting the length or a
- * splice would make the storage or a list of the removed members anew every frame). Code that
- * runs per shot, hit, load or set-up uses push, splice and filter.
+ * The one way per-frame code reuses a list: a plain array, filled by push and emptied, shortened
+ * and thinned by these changes, so a list refilled every frame is not made anew. Code that runs
+ * per shot, hit, load or set-up uses push, splice and filter.
  */
 export class InPlace {
-  /** Empties the list, keeping its storage. */
+  /** Empties the list. */
   static clear(list: unknown[]): void {
     while (list.length > 0) list.pop();
   }
 
-  /** Shortens the list to its first `length` members, keeping its storage. */
+  /** Shortens the list to its first `length` members. */
   static truncate(list: unknown[], length: number): void {
     while (list.length > length) list.pop();
   }

@@ -167,8 +167,7 @@ export class Node extends EventTarget {
 
   /** Destroys every child at the end of the frame. */
   destroyAllChildren(): void {
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       c.destroy();
     }
   }
@@ -195,16 +194,14 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       if (c.name === name) return c;
     }
     return null;
   }
 
   getChildByUuid(uuid: string): Node | null {
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       if (c.uuid === uuid) return c;
     }
     return null;
@@ -230,8 +227,7 @@ export class Node extends EventTarget {
   /** First node named `name` in depth-first order, this node first. */
   searchByName(name: string): Node | null {
     if (this.name === name) return this;
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       const r = c.searchByName(name);
       if (r) return r;
     }
@@ -247,8 +243,7 @@ export class Node extends EventTarget {
   /** Depth-first walk: `pre` before the children of a node, `post` after them. */
   walk(pre: ((n: Node) => void) | null, post?: ((n: Node) => void) | null): void {
     pre?.(this);
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       c.walk(pre, post);
     }
     post?.(this);
@@ -309,28 +304,7 @@ export class Node extends EventTarget {
     }
   }
 
-  /**
-   * @internal `x = list[i]`, `y = list[i]`, `scale = list[i]` for tweens, which keep their numbers
-   * in a list
-   */
-  _setXFrom(list: ArrayLike<number>, i: number): void {
-    const x = list[i]!;
-    if (x !== this._x) {
-      this._x = x;
-      this._moved();
-    }
-  }
-
-  /** @internal see `_setXFrom` */
-  _setYFrom(list: ArrayLike<number>, i: number): void {
-    const y = list[i]!;
-    if (y !== this._y) {
-      this._y = y;
-      this._moved();
-    }
-  }
-
-  /** @internal `setPosition(list[i], list[i + 1])` (see `_setXFrom`): one move for both coordinates */
+  /** @internal `setPosition(list[i], list[i + 1])`: one move for both coordinates */
   _setPositionFrom(list: ArrayLike<number>, i: number): void {
     const x = list[i]!;
     const y = list[i + 1]!;
@@ -338,32 +312,6 @@ export class Node extends EventTarget {
     this._x = x;
     this._y = y;
     this._moved();
-  }
-
-  /**
-   * @internal `list[i] = x` (y, scale) for tweens, which keep their numbers in a list
-   */
-  _putXIn(list: number[], i: number): void {
-    list[i] = this._x;
-  }
-
-  /** @internal see `_putXIn` */
-  _putYIn(list: number[], i: number): void {
-    list[i] = this._y;
-  }
-
-  /** @internal see `_putXIn` */
-  _putScaleIn(list: number[], i: number): void {
-    list[i] = this._scaleX;
-  }
-
-  /** @internal see `_setXFrom` */
-  _setScaleFrom(list: ArrayLike<number>, i: number): void {
-    const s = list[i]!;
-    if (s === this._scaleX && s === this._scaleY) return;
-    this._scaleX = s;
-    this._scaleY = s;
-    this._reshaped();
   }
 
   setPosition(x: number | Vec2Like, y?: number): void {
@@ -581,12 +529,6 @@ export class Node extends EventTarget {
     this._opacity = v <= 0 ? 0 : v >= 255 ? 255 : v || 0;
   }
 
-  /** @internal `opacity = list[i]` for tweens (see `_setXFrom`): fades are tweened every frame. */
-  _setOpacityFrom(list: ArrayLike<number>, i: number): void {
-    const v = list[i]!;
-    this._opacity = v <= 0 ? 0 : v >= 255 ? 255 : v || 0;
-  }
-
   /** Own opacity multiplied by every ancestor's (0..255). */
   getWorldOpacity(): number {
     let o = this._opacity;
@@ -672,8 +614,7 @@ export class Node extends EventTarget {
   private _takeGroupTree(index: number): void {
     this._keepsGroupTree = true;
     this.groupIndex = index;
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       c._takeGroupTree(index);
     }
   }
@@ -756,10 +697,7 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: Lookup<T>): T | null {
     const cls = resolveType(type);
     if (!cls) return null;
-    // indexed: asked many times a frame, and a for-of there can leave an iterator behind each time
-    const list = this._components;
-    for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
+    for (const c of this._components) {
       if (c instanceof cls && c._valid) return c as T;
     }
     return null;
@@ -768,8 +706,7 @@ export class Node extends EventTarget {
   getComponents<T extends Component>(type: Lookup<T>): T[] {
     const out: T[] = [];
     const cls = resolveType(type);
-    if (cls) for (let i = 0, xs = this._components; i < xs.length; i++) {
-      const c = xs[i]!;
+    if (cls) for (const c of this._components) {
       if (c instanceof cls && c._valid) out.push(c as T);
     }
     return out;
@@ -960,20 +897,17 @@ export class Node extends EventTarget {
 
   private _findChild(path: string, start: number, end: number): Node | null {
     const len = end - start;
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._children) {
       if (c.name.length === len && path.startsWith(c.name, start)) return c;
     }
     return null;
   }
 
   private _findInTree(cls: ComponentType): Component | null {
-    for (let i = 0, xs = this._components; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._components) {
       if (c instanceof cls && c._valid) return c;
     }
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const n = xs[i]!;
+    for (const n of this._children) {
       const r = n._findInTree(cls);
       if (r) return r;
     }
@@ -981,12 +915,10 @@ export class Node extends EventTarget {
   }
 
   private _collectInTree(cls: ComponentType, out: Component[]): void {
-    for (let i = 0, xs = this._components; i < xs.length; i++) {
-      const c = xs[i]!;
+    for (const c of this._components) {
       if (c instanceof cls && c._valid) out.push(c);
     }
-    for (let i = 0, xs = this._children; i < xs.length; i++) {
-      const n = xs[i]!;
+    for (const n of this._children) {
       n._collectInTree(cls, out);
     }
   }
@@ -1011,14 +943,13 @@ export class Node extends EventTarget {
   private _markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    const children = this._children;
-    for (let i = 0; i < children.length; i++) children[i]!._markWorldDirty();
+    for (const c of this._children) c._markWorldDirty();
   }
 
   private _local(): Mat23 {
     if (this._localDirty) {
       this._localDirty = false;
-      Mat23.fromTransform(this._localMat, this);
+      Mat23.fromTRS(this._localMat, this._x, this._y, this._angle, this._scaleX, this._scaleY);
     }
     return this._localMat;
   }

@@ -1,4 +1,5 @@
 import type { InspectorProp } from '../core/Component';
+import { InPlace } from '../core/InPlace';
 import { Color } from '../math/Color';
 import { registerEngineClass } from './registerEngineClass';
 import { RenderComponent } from './RenderComponent';
@@ -41,14 +42,8 @@ export class Graphics extends RenderComponent {
   lineWidth = 1;
   private readonly _strokeColor = new Color(0, 0, 0, 255);
   private readonly _fillColor = new Color(255, 255, 255, 255);
-  /**
-   * The recorded numbers: a drawing made anew each frame writes over the last one's in place, so
-   * the list keeps its room instead of being grown again from nothing after every `clear`. Each
-   * command writes its own numbers (no shared helper), small enough for V8 to inline into a
-   * drawing's loop, where a call left out boxes every number passed to it.
-   */
+  /** The recorded numbers; effects draw anew every frame, so `clear` empties the list in place. */
   private readonly _cmds: number[] = [];
-  private _count = 0;
   /** Bumped by every recorded command and by `clear`. */
   version = 0;
 
@@ -72,159 +67,76 @@ export class Graphics extends RenderComponent {
 
   /** The recorded commands (see `Graphics.Op`). */
   get commands(): number[] {
-    const c = this._cmds;
-    if (c.length !== this._count) c.length = this._count;
-    return c;
+    return this._cmds;
   }
 
   clear(): void {
-    this._count = 0;
+    InPlace.clear(this._cmds);
     this.version++;
   }
 
   moveTo(x: number, y: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.MOVE_TO;
-    cmds[i++] = x;
-    cmds[i++] = y;
-    this._count = i;
+    this._cmds.push(Op.MOVE_TO, x, y);
     this.version++;
   }
 
   lineTo(x: number, y: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.LINE_TO;
-    cmds[i++] = x;
-    cmds[i++] = y;
-    this._count = i;
+    this._cmds.push(Op.LINE_TO, x, y);
     this.version++;
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.BEZIER_TO;
-    cmds[i++] = c1x;
-    cmds[i++] = c1y;
-    cmds[i++] = c2x;
-    cmds[i++] = c2y;
-    cmds[i++] = x;
-    cmds[i++] = y;
-    this._count = i;
+    this._cmds.push(Op.BEZIER_TO, c1x, c1y, c2x, c2y, x, y);
     this.version++;
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.QUAD_TO;
-    cmds[i++] = cx;
-    cmds[i++] = cy;
-    cmds[i++] = x;
-    cmds[i++] = y;
-    this._count = i;
+    this._cmds.push(Op.QUAD_TO, cx, cy, x, y);
     this.version++;
   }
 
   /** Angles in radians, counter-clockwise from +x when `counterClockwise`. */
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterClockwise = false): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.ARC;
-    cmds[i++] = cx;
-    cmds[i++] = cy;
-    cmds[i++] = r;
-    cmds[i++] = startAngle;
-    cmds[i++] = endAngle;
-    cmds[i++] = counterClockwise ? 1 : 0;
-    this._count = i;
+    this._cmds.push(Op.ARC, cx, cy, r, startAngle, endAngle, counterClockwise ? 1 : 0);
     this.version++;
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.RECT;
-    cmds[i++] = x;
-    cmds[i++] = y;
-    cmds[i++] = w;
-    cmds[i++] = h;
-    this._count = i;
+    this._cmds.push(Op.RECT, x, y, w, h);
     this.version++;
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.ROUND_RECT;
-    cmds[i++] = x;
-    cmds[i++] = y;
-    cmds[i++] = w;
-    cmds[i++] = h;
-    cmds[i++] = r;
-    this._count = i;
+    this._cmds.push(Op.ROUND_RECT, x, y, w, h, r);
     this.version++;
   }
 
   circle(cx: number, cy: number, r: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.CIRCLE;
-    cmds[i++] = cx;
-    cmds[i++] = cy;
-    cmds[i++] = r;
-    this._count = i;
+    this._cmds.push(Op.CIRCLE, cx, cy, r);
     this.version++;
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.ELLIPSE;
-    cmds[i++] = cx;
-    cmds[i++] = cy;
-    cmds[i++] = rx;
-    cmds[i++] = ry;
-    this._count = i;
+    this._cmds.push(Op.ELLIPSE, cx, cy, rx, ry);
     this.version++;
   }
 
   close(): void {
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.CLOSE;
-    this._count = i;
+    this._cmds.push(Op.CLOSE);
     this.version++;
   }
 
   /** Paints the current path's outline with the current stroke colour and line width. */
   stroke(): void {
     const c = this._strokeColor;
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.STROKE;
-    cmds[i++] = c.r;
-    cmds[i++] = c.g;
-    cmds[i++] = c.b;
-    cmds[i++] = c.a;
-    cmds[i++] = this.lineWidth;
-    this._count = i;
+    this._cmds.push(Op.STROKE, c.r, c.g, c.b, c.a, this.lineWidth);
     this.version++;
   }
 
   /** Paints the current path's inside with the current fill colour. */
   fill(): void {
     const c = this._fillColor;
-    const cmds = this._cmds;
-    let i = this._count;
-    cmds[i++] = Op.FILL;
-    cmds[i++] = c.r;
-    cmds[i++] = c.g;
-    cmds[i++] = c.b;
-    cmds[i++] = c.a;
-    this._count = i;
+    this._cmds.push(Op.FILL, c.r, c.g, c.b, c.a);
     this.version++;
   }
 }

@@ -46,6 +46,18 @@ describe('Widget', () => {
     expect([w.isStretchWidth, w.isStretchHeight]).toEqual([true, true]);
   });
 
+  it('a stretched node with an aligned child stretches both ways when its target changes both sizes', () => {
+    widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+    const corner = new Node('corner');
+    corner.setContentSize(10, 10);
+    node.addChild(corner);
+    Object.assign(corner.addComponent(Widget), { isAlignRight: true, isAlignTop: true });
+    // the child re-aligns while the width is set, before the height is
+    parent.setContentSize(600, 300);
+    expect([node.width, node.height]).toEqual([600, 300]);
+    expect([corner.x, corner.y]).toEqual([295, 145]);
+  });
+
   it('an edge and the centre of one axis exclude each other', () => {
     const w = widget({ isAlignLeft: true, isAlignHorizontalCenter: true });
     expect([w.isAlignLeft, w.isAlignHorizontalCenter]).toEqual([false, true]);

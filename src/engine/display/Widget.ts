@@ -124,18 +124,24 @@ export class Widget extends Component {
     if (!this._target && this._listening !== parent && this.enabledInHierarchy) this._listen();
     const r = this._targetRect(parent);
     if (!r) return;
+    // the rectangle read out first: a size set below re-aligns the node's own widget children,
+    // whose alignment fills the same scratch rectangle
+    const L = r.x;
+    const R = r.x + r.width;
+    const B = r.y;
+    const Tp = r.y + r.height;
+    const rw = r.width;
+    const rh = r.height;
     const f = this.alignFlags;
     const sx = Math.abs(node.scaleX) || 1;
     const sy = Math.abs(node.scaleY) || 1;
     if (f & (AlignFlags.LEFT | AlignFlags.RIGHT | AlignFlags.CENTER)) {
-      const L = r.x;
-      const R = r.x + r.width;
-      const dl = this.isAbsoluteLeft ? this.left : this.left * r.width;
-      const dr = this.isAbsoluteRight ? this.right : this.right * r.width;
+      const dl = this.isAbsoluteLeft ? this.left : this.left * rw;
+      const dr = this.isAbsoluteRight ? this.right : this.right * rw;
       let w = node.width * sx;
       let x: number;
       if (f & AlignFlags.CENTER) {
-        const dc = this.isAbsoluteHorizontalCenter ? this.horizontalCenter : this.horizontalCenter * r.width;
+        const dc = this.isAbsoluteHorizontalCenter ? this.horizontalCenter : this.horizontalCenter * rw;
         x = (L + R) / 2 + dc + (node.anchorX - 0.5) * w;
       } else if ((f & AlignFlags.LEFT) && (f & AlignFlags.RIGHT)) {
         w = Math.max(0, R - dr - (L + dl));
@@ -149,14 +155,12 @@ export class Widget extends Component {
       node.x = x;
     }
     if (f & (AlignFlags.TOP | AlignFlags.BOT | AlignFlags.MID)) {
-      const B = r.y;
-      const Tp = r.y + r.height;
-      const dt = this.isAbsoluteTop ? this.top : this.top * r.height;
-      const db = this.isAbsoluteBottom ? this.bottom : this.bottom * r.height;
+      const dt = this.isAbsoluteTop ? this.top : this.top * rh;
+      const db = this.isAbsoluteBottom ? this.bottom : this.bottom * rh;
       let h = node.height * sy;
       let y: number;
       if (f & AlignFlags.MID) {
-        const dc = this.isAbsoluteVerticalCenter ? this.verticalCenter : this.verticalCenter * r.height;
+        const dc = this.isAbsoluteVerticalCenter ? this.verticalCenter : this.verticalCenter * rh;
         y = (B + Tp) / 2 + dc + (node.anchorY - 0.5) * h;
       } else if ((f & AlignFlags.TOP) && (f & AlignFlags.BOT)) {
         h = Math.max(0, Tp - dt - (B + db));

@@ -1,5 +1,6 @@
 export { Button } from './Button';
 export { Camera } from './Camera';
+export { CanvasFit } from './CanvasFit';
 export { EditBox } from './EditBox';
 export { EventHandler } from './EventHandler';
 export type { EventHandlerLike } from './EventHandler';

@@ -1,9 +1,9 @@
 /** RGBA colour, each channel 0..255. */
 export class Color {
-  declare r: number;
-  declare g: number;
-  declare b: number;
-  declare a: number;
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
 
   constructor(r = 255, g = 255, b = 255, a = 255) {
     this.r = r;

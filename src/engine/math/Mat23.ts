@@ -1,27 +1,16 @@
 import type { Vec2Like } from './Vec2';
 
-/** What `Mat23.fromTransform` reads: position, angle in degrees counter-clockwise, scale. */
-export interface TransformLike {
-  x: number;
-  y: number;
-  angle: number;
-  scaleX: number;
-  scaleY: number;
-}
-
 /**
  * 2D affine matrix: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
  * `multiply(out, m, n)` gives m·n, i.e. n applied first (world = parentWorld · local).
  */
 export class Mat23 {
-  // `declare`: no field definition that starts each as undefined, so the fields keep a number
-  // representation and per-frame writes do not allocate
-  declare a: number;
-  declare b: number;
-  declare c: number;
-  declare d: number;
-  declare tx: number;
-  declare ty: number;
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
 
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
     this.a = a;
@@ -125,23 +114,6 @@ export class Mat23 {
 
   /** Translation, then counter-clockwise rotation in degrees, then scale: T·R·S. */
   static fromTRS(out: Mat23, x: number, y: number, angleDeg: number, scaleX: number, scaleY: number): Mat23 {
-    const t = scratchTransform;
-    t.x = x;
-    t.y = y;
-    t.angle = angleDeg;
-    t.scaleX = scaleX;
-    t.scaleY = scaleY;
-    return Mat23.fromTransform(out, t);
-  }
-
-  /**
-   * `fromTRS` of the transform's own numbers (a node's, every time it moved): read here rather
-   * than handed over, since numbers handed to a call V8 does not inline are boxed on every call.
-   */
-  static fromTransform(out: Mat23, t: Readonly<TransformLike>): Mat23 {
-    const angleDeg = t.angle;
-    const scaleX = t.scaleX;
-    const scaleY = t.scaleY;
     let cos = 1;
     let sin = 0;
     if (angleDeg !== 0) {
@@ -153,11 +125,8 @@ export class Mat23 {
     out.b = sin * scaleX;
     out.c = -sin * scaleY;
     out.d = cos * scaleY;
-    out.tx = t.x;
-    out.ty = t.y;
+    out.tx = x;
+    out.ty = y;
     return out;
   }
 }
-
-/** Scratch of `fromTRS`: its numbers as the transform `fromTransform` reads. */
-const scratchTransform: TransformLike = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };

@@ -3,10 +3,10 @@ import type { Vec2Like } from './Vec2';
 
 /** Axis-aligned rectangle by its lower left corner (y grows upward). Edges count as inside. */
 export class Rect {
-  declare x: number;
-  declare y: number;
-  declare width: number;
-  declare height: number;
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
 
   constructor(x = 0, y = 0, width = 0, height = 0) {
     this.x = x;

@@ -1,7 +1,7 @@
 /** Width and height in pixels. */
 export class Size {
-  declare width: number;
-  declare height: number;
+  width = 0;
+  height = 0;
 
   constructor(width = 0, height = 0) {
     this.width = width;

@@ -1,7 +1,7 @@
 /** A 2D point or vector. Instance methods mutate and return `this`; the statics write into `out`. */
 export class Vec2 {
-  declare x: number;
-  declare y: number;
+  x = 0;
+  y = 0;
 
   constructor(x = 0, y = 0) {
     this.x = x;
@@ -64,16 +64,15 @@ export class Vec2 {
   }
 
   /**
-   * `Math.hypot(x, y)` to the last bit (the builtin's own steps: an infinite side wins over NaN,
-   * the sides scaled to the larger), without the builtin's call: from game code that call makes a
-   * work array and boxes its result on every use.
+   * `Math.hypot(x, y)` to the last bit, in the builtin's own steps for two sides: an infinite side
+   * wins over NaN, the sides are scaled to the larger. Written out, it leaves no garbage on the
+   * per-frame paths that measure distances (the aim, the bots).
    */
   static hypot(x: number, y: number): number {
     const ax = Math.abs(x);
     const ay = Math.abs(y);
-    // `1 / 0` and `0 / 0` rather than the globals: inlined, a computed constant needs no heap number
-    if (ax === 1 / 0 || ay === 1 / 0) return 1 / 0;
-    if (ax !== ax || ay !== ay) return 0 / 0;
+    if (ax === Infinity || ay === Infinity) return Infinity;
+    if (Number.isNaN(ax) || Number.isNaN(ay)) return NaN;
     const max = ax > ay ? ax : ay;
     if (max === 0) return 0;
     const nx = ax / max;

@@ -99,6 +99,30 @@ describe('walk', () => {
   });
 });
 
+describe('a window wider than the design', () => {
+  it('draws the whole visible area through a camera at its centre, where the camera reads touches', () => {
+    // a phone at ratio 2: 844 x 390 CSS pixels show 1623 x 750 design points on 1688 x 780 pixels
+    const view = new View();
+    view.resize(844, 390, 2);
+    canvas = recordingCanvas(view.pixelWidth, view.pixelHeight);
+    renderer = new CanvasRenderer({ canvas, view, now: () => 0 });
+    director.setVisibleSize(view.visibleWidth, view.visibleHeight);
+    const cam = camNode('cam', 0);
+    cam.node.setPosition(view.visibleWidth / 2, 375);
+    // a label 10 points in from the visible area's left edge, and one at the design's left edge
+    labelNode('edge', director.getScene()!, 10, 375);
+    labelNode('design', director.getScene()!, (view.visibleWidth - 1334) / 2, 375);
+    renderer.render(0);
+    const [edge, design] = canvas.ops('fillText').map((op) => op.transform[4]!);
+    const s = 1688 / view.visibleWidth;
+    expect(edge).toBeCloseTo(10 * s, 6);
+    expect(design).toBeCloseTo(((view.visibleWidth - 1334) / 2) * s, 6);
+    // the screen point the input hands over for that pixel is the camera's world point there
+    const world = cam.getScreenToWorldPoint({ x: 10, y: 375 });
+    expect([world.x, world.y]).toEqual([10, 375]);
+  });
+});
+
 describe('cameras', () => {
   it('walks once per camera from the lowest depth, each drawing only the groups it shows', () => {
     Node.setGroupNames(['default', 'ui', 'bg']);

@@ -74,7 +74,8 @@ const tmpPos = new Vec2();
  * Each component is drawn by the drawer its class has in `drawers` (sprites, labels, graphics and
  * particles are the engine's own; skeletons have none until a game registers its art).
  *
- * Design space (y up, 1334 x 750) maps to the canvas backing store (device pixels, y down).
+ * Screen space (design points, y up, the view's visible area: 1334 x 750 or more) maps to the
+ * canvas backing store (device pixels, y down); a camera looks at the visible area's centre.
  */
 export class CanvasRenderer implements EngineSystem {
   readonly ctx: CanvasRenderingContext2D;
@@ -249,7 +250,7 @@ export class CanvasRenderer implements EngineSystem {
       ctx.fillStyle = this.backgroundColor;
       ctx.fillRect(0, 0, this._canvas.width, this._canvas.height);
     }
-    const s = this._canvas.width / v.designWidth;
+    const s = this._canvas.width / v.visibleWidth;
     this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
     setCanvasScale(s);
     this.drawCount = 0;
@@ -361,7 +362,7 @@ export class CanvasRenderer implements EngineSystem {
     const v = this.view;
     const z = cam.zoomRatio || 1;
     const p = cam.node.getWorldPosition(tmpPos);
-    this._camMat.set(z, 0, 0, z, v.designWidth / 2 - p.x * z, v.designHeight / 2 - p.y * z);
+    this._camMat.set(z, 0, 0, z, v.visibleWidth / 2 - p.x * z, v.visibleHeight / 2 - p.y * z);
     return Mat23.multiply(this._camMat, this._screen, this._camMat);
   }
 
@@ -371,7 +372,7 @@ export class CanvasRenderer implements EngineSystem {
    */
   pixelRectOf(node: Node): { x: number; y: number; width: number; height: number } {
     const cam = Camera.cameras.length > 0 ? Camera.findCamera(node) : null;
-    const s = this._canvas.width / this.view.designWidth;
+    const s = this._canvas.width / this.view.visibleWidth;
     this._screen.set(s, 0, 0, -s, 0, this._canvas.height);
     const base = cam ? this.cameraBase(cam) : this._screen;
     const world = node.getBoundingBoxToWorld(tmpRect);

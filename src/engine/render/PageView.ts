@@ -4,12 +4,15 @@ import type { View } from './View';
 export const PORTRAIT_HINT = '请横屏游玩';
 
 /**
- * Fits the game canvas into the window: sizes and centres it with the view (letterboxed, black
- * around), keeps its backing store at the device pixel ratio, follows resizes and turns, and
- * shows the turn-the-phone hint while the window's shape is not the build's orientation.
+ * Fits the game canvas into the window: sizes and places it with the view (over the whole of a
+ * landscape window), keeps its backing store at the device pixel ratio, follows resizes and
+ * turns, and shows the turn-the-phone hint while the window's shape is not the build's
+ * orientation. `onFit` hears every fit that changed the view (the page hands the visible area on
+ * to the director).
  */
 export class PageView {
   readonly hint: HTMLElement;
+  onFit: ((view: View) => void) | null = null;
   private readonly _onResize = (): void => this.fit();
 
   constructor(
@@ -43,7 +46,7 @@ export class PageView {
 
   fit(): void {
     const v = this._view;
-    v.resize(this._win.innerWidth, this._win.innerHeight, this._win.devicePixelRatio || 1);
+    const changed = v.resize(this._win.innerWidth, this._win.innerHeight, this._win.devicePixelRatio || 1);
     const st = this._canvas.style;
     st.left = `${v.offsetX}px`;
     st.top = `${v.offsetY}px`;
@@ -52,5 +55,6 @@ export class PageView {
     if (this._canvas.width !== v.pixelWidth) this._canvas.width = v.pixelWidth;
     if (this._canvas.height !== v.pixelHeight) this._canvas.height = v.pixelHeight;
     this.hint.style.display = v.isPortrait === (this._orientation === 'landscape') ? 'flex' : 'none';
+    if (changed) this.onFit?.(v);
   }
 }

@@ -25,7 +25,8 @@ function phone(dpr: number) {
 describe('PixelRatioGovernor', () => {
   it('caps the backing store at a ratio of 2 and keeps it there while frames are on time', () => {
     const { view, gov, run } = phone(3);
-    expect([gov.ratio, view.pixelRatio, view.pixelWidth]).toEqual([2, 2, 1334]);
+    // the canvas covers the 812 x 375 window
+    expect([gov.ratio, view.pixelRatio, view.pixelWidth]).toEqual([2, 2, 1624]);
     run(30, [HZ60]);
     expect(view.pixelRatio).toBe(2);
   });

@@ -6,7 +6,6 @@ import { RenderComponent } from '../display/RenderComponent';
 import { Color } from '../math/Color';
 import { ArmatureAnimationState } from './ArmatureAnimationState';
 import { walkPlayhead, type PlayheadVisitor } from './playhead';
-import { PlayheadSpan } from './PlayheadSpan';
 import { SkeletonModel, type SkeletonEventData } from './SkeletonModel';
 import { SkeletonPose } from './SkeletonPose';
 
@@ -57,8 +56,6 @@ export class ArmatureDisplay extends RenderComponent implements PlayheadVisitor<
   private _state: ArmatureAnimationState | null = null;
   private _awake = false;
   private readonly _events = new EventTarget();
-  /** scratch of `update`: the span of the walk */
-  private readonly _span = new PlayheadSpan();
 
   protected override get defaultMaterialName(): string {
     return 'builtin-2d-spine';
@@ -135,7 +132,7 @@ export class ArmatureDisplay extends RenderComponent implements PlayheadVisitor<
     state._walked = true;
     state._time += delta;
     const a = state.animation;
-    walkPlayhead(state, this._span.set(from, state._time, a.duration, state.playTimes === 0 ? Infinity : state.playTimes), a.events, this);
+    walkPlayhead(state, from, state._time, a.duration, state.playTimes === 0 ? Infinity : state.playTimes, a.events, this);
   }
 
   // ---------------------------------------------------------------- events

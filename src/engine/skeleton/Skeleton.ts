@@ -118,8 +118,7 @@ export class Skeleton extends RenderComponent {
   override update(dt: number): void {
     const state = this._state;
     if (!state) return;
-    // dt itself at the usual scale of 1: a product would be a new boxed number per call
-    if (!this.paused) state.update(this.timeScale === 1 ? dt : dt * this.timeScale);
+    if (!this.paused) state.update(dt * this.timeScale);
     this._pose!.updateWorldTransform();
   }
 

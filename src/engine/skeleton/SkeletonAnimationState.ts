@@ -1,5 +1,4 @@
 import { PLAYHEAD_EPSILON, walkPlayhead, type PlayheadVisitor } from './playhead';
-import { PlayheadSpan } from './PlayheadSpan';
 import type { AnimationData, SkeletonEventData, SkeletonModel } from './SkeletonModel';
 import { TrackEntry, type SkeletonEvent } from './TrackEntry';
 
@@ -30,8 +29,6 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
   onEnd: TrackListener | null = null;
   onComplete: TrackListener | null = null;
   onEvent: TrackEventListener | null = null;
-  /** scratch of `_advance`: the span of the walk */
-  private readonly _span = new PlayheadSpan();
   /** ended entries, taken again by the next plays */
   private readonly _spares: TrackEntry[] = [];
   /**
@@ -175,7 +172,7 @@ export class SkeletonAnimationState implements PlayheadVisitor<TrackEntry> {
     entry.trackTime = to;
     entry._lastTime = to;
     const a = entry.animation;
-    return walkPlayhead(entry, this._span.set(from, to, a.duration, entry.loop ? Infinity : 1), a.events, this);
+    return walkPlayhead(entry, from, to, a.duration, entry.loop ? Infinity : 1, a.events, this);
   }
 
   /** An entry for a new play: an ended one made as new, else a new one. */

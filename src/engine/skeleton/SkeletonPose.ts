@@ -60,9 +60,7 @@ export class SkeletonPose {
     }
     const old = this._skin;
     this._skin = skin;
-    // indexed: a skin is set per new skeleton, in code V8 has not optimised, where each iterator step is an object
-    for (let k = 0, slots = this.slots; k < slots.length; k++) {
-      const slot = slots[k]!;
+    for (const slot of this.slots) {
       const i = slot.data.index;
       if (this._overrides(skin, i) || this._overrides(old, i)) slot._attachment = this._setupAttachment(slot);
     }

@@ -1,4 +1,3 @@
-import type { PlayheadSpan } from './PlayheadSpan';
 import type { SkeletonEventData } from './SkeletonModel';
 
 /**
@@ -18,14 +17,17 @@ export interface PlayheadVisitor<T> {
  * span: from `from` (exclusive; negative before the first walk) to `to` (inclusive). The animation
  * plays `iterations` times (Infinity for a loop), so one big step can pass several ends. A
  * zero-length animation reports one play per walk when it loops, else all its plays on the first
- * walk. Returns false when the visitor stopped the walk. The span is read before any report, so a
- * visitor may reuse it.
+ * walk. `duration` is the seconds of one play. Returns false when the visitor stopped the walk.
  */
-export function walkPlayhead<T>(owner: T, span: Readonly<PlayheadSpan>, events: readonly SkeletonEventData[], visitor: PlayheadVisitor<T>): boolean {
-  const from = span.from;
-  const to = span.to;
-  const duration = span.duration;
-  const iterations = span.iterations;
+export function walkPlayhead<T>(
+  owner: T,
+  from: number,
+  to: number,
+  duration: number,
+  iterations: number,
+  events: readonly SkeletonEventData[],
+  visitor: PlayheadVisitor<T>,
+): boolean {
   const eps = PLAYHEAD_EPSILON;
   if (duration <= 0) {
     const plays = iterations === Infinity ? 1 : from < 0 ? iterations : 0;

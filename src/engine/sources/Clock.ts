@@ -31,18 +31,12 @@ const MAX_TIME_MS = 8.64e15;
  * Wall clock of the game. Real mode follows Date.now (plus any `advance`), fixed mode holds a
  * settable time for tests. Day-based records need LOCAL dates, so the clock carries a time zone.
  */
-/** Slots of `Clock._ms`. */
-const HELD = 0;
-const SHIFT = 1;
-
 export class Clock {
   private _fixed: boolean;
-  /**
-   * [held time, shift of the followed time] in ms. In a list of doubles: a field holding such a
-   * number is a box that V8, once the field's kind has widened, makes anew at every write, and a
-   * battle advances its clock every frame.
-   */
-  private readonly _ms = new Float64Array(2);
+  /** the held time in ms (fixed mode) */
+  private _heldMs = 0;
+  /** ms added to the followed time (real mode) */
+  private _shiftMs = 0;
   private _zone: TimeZone = 'local';
   private _format: Intl.DateTimeFormat | null = null;
   /**
@@ -55,7 +49,7 @@ export class Clock {
 
   constructor(options: ClockOptions = {}) {
     this._fixed = options.time !== undefined;
-    this._ms[HELD] = options.time ?? 0;
+    this._heldMs = options.time ?? 0;
     if (options.timeZone !== undefined) this.setTimeZone(options.timeZone);
   }
 
@@ -66,25 +60,25 @@ export class Clock {
 
   /** Milliseconds since the epoch. */
   now(): number {
-    return this._fixed ? this._ms[HELD]! : Date.now() + this._ms[SHIFT]!;
+    return this._fixed ? this._heldMs : Date.now() + this._shiftMs;
   }
 
   /** Holds the clock at `ms` (fixed mode). */
   setTime(ms: number): void {
     this._fixed = true;
-    this._ms[HELD] = ms;
+    this._heldMs = ms;
   }
 
   /** Moves the clock forward (or back, for a negative value); in real mode it shifts the followed time. */
   advance(ms: number): void {
-    if (this._fixed) this._ms[HELD]! += ms;
-    else this._ms[SHIFT]! += ms;
+    if (this._fixed) this._heldMs += ms;
+    else this._shiftMs += ms;
   }
 
   /** Back to following Date.now, without any shift. */
   useRealTime(): void {
     this._fixed = false;
-    this._ms[SHIFT] = 0;
+    this._shiftMs = 0;
   }
 
   get timeZone(): TimeZone {

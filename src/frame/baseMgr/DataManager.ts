@@ -296,12 +296,13 @@ export class DataManager {
   }
 
   /**
-   * Keeps whatever text is stored under the key under a fresh backup key, with a warning: for items
-   * whose text is not what their reader takes, which the record reader cannot judge. The backup key,
+   * Keeps whatever text is stored under the key under a fresh backup key, with a warning that the
+   * item `what` and `then` what is done instead: for items whose text is not what their reader
+   * takes, which the record reader cannot judge, and for records read but corrected. The backup key,
    * or null when nothing is stored, the read is refused or the copy cannot be written (the key is held
    * then, so that nothing is written over the text).
    */
-  keepStoredTextAside(key: string, reason: string): string | null {
+  keepStoredTextAside(key: string, what: string, then = 'its default is used'): string | null {
     const read = this.storage.readItem(key);
     if (!read.ok) {
       this._hold(key);
@@ -312,8 +313,8 @@ export class DataManager {
     this.unreadableRecords.push({ key, backupKey });
     console.warn(
       backupKey
-        ? `stored item "${key}" is unreadable (${reason}); its text is kept under "${backupKey}" and its default is used`
-        : `stored item "${key}" is unreadable (${reason}) and no copy of it could be kept; it is not written over`,
+        ? `stored item "${key}" ${what}; its text is kept under "${backupKey}" and ${then}`
+        : `stored item "${key}" ${what} and no copy of it could be kept; it is not written over`,
     );
     return backupKey;
   }

@@ -1,7 +1,8 @@
 // Every key the game stores, loaded from corrupt or hand-edited texts: the data layer loads, an
 // unreadable text is kept under the key's backup key (or, where even that cannot be written, left
-// where it is), every value the game reads is within its bounds, the game can change and save its
-// record again, and no `__proto__` key reaches an object's prototype.
+// where it is), and so is a player or daily-task record that parses but has damaged members or
+// entries; a sound text is copied nowhere. Every value the game reads is within its bounds, the
+// game can change and save its record again, and no `__proto__` key reaches an object's prototype.
 import { describe, expect, it } from 'vitest';
 import playerAsset from '../../../assets/resources/PlayerConfig.json';
 import { director } from '../../engine/core';
@@ -34,6 +35,10 @@ interface StoredKey {
   sound: () => string;
   /** hand edits of the members (JSON texts) */
   edits: string[];
+  /** a record that parses but whose members or entries the game corrects is kept under the backup key too */
+  keepsDamaged?: boolean;
+  /** hand edits the game takes as they stand (no copy is kept) */
+  readAsStored?: string[];
 }
 
 const playerText = (members: Record<string, unknown> = {}) => JSON.stringify({ ...playerAsset, lastLoginTime: '2025-01-11', ...members });
@@ -48,7 +53,6 @@ const KEYS: Record<string, StoredKey> = {
       playerText({ gold: -1e308, power: -5, winNum: -3, turnTableNum: -1, checkIn: { num: -50, date: -1, secondData: {} } }),
       playerText({ gold: 1e308, power: 1e308, curLevel: 1e308, selectActor: 1e308, winNum: 1e308, maxLevel: 1e308 }),
       playerText({ gold: SAFE * 4, starConfig: { level: 99999, stage: -4, starNum: 1e9 } }),
-      playerText({ starConfig: { level: 1008, stage: 1e6, starNum: 3 } }),
       playerText({ curLevel: 77, selectActor: 404, tmpSelectActor: 404, UserTry: { changeHero: 404, weapon: 1e9, heroup: -1 } }),
       playerText({ actorLevels: { 1: 1e9, 404: 3, x: 2, '01': 4 }, weaponLevels: { 101: -4, 112: 1e9, 999: 5 }, tmp_actors: { 2: 'soon', 3: 1e308 } }),
       playerText({ userProps: { 5001: -9, 5002: 1e308, 5003: 'x' }, weaponPlus: [101, -1, 'x', 1e308, 101], weaponRaw: { 101: [1, 'x', -2], 102: 'no' } }),
@@ -59,12 +63,15 @@ const KEYS: Record<string, StoredKey> = {
       playerText({ gold: 0 }).replace('"gold":0', '"gold":1e999').replace('"power":5', '"power":-1e999'),
       playerText({ gold: 'NaN', power: 'Infinity', curLevel: '-Infinity', winNum: 'NaN' }),
       playerText({ userProps: { __proto__: 1 }, actorLevels: { 1: 1 } }).replace('"userProps":{', '"userProps":{"__proto__":{"polluted":1},'),
-      playerText().replace('{', '{"__proto__":{"polluted":1,"gold":5},'),
       playerText().replace('"actorLevels":{', '"actorLevels":{"__proto__":{"2":30},'),
       playerText().replace('"starConfig":{', '"starConfig":{"__proto__":{"polluted":1},'),
       playerText({ gold: 40 }).replace('"giveJuQuan":0', `"giveJuQuan":${deep(20000)}`),
       playerText({ gold: 40 }).replace('"userFight":{}', `"userFight":${deepRecord(5000)}`),
+      playerText({ valueConfig: { ...playerAsset.valueConfig, level: SAFE } }),
     ],
+    keepsDamaged: true,
+    // a stage past the tiers is read as the rank's last; a member the game does not know stays as it is
+    readAsStored: [playerText({ starConfig: { level: 1008, stage: 1e6, starNum: 3 } }), playerText().replace('{', '{"__proto__":{"polluted":1,"gold":5},')],
   },
   dailyTasks: {
     key: () => DAILY_TASK_PREFIX + today(),
@@ -75,7 +82,9 @@ const KEYS: Record<string, StoredKey> = {
       JSON.stringify({ 1: { id: 1, number: 'NaN', status: null }, 2: { id: 2, number: 2.5 } }),
       '{"__proto__":{"polluted":1},"1":{"id":1,"number":1,"status":0,"__proto__":{"polluted":1}}}',
       `{"1":${deepRecord(5000)}}`,
+      JSON.stringify({ 1: { id: 1, number: 2, status: 0 }, 2: { id: 3, number: 0, status: 0 } }),
     ],
+    keepsDamaged: true,
   },
   dailyPoints: { key: () => DAILY_POINTS_PREFIX + today(), form: 'whole', sound: () => '40', edits: ['-40', '99999999999999999999', '1e3', '40.5', ' 12 ', '0x10'] },
   dailyChests: {
@@ -201,6 +210,8 @@ function expectSound(dm: DataMgr, label: string): void {
   check('frame notices', Object.values(dm.readFrameNotice()).every((n) => n === 0 || n === 1), dm.readFrameNotice());
   check('announcement', typeof dm.getgonggao() === 'string' && dm.getgonggao().length < 100, dm.getgonggao().slice(0, 50));
   const record = dm.PlayerConfigData!;
+  const profileLevel = record.valueConfig?.level;
+  check('profile level', profileLevel === undefined || isSafeWhole(profileLevel, 1, 99), profileLevel);
   check('record prototypes', [record, record.actorLevels, record.userProps, record.starConfig, record.weaponLevels, record.userFight, tasks, vip].every(plainProto), null);
   check('no polluted prototype', !('polluted' in {}) && ({} as { gold?: unknown }).gold === undefined, null);
   expect(problems, label).toEqual([]);
@@ -209,14 +220,19 @@ function expectSound(dm: DataMgr, label: string): void {
 /** The stored texts that hold exactly this text. */
 const holders = (mem: MemoryStorage, text: string) => Object.entries(mem.snapshot()).filter(([, v]) => v === text).map(([k]) => k);
 
-const cases: [string, string, string][] = [];
+/** Whether the key's text must be kept under the backup key, must not be, or may be either. */
+type Copy = 'kept' | 'none' | 'either';
+const cases: [string, string, string, Copy][] = [];
 for (const [name, k] of Object.entries(KEYS)) {
-  for (const [label, make] of CORRUPT) cases.push([name, label, make(k.sound())]);
-  k.edits.forEach((text, i) => cases.push([name, `hand edit ${i + 1}`, text]));
+  const copy = (text: string, damaged: boolean): Copy => (!wellFormed(k.form, text) || damaged ? 'kept' : 'either');
+  cases.push([name, 'its sound text', k.sound(), 'none']);
+  for (const [label, make] of CORRUPT) cases.push([name, label, make(k.sound()), copy(make(k.sound()), false)]);
+  k.edits.forEach((text, i) => cases.push([name, `hand edit ${i + 1}`, text, copy(text, k.keepsDamaged === true)]));
+  k.readAsStored?.forEach((text, i) => cases.push([name, `hand edit read as stored ${i + 1}`, text, 'none']));
 }
 
 describe('every stored key, corrupt or hand-edited', () => {
-  it.each(cases)('%s holding %s: boots, keeps the unreadable text, reads within bounds, saves again', async (name, label, text) => {
+  it.each(cases)('%s holding %s: boots, keeps a text it cannot take as it stands, reads within bounds, saves again', async (name, label, text, copy) => {
     const k = KEYS[name]!;
     const key = k.key();
     const mem = new MemoryStorage({ [key]: text });
@@ -231,14 +247,16 @@ describe('every stored key, corrupt or hand-edited', () => {
     director.step(1 / 60);
     expect(dm.storageStatus, tag).toEqual({ ok: true, failedKeys: [] });
     expect(() => JSON.parse(mem.getItem(PLAYER_KEY)!), tag).not.toThrow();
-    if (!wellFormed(k.form, text)) {
-      // nothing the game could not read is lost: the text is kept under the key's backup key
+    // nothing the game could not read, or read only in part, is lost: the text is kept under the key's backup key
+    const copies = () => Object.keys(mem.snapshot()).filter((k) => k.startsWith(`${key}_unreadable_`));
+    if (copy === 'kept') {
       const kept = holders(mem, text);
       expect(kept.some((h) => h.startsWith(`${key}_unreadable_`)), `${tag}: kept under ${JSON.stringify(kept)}`).toBe(true);
     }
+    if (copy === 'none') expect(copies(), tag).toEqual([]);
     expectSound(dm, `${tag}, after saving`);
     // reading it again and again makes no second copy
-    expect(Object.keys(mem.snapshot()).filter((k) => k.startsWith(`${key}_unreadable_`)).length, tag).toBeLessThanOrEqual(1);
+    expect(copies().length, tag).toBeLessThanOrEqual(1);
   });
 
   it('reads back what it saved after a corrupt start as a sound record', async () => {

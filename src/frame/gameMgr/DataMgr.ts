@@ -31,6 +31,7 @@ import { ResPathBook } from './data/ResPathBook';
 import { SoundSwitches } from './data/SoundSwitches';
 import { StoredItems } from './data/StoredItems';
 import { TableRows } from './data/TableRows';
+import { WinAward, type RoadClaims, type RoadProgress } from './data/WinAward';
 import { WarningLog } from '../tools/WarningLog';
 import { vz_EventMgr } from './EventMgr';
 import { vz_LoaderMgr } from './LoaderMgr';
@@ -103,6 +104,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   private readonly daily: DailyRecords;
   private readonly notices: NoticeFlags;
   private readonly eventRecords: EventRecords;
+  private readonly road: WinAward;
 
   constructor(options: DataMgrOptions = {}) {
     const bus: EventManager = options.events ?? vz_EventMgr;
@@ -126,6 +128,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
     this.checkIn = new CheckInAndWheel(this.record);
     this.notices = new NoticeFlags(items);
     this.eventRecords = new EventRecords(items);
+    this.road = new WinAward(items, this.battles);
   }
 
   noopHook(): void {}
@@ -275,6 +278,14 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   writeVipRecord(record: Readonly<VipRecord>): boolean { return this.eventRecords.writeVipRecord(record); }
   readNewUserRecord(): NewUserRecord | null { return this.eventRecords.readNewUserRecord(); }
   writeNewUserRecord(record: Readonly<NewUserRecord>): boolean { return this.eventRecords.writeNewUserRecord(record); }
+
+  // ---- road of rewards for wins (WinAward)
+  getRoadWinNum(): number { return this.road.getRoadWinNum(); }
+  getUserRoadHasAward(): number[] { return this.road.getUserRoadHasAward(); }
+  setRoadAwardGot(wins: number): boolean { return this.road.setRoadAwardGot(wins); }
+  hasRoadAward(): boolean { return this.road.hasRoadAward(); }
+  RoadUiInfo(): RoadProgress { return this.road.RoadUiInfo(); }
+  getSuccessRoadGet(): RoadClaims { return this.road.getSuccessRoadGet(); }
 }
 
 /** The game's one data manager. */

@@ -62,8 +62,7 @@ export class TimeMgr extends TimeManager {
 
   /** A delay that belongs to `node`: it stops with the node's tweens. */
   actionDelayFunc(delay: number, callback: () => void, node: Node): void {
-    // a pooled action: nothing here keeps it, so it can serve the next delay once stopped
-    node.runAction(DelayedCall.take(delay, callback));
+    node.runAction(new DelayedCall(delay, callback));
   }
 
   /** One call of `callback` (bound to `target`) on the application component after `delay` seconds. */

@@ -402,6 +402,13 @@ describe('prefab nodes', () => {
     frames(2);
     expect(cb).toHaveBeenCalledWith(null);
     expect(warn.mock.calls.map((c) => String(c[0])).join('\n')).toContain(name);
+    // asked again (a skill asks at every use): answered null again, reported no more
+    const said = warn.mock.calls.filter((c) => String(c[0]).includes(name)).length;
+    kit.mgr.ansyGetNode(name, cb);
+    frames(2);
+    expect(cb).toHaveBeenCalledTimes(2);
+    expect(cb).toHaveBeenLastCalledWith(null);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes(name)).length).toBe(said);
   });
 
   it('ansyGetNode answers each request under way with its own callback, parent and position, round after round', () => {

@@ -35,6 +35,8 @@ const KEPT_PARENT_TEXT = ' was given back to its pool but kept its parent; remov
  */
 export class UIMgr extends UIManager {
   private readonly _paths: () => ResPathLookup;
+  /** prefab names already reported as not to be had */
+  private readonly _missingPrefabs = new Set<string>();
 
   constructor(
     loader: UIPrefabLoader = vz_LoaderMgr,
@@ -129,17 +131,24 @@ export class UIMgr extends UIManager {
     }
     const path = this._paths().getResPathUrl(name, TYPE_RES_TYPE.prefab);
     if (typeof path !== 'string' || !path) {
-      console.warn(name + NO_PREFAB_TEXT);
+      this._warnNoPrefab(name);
       cb?.(null);
       return;
     }
     this._loader.loadBundleRes(GAME_RES_BUNDLE, TYPE_RES_TYPE.prefab, path, (asset) => this._placeLoaded(asset, name, cb, parent, pos, zIndex));
   }
 
+  /** Says once per name that a prefab cannot be had: a missing one is asked for again at every use. */
+  private _warnNoPrefab(name: string): void {
+    if (this._missingPrefabs.has(name)) return;
+    this._missingPrefabs.add(name);
+    console.warn(name + NO_PREFAB_TEXT);
+  }
+
   /** The node of a prefab loaded for `ansyGetNode`; null after a failed load. */
   private _placeLoaded(asset: unknown, name: string, cb: NodeCallback | null | undefined, parent: Node | null | undefined, pos: Readonly<Vec2Like> | null | undefined, zIndex: number | null | undefined): void {
     if (!asset || Array.isArray(asset)) {
-      console.warn(name + NO_PREFAB_TEXT);
+      this._warnNoPrefab(name);
       cb?.(null);
       return;
     }

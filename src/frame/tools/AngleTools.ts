@@ -1,6 +1,6 @@
 import { Vec2, type Vec2Like } from '../../engine/math';
 
-/** An angle kept in a record by a caller that hands it on (the aim's pose, a charge effect's turn). */
+/** An angle kept in a record by a caller that hands it on (the aim's pose). */
 export interface AngleSlot {
   angle: number;
 }
@@ -69,11 +69,6 @@ export class AngleTools {
   /** x angle of a direction, in [0, 360). */
   static getAngleXByDir(v: Vec2Like): number {
     return AngleTools.transAngleToCircle(90 - AngleTools.getAngleByDir(v));
-  }
-
-  /** `getAngleXByDir` written into `out.angle`. */
-  static angleXOfDirInto(v: Vec2Like, out: AngleSlot): void {
-    out.angle = AngleTools.getAngleXByDir(v);
   }
 
   static getDirByAngleX(a: number): Vec2 {

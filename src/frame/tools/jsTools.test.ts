@@ -36,15 +36,6 @@ describe('angles', () => {
     expect(T.getAngleXByDir(v)).toBeCloseTo(a, 9);
   });
 
-  it('writes the x angle into a record exactly as it returns it (the compass angle turned to x), whatever the record held', () => {
-    const slot = { angle: 123.4 };
-    for (const v of [{ x: 1, y: 0 }, { x: 0, y: 1 }, { x: 0, y: 0 }, { x: -1, y: 1e-9 }, { x: 3, y: -4 }, { x: -0.2, y: -7 }, { x: 1, y: -1e-15 }]) {
-      T.angleXOfDirInto(v, slot);
-      expect(Object.is(slot.angle, T.getAngleXByDir(v))).toBe(true);
-      expect(Object.is(slot.angle, T.transAngleToCircle(90 - T.getAngleByDir(v)))).toBe(true);
-    }
-  });
-
   it.each([
     [0, { x: 0, y: 1 }],
     [90, { x: 1, y: 0 }],

@@ -36,7 +36,6 @@ export class jsTools {
   readonly dirOfAngleIn = AngleTools.dirOfAngleIn;
   readonly scaleToUnit = AngleTools.scaleToUnit;
   readonly getAngleXByDir = AngleTools.getAngleXByDir;
-  readonly angleXOfDirInto = AngleTools.angleXOfDirInto;
   readonly getDirByAngleX = AngleTools.getDirByAngleX;
   readonly normalizeAngle = AngleTools.normalizeAngle;
   readonly transAngleToCircle = AngleTools.transAngleToCircle;

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Vec2 } from '../../engine/math';
 import type { ActorCtrlParams } from './ActorControlEntry';
 import { ActorOrderCopy } from './ActorOrderCopy';
-import { vz_jsTools } from '../../frame/tools/jsTools';
 
 const order = (o: ActorCtrlParams): ActorCtrlParams => o;
 
@@ -34,23 +33,5 @@ describe('the kept copy of an order', () => {
     const copy = ActorOrderCopy.copy(order({ dir }), order({ dir }));
     expect(copy.dir).not.toBe(dir);
     expect(dir).toEqual({ x: 1, y: 2 });
-  });
-});
-
-describe('a new copy of an order', () => {
-  it.each([
-    { case: 'the usual fields', o: order({ touchType: 1, dir: { y: -1, x: 0.5 }, focusTime: 0.25, controlType: 'attack' }) },
-    { case: 'a direction of the vector class', o: order({ dir: new Vec2(1, -1), touchType: 3 }) },
-    { case: 'no direction', o: order({ dir: null, touchType: 2 }) },
-    { case: 'an undefined field', o: order({ dir: { x: 1, y: 0 }, focusTime: undefined }) },
-    { case: 'an unusual field', o: order({ dir: { x: 1, y: 0 }, extra: { deep: [1, 2] } }) },
-    { case: 'a record as a value', o: order({ dir: { x: 1, y: 0 }, focusTime: { s: 1 } as never }) },
-  ])('with $case is what the deep copy makes, fields in their order', ({ o }) => {
-    const copy = ActorOrderCopy.fresh(o);
-    expect(copy).not.toBe(o);
-    if (o.dir) expect(copy.dir).not.toBe(o.dir);
-    expect(Object.keys(copy)).toEqual(Object.keys(o));
-    expect(JSON.stringify(copy)).toBe(JSON.stringify(vz_jsTools.cloneDeep(o)));
-    expect(copy).toStrictEqual(vz_jsTools.cloneDeep(o));
   });
 });

@@ -157,15 +157,10 @@ export class actorCdtMgr extends Component {
    * always while charging so that the charge can be released. On an empty magazine: false.
    */
   isAllowAttack(): boolean {
-    // All read on every pass: the first empty magazine comes late in a fight, and a read first made
-    // then (without type feedback) threw away the compiled order handling this is copied into.
-    const ammo = this._ammo();
-    const inSkill = this.isInSkill();
-    const isPlayer = this._isPlayer();
-    if (ammo !== 0 || inSkill) {
+    if (this._ammo() !== 0 || this.isInSkill()) {
       return !this._hasBuff(BUFF_BASETYPE.noAttack) || this._state() === S.focing;
     }
-    if (isPlayer) this._warnNoAmmo();
+    if (this._isPlayer()) this._warnNoAmmo();
     return false;
   }
 

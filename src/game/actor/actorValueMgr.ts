@@ -177,14 +177,11 @@ export class actorValueMgr extends Component {
   // ------------------------------------------------------------------ hit points, attack, defence
 
   getHp(): number {
-    // not `row?.hp ?? 0`: a number merged with the missing row's undefined is boxed (the bots ask every frame)
-    const row = this._actorConfig;
-    return row ? (row.hp ?? 0) : 0;
+    return this._actorConfig?.hp ?? 0;
   }
 
   getFullHp(): number {
-    const row = this._initActorConfig;
-    return row ? (row.hp ?? 0) : 0;
+    return this._initActorConfig?.hp ?? 0;
   }
 
   /** The name the skills use for `getFullHp`. */
@@ -302,9 +299,7 @@ export class actorValueMgr extends Component {
   // ------------------------------------------------------------------ power and the ultimate skill
 
   readPower(): number {
-    // not `row?.power ?? 0`: a number merged with the missing row's undefined is boxed
-    const row = this._actorConfig;
-    return row ? (row.power ?? 0) : 0;
+    return this._actorConfig?.power ?? 0;
   }
 
   /** Gains only while the actor may gain power; losses always. Stays within 0 and the maximum. */
@@ -312,8 +307,7 @@ export class actorValueMgr extends Component {
     const row = this._actorConfig;
     if (!row || !Number.isFinite(delta)) return;
     if (delta > 0 && this._actor?.cdtMgr?.canGainPower() === false) return;
-    const init = this._initActorConfig;
-    const full = init ? (init.power ?? 0) : 0;
+    const full = this._initActorConfig?.power ?? 0;
     let power = row.power + delta;
     if (power >= full) power = full;
     if (power < 0) power = 0;
@@ -322,8 +316,7 @@ export class actorValueMgr extends Component {
   }
 
   getPowerRate(): number {
-    const init = this._initActorConfig;
-    const full = init ? (init.power ?? 0) : 0;
+    const full = this._initActorConfig?.power ?? 0;
     return full > 0 ? this.readPower() / full : 0;
   }
 
@@ -333,11 +326,7 @@ export class actorValueMgr extends Component {
 
   /** Whole ultimate uses the live power pays for. */
   getCurSkillTimes(): number {
-    // read here, not passed on: the bots ask every frame, and a power passed to a call is boxed
-    const row = this._actorConfig;
-    const init = this._initActorConfig;
-    const cost = init ? (init.skillPowerCost ?? 0) : 0;
-    return cost > 0 ? Math.floor((row ? (row.power ?? 0) : 0) / cost) : 0;
+    return this._charges(this.readPower());
   }
 
   /** Whole ultimate uses a full bar pays for. */
@@ -394,21 +383,14 @@ export class actorValueMgr extends Component {
     const cdt = actor.cdtMgr;
     if (!cdt || !cdt.isAllowChangeDir() || !cdt.isAllowTurn()) return;
     const node = actor.node;
-    const was = node.scaleX;
-    const scale = Math.abs(was) * dir * -1;
-    // most orders keep the facing: the setter would ignore the same value, but the number handed
-    // to it (a call not inlined here) is boxed every frame
-    if (!scale || Number.isNaN(scale) || scale === was) return;
+    const scale = Math.abs(node.scaleX) * dir * -1;
+    if (!scale || Number.isNaN(scale)) return;
     node.scaleX = scale;
   }
 
-  /**
-   * Turns to the side of `dir.x` (see `setFaceDir`); no direction, or none to the side, keeps the
-   * facing. Every order and walk step asks it, so that it is optimised for the rarer callers (a
-   * charge turning to the stick each frame), where the x read and its sign were boxed.
-   */
+  /** Turns to the side of `dir.x` (see `setFaceDir`); no direction, or none to the side, keeps the facing. */
   faceAlong(dir: Readonly<Vec2Like> | null | undefined): void {
-    const x = dir ? dir.x : 0;
+    const x = dir?.x ?? 0;
     if (x !== 0) this.setFaceDir(Math.sign(x));
   }
 

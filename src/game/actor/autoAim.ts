@@ -1,4 +1,4 @@
-import { ClassRegistry, Component, type Node } from '../../engine/core';
+import { ClassRegistry, Component, InPlace, type Node } from '../../engine/core';
 import { Vec2, type Vec2Like } from '../../engine/math';
 import { getAimConfig, playerSkillAimConfig, type SkillAimConfig } from '../../frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
@@ -72,8 +72,8 @@ export class autoAim extends Component {
     const config = getAimConfig(playerSkillAimConfig, weapon ?? 0);
     const list = this._candidates;
     const dist = this._distances;
-    list.length = 0;
-    dist.length = 0;
+    InPlace.clear(list);
+    InPlace.clear(dist);
     for (const other of (this.btGroundMgr ?? BattleRoster.source).enemys) {
       if (other === player || !other.node.active || fightObjMgr.sameCamp(player, other)) continue;
       const check = this.canShotEnemy(other, config);
@@ -99,7 +99,7 @@ export class autoAim extends Component {
         break;
       }
     }
-    list.length = 0;
+    InPlace.clear(list);
     player.fightObjMgr?.setFightTarget(chosen);
     return chosen ? out.set(chosen.node.x, chosen.node.y) : null;
   }

@@ -14,8 +14,6 @@ export enum BoxCheckEvent {
 export interface BoxCheckingRecord {
   other: Collider;
   dir: Vec2Like | null;
-  /** the vertical sense of `dir`: 1 up, -1 down, 0 neither (level, no direction or not a number) */
-  rise: number;
 }
 
 /** Payload of `BoxCheckEvent.leave`. */
@@ -37,17 +35,12 @@ export class boxCheck extends Component {
   /** direction of the motion step that placed the probe */
   dir: Vec2Like | null = null;
   private readonly _dir = new Vec2();
-  /**
-   * `BoxCheckingRecord.rise` of `dir`, taken here at every step: the contact's handler runs too
-   * rarely to be optimised, and each read of the direction's y there was boxed
-   */
-  private _rise = 0;
   /** the colliders touching the probe now */
   coliders: Collider[] = [];
   /** the collider of the last contact */
   colliderInfo: Collider | null = null;
   /** scratch: the payloads, written over by each event (the owner reads them while it hears it) */
-  private readonly _checking: BoxCheckingRecord = { other: null as unknown as Collider, dir: null, rise: 0 };
+  private readonly _checking: BoxCheckingRecord = { other: null as unknown as Collider, dir: null };
   private readonly _leave: BoxCheckLeaveRecord = { others: this.coliders, dir: null };
 
   init(owner: Node): void {
@@ -62,8 +55,6 @@ export class boxCheck extends Component {
     this.node.active = true;
     // a copy: the motion step event that hands the direction is written over at the next step
     this.dir = dir ? this._dir.set(dir.x, dir.y) : null;
-    const dy = dir ? dir.y : 0;
-    this._rise = dy > 0 ? 1 : dy < 0 ? -1 : 0;
   }
 
   onCollisionEnter(other: Collider): void {
@@ -71,14 +62,12 @@ export class boxCheck extends Component {
     const record = this._checking;
     record.other = other;
     record.dir = this.dir;
-    record.rise = this._rise;
     this.mManager?.emit(BoxCheckEvent.checking, record);
     this.coliders.push(other);
   }
 
   onCollisionExit(other: Collider): void {
     const i = this.coliders.indexOf(other);
-    // in place: a splice makes a list of what it takes out, and an emptied list gives its room back
     if (i >= 0) InPlace.removeAt(this.coliders, i);
     const record = this._leave;
     record.others = this.coliders;

@@ -198,8 +198,6 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
   onCollisionExit(other: Collider): void {
     const actor = fightObjMgr.actorOf(other.node);
     const at = actor ? this._touchActors.indexOf(actor) : -1;
-    // in place: a splice makes a list of what it takes out, and the emptied list would give its
-    // room back for the next contact to allocate again
     if (at >= 0) InPlace.removeAt(this._touchActors, at);
   }
 

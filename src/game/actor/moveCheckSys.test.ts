@@ -155,7 +155,7 @@ describe('the probe', () => {
     const probe = a.node.getChildByName('boxCheck')!.getComponent(boxCheck)!;
     const [c1, c2] = [{ name: 'c1' }, { name: 'c2' }] as unknown as Collider[];
     const seen: unknown[] = [];
-    a.node.on(BoxCheckEvent.checking, (ev: BoxCheckingRecord) => seen.push(['checking', ev.other, ev.dir && { ...ev.dir }, ev.rise]));
+    a.node.on(BoxCheckEvent.checking, (ev: BoxCheckingRecord) => seen.push(['checking', ev.other, ev.dir && { ...ev.dir }]));
     a.node.on(BoxCheckEvent.leave, (ev: BoxCheckLeaveRecord) => seen.push(['leave', [...ev.others], ev.dir && { ...ev.dir }]));
     probe.onOpen({ x: 0, y: 0 }, { x: 1, y: 0.5 });
     probe.onCollisionEnter(c1!);
@@ -165,27 +165,11 @@ describe('the probe', () => {
     probe.onCollisionExit(c1!);
     probe.onCollisionExit(c2!);
     expect(seen).toEqual([
-      ['checking', c1, { x: 1, y: 0.5 }, 1],
-      ['checking', c2, null, 0],
+      ['checking', c1, { x: 1, y: 0.5 }],
+      ['checking', c2, null],
       ['leave', [c2], { x: -1, y: 0 }],
       ['leave', [], { x: -1, y: 0 }],
     ]);
-  });
-
-  it.each([
-    [{ x: 0, y: -3 }, -1],
-    [{ x: 1, y: 1e-9 }, 1],
-    [{ x: 1, y: Number.NaN }, 0],
-    [{ x: -1, y: -0 }, 0],
-  ])("a contact tells the vertical sense of the probe's step %o as %d", (dir, rise) => {
-    const { a, check } = loose();
-    check.stopMoveCheck();
-    const probe = a.node.getChildByName('boxCheck')!.getComponent(boxCheck)!;
-    let seen: number | null = null;
-    a.node.on(BoxCheckEvent.checking, (ev: BoxCheckingRecord) => (seen = ev.rise));
-    probe.onOpen({ x: 0, y: 0 }, dir);
-    probe.onCollisionEnter({ name: 'c' } as unknown as Collider);
-    expect(seen).toBe(rise);
   });
 
   it('a contact during a level walk step clears the floor and ceiling limits; so does a probe leave', () => {

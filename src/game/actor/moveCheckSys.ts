@@ -118,8 +118,6 @@ export class moveCheckSys extends Component {
     if (!this._isOwnBox(self)) return;
     const i = this._hitCols.indexOf(other);
     if (i < 0) return;
-    // in place: a splice makes a list of what it takes out, and the emptied lists would give
-    // their room back for the next contact to allocate again
     InPlace.removeAt(this._hitCols, i);
     InPlace.removeAt(this._hitColliders, i);
     this._reflusAllowDirs();
@@ -128,13 +126,10 @@ export class moveCheckSys extends Component {
   /** The free directions from the buildings touched now; nothing while the check is off. */
   _reflusAllowDirs(): void {
     if (!this._moveCheckActive) return;
-    // refilled in place every frame (emptying the list would drop its storage)
+    // refilled every frame
     const dirs = this.allowMoveDirs;
-    dirs[0] = MOVE_DIR.left;
-    dirs[1] = MOVE_DIR.right;
-    dirs[2] = MOVE_DIR.down;
-    dirs[3] = MOVE_DIR.up;
-    dirs.length = 4;
+    InPlace.clear(dirs);
+    dirs.push(MOVE_DIR.left, MOVE_DIR.right, MOVE_DIR.down, MOVE_DIR.up);
     const own = this._ownBox();
     const m = own ? this._getLocalRectByAabb(own, this._m) : null;
     const cols = this._hitCols;
@@ -180,9 +175,8 @@ export class moveCheckSys extends Component {
     const m = this._getLocalRectByAabb(own, this._m);
     const o = this._getLocalRectByAabb(other, this._o);
     const above = isAbove(m, o);
-    // the step's vertical sense as the probe took it (a small integer): this runs unoptimised,
-    // boxing every number it reads or computes
-    const rise = ev.rise;
+    // the step's vertical sense: 1 up, -1 down, 0 neither (level or not a number)
+    const rise = dir.y > 0 ? 1 : dir.y < 0 ? -1 : 0;
     const l = this._limits;
     l.minX = l.maxX = l.minY = l.maxY = null;
     // the side of the building is worked out only for a step that could be capped: a walk (no

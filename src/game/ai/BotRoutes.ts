@@ -1,5 +1,5 @@
 import { BoxCollider } from '../../engine/collision';
-import type { Node } from '../../engine/core';
+import { InPlace, type Node } from '../../engine/core';
 import { ai_points } from './ai_points';
 import type { BotActorLike, BotBattleGroundLike } from './BotActorLike';
 
@@ -38,9 +38,8 @@ export class BotRoutes {
    * Fills `out` (emptied first) so that a caller can reuse one list.
    */
   static floorPoints(floor: Node, out: ai_points[] = []): ai_points[] {
-    // written over, then cut: emptied first, the list would give its room back on every call
-    const n = collectPoints(floor, out, 0);
-    if (out.length > n) out.length = n;
+    InPlace.clear(out);
+    collectPoints(floor, out);
     return out;
   }
 
@@ -104,14 +103,8 @@ export class BotRoutes {
   }
 }
 
-/** Writes the subtree's waypoints into `out` from index `n` on; answers the index after the last. */
-function collectPoints(node: Node, out: ai_points[], n: number): number {
-  const components = node.components;
-  for (let i = 0; i < components.length; i++) {
-    const c = components[i]!;
-    if (c instanceof ai_points && c.isValid) out[n++] = c;
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++) n = collectPoints(children[i]!, out, n);
-  return n;
+/** Adds the subtree's waypoints to `out`, depth first with the node before its children. */
+function collectPoints(node: Node, out: ai_points[]): void {
+  for (const c of node.components) if (c instanceof ai_points && c.isValid) out.push(c);
+  for (const child of node.children) collectPoints(child, out);
 }

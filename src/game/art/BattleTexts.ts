@@ -4,10 +4,11 @@ import { CSVManager } from '../../frame/tools/csv/CSVManager';
 /**
  * The fixed texts of a battle's screens: the captions of the battle display and of the team
  * panel, the kill target banner, the notices, the player's name and the brackets of the overhead
- * names, the bosses' names, and the digits and signs of every number.
+ * names, the bosses' names, the revive screen, and the digits and signs of every number.
  */
 const FIXED: readonly string[] = Object.freeze([
   '玩家', '【', '】', '时间', '击杀', '死亡', 'VS', '击败对手x', '终结', '超神', '三联决胜', '五连绝世', '烈焰虎王', '嗜血狂鲨',
+  '复活倒计时', '攻击力+', '%', '视频复活保留属性加成！', '视频复活',
   ATLAS_CHARS,
 ]);
 

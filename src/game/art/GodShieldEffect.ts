@@ -1,7 +1,6 @@
 import { ClassRegistry } from '../../engine/core';
 import type { Graphics } from '../../engine/display';
 import { cosmeticRandom } from '../../engine/sources';
-import { EffectRing } from './EffectRing';
 import { GraphicsEffect } from './GraphicsEffect';
 
 /** Seconds of one pulse of the bubble. */
@@ -10,8 +9,8 @@ const SPARKS = 4;
 /** The bubble's centre above the actor's feet and its radius. */
 const CENTRE_Y = 65;
 const RADIUS = 80;
-/** the sparks' range of angles, worked out once (a product per spark would be boxed unoptimised) */
-const TWO_PI = Math.PI * 2;
+/** Radians a second the sparks circle the bubble. */
+const SPARK_SPIN = 1.6;
 
 /**
  * The invincibility bubble around an actor (prefab "tx_god"): a pulsing golden shell with sparks
@@ -19,31 +18,27 @@ const TWO_PI = Math.PI * 2;
  * from the cosmetic stream, so the battle's draws never change.
  */
 export class GodShieldEffect extends GraphicsEffect {
-  protected override wavePeriod = PULSE;
-  /** the shell's alpha swells 20 with the pulse */
-  protected override waveAlphaSwing = 20;
-  /** the sparks: the bubble's radius swells 4 px with the pulse, they turn 1.6 radians a second */
-  private readonly _sparks = new EffectRing(SPARKS, RADIUS, 4, CENTRE_Y, 1.6);
-  protected override ring = this._sparks;
+  /** the sparks' start angles of this showing, radians */
+  private _sparkAngles: number[] = [];
 
   protected override onShow(): void {
-    const angles = this._sparks.angles;
-    for (let i = 0; i < SPARKS; i++) angles[i] = cosmeticRandom.range(0, TWO_PI);
+    this._sparkAngles = Array.from({ length: SPARKS }, () => cosmeticRandom.range(0, Math.PI * 2));
   }
 
   protected draw(g: Graphics): void {
-    const sparks = this._sparks;
-    // the bubble's radius is the ring's
-    g.circle(0, CENTRE_Y, sparks.r);
-    g.fillColor.set(255, 215, 90, 50 + this.waveAlpha);
+    const wave = this.wave(PULSE);
+    // the bubble swells 4 px with the pulse, the sparks ride on it
+    const r = RADIUS + 4 * wave;
+    g.circle(0, CENTRE_Y, r);
+    g.fillColor.set(255, 215, 90, 50 + Math.round(20 * wave));
     g.fill();
     g.lineWidth = 3;
     g.strokeColor.set(255, 236, 150, 210);
     g.stroke();
     g.fillColor.set(255, 250, 220, 230);
-    const points = sparks.points;
-    for (let i = 0; i < SPARKS; i++) {
-      g.circle(points[i * 2]!, points[i * 2 + 1]!, 4);
+    for (const angle of this._sparkAngles) {
+      const a = angle + this.time * SPARK_SPIN;
+      g.circle(Math.cos(a) * r, CENTRE_Y + Math.sin(a) * r, 4);
       g.fill();
     }
   }

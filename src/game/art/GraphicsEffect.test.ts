@@ -22,7 +22,7 @@ function shown(kind: ComponentCtor<FrontGuardEffect | GodShieldEffect>, frames: 
 }
 
 describe('the pulse of the drawn effects', () => {
-  it.each([0, 1, 7, 31])('after %i frames each draws the swell of sin(time / pulse · 2π), the wave the base works out', (frames) => {
+  it.each([0, 1, 7, 31])('after %i frames each draws the swell of sin(time / pulse · 2π), the wave of the base', (frames) => {
     const front = shown(FrontGuardEffect, frames);
     // ARC cx cy r …: the arc's radius swells by 3 px (pulse 0.4 s)
     expect(front.cmds.slice(0, 4)).toEqual([Graphics.Op.ARC, 0, 0, 70 + 3 * Math.sin((front.time / 0.4) * Math.PI * 2)]);
@@ -32,7 +32,7 @@ describe('the pulse of the drawn effects', () => {
     expect(god.cmds.slice(0, 4)).toEqual([Graphics.Op.CIRCLE, 0, 65, r]);
     // the four sparks (after the bubble's circle, fill and stroke: each a circle and a fill) turn
     // 1.6 radians a second from the angles of the showing
-    const angles = (god.effect as unknown as { _sparks: { angles: Float64Array } })._sparks.angles;
+    const angles = (god.effect as unknown as { _sparkAngles: number[] })._sparkAngles;
     const sparks = [0, 1, 2, 3].map((i) => god.cmds.slice(15 + i * 9, 19 + i * 9));
     const turn = god.time * 1.6;
     expect(sparks).toEqual([...angles].map((a) => [Graphics.Op.CIRCLE, Math.cos(a + turn) * r, 65 + Math.sin(a + turn) * r, 4]));

@@ -37,6 +37,24 @@ describe('the battle camera', () => {
     expect(g.getCameraPos({ x: 0, y: 0 })).toMatchObject({ x: 0, y: 30 });
   });
 
+  it('keeps the same world edge in view on a wider screen: the limits follow the visible width, also after a resize mid-battle', async () => {
+    kit = new BattleKit().setUp({ level: 1 });
+    const g = await kit.start();
+    const phone = 844 / 0.52;
+    try {
+      director.setVisibleSize(phone, 750);
+      g._setCameraPos({ x: -5000, y: 0 });
+      // the view's left edge where it was at 16:9 (-583 - 667 = -1250): no more of the map's outside shows
+      expect(g._camera_main!.x - phone / 2).toBeCloseTo(-1250, 9);
+      g._setCameraPos({ x: 5000, y: 0 });
+      expect(g._camera_main!.x + phone / 2).toBeCloseTo(643 + 667, 9);
+    } finally {
+      director.setVisibleSize(1334, 750);
+    }
+    g._setCameraPos({ x: -5000, y: 0 });
+    expect(g._camera_main!.x).toBe(-583);
+  });
+
   it('zooms in to 1.5 on the player when the round opens, back in 75 steps of 0.02 s, lands on exactly 1 and then follows the player', async () => {
     kit = new BattleKit().setUp({ level: 1 });
     const g = await kit.start();

@@ -26,13 +26,23 @@ export class BattleCamera {
   limits: CameraLimits | null = null;
   /** where `setPos` puts the main camera (it runs every frame) */
   private readonly at = new Vec2();
+  /** the level whose limits these are */
+  private _level = 0;
 
-  /** Finds the cameras and computes the limits of the level for the window. */
+  /** Finds the cameras and computes the limits of the level for the visible area. */
   init(level: number): void {
     this.main = Node.find(MAIN_CAMERA_PATH);
     this.bg = Node.find(BG_CAMERA_PATH);
+    this._level = level;
+    this._fitLimits();
+  }
+
+  /** The limits for the visible area now (the window may have been resized or turned since). */
+  private _fitLimits(): void {
     const view = director.getVisibleSize();
-    this.limits = new CameraLimits(vz_CacheData.getWorldLimit(level), view.width, view.height, level);
+    const limits = this.limits;
+    if (limits && limits.viewWidth === view.width && limits.viewHeight === view.height && limits.level === this._level) return;
+    this.limits = new CameraLimits(vz_CacheData.getWorldLimit(this._level), view.width, view.height, this._level);
   }
 
   get camera(): Camera | null {
@@ -50,6 +60,7 @@ export class BattleCamera {
 
   /** The position clamped to the limits at the current zoom (a new point unless `out` is given). */
   clamp(p: Readonly<Vec2Like>, out: Vec2 = new Vec2()): Vec2 {
+    if (this.limits) this._fitLimits();
     if (!this.limits) return out.set(p.x, p.y);
     return this.limits.clamp(p, this.zoom, out);
   }

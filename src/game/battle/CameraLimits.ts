@@ -17,7 +17,7 @@ export class CameraLimits {
     readonly world: Readonly<WorldLimit>,
     readonly viewWidth: number,
     readonly viewHeight: number,
-    level = 0,
+    readonly level = 0,
   ) {
     this.minX = world.minX + viewWidth / 2 - world.cameraOffsetX;
     this.maxX = world.maxX - viewWidth / 2 + world.cameraOffsetX;

@@ -108,7 +108,14 @@ export function uiScene(layers = true): Node {
   const canvas = new Node('Canvas');
   canvas.setContentSize(1334, 750);
   scene.addChild(canvas);
-  if (layers) for (const name of ['Game', 'FixedUI', 'PopUp', 'TopTips']) canvas.addChild(new Node(name));
+  // the layers cover the screen, as the main scene's do (dialogs stretched over them take their size)
+  if (layers) {
+    for (const name of ['Game', 'FixedUI', 'PopUp', 'TopTips']) {
+      const layer = new Node(name);
+      layer.setContentSize(1334, 750);
+      canvas.addChild(layer);
+    }
+  }
   director.runScene(scene);
   return canvas;
 }

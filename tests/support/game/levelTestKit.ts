@@ -1,10 +1,13 @@
 // Test support for the levels: dialogs that the battle flow opens by name, answered by recorders
-// instead of the dialog manager, and a main-scene-like node tree with the two cameras.
+// instead of the dialog manager, and a main-scene-like node tree with the two cameras. The display
+// components that the battle's prefabs name are registered, as on the page.
 import { Node, Scene, director } from '../../../src/engine/core';
 import { Camera } from '../../../src/engine/display/Camera';
 import type { UIView } from '../../../src/frame/baseMgr/config/UITypes';
+import { Dialogs, type DialogOpener } from '../../../src/game/dispatch/Dialogs';
 import { DialogByName } from '../../../src/game/scene/DialogByName';
 import type { LevelPlayer } from '../../../src/game/level/LevelPlayer';
+import '../../../src/UI/Game/actorDisplayParts';
 
 /** A dialog method whose calls are not kept. */
 const IGNORE_CALL = (): void => {};
@@ -56,6 +59,24 @@ export class RecordedDialogs {
 
   uninstall(): void {
     Object.assign(DialogByName, this._saved);
+  }
+
+  /**
+   * The same answers for the dialogs the game opens through `Dialogs` (the player's revive
+   * dialog): for `Dialogs.use` while installed. A recorder shows no screen, so only the open
+   * callback of a real dialog runs.
+   */
+  get opener(): DialogOpener {
+    return {
+      open: (dialog, zIndex, cb, data) => {
+        const name = Dialogs.nameOf(dialog);
+        return DialogByName.show(name, zIndex, data).then((ui) => {
+          if (ui && this.real.has(name)) cb?.(ui);
+          return ui !== null;
+        });
+      },
+      close: (dialog) => DialogByName.close(Dialogs.nameOf(dialog)),
+    };
   }
 
   get(name: string): RecordedDialog | null {
@@ -115,6 +136,8 @@ export function levelScene(): { canvas: Node; game: Node; holder: Node } {
     canvas.addChild(cam);
   }
   const game = new Node('Game');
+  // the main scene's layer covers the screen: the panels stretched over it take its size
+  game.setContentSize(1334, 750);
   const holder = new Node('gameLayer');
   game.addChild(holder);
   canvas.addChild(game);

@@ -6,7 +6,7 @@ import { vz_EventMgr } from '../../../src/frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../../../src/frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../../src/frame/gameMgr/UIMgr';
 import { vz_ccTools } from '../../../src/frame/tools/ccTools';
-import { clock } from '../../../src/engine/sources';
+import { director } from '../../../src/engine/core/Director';
 import { vz_tips } from '../../../src/UI/vz_tips';
 import { DlgTest } from './DlgTest';
 
@@ -32,13 +32,14 @@ export interface TestDialogState {
 export interface DialogActionRecord {
   className: string;
   emitType: number;
-  /** game clock, ms */
-  at: number;
+  /** the simulation frame it came in */
+  frame: number;
 }
 
 export interface DialogTestHook {
   /** The layers are built and the toast prefab is cached. */
   ready(): boolean;
+  /** Shows a toast; answers the simulation frame it was shown in. */
   showTips(text: string): number;
   tips(): TipState[];
   openTest(data?: string): Promise<boolean>;
@@ -46,20 +47,19 @@ export interface DialogTestHook {
   testState(): TestDialogState;
   /** Every dialog action reported since the hook was installed. */
   actions(): DialogActionRecord[];
-  now(): number;
 }
 
 function makeHook(): DialogTestHook {
   const actions: DialogActionRecord[] = [];
   vz_EventMgr.addEventListener<UIActionReport>(vz_Define.EVENT.UI_ACTION_REPORT, 'testHook', (r) => {
-    actions.push({ className: r.className, emitType: r.emitType, at: clock.now() });
+    actions.push({ className: r.className, emitType: r.emitType, frame: director.getTotalFrames() });
   });
   let last: DlgTest | null = null;
   return {
     ready: () => !!vz_UIMgr.uiRoot_PopUp && !!vz_UIMgr.uiRoot_TopTips && !!vz_LoaderMgr.getCacheRes(TYPE_RES_TYPE.prefab, 'vz_tips'),
     showTips: (text) => {
       vz_ccTools.showTips(text);
-      return clock.now();
+      return director.getTotalFrames();
     },
     tips: () =>
       vz_UIMgr.UIList.filter((ui): ui is vz_tips => ui instanceof vz_tips).map((t) => ({
@@ -89,7 +89,6 @@ function makeHook(): DialogTestHook {
       };
     },
     actions: () => actions.slice(),
-    now: () => clock.now(),
   };
 }
 

@@ -8,13 +8,16 @@ const TIME_EPSILON = 1e-9;
 
 /**
  * Carries a pooled hit number along its curve for its life, then gives the node back to its
- * pool. It keeps its path between uses, so a throw allocates nothing.
+ * pool; a number taken out of play while it flies (its battle layer left the scene at the
+ * battle's end) goes back at once. It keeps its path between uses, so a throw allocates nothing.
  */
 export class HitNumberFlight extends Component {
   readonly path = new HitNumberPath();
   /** seconds flown; the life once it has landed */
   elapsed = 0;
   flying = false;
+  /** who threw it last (a pooled number is thrown by one actor, then another) */
+  thrower: object | null = null;
 
   /** Flies from the start of the path just set. */
   launch(): void {
@@ -34,14 +37,18 @@ export class HitNumberFlight extends Component {
     const t = this.elapsed >= HIT_NUMBER_LIFE - TIME_EPSILON ? 1 : this.elapsed / HIT_NUMBER_LIFE;
     this.path.at(t, at);
     this.node.setPosition(at.x, at.y);
-    if (t < 1) return;
+    if (t >= 1) this.recycle();
+  }
+
+  /** Ends the flight and gives the node back to its pool. */
+  recycle(): void {
     this.flying = false;
     vz_UIMgr.putNode(this.node);
   }
 
   override onDisable(): void {
-    // taken out of play (its layer went, or the pool took it): it lands no more
-    this.flying = false;
+    // taken out of play while flying (its layer went): back to the pool, or it would go with the level
+    if (this.flying) this.recycle();
   }
 }
 

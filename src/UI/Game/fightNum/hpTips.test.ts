@@ -2,6 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../engine/core';
 import { Label } from '../../../engine/display';
 import { cosmeticRandom, SeededRandom } from '../../../engine/sources';
+import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
+import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { ActorDisplayPart } from '../../../game/actor/display/ActorDisplayParts';
 import { DisplayPartKit, loadDisplayAssets } from '../../../../tests/support/UI/displayPartKit';
@@ -92,6 +94,46 @@ describe('hit numbers over an actor', () => {
     director.run(1, 1 / 60);
     expect([shown!.x, shown!.y]).toEqual([end.x, end.y]);
     expect([shown!.parent, flight.flying, vz_UIMgr.getNodePool(LOSS_NUMBER).size()]).toEqual([null, false, pool + 1]);
+  });
+
+  it('a number still flying when its battle layer leaves the scene goes back to its pool', () => {
+    tipsAt(200, 50).showHpChange(-35);
+    const [shown] = numbers();
+    director.run(10, 1 / 60);
+    kit.layer.removeFromParent();
+    expect([shown!.parent, vz_UIMgr.getNodePool(LOSS_NUMBER).size()]).toEqual([null, 1]);
+  });
+
+  it('the numbers an actor threw go back with its hit-number node when the actor leaves the battle', () => {
+    const tips = tipsAt(200, 50);
+    tips.showHpChange(-35);
+    tips.showHpChange(8);
+    director.run(10, 1 / 60);
+    // the actor's leftovers go back to their pools as it leaves the battle, before the pools are trimmed
+    vz_UIMgr.putNode(tips.node);
+    expect([numbers(), vz_UIMgr.getNodePool(LOSS_NUMBER).size(), vz_UIMgr.getNodePool(GAIN_NUMBER).size()]).toEqual([[], 1, 1]);
+  });
+
+  it('a number that landed and flies again for another actor stays when the first actor leaves', () => {
+    const first = tipsAt(200, 50);
+    first.showHpChange(-35);
+    const [shown] = numbers();
+    director.run(61, 1 / 60);
+    tipsAt(0, 0).showHpChange(-1);
+    expect(numbers()).toEqual([shown]);
+    vz_UIMgr.putNode(first.node);
+    expect(numbers()).toEqual([shown]);
+  });
+
+  it('the first number of its kind, loading until after its battle layer left the scene, goes back to its pool', () => {
+    const tips = tipsAt(200, 50);
+    const spare = vz_UIMgr.getNode(GAIN_NUMBER)!;
+    vz_UIMgr.putNode(spare);
+    delete (vz_CacheData.cacheRes[TYPE_RES_TYPE.prefab] as Record<string, unknown>)[GAIN_NUMBER];
+    tips.showHpChange(5);
+    kit.layer.removeFromParent();
+    director.run(4, 1 / 60);
+    expect([spare.parent?.name ?? null, vz_UIMgr.getNodePool(GAIN_NUMBER).size()]).toEqual([null, 1]);
   });
 
   it('numbers are pooled: the next hit reuses a landed one, with a fresh curve', () => {

@@ -14,9 +14,13 @@ export const HIT_NUMBER_Z = 99;
 /**
  * The floating hit numbers of an actor (on a node under it): every hit-point change throws |n|
  * from the actor along a curve in the actor's layer, a pooled label node of the gain or the loss
- * prefab that goes back to its pool when it lands.
+ * prefab that goes back to its pool when it lands, or when the actor leaves the battle (its
+ * hit-number node goes back to its pool then, before the battle trims the pools).
  */
 export class hpTips extends Component implements HitNumbers {
+  /** the numbers thrown since this node was last in play: those still flying go back with it */
+  private readonly _thrown = new Set<HitNumberFlight>();
+
   /** Throws |delta|: the gain number above 0, the loss number otherwise. */
   showHpChange(delta: number): void {
     const actor = this.node.parent;
@@ -34,7 +38,8 @@ export class hpTips extends Component implements HitNumbers {
     // the first number of its kind waits for its prefab
     vz_UIMgr.ansyGetNode(name, (n) => {
       if (!n) return;
-      if (!layer.isValid) vz_UIMgr.putNode(n);
+      // the layer may have left the scene with its battle while the prefab loaded
+      if (!layer.activeInHierarchy) vz_UIMgr.putNode(n);
       else this._throw(n, text, x, y);
     }, layer);
   }
@@ -53,7 +58,14 @@ export class hpTips extends Component implements HitNumbers {
     if (label) label.string = text;
     const flight = node.getComponent(HitNumberFlight) ?? node.addComponent(HitNumberFlight);
     flight.path.throwFrom(x, y, cosmeticRandom);
+    flight.thrower = this;
     flight.launch();
+    this._thrown.add(flight);
+  }
+
+  override onDisable(): void {
+    for (const flight of this._thrown) if (flight.flying && flight.thrower === this) flight.recycle();
+    this._thrown.clear();
   }
 }
 

@@ -6,6 +6,8 @@ import { ConfigTableName, vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../../frame/gameMgr/LoaderMgr';
 import { HostTimedNotice } from './HostTimedNotice';
 import { head } from './head';
+// its feed box carries the wide-screen shift
+import '../../UIWidget';
 
 export const RIGHT_NOTICE_END = 'rightNoticeEnd';
 /** A kill-feed line stays this long. */

@@ -3,10 +3,10 @@ import type { SystemEvent } from '../SystemEvent';
 import type { TouchRouter } from '../TouchRouter';
 import { PointerTracker } from './PointerTracker';
 
-/** Where a pointer lands in design coordinates (the page's fitted view knows). */
+/** Where a pointer lands in screen points (the page's fitted view knows what the canvas shows). */
 export interface DesignMapper {
-  readonly designWidth: number;
-  readonly designHeight: number;
+  readonly visibleWidth: number;
+  readonly visibleHeight: number;
 }
 
 export interface BrowserInputOptions {
@@ -81,13 +81,16 @@ export class BrowserInput {
     this._win.document.removeEventListener('visibilitychange', this._visibility);
   }
 
-  /** A client point (CSS pixels, y down) → design coordinates (y up), into a shared record. */
+  /**
+   * A client point (CSS pixels, y down) → a screen point in design points (y up, over the visible
+   * area the canvas shows), into a shared record.
+   */
   toDesign(clientX: number, clientY: number): { x: number; y: number } {
     const r = this._o.canvas.getBoundingClientRect();
     const v = this._o.view;
     const p = this._pt;
-    p.x = r.width > 0 ? ((clientX - r.left) / r.width) * v.designWidth : 0;
-    p.y = r.height > 0 ? v.designHeight - ((clientY - r.top) / r.height) * v.designHeight : 0;
+    p.x = r.width > 0 ? ((clientX - r.left) / r.width) * v.visibleWidth : 0;
+    p.y = r.height > 0 ? v.visibleHeight - ((clientY - r.top) / r.height) * v.visibleHeight : 0;
     return p;
   }
 

@@ -401,8 +401,12 @@ export function setFightRecordReader(reader: (() => FightRecords) | null): void 
 
 /** Wins over every hero's battle record, minus 1 (a player without a win has −1). */
 export function getWinNum(): number {
+  return winsOf(readFightRecords());
+}
+
+/** Wins over the given battle records by hero, minus 1; counts that are no number count nothing. */
+export function winsOf(fights: FightRecords): number {
   let wins = 0;
-  const fights = readFightRecords();
   for (const hero of Object.keys(fights)) {
     const w = Number(fights[hero]?.win);
     if (Number.isFinite(w)) wins += w;

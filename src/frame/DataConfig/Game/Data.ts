@@ -1,5 +1,5 @@
 import { director, Node, type Component } from '../../../engine/core';
-import { Rect, Vec2 } from '../../../engine/math';
+import { Rect } from '../../../engine/math';
 import { getOwn, ownRecord, setOwn } from '../../tools/ownRecord';
 import { TYPE_GAME_STATUS, type TYPE_GAME_RESULT, type TYPE_ROUND_TYPE } from './Define';
 
@@ -93,10 +93,6 @@ export class Data {
   static clickedVdAdvArr: (string | number)[] = [];
   static gameDetail?: unknown;
 
-  /** Scratch space of `getDistince`. */
-  private static readonly _playerPos = new Vec2(0, 0);
-  private static readonly _nodePos = new Vec2(0, 0);
-  private static readonly _apart = new Vec2(0, 0);
   /** The current level number; the data manager binds its own at load. */
   private static _levelSource: () => number = () => 0;
 
@@ -127,12 +123,9 @@ export class Data {
     if (!node) return 1000;
     const player = Data.playerNode;
     if (!player || !node.parent || !player.parent) return 0;
-    const a = player.parent.convertToWorldSpaceAR(player.getPosition(Data._playerPos), Data._playerPos);
-    const b = node.parent.convertToWorldSpaceAR(node.getPosition(Data._nodePos), Data._nodePos);
-    // the difference taken by the vector step: this runs unoptimised for long (once a shot), where
-    // each number read or worked out here would be a new boxed one
-    const d = Vec2.subtract(Data._apart, a, b);
-    return Vec2.hypot(d.x, d.y);
+    const a = player.parent.convertToWorldSpaceAR(player.getPosition());
+    const b = node.parent.convertToWorldSpaceAR(node.getPosition());
+    return Math.hypot(a.x - b.x, a.y - b.y);
   }
 
   /** Stores the asset under its type and name; an absent asset changes nothing. */

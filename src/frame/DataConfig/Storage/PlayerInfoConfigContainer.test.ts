@@ -125,6 +125,38 @@ describe('player record', () => {
     expect(vz_CacheData.isNewPlayer).toBe(true);
   });
 
+  it('keeps a record whose members are out of type or range under a backup key before writing the corrected one over it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ ...playerAsset, gold: -40, winNum: 'x', lastLoginTime: '2025-01-11' });
+    const backup = `${KEY}_unreadable_${DAY_1 / 1000}`;
+    // a backup of an earlier start stays as it is: this one goes beside it
+    const mem = new MemoryStorage({ [KEY]: text, [backup]: 'an earlier text' });
+    const { dm, record, stored } = await start(mem);
+    expect([record!.gold, record!.winNum, stored().gold]).toEqual([0, 0, 0]);
+    expect([mem.getItem(backup), mem.getItem(`${backup}_2`)]).toEqual(['an earlier text', text]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`gold, winNum.*"${backup}_2"`)));
+    expect(dm.storageStatus.ok).toBe(true);
+    // what it saved reads back sound: no second copy
+    await start(mem);
+    expect(mem.keys().filter((k) => k.startsWith(backup))).toHaveLength(2);
+  });
+
+  it('never writes over a damaged record that it has no room to copy', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ ...playerAsset, gold: -40, notes: 'x'.repeat(3000), lastLoginTime: '2025-01-11' });
+    const mem = new MemoryStorage({ [KEY]: text }, { quota: text.length + 1000 });
+    const { dm, record } = await start(mem);
+    expect(record!.gold).toBe(0);
+    expect(mem.snapshot()).toEqual({ [KEY]: text });
+    expect(dm.storageStatus).toEqual({ ok: false, failedKeys: [KEY] });
+  });
+
+  it('makes no copy of a sound record', async () => {
+    const mem = new MemoryStorage({ [KEY]: JSON.stringify({ ...playerAsset, gold: 40, lastLoginTime: '2025-01-11' }) });
+    await start(mem);
+    expect(mem.keys()).toEqual([KEY]);
+  });
+
   it('runs a new player in memory when the read is refused at start, and never writes over the stored record', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const text = JSON.stringify({ ...playerAsset, gold: 500, lastLoginTime: '2025-01-11' });

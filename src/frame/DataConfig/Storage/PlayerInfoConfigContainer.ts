@@ -41,7 +41,11 @@ export class PlayerInfoConfigContainer extends BaseConfigContainer<PlayerRecord>
     const read = this.owner.readStoredRecord(cls.configName);
     if (read.status === 'ok' || read.status === 'partial') {
       const { record: coerced, corrected } = PlayerRecordCoercer.coerce(read.record, cls.newProfile);
-      if (corrected.length > 0) console.warn(`stored player record: ${corrected.join(', ')} out of type or range, corrected`);
+      // the text as the player (or a bad write) left it is kept before the corrected record goes over it
+      // (a record read in part was kept whole already); without room for the copy it is not written over
+      if (corrected.length > 0 && read.status === 'ok') {
+        this.owner.keepStoredTextAside(cls.configName, `has members out of type or range (${corrected.join(', ')})`, 'they are corrected');
+      } else if (corrected.length > 0) console.warn(`stored player record: ${corrected.join(', ')} out of type or range, corrected`);
       const record = this.checkVersion(coerced);
       this.configData = record;
       if (record.firstLoginTime === today) vz_CacheData.isFirstDay = true;

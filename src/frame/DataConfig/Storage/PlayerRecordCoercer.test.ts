@@ -33,6 +33,8 @@ describe('PlayerRecordCoercer', () => {
     ['UserTry', 'none', {}],
     ['valueConfig', 5, profile()],
     ['valueConfig', { nickName: 7, headId: -1, frameId: 2.5 }, { nickName: '玩家12345', headId: 1, frameId: 2 }],
+    ['valueConfig', { ...profile(), level: Number.MAX_SAFE_INTEGER }, { ...profile(), level: 99 }],
+    ['valueConfig', { ...profile(), level: 0 }, profile()],
     ['maxLevel', 'x', null],
     ['checkIn', { num: 'x', date: 20250111, secondData: '2025-01-11' }, { num: -1, date: 20250111, secondData: '2025-01-11' }],
   ])('a stored %s of %j is read as %j', (member, value, expected) => {
@@ -61,6 +63,7 @@ describe('PlayerRecordCoercer', () => {
       expect(again.corrected, `case ${n}`).toEqual([]);
       expect(record.gold >= 0 && record.gold <= 99999 && record.power >= 0 && record.power <= 99, `case ${n}`).toBe(true);
       expect(Object.values(record.actorLevels).every(level) && Object.values(record.weaponLevels).every(level), `case ${n}`).toBe(true);
+      expect(record.valueConfig.level === undefined || level(record.valueConfig.level), `case ${n}`).toBe(true);
       const { level: tier, stage, starNum } = record.starConfig;
       expect([tier, stage, starNum].every(Number.isInteger) && starNum >= 0 && starNum <= 999, `case ${n}`).toBe(true);
       expect(Array.isArray(record.weaponPlus) && record.weaponPlus.every((w) => Number.isInteger(w) && w > 0), `case ${n}`).toBe(true);

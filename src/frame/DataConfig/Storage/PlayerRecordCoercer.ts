@@ -115,7 +115,7 @@ export class PlayerRecordCoercer {
         {
           nickName: (value) => (typeof value === 'string' ? value : newProfile().nickName),
           headId: wholeIn(1, SAFE, 1),
-          level: wholeIn(1, SAFE, 1),
+          level: level(1),
           frameId: count,
           skillInfo: anyList,
         },

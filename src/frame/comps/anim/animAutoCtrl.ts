@@ -87,9 +87,7 @@ export class animAutoCtrl extends Component {
         break;
     }
     if (this.audioName) animAutoCtrl.services.playEffect(this.audioName);
-    // an indexed loop: unoptimised, `for..of` makes an iterator and a result record per system
-    const lizi = this.lizi;
-    for (let i = 0; i < lizi.length; i++) lizi[i]?.resetSystem();
+    for (const system of this.lizi) system?.resetSystem();
     if (this.duration > 0) vz_TimeMgr.actionDelayFunc(this.duration, this._recycleLater, node);
   }
 

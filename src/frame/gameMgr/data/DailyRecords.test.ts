@@ -116,6 +116,25 @@ describe('daily tasks', () => {
     s.mem.setItem('dailyTask_' + TODAY, JSON.stringify({ 1: { id: 1, number: 'x', status: 7 }, 2: { number: 4, status: 1 }, abc: {}, 3: 5 }));
     expect(s.dm.getDailyTask()).toEqual({ 1: { id: 1, number: 0, status: 0 }, 2: { id: 2, number: 4, status: 1 } });
   });
+
+  it.each([
+    ['a count out of range and an entry that is no task', { 1: { id: 1, number: -5, status: 0 }, 2: 'x', 3: { id: 3, number: 2, status: 1 } }, 2],
+    ['an id that is not its key', { 1: { id: 1, number: 2, status: 0 }, 2: { id: 3, number: 0, status: 0 } }, 2],
+    ['no task left', { x: { id: 4, number: 1, status: 0 } }, 15],
+  ])('keeps a day record with %s under the backup key, warns once, and stores the tasks it read', async (_what, record, tasks) => {
+    const s = await withRecord();
+    const text = JSON.stringify(record);
+    s.mem.setItem(KEY, text);
+    warn().mockClear();
+    const read = s.dm.getDailyTask();
+    expect(Object.keys(read)).toHaveLength(tasks);
+    expect([s.dm.getDailyTask(), JSON.parse(s.mem.getItem(KEY)!)]).toEqual([read, read]);
+    const backup = `${KEY}_unreadable_${DATA_TEST_T0 / 1000}`;
+    expect(s.mem.keys().filter((k) => k.startsWith(KEY + '_'))).toEqual([backup]);
+    expect(s.mem.getItem(backup)).toBe(text);
+    expect(warn()).toHaveBeenCalledTimes(1);
+    expect(warn()).toHaveBeenCalledWith(expect.stringContaining(backup));
+  });
 });
 
 describe('daily records on two days', () => {

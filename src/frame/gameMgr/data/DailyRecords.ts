@@ -90,12 +90,22 @@ export class DailyRecords {
 
   // ---- tasks of the day
 
-  /** Today's tasks; drawn and stored on the first read of the day. */
+  /**
+   * Today's tasks; drawn and stored on the first read of the day. A stored record with damaged
+   * entries is kept under the backup key first (with a warning), then the tasks read from it are
+   * stored over it (or the day is drawn afresh when none is left), so the next read finds it sound.
+   */
   getDailyTask(): DailyTaskRecord {
     const key = this._taskKey();
     const stored = this.items.readRecord(key);
-    const tasks = stored ? DailyRecords._coerceTasks(stored) : null;
-    return tasks ?? this.initDailyTask();
+    if (!stored) return this.initDailyTask();
+    const { tasks, damaged } = DailyRecords._coerceTasks(stored);
+    const none = Object.keys(tasks).length === 0;
+    if (damaged.length > 0) {
+      const kept = this.items.keepTextAside(key, `has damaged tasks (${damaged.join(', ')})`, none ? 'the day is drawn afresh' : 'the rest is read');
+      if (kept && !none) this._storeTasks(tasks);
+    }
+    return none ? this.initDailyTask() : tasks;
   }
 
   /** Whether today's tasks are drawn and stored already (asking draws nothing). */
@@ -223,15 +233,25 @@ export class DailyRecords {
     return this.getDailyTask();
   }
 
-  /** The tasks of a stored record, each count and state made sound; null when it holds none. */
-  private static _coerceTasks(stored: Record<string, unknown>): DailyTaskRecord | null {
+  /**
+   * The tasks of a stored record, each count and state made sound, and the keys of the entries
+   * that were not as the game writes them (changed, or left out when they name no task).
+   */
+  private static _coerceTasks(stored: Record<string, unknown>): { tasks: DailyTaskRecord; damaged: string[] } {
     const tasks: DailyTaskRecord = {};
+    const damaged: string[] = [];
     for (const key of Object.keys(stored)) {
       const id = whole(key);
       const entry = stored[key];
-      if (String(id) !== key || id <= 0 || !isRecord(entry)) continue;
-      tasks[key] = { id, number: count(entry.number), status: whole(entry.status) === 1 ? 1 : 0 };
+      if (String(id) !== key || id <= 0 || !isRecord(entry)) {
+        damaged.push(key);
+        continue;
+      }
+      const task = { id, number: count(entry.number), status: whole(entry.status) === 1 ? 1 : 0 };
+      tasks[key] = task;
+      const asWritten = Object.keys(entry).length === 3 && entry.id === id && entry.number === task.number && entry.status === task.status;
+      if (!asWritten) damaged.push(key);
     }
-    return Object.keys(tasks).length > 0 ? tasks : null;
+    return { tasks, damaged };
   }
 }

@@ -4,8 +4,8 @@ import type { StoredRecordRead } from '../../baseMgr/DataManager';
 /** The data manager's side of stored items: its reader of records and its backup keys. */
 export interface StoredRecordReader {
   readStoredRecord(key: string): StoredRecordRead;
-  /** Keeps the stored text under a backup key; the key, or null (the key is held then). */
-  keepStoredTextAside(key: string, reason: string): string | null;
+  /** Keeps the stored text under a backup key, warning that the item `what` and `then` what is done; the key, or null (the key is held then). */
+  keepStoredTextAside(key: string, what: string, then?: string): string | null;
   /** False while the key's unreadable text is held where it is. */
   mayWriteStored(key: string): boolean;
   /** Whether `readStoredRecord` takes a record of this JSON text, nested `depth` deep, whole. */
@@ -63,6 +63,16 @@ export class StoredItems {
     return 'record' in read ? read.record : null;
   }
 
+  /**
+   * Keeps the stored text under the backup key with a warning that the item `what` and `then`
+   * what is done, for an item read but corrected, which the caller writes over next. False when
+   * no copy was made (the key is held then: the write is refused and the text stays).
+   */
+  keepTextAside(key: string, what: string, then: string): boolean {
+    if (!this.reader.mayWriteStored(key)) return false;
+    return this.reader.keepStoredTextAside(key, what, then) !== null;
+  }
+
   /** The JSON list stored under the key; null when missing or unreadable. */
   readList(key: string): unknown[] | null {
     const text = this.storage.getItem(key);
@@ -74,6 +84,27 @@ export class StoredItems {
       // kept aside below
     }
     this._keepAside(key, 'not a JSON list');
+    return null;
+  }
+
+  /**
+   * The JSON list of whole numbers stored under the key, each once in stored order; null when
+   * missing or empty, and when it is longer than the record limit, not a list or holds anything
+   * but whole numbers (then it is kept aside).
+   */
+  readWholeList(key: string): number[] | null {
+    const text = this.storage.getItem(key);
+    if (text === null || text === '') return null;
+    let parsed: unknown = null;
+    if (this.reader.takesRecordWhole(text, 1)) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // kept aside below
+      }
+    }
+    if (Array.isArray(parsed) && parsed.every((v) => Number.isSafeInteger(v))) return [...new Set(parsed as number[])];
+    this._keepAside(key, 'not a JSON list of whole numbers');
     return null;
   }
 
@@ -102,6 +133,6 @@ export class StoredItems {
   }
 
   private _keepAside(key: string, reason: string): void {
-    if (this.reader.keepStoredTextAside(key, reason)) this.storage.removeItem(key);
+    if (this.reader.keepStoredTextAside(key, `is unreadable (${reason})`)) this.storage.removeItem(key);
   }
 }

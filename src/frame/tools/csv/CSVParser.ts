@@ -10,7 +10,7 @@ export type CSVValue = number | string | boolean;
 export type CSVRecord = Record<string, CSVValue>;
 export type CSVRow = CSVValue[];
 
-export interface DecodeOptions {
+export interface DecodingOptions {
   skip: number;
   limit: number | false;
   /** true: read the three header rows; a list: these are the field names, no header row is read. */
@@ -25,7 +25,7 @@ export interface DecodeOptions {
   name?: string;
 }
 
-export interface EncodeOptions {
+export interface EncodingOptions {
   delimiter: string;
   newline: string;
   skip: number;
@@ -82,7 +82,7 @@ export class CSVParser {
   readonly delimiters = [',', ';', '\t', '|', '^'];
   readonly newlines = [CR_LF, '\r', '\n'];
 
-  readonly STANDARD_DECODE_OPTS: Readonly<DecodeOptions> = {
+  readonly STANDARD_DECODE_OPTS: Readonly<DecodingOptions> = {
     skip: 0,
     limit: false,
     header: false,
@@ -90,7 +90,7 @@ export class CSVParser {
     comment: '',
   };
 
-  readonly STANDARD_ENCODE_OPTS: Readonly<EncodeOptions> = {
+  readonly STANDARD_ENCODE_OPTS: Readonly<EncodingOptions> = {
     delimiter: ',',
     newline: CR_LF,
     skip: 0,
@@ -99,15 +99,15 @@ export class CSVParser {
   };
 
   /** Options of the last decoding run (the store reads the type and description rows from it). */
-  opts: DecodeOptions = { ...this.STANDARD_DECODE_OPTS };
+  opts: DecodingOptions = { ...this.STANDARD_DECODE_OPTS };
   /**
    * Rows of the last run that did not add up (a wrong number of cells, a line of one cell, lines
    * joined into one row by a stray quote): the first of them and how many more; null when none.
    */
   shapeIssues: string | null = null;
 
-  parse(text: string, options: Partial<DecodeOptions>, callback: DecodeCallback): boolean {
-    const opts = this.assign({}, this.STANDARD_DECODE_OPTS, options) as DecodeOptions;
+  parse(text: string, options: Partial<DecodingOptions>, callback: DecodeCallback): boolean {
+    const opts = this.assign({}, this.STANDARD_DECODE_OPTS, options) as DecodingOptions;
     this.opts = opts;
     if (!opts.delimiter || !opts.newline) {
       const length = text.length;
@@ -118,7 +118,7 @@ export class CSVParser {
     return this.unsafeParse(text, opts, callback);
   }
 
-  unsafeParse(text: string, opts: DecodeOptions, callback: DecodeCallback): boolean {
+  unsafeParse(text: string, opts: DecodingOptions, callback: DecodeCallback): boolean {
     const delimiter = opts.delimiter ?? ',';
     const newline = opts.newline ?? CR_LF;
     const lines = text.split(newline);
@@ -198,7 +198,7 @@ export class CSVParser {
   }
 
   /** Splits the text into lines without producing records. */
-  safeParse(text: string, options: Partial<DecodeOptions>): boolean {
+  safeParse(text: string, options: Partial<DecodingOptions>): boolean {
     const newline = options.newline ?? this.mostFrequent(text, this.newlines, text.length);
     text.split(newline);
     return true;
@@ -271,10 +271,10 @@ export class CSVParser {
 
   encode(
     records: (CSVRecord | CSVRow)[],
-    options: Partial<EncodeOptions> = {},
+    options: Partial<EncodingOptions> = {},
     callback?: (line: string) => void,
   ): string | boolean {
-    const opts = this.assign({}, this.STANDARD_ENCODE_OPTS, options) as EncodeOptions;
+    const opts = this.assign({}, this.STANDARD_ENCODE_OPTS, options) as EncodingOptions;
     const list = records.slice(opts.skip > 0 ? opts.skip : 0);
     const lines =
       list.length > 0 && Array.isArray(list[0])
@@ -287,7 +287,7 @@ export class CSVParser {
     return lines.length > 0 ? lines.join(opts.newline) : true;
   }
 
-  encodeArrays(rows: CSVRow[], opts: EncodeOptions): string[] {
+  encodeArrays(rows: CSVRow[], opts: EncodingOptions): string[] {
     const lines: string[] = [];
     if (Array.isArray(opts.header)) lines.push(this.encodeCells(opts.header, opts.delimiter, opts.newline));
     const count = Math.min(this.getLimit(opts.limit, rows.length), rows.length);
@@ -295,7 +295,7 @@ export class CSVParser {
     return lines;
   }
 
-  encodeObjects(records: CSVRecord[], opts: EncodeOptions): string[] {
+  encodeObjects(records: CSVRecord[], opts: EncodingOptions): string[] {
     const lines: string[] = [];
     if (records.length === 0) return lines;
     const names = Object.keys(records[0]);

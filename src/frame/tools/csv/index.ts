@@ -1,5 +1,5 @@
 export { CSVParser, NUMBER_TYPE, BOOL_TYPE } from './CSVParser';
-export type { CSVRecord, CSVRow, CSVValue, DecodeOptions, EncodeOptions } from './CSVParser';
+export type { CSVRecord, CSVRow, CSVValue, DecodingOptions, EncodingOptions } from './CSVParser';
 export { CSVManager } from './CSVManager';
 export type { CSVTable, CSVCondition } from './CSVManager';
 export { localConfig, CSV_DIR } from './localConfig';

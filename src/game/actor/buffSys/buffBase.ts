@@ -132,7 +132,7 @@ export class buffBase implements BuffLike {
    * their rhythm at any frame rate. Call it in a loop: a long frame may owe several.
    */
   takeTrigger(period?: number): boolean {
-    return period === undefined ? this._times.takeInterval() : this._times.take(period);
+    return this._times.take(period ?? this._times.triggerInterval);
   }
 
   /** The actor that gave the buff (a hit buff's attacker), or null for a child or an unknown giver. */

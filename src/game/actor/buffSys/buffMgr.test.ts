@@ -547,12 +547,11 @@ describe('renewed buffs', () => {
     b.paramText(0),
   ];
 
-  /** A god buff's three children, each worn: clock, watch, params and a child of its own. */
+  /** A god buff's three children, each worn: clock, params and a child of its own. */
   function wornGod(a: TestActor): buffBase {
     const god = a.buffMgr.addBuff(3050, a)!;
     for (const child of god.baseBuffArr) {
       child.reSetEndTime(2.5, 1.25);
-      child._times.watchPast(0.5);
       child.buffConfig = probeRow({ params: 'worn' });
       child.paramText(0);
       child.addBaseBuff(BUFF_BASETYPE.noMove);

@@ -1,6 +1,5 @@
 import type { Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
-import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
@@ -33,19 +32,6 @@ export class SkillAim {
     if (!d) return out.set(owner.valueMgr?.getFaceDir() ?? 1, 0);
     if (d !== out) out.set(d.x, d.y);
     return out;
-  }
-
-  /** A muzzle flash at the owner's muzzle in `layer`, facing its way; back to its pool without an owner. */
-  static placeFlash(fx: Node | null, owner: ActorLike | null, layer: Node | null, scratch: Vec2): void {
-    if (!fx) return;
-    if (!owner || !layer) {
-      vz_UIMgr.putNode(fx);
-      return;
-    }
-    const p = SkillAim.shotPosIn(owner, layer, scratch);
-    fx.setPosition(p);
-    fx.scaleX = owner.valueMgr?.getFaceDir() ?? 1;
-    layer.addChild(fx);
   }
 
   /** `node`, a child of the owner's node, placed at the muzzle in the owner's space and turned along the aim. */

@@ -12,6 +12,7 @@ import type { ActorLike } from '../ActorLike';
 import { fightObjMgr } from '../fightObjMgr';
 import { NodeSpace } from '../NodeSpace';
 import type { SkillConfigRow } from './SkillMgrLike';
+import { SkillFx } from './SkillFx';
 import { SkillFireMode, type SkillFireParams, type SkillTriggerPayload } from './SkillTypes';
 
 /** Drawing order of a started entity. */
@@ -224,26 +225,10 @@ export class skillBase extends Component {
     vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.Skill_Trigger, payload);
   }
 
+  /** The row's hit effect on the hit actor, at its origin. */
   spawnHitEffect(node: Node): void {
     const name = this.pb_baodian;
-    if (!name || node.group !== 'actor') return;
-    this._showHitEffect(name, node);
-  }
-
-  /**
-   * Apart from `spawnHitEffect`, because the load's callback keeps the hit node: a function holding
-   * such a callback makes that record on every call, also for the many skills with no hit effect.
-   */
-  private _showHitEffect(name: string, node: Node): void {
-    vz_UIMgr.ansyGetNode(name, (fx) => {
-      if (!fx) return;
-      if (!this.ower?.node?.isValid || !node.isValid) {
-        vz_UIMgr.putNode(fx);
-        return;
-      }
-      node.addChild(fx);
-      fx.setPosition(0, 0);
-    });
+    if (name && node.group === 'actor') SkillFx.under(name, node, 0, 0);
   }
 
   receiveCtrlOrder(_params: SkillFireParams | null): void {}
@@ -323,16 +308,6 @@ export class skillBase extends Component {
     if (node.parent === layer) return;
     node.removeFromParent();
     layer.addChild(node);
-  }
-
-  /** A straight flight along `dir` at the row's speed for its range (`fireRange` / `speed` seconds); `onEnd` at the range. */
-  protected flyStraight(dir: Vec2, onEnd: () => void): void {
-    const row = this.skillConfig;
-    const speed = rowNumber(row, 'speed');
-    const move = this.moveSys!;
-    move.move(dir, speed, speed > 0 ? rowNumber(row, 'fireRange') / speed : 0);
-    move.setEndCb(onEnd);
-    move.openSys();
   }
 }
 

@@ -7,10 +7,9 @@ import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
+import type { ActorLike } from '../ActorLike';
 import { NodeSpace } from '../NodeSpace';
-import { SkillAim } from './SkillAim';
-import { skillBase } from './skillBase';
+import { skillBulletBase } from './skillBulletBase';
 import { skill_101_1 } from './skill_101_1';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -33,7 +32,7 @@ export const MISSILE_LAUNCH_SOUND = 'music/浩劫机甲发射导弹音效';
  * bullet but two homing missiles 0.2 s apart; that entity waits hidden and closed in the battle
  * layer for the second launch and then goes back to its pool like every other.
  */
-export class skill_101 extends skillBase {
+export class skill_101 extends skillBulletBase {
   static override inspector: Record<string, InspectorProp> = {
     normalSpine: { type: 'node' },
     superSpine: { type: 'node' },
@@ -47,43 +46,17 @@ export class skill_101 extends skillBase {
   flyFrame: SpriteFrame | null = null;
   endFrame: SpriteFrame | null = null;
 
-  private _ending = false;
-  private readonly _dir = new Vec2();
-  private readonly _pos = new Vec2();
-  private readonly _onRangeEnd = (): void => {
-    if (this.node.parent && this.node.activeInHierarchy) this.endSkill();
-  };
-  private readonly _onFlash = (fx: Node | null): void => this._placeFlash(fx);
-  private readonly _putBack = (): void => this.putSkill();
-  private readonly _secondMissile = (): void => {
-    this.launchMissile(this.fireParams);
-    this.putSkill();
-  };
+  protected override endTime = BULLET_END_TIME;
 
-  override initOther(): void {
-    this._ending = false;
+  /** The normal or the super look; then the muzzle and the aim. */
+  protected override prepare(owner: ActorLike, layer: Node, params: SkillFireParams | null): boolean {
+    this._look(this.isSuperFire);
+    return super.prepare(owner, layer, params);
   }
 
-  override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    const row = this.skillConfig;
-    if (!owner || !layer || !row) {
-      this.putSkill();
-      return;
-    }
-    const node = this.node;
-    this._look(this.isSuperFire);
-    this.muzzleIn(layer, this._pos);
-    node.setPosition(this._pos);
-    const d = owner.skillMgr?.getShotDir(this._dir) ?? this._dir.set(1, 0);
-    if (d !== this._dir) this._dir.set(d.x, d.y);
-    node.angle = vz_jsTools.getAngleXByDir(this._dir);
-    this.moveIntoLayer(layer);
-    vz_AudioMgr.otherBunderEffect(SHOT_SOUND, vz_CacheData.getDistince(node));
-    this.flyStraight(this._dir, this._onRangeEnd);
-    vz_UIMgr.ansyGetNode(MUZZLE_FLASH, this._onFlash);
-    owner.valueMgr?.addZiDanCount(-1);
+  protected override onLaunch(): void {
+    vz_AudioMgr.otherBunderEffect(SHOT_SOUND, vz_CacheData.getDistince(this.node));
+    this.showMuzzleFlash(MUZZLE_FLASH);
   }
 
   /** Counts the super shot; each tenth launches the missiles and spends nothing. */
@@ -106,7 +79,10 @@ export class skill_101 extends skillBase {
     this._showSpines(false, false);
     if (this.node.parent !== layer) layer.addChild(this.node);
     this.launchMissile(params);
-    this.delayFunc(MISSILE_GAP, this._secondMissile);
+    this.delayFunc(MISSILE_GAP, () => {
+      this.launchMissile(params);
+      this.putSkill();
+    });
   }
 
   /** One homing missile from the muzzle, with the missile row at the gun's current level. */
@@ -136,10 +112,9 @@ export class skill_101 extends skillBase {
     );
   }
 
-  /** Shows the end on the normal look, then goes back to the pool 0.3 s later (once per shot). */
-  override endSkill(): void {
-    if (!this.isSkillActive || this._ending) return;
-    this._ending = true;
+  /** The end on the normal look; a super bullet's shows at scale 2 (the node keeps its 0.5). */
+  protected override showEnd(): void {
+    super.showEnd();
     const wasSuper = this.isSuperFire;
     this.isSuperFire = false;
     this._showSpines(true, false);
@@ -149,9 +124,6 @@ export class skill_101 extends skillBase {
       const sprite = normal.getComponent(Sprite);
       if (sprite && this.endFrame) sprite.spriteFrame = this.endFrame;
     }
-    // A node outside the scene runs no delay: it goes back at once.
-    if (this.node.activeInHierarchy) this.delayFunc(BULLET_END_TIME, this._putBack);
-    else this.putSkill();
   }
 
   private _look(isSuper: boolean): void {
@@ -179,11 +151,6 @@ export class skill_101 extends skillBase {
   private _showSpines(normal: boolean, big: boolean): void {
     if (this.normalSpine) this.normalSpine.active = normal;
     if (this.superSpine) this.superSpine.active = big;
-  }
-
-  /** The flash of a bullet still in use, at the muzzle as it is now, facing the owner's way. */
-  private _placeFlash(fx: Node | null): void {
-    SkillAim.placeFlash(fx, this.isSkillActive ? this.ower : null, this.battleLayer(), this._pos);
   }
 }
 

@@ -7,6 +7,7 @@ import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { FollowParams } from '../../../frame/sys/MoveSys';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
+import { SkillFx } from './SkillFx';
 import { rowNumber, skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
@@ -38,8 +39,8 @@ export class skill_101_1 extends skillBase {
     if (this.node.parent && this.node.activeInHierarchy) this.endSkill();
   };
   private readonly _onSmoke = (fx: Node | null): void => this._placeEffect(fx, this.ower?.valueMgr?.getFaceDir() ?? 1);
-  private readonly _onBlast = (fx: Node | null): void => {
-    if (fx) fx.scale = BLAST_SCALE;
+  private readonly _onBlast = (fx: Node): void => {
+    fx.scale = BLAST_SCALE;
   };
 
   override doFire(params: SkillFireParams | null): void {
@@ -95,7 +96,7 @@ export class skill_101_1 extends skillBase {
     vz_AudioMgr.otherBunderEffect(MISSILE_END_SOUND, vz_CacheData.getDistince(this.node), false, owner?.isPlayer === true);
     this._target = null;
     const layer = this.node.parent;
-    if (layer) vz_UIMgr.ansyGetNode(MISSILE_BLAST, this._onBlast, layer, this._pos.set(this.node.x, this.node.y), BLAST_Z);
+    if (layer) SkillFx.under(MISSILE_BLAST, layer, this.node.x, this.node.y, BLAST_Z, this._onBlast);
     super.endSkill();
   }
 

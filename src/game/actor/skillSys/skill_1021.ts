@@ -2,7 +2,6 @@ import { ClassRegistry } from '../../../engine/core';
 import type { Vec2, Vec2Like } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
-import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
 import { EnergyShot } from './EnergyShot';
 
@@ -20,10 +19,6 @@ export class skill_1021 extends EnergyShot {
   protected override offsetStart(owner: ActorLike, dir: Vec2Like, start: Vec2): void {
     start.x += TAP_AHEAD * (owner.valueMgr?.getFaceDir() ?? 1);
     start.y += TAP_RISE * dir.y;
-  }
-
-  protected override shotAngle(dir: Vec2Like): number {
-    return vz_jsTools.getAngleXByDir(dir);
   }
 
   protected override onLaunch(_owner: ActorLike): void {

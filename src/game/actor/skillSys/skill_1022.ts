@@ -28,8 +28,7 @@ export class skill_1022 extends EnergyShot {
 
   /** A burst without a target; a row without a radius has nothing to burst over and just ends. */
   protected override onRangeEnd(): void {
-    if (!this.node.parent || !this.node.activeInHierarchy) this.putSkill();
-    else if (rowNumber(this.skillConfig, 'attackRange') > 0) this.trigger(null);
+    if (rowNumber(this.skillConfig, 'attackRange') > 0) this.trigger(null);
     else this.endSkill();
   }
 }

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CircleCollider } from '../../../engine/collision';
 import type { Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
+import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
+import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import type { TestActor } from '../../../../tests/support/game/actorFixture';
@@ -81,6 +83,18 @@ describe('snowballs', () => {
     const e = fire<skill_1041>(frost(), 1);
     arena.step(40);
     expect([Math.round(e.node.x), e._isOpen, arena.triggers.length]).toEqual([600, false, 0]);
+  });
+
+  it('a flash that arrives a frame late, after the aim has turned, leaves the snowball on its way', () => {
+    delete (vz_CacheData.cacheRes[TYPE_RES_TYPE.prefab] as Record<string, unknown>)[FROST_FLASH];
+    const a = frost();
+    const e = fire<skill_1041>(a, 1);
+    expect(inLayer(FROST_FLASH)).toEqual([]);
+    (a.layerMgr as ActorLayerMgrLike).getShotDir = () => ({ x: 0, y: 1 });
+    arena.step(1);
+    expect(inLayer(FROST_FLASH).map((n) => n.angle)).toEqual([90]);
+    arena.step(9);
+    expect([Math.round(e.node.x), Math.round(e.node.y)]).toEqual([150, 0]);
   });
 
   it('the charge snowball passes walls, meeting nobody explodes at 700 px over an area, and shakes the player', () => {

@@ -7,8 +7,9 @@ import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
+import type { ActorLike } from '../ActorLike';
 import { SkillAim } from './SkillAim';
-import { skillBase } from './skillBase';
+import { skillBulletBase } from './skillBulletBase';
 import type { SkillFireParams } from './SkillTypes';
 
 export const FROST_FLASH = 'tx_qiangkou_104';
@@ -24,7 +25,7 @@ export const BURST_SCALE = 0.6;
  * The frost cannon's tap snowball: straight from the muzzle for its range; the first enemy or
  * wall it touches bursts it over an area. At the end of its flight it bursts without a hit.
  */
-export class skill_1041 extends skillBase {
+export class skill_1041 extends skillBulletBase {
   static override inspector: Record<string, InspectorProp> = {
     smallFrame: { type: 'asset', assetType: 'sprite' },
     bigFrame: { type: 'asset', assetType: 'sprite' },
@@ -36,50 +37,38 @@ export class skill_1041 extends skillBase {
   burstFrame: SpriteFrame | null = null;
   _spine: Sprite | null = null;
 
+  protected override endTime = SNOWBALL_BURST_TIME;
   /** the muzzle flash's scale */
   protected flashScale = BURST_SCALE;
   protected fireSound = SNOWBALL_SOUND;
-  private _ending = false;
-  private readonly _pos = new Vec2();
-  private readonly _dir = new Vec2();
-  private readonly _onFlash = (fx: Node | null): void => this._placeFlash(fx);
-  private readonly _onFlightEnd = (): void => {
-    if (this.node.parent && this.node.activeInHierarchy && this._isOpen) this.onFlightEnd();
-  };
-  private readonly _putBack = (): void => this.putSkill();
 
   override initOther(): void {
     this._spine = this.node.children[0]?.getComponent(Sprite) ?? null;
-    this._ending = false;
   }
 
+  /** The flash comes as the snowball joins the layer. */
   override onEnable(): void {
-    if (this.ower && this.isSkillActive) vz_UIMgr.ansyGetNode(FROST_FLASH, this._onFlash);
+    if (this.ower && this.isSkillActive) this.showMuzzleFlash(FROST_FLASH);
   }
 
-  override doFire(params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    const row = this.skillConfig;
-    if (!owner || !layer || !row) {
-      this.putSkill();
-      return;
-    }
+  /** A tap (touch type 1) fires the small ball, any other touch the big one. */
+  protected override prepare(owner: ActorLike, layer: Node, params: SkillFireParams | null): boolean {
     this.prepareScale();
-    const node = this.node;
-    const p = this.muzzleIn(layer, this._pos);
-    node.setPosition(p);
-    const d = SkillAim.shotDir(owner, this._dir);
-    node.angle = vz_jsTools.getAngleByDir(d);
-    this.moveIntoLayer(layer);
-    vz_AudioMgr.otherBunderEffect(this.fireSound, vz_CacheData.getDistince(node));
-    this.flyStraight(d, this._onFlightEnd);
     const small = (params?.touchType ?? 1) === 1;
-    const circle = node.getComponent(CircleCollider);
+    const circle = this.node.getComponent(CircleCollider);
     if (circle) circle.radius = small ? SMALL_BALL_RADIUS : BIG_BALL_RADIUS;
     const frame = small ? this.smallFrame : this.bigFrame;
     if (this._spine && frame) this._spine.spriteFrame = frame;
-    owner.valueMgr?.addZiDanCount(-1);
+    return super.prepare(owner, layer, params);
+  }
+
+  /** Drawn along its compass bearing. */
+  protected override shotAngle(dir: Vec2): number {
+    return vz_jsTools.getAngleByDir(dir);
+  }
+
+  protected override onLaunch(_owner: ActorLike): void {
+    vz_AudioMgr.otherBunderEffect(this.fireSound, vz_CacheData.getDistince(this.node));
   }
 
   /** The tap snowball is drawn at scale 1. */
@@ -88,38 +77,33 @@ export class skill_1041 extends skillBase {
   }
 
   /** The tap snowball bursts without a hit: closed first. */
-  protected onFlightEnd(): void {
+  protected override onRangeEnd(): void {
     this.closeSkill();
     this.endSkill();
   }
 
-  /** The burst look; the node goes back 1 s later, once per shot. */
-  override endSkill(): void {
-    if (!this.isSkillActive || this._ending) return;
-    this._ending = true;
+  /** The burst look, closed. */
+  protected override showEnd(): void {
     this.closeSkill();
-    this.moveSys?.stopSys();
+    super.showEnd();
     this.burstScale();
     if (this._spine && this.burstFrame) this._spine.spriteFrame = this.burstFrame;
-    if (this.node.activeInHierarchy) this.delayFunc(SNOWBALL_BURST_TIME, this._putBack);
-    else this.putSkill();
   }
 
   protected burstScale(): void {
     this.node.scale = BURST_SCALE;
   }
 
-  private _placeFlash(fx: Node | null): void {
-    if (!fx) return;
+  /** At the muzzle along the aim, at the flash scale. */
+  protected override placeFlash(fx: Node): void {
     const owner = this.ower;
     const layer = this.battleLayer();
     if (!owner || !layer) {
       vz_UIMgr.putNode(fx);
       return;
     }
-    const p = this.muzzleIn(layer, this._pos);
-    fx.setPosition(p);
-    fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, this._dir));
+    fx.setPosition(this.muzzleIn(layer, new Vec2()));
+    fx.angle = vz_jsTools.getAngleXByDir(SkillAim.shotDir(owner, new Vec2()));
     fx.scale = this.flashScale;
     layer.addChild(fx);
   }

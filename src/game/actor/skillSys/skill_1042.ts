@@ -1,7 +1,7 @@
 import { ClassRegistry } from '../../../engine/core';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
+import type { ActorLike } from '../ActorLike';
 import { skill_1041 } from './skill_1041';
-import type { SkillFireParams } from './SkillTypes';
 
 export const CHARGE_SHOT_SOUND = 'music/冰霜枪蓄力射击音效';
 
@@ -13,15 +13,15 @@ export class skill_1042 extends skill_1041 {
   protected override flashScale = 1;
   protected override fireSound = CHARGE_SHOT_SOUND;
 
-  override doFire(params: SkillFireParams | null): void {
-    super.doFire(params);
-    if (this.isSkillActive && this.ower?.isPlayer) vz_AdvMgr.shake(2);
+  protected override onLaunch(owner: ActorLike): void {
+    super.onLaunch(owner);
+    if (owner.isPlayer) vz_AdvMgr.shake(2);
   }
 
   protected override prepareScale(): void {}
 
   /** Meeting nobody it explodes where its flight ends. */
-  protected override onFlightEnd(): void {
+  protected override onRangeEnd(): void {
     this.trigger(null);
   }
 

@@ -159,7 +159,7 @@ export class skill_105 extends skillBase {
     if (!this.isSkillActive) return;
     if (this.isSuperFire) {
       const layer = this.node.parent;
-      if (layer) SkillFx.inLayer(BLADE_BURST_FX, layer, this.node.x, this.node.y);
+      if (layer) SkillFx.under(BLADE_BURST_FX, layer, this.node.x, this.node.y);
       this._doSuperFire();
     }
     super.endSkill();

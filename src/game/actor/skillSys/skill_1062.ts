@@ -12,6 +12,8 @@ import { skillMeleeBase } from './skillMeleeBase';
 import type { SkillFireParams } from './SkillTypes';
 
 export const WAVE_LAUNCH_FX = 'tx_1062_launch';
+/** The launch effect shows this far above the swordsman's origin. */
+export const WAVE_LAUNCH_FX_HEIGHT = 50;
 export const WAVE_SOUND = 'music/激光剑剑气音效';
 /** Placed this long after the release, and flying 0.4 s later. */
 export const WAVE_PLACE_DELAY = 0.1;
@@ -43,7 +45,7 @@ export class skill_1062 extends skillMeleeBase {
     const dir = owner.fightObjMgr?.getShotDir(null, this._dir) ?? this._dir.set(owner.valueMgr?.getFaceDir() ?? 1, 0);
     if (dir !== this._dir) this._dir.set(dir.x, dir.y);
     this.node.angle = vz_jsTools.getAngleXByDir(this._dir);
-    vz_UIMgr.ansyGetNode(WAVE_LAUNCH_FX, null, owner.node, this._pos.set(0, 50));
+    SkillFx.under(WAVE_LAUNCH_FX, owner.node, 0, WAVE_LAUNCH_FX_HEIGHT);
     SkillWait.hiddenInLayer(this, layer, WAVE_PLACE_DELAY, this._onPlace);
   }
 

@@ -26,13 +26,6 @@ export const SUPER_PELLET_OFFSETS: readonly number[] = [-40, -20, 0, 20, 40];
  * then (a launcher that stayed out would pile up in the battle layer, one per shot).
  */
 export class skill_109 extends skillBase {
-  private readonly _aim = new Vec2();
-  /** scratch: the order's direction while its angle is worked out */
-  private readonly _given = new Vec2();
-  private readonly _params: SkillFireParams = { pos: new Vec2(), dir: new Vec2() };
-  /** scratch: the direction of the pellet being fired */
-  private readonly _pelletDir = new Vec2();
-
   override doFire(params: SkillFireParams | null): void {
     this._shoot(params, PELLET_OFFSETS);
   }
@@ -45,59 +38,28 @@ export class skill_109 extends skillBase {
   /** The launcher's own contacts never report. */
   override trigger(_node: Node | null): void {}
 
-  /** One pellet from the muzzle as it is now, along `dir`. */
-  firePellet(dir: Readonly<Vec2>): void {
+  /** One pellet along `dir`, from the muzzle as it is when the pellet is there (at once once loaded). */
+  firePellet(dir: Readonly<Vec2Like>): void {
     const owner = this.ower;
-    const layer = this.battleLayer();
     const row = this.skillConfig;
-    if (!owner || !layer || !row) return;
-    const ready = vz_UIMgr.getNode(PELLET_PREFAB);
-    if (ready) {
-      skill_109.startPellet(ready, owner, row, dir, this._params);
-      return;
-    }
-    skill_109._loadThenStart(owner, row, dir);
-  }
-
-  /**
-   * A pellet whose prefab is not loaded yet (the first shot of a battle) starts when it arrives.
-   * Apart, because the load's callback keeps the arguments: a function holding such a callback
-   * makes their record on every call, also on the ready path.
-   */
-  private static _loadThenStart(owner: ActorLike, row: SkillConfigRow, dir: Readonly<Vec2>): void {
+    if (!owner || !this.battleLayer() || !row) return;
     const d = new Vec2(dir.x, dir.y);
     vz_UIMgr.ansyGetNode(PELLET_PREFAB, (node) => {
-      if (node) skill_109.startPellet(node, owner, row, d, { pos: new Vec2(), dir: new Vec2() });
+      if (node) skill_109.startPellet(node, owner, row, d);
     });
   }
 
-  /** Sets up and fires a pellet node from the owner's muzzle as it is now; `params` is rewritten. */
-  static startPellet(node: Node, owner: ActorLike, row: SkillConfigRow, dir: Readonly<Vec2Like>, params: SkillFireParams): void {
+  /** Sets up and fires a pellet node along `dir` from the owner's muzzle as it is now. */
+  static startPellet(node: Node, owner: ActorLike, row: SkillConfigRow, dir: Readonly<Vec2Like>): void {
     const pellet = node.getComponent(skill_109_1);
     const layer = owner.node.parent;
     if (!pellet || !layer || !NodeSpace.isInScene(owner.node)) {
       vz_UIMgr.putNode(node);
       return;
     }
-    SkillAim.shotPosIn(owner, layer, params.pos as Vec2);
-    // copied by the vector (called every frame, so compiled): read here, each number was boxed
-    (params.dir as Vec2).copy(dir);
+    const pos = SkillAim.shotPosIn(owner, layer, new Vec2());
     pellet.init(owner, row);
-    pellet.fire(params);
-  }
-
-  /**
-   * The x angle of the order's direction, 0 without one. The order's direction is a plain record
-   * (a copy of what the bot or the stick sent); it is read through a vector of our own, since a
-   * record of another shape reaching the shared angle code throws that code's optimised form away.
-   */
-  private _givenAngle(params: SkillFireParams | null): number {
-    const given = params?.dir;
-    if (!given) return 0;
-    const x = given.x;
-    const y = given.y;
-    if (typeof x !== 'number' || typeof y !== 'number') return vz_jsTools.getAngleXByDir(given);
-    return vz_jsTools.getAngleXByDir(this._given.set(x, y));
+    pellet.fire({ pos, dir });
   }
 
   private _shoot(params: SkillFireParams | null, offsets: readonly number[]): void {
@@ -107,13 +69,13 @@ export class skill_109 extends skillBase {
       this.putSkill();
       return;
     }
-    this.node.angle = this._givenAngle(params);
+    // the launcher turns to the order's direction, 0 without one
+    this.node.angle = params?.dir ? vz_jsTools.getAngleXByDir(params.dir) : 0;
     this.moveIntoLayer(layer);
     vz_AudioMgr.otherBunderEffect(SHOTGUN_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
-    const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, this._aim));
-    // each pellet's direction is copied by the pellet before the next one is worked out
-    for (let i = 0; i < offsets.length; i++) this.firePellet(vz_jsTools.getDirByAngle(bearing + offsets[i]!, this._pelletDir));
+    const bearing = vz_jsTools.getAngleByDir(SkillAim.shotDir(owner, new Vec2()));
+    for (const offset of offsets) this.firePellet(vz_jsTools.getDirByAngle(bearing + offset));
     owner.valueMgr?.addZiDanCount(-1);
     this.endSkill();
   }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { Sprite } from '../../../engine/display';
+import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
+import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { TestActor } from '../../../../tests/support/game/actorFixture';
 import type { skillBase } from './skillBase';
@@ -69,5 +71,24 @@ describe('sniper bullet', () => {
     arena.step(31);
     expect(e.isSkillActive).toBe(false);
     expect(put.mock.calls.filter(([n]) => n === e.node)).toHaveLength(1);
+  });
+
+  // the mark and the shot effect come a frame later while their prefab loads: the battle may be
+  // over by then, the shooter back in its pool, the layer on its way out
+  it.each([
+    ['the hit mark, its shooter back in the actor pool once it hit', SNIPER_HIT_MARK, 1, (a: TestActor) => a.node.removeFromParent()],
+    ['the shot effect, its layer gone from the scene after the shot', SNIPER_SHOT_FX, 0, () => arena.layer.removeFromParent()],
+  ])('%s: the late effect goes back to its pool', (_what, name, hits, leave) => {
+    const pooled = vz_UIMgr.getNode(name)!;
+    vz_UIMgr.putNode(pooled);
+    delete (vz_CacheData.cacheRes[TYPE_RES_TYPE.prefab] as Record<string, unknown>)[name];
+    const a = sniper();
+    arena.addActor({ camp: 'blue', x: 300 });
+    shoot(a);
+    for (let i = 0; i < 30 && arena.triggers.length < hits; i++) arena.step();
+    expect(arena.triggers).toHaveLength(hits);
+    leave(a);
+    arena.step(4);
+    expect([vz_UIMgr.getNodePool(name).size(), pooled.parent?.name ?? null]).toEqual([1, null]);
   });
 });

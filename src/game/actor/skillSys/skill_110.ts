@@ -1,15 +1,15 @@
 import type { SpriteFrame } from '../../../engine/assets';
 import { ClassRegistry, type InspectorProp, type Node } from '../../../engine/core';
-import { Vec2 } from '../../../engine/math';
+import type { Vec2 } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
-import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { vz_jsTools } from '../../../frame/tools/jsTools';
-import { SkillAim } from './SkillAim';
+import type { ActorLike } from '../ActorLike';
+import { SkillFx } from './SkillFx';
 import { SkillNodes } from './SkillNodes';
-import { rowNumber, skillBase } from './skillBase';
-import type { SkillFireParams } from './SkillTypes';
+import { rowNumber } from './skillBase';
+import { skillBulletBase } from './skillBulletBase';
 
 export const SNIPER_SHOT_FX = 'tx_110_shot';
 export const SNIPER_HIT_MARK = 'tx_show110';
@@ -26,7 +26,7 @@ export const SNIPER_END_TIME = 0.5;
  * with an enemy in contact hangs a hit mark above the shooter. At its range end it bursts there
  * (an area hit when the row has a range) and ends, piercing or not.
  */
-export class skill_110 extends skillBase {
+export class skill_110 extends skillBulletBase {
   static override inspector: Record<string, InspectorProp> = {
     flyFrame: { type: 'asset', assetType: 'sprite' },
     endFrame: { type: 'asset', assetType: 'sprite' },
@@ -35,63 +35,47 @@ export class skill_110 extends skillBase {
   flyFrame: SpriteFrame | null = null;
   endFrame: SpriteFrame | null = null;
 
-  private _ending = false;
-  private readonly _dir = new Vec2();
-  private readonly _pos = new Vec2();
-  private readonly _markPos = new Vec2(0, HIT_MARK_HEIGHT);
-  private readonly _onRangeEnd = (): void => {
-    if (!this.node.parent || !this.node.activeInHierarchy || !this._isOpen) return;
-    if (rowNumber(this.skillConfig, 'attackRange') > 0) this.reportTriggerEvent(null);
-    this.closeSkill();
-    this.endSkill();
-  };
-  private readonly _done = (): void => {
-    vz_AudioMgr.otherBunderEffect(SNIPER_SECOND_SOUND, this.ower ? vz_CacheData.getDistince(this.ower.node) : 0);
-    this.putSkill();
-  };
+  protected override endTime = SNIPER_END_TIME;
 
   override initOther(): void {
-    this._ending = false;
     SkillNodes.showFrame(this.node, this.flyFrame);
   }
 
-  override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    const row = this.skillConfig;
-    if (!owner || !layer || !row) {
-      this.putSkill();
-      return;
-    }
-    const node = this.node;
-    const p = this.muzzleIn(layer, this._pos);
-    node.setPosition(p);
-    const d = SkillAim.shotDir(owner, this._dir);
-    // the art points up: turned by the compass bearing, clockwise
-    node.angle = -vz_jsTools.getAngleByDir(d);
-    this.moveIntoLayer(layer);
+  /** The art points up: turned by the compass bearing, clockwise. */
+  protected override shotAngle(dir: Vec2): number {
+    return -vz_jsTools.getAngleByDir(dir);
+  }
+
+  /** The shot's sound, shake and effect at the shooter. */
+  protected override onLaunch(owner: ActorLike, layer: Node): void {
     vz_AudioMgr.otherBunderEffect(SNIPER_SOUND, vz_CacheData.getDistince(owner.node));
     if (owner.isPlayer) vz_AdvMgr.shake(2);
-    this.flyStraight(d, this._onRangeEnd);
-    owner.valueMgr?.addZiDanCount(-1);
-    vz_UIMgr.ansyGetNode(SNIPER_SHOT_FX, null, layer, owner.node, SHOT_FX_Z);
+    SkillFx.under(SNIPER_SHOT_FX, layer, owner.node.x, owner.node.y, SHOT_FX_Z);
+  }
+
+  /** At its range it bursts: an area hit when the row has a range, then the end. */
+  protected override onRangeEnd(): void {
+    if (rowNumber(this.skillConfig, 'attackRange') > 0) this.reportTriggerEvent(null);
+    this.closeSkill();
+    this.endSkill();
   }
 
   /** A report with an enemy in contact marks the hit above the shooter (and moves with it). */
   override reportTriggerEvent(node: Node | null): void {
     super.reportTriggerEvent(node);
     const owner = this.ower;
-    if (this.touchActors.length > 0 && owner) vz_UIMgr.ansyGetNode(SNIPER_HIT_MARK, null, owner.node, this._markPos);
+    if (this.touchActors.length > 0 && owner) SkillFx.under(SNIPER_HIT_MARK, owner.node, 0, HIT_MARK_HEIGHT);
   }
 
-  /** The burst, then back to the pool 0.5 s later with the second sound (once per shot). */
-  override endSkill(): void {
-    if (!this.isSkillActive || this._ending) return;
-    this._ending = true;
-    this.moveSys?.stopSys();
+  protected override showEnd(): void {
+    super.showEnd();
     SkillNodes.showFrame(this.node, this.endFrame);
-    if (this.node.activeInHierarchy) this.delayFunc(SNIPER_END_TIME, this._done);
-    else this.putSkill();
+  }
+
+  /** The second sound (the bolt), then back to the pool. */
+  protected override onEndShown(): void {
+    vz_AudioMgr.otherBunderEffect(SNIPER_SECOND_SOUND, this.ower ? vz_CacheData.getDistince(this.ower.node) : 0);
+    super.onEndShown();
   }
 }
 

@@ -297,7 +297,7 @@ export class skill_111 extends skillBase {
     if (!this.isSkillActive) return;
     const layer = this.node.parent;
     if (layer && this._placed) {
-      SkillFx.inLayer(MINION_BLAST_FX, layer, this.node.x, this.node.y, BLAST_Z);
+      SkillFx.under(MINION_BLAST_FX, layer, this.node.x, this.node.y, BLAST_Z);
       vz_AudioMgr.otherBunderEffect(MINION_BLAST_SOUND, vz_CacheData.getDistince(this.node));
       if (this.ower?.isPlayer) vz_AdvMgr.shake(2);
       this.reportTriggerEvent(null);

@@ -6,7 +6,6 @@ import type { ActorMoveMgr, FallingParams } from '../ActorCompanions';
 import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { stateParts, type StateActor } from './StateActor';
-import { StateTime } from './StateTime';
 
 /** Horizontal speed of steering in the air (px/s), replacing the drift. */
 export const AIR_STEER_SPEED = 300;
@@ -38,15 +37,9 @@ export class FallingState extends ActorState<FallingParams> {
   /** where the fall began, for the drop height */
   readonly fallStart = new Vec2();
   /** seconds of rise left before walls and floors count again; 0 when none */
-  private readonly _riseLeft = new StateTime();
-  /** seconds until the state leaves after a landing; -1 when not landed */
-  private readonly _leaveIn = new StateTime();
-  /**
-   * Whether a rise (`_riseLeft` above 0) or a leave (`_leaveIn` at least 0) is pending: the frame
-   * hook asks these first, as unoptimised code boxes every seconds value it reads.
-   */
-  private _rising = false;
-  private _leaving = false;
+  private _riseLeft = 0;
+  /** seconds until the state leaves after a landing; 0 when not landed */
+  private _leaveIn = 0;
   private readonly _onLand = (): void => this._land();
 
   override InitState(initParams: ActorStateInitParams): void {
@@ -59,10 +52,8 @@ export class FallingState extends ActorState<FallingParams> {
   /** Unusable numbers fall back: gravity for a missing or non-positive g, 0 for the speeds. */
   override OnStateEnter(params: FallingParams | null): void {
     this.params = params;
-    this._riseLeft.set(0);
-    this._rising = false;
-    this._leaveIn.set(-1);
-    this._leaving = false;
+    this._riseLeft = 0;
+    this._leaveIn = 0;
     const actor = this.actor;
     const ms = this.moveSys;
     if (!actor || !ms) return;
@@ -76,8 +67,7 @@ export class FallingState extends ActorState<FallingParams> {
     const rise = spy / g;
     if (rise > 0) {
       this.moveMgr?.freeAllDirs();
-      this._riseLeft.set(rise);
-      this._rising = true;
+      this._riseLeft = rise;
     }
     ms.setEndCb(this._onLand);
     ms.openSys();
@@ -85,25 +75,27 @@ export class FallingState extends ActorState<FallingParams> {
 
   /** The rise and the landing are timed here, on the frame time; the motion component moves the actor. */
   override OnUpdate(dt: number): void {
-    if (this._rising && this._riseLeft.countDown(dt, TIME_EPSILON)) {
-      this._riseLeft.set(0);
-      this._rising = false;
-      this.moveMgr?.resumMoveCheck();
+    if (this._riseLeft > 0) {
+      this._riseLeft -= dt;
+      if (this._riseLeft <= TIME_EPSILON) {
+        this._riseLeft = 0;
+        this.moveMgr?.resumMoveCheck();
+      }
     }
-    if (this._leaving && this._leaveIn.countDown(dt, TIME_EPSILON)) {
-      this._leaveIn.set(-1);
-      this._leaving = false;
-      this.exitState();
+    if (this._leaveIn > 0) {
+      this._leaveIn -= dt;
+      if (this._leaveIn <= TIME_EPSILON) {
+        this._leaveIn = 0;
+        this.exitState();
+      }
     }
   }
 
   /** A pending rise or landing goes with the state: nothing of this fall acts after it. */
   override OnStateExit(): void {
-    if (this._rising) this.moveMgr?.resumMoveCheck();
-    this._riseLeft.set(0);
-    this._rising = false;
-    this._leaveIn.set(-1);
-    this._leaving = false;
+    if (this._riseLeft > 0) this.moveMgr?.resumMoveCheck();
+    this._riseLeft = 0;
+    this._leaveIn = 0;
     this.moveMgr?.clearMoveLimit();
     this.moveSys?.stopSys();
   }
@@ -122,8 +114,7 @@ export class FallingState extends ActorState<FallingParams> {
     if (this.moveSys && !this.moveSys.isAllowDir(MOVE_DIR.down)) landing = actor?.layerMgr?.playLanding() ?? null;
     if (actor) this._landingStrike(actor);
     if (landing !== null && landing > 0) {
-      this._leaveIn.set(landing);
-      this._leaving = true;
+      this._leaveIn = landing;
     } else this.exitState();
   }
 

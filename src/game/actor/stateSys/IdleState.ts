@@ -2,7 +2,6 @@ import { ClassRegistry } from '../../../engine/core';
 import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { stateParts, type StateActor } from './StateActor';
-import { StateTime } from './StateTime';
 
 /** Seconds in idle before the idle animation shows, so a frame or two between actions keeps the pose. */
 export const IDLE_ANIM_DELAY = 0.06;
@@ -16,7 +15,7 @@ export class IdleState extends ActorState<object> {
   readonly StateName = ActorStateName.idle;
   actor: StateActor | null = null;
   /** seconds since entry */
-  private readonly _inIdle = new StateTime();
+  private _inIdle = 0;
 
   override InitState(initParams: ActorStateInitParams): void {
     this.actor = stateParts(initParams).actor;
@@ -24,21 +23,20 @@ export class IdleState extends ActorState<object> {
 
   /** Seconds since entry. */
   get curSt(): number {
-    return this._inIdle.t;
+    return this._inIdle;
   }
 
   override OnStateEnter(_params: object | null): void {
-    this._inIdle.set(0);
+    this._inIdle = 0;
   }
 
   override OnUpdate(dt: number): void {
-    const t = this._inIdle;
-    t.add(dt);
-    if (t.above(IDLE_ANIM_DELAY)) this.actor?.layerMgr?.playIdle();
+    this._inIdle += dt;
+    if (this._inIdle > IDLE_ANIM_DELAY) this.actor?.layerMgr?.playIdle();
   }
 
   override OnStateExit(): void {
-    this._inIdle.set(0);
+    this._inIdle = 0;
   }
 }
 

@@ -1,4 +1,4 @@
-import { ClassRegistry, type Node } from '../../../engine/core';
+import { ClassRegistry } from '../../../engine/core';
 import { Vec2, type Vec2Like } from '../../../engine/math';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
 import type { ActorMoveMgr } from '../ActorCompanions';
@@ -30,11 +30,6 @@ export class MoveState extends ActorState<MoveParams> {
   /** true from entry to leave; the end of the motion acts only while it is set */
   isAlive = false;
   private readonly _dir = new Vec2();
-  /**
-   * The actor's node, taken at set-up: an actor keeps its node, and asked of the actor at every
-   * order the read goes through a getter shared by actors of many classes, which allocates.
-   */
-  private _node: Node | null = null;
   private readonly _onStepEnd = (): void => {
     if (this.isAlive) this.exitState();
   };
@@ -44,7 +39,6 @@ export class MoveState extends ActorState<MoveParams> {
     this.moveSys = parts.moveSys;
     this.actor = parts.actor;
     this.moveMgr = parts.moveMgr;
-    this._node = parts.actor?.node ?? null;
   }
 
   override OnStateEnter(params: MoveParams | null): void {
@@ -59,7 +53,7 @@ export class MoveState extends ActorState<MoveParams> {
     const speed = params?.speed;
     // The motion keeps the vector by reference; each order sets it again before the next step.
     ms.move(this._dir, typeof speed === 'number' && Number.isFinite(speed) ? speed : 0, -1);
-    ms.setTarget(this._node ?? actor.node);
+    ms.setTarget(actor.node);
     ms.setEndCb(this._onStepEnd);
     ms.openSys();
   }

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../engine/core';
 import { Rect, type Vec2Like } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
+import { TYPE_RES_TYPE } from '../../../frame/DataConfig/Game/Define';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import { ARENA, buildArena, placeOn, topOf, touchNow, useArenaLevel } from '../../../../tests/support/game/actorArena';
 import { spawnHero, useHeroBattle } from '../../../../tests/support/game/actorSceneFixture';
+import { loadSkillAssets } from '../../../../tests/support/game/skillFixture';
 import type { actorBase } from '../actorBase';
 import type { actorLayerMgr } from '../actorLayerMgr';
 import { ActorMoveEvent } from '../actorMoveMgr';
@@ -238,5 +240,17 @@ describe('trails', () => {
     director.run(10, 1 / 32);
     touchNow();
     expect(a.node.children.filter((c) => c.name.startsWith('tx_sprint_'))).toEqual([]);
+  });
+
+  it('a trail whose prefab loads until after the actor has left the battle goes back to its pool', async () => {
+    await loadSkillAssets();
+    const { a } = onFloor();
+    const spare = vz_UIMgr.getNode('tx_sprint_1')!;
+    vz_UIMgr.putNode(spare);
+    delete (vz_CacheData.cacheRes[TYPE_RES_TYPE.prefab] as Record<string, unknown>)['tx_sprint_1'];
+    enter(a, dash({ x: 0, y: 1 }));
+    a.node.removeFromParent();
+    director.run(4, 1 / 60);
+    expect([vz_UIMgr.getNodePool('tx_sprint_1').size(), spare.parent?.name ?? null]).toEqual([1, null]);
   });
 });

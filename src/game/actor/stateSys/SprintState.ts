@@ -10,6 +10,7 @@ import '../../art/DashTrailEffect';
 import '../../art/FrontGuardEffect';
 import type { ActorMoveMgr } from '../ActorCompanions';
 import { ActorMoveEvent } from '../actorMoveMgr';
+import { NodeSpace } from '../NodeSpace';
 import type { BuffLike } from '../buffSys/BuffMgrLike';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
@@ -95,8 +96,11 @@ export class SprintState extends ActorState<SprintParams> {
   private _txAsked = false;
   /** the bearing the trails of the running dash take */
   private _trailAngle = 0;
+  /** A trail that loads until after its actor has left the battle goes straight back. */
   private readonly _turnTrail = (node: Node | null): void => {
-    if (node) node.angle = this._trailAngle;
+    if (!node) return;
+    if (NodeSpace.isInScene(node.parent)) node.angle = this._trailAngle;
+    else vz_UIMgr.putNode(node);
   };
   private readonly _onDashEnd = (): void => {
     if (this.isAl) return;

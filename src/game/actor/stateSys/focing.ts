@@ -6,9 +6,8 @@ import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import { NodeTimers } from '../../../frame/gameMgr/NodeTimers';
 import { vz_UIMgr } from '../../../frame/gameMgr/UIMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
-import { type AngleSlot, vz_jsTools } from '../../../frame/tools/jsTools';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
-import { NodePlacer } from '../display/NodePlacer';
 import { NodeSpace } from '../NodeSpace';
 import type { SkillConfigRow } from '../skillSys/SkillMgrLike';
 import type { SkillFireParams } from '../skillSys/SkillTypes';
@@ -17,7 +16,6 @@ import { ActorState, type ActorStateInitParams } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { ChargeCameraZoom } from './ChargeCameraZoom';
 import type { AttackParams } from './moveAttack';
-import { StateTime } from './StateTime';
 
 /** Charge effects are named by this prefix and the weapon type id. */
 export const CHARGE_EFFECT_PREFIX = 'tx_focing_';
@@ -27,10 +25,6 @@ export const CHARGE_EFFECT_DELAY = 0.25;
 const tmpWorld = new Vec2();
 const tmpLocal = new Vec2();
 const tmpDir = new Vec2();
-/** scratch of `_placeEffect`: the effect's angle is handed back in it, not as a returned number */
-const effectAngle: AngleSlot = { angle: 0 };
-/** places the effect (its numbers are worked out by the placer: unoptimised, this state's sums make numbers) */
-const effectPlacer = new NodePlacer();
 
 /**
  * `focing`: the charge of an attack button held down. It plays the charge animation, shows the
@@ -49,11 +43,9 @@ export class focing extends ActorState<AttackParams> {
   /** the charge's own copy of the order that started it; the release is sent with it */
   fireParams: SkillFireParams | null = null;
   /** seconds charged */
-  private readonly _charged = new StateTime();
+  private _charged = 0;
   /** seconds to a full charge; 0: never full */
-  private readonly _full = new StateTime();
-  /** whether this charge gets full (its full time above 0), taken on entry: the hook runs unoptimised, where each read of the time makes a number */
-  private _fills = false;
+  private _full = 0;
   _isFocingEnd = false;
   _isLive = false;
   _txNode: Node | null = null;
@@ -89,10 +81,8 @@ export class focing extends ActorState<AttackParams> {
     this.zoom.zoomIn(actor, row);
     actor?.layerMgr?.focing?.();
     const full = Number(row?.params);
-    const fills = Number.isFinite(full) && full > 0;
-    this._full.set(fills ? full : 0);
-    this._fills = fills;
-    this._charged.set(0);
+    this._full = Number.isFinite(full) && full > 0 ? full : 0;
+    this._charged = 0;
     this.fireParams = params?.fireParams ? vz_jsTools.cloneDeep(params.fireParams) : { dir: { x: 0, y: 0 } };
   }
 
@@ -100,15 +90,12 @@ export class focing extends ActorState<AttackParams> {
     const actor = this.actor;
     if (!actor || !this._isLive) return;
     if (this._txNode) this._placeEffect(this._txNode);
-    // the facing is worked out by the value manager, optimised: here each number read was boxed
     actor.valueMgr?.faceAlong(actor.curFireParams?.dir);
-    const charged = this._charged;
-    charged.add(dt);
-    const full = this._full;
-    if (this._fills && charged.isPast(full)) {
+    this._charged += dt;
+    if (this._full > 0 && this._charged > this._full) {
       const order = this.fireParams!;
       order.touchType = 2;
-      order.focusTime = charged.t;
+      order.focusTime = this._charged;
       this._isFocingEnd = true;
       // The control entry enters the attack state, which ends this one inside the call.
       actor.doPlayerCtrl?.(TYPE_ACTOR_CONTROLS.attack, order);
@@ -135,12 +122,12 @@ export class focing extends ActorState<AttackParams> {
   }
 
   chargeTime(): number {
-    return this._charged.t;
+    return this._charged;
   }
 
   /** Seconds to a full charge; 0: never full. */
   get _fullTime(): number {
-    return this._full.t;
+    return this._full;
   }
 
   // ------------------------------------------------------------------ the effect
@@ -174,9 +161,8 @@ export class focing extends ActorState<AttackParams> {
     const dir = skills?.getShotDir(tmpDir) ?? tmpDir.set(actor.valueMgr?.getFaceDir() ?? 1, 0);
     const weaponAhead = WeaponTraits.chargeEffectAhead(skills?.getAttackTypeId()) ?? 0;
     const ahead = weaponAhead !== 0 ? weaponAhead * (actor.valueMgr?.getFaceDir() ?? 1) : 0;
-    effectPlacer.placeAt(fx, p, ahead);
-    vz_jsTools.angleXOfDirInto(dir, effectAngle);
-    fx.angle = effectAngle.angle;
+    fx.setPosition(p.x + ahead, p.y);
+    fx.angle = vz_jsTools.getAngleXByDir(dir);
   }
 }
 

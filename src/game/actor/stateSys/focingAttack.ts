@@ -1,8 +1,8 @@
 import { ClassRegistry } from '../../../engine/core';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
-import { ActorOrderCopy } from '../ActorOrderCopy';
 import type { ActorMoveMgrLike } from '../ActorMoveMgrLike';
 import { rowNumber } from '../skillSys/skillBase';
 import { WeaponTraits } from '../skillSys/WeaponTraits';
@@ -70,7 +70,7 @@ export class focingAttack extends ActorState<AttackParams> {
       this.isAllowAnim = false;
     }
     this._isMoveAttack = false;
-    actor.skillMgr?.attack(ActorOrderCopy.fresh(params.fireParams), row);
+    actor.skillMgr?.attack(vz_jsTools.cloneDeep(params.fireParams), row);
   }
 
   override OnUpdate(_dt: number): void {

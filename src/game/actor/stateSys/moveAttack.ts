@@ -3,8 +3,8 @@ import { Vec2, type Vec2Like } from '../../../engine/math';
 import { TYPE_ACTOR_CONTROLS } from '../../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
 import type { MoveSys } from '../../../frame/sys/MoveSys';
+import { vz_jsTools } from '../../../frame/tools/jsTools';
 import type { ActorLike } from '../ActorLike';
-import { ActorOrderCopy } from '../ActorOrderCopy';
 import type { ActorMoveMgrLike } from '../ActorMoveMgrLike';
 import { rowNumber } from '../skillSys/skillBase';
 import type { skillBase } from '../skillSys/skillBase';
@@ -13,7 +13,6 @@ import type { SkillFireParams } from '../skillSys/SkillTypes';
 import { ActorState, type ActorStateInitParams, type StateRequest } from './ActorState';
 import { ActorStateName } from './ActorStateName';
 import { isZeroDir as isZero, playMovingAttack, walkWhileFiring } from './AttackWalk';
-import { StateTime } from './StateTime';
 
 /** What the control entry enters the attack state with. */
 export interface AttackParams {
@@ -58,10 +57,10 @@ export class moveAttack extends ActorState<AttackParams> {
   _skillConfig: SkillConfigRow | null = null;
   attackType = AttackType.normal;
   /** seconds into the attack */
-  readonly _curSt = new StateTime();
+  _curSt = 0;
   /** when the attack has fired (a new one may come), and when it ends */
-  readonly _completeDt = new StateTime(FOREVER);
-  readonly _endDt = new StateTime(FOREVER);
+  _completeDt = FOREVER;
+  _endDt = FOREVER;
   _isFireComplete = true;
   _isAllowMove = false;
   _isSkill = false;
@@ -157,25 +156,19 @@ export class moveAttack extends ActorState<AttackParams> {
     } else {
       this._isSkill = false;
     }
-    this._curSt.set(0);
+    this._curSt = 0;
     this._isFireComplete = false;
-    const complete = this._completeDt;
-    const end = this._endDt;
-    if (row.type === 'long') {
+    this._endDt = rowNumber(row, 'fireDuration');
+    if (row.type === 'long' && family <= 200) {
       const rate = rowNumber(row, 'fireSpeed');
-      complete.set(rate > 0 ? 1 / rate : 0);
-      end.set(rowNumber(row, 'fireDuration'));
-    } else {
-      end.set(rowNumber(row, 'fireDuration'));
-      complete.copy(end);
-    }
-    if (family > 200) complete.copy(end);
+      this._completeDt = rate > 0 ? 1 / rate : 0;
+    } else this._completeDt = this._endDt;
     if (this.attackType === AttackType.ing) {
-      complete.set(FOREVER);
-      end.set(FOREVER);
+      this._completeDt = FOREVER;
+      this._endDt = FOREVER;
     }
     this.startedSkill = null;
-    this._firedParams = ActorOrderCopy.fresh(params.fireParams);
+    this._firedParams = vz_jsTools.cloneDeep(params.fireParams);
     actor.skillMgr?.attack(this._firedParams, row, this._onStarted, this._onStartFailed);
     return true;
   }
@@ -194,13 +187,12 @@ export class moveAttack extends ActorState<AttackParams> {
     const walking = this._isAllowMove && !isZero(dir);
     if (walking) this._walk(actor, dir!);
     if (this._isWeaponAttack() && (this._isAllowAnim || this._isMoveAttack !== walking)) this._doPlayAnim();
-    const st = this._curSt;
-    st.add(dt);
-    if (st.isPast(this._completeDt) && this.attackType !== AttackType.foce) {
+    this._curSt += dt;
+    if (this._curSt > this._completeDt && this.attackType !== AttackType.foce) {
       this._isFireComplete = true;
       this._isAllowMove = true;
       this.preExitState();
-    } else if (st.isPast(this._endDt)) {
+    } else if (this._curSt > this._endDt) {
       this._isFireComplete = true;
       this.preExitState();
     }

@@ -1,4 +1,4 @@
-import { ClassRegistry } from '../../../engine/core';
+import { ClassRegistry, InPlace } from '../../../engine/core';
 import { random } from '../../../engine/sources';
 import type { AITreeLeaf } from '../AITreeLeaf';
 import type { BotActorLike } from '../BotActorLike';
@@ -61,8 +61,7 @@ export class AIGetEnemy extends AITreeNode {
     const actor = this.actor;
     if (!battleGround || !actor) return null;
     const config = this.shotConfig();
-    // written over and cut to the scan's count, never emptied: an emptied list gives its room back
-    // and the next scan would allocate it again
+    // written over and cut to the scan's count
     const list = this._candidates;
     const pool = this._pool;
     let n = 0;
@@ -114,7 +113,7 @@ export class AIGetEnemy extends AITreeNode {
    */
   private _pick(n: number, least: number, strategy: number): BotActorLike {
     const list = this._candidates;
-    if (list.length !== n) list.length = n;
+    InPlace.truncate(list, n);
     if (n === 1) return list[0]!.actor;
     if (least >= 0 && (strategy === TargetStrategy.nearest || strategy === TargetStrategy.weakest)) return list[least]!.actor;
     // the coin's order is the sort's own, draw by draw

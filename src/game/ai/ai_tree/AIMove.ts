@@ -57,7 +57,7 @@ export class AIMove extends AIJumpNode {
       route.has = true;
       return runtime.SUCCESS;
     }
-    // one room written over (emptied, the list would give its room back every tick)
+    // the one target as a list, written over every tick
     const only = this._only;
     only[0] = target;
     const v = this.jumpScan(only, this.scan);

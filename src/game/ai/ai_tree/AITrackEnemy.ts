@@ -1,4 +1,4 @@
-import { ClassRegistry, type Node } from '../../../engine/core';
+import { ClassRegistry, InPlace, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { random } from '../../../engine/sources';
 import { ActorCamp } from '../../../frame/gameMgr/DataMgrTypes';
@@ -67,8 +67,7 @@ export class AITrackEnemy extends AITreeNode {
    */
   getSameFloorEnemy(floorName: string): SameFloorFoes {
     const out = this._foes;
-    // both lists are written over and cut to their counts at the end (emptied, a list gives its
-    // room back and the next push allocates it again); `here` is handed out only when not empty
+    // both lists are written over and cut to their counts at the end; `here` is handed out only when not empty
     const here = this._floorFoes;
     const all = this._allFoes;
     let nHere = 0;
@@ -78,7 +77,7 @@ export class AITrackEnemy extends AITreeNode {
     const battleGround = this.battleGround;
     const actor = this.actor;
     if (!battleGround || !actor) {
-      all.length = 0;
+      InPlace.clear(all);
       return out;
     }
     const my = actor.node.getWorldPosition(this._myPos);
@@ -97,9 +96,9 @@ export class AITrackEnemy extends AITreeNode {
       else near = Math.abs(foe.node.getWorldPosition(this._pos).y - my.y) < SAME_FLOOR_HEIGHT;
       if (near) here[nHere++] = foe;
     }
-    if (all.length !== nAll) all.length = nAll;
+    InPlace.truncate(all, nAll);
     if (nHere > 0) {
-      if (here.length !== nHere) here.length = nHere;
+      InPlace.truncate(here, nHere);
       out.enemys = here;
       out.enemy = here[Math.floor(random.next() * nHere)]!;
     }

@@ -1,5 +1,5 @@
 import { BoxCollider } from '../../../engine/collision';
-import { ClassRegistry, Component, InPlace, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
+import { ClassRegistry, Component, REPEAT_FOREVER, type InspectorProp, type Node } from '../../../engine/core';
 import { Vec2 } from '../../../engine/math';
 import { getWinNum } from '../../../frame/DataConfig/Game/Constant';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
@@ -77,7 +77,6 @@ export class weaponBox_product extends Component {
   private _wallLeft: number | null = null;
   private _wallRight: number | null = null;
   private readonly _place: SlotPlace = { idx: 0, x: 0 };
-  private readonly _weapons: number[] = [];
 
   /** The first spawner in the scene, or null: the bots look for props under it. */
   static current(): weaponBox_product | null {
@@ -128,15 +127,11 @@ export class weaponBox_product extends Component {
 
   /** The weapons boxes may hold: the base list for the player's wins, then the special ones the player owns. */
   getWeaponList(): number[] {
-    // indexed loops: this runs once a second, never optimised, where each for..of makes an iterator
-    const list = this._weapons;
-    InPlace.clear(list);
-    const base = this.winCount < ALL_PROPS_WINS ? FEW_WINS_WEAPONS : ALL_WEAPONS;
-    for (let i = 0; i < base.length; i++) list.push(base[i]!);
+    const list = [...(this.winCount < ALL_PROPS_WINS ? FEW_WINS_WEAPONS : ALL_WEAPONS)];
     const owned = vz_DataMgr.getUserProp();
-    for (let i = 0; i < SPECIAL_WEAPONS.length; i++) {
+    for (const [i, weapon] of SPECIAL_WEAPONS.entries()) {
       const key = SPECIAL_ITEM_KEYS[i]!;
-      if (key !== '' && Object.prototype.hasOwnProperty.call(owned, key) && owned[key]! > 0) list.push(SPECIAL_WEAPONS[i]!);
+      if (key !== '' && Object.hasOwn(owned, key) && owned[key]! > 0) list.push(weapon);
     }
     return list;
   }
@@ -157,7 +152,7 @@ export class weaponBox_product extends Component {
     const props = this._props();
     if (props.length >= this.maxPropCount) return;
     // the weapons not on the map yet, and the props already there: their kinds, slots and buildings
-    const left = [...this.getWeaponList()];
+    const left = this.getWeaponList();
     const onMap = props.map((p) => p.propId);
     const taken = props.map((p) => p.posIdx);
     const perBuilding: number[] = [];

@@ -23,12 +23,10 @@ export class buff_ziDan extends buffBase {
 
   override initOther(): void {
     this.formCount = this.actor?.valueMgr?.getZiDanCount();
-    this._times.watchPast(ZIDAN_MAX_SECONDS);
   }
 
   override dtEffect(_dt: number): void {
-    // the test the countdown made just before this hook: `curSt` read here would come boxed
-    if (this._times.pastLimit) {
+    if (this.curSt > ZIDAN_MAX_SECONDS) {
       this.removeSelf();
       return;
     }

@@ -482,13 +482,16 @@ describe('hero prefabs', () => {
     expect(readdirSync(join(REPO_ROOT, HERO_PREFAB_DIR)).sort()).toEqual(HEROES.map((h) => `actor_${h}.prefab.json`).sort());
   });
 
-  it('have portraits where the resource paths name them, each looping a pose of its own skeleton', () => {
+  it('have one figure each where the resource paths name them, looping a pose of its own skeleton, which has the card\'s and the portrait\'s poses', () => {
+    expect(readdirSync(join(REPO_ROOT, HERO_PORTRAIT_DIR)).sort()).toEqual(HEROES.map((h) => `hero${h}.prefab.json`).sort());
     for (const hero of HEROES) {
       const path = `assets/gameRes/${resPrefab[`hero${hero}`]}.prefab.json`;
       expect(path).toBe(`${HERO_PORTRAIT_DIR}/hero${hero}.prefab.json`);
       const skeleton = JSON.parse(read(path)).root.children[0].components[0].props;
       expect(skeleton.skeletonData.$asset).toBe(`spine/actor_${hero}`);
-      expect(Object.keys(JSON.parse(read(`${SKELETON_DIR}/actor_${hero}.json`)).animations)).toContain(skeleton.defaultAnimation);
+      const poses = Object.keys(JSON.parse(read(`${SKELETON_DIR}/actor_${hero}.json`)).animations);
+      expect(poses).toContain(skeleton.defaultAnimation);
+      expect(poses).toEqual(expect.arrayContaining(['big', 'small']));
     }
   });
 

@@ -19,6 +19,8 @@ import { ARENA_DEV, ARENA_DEV_PATH } from './maps/arenaDev';
 import { mapPrefab, mapSpriteFiles } from './maps/mapPrefab';
 import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
+import { heroCardSprites } from './heroCards';
+import { lobbyPrefab, lobbySprites } from './lobby';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -70,6 +72,14 @@ export function generateContent(): Map<string, string> {
     files.set(`${HERO_PORTRAIT_DIR}/hero${hero}.prefab.json`, json(heroPortraitPrefab(hero)));
   }
   for (const [path, sprite] of iconSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  // the lobby and the pictures of its hero card
+  const prefabAt = (name: string): string => {
+    const path = paths.prefab[name];
+    if (!path) throw new Error(`no resource path for ${name}`);
+    return `${GAME_RES_DIR}/${path}.prefab.json`;
+  };
+  files.set(prefabAt('MainUI'), json(lobbyPrefab()));
+  for (const [path, sprite] of [...lobbySprites(), ...heroCardSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

@@ -6,9 +6,9 @@ import { animName } from './animations';
 import { AIM_BONE, heroSkeleton, type SkeletonDataJson } from './skeletons';
 
 export const HERO_PREFAB_DIR = 'assets/gameRes/prefab/battleGame/actor';
-/** The heroes' portraits of the screens (prefab/game/hero/hero<n>). */
+/** The heroes' figures of the screens (prefab/game/hero/hero<n>): the portraits and the lobby's card. */
 export const HERO_PORTRAIT_DIR = 'assets/gameRes/prefab/game/hero';
-/** The loop a portrait plays. */
+/** The loop a figure starts with: the portraits' pose; the lobby's card plays its own pose `big`. */
 export const PORTRAIT_ANIM = 'small';
 
 /** Body box: its height spans feet to head top; the width follows the hero's build. */
@@ -138,7 +138,11 @@ export function heroPrefab(hero: number): Json {
   };
 }
 
-/** A hero's portrait: its skeleton, feet at the bottom of a 160 x 200 box, looping its portrait pose. */
+/**
+ * A hero's figure: its skeleton, feet at the bottom of a 160 x 200 box, looping the portrait pose.
+ * The revive and best-player screens show it as it is; the lobby's card scales it up, stands its
+ * feet on the card's place and plays the card's pose.
+ */
 export function heroPortraitPrefab(hero: number): Json {
   return {
     root: {

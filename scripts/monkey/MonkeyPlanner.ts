@@ -16,7 +16,7 @@ export interface PageState {
   level: string;
   /** buttons and touch controls on screen */
   targets: { name: string; rect: Rect }[];
-  /** "开始匹配" on the start screen */
+  /** "开始匹配" in the lobby */
   startButton: Rect | null;
   /** the battle's pause button */
   pauseButton: Rect | null;

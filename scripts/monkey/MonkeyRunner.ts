@@ -22,7 +22,7 @@ export interface MonkeyReport {
   events: number;
   /** the levels of the battles entered and the second of the run they were first seen, in order (`level_0` the guide battle) */
   battles: string[];
-  /** JS heap used after a forced collection, MB: once the start screen first showed, and at the end */
+  /** JS heap used after a forced collection, MB: once the lobby first showed, and at the end */
   heapStartMb: number;
   heapEndMb: number;
   failures: string[];

@@ -20,7 +20,7 @@ const METER = '__monkeyMeter';
  */
 export class PageProbe {
   static readonly LOADING_DIALOG = 'Canvas/PopUp/DlgLoading';
-  static readonly START_BUTTON = 'Canvas/FixedUI/MainUI/startBtn';
+  static readonly START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
   static readonly PAUSE_BUTTON = 'Canvas/Game/playerCtrl/pause';
   static readonly PAUSE_DIALOG = 'Canvas/PopUp/DlgPause';
   static readonly GAME_LAYER = 'Canvas/Game/gameLayer';

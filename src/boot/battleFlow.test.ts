@@ -13,9 +13,11 @@ import { battleGroundMgr } from '../game/battle/battleGroundMgr';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { DlgLevelUI } from '../UI/Dlg/DlgLevelUI';
 import { playerCtrl } from '../UI/Game/playerCtrl';
+import { MainUI } from '../UI/lobby/MainUI';
 import { bootGame } from './bootGame';
 
 const HOLDER = 'Canvas/Game/gameLayer';
+const LOBBY = 'Canvas/PopUp/MainUI';
 
 async function until(test: () => boolean, frames = 400): Promise<void> {
   for (let i = 0; i < frames && !test(); i++) {
@@ -57,8 +59,7 @@ describe('the battle flow in the main scene', () => {
     expect(vz_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.gaming);
     expect(vz_CacheData.getBuilds(0).length).toBeGreaterThan(2);
     await until(() => vz_UIMgr.getUI(playerCtrl) !== null);
-    const opened = StandInDialog.openedNames();
-    expect(opened).not.toContain('MainUI');
+    expect(Node.find(LOBBY)).toBeNull();
     expect(Node.find('Canvas/PopUp/DlgLoading')).toBeNull();
   });
 
@@ -80,15 +81,16 @@ describe('the battle flow in the main scene', () => {
     expect(levelOnScreen()).toBeNull();
     expect(vz_CacheData.getCurGameStatus()).toBe(TYPE_GAME_STATUS.end);
     expect(vz_DataMgr.getCurLevel()).toBe(1);
-    await until(() => StandInDialog.opened.some((o) => o.className === 'MainUI'));
-    expect(StandInDialog.opened.find((o) => o.className === 'MainUI')!.data).toEqual({ guide: true });
+    await until(() => Node.find(LOBBY) !== null);
+    // the lobby's finger points at the battle start
+    expect(Node.find(LOBBY)!.getComponent(MainUI)!.guideFinger!.active).toBe(true);
   });
 
   it('plays the lowest tier\'s arena on the next request and closes the lobby', async () => {
     vz_EventMgr.dispatchEvent(vz_Define.EVENT.START_LEVEL);
     await until(() => levelOnScreen() === 'level_2');
     expect(vz_DataMgr.getCurLevel()).toBe(2);
-    expect(Node.find('Canvas/FixedUI/MainUI')).toBeNull();
+    expect(Node.find(LOBBY)).toBeNull();
     const g = ground();
     g.reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 1, bekill: 2, rank: 2, award: vz_DataMgr.getAward(2) });
     expect(levelOnScreen()).toBeNull();

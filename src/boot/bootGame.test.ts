@@ -161,15 +161,18 @@ describe('boot from the launch scene', () => {
     expect(['Login', 'GameCenter']).toContain(director.getSceneName());
   });
 
-  it('runs the dispatcher of the main scene, which opens the stand-in dialogs by name on their layers', async () => {
+  it('runs the dispatcher of the main scene, which opens the lobby and the stand-in dialogs by name on their layers', async () => {
     ResPaths.bind(vz_DataMgr); // the data load ran in the first boot of this file
     bootGame({ source });
     director.run(30);
     const dispatch = Node.find('GameDispatch')?.getComponent(GameDispatch);
     expect(dispatch).toBeTruthy();
-    const names = ['MainUI', 'DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
+    const shown: string[] = [];
+    const heard = (r: { className: string }): void => void shown.push(r.className);
+    vz_EventMgr.addEventListener(vz_Define.EVENT.UI_SHOW, 'bootTest', heard);
+    const names = ['DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
     const before = StandInDialog.opened.length;
-    for (const name of names) GameCmd.showUI(name, 0, null, { name });
+    for (const name of ['MainUI', ...names]) GameCmd.showUI(name, 0, null, { name });
     // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).
     const ours = () => StandInDialog.opened.slice(before).filter((o) => names.includes(o.className));
     for (let i = 0; i < 200 && ours().length < names.length; i++) {
@@ -177,11 +180,12 @@ describe('boot from the launch scene', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(ours()).toEqual(names.map((name) => ({ className: name, data: { name } })));
-    // A new player's boot goes into the guide battle, whose start closes the lobby again.
-    const popUps = names.filter((name) => name !== 'MainUI');
-    const open = vz_UIMgr.UIList.filter((ui) => popUps.includes(ui.uiClass?.getClassName() ?? ''));
+    // the lobby is a screen of its own (no stand-in); it opened first
+    expect(shown.filter((n) => n === 'MainUI' || names.includes(n))).toEqual(['MainUI', ...names]);
+    vz_EventMgr.removeEventListener(vz_Define.EVENT.UI_SHOW, heard);
+    const open = vz_UIMgr.UIList.filter((ui) => names.includes(ui.uiClass?.getClassName() ?? ''));
     expect(open.map((ui) => [ui.uiClass?.getClassName(), ui.node.parent?.name])).toEqual(
-      popUps.map((name) => [name, 'PopUp']),
+      names.map((name) => [name, 'PopUp']),
     );
   });
 });

@@ -9,7 +9,7 @@ type Hook = {
   clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
 };
 
-const START_BUTTON = 'Canvas/FixedUI/MainUI/startBtn';
+const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const PAUSE = 'Canvas/PopUp/DlgPause';
 const PANEL = 'Canvas/Game/playerCtrl';
@@ -228,12 +228,12 @@ describe('the player drives a robot in a battle of the page', () => {
     s = await openGame('?desktop=1', undefined, { hasTouch: true });
     const page = s.page;
     await waitForScene(page, 'GameCenter');
-    // a new player starts in the guide battle; the pause leads out of it to the start screen
+    // a new player starts in the guide battle; the pause leads out of it to the lobby
     await until(page, 'the guide battle', shown(PAUSE_BUTTON));
     await tap(page, PAUSE_BUTTON);
     await until(page, 'the pause dialog', shown(PAUSE));
     await tap(page, PAUSE + '/panel/toMain');
-    await until(page, 'the start screen', shown(START_BUTTON));
+    await until(page, 'the lobby', shown(START_BUTTON));
     // "开始匹配", the matching, then the battle and its controls
     await tap(page, START_BUTTON);
     await until(page, 'the matching screen', shown(MATCH));

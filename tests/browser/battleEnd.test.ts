@@ -1,7 +1,7 @@
 // The end of a life and of a battle in the page, at a desktop and a phone shape: the player's robot
 // falls, the revive screen counts "4", "3", "2", "1" and the robot is back; the short battle ends
 // on the ranking with the player first, its "确定" leads to the best-player screen and "继续" back
-// to the start screen. Each screen is saved as a screenshot; every wait is on the game's frames.
+// to the lobby. Each screen is saved as a screenshot; every wait is on the game's frames.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, saveScreenshot, waitForScene, waitFrames, type BrowserSession } from './harness';
@@ -45,7 +45,7 @@ interface Probe {
 
 type Win = { __game: Hook; __battleEnd?: Probe };
 
-const START_BUTTON = 'Canvas/FixedUI/MainUI/startBtn';
+const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const CONTROLS = 'Canvas/Game/playerCtrl';
 const REVIVE = 'Canvas/PopUp/DlgFuHuo';
@@ -93,7 +93,7 @@ async function tap(page: Page, path: string, touch: boolean): Promise<void> {
 }
 
 describe('the end of a life and of a battle in the page', () => {
-  it.each(SHAPES)('$name: revive countdown, ranking, best player, back to the start screen', async ({ name, viewport, options }) => {
+  it.each(SHAPES)('$name: revive countdown, ranking, best player, back to the lobby', async ({ name, viewport, options }) => {
     const s = await openGame('', viewport, {
       ...options,
       // the record goes in before the page's own scripts run, so nothing of the first load overwrites it
@@ -103,7 +103,7 @@ describe('the end of a life and of a battle in the page', () => {
     const shot = (step: string) => saveScreenshot(s.page, `battleEnd-${name}-${step}`);
     try {
       await waitForScene(s.page, 'GameCenter');
-      await until(s, 'the start screen', shown(START_BUTTON));
+      await until(s, 'the lobby', shown(START_BUTTON));
       await tap(s.page, START_BUTTON, touch);
       await until(s, 'the matching screen', shown(MATCH));
       await until(s, 'the battleground', '!!g?.playerJs && g.actors.length === 3');
@@ -171,7 +171,7 @@ describe('the end of a life and of a battle in the page', () => {
       expect(await s.page.evaluate((mvp) => ((window as unknown as Win).__game.component(mvp + '/panel/count', 'Label') as { string: string }).string, MVP)).toBe('1');
 
       await tap(s.page, MVP + '/panel/continue', touch);
-      await until(s, 'the start screen after the battle', `${shown(START_BUTTON)} && !${shown(MVP)} && !${shown(RANK)}`);
+      await until(s, 'the lobby after the battle', `${shown(START_BUTTON)} && !${shown(MVP)} && !${shown(RANK)}`);
       await shot('4-start');
       expect(s.consoleErrors).toEqual([]);
     } finally {

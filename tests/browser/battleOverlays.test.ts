@@ -54,7 +54,7 @@ interface Probe {
   maxDraw: number;
 }
 
-const START_BUTTON = 'Canvas/FixedUI/MainUI/startBtn';
+const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const SCREEN = 'Canvas/PopUp/DlgLevelUI';
 const CONTROLS = 'Canvas/Game/playerCtrl';
@@ -150,7 +150,7 @@ describe('the battle overlays in a ranked battle of the page', () => {
   it('shows every fighter, the aim hint, hit numbers, kills and the last seconds, within the draw budget', async () => {
     const page = s.page;
     await waitForScene(page, 'GameCenter');
-    await until(page, 'the start screen', shown(START_BUTTON));
+    await until(page, 'the lobby', shown(START_BUTTON));
     await tap(page, START_BUTTON);
     await until(page, 'the matching screen', shown(MATCH));
     // the battle is set up while the slots fill: a short battle, so the last seconds come soon

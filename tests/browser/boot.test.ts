@@ -30,7 +30,7 @@ it('boots from the launch scene into the main scene without console errors, log 
   // the loading screen hands over to the first battle (a load failure would be a console error)
   await page.waitForFunction(() => {
     const hook = (window as unknown as { __game: { find(p: string): unknown } }).__game;
-    return hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/FixedUI/MainUI') !== null;
+    return hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/PopUp/MainUI') !== null;
   }, undefined, { timeout: 30_000 });
   // the new player's record is saved in the page's storage at the first start
   const saved = await page.evaluate(() => localStorage.getItem('vz_PlayerInfo'));

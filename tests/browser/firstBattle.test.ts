@@ -9,7 +9,7 @@ type Hook = {
 };
 
 const LOADING = 'Canvas/PopUp/DlgLoading';
-const START = 'Canvas/FixedUI/MainUI';
+const START = 'Canvas/PopUp/MainUI';
 const START_BUTTON = START + '/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const PAUSE = 'Canvas/PopUp/DlgPause';
@@ -58,7 +58,7 @@ describe('the first battle of a new player', () => {
     await s?.close();
   });
 
-  it('loads with a counting bar, goes from the guide battle to the start screen, matches, fights, pauses and leaves', async () => {
+  it('loads with a counting bar, goes from the guide battle to the lobby, matches, fights, pauses and leaves', async () => {
     const page = s.page;
     await waitForScene(page, 'GameCenter');
     // the loading screen: on a quick machine it may be over before the first look; its counts are unit-tested
@@ -71,13 +71,13 @@ describe('the first battle of a new player', () => {
       await saveScreenshot(page, 'firstBattle-1-loading');
     }
 
-    // a new player's first battle is the guide's map; leaving it through the pause leads to the start screen
+    // a new player's first battle is the guide's map; leaving it through the pause leads to the lobby
     await until(page, 'the guide battle', `(() => !!hook.find('Canvas/Game/gameLayer/level_0'))()`);
     await until(page, 'the pause button', shown(PAUSE_BUTTON));
     await tap(page, PAUSE_BUTTON);
     await until(page, 'the pause dialog in the guide battle', shown(PAUSE));
     await tap(page, PAUSE + '/panel/toMain');
-    await until(page, 'the start screen', shown(START_BUTTON));
+    await until(page, 'the lobby', shown(START_BUTTON));
     await saveScreenshot(page, 'firstBattle-2-start');
 
     // "开始匹配": the matching screen fills its slots, then the ranked battle starts
@@ -111,11 +111,11 @@ describe('the first battle of a new player', () => {
     await until(page, 'the pause dialog to close', gone(PAUSE));
     expect(await levelOnScreen(page)).toBe(level);
 
-    // leaving the battle returns to the start screen
+    // leaving the battle returns to the lobby
     await tap(page, PAUSE_BUTTON);
     await until(page, 'the pause dialog again', shown(PAUSE));
     await tap(page, PAUSE + '/panel/toMain');
-    await until(page, 'the start screen after the battle', shown(START_BUTTON));
+    await until(page, 'the lobby after the battle', shown(START_BUTTON));
     await until(page, 'the level to be taken away', `!hook.find('Canvas/Game/gameLayer/${level}')`);
     await saveScreenshot(page, 'firstBattle-6-back');
     expect(s.consoleErrors).toEqual([]);

@@ -26,7 +26,7 @@ async function bootOn(preset: Preset) {
   });
   await s.page.waitForFunction(() => {
     const hook = (window as unknown as { __game?: { find(p: string): unknown } }).__game;
-    return !!hook && (hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/FixedUI/MainUI') !== null);
+    return !!hook && (hook.find('Canvas/Game/gameLayer/level_0') !== null || hook.find('Canvas/PopUp/MainUI') !== null);
   }, undefined, { timeout: 30_000 });
   // the first screen's frames, in which the record is saved
   await waitSimFrames(s.page, 18);

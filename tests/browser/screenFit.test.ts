@@ -1,6 +1,6 @@
 // The page fills the window at three shapes: a phone (844 x 390 at ratio 3, touch), the design's
 // 16:9 (1334 x 750) and a 4:3 tablet (1024 x 768). At each the canvas covers the window, the
-// loading screen shows its hint line from its first frame, and the guide battle, the start screen,
+// loading screen shows its hint line from its first frame, and the guide battle, the lobby,
 // the matching, a ranked battle and its pause dialog are screenshotted with no button off the
 // screen; in the battle a press of the attack button fires and a drag on the left half steers.
 // Every wait is on the game's frames or state.
@@ -38,7 +38,7 @@ interface LoadingFrame {
 }
 declare const window: Window & { __game?: Hook; __loadingFrames?: LoadingFrame[] };
 
-const START_BUTTON = 'Canvas/FixedUI/MainUI/startBtn';
+const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const PAUSE = 'Canvas/PopUp/DlgPause';
 const PANEL = 'Canvas/Game/playerCtrl';
@@ -172,7 +172,7 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     expect(frames.filter((f) => !f.splash && f.waiting > 0)).toEqual([]);
   });
 
-  it('guide battle, pause, start screen, matching, a ranked battle and its pause: screenshots, every button on screen', async () => {
+  it('guide battle, pause, lobby, matching, a ranked battle and its pause: screenshots, every button on screen', async () => {
     const page = s.page;
     await until(s, 'the guide battle controls', shown(PAUSE_BUTTON));
     await gameFrames(s, 10);
@@ -184,10 +184,10 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     await gameFrames(s, 20);
     await expectButtonsOnScreen(s, 'the guide battle\'s pause', [PAUSE + '/panel/toMain', PAUSE + '/panel/continue', PAUSE + '/panel/closeBtn']);
     await tap(PAUSE + '/panel/toMain');
-    await until(s, 'the start screen', shown(START_BUTTON));
+    await until(s, 'the lobby', shown(START_BUTTON));
     await gameFrames(s, 10);
     await saveScreenshot(page, `screenFit-${shape.name}-2-start`);
-    await expectButtonsOnScreen(s, 'the start screen', [START_BUTTON]);
+    await expectButtonsOnScreen(s, 'the lobby', [START_BUTTON]);
 
     await tap(START_BUTTON);
     await until(s, 'the matching screen', shown(MATCH));
@@ -274,7 +274,7 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     await until(s, 'the stick to let go', `(hook.component('Canvas/Game/playerCtrl', 'playerCtrl')._rockJs?.getDir().x ?? 1) === 0`, 5_000);
   });
 
-  it('the battle\'s pause dialog: screenshot, every button on screen, and back to the start screen', async () => {
+  it('the battle\'s pause dialog: screenshot, every button on screen, and back to the lobby', async () => {
     const page = s.page;
     await tap(PAUSE_BUTTON);
     await until(s, 'the pause dialog', shown(PAUSE));
@@ -282,7 +282,7 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     await saveScreenshot(page, `screenFit-${shape.name}-7-pause`);
     await expectButtonsOnScreen(s, 'the battle\'s pause', [PAUSE + '/panel/toMain', PAUSE + '/panel/continue']);
     await tap(PAUSE + '/panel/toMain');
-    await until(s, 'the start screen after the battle', shown(START_BUTTON));
+    await until(s, 'the lobby after the battle', shown(START_BUTTON));
     expect(s.consoleErrors).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ const LEVEL = 3;
 /** The prefab of level 3 names a file the game bundle does not have. */
 export const LevelPrefabFails: FaultCase = {
   name: 'a level prefab that fails to load',
-  decided: 'an error names the level, a toast tells the player, the start screen opens, the record is untouched and the next battle plays',
+  decided: 'an error names the level, a toast tells the player, the lobby opens, the record is untouched and the next battle plays',
   expected: {
     problems: [
       `threw: level ${LEVEL} did not set up within 120 frames`,

@@ -11,7 +11,7 @@ afterEach(() => {
 
 it.each([
   ['DlgSettleBox', DlgSettleBox],
-] as const)('the stand-in %s records its open, then closes and opens the start screen in the next frame', (_name, cls) => {
+] as const)('the stand-in %s records its open, then closes and opens the lobby in the next frame', (_name, cls) => {
   director.runScene(new Scene('s'));
   const open = vi.spyOn(Dialogs, 'open').mockResolvedValue(true);
   const dlg = new Node('d').addComponent(cls);

@@ -3,7 +3,7 @@ import { StandInDialog } from './StandInDialog';
 
 /**
  * Base of the stand-ins of the screens that follow a battle: they record their open, then close
- * and lead back to the start screen, so a battle's end never leaves the player on an empty screen.
+ * and lead back to the lobby, so a battle's end never leaves the player on an empty screen.
  */
 export class AfterBattleStandIn extends StandInDialog {
   static override className = 'AfterBattleStandIn';

@@ -182,7 +182,7 @@ describe('the end', () => {
     expect(events.map((e) => e.type)).toEqual([E.START_LEVEL, E.LEVEL_ROUND_OPEN]);
   });
 
-  it(`gives up after ${MATCH_GIVE_UP_SECONDS} s without the level: a toast and the start screen`, () => {
+  it(`gives up after ${MATCH_GIVE_UP_SECONDS} s without the level: a toast and the lobby`, () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     dlg.init({});
     step(MATCH_GIVE_UP_SECONDS - DT);

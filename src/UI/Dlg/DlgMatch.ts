@@ -144,14 +144,14 @@ export class DlgMatch extends BaseUI {
     super.onPut();
   }
 
-  /** The level never said it was ready: the player hears so and is back on the start screen. */
+  /** The level never said it was ready: the player hears so and is back in the lobby. */
   private _giveUp(): void {
     this._open = false;
     console.error(`match: the level did not report ready within ${MATCH_GIVE_UP_SECONDS} s`);
     vz_ccTools.showTips(MATCH_GIVE_UP_TIP);
     void this.putUI();
     // a level that started but never got ready is broken off, so the next match can start one;
-    // the screens after a battle lead back to the start screen
+    // the screens after a battle lead back to the lobby
     if (vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) vz_EventMgr.dispatchEvent(E.END_LEVEL, { result: TYPE_GAME_RESULT.break });
     else void DialogByName.show(MATCH_BACK_TO, 0);
   }

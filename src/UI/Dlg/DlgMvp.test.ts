@@ -47,7 +47,7 @@ describe('the best-player screen', () => {
 
   it.each([
     ['opens the settlement, then closes', {}, [MVP_NEXT]],
-    ['leads to the start screen when the settlement cannot open', null, [MVP_NEXT, MVP_FALLBACK]],
+    ['leads to the lobby when the settlement cannot open', null, [MVP_NEXT, MVP_FALLBACK]],
   ])('"继续" %s', async (_what, answer, opened) => {
     const dlg = await openDialog<DlgMvp>(DlgMvp);
     const show = vi.spyOn(DialogByName, 'show').mockResolvedValue(answer as never);

@@ -66,7 +66,7 @@ export class DlgMvp extends BaseUI {
     DailyTaskData.setDailyTask(dailyConditionType.mvp);
   }
 
-  /** "继续": the settlement, then this closes (the start screen when the settlement cannot open). */
+  /** "继续": the settlement, then this closes (the lobby when the settlement cannot open). */
   closeMe(): void {
     vz_AudioMgr.btnClickEffect();
     const open = this._openCount;

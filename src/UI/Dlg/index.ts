@@ -22,5 +22,8 @@ import './DlgSettleBox';
 import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
-import './MainUI';
 import './countDown';
+// the lobby and its hero card
+import '../lobby/MainUI';
+import '../lobby/MainUISelectActor';
+import '../lobby/selectActor';

@@ -256,6 +256,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   moneyBossFightNum(): number { return this.daily.moneyBossFightNum(); }
   addMoneyBossFightNum(): number { return this.daily.addMoneyBossFightNum(); }
   getDailyTask(): DailyTaskRecord { return this.daily.getDailyTask(); }
+  hasDailyTask(): boolean { return this.daily.hasDailyTask(); }
   initDailyTask(): DailyTaskRecord { return this.daily.initDailyTask(); }
   setDailyTask(taskId: number, n: number): boolean { return this.daily.setDailyTask(taskId, n); }
   markDailyTaskDone(taskId: number): boolean { return this.daily.markDailyTaskDone(taskId); }

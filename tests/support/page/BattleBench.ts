@@ -2,7 +2,7 @@
 // real game on a fixed map, the player and five bots, the whole battle screen. The page boots as
 // always; this hook makes the player a returning one of the five-bot rank, fixes the map and the
 // hero, seeds both random streams, steps the simulation one fixed frame per displayed frame (so a
-// slow frame shows the same battle, only later), presses "开始匹配" on the start screen, and once
+// slow frame shows the same battle, only later), presses "开始匹配" in the lobby, and once
 // the round is open hands the player's robot to a bot controller, so that all six fight.
 import { director } from '../../../src/engine/core/Director';
 import { cosmeticRandom, frameStep, random } from '../../../src/engine/sources';
@@ -18,7 +18,7 @@ import { GAME_CENTER_DIALOGS } from '../../../src/game/scene/GameCenter';
 import { BattleRank } from '../../../src/game/battle/BattleRank';
 import type { battleGroundMgr } from '../../../src/game/battle/battleGroundMgr';
 import { ARENA_LEVELS } from '../../../src/game/level/LevelIds';
-import type { MainUI } from '../../../src/UI/Dlg/MainUI';
+import type { MainUI } from '../../../src/UI/lobby/MainUI';
 import { TEST_HOOK_GLOBAL } from './dialogTestHook';
 
 /** The map, hero and rank of the bench battle; the seed comes from the address. */
@@ -90,7 +90,7 @@ export class BattleBench {
     else if (this._step === 'match') this._takeOverPlayer();
   }
 
-  /** On the start screen: the map fixed (the start-up has cleared the switches by now), the greetings closed, "开始匹配". */
+  /** In the lobby: the map fixed (the start-up has cleared the switches by now), the greetings closed, "开始匹配". */
   private _startMatch(): void {
     const lobby = DialogByName.get<MainUI>(GAME_CENTER_DIALOGS.lobby);
     if (!lobby?.node?.activeInHierarchy) return;

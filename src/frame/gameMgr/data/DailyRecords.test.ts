@@ -28,6 +28,21 @@ describe('daily tasks', () => {
     expect(s.dm.getDailyTask()).toEqual(tasks);
   });
 
+  it('tells whether the day\'s tasks are drawn without drawing them', async () => {
+    const s = await withRecord();
+    random.setSeed(7);
+    const before = random.next();
+    random.setSeed(7);
+    expect(s.dm.hasDailyTask()).toBe(false);
+    // the stream is where it was: the question drew nothing
+    expect(random.next()).toBe(before);
+    expect(s.mem.getItem(KEY)).toBeNull();
+    s.dm.getDailyTask();
+    expect(s.dm.hasDailyTask()).toBe(true);
+    clock.setTime(DATA_TEST_T0 + DAY);
+    expect(s.dm.hasDailyTask()).toBe(false);
+  });
+
   it('draws every weapon task over many days', async () => {
     const s = await withRecord();
     const seen = new Set<number>();

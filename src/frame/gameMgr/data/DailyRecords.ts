@@ -108,6 +108,12 @@ export class DailyRecords {
     return none ? this.initDailyTask() : tasks;
   }
 
+  /** Whether today's tasks are drawn and stored already (asking draws nothing). */
+  hasDailyTask(): boolean {
+    const stored = this.items.readRecord(this._taskKey());
+    return !!stored && DailyRecords._coerceTasks(stored) !== null;
+  }
+
   /** Tasks 1 to 13 and two different weapon tasks drawn with equal chances; stored for today. */
   initDailyTask(): DailyTaskRecord {
     const tasks: DailyTaskRecord = {};

@@ -1,0 +1,49 @@
+import type { Node } from './Node';
+import { NodeLook } from './NodeLook';
+
+/**
+ * Questions about a node's place in the tree: a child by name or id, ancestry, a depth-first
+ * search or walk. Node builds on it and keeps the tree's changes (adding, removing, ordering).
+ * The search and the walk hand out the node itself, so they run on a `Node`.
+ */
+export abstract class NodeTree extends NodeLook {
+  abstract readonly uuid: string;
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+    }
+    return null;
+  }
+
+  getChildByUuid(uuid: string): Node | null {
+    for (const c of this._children) {
+      if (c.uuid === uuid) return c;
+    }
+    return null;
+  }
+
+  /** First node named `name` in depth-first order, this node first. */
+  searchByName(this: Node, name: string): Node | null {
+    if (this.name === name) return this;
+    for (const c of this._children) {
+      const r = c.searchByName(name);
+      if (r) return r;
+    }
+    return null;
+  }
+
+  /** Depth-first walk: `pre` before the children of a node, `post` after them. */
+  walk(this: Node, pre: ((n: Node) => void) | null, post?: ((n: Node) => void) | null): void {
+    pre?.(this);
+    for (const c of this._children) {
+      c.walk(pre, post);
+    }
+    post?.(this);
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+}

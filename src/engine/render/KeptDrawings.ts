@@ -1,0 +1,116 @@
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import { Camera } from '../display/Camera';
+import { Mat23 } from '../math/Mat23';
+import type { SurfaceFactory } from './BitmapStore';
+import { CameraBitmaps } from './CameraBitmaps';
+import type { DrawerRegistry } from './DrawerRegistry';
+import { DrawBounds } from './DrawBounds';
+import { LayerBitmaps } from './LayerBitmaps';
+import type { SceneWalk } from './SceneWalk';
+import type { SpriteBatch } from './SpriteBatch';
+import type { StyleCache } from './StyleCache';
+
+/**
+ * Canvases larger than this (device pixels) draw kept layers directly: there, blending a layer's
+ * bitmap, transparent between its buildings, costs chromium's rasterizer more than the layer's
+ * plain fills (measured on the battle bench: 1334 x 750 gains, 2000 x 1125 loses).
+ */
+const LAYER_CANVAS_PIXELS = 1_500_000;
+
+/**
+ * The kept drawings of the renderer: the cameras with `cacheContent` (the battle's backdrop) and
+ * the subtrees with `Node.cacheContent` (a level's ground and buildings), painted through the
+ * scene walk into their bitmaps and copied from them (CameraBitmaps, LayerBitmaps).
+ */
+export class KeptDrawings {
+  /** The drawings of the cameras that keep theirs (null: no offscreen canvases). */
+  readonly cameras: CameraBitmaps | null;
+  /** The drawings of the subtrees that keep theirs (null: no offscreen canvases). */
+  readonly layers: LayerBitmaps | null;
+  private readonly _shifted = new Mat23();
+  private readonly _savedBase = new Mat23();
+  private readonly _drawn = (comp: Component): boolean => this._drawers.drawerOf(comp) !== null;
+
+  constructor(
+    make: SurfaceFactory | null,
+    private readonly _walk: SceneWalk,
+    private readonly _drawers: DrawerRegistry,
+    private readonly _batch: SpriteBatch,
+    private readonly _styles: StyleCache,
+  ) {
+    this.cameras = make ? new CameraBitmaps(make) : null;
+    this.layers = make ? new LayerBitmaps(make) : null;
+  }
+
+  /**
+   * A camera that keeps its drawing: the kept bitmap copied onto `ctx` (w x h device pixels, scale
+   * `s`, through `base`), painted afresh first when what it shows changed; false: draw it directly.
+   */
+  drawCamera(ctx: CanvasRenderingContext2D, cam: Camera, scene: Node, base: Readonly<Mat23>, w: number, h: number, s: number): boolean {
+    const kept = this.cameras;
+    if (!kept) return false;
+    const walk = this._walk;
+    const bg = cam.backgroundColor;
+    const clear = cam.clearFlags & Camera.ClearFlags.COLOR ? ((bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a) + 1 : 0;
+    const shows = CameraBitmaps.signature(scene, cam.cullingMask, this._drawn, walk.frame - 1);
+    if (Number.isNaN(shows)) return false;
+    const sig = Math.imul(shows ^ clear, 0x01000193);
+    const opaque = clear !== 0 && bg.a === 255;
+    return kept.draw(ctx, cam, sig, base, w, h, s, opaque, (target, paintBase, pw, ph) => {
+      const at = walk.at;
+      if (cam.clearFlags & Camera.ClearFlags.COLOR) {
+        const bg = cam.backgroundColor;
+        target.globalAlpha = bg.a / 255;
+        target.fillStyle = this._styles.rgb(bg.r, bg.g, bg.b);
+        target.fillRect(0, 0, pw, ph);
+        target.globalAlpha = 1;
+      }
+      walk.begin(paintBase, cam.cullingMask);
+      at.ctx = target;
+      DrawBounds.set(pw, ph);
+      try {
+        walk.visit(scene, 1, 255, 255, 255);
+        this._batch.flush(target);
+      } finally {
+        at.ctx = walk.mainCtx;
+        DrawBounds.set(w, h);
+      }
+    }, this._shifted);
+  }
+
+  /**
+   * A layer that keeps its drawing (inside the camera being walked, on a w x h canvas): its groups
+   * when copied from its bitmap onto `ctx`, else -1 (draw it directly).
+   */
+  drawLayer(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number, pr: number, pg: number, pb: number, w: number, h: number): number {
+    const kept = this.layers;
+    if (!kept || w * h > LAYER_CANVAS_PIXELS) return -1;
+    const walk = this._walk;
+    let sig = CameraBitmaps.signature(node, walk.cullMask, this._drawn, walk.frame - 1);
+    if (Number.isNaN(sig)) return -1;
+    // what the parents cascade onto it
+    sig = Math.imul(sig ^ ((parentAlpha * 65536) | 0), 0x01000193);
+    sig = Math.imul(sig ^ ((pr << 16) | (pg << 8) | pb), 0x01000193);
+    sig = Math.imul(sig ^ walk.cullMask, 0x01000193);
+    this._batch.flush(ctx);
+    return kept.draw(ctx, node, sig, walk.base, w, h, (target, paintBase, pw, ph) => {
+      const at = walk.at;
+      const saved = this._savedBase.copy(walk.base);
+      walk.base.copy(paintBase);
+      walk.paintingLayer = true;
+      at.ctx = target;
+      DrawBounds.set(pw, ph);
+      try {
+        const groups = walk.visit(node, parentAlpha, pr, pg, pb);
+        this._batch.flush(target);
+        return groups;
+      } finally {
+        walk.paintingLayer = false;
+        at.ctx = ctx;
+        walk.base.copy(saved);
+        DrawBounds.set(w, h);
+      }
+    });
+  }
+}

@@ -35,7 +35,8 @@ export class BezierBy extends FiniteTimeAction {
     this._sy = this._lastY = node.y;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     this._sx += node.x - this._lastX;
     this._sy += node.y - this._lastY;

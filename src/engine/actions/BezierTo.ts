@@ -35,7 +35,8 @@ export class BezierTo extends FiniteTimeAction {
     this._sy = node.y;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     if (t === 1) setPosition(node, this._ex, this._ey);
     else

@@ -19,8 +19,10 @@ export class EaseAction extends FiniteTimeAction {
     this.inner.startWithTarget(target);
   }
 
-  update(t: number): void {
-    this.inner.update(t >= 1 ? 1 : this.curve(t));
+  update(): void {
+    const inner = this.inner;
+    inner.progress = this.progress >= 1 ? 1 : this.curve(this.progress);
+    inner.update();
   }
 
   override stop(): void {

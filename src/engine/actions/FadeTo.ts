@@ -16,7 +16,8 @@ export class FadeTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).opacity;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     (this.target as TransformTarget).opacity = lerp(this._start, this.endOpacity, t);
   }
 }

@@ -100,11 +100,11 @@ describe('timed actions', () => {
 });
 
 describe('the progress a step hands over', () => {
-  /** A game's own timed action: it answers `update` only. */
+  /** A game's own timed action: it answers `update` only, reading its progress. */
   class Recorder extends FiniteTimeAction {
     readonly seen: number[] = [];
-    update(t: number): void {
-      this.seen.push(t);
+    update(): void {
+      this.seen.push(this.progress);
     }
   }
 
@@ -120,7 +120,9 @@ describe('the progress a step hands over', () => {
 
   it('an eased action called by hand eases what it hands on', () => {
     const r = new Recorder(1);
-    new EaseAction(r, 'quadIn').update(0.5);
+    const eased = new EaseAction(r, 'quadIn');
+    eased.progress = 0.5;
+    eased.update();
     expect(r.seen).toEqual([0.25]);
   });
 });

@@ -26,7 +26,8 @@ export class MoveBy extends FiniteTimeAction {
     this._startY = this._lastY = node.y;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     this._startX += node.x - this._lastX;
     this._startY += node.y - this._lastY;

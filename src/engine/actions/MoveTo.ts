@@ -21,7 +21,8 @@ export class MoveTo extends FiniteTimeAction {
     this._startY = node.y;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     setPosition(this.target as TransformTarget, lerp(this._startX, this.endX, t), lerp(this._startY, this.endY, t));
   }
 }

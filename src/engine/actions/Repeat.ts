@@ -31,18 +31,22 @@ export class Repeat extends Action {
     if (!this._done) this.inner.startWithTarget(target);
   }
 
-  step(dt: number): number {
-    if (this._done) return dt;
+  step(dt: number): void {
+    this.leftover = dt;
+    if (this._done) return;
     const runId = this._runId;
     const inner = this.inner;
-    let left = dt;
     for (;;) {
-      left = inner.step(left);
-      if (this._runId !== runId || !inner.isDone()) return 0;
+      inner.step(this.leftover);
+      if (this._runId !== runId || !inner.isDone()) {
+        this.leftover = 0;
+        return;
+      }
+      this.leftover = inner.leftover;
       inner.stop();
       if (++this._count >= this.times) {
         this._done = true;
-        return left;
+        return;
       }
       inner.startWithTarget(this.target!);
     }

@@ -19,19 +19,21 @@ export class RepeatForever extends Action {
     this.inner.startWithTarget(target);
   }
 
-  step(dt: number): number {
+  step(dt: number): void {
     const runId = this._runId;
     const inner = this.inner;
-    let left = dt;
+    this.leftover = dt;
     for (;;) {
-      const before = left;
-      left = inner.step(left);
+      inner.step(this.leftover);
       if (this._runId !== runId || !inner.isDone()) break;
+      // a pass that used none of the time ends this frame's passes
+      const usedSome = inner.leftover < this.leftover;
+      this.leftover = inner.leftover;
       inner.stop();
       inner.startWithTarget(this.target!);
-      if (!(left < before)) break;
+      if (!usedSome) break;
     }
-    return 0;
+    this.leftover = 0;
   }
 
   isDone(): boolean {

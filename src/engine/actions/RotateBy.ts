@@ -18,7 +18,8 @@ export class RotateBy extends FiniteTimeAction {
     this._end = this._start + this.deltaAngle;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     (this.target as TransformTarget).angle = lerp(this._start, this._end, t);
   }
 }

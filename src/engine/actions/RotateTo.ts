@@ -19,7 +19,8 @@ export class RotateTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).angle;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     (this.target as TransformTarget).angle = lerp(this._start, this.endAngle, t);
   }
 }

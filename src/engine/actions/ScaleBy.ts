@@ -25,7 +25,8 @@ export class ScaleBy extends FiniteTimeAction {
     this._endY = this._startY * this.factorY;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this._endX, t);
     node.scaleY = lerp(this._startY, this._endY, t);

@@ -21,7 +21,8 @@ export class ScaleTo extends FiniteTimeAction {
     this._startY = node.scaleY;
   }
 
-  update(t: number): void {
+  update(): void {
+    const t = this.progress;
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this.endX, t);
     node.scaleY = lerp(this._startY, this.endY, t);

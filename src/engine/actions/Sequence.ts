@@ -29,20 +29,24 @@ export class Sequence extends Action {
     if (!this._done) this.actions[0]!.startWithTarget(target);
   }
 
-  step(dt: number): number {
-    if (this._done) return dt;
+  step(dt: number): void {
+    this.leftover = dt;
+    if (this._done) return;
     const runId = this._runId;
     const actions = this.actions;
-    let left = dt;
     for (;;) {
       const current = actions[this._index]!;
-      left = current.step(left);
+      current.step(this.leftover);
       // stopped or restarted from a callback, or still running: nothing left over
-      if (this._runId !== runId || !current.isDone()) return 0;
+      if (this._runId !== runId || !current.isDone()) {
+        this.leftover = 0;
+        return;
+      }
+      this.leftover = current.leftover;
       current.stop();
       if (++this._index >= actions.length) {
         this._done = true;
-        return left;
+        return;
       }
       actions[this._index]!.startWithTarget(this.target!);
     }

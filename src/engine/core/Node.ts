@@ -2,6 +2,7 @@ import type { Action } from '../actions/Action';
 import { ClassRegistry } from './ClassRegistry';
 import { Component, type ComponentCtor, type ComponentType } from './Component';
 import { EngineHost } from './EngineHost';
+import { InPlace } from './InPlace';
 import { NodeEventType } from './NodeEventType';
 import { NodeTree } from './NodeTree';
 
@@ -330,16 +331,37 @@ export class Node extends NodeTree {
     this._enablePass();
   }
 
+  /**
+   * The components and children an activation walk goes over, gathered before their hooks run
+   * (hooks may change the node's lists); a walk inside a walk gathers its own on top and takes
+   * them off again when it ends. Pooled nodes go in and out of the scene every few frames.
+   */
+  private static readonly _walkComponents: Component[] = [];
+  private static readonly _walkChildren: Node[] = [];
+
   /** @internal */
   _deactivateTree(): void {
     this._activeInHierarchy = false;
-    // hooks may change the lists: each walk goes over a copy
-    for (const c of this._components.slice()) {
+    const comps = Node._walkComponents;
+    const from = comps.length;
+    const own = this._components;
+    for (let i = 0; i < own.length; i++) comps.push(own[i]!);
+    const end = comps.length;
+    for (let i = from; i < end; i++) {
+      const c = comps[i]!;
       if (c._enabledInHierarchy && c._node === this) c._doDisable();
     }
-    for (const n of this._children.slice()) {
+    InPlace.truncate(comps, from);
+    const kids = Node._walkChildren;
+    const first = kids.length;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) kids.push(children[i]!);
+    const last = kids.length;
+    for (let i = first; i < last; i++) {
+      const n = kids[i]!;
       if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
     }
+    InPlace.truncate(kids, first);
   }
 
   private _canBeActiveInHierarchy(): boolean {
@@ -350,24 +372,52 @@ export class Node extends NodeTree {
 
   private _loadPass(): void {
     this._activeInHierarchy = true;
-    for (const c of this._components.slice()) {
+    const comps = Node._walkComponents;
+    const from = comps.length;
+    const own = this._components;
+    for (let i = 0; i < own.length; i++) comps.push(own[i]!);
+    const end = comps.length;
+    for (let i = from; i < end; i++) {
+      const c = comps[i]!;
       if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
     }
-    for (const n of this._children.slice()) {
+    InPlace.truncate(comps, from);
+    const kids = Node._walkChildren;
+    const first = kids.length;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) kids.push(children[i]!);
+    const last = kids.length;
+    for (let i = first; i < last; i++) {
+      const n = kids[i]!;
       if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
     }
+    InPlace.truncate(kids, first);
   }
 
   private _enablePass(): void {
     if (!this._activeInHierarchy) return;
-    for (const c of this._components.slice()) {
+    const comps = Node._walkComponents;
+    const from = comps.length;
+    const own = this._components;
+    for (let i = 0; i < own.length; i++) comps.push(own[i]!);
+    const end = comps.length;
+    for (let i = from; i < end; i++) {
+      const c = comps[i]!;
       if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
         c._doEnable();
       }
     }
-    for (const n of this._children.slice()) {
+    InPlace.truncate(comps, from);
+    const kids = Node._walkChildren;
+    const first = kids.length;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) kids.push(children[i]!);
+    const last = kids.length;
+    for (let i = first; i < last; i++) {
+      const n = kids[i]!;
       if (n._parent === this && n._activeInHierarchy) n._enablePass();
     }
+    InPlace.truncate(kids, first);
   }
 
   /** Children first; the node stays valid while its own components' onDestroy run. */

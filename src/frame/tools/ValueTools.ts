@@ -16,7 +16,8 @@ export class ValueTools {
   static cloneDeep<T>(x: T): T {
     if (x === null || typeof x !== 'object') return x;
     const out: Record<string, unknown> = ListTools.isArray(x) ? (new Array(x.length) as never) : {};
-    for (const [key, value] of Object.entries(x)) setOwn(out, key, ValueTools.cloneDeep(value));
+    const source = x as Record<string, unknown>;
+    for (const key of Object.keys(source)) setOwn(out, key, ValueTools.cloneDeep(source[key]));
     return out as T;
   }
 

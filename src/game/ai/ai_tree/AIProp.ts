@@ -30,7 +30,9 @@ export class AIProp extends AITreeNode {
     const my = actor.node.getWorldPosition(this.myPos);
     let found = false;
     let best = 0;
-    for (const node of spawner.node.children) {
+    const props = spawner.node.children;
+    for (let i = 0; i < props.length; i++) {
+      const node = props[i]!;
       const prop = node.getComponent(prop_base);
       if (!prop || (kind !== 0 && prop.propId !== kind)) continue;
       const p = node.getWorldPosition(this._propPos);

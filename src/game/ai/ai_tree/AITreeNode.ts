@@ -49,6 +49,8 @@ export class AITreeNode extends Component {
   /** the one order record of this node: the actor copies what it keeps */
   private readonly _ctrl: ActorCtrlRecord = { dir: this._ctrlDir, focusTime: 0, touchType: ActorTouchType.tap };
   private readonly _steerDir = new Vec2();
+  /** the goal floor's middle, where a bot in the air would rather come down */
+  private readonly _landing = new Vec2();
   private readonly _senses = new BotSenses(this);
 
   override onLoad(): void {
@@ -162,18 +164,18 @@ export class AITreeNode extends Component {
   private _airSide(pos: Vec2, box: BoxCollider | null, foe: Node | null): number {
     const x = pos.x;
     // where the bot would rather come down: the goal floor's middle, else the foe it chases
-    let towardX = Number.NaN;
+    let toward: Vec2 | null = null;
     if (box) {
       box.refreshWorld();
       const { x: left, width } = box.world.aabb;
-      towardX = left + width / 2;
+      toward = this._landing.set(left + width / 2, pos.y);
       if (x < left + AIR_GOAL_INSET) return 1;
       if (x > left + width - AIR_GOAL_INSET) return -1;
     } else if (foe) {
-      towardX = foe.getWorldPosition(this.otherPos).x;
-      if (Math.abs(towardX - x) > POINT_NEAR) return towardX > x ? 1 : -1;
+      toward = foe.getWorldPosition(this.otherPos);
+      if (Math.abs(toward.x - x) > POINT_NEAR) return toward.x > x ? 1 : -1;
     }
-    return this._senses.padExitSide(x, pos.y, towardX);
+    return this._senses.padExitSide(pos, toward);
   }
 
   // ------------------------------------------------------------------ what the bot senses
@@ -234,9 +236,9 @@ export class AITreeNode extends Component {
     return this._senses.hpBelow(actor, percent);
   }
 
-  /** 0, or the side a bot in the air at (x, y) pushes to so as not to come down on a jump pad below it. */
-  padExitSide(x: number, y: number, towardX: number): number {
-    return this._senses.padExitSide(x, y, towardX);
+  /** 0, or the side a bot in the air at `pos` pushes to so as not to come down on a jump pad below it. */
+  padExitSide(pos: Readonly<Vec2Like>, toward: Readonly<Vec2Like> | null): number {
+    return this._senses.padExitSide(pos, toward);
   }
 
   // ------------------------------------------------------------------ internals

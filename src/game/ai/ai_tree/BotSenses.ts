@@ -141,10 +141,12 @@ export class BotSenses {
   }
 
   /**
-   * 0, or the side a bot in the air at (x, y) pushes to so as not to come down on a jump pad below
-   * it: toward `towardX` (NaN: away from the pad's middle, else the bot's facing).
+   * 0, or the side a bot in the air at `pos` pushes to so as not to come down on a jump pad below
+   * it: toward the point `toward` (null: away from the pad's middle, else the bot's facing).
    */
-  padExitSide(x: number, y: number, towardX: number): number {
+  padExitSide(pos: Readonly<Vec2Like>, toward: Readonly<Vec2Like> | null): number {
+    const x = pos.x;
+    const y = pos.y;
     const pads = prop_spring.inPlay();
     for (let i = 0; i < pads.length; i++) {
       const box = pads[i]!.getComponent(BoxCollider);
@@ -153,7 +155,7 @@ export class BotSenses {
       const aabb = box.world.aabb;
       if (y < aabb.y + aabb.height || x < aabb.x - AIR_GOAL_INSET || x > aabb.x + aabb.width + AIR_GOAL_INSET) continue;
       const mid = aabb.x + aabb.width / 2;
-      const away = Number.isNaN(towardX) ? x - mid : towardX - mid;
+      const away = toward === null ? x - mid : toward.x - mid;
       if (away !== 0) return away > 0 ? 1 : -1;
       return (this.node.actor?.valueMgr?.getFaceDir() ?? 1) < 0 ? -1 : 1;
     }

@@ -71,8 +71,6 @@ export class JumpScan {
     const end = node.otherPos;
     let high: Ray | null = null;
     let low: Ray | null = null;
-    let highY = 0;
-    let lowY = 0;
     for (let i = 0; i < RAYS.length; i++) {
       const ray = RAYS[i]!;
       const endY = myY + ray.y;
@@ -83,14 +81,9 @@ export class JumpScan {
         const box = sight.build[k]!;
         if (box.node.name === floorName) continue;
         if (climb < Math.abs(myY - (BuildingSight.top(box) + JUMP_OVER_ROOF))) continue;
-        if (!high || endY > highY) {
-          high = ray;
-          highY = endY;
-        }
-        if (!low || endY < lowY) {
-          low = ray;
-          lowY = endY;
-        }
+        // every ray starts at the bot: the highest end is the ray that rises most
+        if (!high || ray.y > high.y) high = ray;
+        if (!low || ray.y < low.y) low = ray;
       }
     }
     if (!high || !low) return floorName === GROUND_FLOOR_NAME ? out.set(0, 0) : out.set(0, -1);

@@ -2,7 +2,7 @@ import type { ActionTarget } from './ActionTarget';
 
 /**
  * Base of all actions. An action instance runs on one target at a time; `startWithTarget`
- * (re)starts it, `step(dt)` advances it and leaves in `leftover` the seconds it did not use (which
+ * (re)starts it, `step(dt)` advances it and returns the seconds it did not use (which
  * containers hand to the next action), `stop` detaches it.
  */
 export abstract class Action {
@@ -17,8 +17,6 @@ export abstract class Action {
   _runId = 0;
   /** Update number of the manager in which it was added (it first steps in the next one). @internal */
   _addedTick = -1;
-  /** Seconds of the last step not used: 0 while it still runs, the rest of the step once done. */
-  leftover = 0;
 
   /** Seconds the action takes; Infinity for a forever action. */
   get duration(): number {
@@ -27,12 +25,11 @@ export abstract class Action {
 
   startWithTarget(target: ActionTarget): void {
     this.target = target;
-    this.leftover = 0;
     this._runId++;
   }
 
-  /** Advances by `dt` seconds; sets `leftover` to the seconds not used (0 while still running). */
-  abstract step(dt: number): void;
+  /** Advances by `dt` seconds; returns the seconds not used (0 while still running). */
+  abstract step(dt: number): number;
 
   abstract isDone(): boolean;
 

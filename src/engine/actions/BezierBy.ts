@@ -35,8 +35,7 @@ export class BezierBy extends FiniteTimeAction {
     this._sy = this._lastY = node.y;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     this._sx += node.x - this._lastX;
     this._sy += node.y - this._lastY;

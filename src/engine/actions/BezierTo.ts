@@ -35,8 +35,7 @@ export class BezierTo extends FiniteTimeAction {
     this._sy = node.y;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     if (t === 1) setPosition(node, this._ex, this._ey);
     else

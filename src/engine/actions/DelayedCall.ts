@@ -12,7 +12,7 @@ export class DelayedCall extends FiniteTimeAction {
     super(duration);
   }
 
-  update(): void {
-    if (this.progress === 1) this._fn();
+  update(t: number): void {
+    if (t === 1) this._fn();
   }
 }

@@ -19,10 +19,8 @@ export class EaseAction extends FiniteTimeAction {
     this.inner.startWithTarget(target);
   }
 
-  update(): void {
-    const inner = this.inner;
-    inner.progress = this.progress >= 1 ? 1 : this.curve(this.progress);
-    inner.update();
+  update(t: number): void {
+    this.inner.update(t >= 1 ? 1 : this.curve(t));
   }
 
   override stop(): void {

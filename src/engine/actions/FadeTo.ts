@@ -16,8 +16,7 @@ export class FadeTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).opacity;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     (this.target as TransformTarget).opacity = lerp(this._start, this.endOpacity, t);
   }
 }

@@ -100,11 +100,11 @@ describe('timed actions', () => {
 });
 
 describe('the progress a step hands over', () => {
-  /** A game's own timed action: it answers `update` only, reading its progress. */
+  /** A game's own timed action: it answers `update` only. */
   class Recorder extends FiniteTimeAction {
     readonly seen: number[] = [];
-    update(): void {
-      this.seen.push(this.progress);
+    update(t: number): void {
+      this.seen.push(t);
     }
   }
 
@@ -120,9 +120,7 @@ describe('the progress a step hands over', () => {
 
   it('an eased action called by hand eases what it hands on', () => {
     const r = new Recorder(1);
-    const eased = new EaseAction(r, 'quadIn');
-    eased.progress = 0.5;
-    eased.update();
+    new EaseAction(r, 'quadIn').update(0.5);
     expect(r.seen).toEqual([0.25]);
   });
 });

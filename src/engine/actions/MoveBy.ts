@@ -26,8 +26,7 @@ export class MoveBy extends FiniteTimeAction {
     this._startY = this._lastY = node.y;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     this._startX += node.x - this._lastX;
     this._startY += node.y - this._lastY;

@@ -21,8 +21,7 @@ export class MoveTo extends FiniteTimeAction {
     this._startY = node.y;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     setPosition(this.target as TransformTarget, lerp(this._startX, this.endX, t), lerp(this._startY, this.endY, t));
   }
 }

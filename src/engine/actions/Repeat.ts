@@ -31,22 +31,18 @@ export class Repeat extends Action {
     if (!this._done) this.inner.startWithTarget(target);
   }
 
-  step(dt: number): void {
-    this.leftover = dt;
-    if (this._done) return;
+  step(dt: number): number {
+    if (this._done) return dt;
     const runId = this._runId;
     const inner = this.inner;
+    let left = dt;
     for (;;) {
-      inner.step(this.leftover);
-      if (this._runId !== runId || !inner.isDone()) {
-        this.leftover = 0;
-        return;
-      }
-      this.leftover = inner.leftover;
+      left = inner.step(left);
+      if (this._runId !== runId || !inner.isDone()) return 0;
       inner.stop();
       if (++this._count >= this.times) {
         this._done = true;
-        return;
+        return left;
       }
       inner.startWithTarget(this.target!);
     }

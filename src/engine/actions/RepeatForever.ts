@@ -19,21 +19,19 @@ export class RepeatForever extends Action {
     this.inner.startWithTarget(target);
   }
 
-  step(dt: number): void {
+  step(dt: number): number {
     const runId = this._runId;
     const inner = this.inner;
-    this.leftover = dt;
+    let left = dt;
     for (;;) {
-      inner.step(this.leftover);
+      const before = left;
+      left = inner.step(left);
       if (this._runId !== runId || !inner.isDone()) break;
-      // a pass that used none of the time ends this frame's passes
-      const usedSome = inner.leftover < this.leftover;
-      this.leftover = inner.leftover;
       inner.stop();
       inner.startWithTarget(this.target!);
-      if (!usedSome) break;
+      if (!(left < before)) break;
     }
-    this.leftover = 0;
+    return 0;
   }
 
   isDone(): boolean {

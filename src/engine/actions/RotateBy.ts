@@ -18,8 +18,7 @@ export class RotateBy extends FiniteTimeAction {
     this._end = this._start + this.deltaAngle;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     (this.target as TransformTarget).angle = lerp(this._start, this._end, t);
   }
 }

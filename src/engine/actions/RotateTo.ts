@@ -19,8 +19,7 @@ export class RotateTo extends FiniteTimeAction {
     this._start = (target as TransformTarget).angle;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     (this.target as TransformTarget).angle = lerp(this._start, this.endAngle, t);
   }
 }

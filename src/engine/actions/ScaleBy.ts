@@ -25,8 +25,7 @@ export class ScaleBy extends FiniteTimeAction {
     this._endY = this._startY * this.factorY;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this._endX, t);
     node.scaleY = lerp(this._startY, this._endY, t);

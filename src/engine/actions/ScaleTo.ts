@@ -21,8 +21,7 @@ export class ScaleTo extends FiniteTimeAction {
     this._startY = node.scaleY;
   }
 
-  update(): void {
-    const t = this.progress;
+  update(t: number): void {
     const node = this.target as TransformTarget;
     node.scaleX = lerp(this._startX, this.endX, t);
     node.scaleY = lerp(this._startY, this.endY, t);

@@ -29,24 +29,20 @@ export class Sequence extends Action {
     if (!this._done) this.actions[0]!.startWithTarget(target);
   }
 
-  step(dt: number): void {
-    this.leftover = dt;
-    if (this._done) return;
+  step(dt: number): number {
+    if (this._done) return dt;
     const runId = this._runId;
     const actions = this.actions;
+    let left = dt;
     for (;;) {
       const current = actions[this._index]!;
-      current.step(this.leftover);
+      left = current.step(left);
       // stopped or restarted from a callback, or still running: nothing left over
-      if (this._runId !== runId || !current.isDone()) {
-        this.leftover = 0;
-        return;
-      }
-      this.leftover = current.leftover;
+      if (this._runId !== runId || !current.isDone()) return 0;
       current.stop();
       if (++this._index >= actions.length) {
         this._done = true;
-        return;
+        return left;
       }
       actions[this._index]!.startWithTarget(this.target!);
     }

@@ -23,29 +23,23 @@ export class Spawn extends Action {
     for (const a of this.actions) a.startWithTarget(target);
   }
 
-  step(dt: number): void {
-    this.leftover = dt;
-    if (this._done) return;
+  step(dt: number): number {
+    if (this._done) return dt;
     const runId = this._runId;
     let allDone = true;
+    let left = dt;
     for (const a of this.actions) {
       if (a.isDone()) continue;
-      a.step(dt);
-      if (this._runId !== runId) {
-        this.leftover = 0;
-        return;
-      }
+      const l = a.step(dt);
+      if (this._runId !== runId) return 0;
       if (a.isDone()) {
-        // the last to finish used the most of this frame
-        if (a.leftover < this.leftover) this.leftover = a.leftover;
         a.stop();
+        if (l < left) left = l; // the last to finish used the most of this frame
       } else allDone = false;
     }
-    if (!allDone) {
-      this.leftover = 0;
-      return;
-    }
+    if (!allDone) return 0;
     this._done = true;
+    return left;
   }
 
   isDone(): boolean {

@@ -131,23 +131,6 @@ export class Node extends NodeTree {
     p._drawOrderDirty = true;
   }
 
-  /** The node at `path` ('a/b/c', names of children one level each) below this node. */
-  find(path: string): Node | null {
-    let cur: Node | null = this;
-    let start = 0;
-    const n = path.length;
-    while (cur && start <= n) {
-      let end = path.indexOf('/', start);
-      if (end < 0) end = n;
-      if (end > start) {
-        const seg = path.slice(start, end);
-        cur = seg === '.' ? cur : seg === '..' ? cur._parent : cur._findChild(path, start, end);
-      }
-      start = end + 1;
-    }
-    return cur;
-  }
-
   /** First node carrying a component of `type`, depth-first, this node first. */
   searchByComponent<T extends Component>(type: Lookup<T>): Node | null {
     const comp = this.getComponentInChildren(type);
@@ -342,26 +325,8 @@ export class Node extends NodeTree {
   /** @internal */
   _deactivateTree(): void {
     this._activeInHierarchy = false;
-    const comps = Node._walkComponents;
-    const from = comps.length;
-    const own = this._components;
-    for (let i = 0; i < own.length; i++) comps.push(own[i]!);
-    const end = comps.length;
-    for (let i = from; i < end; i++) {
-      const c = comps[i]!;
-      if (c._enabledInHierarchy && c._node === this) c._doDisable();
-    }
-    InPlace.truncate(comps, from);
-    const kids = Node._walkChildren;
-    const first = kids.length;
-    const children = this._children;
-    for (let i = 0; i < children.length; i++) kids.push(children[i]!);
-    const last = kids.length;
-    for (let i = first; i < last; i++) {
-      const n = kids[i]!;
-      if (n._parent === this && n._activeInHierarchy) n._deactivateTree();
-    }
-    InPlace.truncate(kids, first);
+    Node._overSnapshot(Node._walkComponents, this._components, this, Node._disableOne);
+    Node._overSnapshot(Node._walkChildren, this._children, this, Node._deactivateChild);
   }
 
   private _canBeActiveInHierarchy(): boolean {
@@ -372,53 +337,44 @@ export class Node extends NodeTree {
 
   private _loadPass(): void {
     this._activeInHierarchy = true;
-    const comps = Node._walkComponents;
-    const from = comps.length;
-    const own = this._components;
-    for (let i = 0; i < own.length; i++) comps.push(own[i]!);
-    const end = comps.length;
-    for (let i = from; i < end; i++) {
-      const c = comps[i]!;
-      if (!c._loaded && c._valid && c._node === this && this._activeInHierarchy) c._doLoad();
-    }
-    InPlace.truncate(comps, from);
-    const kids = Node._walkChildren;
-    const first = kids.length;
-    const children = this._children;
-    for (let i = 0; i < children.length; i++) kids.push(children[i]!);
-    const last = kids.length;
-    for (let i = first; i < last; i++) {
-      const n = kids[i]!;
-      if (n._parent === this && n._active && n._valid && !n._activeInHierarchy && this._activeInHierarchy) n._loadPass();
-    }
-    InPlace.truncate(kids, first);
+    Node._overSnapshot(Node._walkComponents, this._components, this, Node._loadOne);
+    Node._overSnapshot(Node._walkChildren, this._children, this, Node._loadChild);
   }
 
   private _enablePass(): void {
     if (!this._activeInHierarchy) return;
-    const comps = Node._walkComponents;
-    const from = comps.length;
-    const own = this._components;
-    for (let i = 0; i < own.length; i++) comps.push(own[i]!);
-    const end = comps.length;
-    for (let i = from; i < end; i++) {
-      const c = comps[i]!;
-      if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === this && this._activeInHierarchy) {
-        c._doEnable();
-      }
-    }
-    InPlace.truncate(comps, from);
-    const kids = Node._walkChildren;
-    const first = kids.length;
-    const children = this._children;
-    for (let i = 0; i < children.length; i++) kids.push(children[i]!);
-    const last = kids.length;
-    for (let i = first; i < last; i++) {
-      const n = kids[i]!;
-      if (n._parent === this && n._activeInHierarchy) n._enablePass();
-    }
-    InPlace.truncate(kids, first);
+    Node._overSnapshot(Node._walkComponents, this._components, this, Node._enableOne);
+    Node._overSnapshot(Node._walkChildren, this._children, this, Node._enableChild);
   }
+
+  /** Visits a snapshot of `own` gathered on top of the shared walk list, then takes it off again. */
+  private static _overSnapshot<T>(walk: T[], own: readonly T[], node: Node, visit: (item: T, node: Node) => void): void {
+    const from = walk.length;
+    for (let i = 0; i < own.length; i++) walk.push(own[i]!);
+    const end = walk.length;
+    for (let i = from; i < end; i++) visit(walk[i]!, node);
+    InPlace.truncate(walk, from);
+  }
+
+  // what each walk does to one gathered component or child that is still the node's
+  private static readonly _disableOne = (c: Component, node: Node): void => {
+    if (c._enabledInHierarchy && c._node === node) c._doDisable();
+  };
+  private static readonly _deactivateChild = (n: Node, node: Node): void => {
+    if (n._parent === node && n._activeInHierarchy) n._deactivateTree();
+  };
+  private static readonly _loadOne = (c: Component, node: Node): void => {
+    if (!c._loaded && c._valid && c._node === node && node._activeInHierarchy) c._doLoad();
+  };
+  private static readonly _loadChild = (n: Node, node: Node): void => {
+    if (n._parent === node && n._active && n._valid && !n._activeInHierarchy && node._activeInHierarchy) n._loadPass();
+  };
+  private static readonly _enableOne = (c: Component, node: Node): void => {
+    if (c.enabled && c._valid && c._loaded && !c._enabledInHierarchy && c._node === node && node._activeInHierarchy) c._doEnable();
+  };
+  private static readonly _enableChild = (n: Node, node: Node): void => {
+    if (n._parent === node && n._activeInHierarchy) n._enablePass();
+  };
 
   /** Children first; the node stays valid while its own components' onDestroy run. */
   private _destroyTree(): void {
@@ -489,14 +445,6 @@ export class Node extends NodeTree {
     child._parent = null;
     child._markWorldDirty();
     this._drawOrderDirty = true;
-  }
-
-  private _findChild(path: string, start: number, end: number): Node | null {
-    const len = end - start;
-    for (const c of this._children) {
-      if (c.name.length === len && path.startsWith(c.name, start)) return c;
-    }
-    return null;
   }
 
   private _findInTree(cls: ComponentType): Component | null {

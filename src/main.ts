@@ -7,6 +7,7 @@ import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
+import { FirstBattleFrame } from './boot/FirstBattleFrame';
 import { pageExtensions } from './boot/pageExtensions';
 import { PageLife } from './boot/PageLife';
 import './demo/DemoShowcase';
@@ -28,6 +29,7 @@ import { view } from './engine/render/View';
 import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
+import { vz_EventMgr } from './frame/gameMgr/EventMgr';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
@@ -115,6 +117,8 @@ if (params.get('fps') === '1') {
   const overlay = new FrameStatsOverlay(document);
   stats.onPublish = (r) => overlay.show(r);
 }
+// the first battle's first frame on the page's timeline (the boot benchmark reads it)
+const firstBattleFrame = new FirstBattleFrame(vz_EventMgr, (name) => performance.mark(name));
 // what hooks of a development or test build may look at (the production page adds none)
 pageExtensions.parts = {
   director,
@@ -159,6 +163,7 @@ function frame(timestamp: number): void {
   pixelRatio.frame(timestamp);
   const t0 = monotonicMs();
   let steps = 0;
+  firstBattleFrame.beforeStep();
   try {
     steps = fixedStep.frame(director, frameStep.next(timestamp));
   } catch (err) {
@@ -168,6 +173,7 @@ function frame(timestamp: number): void {
   const t1 = monotonicMs();
   const draw = renderer.drawMs;
   stats.add(t1, Math.max(0, t1 - t0 - draw), draw, steps);
+  firstBattleFrame.afterStep();
   hideSplashWhenReady(t1);
   editOverlay.sync();
   requestAnimationFrame(frame);

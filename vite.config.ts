@@ -1,11 +1,18 @@
 import { defineConfig } from 'vite';
+import { pageTextFiles } from './scripts/build/assetPacks';
 import { refuseNodeModules, testPageEntry } from './scripts/build/pagePlugins';
+import { START_FOLDERS } from './src/boot/startFiles';
 
 // `vite build` makes the production page (dist/); `vite build --mode test` the test build
-// (dist-test/), which starts through the test page entry like the development server does.
+// (dist-test/), which starts through the test page entry like the development server does. Both
+// fetch the assets' texts as packs (the start's named in the page's head).
 export default defineConfig(({ mode }) => ({
   base: './',
   build: { outDir: mode === 'test' ? 'dist-test' : 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   server: { host: '127.0.0.1' },
-  plugins: [refuseNodeModules(), ...(mode === 'production' ? [] : [testPageEntry()])],
+  plugins: [
+    refuseNodeModules(),
+    pageTextFiles({ startFolders: START_FOLDERS }),
+    ...(mode === 'production' ? [] : [testPageEntry()]),
+  ],
 }));

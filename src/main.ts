@@ -10,6 +10,7 @@ import { BuildSettings } from './boot/BuildSettings';
 import { FirstBattleFrame } from './boot/FirstBattleFrame';
 import { pageExtensions } from './boot/pageExtensions';
 import { PageLife } from './boot/PageLife';
+import { START_FOLDERS } from './boot/startFiles';
 import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
 import { audioEngine, WebAudioBackend } from './engine/audio';
@@ -44,7 +45,7 @@ const setSplash = (share: number): void => {
 };
 setSplash(0.1);
 
-const assetSource = createPageAssetSource(pageExtensions);
+const assetSource = createPageAssetSource(pageExtensions, START_FOLDERS);
 
 // what the game runs on
 sys.detect(navigator.userAgent, navigator.maxTouchPoints || 0);

@@ -1,5 +1,5 @@
-// The page's asset texts arrive as files: the start fetches the packs it reads and no later
-// battle's map, and a file that fails to arrive is reported while the game
+// The page's asset texts arrive as files: the start fetches the packs it reads (compressed by the
+// server) and no later battle's map, and a file that fails to arrive is reported while the game
 // goes on. Waits are on the page's first battle frame mark and the game's screens.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -36,7 +36,7 @@ function fetched(page: Page): Promise<Fetched[]> {
 }
 
 describe("a new player's start", () => {
-  it('fetches the packs of the start and no later map before the first battle frame', async () => {
+  it('fetches the packs of the start, compressed, and no later map before the first battle frame', async () => {
     s = await openGame('', { width: 844, height: 390 });
     const { page } = s;
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_BATTLE_FRAME, { timeout: 30_000 });
@@ -44,6 +44,10 @@ describe("a new player's start", () => {
     const before = (await fetched(page)).filter((f) => f.end <= at);
     const texts = before.filter((f) => /\.(json|csv)$/.test(f.name)).map((f) => f.name.replace(/-[\w-]{8}(?=\.)/, ''));
     expect(texts.sort()).toEqual(['gameRes-prefab-autoRes-level_0.prefab.json', 'gameRes.json', 'main.json', 'resources.json']);
+    // the script and the packs came as their precompressed copies
+    const sent = before.filter((x) => /^(index-.*\.js|main-.*\.json|resources-.*\.json)$/.test(x.name));
+    expect(sent).toHaveLength(3);
+    for (const f of sent) expect(f.transferSize, f.name).toBeLessThan(f.decodedBodySize / 3);
     expect(s.consoleErrors).toEqual([]);
   }, 60_000);
 

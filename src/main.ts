@@ -31,10 +31,11 @@ import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
 import { vz_EventMgr } from './frame/gameMgr/EventMgr';
+import { BattleTexts } from './game/art/BattleTexts';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
-import { LOADING_HINT_TEXTS } from './UI/Dlg/DlgLoading';
+import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
 
 const search = location.search;
@@ -83,6 +84,8 @@ renderer.attach();
 void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => undefined);
 // so are the loading screen's hint glyphs: the splash waits for them, and the hint shows with the screen
 FontLoader.preload(LOADING_HINT_TEXTS);
+// and the captions every battle shows: the loading screen waits for them before the first battle
+FontLoader.preload(BattleTexts.captions);
 
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });

@@ -136,9 +136,14 @@ describe('the robot\'s twelve weapons in the arena', () => {
       return !!f && (f.ready || f.failure !== '');
     }, undefined, { timeout: 15_000 });
     await idle(s);
-    // nearer the dummy (about 400 px): inside the reach of every weapon, the shortest being 500 px
+    // nearer the dummy (about 300 px): inside the reach of every weapon, the shortest being 500 px,
+    // also once the twelve weapons' shots have pushed the robot back (some 100 to 170 px); walked
+    // until there, however many frames the walk takes
     await s.page.keyboard.down('KeyD');
-    await s.page.waitForTimeout(450);
+    await s.page.waitForFunction(() => {
+      const f = (window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { x: number } }; dummy: { node: { x: number } } };
+      return f.dummy.node.x - f.hero.node.x <= 300;
+    }, undefined, { timeout: 5_000, polling: 'raf' });
     await s.page.keyboard.up('KeyD');
     await idle(s);
   });

@@ -1,4 +1,7 @@
-// Serves the built page from dist/ on localhost and prints the address.
+// Serves the built page from dist/ on localhost and prints the address. A file with a
+// precompressed copy beside it (`x.js.br`, `x.js.gz`, written by the build) is sent as that copy
+// when the request's Accept-Encoding accepts it (brotli first, then gzip); files under assets/
+// have content-hashed names, so the browser may keep them.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,6 +13,42 @@ const types = {
   '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2', '.woff': 'font/woff', '.csv': 'text/csv; charset=utf-8', '.mp3': 'audio/mpeg',
 };
+/** The precompressed copies the build writes beside a file and the server looks for, in the order it prefers them. */
+export const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+/** Files under this folder of the build never change under their name. */
+const HASHED_FOLDER = 'assets/';
+
+/**
+ * The encodings of `offered` that an Accept-Encoding header accepts, in the order of `offered`:
+ * each named with a q-value above 0 (`x-gzip` is gzip), or, unnamed, when `*` is.
+ */
+export function acceptedEncodings(header, offered = ENCODINGS.map((e) => e.name)) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    // a q-value that is no number refuses the encoding
+    const q = params.map((p) => /^\s*q\s*=(.*)$/.exec(p)).find(Boolean);
+    weights.set(token === 'x-gzip' ? 'gzip' : token, q ? Number(q[1].trim() || 'x') || 0 : 1);
+  }
+  return offered.filter((name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0);
+}
+
+/** The copy to send for `path`: the first accepted encoding whose file exists, else the file itself. */
+async function chooseFile(path, acceptEncoding) {
+  const accepted = new Set(acceptedEncodings(acceptEncoding));
+  let hasCopies = false;
+  let chosen = null;
+  for (const { name, suffix } of ENCODINGS) {
+    const exists = await stat(path + suffix).then((s) => s.isFile(), () => false);
+    hasCopies ||= exists;
+    if (exists && !chosen && accepted.has(name)) chosen = { file: path + suffix, encoding: name };
+  }
+  return { file: chosen?.file ?? path, encoding: chosen?.encoding ?? null, hasCopies };
+}
 
 export function startServer(dir = root, listenPort = port) {
   dir = resolve(dir);
@@ -28,8 +67,14 @@ export function startServer(dir = root, listenPort = port) {
     try {
       const s = await stat(file);
       const path = s.isDirectory() ? join(file, 'index.html') : file;
-      const body = await readFile(path);
-      res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
+      const sent = await chooseFile(path, req.headers['accept-encoding']);
+      const body = await readFile(sent.file);
+      const headers = { 'content-type': types[extname(path)] ?? 'application/octet-stream', 'content-length': body.length };
+      if (sent.encoding) headers['content-encoding'] = sent.encoding;
+      if (sent.hasCopies) headers.vary = 'Accept-Encoding';
+      const hashed = path.startsWith(join(dir, HASHED_FOLDER));
+      headers['cache-control'] = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+      res.writeHead(200, headers).end(body);
     } catch {
       res.writeHead(404).end('not found');
     }

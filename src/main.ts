@@ -7,8 +7,10 @@ import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
 import { BuildSettings } from './boot/BuildSettings';
+import { FirstBattleFrame } from './boot/FirstBattleFrame';
 import { pageExtensions } from './boot/pageExtensions';
 import { PageLife } from './boot/PageLife';
+import { START_FOLDERS } from './boot/startFiles';
 import './demo/DemoShowcase';
 import { createPageAssetSource } from './engine/assets/pageAssets';
 import { audioEngine, WebAudioBackend } from './engine/audio';
@@ -28,10 +30,12 @@ import { view } from './engine/render/View';
 import { FixedStep, frameStep, monotonicMs } from './engine/sources';
 import { Input } from './frame/comps/input/Input';
 import { vz_DataMgr } from './frame/gameMgr/DataMgr';
+import { vz_EventMgr } from './frame/gameMgr/EventMgr';
+import { BattleTexts } from './game/art/BattleTexts';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
-import { LOADING_HINT_TEXTS } from './UI/Dlg/DlgLoading';
+import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
 
 const search = location.search;
@@ -42,7 +46,7 @@ const setSplash = (share: number): void => {
 };
 setSplash(0.1);
 
-const assetSource = createPageAssetSource(pageExtensions);
+const assetSource = createPageAssetSource(pageExtensions, START_FOLDERS);
 
 // what the game runs on
 sys.detect(navigator.userAgent, navigator.maxTouchPoints || 0);
@@ -80,6 +84,8 @@ renderer.attach();
 void document.fonts.load(`16px "${SHIPPED_FONT_FAMILY}"`, 'Aa0').catch(() => undefined);
 // so are the loading screen's hint glyphs: the splash waits for them, and the hint shows with the screen
 FontLoader.preload(LOADING_HINT_TEXTS);
+// and the captions every battle shows: the loading screen waits for them before the first battle
+FontLoader.preload(BattleTexts.captions);
 
 // touches, keys, hide and show
 const input = new BrowserInput({ canvas, view, touches: touchRouter, keys: systemEvent, game });
@@ -115,6 +121,8 @@ if (params.get('fps') === '1') {
   const overlay = new FrameStatsOverlay(document);
   stats.onPublish = (r) => overlay.show(r);
 }
+// the first battle's first frame on the page's timeline (the boot benchmark reads it)
+const firstBattleFrame = new FirstBattleFrame(vz_EventMgr, (name) => performance.mark(name));
 // what hooks of a development or test build may look at (the production page adds none)
 pageExtensions.parts = {
   director,
@@ -159,6 +167,7 @@ function frame(timestamp: number): void {
   pixelRatio.frame(timestamp);
   const t0 = monotonicMs();
   let steps = 0;
+  firstBattleFrame.beforeStep();
   try {
     steps = fixedStep.frame(director, frameStep.next(timestamp));
   } catch (err) {
@@ -168,6 +177,7 @@ function frame(timestamp: number): void {
   const t1 = monotonicMs();
   const draw = renderer.drawMs;
   stats.add(t1, Math.max(0, t1 - t0 - draw), draw, steps);
+  firstBattleFrame.afterStep();
   hideSplashWhenReady(t1);
   editOverlay.sync();
   requestAnimationFrame(frame);

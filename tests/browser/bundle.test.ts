@@ -2,7 +2,7 @@
 // test hook or `node:` import. The test build (dist-test/, `vite build --mode test`) bundles the
 // page's test support on purpose; finding its markers there shows that they survive the bundler,
 // so product code importing a test module would put them into dist/ and fail this test.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { builtTexts, findMarkers, nodeSpecifiers, supportMarkers, type Marker } from '../support/bundleScan';
 
@@ -34,6 +34,16 @@ describe('the production bundle', () => {
   it('holds no name or page global of the test support', () => {
     const found = production.flatMap((f) => findMarkers(f.text, markers).map((m) => `${f.file}: ${m.marker} (${m.file})`));
     expect(found).toEqual([]);
+  });
+
+  it('carries no asset text: the tables, prefabs and scenes are files beside the script', () => {
+    // a row of a table and the name of a scene's root, as the files hold them
+    const row = readFileSync('assets/resources/configs/csv/SkillConfig.csv', 'utf8').split('\n')[4]!.trim();
+    const scene = readFileSync('assets/main/sence/Login.scene.json', 'utf8');
+    const scripts = production.filter((f) => f.file.endsWith('.js'));
+    expect(scripts.filter((f) => f.text.includes(row) || f.text.includes(scene)).map((f) => f.file)).toEqual([]);
+    const resources = readdirSync('dist/assets').find((f) => /^resources-[\w-]{8}\.json$/.test(f))!;
+    expect(JSON.parse(readFileSync(`dist/assets/${resources}`, 'utf8'))['/assets/resources/configs/csv/SkillConfig.csv']).toContain(row);
   });
 
   it('holds no file of tests/support or tests/fixtures', () => {

@@ -25,10 +25,13 @@ beforeAll(async () => {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.reload();
   await session.page.waitForFunction(() => window.__vzTest?.dialogs?.ready() === true, undefined, { timeout: 20_000 });
-  // A new player goes straight into the guide battle, whose first text loads font pieces; the
-  // toast's timing is measured once those are in and drawn, not across the frames they hold up.
+  // A new player goes straight into the guide battle, whose start and first texts load prefabs and
+  // font pieces; the toast's timing is measured once the battle is drawn and those are in, not
+  // across the frames they hold up.
   await session.page.waitForFunction(
-    () => (window as unknown as { __game: { renderer: { fontLoader: { pendingCount: number } } } }).__game.renderer.fontLoader.pendingCount === 0,
+    () =>
+      performance.getEntriesByName('battle-first-frame').length > 0 &&
+      (window as unknown as { __game: { renderer: { fontLoader: { pendingCount: number } } } }).__game.renderer.fontLoader.pendingCount === 0,
     undefined,
     { timeout: 20_000 },
   );

@@ -43,6 +43,20 @@ export function findChromium(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** Headless chromium with `args` beside the usual switches; Playwright gives every launch a fresh empty profile of its own. */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...args,
+    ],
+  });
+}
+
 export interface BrowserSession {
   browser: Browser;
   page: Page;
@@ -69,17 +83,7 @@ export async function openGame(query = '', viewport = { width: 1334, height: 750
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist-test/index.html missing: run `vite build --mode test` first');
   const server: Server = await startServer(dist, 0);
   const port = (server.address() as AddressInfo).port;
-  // Playwright gives every launch a fresh empty profile of its own.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ...(options.args ?? []),
-    ],
-  });
+  const browser = await launchChromium(options.args);
   const page = await browser.newPage({
     viewport,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,

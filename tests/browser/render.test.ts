@@ -184,6 +184,9 @@ describe('the page around the game', () => {
     try {
       await waitForScene(s.page, 'demo');
       await s.page.waitForFunction(() => window.__frameStats.frames > 90 && window.__frameStats.fps > 0);
+      // the figures of a second wholly after those 90 frames, not of the start's catching up
+      const counted = await s.page.evaluate(() => window.__frameStats.frames);
+      await s.page.waitForFunction((n) => window.__frameStats.frames > n + 70, counted);
       const stats = await s.page.evaluate(() => ({ ...window.__frameStats }));
       for (const k of ['fps', 'steps', 'updateMs', 'drawMs', 'frameMs', 'maxFrameMs']) expect(typeof stats[k]).toBe('number');
       expect(stats.drawMs).toBeGreaterThan(0);

@@ -151,16 +151,17 @@ describe('the font pieces of the battle texts', () => {
   it.each([
     ['in', true],
     ['failed', false],
-  ])('load after the data (%s) and before the end, in one load with the player name and the digits', async (_what, ok) => {
+  ])('the captions load after the data (%s) and before the end, in one load with the player name and the digits; the names once it is done', async (_what, ok) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const asked: string[] = [];
     let finish: () => void = () => {};
-    let arrived = false;
+    // the characters whose pieces came
+    const arrived = new Set<string>();
     const fonts: FontSetLike = {
-      check: () => arrived,
+      check: (_f, text) => [...(text ?? '')].every((ch) => arrived.has(ch)),
       load: (_f, text) => {
         asked.push(text ?? '');
-        return new Promise<void>((res, rej) => (finish = () => (ok ? ((arrived = true), res()) : rej(new Error('network')))));
+        return new Promise<void>((res, rej) => (finish = () => (ok ? (Array.from(text ?? '', (ch) => arrived.add(ch)), res()) : rej(new Error('network')))));
       },
     };
     FontLoader.current = new FontLoader(fonts, () => 0);
@@ -171,10 +172,14 @@ describe('the font pieces of the battle texts', () => {
     expect(done).not.toHaveBeenCalled();
     expect(asked.length).toBe(1);
     for (const ch of '玩家0123456789') expect(asked[0]).toContain(ch);
+    // a boss's name is no caption of the first battle: it is not waited for
+    expect(asked[0]).not.toContain('烈');
     finish();
     await new Promise((r) => setTimeout(r, 0));
     tick(1);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(asked.length).toBe(2);
+    for (const ch of '烈焰虎王玩家') expect(asked[1]).toContain(ch);
     // a piece not in yet is no failed load: it comes later
     expect(dlg.failures).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(ok ? 0 : 1);

@@ -11,15 +11,13 @@ import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { BaseUI } from '../BaseUI';
+import { LOADING_HINT_PREFIX, LOADING_HINT_TEXTS, WAIT_DOWNLOAD_HINT } from './loadingHints';
 
 /** Seconds between two ticks of the loading screen. */
 export const LOADING_TICK = 0.02;
 /** Ticks until the bar is full (it shows time, not the loads). */
 export const BAR_TICKS = 100;
-export const WAIT_DOWNLOAD_HINT = '资源包下载中，首次加载可能会消耗较多时间，请耐心等候~';
-export const LOADING_HINT_PREFIX = '资源加载中 ';
-/** Every text the hint line can show: the page loads their glyphs before its splash goes. */
-export const LOADING_HINT_TEXTS: readonly string[] = [WAIT_DOWNLOAD_HINT, LOADING_HINT_PREFIX + '0123456789/'];
+export { LOADING_HINT_PREFIX, LOADING_HINT_TEXTS, WAIT_DOWNLOAD_HINT };
 /** A loading screen still loading after this long tells the player instead of waiting silently. */
 export const LOADING_SLOW_SECONDS = 20;
 export const LOADING_SLOW_TIP = '加载时间较长，请检查网络后重试';
@@ -27,9 +25,10 @@ export const LOADING_FAILED_TIP = '部分资源加载失败，请检查网络后
 
 /**
  * The loading screen: runs the game's data load (record, level list, resource paths, tables) and
- * then the font preload of the battle texts (`FontLoader.preload`, it gives up after its timeout)
- * beside the loader's start-up load, shows a bar that fills in about two seconds and a hint with the
- * resource count, and calls the main scene back once, when both are in. A load that fails or is
+ * then the font preload of the battle's captions (`FontLoader.preload`, it gives up after its
+ * timeout; the pieces of the names come once the screen is done) beside the loader's start-up load,
+ * shows a bar that fills in about two seconds and a hint with the resource count, and calls the
+ * main scene back once, when both are in. A load that fails or is
  * still not in after 20 s is reported (console and a toast); the screen then goes on waiting for
  * what is left, and a failed load still counts as in, so the game goes on.
  */
@@ -77,8 +76,8 @@ export class DlgLoading extends BaseUI {
     this._isDataEnd = false;
     vz_DataMgr.loadAllData((result) => {
       for (const f of result.failed) this._fail(f.name);
-      // with the tables in: the font pieces of every text a battle shows, so none comes mid-battle
-      FontLoader.preload(BattleTexts.all(), (loaded) => {
+      // the captions every battle shows, asked for since the page's start: the first battle waits for them
+      FontLoader.preload(BattleTexts.captions, (loaded) => {
         // not a failure of the game's data: the pieces come later, repainting the labels they cover
         if (!loaded) console.warn('loading: the font pieces of the battle texts are not in yet');
         this._isDataEnd = true;
@@ -114,6 +113,9 @@ export class DlgLoading extends BaseUI {
     this.completeCb = null;
     cb?.();
     this.unschedule(this.timeCallback);
+    // the pieces of the names (heroes, weapons, bosses) come while the guide battle runs, which
+    // shows none of them; a later battle finds them in
+    FontLoader.preload(BattleTexts.all());
     Stat.getIns().trackEvent(STAT_EVENT_TYPE.login, { step: LOADING_STEP.finishLoadData, gid: this._elapsed });
     director.emit(PRELOAD_RES_EVENT);
   }

@@ -12,6 +12,8 @@ export interface ViteAssetSourceOptions {
   texts: TextGlob;
   /** Results of `import.meta.glob` with `query: '?url'` (images, audio). */
   urls: UrlGlob;
+  /** Sizes in bytes of lazy texts, keyed like `texts`: their bundles' versions then match headless ones. */
+  sizes?: Readonly<Record<string, number>>;
   /** Common start of the keys (default '/assets/'). */
   prefix?: string;
   /** Decodes an image URL (default: an HTMLImageElement). */
@@ -23,7 +25,7 @@ interface Entry {
   url?: string;
 }
 
-/** Page asset source: the build-time manifest that Vite's `import.meta.glob` produces. */
+/** Page asset source: the build's manifest of its files (Vite's `import.meta.glob` and the packed text files). */
 export class ViteAssetSource implements AssetSource {
   private readonly _bundles: BundleManifest[] = [];
   private readonly _files = new Map<string, Entry>();
@@ -46,7 +48,8 @@ export class ViteAssetSource implements AssetSource {
       if (!list) byBundle.set(bundle, (list = []));
       list.push([file, token]);
     };
-    for (const [key, text] of Object.entries(options.texts)) add(key, { text }, typeof text === 'string' ? text.length : 'lazy');
+    const sizes = options.sizes ?? {};
+    for (const [key, text] of Object.entries(options.texts)) add(key, { text }, sizes[key] ?? (typeof text === 'string' ? text.length : 'lazy'));
     for (const [key, url] of Object.entries(options.urls)) add(key, { url }, url);
     for (const name of [...byBundle.keys()].sort()) {
       const files = byBundle.get(name)!;

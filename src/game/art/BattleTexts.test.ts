@@ -21,4 +21,9 @@ describe('BattleTexts', () => {
   it('without tables gives the fixed texts alone', () => {
     expect(BattleTexts.all(new CSVManager())).toEqual([...BattleTexts.fixed]);
   });
+
+  it("the captions are the fixed texts but the bosses' names", () => {
+    expect(BattleTexts.fixed.filter((t) => !BattleTexts.captions.includes(t))).toEqual(['烈焰虎王', '嗜血狂鲨']);
+    expect(BattleTexts.captions.every((t) => BattleTexts.fixed.includes(t))).toBe(true);
+  });
 });

@@ -1,16 +1,10 @@
-import { ATLAS_CHARS } from '../../engine/render/GlyphAtlas';
 import { CSVManager } from '../../frame/tools/csv/CSVManager';
+import { BATTLE_CAPTIONS } from './battleCaptions';
 
-/**
- * The fixed texts of a battle's screens: the captions of the battle display and of the team
- * panel, the kill target banner, the notices, the player's name and the brackets of the overhead
- * names, the bosses' names, the revive screen, and the digits and signs of every number.
- */
-const FIXED: readonly string[] = Object.freeze([
-  '玩家', '【', '】', '时间', '击杀', '死亡', 'VS', '击败对手x', '终结', '超神', '三联决胜', '五连绝世', '烈焰虎王', '嗜血狂鲨',
-  '复活倒计时', '攻击力+', '%', '视频复活保留属性加成！', '视频复活',
-  ATLAS_CHARS,
-]);
+/** The bosses' names: only a boss battle shows them. */
+const BOSS_NAMES: readonly string[] = Object.freeze(['烈焰虎王', '嗜血狂鲨']);
+/** The fixed texts of a battle's screens. */
+const FIXED: readonly string[] = Object.freeze([...BATTLE_CAPTIONS, ...BOSS_NAMES]);
 
 /** Tables and columns whose cells a battle shows: hero and boss names, weapon names and their modified forms. */
 const NAME_COLUMNS: readonly [table: string, columns: readonly string[]][] = [
@@ -20,11 +14,14 @@ const NAME_COLUMNS: readonly [table: string, columns: readonly string[]][] = [
 ];
 
 /**
- * Every text a battle can show, for loading their font pieces on the loading screen (a piece that
- * first comes mid-battle costs a frame and repaints the labels it covers).
+ * Every text a battle can show, for loading their font pieces before a battle shows them (a piece
+ * that first comes mid-battle costs a frame and repaints the labels it covers): the captions on the
+ * loading screen, the names once it is done.
  */
 export class BattleTexts {
   static readonly fixed = FIXED;
+  /** What the first battle waits for: the fixed texts but the bosses' names. */
+  static readonly captions = BATTLE_CAPTIONS;
 
   /** The fixed texts and the names in the loaded tables (a table not loaded adds nothing). */
   static all(tables: CSVManager = CSVManager.instance): string[] {

@@ -1,12 +1,12 @@
 // The page's asset texts arrive as files: the start fetches the packs it reads (compressed by the
 // server) and no later battle's map, and a file that fails to arrive is reported while the game
-// goes on. Waits are on the page's first battle frame mark and the game's screens.
+// goes on to the lobby. Waits are on the page's first battle frame mark and the game's screens.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openGame, type BrowserSession } from './harness';
 
 const FIRST_BATTLE_FRAME = 'battle-first-frame';
-const START_SCREEN = 'Canvas/FixedUI/MainUI';
+const LOBBY = 'Canvas/PopUp/MainUI';
 
 interface Fetched {
   name: string;
@@ -43,7 +43,8 @@ describe("a new player's start", () => {
     const at = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, FIRST_BATTLE_FRAME);
     const before = (await fetched(page)).filter((f) => f.end <= at);
     const texts = before.filter((f) => /\.(json|csv)$/.test(f.name)).map((f) => f.name.replace(/-[\w-]{8}(?=\.)/, ''));
-    expect(texts.sort()).toEqual(['gameRes-prefab-autoRes-level_0.prefab.json', 'gameRes.json', 'main.json', 'resources.json']);
+    // the lobby's prefab is one of the start-up preloads, asked for beside the guide's map; no other map
+    expect(texts.filter((t) => t !== 'gameRes-prefab-autoRes-MainUI.prefab.json').sort()).toEqual(['gameRes-prefab-autoRes-level_0.prefab.json', 'gameRes.json', 'main.json', 'resources.json']);
     // the script and the packs came as their precompressed copies
     const sent = before.filter((x) => /^(index-.*\.js|main-.*\.json|resources-.*\.json)$/.test(x.name));
     expect(sent).toHaveLength(3);
@@ -51,14 +52,14 @@ describe("a new player's start", () => {
     expect(s.consoleErrors).toEqual([]);
   }, 60_000);
 
-  it("reports a map that does not arrive and goes on to the start screen without the guide battle", async () => {
+  it("reports a map that does not arrive and goes on to the lobby without the guide battle", async () => {
     s = await openGame('', undefined, {
       beforeLoad: async (page) => {
         await page.route(/level_0-[\w-]{8}\.prefab\.json$/, (route) => route.abort());
       },
     });
     const { page } = s;
-    await page.waitForFunction((path) => window.__game?.find(path)?.active === true, START_SCREEN, { timeout: 30_000 });
+    await page.waitForFunction((path) => window.__game?.find(path)?.active === true, LOBBY, { timeout: 30_000 });
     expect(s.consoleErrors).toEqual(
       expect.arrayContaining([expect.stringContaining('loading: failed to load prefab/autoRes'), expect.stringContaining('level level_0 could not be loaded')]),
     );

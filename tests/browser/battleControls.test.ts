@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { lockstep, openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { START_BUTTON, MATCH, PAUSE, PANEL, PAUSE_BUTTON, ATTACK_BUTTON } from './pagePaths';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy: boolean; children: { name: string }[] } | null;
@@ -9,12 +10,6 @@ type Hook = {
   clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
 };
 
-const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
-const MATCH = 'Canvas/PopUp/DlgMatch';
-const PAUSE = 'Canvas/PopUp/DlgPause';
-const PANEL = 'Canvas/Game/playerCtrl';
-const PAUSE_BUTTON = PANEL + '/pause';
-const ATTACK_BUTTON = PANEL + '/btns/attack';
 
 /** One frame of the player's robot. */
 interface Sample {

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, saveScreenshot, waitForScene, waitFrames, type BrowserSession } from './harness';
+import { START_BUTTON, MATCH } from './pagePaths';
 
 interface NodeLike {
   name: string;
@@ -45,8 +46,6 @@ interface Probe {
 
 type Win = { __game: Hook; __battleEnd?: Probe };
 
-const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
-const MATCH = 'Canvas/PopUp/DlgMatch';
 const CONTROLS = 'Canvas/Game/playerCtrl';
 const REVIVE = 'Canvas/PopUp/DlgFuHuo';
 const RANK = 'Canvas/PopUp/DlgGameRank';

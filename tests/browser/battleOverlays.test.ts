@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, saveScreenshot, saveScreenshotAfter, waitForScene, waitSimFrames, type BrowserSession } from './harness';
+import { START_BUTTON, MATCH } from './pagePaths';
 
 interface Vec {
   x: number;
@@ -54,8 +55,6 @@ interface Probe {
   maxDraw: number;
 }
 
-const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
-const MATCH = 'Canvas/PopUp/DlgMatch';
 const SCREEN = 'Canvas/PopUp/DlgLevelUI';
 const CONTROLS = 'Canvas/Game/playerCtrl';
 /** A returning player in the tier with five bots. */

@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { START_BUTTON, MATCH, PAUSE, PANEL, PAUSE_BUTTON, ATTACK_BUTTON } from './pagePaths';
 
 interface NodeLike {
   name: string;
@@ -38,12 +39,6 @@ interface LoadingFrame {
 }
 declare const window: Window & { __game?: Hook; __loadingFrames?: LoadingFrame[] };
 
-const START_BUTTON = 'Canvas/PopUp/MainUI/startBtn';
-const MATCH = 'Canvas/PopUp/DlgMatch';
-const PAUSE = 'Canvas/PopUp/DlgPause';
-const PANEL = 'Canvas/Game/playerCtrl';
-const PAUSE_BUTTON = PANEL + '/pause';
-const ATTACK_BUTTON = PANEL + '/btns/attack';
 /** Edge boxes that are no buttons but must show whole too. */
 const EDGE_BOXES = ['Canvas/PopUp/DlgLevelUI/kills', 'Canvas/PopUp/DlgLevelUI/timePanel', 'Canvas/PopUp/DlgLevelUI/sort', PANEL + '/boost'];
 

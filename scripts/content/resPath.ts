@@ -51,7 +51,7 @@ export function resPathGroups(): [folder: string, names: string[]][] {
     ['prefab/Dlg', DIALOGS],
     ['prefab/autoRes', ['MainUI', 'level_0', 'levelSelectGrid']],
     ['prefab/autoRes/UI', ['hpTips', 'lblTips', 'lblTips_jia', 'lblTips_jian', 'rewardGrid', 'winActorTitle', 'awardItem', 'awardItembox', 'awardItemshuffle', 'dailytaskItem', 'roadItem', 'fightChange']],
-    ['prefab/autoRes/notice', ['readyGame']],
+    ['prefab/autoRes/notice', ['readyGame', 'guideStart']],
     ['prefab/autoRes/prop', ['prop_god', 'prop_medical', 'prop_sprinting', 'prop_weaponBox', 'prop_zidan']],
     ['prefab/battleGame', ['colliderRangeCheck']],
     ['prefab/battleGame/actor', range(1, 11).map((n) => `actor_${n}`)],

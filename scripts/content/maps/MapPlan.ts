@@ -56,6 +56,11 @@ export interface MapTheme {
   padGlow: string;
 }
 
+/** The guide battle's walk-to marker, over its first weapon box (on the ground). */
+export interface GuidePlan {
+  markerX: number;
+}
+
 export interface MapPlan {
   level: number;
   /** the prefab's root name when the map is no level ("level_" and the number otherwise) */
@@ -77,4 +82,6 @@ export interface MapPlan {
   boxes?: BoxPlan[];
   /** the battle maps keep a prop spawner over the building tops; the guide's yard does not */
   spawner: boolean;
+  /** the guide battle's marker and notices */
+  guide?: GuidePlan;
 }

@@ -25,4 +25,6 @@ export const LEVEL_0: MapPlan = {
   // the weapon box the guide sends the player to first: the energy cannon, which taps and charges
   boxes: [{ floor: 'ground', x: -500, attackId: 102 }],
   spawner: false,
+  // the walk-to marker of the guide's move step stands over that box
+  guide: { markerX: -500 },
 };

@@ -3,6 +3,7 @@
 // jump pads. Every solid box carries a box collider of group "wall"; the drawing sits on child
 // nodes, so a block's colour never tints its windows or waypoints.
 import { weaponBoxNode } from '../props';
+import { guideNodes } from './guideNodes';
 import type { FloorPlan, MapPlan, MapTheme, WaypointPlan } from './MapPlan';
 
 /** JSON data of the prefab file. */
@@ -236,6 +237,7 @@ export function mapPrefab(plan: MapPlan): { root: Json } {
     { name: 'builds', children: [wallNode(plan, 'left'), wallNode(plan, 'right'), ...plan.floors.map((f) => floorNode(plan, f, rng))] },
     { name: 'prop', children: [...boxes, ...pads] },
   ];
+  if (plan.guide) children.push(...(guideNodes(plan.guide, plan.groundTop) as NodeJson[]));
   if (plan.spawner) children.push({ name: SPAWNER, components: [{ type: SPAWNER, props: { buildNode: { $node: 'builds' }, exceptNames: [] } }] });
   const root: NodeJson = { name: plan.name ?? `level_${plan.level}`, children };
   return { root };

@@ -180,6 +180,8 @@ describe('the level between set-up and end', () => {
     ['a won battle', TYPE_GAME_RESULT.win, WIN_SOUND],
     ['a lost one', TYPE_GAME_RESULT.lose, LOSE_SOUND],
     ['a left one', TYPE_GAME_RESULT.break, LOSE_SOUND],
+    ['a guide played to its end', TYPE_GAME_RESULT.guide, WIN_SOUND],
+    ['a tied team battle', TYPE_GAME_RESULT.tie, LOSE_SOUND],
   ])('ends %s with its sound, the result stored, the controls closed, the battleground ended and the displays hidden', async (_what, result, sound) => {
     ClassRegistry.register('battleGroundMgr', ClockGround);
     const js = setUp();

@@ -20,6 +20,14 @@ const LEVEL_UI_ORDER = 1;
 /** Sounds of a battle's end. */
 export const WIN_SOUND = 'music/胜利音效';
 export const LOSE_SOUND = 'music/失败音效';
+/** The sound of each result: a finished guide sounds like a win. */
+export const RESULT_SOUNDS: Readonly<Record<TYPE_GAME_RESULT, string>> = Object.freeze({
+  [TYPE_GAME_RESULT.win]: WIN_SOUND,
+  [TYPE_GAME_RESULT.guide]: WIN_SOUND,
+  [TYPE_GAME_RESULT.lose]: LOSE_SOUND,
+  [TYPE_GAME_RESULT.break]: LOSE_SOUND,
+  [TYPE_GAME_RESULT.tie]: LOSE_SOUND,
+});
 
 /**
  * The steps every level shares: set-up (cameras, battle display, the derived level's own part,
@@ -90,7 +98,7 @@ export class level_base extends Component implements HostedLevel {
 
   /** The level's end: the result sound, the end step, the result, the derived end, then `done`. */
   endGame(result: TYPE_GAME_RESULT | null, done?: (() => void) | null): void {
-    vz_AudioMgr.playBunderEffect(result === TYPE_GAME_RESULT.win ? WIN_SOUND : LOSE_SOUND);
+    vz_AudioMgr.playBunderEffect(result ? RESULT_SOUNDS[result] : LOSE_SOUND);
     this.levelEndStep(result, () => {
       vz_CacheData.setResultValue(result);
       this._ended = true;

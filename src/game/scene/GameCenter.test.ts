@@ -251,6 +251,8 @@ describe('level notices', () => {
     ['a lost battle at level 3', 3, null, { result: 'lose', award: {} }, ['show DlgSettleBox'], false],
     ['a lost guide battle', 0, null, { result: 'lose' }, ['setCurLevel 1', 'show MainUI {"guide":true}'], false],
     ['a left guide battle', 0, null, { result: 'break' }, ['setCurLevel 1', 'show MainUI {"guide":true}'], false],
+    ['a guide battle played to its end', 0, null, { result: 'guide' }, ['setCurLevel 1', 'show MainUI {"guide":true}'], false],
+    ['a tied team battle', 3, null, { result: 'tie', award: {} }, ['show DlgSettleBox'], false],
     ['a boss battle closed by its result dialog', 101, TYPE_ROUND_TYPE.boss, {}, [], false],
     ['a boss battle left by the player', 101, TYPE_ROUND_TYPE.boss, { result: 'break' }, ['show MainUI'], false],
     ['a record without a result', 2, null, {}, ['show MainUI'], false],

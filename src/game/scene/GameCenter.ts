@@ -35,6 +35,8 @@ export const RECORD_SECONDS = 30;
 export const LEVEL_LOAD_FAILED_TIP = '关卡加载失败，请稍后再试';
 
 const D = GAME_CENTER_DIALOGS;
+/** The results that lead to the settlement, or from the guide battle to the lobby with its finger. */
+const AFTER_NO_WIN: readonly TYPE_GAME_RESULT[] = [TYPE_GAME_RESULT.lose, TYPE_GAME_RESULT.break, TYPE_GAME_RESULT.tie, TYPE_GAME_RESULT.guide];
 const E = vz_Define.EVENT;
 
 /** The loading dialog as the main scene uses it. */
@@ -210,7 +212,7 @@ export class GameCenter extends Component implements LevelHostOwner {
     if (result === TYPE_GAME_RESULT.win) {
       const award = vz_CacheData.resultInfo?.award;
       void DialogByName.show(RecordValue.isRecord(award) && award.mvp ? D.mvp : D.settle);
-    } else if (result === TYPE_GAME_RESULT.lose || result === TYPE_GAME_RESULT.break) {
+    } else if (result !== null && AFTER_NO_WIN.includes(result)) {
       if (currentLevel() === GUIDE_LEVEL) {
         vz_DataMgr.setCurLevel(1);
         void DialogByName.show(D.lobby, 0, { guide: true });

@@ -18,6 +18,7 @@ import '../ai/ai_points';
 import '../battle/battleGroundMgr';
 import '../level/level';
 import '../level/level_boss';
+import '../level/guideLevel';
 import '../map/prop/propClasses';
 
 /** The child of this node that the level is drawn on. */

@@ -43,6 +43,10 @@ export enum TYPE_GAME_RESULT {
   lose = 'lose',
   /** the battle was broken off */
   break = 'break',
+  /** the guide battle was played to its end: neither a win nor a loss */
+  guide = 'guide',
+  /** a team battle whose teams scored alike */
+  tie = 'tie',
 }
 
 /** Kind of round. */

@@ -37,4 +37,12 @@ describe('recordBattleResult', () => {
     expect(s.dm.getContinueWinNum()).toBe(0);
     expect(vz_CacheData.fightNum).toBe(0);
   });
+
+  it('leaves everything as it was for a guide played to its end (its record has no award)', async () => {
+    const s = await withRecord({ curLevel: 0, winNum: 3 });
+    s.dm.recordBattleResult({ result: 'guide', kill: 1, bekill: 0, rank: 0 });
+    expect(s.dm.getUserFight()[1]).toBeUndefined();
+    expect(s.dm.getContinueWinNum()).toBe(3);
+    expect(vz_CacheData.fightNum).toBe(0);
+  });
 });

@@ -63,14 +63,14 @@ describe('the battle flow in the main scene', () => {
     expect(Node.find('Canvas/PopUp/DlgLoading')).toBeNull();
   });
 
-  it('shows the battle clock, which runs once the round\'s 1.5 s intro is over', async () => {
+  it('opens the guide battle\'s round by itself: after its 0.1 s intro the clock runs, which the battle screen does not show', async () => {
     await until(() => ground().playerJs !== null);
-    vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_ROUND_OPEN);
-    director.run(60);
+    await until(() => ground().countSwitch, 60);
     const ui = Node.find('Canvas/PopUp/DlgLevelUI')!.getComponent(DlgLevelUI)!;
-    expect([ui.timeText, ground().countSwitch]).toEqual(['1:30', false]);
-    director.run(40);
-    expect([ui.timeText, ground().countSwitch]).toEqual(['1:29', true]);
+    const shown = ui.timeText;
+    director.run(120);
+    expect(ground().getCurTime()).toBeGreaterThan(1.9);
+    expect(ui.timeText).toBe(shown);
     expect(ui.levelText).toBe('0');
   });
 

@@ -113,6 +113,14 @@ describe('the ranking after a battle', () => {
     expect(kit.warn()).toHaveBeenCalledWith(expect.stringContaining('the player has no row'));
   });
 
+  it('lets a battle that decides its result otherwise (the team battle) rewrite the record it ends with', async () => {
+    const settle = vi.fn((r: LevelEndRecord): LevelEndRecord => ({ ...r, result: 'tie' }));
+    const dlg = await openDialog<DlgGameRank>(DlgGameRank, { ...battle(FOUR), settleRecord: settle });
+    dlg.gameEnd();
+    expect(settle).toHaveBeenCalledWith({ result: 'lose', kill: 4, bekill: 2, rank: 3, award: vz_DataMgr.getAward(3) });
+    expect(ended.at(-1)).toMatchObject({ result: 'tie', rank: 3 });
+  });
+
   it('moves a player still at the guide\'s level 0 to level 1 before the award', async () => {
     vz_DataMgr.setCurLevel(0);
     await openDialog<DlgGameRank>(DlgGameRank, battle(FOUR));

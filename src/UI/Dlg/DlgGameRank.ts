@@ -34,6 +34,8 @@ export interface RankedBattle {
   readonly killSortInfo?: readonly RankRow[] | null;
   readonly enemys?: readonly unknown[];
   readonly playerJs?: { node?: { getComponent(name: string): unknown } } | null;
+  /** a battle that decides its result otherwise (the team battle, by team score) rewrites the record */
+  settleRecord?(record: LevelEndRecord): LevelEndRecord;
 }
 
 interface KillCounter {
@@ -140,13 +142,14 @@ export class DlgGameRank extends BaseUI {
     const counter = (battle?.playerJs?.node?.getComponent('killRuler') ?? null) as KillCounter | null;
     const award: AwardRecord = { ...vz_DataMgr.getAward(rank) };
     if (found === null) award.mvp = false;
-    return {
+    const record: LevelEndRecord = {
       result: award.result ?? TYPE_GAME_RESULT.lose,
       kill: counter?.getKillCount?.() ?? 0,
       bekill: counter?.getBeKillCount?.() ?? 0,
       rank,
       award,
     };
+    return battle?.settleRecord?.(record) ?? record;
   }
 
   private _fillRow(node: Node, row: RankRow, i: number): void {

@@ -14,12 +14,13 @@ beforeEach(async () => {
 
 afterEach(() => stopGlobalUi());
 
-it('shows the player\'s kills and deaths of a score record and keeps its opener', () => {
+it('shows the player\'s kills and deaths and the teams\' kills of a score record and keeps its opener', () => {
   ui.showTeamScores({ blue: [], red: [], blueKills: 4, redKills: 2, playerKills: 3, playerDeaths: 1 });
-  expect([ui.playerKilllbl!.string, ui.playerDeathlbl!.string]).toEqual(['3', '1']);
+  const shown = (): string[] => [ui.playerKilllbl!.string, ui.playerDeathlbl!.string, ui.blueKillLbl!.string, ui.redKillLbl!.string];
+  expect(shown()).toEqual(['3', '1', '4', '2']);
   expect(ui.mManager).toEqual({ ground: 1 });
   ui.showTeamScores(null); // not a record: nothing changes
-  expect([ui.playerKilllbl!.string, ui.playerDeathlbl!.string]).toEqual(['3', '1']);
+  expect(shown()).toEqual(['3', '1', '4', '2']);
 });
 
 it('sets the clock and the camp totals as text', () => {

@@ -38,14 +38,20 @@ export class DlgLevelUI_3v3 extends BaseUI {
     this.mManager = data ?? null;
   }
 
-  /** After every kill: the player's own counts. */
+  /** After every kill: the player's own counts and the teams' kills. */
   showTeamScores(scores: unknown): void {
     if (!scores || typeof scores !== 'object') return;
     const s = scores as Record<string, unknown>;
-    const kills = Number(s.playerKills);
-    const deaths = Number(s.playerDeaths);
-    if (Number.isFinite(deaths)) this.setPlayerDeaths(deaths);
-    if (Number.isFinite(kills)) this.setPlayerKills(kills);
+    const shown: [unknown, (n: number) => void][] = [
+      [s.playerDeaths, (n) => this.setPlayerDeaths(n)],
+      [s.playerKills, (n) => this.setPlayerKills(n)],
+      [s.blueKills, (n) => this.setBlueKills(n)],
+      [s.redKills, (n) => this.setRedKills(n)],
+    ];
+    for (const [value, show] of shown) {
+      const n = Number(value);
+      if (Number.isFinite(n)) show(n);
+    }
   }
 
   setTimelbl(text: string): void {

@@ -67,7 +67,7 @@ export interface SkillIdParts {
 
 /** The settlement of one battle for the player's placing. */
 export interface AwardRecord {
-  result: TYPE_GAME_RESULT.win | TYPE_GAME_RESULT.lose;
+  result: TYPE_GAME_RESULT.win | TYPE_GAME_RESULT.lose | TYPE_GAME_RESULT.tie;
   /** gold */
   money: number;
   /** rank state after the battle */

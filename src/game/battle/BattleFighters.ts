@@ -91,12 +91,17 @@ export class BattleFighters {
     return BattleWeapons.randomStartWeapon(getWinNum());
   }
 
+  /** The bots of a battle: the debug switch's count, else the rank row's. */
+  botCount(): number {
+    return setNumber(debugSwitches()?.ai.aiCount) ?? BattleRank.botCount(this.bg._rankRow);
+  }
+
   /** The player's hero, the bots' heroes (one per bot of the rank row) and their prefabs. */
   chooseHeroes(): void {
     const bg = this.bg;
     const dbg = debugSwitches();
     bg.playerId = LevelIds.toKnownHero(setNumber(dbg?.player.actorId) ?? vz_DataMgr.getBattleActorId());
-    const count = setNumber(dbg?.ai.aiCount) ?? BattleRank.botCount(bg._rankRow);
+    const count = bg.botCount();
     bg.actorIds = [];
     for (const entry of HeroData.getBotHeroIds(count)) {
       const id = RecordValue.whole(entry);

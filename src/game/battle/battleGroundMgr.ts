@@ -157,6 +157,9 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
     this.roundKillTarget = BattleRank.killTarget(this._rankRow);
   }
 
+  /** How many bots fight (the team battle fills both teams). */
+  botCount(): number { return this._fighters.botCount(); }
+
   initCamera(): void { this.camera.init(this.currentLevel()); }
   loadLevelRes(done: () => void): void { BattleSetUp.load(this.levelRes, done); }
   /** Opens the battle screen; the level holds it once it is open. */

@@ -16,6 +16,7 @@ import { LevelResult } from '../level/LevelResult';
 import '../actor/floor';
 import '../ai/ai_points';
 import '../battle/battleGroundMgr';
+import '../battle/BattleGroundMgr_3v3';
 import '../level/level';
 import '../level/level_boss';
 import '../level/guideLevel';

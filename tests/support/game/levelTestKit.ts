@@ -113,6 +113,7 @@ export class RecordedDialogs {
       showRightNotice: (feed: { useWeaponId: number }) => void (keeping && calls.push(`showRightNotice ${feed.useWeaponId}`)),
       doStartGameAnim: record('doStartGameAnim'),
       showBossHud: record('showBossHud'),
+      showTeamScores: record('showTeamScores'),
       setBossHp: record('setBossHp'),
       clearNoticeFlag: record('clearNoticeFlag'),
       bindPlayer(player: LevelPlayer | null) {

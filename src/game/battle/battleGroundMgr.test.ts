@@ -58,7 +58,8 @@ describe('the set-up', () => {
     log.length = 0;
     useGround(RecordingGround);
     kit = new BattleKit().setUp({ level: 3, rank: { level: 1003, stage: 2 } });
-    vz_CacheData.roundType = TYPE_ROUND_TYPE.mpvp;
+    // a round type the set-up replaces (a team round would pick the team battleground)
+    vz_CacheData.roundType = TYPE_ROUND_TYPE.boss;
     const g = await kit.start();
     expect(log).toEqual([
       'initFirst', 'initLevelRes', 'unscheduleAllCallbacks', 'resetRunData', 'initBattleTime', 'initCamera', 'loadLevelRes',

@@ -28,6 +28,8 @@ export const GUIDE_NODES = Object.freeze({
   killNotice: 'killNotice',
   finish: 'guideFinish',
   changeWeapon: 'changeWeapon',
+  /** a sprint notice the guide never shows */
+  sprintNotice: 'sprintNotice',
 });
 /** The nodes of the control panel the notices stand by, and how far above them. */
 export const STICK = 'Rock';
@@ -101,7 +103,7 @@ export class guideLevel extends level {
     this.killNotice = child(N.killNotice);
     this.finishNode = child(N.finish);
     this.changeWeapon = child(N.changeWeapon);
-    for (const node of [...this.noticePos, this.moveNotice1, this.shotFinger, this.shotNotice, this.keepNotice, this.useSkillNode, this.killNotice, this.finishNode, this.changeWeapon]) {
+    for (const node of [child(N.sprintNotice), ...this.noticePos, this.moveNotice1, this.shotFinger, this.shotNotice, this.keepNotice, this.useSkillNode, this.killNotice, this.finishNode, this.changeWeapon]) {
       if (node) node.active = false;
     }
     // over the controls: the screen notices draw on the top layer while the guide runs

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type PixelRect } from './harness';
+import { saveScreenshot, waitSimFrames, type BrowserSession, type PixelRect } from './harness';
+import { openReturning, RANKED_LEVEL, startRanked } from './rankedBattle';
 
 interface GameHook {
   component(path: string, type: string): unknown;
@@ -13,8 +14,8 @@ interface GroundLike {
   _isAllowCamera: boolean;
 }
 
-/** The guide battle of a new player: its level node and battleground. */
-const LEVEL = 'Canvas/Game/gameLayer/level_0';
+/** A returning player's ranked battle: its level node and battleground. */
+const LEVEL = RANKED_LEVEL;
 const TIME_LABEL = 'Canvas/PopUp/DlgLevelUI/timePanel/time';
 
 interface View {
@@ -44,12 +45,12 @@ describe('the battle camera in the page', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    s = await openGame();
+    s = await openReturning();
     s.page.on('console', (m) => {
       if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text());
     });
     s.page.on('pageerror', (e) => errors.push(String(e)));
-    await waitForScene(s.page, 'GameCenter');
+    await startRanked(s.page);
     await s.page.waitForFunction(
       (level) => {
         const hook = (window as unknown as { __game?: GameHook }).__game;

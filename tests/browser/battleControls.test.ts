@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { lockstep, openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
-import { START_BUTTON, MATCH, PAUSE, PANEL, PAUSE_BUTTON, ATTACK_BUTTON } from './pagePaths';
+import { START_BUTTON, MATCH, PANEL, PAUSE_BUTTON, ATTACK_BUTTON } from './pagePaths';
+import { walkGuide } from './guideWalk';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy: boolean; children: { name: string }[] } | null;
@@ -223,11 +224,8 @@ describe('the player drives a robot in a battle of the page', () => {
     s = await openGame('?desktop=1', undefined, { hasTouch: true });
     const page = s.page;
     await waitForScene(page, 'GameCenter');
-    // a new player starts in the guide battle; the pause leads out of it to the lobby
-    await until(page, 'the guide battle', shown(PAUSE_BUTTON));
-    await tap(page, PAUSE_BUTTON);
-    await until(page, 'the pause dialog', shown(PAUSE));
-    await tap(page, PAUSE + '/panel/toMain');
+    // a new player starts in the guide battle; played to its end with the keys, it leads to the lobby
+    await walkGuide(s, false);
     await until(page, 'the lobby', shown(START_BUTTON));
     // "开始匹配", the matching, then the battle and its controls
     await tap(page, START_BUTTON);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, saveScreenshotAfter, waitForScene, type BrowserSession } from './harness';
+import { saveScreenshot, saveScreenshotAfter, type BrowserSession } from './harness';
+import { openReturning, RANKED_LEVEL, startRanked } from './rankedBattle';
 
 interface GameHook {
   component(path: string, type: string): unknown;
@@ -27,7 +28,7 @@ interface ScreenLike {
   setCurKills(n: number): void;
 }
 
-const LEVEL = 'Canvas/Game/gameLayer/level_0';
+const LEVEL = RANKED_LEVEL;
 const SCREEN = 'Canvas/PopUp/DlgLevelUI';
 
 type Win = { __game: GameHook };
@@ -42,9 +43,9 @@ describe('the battle screen in a battle of the page', () => {
   const errors: string[] = [];
 
   beforeAll(async () => {
-    s = await openGame();
+    s = await openReturning();
     s.page.on('pageerror', (e) => errors.push(String(e)));
-    await waitForScene(s.page, 'GameCenter');
+    await startRanked(s.page);
     await s.page.waitForFunction(
       ([level, screen]) => {
         const hook = (window as unknown as Partial<Win>).__game;
@@ -61,8 +62,7 @@ describe('the battle screen in a battle of the page', () => {
   });
 
   it('opens on the ready overlay, shows ranking and notices during the fight, and counts the last seconds', async () => {
-    // the guide battle keeps its display invisible: this test shows it to look at it; a short
-    // battle brings the countdown in a few seconds
+    // a short battle brings the countdown in a few seconds
     await s.page.evaluate(
       ([level, screen]) => {
         const hook = (window as unknown as Win).__game;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openGame, playKeys, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { walkGuide } from './guideWalk';
 
 type Hook = {
   find(path: string): { active: boolean; activeInHierarchy?: boolean; children: { active: boolean; name: string }[] } | null;
@@ -71,12 +72,9 @@ describe('the first battle of a new player', () => {
       await saveScreenshot(page, 'firstBattle-1-loading');
     }
 
-    // a new player's first battle is the guide's map; leaving it through the pause leads to the lobby
+    // a new player's first battle is the guide; played to its end, it leads to the lobby
     await until(page, 'the guide battle', `(() => !!hook.find('Canvas/Game/gameLayer/level_0'))()`);
-    await until(page, 'the pause button', shown(PAUSE_BUTTON));
-    await tap(page, PAUSE_BUTTON);
-    await until(page, 'the pause dialog in the guide battle', shown(PAUSE));
-    await tap(page, PAUSE + '/panel/toMain');
+    await walkGuide(s, false);
     await until(page, 'the lobby', shown(START_BUTTON));
     await saveScreenshot(page, 'firstBattle-2-start');
 

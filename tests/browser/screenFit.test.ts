@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
 import { START_BUTTON, MATCH, PAUSE, PANEL, PAUSE_BUTTON, ATTACK_BUTTON } from './pagePaths';
+import { GUIDE_NOTICE, SKILL_BUTTON, SPRINT_BUTTON, walkGuide } from './guideWalk';
 
 interface NodeLike {
   name: string;
@@ -167,18 +168,17 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     expect(frames.filter((f) => !f.splash && f.waiting > 0)).toEqual([]);
   });
 
-  it('guide battle, pause, lobby, matching, a ranked battle and its pause: screenshots, every button on screen', async () => {
+  it('guide battle, lobby, matching, a ranked battle and its pause: screenshots, every button on screen', async () => {
     const page = s.page;
-    await until(s, 'the guide battle controls', shown(PAUSE_BUTTON));
+    // the guide shows the sprint button, then the attack and skill buttons; it has no pause
+    await until(s, 'the guide battle controls', `${shown(SPRINT_BUTTON)} && ${shown(GUIDE_NOTICE.move)}`);
     await gameFrames(s, 10);
     await saveScreenshot(page, `screenFit-${shape.name}-1-guide`);
-    await expectButtonsOnScreen(s, 'the guide battle', [PAUSE_BUTTON, ATTACK_BUTTON]);
-
-    await tap(PAUSE_BUTTON);
-    await until(s, 'the pause dialog in the guide battle', shown(PAUSE));
-    await gameFrames(s, 20);
-    await expectButtonsOnScreen(s, 'the guide battle\'s pause', [PAUSE + '/panel/toMain', PAUSE + '/panel/continue', PAUSE + '/panel/closeBtn']);
-    await tap(PAUSE + '/panel/toMain');
+    await expectButtonsOnScreen(s, 'the guide battle', [SPRINT_BUTTON]);
+    await walkGuide(s, shape.touch, async (step) => {
+      if (step !== '5-ultimate') return;
+      await expectButtonsOnScreen(s, 'the guide battle\'s last step', [ATTACK_BUTTON, SKILL_BUTTON, SPRINT_BUTTON]);
+    });
     await until(s, 'the lobby', shown(START_BUTTON));
     await gameFrames(s, 10);
     await saveScreenshot(page, `screenFit-${shape.name}-2-start`);

@@ -1,15 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../engine/core';
+import { random } from '../../engine/sources';
 import { Stat } from '../../ADLib/Stat';
 import { Rock } from '../../frame/comps/Rock';
 import { STAT_EVENT_TYPE, STAT_GUIDE_STEP } from '../../frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
-import { TYPE_GAME_RESULT, TYPE_ROUND_TYPE } from '../../frame/DataConfig/Game/Define';
+import { TYPE_GAME_RESULT, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
+import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { GUIDE_FORCE_ATTACK_EVENT } from '../actor/skillSys/skillMgr';
 import { ai_test } from '../ai/ai_test';
 import { guideBattleGroundMgr, GUIDE_GOD_BUFF } from '../battle/guideBattleGroundMgr';
 import { GuideEvent } from '../battle/GuideEvents';
+import { TeardownCheck } from '../battle/TeardownCheck';
 import { PlayerCtrlEvent } from '../control/PlayerCtrlEvents';
 import { NOTICE_MARKER_EVENT } from '../notice/commonNotice';
 import { BattleKit, flush, loadBattleAssets, run } from '../../../tests/support/game/battleGroundFixture';
@@ -157,6 +160,35 @@ describe('the guide battle', () => {
     director.emit(GUIDE_FORCE_ATTACK_EVENT);
     run(1.05);
     expect([lv.useSkillNode!.active, lv.keepNotice!.active]).toEqual([true, false]);
+  });
+
+  it('ends as a quit on a GameBreak before its finish (no screen offers one), and a sprint is no step', async () => {
+    const { lv } = await startGuide();
+    run(4);
+    const before = [lv.moveNotice1!.active, lv.shotNotice!.active, lv.keepNotice!.active, lv.useSkillNode!.active];
+    director.emit(PlayerCtrlEvent.guideSprint);
+    expect([lv.moveNotice1!.active, lv.shotNotice!.active, lv.keepNotice!.active, lv.useSkillNode!.active]).toEqual(before);
+    vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.GameBreak);
+    expect(kit.ends.map((e) => e.result)).toEqual([TYPE_GAME_RESULT.break]);
+  });
+
+  it('tears down all it made: a second guide played past the weapon box leaves every count as it found it, its notices gone from the top layer', async () => {
+    const play = async (lv: guideLevel): Promise<void> => {
+      run(3);
+      lv.weaponNode1!.destroy();
+      run(1.5);
+      kit.endLevel({ result: TYPE_GAME_RESULT.guide });
+      run(1);
+      expect(overlay!.getChildByName('guideUI')).toBeNull();
+    };
+    await play((await startGuide()).lv);
+    const check = new TeardownCheck();
+    check.begin();
+    // the same seed: the same bots' heroes, so their pools hold what the first guide left
+    random.setSeed(1);
+    await kit.start(0);
+    await play(kit.level as guideLevel);
+    expect(check.report()).toBe('');
   });
 
   it('shows the switch-weapon hint while the player stands in the marker', async () => {

@@ -7,6 +7,9 @@ import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import type { AwardRecord } from '../../frame/gameMgr/DataMgr';
 import { RankResult } from '../../game/progress/RankResult';
 import { BaseUI } from '../BaseUI';
+// the screens' prefabs carry these components
+import '../Game/starInfo';
+import '../lobby/selectActor';
 import type { starInfo } from '../Game/starInfo';
 import type { selectActor } from '../lobby/selectActor';
 import { ResultExit } from './ResultExit';

@@ -3,7 +3,7 @@
 // and their placeholder pictures. Positions are in the 1334 x 750 design screen, origin in the
 // middle, y up.
 import { HEROES } from './heroes';
-import { type At, type Json, CARD_H, CARD_W, heroCard, node, picture, sprite, text, widget } from './lobby';
+import { type At, type Json, CARD_H, CARD_W, heroCard, node, picture, sprite, text } from './lobby';
 
 export interface SettleSprite {
   kind: string;
@@ -31,9 +31,9 @@ const button = (component: string, handler: string): Json => ({
 /** A panel that keeps taps from what lies under it. */
 const blocker = (): Json => ({ type: 'Button', props: { transition: 0 } });
 
-/** The darkened screen behind a dialog, a little past the screen's edges. */
-const mask = (extra: Json[] = []): Json =>
-  node('bg', { w: 2000, h: 1200 }, [sprite(DLG + 'bg_mask'), widget({ top: -20, bottom: -20, left: -20, right: -20 }), ...extra]);
+/** The darkened screen behind a dialog, past the edges of the widest and the tallest screens. */
+const MASK = { w: 2400, h: 1400 };
+const mask = (extra: Json[] = []): Json => node('bg', MASK, [sprite(DLG + 'bg_mask'), ...extra]);
 
 const caption = (name: string, at: At, value: string, size: number, color = WHITE): Json => text(name, { color, ...at }, value, size, 'center', true);
 
@@ -213,7 +213,7 @@ const countRow = (name: string, y: number, words: string, color: string): Json =
 function streakOffer(): Json {
   const C = 'DlgWin';
   return node('continueWin', { w: 1334, h: 750, active: false }, [], [
-    node('blank', { w: 2000, h: 1200 }, [sprite(DLG + 'bg_mask'), widget({ top: -20, bottom: -20, left: -20, right: -20 }), button(C, 'closeContinueWin')]),
+    node('blank', MASK, [sprite(DLG + 'bg_mask'), button(C, 'closeContinueWin')]),
     node('panel', { w: 620, h: 420 }, [sprite(DLG + 'panel'), blocker()], [
       caption('title', { y: 160, w: 500, h: 60, color: GOLD }, '连胜奖励', 46),
       picture('star', { y: 60, w: 110, h: 110 }, ART + 'star_on'),

@@ -4,39 +4,8 @@
 // to the settlement chest. Each screen is saved as a screenshot; every wait is on the game's frames.
 import { describe, expect, it } from 'vitest';
 import { openGame, saveScreenshot, waitForScene, waitFrames, type BrowserSession } from './harness';
-import { GROUND, shown, tap, until as waitUntil } from './pageSteps';
+import { GROUND, shown, tap, until as waitUntil, type ActorLike, type GroundLike, type Hook } from './pageSteps';
 import { START_BUTTON, MATCH } from './pagePaths';
-
-interface NodeLike {
-  name: string;
-  active: boolean;
-  activeInHierarchy: boolean;
-  children: NodeLike[];
-  getChildByName(name: string): NodeLike | null;
-  getComponent(name: string): unknown;
-}
-
-interface ActorLike {
-  node: NodeLike;
-  isPlayer: boolean;
-  isDead(): boolean;
-  cdtMgr: { canTakeDamage(): boolean } | null;
-  valueMgr: { addHp(delta: number, killer: unknown, showTips?: boolean): void };
-}
-
-interface GroundLike {
-  playerJs: ActorLike | null;
-  actors: ActorLike[];
-  endTime: number;
-  countSwitch: boolean;
-}
-
-interface Hook {
-  find(path: string): NodeLike | null;
-  component(path: string, type: string): unknown;
-  clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
-  director: { on(type: string, cb: () => void): void; once(type: string, cb: () => void): void };
-}
 
 /** What the page keeps for the test: the countdown texts drawn while the revive screen shows, the bots the player felled. */
 interface Probe {

@@ -6,6 +6,38 @@ import { saveScreenshot, type BrowserSession } from './harness';
 /** The battleground of the level on screen (an expression evaluated in the page). */
 export const GROUND = `(() => { const hook = window.__game; const l = hook.find('Canvas/Game/gameLayer')?.children.find((c) => c.name.startsWith('level_')); return l ? hook.component('Canvas/Game/gameLayer/' + l.name, 'battleGroundMgr') : null; })()`;
 
+/** What the tests read of a node, an actor, the battleground and the game's hook in the page. */
+export interface NodeLike {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  children: NodeLike[];
+  getChildByName(name: string): NodeLike | null;
+  getComponent(name: string): unknown;
+}
+
+export interface ActorLike {
+  node: NodeLike;
+  isPlayer: boolean;
+  isDead(): boolean;
+  cdtMgr: { canTakeDamage(): boolean } | null;
+  valueMgr: { addHp(delta: number, killer: unknown, showTips?: boolean): void };
+}
+
+export interface GroundLike {
+  playerJs: ActorLike | null;
+  actors: ActorLike[];
+  endTime: number;
+  countSwitch: boolean;
+}
+
+export interface Hook {
+  find(path: string): NodeLike | null;
+  component(path: string, type: string): unknown;
+  clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
+  director: { on(type: string, cb: () => void): void; once(type: string, cb: () => void): void };
+}
+
 type ProbeWindow = Window & Record<string, unknown>;
 
 /**
@@ -34,7 +66,7 @@ export const shown = (path: string): string => `(() => { const n = hook.find(${J
 
 /** A touch or a click in the middle of the node at `path`, where it is drawn. */
 export async function tap(page: Page, path: string, touch: boolean): Promise<void> {
-  const r = await page.evaluate((p) => (window as unknown as { __game: { clientRect(p: string): { x: number; y: number; width: number; height: number } | null } }).__game.clientRect(p), path);
+  const r = await page.evaluate((p) => (window as unknown as { __game: Hook }).__game.clientRect(p), path);
   if (!r) throw new Error('nothing to tap at ' + path);
   const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
   if (touch) await page.touchscreen.tap(x, y);

@@ -5,35 +5,8 @@
 // the game's frames.
 import { describe, expect, it } from 'vitest';
 import { openGame, saveScreenshot, waitForScene, waitFrames, waitSimFrames, type BrowserSession } from './harness';
-import { GROUND, shown, tap, until as waitUntil } from './pageSteps';
+import { GROUND, shown, tap, until as waitUntil, type ActorLike, type GroundLike, type Hook } from './pageSteps';
 import { MATCH, START_BUTTON } from './pagePaths';
-
-interface NodeLike {
-  active: boolean;
-  children: NodeLike[];
-  getChildByName(name: string): NodeLike | null;
-  getComponent(name: string): unknown;
-}
-
-interface ActorLike {
-  isPlayer: boolean;
-  isDead(): boolean;
-  cdtMgr: { canTakeDamage(): boolean } | null;
-  valueMgr: { addHp(delta: number, killer: unknown, showTips?: boolean): void };
-}
-
-interface GroundLike {
-  playerJs: ActorLike | null;
-  actors: ActorLike[];
-  endTime: number;
-  countSwitch: boolean;
-}
-
-interface Hook {
-  find(path: string): NodeLike | null;
-  component(path: string, type: string): unknown;
-  director: { on(type: string, cb: () => void): void };
-}
 
 type Win = { __game: Hook; __settle?: { felled: number; deaths: number } };
 

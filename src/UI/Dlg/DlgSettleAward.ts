@@ -1,6 +1,5 @@
 import { tween } from '../../engine/actions';
 import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
-import { Label } from '../../engine/display/Label';
 import { Sprite } from '../../engine/display/Sprite';
 import type { Toggle } from '../../engine/display/Toggle';
 import { ADVIDEOTYPE, getActorData } from '../../frame/DataConfig/Game/Constant';
@@ -18,6 +17,7 @@ import { BaseUI } from '../BaseUI';
 import { SpritePictures } from '../lobby/SpritePictures';
 import { UNKNOWN_PICTURE } from '../lobby/HeroCardLooks';
 import { SETTLE_FALLBACK } from './DlgSettleBox';
+import { NodeTexts } from './NodeTexts';
 import {
   creditOf,
   DEFAULT_HERO_CAP,
@@ -52,15 +52,8 @@ interface HeroRow {
 
 const { whole, own, num } = RecordValue;
 
-const textOf = (parent: Node | null | undefined, path: string, text: string): void => {
-  const label = parent?.find(path)?.getComponent(Label);
-  if (label) label.string = text;
-};
-
-const showAt = (parent: Node | null | undefined, path: string, on: boolean): void => {
-  const node = parent?.find(path);
-  if (node) node.active = on;
-};
+const textOf = NodeTexts.set;
+const showAt = NodeTexts.show;
 
 /**
  * The battle's awards after the chest: gold, fragments of two owned heroes, energy ("机甲核心"),

@@ -114,6 +114,27 @@ describe('the settlement awards', () => {
     expect(shows).toEqual([`${SETTLE_WIN} {"gold":400}`]);
   });
 
+  it('credits a battle once, however often its chest is opened, and nothing without a battle', async () => {
+    const first = await open('lose');
+    first.doubleToggle!.toggle();
+    const detail = vz_CacheData.resultInfo;
+    first.getaward();
+    await settle();
+    const gold = record().gold;
+    vz_CacheData.setResultInfo(detail);
+    const again = await openDialog<DlgSettleAward>(DlgSettleAward);
+    again.doubleToggle!.toggle();
+    again.getaward();
+    await settle();
+    vz_CacheData.setResultInfo(null);
+    const none = await openDialog<DlgSettleAward>(DlgSettleAward);
+    expect(none.awardNums[0]).toBe(100);
+    none.execAward(false);
+    await settle();
+    expect([gold, record().gold]).toEqual([200, 200]);
+    expect(shows).toEqual([`${SETTLE_LOSE} {"gold":200}`, `${SETTLE_LOSE} {"gold":0}`, `${SETTLE_LOSE} {"gold":0}`]);
+  });
+
   it('raises the lines by the VIP privileges and shows their badges: energy 3 with levelEnergy 20 is 4', async () => {
     vi.spyOn(VipData, 'getUserBuff').mockReturnValue({ levelMoney: 20, levelEnergy: 20 });
     const dlg = await open();

@@ -91,6 +91,8 @@ export class DlgSettleAward extends BaseUI {
   readonly pictures = new SpritePictures(this);
   private _claimed = false;
   private _opens = 0;
+  /** The battle results credited so far. */
+  private static readonly _settled = new WeakSet<object>();
 
   override init(_data?: unknown): void {
     this._opens++;
@@ -191,14 +193,21 @@ export class DlgSettleAward extends BaseUI {
     this.execAward(false);
   }
 
-  /** The claim (once per opening): the lines credited, then the win or lose screen. */
+  /**
+   * The claim: the lines credited, then the win or lose screen. Each battle's result is credited
+   * once, however often its chest is opened; without a result nothing is credited.
+   */
   execAward(byVideo: boolean): void {
     if (this._claimed) return;
     this._claimed = true;
     vz_AudioMgr.awardEffect();
+    const detail = vz_CacheData.resultInfo;
+    const fresh = !!detail && !DlgSettleAward._settled.has(detail);
+    if (detail) DlgSettleAward._settled.add(detail);
+    if (!fresh) console.warn('the settlement: this battle is credited already (or there is none); nothing more is given');
     const lines: SettleLine[] = this.awardIds.map((id, i) => ({ id, amount: this.awardNums[i] ?? 0 }));
     let gold = 0;
-    for (const line of creditOf(lines, byVideo)) {
+    for (const line of fresh ? creditOf(lines, byVideo) : []) {
       if (line.amount <= 0) continue;
       if (line.id === GOLD_ID) {
         vz_DataMgr.addGold(line.amount);

@@ -21,6 +21,7 @@ import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
+import { settlementPrefabs, settlementSprites } from './settlement';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -80,6 +81,9 @@ export function generateContent(): Map<string, string> {
   };
   files.set(prefabAt('MainUI'), json(lobbyPrefab()));
   for (const [path, sprite] of [...lobbySprites(), ...heroCardSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  // the screens after a ranked battle, the rank stars' animations and their pictures
+  for (const [name, prefab] of settlementPrefabs()) files.set(prefabAt(name), json(prefab));
+  for (const [path, sprite] of settlementSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

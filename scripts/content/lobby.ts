@@ -4,7 +4,7 @@
 // Positions are in the 1334 x 750 design screen, origin in the middle, y up; each side group keeps
 // to its edge of the real screen through a widget, shifted inward on wide screens by a UIWidget.
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 export interface LobbySprite {
   kind: string;
@@ -26,7 +26,7 @@ const GREY = '#8a94a8';
 
 // ------------------------------------------------------------------ node pieces
 
-interface At {
+export interface At {
   x?: number;
   y?: number;
   w?: number;
@@ -39,7 +39,7 @@ interface At {
   opacity?: number;
 }
 
-function node(name: string, at: At, components: Json[] = [], children: Json[] = []): Json {
+export function node(name: string, at: At, components: Json[] = [], children: Json[] = []): Json {
   const n: Json = { name };
   if (at.active === false) n.active = false;
   n.x = at.x ?? 0;
@@ -56,9 +56,9 @@ function node(name: string, at: At, components: Json[] = [], children: Json[] = 
   return n;
 }
 
-const sprite = (path: string): Json => ({ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $asset: path, type: 'sprite' } } });
+export const sprite = (path: string): Json => ({ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $asset: path, type: 'sprite' } } });
 
-function label(text: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json {
+export function label(text: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json {
   const props: Json = {
     string: text,
     fontSize: size,
@@ -84,10 +84,10 @@ const button = (handler: string, data = ''): Json => ({
   },
 });
 
-type Edge = 'top' | 'bottom' | 'left' | 'right';
+export type Edge = 'top' | 'bottom' | 'left' | 'right';
 
 /** Keeps the node at the given distances from its parent's edges (both of an axis: stretched). */
-function widget(edges: Partial<Record<Edge, number>>): Json {
+export function widget(edges: Partial<Record<Edge, number>>): Json {
   const props: Json = {};
   for (const [edge, distance] of Object.entries(edges)) {
     props[`isAlign${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
@@ -102,10 +102,10 @@ function widget(edges: Partial<Record<Edge, number>>): Json {
  */
 const edge = (edges: Partial<Record<Edge, number>>): Json[] => [widget(edges), { type: 'UIWidget' }];
 
-const text = (name: string, at: At, value: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json =>
+export const text = (name: string, at: At, value: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json =>
   node(name, { color: WHITE, ...at }, [label(value, size, align, bold)]);
 
-const picture = (name: string, at: At, path: string): Json => node(name, at, [sprite(path)]);
+export const picture = (name: string, at: At, path: string): Json => node(name, at, [sprite(path)]);
 
 const redDot = (name: string, x: number, y: number): Json => picture(name, { x, y, w: 24, h: 24, active: false }, RED_DOT);
 
@@ -275,16 +275,17 @@ function road(): Json {
 
 // ------------------------------------------------------------------ the hero card
 
-const CARD_W = 480;
-const CARD_H = 520;
+export const CARD_W = 480;
+export const CARD_H = 520;
 /** The model holder: the per-hero offsets of the lobby place the robots around the card's middle. */
 const MODEL_AT = { x: 50, y: -96 };
 
 /** The card of the playing hero (`MainUISelectActor`): background, robot, name, name plate, quality. */
-function heroCard(): Json {
+export function heroCard(card: { component?: string; parent?: string; x?: number; y?: number; scale?: number } = {}): Json {
   // references run from the prefab's root
-  const at = (path: string): Json => ({ $node: `selectActor/${path}` });
-  const comp = (path: string, type: string): Json => ({ $comp: `selectActor/${path}`, type });
+  const root = card.parent ? `${card.parent}/selectActor` : 'selectActor';
+  const at = (path: string): Json => ({ $node: `${root}/${path}` });
+  const comp = (path: string, type: string): Json => ({ $comp: `${root}/${path}`, type });
   const props: Json = {
     heroPNode: at('heroPNode'),
     title: comp('title', 'Label'),
@@ -294,7 +295,8 @@ function heroCard(): Json {
     titleBG: [at('titleShort'), at('titleLong')],
     unknownModel: at('unknown'),
   };
-  return node('selectActor', { x: -40, y: -6, w: CARD_W, h: CARD_H }, [{ type: 'MainUISelectActor', props }], [
+  const place = { x: card.x ?? -40, y: card.y ?? -6, w: CARD_W, h: CARD_H, scale: card.scale };
+  return node('selectActor', place, [{ type: card.component ?? 'MainUISelectActor', props }], [
     picture('cardBg', { w: CARD_W, h: CARD_H }, 'sfs/UI/game/hero/bg/bg_1'),
     picture('spot', { y: -10, w: 430, h: 430, opacity: 150 }, ART + 'spot_glow'),
     picture('stage', { y: -200, w: 320, h: 70 }, ART + 'stage_shadow'),

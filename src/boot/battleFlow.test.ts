@@ -94,7 +94,7 @@ describe('the battle flow in the main scene', () => {
     const g = ground();
     g.reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 1, bekill: 2, rank: 2, award: vz_DataMgr.getAward(2) });
     expect(levelOnScreen()).toBeNull();
-    await until(() => StandInDialog.openedNames().includes('DlgSettleBox'));
+    await until(() => Node.find('Canvas/PopUp/DlgSettleBox') !== null);
   });
 
   it('said nothing wrong on the way', () => {

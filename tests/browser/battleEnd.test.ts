@@ -1,42 +1,11 @@
 // The end of a life and of a battle in the page, at a desktop and a phone shape: the player's robot
 // falls, the revive screen counts "4", "3", "2", "1" and the robot is back; the short battle ends
-// on the ranking with the player first, its "确定" leads to the best-player screen and "继续" back
-// to the lobby. Each screen is saved as a screenshot; every wait is on the game's frames.
+// on the ranking with the player first, its "确定" leads to the best-player screen and "继续" on
+// to the settlement chest. Each screen is saved as a screenshot; every wait is on the game's frames.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openGame, saveScreenshot, waitForScene, waitFrames, type BrowserSession } from './harness';
+import { GROUND, shown, tap, until as waitUntil, type ActorLike, type GroundLike, type Hook } from './pageSteps';
 import { START_BUTTON, MATCH } from './pagePaths';
-
-interface NodeLike {
-  name: string;
-  active: boolean;
-  activeInHierarchy: boolean;
-  children: NodeLike[];
-  getChildByName(name: string): NodeLike | null;
-  getComponent(name: string): unknown;
-}
-
-interface ActorLike {
-  node: NodeLike;
-  isPlayer: boolean;
-  isDead(): boolean;
-  cdtMgr: { canTakeDamage(): boolean } | null;
-  valueMgr: { addHp(delta: number, killer: unknown, showTips?: boolean): void };
-}
-
-interface GroundLike {
-  playerJs: ActorLike | null;
-  actors: ActorLike[];
-  endTime: number;
-  countSwitch: boolean;
-}
-
-interface Hook {
-  find(path: string): NodeLike | null;
-  component(path: string, type: string): unknown;
-  clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
-  director: { on(type: string, cb: () => void): void; once(type: string, cb: () => void): void };
-}
 
 /** What the page keeps for the test: the countdown texts drawn while the revive screen shows, the bots the player felled. */
 interface Probe {
@@ -62,34 +31,7 @@ const SHAPES = [
   { name: 'phone', viewport: { width: 844, height: 390 }, options: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
 ] as const;
 
-/** The battleground of the level on screen (in the page). */
-const GROUND = `(() => { const hook = window.__game; const l = hook.find('Canvas/Game/gameLayer')?.children.find((c) => c.name.startsWith('level_')); return l ? hook.component('Canvas/Game/gameLayer/' + l.name, 'battleGroundMgr') : null; })()`;
-
-async function until(s: BrowserSession, what: string, test: string, timeout = 30_000): Promise<void> {
-  try {
-    await s.page.waitForFunction(
-      ([t, ground]) => {
-        const w = window as unknown as Win;
-        return new Function('hook', 'g', 'probe', 'return ' + t)(w.__game, new Function('return ' + ground)(), w.__battleEnd);
-      },
-      [test, GROUND] as const,
-      { timeout, polling: 'raf' },
-    );
-  } catch (e) {
-    await saveScreenshot(s.page, 'battleEnd-failed-' + what.replace(/\W+/g, '_'));
-    throw new Error(`waiting for ${what}: ${String(e)}; errors: ${s.consoleErrors.join(' | ')}`);
-  }
-}
-
-const shown = (path: string) => `(() => { const n = hook.find(${JSON.stringify(path)}); return !!n && n.activeInHierarchy !== false && n.active; })()`;
-
-async function tap(page: Page, path: string, touch: boolean): Promise<void> {
-  const r = await page.evaluate((p) => (window as unknown as Win).__game.clientRect(p), path);
-  if (!r) throw new Error('nothing to tap at ' + path);
-  const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
-  if (touch) await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
+const until = (s: BrowserSession, what: string, test: string): Promise<void> => waitUntil(s, what, test, 'battleEnd');
 
 describe('the end of a life and of a battle in the page', () => {
   it.each(SHAPES)('$name: revive countdown, ranking, best player, back to the lobby', async ({ name, viewport, options }) => {
@@ -170,8 +112,8 @@ describe('the end of a life and of a battle in the page', () => {
       expect(await s.page.evaluate((mvp) => ((window as unknown as Win).__game.component(mvp + '/panel/count', 'Label') as { string: string }).string, MVP)).toBe('1');
 
       await tap(s.page, MVP + '/panel/continue', touch);
-      await until(s, 'the lobby after the battle', `${shown(START_BUTTON)} && !${shown(MVP)} && !${shown(RANK)}`);
-      await shot('4-start');
+      await until(s, 'the settlement chest after the battle', `${shown('Canvas/PopUp/DlgSettleBox')} && !${shown(MVP)} && !${shown(RANK)}`);
+      await shot('4-chest');
       expect(s.consoleErrors).toEqual([]);
     } finally {
       await s.close();

@@ -32,6 +32,9 @@ const START = LOBBY + '/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const RANK = 'Canvas/PopUp/DlgGameRank';
 const MVP = 'Canvas/PopUp/DlgMvp';
+const CHEST = 'Canvas/PopUp/DlgSettleBox';
+const AWARDS = 'Canvas/PopUp/DlgSettleAward';
+const RESULT_SCREENS = ['Canvas/PopUp/DlgWin', 'Canvas/PopUp/DlgLose'] as const;
 const KEY = 'vz_PlayerInfo';
 /** Four wins (the lobby counts three: the win count is the wins minus one) and two losses with hero 2. */
 const RECORD = {
@@ -195,15 +198,25 @@ describe.each(SHAPES)('the lobby at the $name shape', ({ name, viewport, options
       'the battleground',
       `(() => { const l = hook.find('Canvas/Game/gameLayer')?.children.find((c) => c.name.startsWith('level_')); const g = l && hook.component('Canvas/Game/gameLayer/' + l.name, 'battleGroundMgr'); if (!g?.playerJs) return false; g.endTime = ${BATTLE_SECONDS}; return true; })()`,
     );
-    // the ranking, then the best-player screen when the player came first, then the lobby
+    // the ranking, then the best-player screen when the player came first, the settlement chest,
+    // its awards claimed without the video double, the win or lose screen, then the lobby
     await until(s, 'the ranking', shown(RANK), null, 60_000);
     await until(s, 'the ranking\'s rows', `${shown(RANK)} && hook.find('${RANK}/panel/list').children.some((r) => r.active)`);
     await tap(s.page, RANK + '/panel/confirm');
-    await until(s, 'the best-player screen or the lobby', `${shown(MVP)} || ${shown(LOBBY)}`);
+    await until(s, 'the best-player screen or the chest', `${shown(MVP)} || ${shown(CHEST)}`);
     if (await s.page.evaluate((p) => !!(window as unknown as Win).__game.find(p)?.active, MVP)) {
       await until(s, 'the best player\'s portrait', `hook.find('${MVP}/panel/actorContent').children.length === 1`);
       await tap(s.page, MVP + '/panel/continue');
     }
+    await until(s, 'the settlement chest', shown(CHEST));
+    await tap(s.page, CHEST + '/chest');
+    await until(s, 'the awards', `${shown(AWARDS)} && hook.find('${AWARDS}/panel/itemGroup/line4/tc').active`);
+    await tap(s.page, AWARDS + '/panel/double');
+    await until(s, 'the single awards', `!${shown(AWARDS + '/panel/itemGroup/line4')}`);
+    await tap(s.page, AWARDS + '/panel/getaward');
+    await until(s, 'the win or lose screen', `${shown(RESULT_SCREENS[0])} || ${shown(RESULT_SCREENS[1])}`);
+    const result = (await s.page.evaluate((p) => !!(window as unknown as Win).__game.find(p)?.active, RESULT_SCREENS[0])) ? RESULT_SCREENS[0] : RESULT_SCREENS[1];
+    await tap(s.page, result + '/panel/confirm');
     await until(s, 'the lobby back', `${shown(LOBBY)} && !${shown(RANK)} && !${shown(MVP)} && !hook.find('Canvas/Game/gameLayer')?.children.some((c) => c.name.startsWith('level_'))`);
     expect(await battles(s.page)).toBe(saved + 1);
     await lobbyReady(s);

@@ -1,6 +1,5 @@
 import { Stat } from '../../ADLib/Stat';
 import { ClassRegistry, type InspectorProp, type Node } from '../../engine/core';
-import { Label } from '../../engine/display/Label';
 import { getHeaderImgById, STAT_EVENT_TYPE } from '../../frame/DataConfig/Game/Constant';
 import { TYPE_GAME_RESULT, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
@@ -10,6 +9,7 @@ import type { AwardRecord, LevelEndRecord } from '../../frame/gameMgr/DataMgrTyp
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { BaseUI } from '../BaseUI';
 import { BundlePicture } from './BundlePicture';
+import { NodeTexts } from './NodeTexts';
 
 /** The music of the ranking. */
 export const RANK_MUSIC = 'music/结算与匹配加载';
@@ -43,15 +43,8 @@ interface KillCounter {
   getBeKillCount?(): number;
 }
 
-const textOf = (row: Node, name: string, text: string): void => {
-  const label = row.getChildByName(name)?.getComponent(Label);
-  if (label) label.string = text;
-};
-
-const show = (parent: Node | null | undefined, name: string, on: boolean): void => {
-  const node = parent?.getChildByName(name);
-  if (node) node.active = on;
-};
+const textOf = NodeTexts.set;
+const show = NodeTexts.show;
 
 /**
  * The ranking after a ranked battle: every fighter by kills (then fewest deaths), the player's

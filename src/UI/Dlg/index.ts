@@ -13,15 +13,18 @@ import './DlgHeroMergeEffect';
 import './DlgLevelUI';
 import './DlgLevelUI_3v3';
 import './DlgLoading';
+import './DlgLose';
 import './DlgMatch';
 import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
 import './DlgPause';
+import './DlgSettleAward';
 import './DlgSettleBox';
 import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
+import './DlgWin';
 import './countDown';
 // the lobby and its hero card
 import '../lobby/MainUI';

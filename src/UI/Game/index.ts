@@ -6,6 +6,7 @@ import './Rocking';
 import './playerCtrl';
 import './actorDisplayParts';
 import './readyGame';
+import './starInfo';
 import './notice/head';
 import './notice/centerNotice';
 import './notice/rightNotice';

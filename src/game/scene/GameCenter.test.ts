@@ -270,6 +270,22 @@ describe('level notices', () => {
   });
 });
 
+describe('the rank a battle leaves', () => {
+  const award = { result: 'win', level: 1003, stage: 2, starNum: 1, addStar: 1, mvp: false };
+  it.each([
+    ['a ranked battle: stored at once, before any screen', 3, null, [[1003, 2, 1]]],
+    ['the guide battle: not stored', 0, null, []],
+    ['a boss battle: not stored', 101, TYPE_ROUND_TYPE.boss, []],
+  ])('%s', (_what, level, round, stores) => {
+    const store = vi.spyOn(vz_DataMgr, 'setStarConfig').mockImplementation(() => true);
+    curLevel = level;
+    vz_CacheData.roundType = round;
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.gaming);
+    emit(E.LEVEL_END, { result: 'win', award: { ...award } });
+    expect(store.mock.calls).toEqual(stores);
+  });
+});
+
 describe('a level that cannot be loaded', () => {
   it.each([
     ['an arena: the lobby', 3, 'show MainUI'],

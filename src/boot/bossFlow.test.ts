@@ -11,6 +11,7 @@ import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE } from '../frame/Da
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
+import { battleGroundMgr } from '../game/battle/battleGroundMgr';
 import { bossBattleGroundMgr } from '../game/battle/bossBattleGroundMgr';
 import { Dialogs } from '../game/dispatch/Dialogs';
 import { LOSE_SOUND, WIN_SOUND } from '../game/level/level_base';
@@ -59,8 +60,9 @@ describe('a boss fight in the main scene', () => {
     bootGame({ source: new NodeAssetSource() });
     // a new player's guide battle first, lost, then the lobby
     await until(() => levelOnScreen() === 'level_0');
-    await until(() => ground() === null && Node.find(HOLDER)!.children[0]!.getComponent('battleGroundMgr') !== null);
-    (Node.find(HOLDER)!.children[0]!.getComponent('battleGroundMgr') as { reportLevelEnd(r: unknown): void }).reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 0, bekill: 0, rank: 1 });
+    const guide = (): battleGroundMgr | null => Node.find(HOLDER)?.children[0]?.getComponent(battleGroundMgr) ?? null;
+    await until(() => guide() !== null);
+    guide()!.reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 0, bekill: 0, rank: 1 });
     await until(() => Node.find(LOBBY) !== null);
   });
 

@@ -6,11 +6,8 @@ import { TYPE_GAME_RESULT, TYPE_ROUND_TYPE } from '../../frame/DataConfig/Game/D
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ActorCamp, ConfigTableName, type LevelEndRecord } from '../../frame/gameMgr/DataMgrTypes';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import type { actorLayerMgr } from '../actor/actorLayerMgr';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
-import type { buffMgr } from '../actor/buffSys/buffMgr';
 import type { UIView } from '../../frame/baseMgr/config/UITypes';
-import { BUFF_BASETYPE } from '../actor/buffSys/BuffTypes';
 import { bossBase } from '../boss/bossBase';
 import '../boss/bossClasses';
 import { BossIds } from '../boss/BossIds';
@@ -102,17 +99,7 @@ export class bossBattleGroundMgr extends battleGroundMgr {
       if (node) vz_UIMgr.putNode(node);
       return;
     }
-    boss.isPlayer = false;
-    boss.setCamp(ActorCamp.boss);
-    boss.init({ mManager: this, actorConfig: row, valueConfig: { nickName: '', headId: 0, level: 0, skillInfo: [] }, weaponLevelInfo: null });
-    const layer = boss.layerMgr as actorLayerMgr | null;
-    layer?.hideUI();
-    layer?.hideAttackHint();
-    boss.setBossLevel(level);
-    boss.moveMgr?.setMoveMgr(false);
-    boss.gameStartActor();
-    (boss.buffMgr as buffMgr | null)?.addBaseBuff(BUFF_BASETYPE.noCtrl);
-    node.active = true;
+    boss.enterBattle(row, level, this);
     node.zIndex = BOSS_Z_INDEX;
     this.actors.push(boss);
     const ruler = (node.getComponent(KILL_RULER) ?? (ClassRegistry.has(KILL_RULER) ? node.addComponent(KILL_RULER) : null)) as { init?(...a: unknown[]): void } | null;

@@ -3,11 +3,14 @@ import { ClassRegistry, type InspectorProp, type Node } from '../../engine/core'
 import { TYPE_ACTOR_CONTROLS } from '../../frame/DataConfig/Game/Define';
 import { Debugger, vz_Debugger } from '../../frame/DataConfig/Game/Debugger';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
+import { ActorCamp, ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { vz_TimeMgr } from '../../frame/gameMgr/TimeMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { actorBase, type ActorCtrlParams } from '../actor/actorBase';
 import type { FallingParams } from '../actor/ActorCompanions';
+import type { actorLayerMgr } from '../actor/actorLayerMgr';
+import type { ActorConfigRow } from '../actor/ActorValueTypes';
+import type { buffMgr } from '../actor/buffSys/buffMgr';
 import { BUFF_BASETYPE } from '../actor/buffSys/BuffTypes';
 import { rowNumber } from '../actor/skillSys/skillBase';
 import type { skillMgr } from '../actor/skillSys/skillMgr';
@@ -53,6 +56,24 @@ export class bossBase extends actorBase {
   override keptChildNames: string[] = ['spine', 'boxCheck', 'ui', FIRE_HINT];
 
   // ------------------------------------------------------------------ set-up and queries
+
+  /**
+   * Into a battle with its table row at a difficulty: the boss camp, set up as any fighter, no
+   * overhead bar nor aim hint, movement off, quiet until opened, and immune to control.
+   */
+  enterBattle(row: ActorConfigRow, level: number, mManager: unknown): void {
+    this.isPlayer = false;
+    this.setCamp(ActorCamp.boss);
+    this.init({ mManager, actorConfig: row, valueConfig: { nickName: '', headId: 0, level: 0, skillInfo: [] }, weaponLevelInfo: null });
+    const layer = this.layerMgr as actorLayerMgr | null;
+    layer?.hideUI();
+    layer?.hideAttackHint();
+    this.setBossLevel(level);
+    this.moveMgr?.setMoveMgr(false);
+    this.gameStartActor();
+    (this.buffMgr as buffMgr | null)?.addBaseBuff(BUFF_BASETYPE.noCtrl);
+    this.node.active = true;
+  }
 
   setBossLevel(level: number): void {
     this.bossLevel = BossIds.toBossLevel(level);

@@ -83,7 +83,7 @@ describe('the bosses themselves', () => {
     expect(js.node.getComponentsInChildren(skill_boss1_3)).toHaveLength(1);
     js.death();
     arena().step();
-    expect([js.getCurStateName(), js.isAllowFire, js.buffMgr!.hasBuff('noCtrl'), js.node.active]).toEqual(['idle', false, false, true]);
+    expect([js.getCurStateName(), js.isAllowFire, js.buffMgr!.getBuff('noCtrl'), js.node.active]).toEqual(['idle', false, null, true]);
     expect(js.node.getComponentsInChildren(skill_boss1_3)).toHaveLength(0);
     const tries = vi.spyOn(js, 'fireBossSkill');
     arena().step(seconds(10));

@@ -11,14 +11,14 @@ import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE } from '../frame/Da
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
-import { battleGroundMgr } from '../game/battle/battleGroundMgr';
 import { bossBattleGroundMgr } from '../game/battle/bossBattleGroundMgr';
 import { Dialogs } from '../game/dispatch/Dialogs';
 import { LOSE_SOUND, WIN_SOUND } from '../game/level/level_base';
 import type { SkillConfigRow } from '../game/actor/skillSys/SkillMgrLike';
-import { DlgBossResult } from '../UI/Dlg/DlgBossResult';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
+import { BossFightEntry } from '../game/scene/BossFightEntry';
 import { bootGame } from './bootGame';
+import { BuildSettings } from './BuildSettings';
 
 const HOLDER = 'Canvas/Game/gameLayer';
 const LOBBY = 'Canvas/PopUp/MainUI';
@@ -35,9 +35,9 @@ const levelOnScreen = (): string | null => Node.find(HOLDER)?.children[0]?.name 
 const ground = (): bossBattleGroundMgr | null => Node.find(HOLDER)?.children[0]?.getComponent(bossBattleGroundMgr) ?? null;
 const hero = (): string => String(vz_DataMgr.getBattleActorId());
 
-/** From the lobby: the boss screen's choice, through the match into the fight. */
-async function fight(fightMap: number): Promise<bossBattleGroundMgr> {
-  void Dialogs.open('DlgBoss', 1, null, { fightMap, bossLevel: 1 });
+/** The boss screen's choice (from the lobby unless the entry asked), through the match into the fight. */
+async function fight(fightMap: number, fromLobby = true): Promise<bossBattleGroundMgr> {
+  if (fromLobby) void Dialogs.open('DlgBoss', 1, null, { fightMap, bossLevel: 1 });
   await until(() => levelOnScreen() === `level_${fightMap}`);
   await until(() => ground()?.countSwitch === true);
   return ground()!;
@@ -57,13 +57,11 @@ describe('a boss fight in the main scene', () => {
     random.setSeed(5);
     vz_CacheData.setCurGameStatus(null);
     StandInDialog.opened.length = 0;
+    // the development entry of the address `?scene=arena&level=101`: a new player goes past the guide
+    const search = '?scene=arena&level=101';
+    expect(BuildSettings.sceneForAddress(search)).toBe(BuildSettings.launchScene);
+    BossFightEntry.ask(BuildSettings.bossFightForAddress(search));
     bootGame({ source: new NodeAssetSource() });
-    // a new player's guide battle first, lost, then the lobby
-    await until(() => levelOnScreen() === 'level_0');
-    const guide = (): battleGroundMgr | null => Node.find(HOLDER)?.children[0]?.getComponent(battleGroundMgr) ?? null;
-    await until(() => guide() !== null);
-    guide()!.reportLevelEnd({ result: TYPE_GAME_RESULT.lose, kill: 0, bekill: 0, rank: 1 });
-    await until(() => Node.find(LOBBY) !== null);
   });
 
   afterAll(() => {
@@ -76,7 +74,8 @@ describe('a boss fight in the main scene', () => {
   });
 
   it('is won on the boss\'s death: the result screen ends the level with an empty record and the win is stored, heard and counted', async () => {
-    const g = await fight(101);
+    const g = await fight(101, false);
+    expect(StandInDialog.openedNames().slice(0, 1)).toEqual(['DlgBoss']);
     expect([vz_CacheData.roundType, g.bossId, g.actors.length, g.endTime]).toEqual([TYPE_ROUND_TYPE.boss, 1, 4, 90]);
     const boss = g.bossJs!;
     // past its three seconds of invincibility
@@ -107,8 +106,21 @@ describe('a boss fight in the main scene', () => {
     expect(vz_DataMgr.getUserFight()[hero()]).toMatchObject({ win: 1, lose: 1 });
   });
 
-  it('showed the result screen the fight\'s record and said nothing wrong', () => {
-    expect(DlgBossResult.name).toBe('DlgBossResult');
+  it('said nothing wrong on the way', () => {
     expect(complaints).toEqual([]);
+  });
+});
+
+describe('the development entry of a boss fight', () => {
+  it.each([
+    ['?scene=arena&level=101', { fightMap: 101, bossLevel: 1 }],
+    ['?scene=arena&level=102&bossLevel=3', { fightMap: 102, bossLevel: 3 }],
+    ['?scene=arena&level=102&bossLevel=9', { fightMap: 102, bossLevel: 1 }],
+    ['?scene=arena&level=103', null],
+    ['?scene=arena&level=2', null],
+    ['?level=101', null],
+  ])('%s asks for %j', (search, choice) => {
+    expect(BuildSettings.bossFightForAddress(search)).toEqual(choice);
+    expect(BuildSettings.sceneForAddress(search)).toBe(choice ? BuildSettings.launchScene : search.includes('scene=arena') ? 'arena' : BuildSettings.launchScene);
   });
 });

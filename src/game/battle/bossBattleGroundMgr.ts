@@ -120,7 +120,8 @@ export class bossBattleGroundMgr extends battleGroundMgr {
   override update(dt: number): void {
     super.update(dt);
     const values = this.bossJs?.valueMgr;
-    if (values) this.levelUI?.setBossHp(values.getHp(), values.getFullHp());
+    // whole hit points on the bar (a hit takes fractions)
+    if (values) this.levelUI?.setBossHp(Math.ceil(values.getHp()), values.getFullHp());
   }
 
   /** Every death's last step: the boss's is the win. */

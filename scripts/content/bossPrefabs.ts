@@ -3,7 +3,7 @@
 // and the placeholder pictures of all of them. A boss prefab is a hero prefab's layout (body box
 // in group `actor`, the skeleton with its marker nodes, the wall probe, "ui") with the gun, mouth
 // and back markers and the warning container "fireHint" of skills 2, 3 and 4.
-import { bonePoint, gunMarkers } from './heroPrefabs';
+import { bonePoint, gunMarkers, spineNode } from './heroPrefabs';
 import { AIM_BONE, bossSkeleton } from './skeletons';
 
 type Json = Record<string, unknown>;
@@ -102,29 +102,12 @@ export function bossPrefab(boss: number): Json {
         { type: 'shanOne', props: { spine: nodeRef('spine') } },
       ],
       children: [
-        {
-          // drawn facing +x; mirrored here, the boss faces left at a positive scale
-          name: 'spine',
-          y: -feet,
-          scaleX: -1,
-          components: [
-            {
-              type: 'Skeleton',
-              props: {
-                skeletonData: { $asset: `spine/${name}`, type: 'skeleton' },
-                defaultSkin: 'default',
-                defaultAnimation: boss === 1 ? '待机' : 'idle',
-                loop: true,
-              },
-            },
-          ],
-          children: [
-            ...gunMarkers(skeleton, AIM_BONE, 'shotNode', 'aimPivotNode'),
-            gun,
-            { name: 'kouNode', x: kou.x, y: kou.y },
-            { name: 'beiNode', x: bei.x, y: bei.y },
-          ],
-        },
+        spineNode(name, -feet, boss === 1 ? '待机' : 'idle', [
+          ...gunMarkers(skeleton, AIM_BONE, 'shotNode', 'aimPivotNode'),
+          gun,
+          { name: 'kouNode', x: kou.x, y: kou.y },
+          { name: 'beiNode', x: bei.x, y: bei.y },
+        ]),
         { name: 'boxCheck', group: 'boxCheck', components: [{ type: 'boxCheck' }, { type: 'BoxCollider', props: box }] },
         { name: 'ui', y: BOSS_BODY.height - feet + 20 },
         { name: 'fireHint', children: warnings },

@@ -89,6 +89,25 @@ function heroMarkers(hero: number, skeleton: SkeletonDataJson): { nodes: Json[];
 
 const nodeRef = (path: string): Json => ({ $node: path });
 
+/**
+ * The skeleton node "spine" of a battle prefab, its feet at `y`: the robots are drawn facing +x,
+ * so it is mirrored and the fighter faces left at a positive scale; it loops `anim`.
+ */
+export function spineNode(prefab: string, y: number, anim: string, children: Json[]): Json {
+  return {
+    name: 'spine',
+    y,
+    scaleX: -1,
+    components: [
+      {
+        type: 'Skeleton',
+        props: { skeletonData: { $asset: `spine/${prefab}`, type: 'skeleton' }, defaultSkin: 'default', defaultAnimation: anim, loop: true },
+      },
+    ],
+    children,
+  };
+}
+
 export function heroPrefab(hero: number): Json {
   const name = `actor_${hero}`;
   const skeleton = heroSkeleton(hero);
@@ -109,24 +128,7 @@ export function heroPrefab(hero: number): Json {
         { type: 'shanOne', props: { spine: nodeRef('spine') } },
       ],
       children: [
-        {
-          // The robots are drawn facing +x; mirrored here, the hero faces left at a positive scale.
-          name: 'spine',
-          y: -BODY_HEIGHT / 2,
-          scaleX: -1,
-          components: [
-            {
-              type: 'Skeleton',
-              props: {
-                skeletonData: { $asset: `spine/${name}`, type: 'skeleton' },
-                defaultSkin: 'default',
-                defaultAnimation: animName(START_WEAPON, 'idle'),
-                loop: true,
-              },
-            },
-          ],
-          children: [...gunMarkers(skeleton, AIM_BONE, 'shotNode', 'aimPivotNode'), ...own.nodes],
-        },
+        spineNode(name, -BODY_HEIGHT / 2, animName(START_WEAPON, 'idle'), [...gunMarkers(skeleton, AIM_BONE, 'shotNode', 'aimPivotNode'), ...own.nodes]),
         {
           name: 'boxCheck',
           group: 'boxCheck',

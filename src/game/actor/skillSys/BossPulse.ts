@@ -2,6 +2,7 @@ import { InPlace, type Node } from '../../../engine/core';
 import { NodeSpace } from '../NodeSpace';
 import { BossSkillBase } from './BossSkillBase';
 import { SkillFx } from './SkillFx';
+import type { SkillFireParams } from './SkillTypes';
 
 /** The pulses are armed this long after the start (s). */
 export const PULSE_ARM_DELAY = 0.4;
@@ -21,6 +22,8 @@ export class BossPulse extends BossSkillBase {
   protected firstHitFx = '';
   /** the effect on each enemy at a pulse ('' none) */
   protected pulseFx = '';
+  /** how fast the entity turns while it runs (degrees a second, clockwise; 0 none) */
+  protected spinSpeed = 0;
   /** the nodes of one pulse, copied from the hit list (a report may end a contact) */
   private readonly _pulse: Node[] = [];
 
@@ -43,7 +46,13 @@ export class BossPulse extends BossSkillBase {
     this.reportTriggerEvent(node);
   }
 
+  /** The boss never fires its skills in super mode: the same as a plain start. */
+  override doSuperFire(params: SkillFireParams | null): void {
+    this.doFire(params);
+  }
+
   override UpDate(dt: number): void {
+    if (this.spinSpeed) this.node.angle -= this.spinSpeed * dt;
     if (!(this.triggerSt > 0)) return;
     this.curSt += dt;
     if (this.curSt <= this.triggerSt) return;

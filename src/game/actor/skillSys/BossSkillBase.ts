@@ -1,3 +1,4 @@
+import { Collider } from '../../../engine/collision';
 import type { Node } from '../../../engine/core';
 import { Vec2, type Vec2Like } from '../../../engine/math';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
@@ -39,6 +40,12 @@ export class BossSkillBase extends skillBase {
       parent.addChild(node);
     }
     node.setPosition(x, y);
+  }
+
+  /** The collider's shape and the picture (the first child) moved together to (x, y) from the node's origin. */
+  protected shiftShape(x: number, y: number): void {
+    this.node.getComponent(Collider)?.offset.set(x, y);
+    this.node.children[0]?.setPosition(x, y);
   }
 
   protected sound(name: string, loop = false): void {

@@ -20,6 +20,7 @@ export class skill_boss1_3 extends BossPulse {
   protected override firstHitFx = BOSS_FX.burst;
   protected override pulseFx = BOSS_FX.hit;
   override musicKeep = WHIRLWIND_LOOP_SOUND;
+  protected override spinSpeed = 720;
 
   override doFire(_params: SkillFireParams | null): void {
     const boss = this.boss();
@@ -36,16 +37,6 @@ export class skill_boss1_3 extends BossPulse {
       this.node.opacity = 160;
       this.delayFunc(WHIRLWIND_END_TIME, () => this.endSkill());
     });
-  }
-
-  override doSuperFire(params: SkillFireParams | null): void {
-    this.doFire(params);
-  }
-
-  /** The axe turns while it spins. */
-  override UpDate(dt: number): void {
-    super.UpDate(dt);
-    this.node.angle -= 720 * dt;
   }
 
   override initOther(): void {

@@ -1,5 +1,4 @@
 import { ClassRegistry } from '../../../engine/core';
-import { PolygonCollider } from '../../../engine/collision';
 import { Vec2 } from '../../../engine/math';
 import { BossPulse, PULSE_ARM_DELAY } from './BossPulse';
 import { BOSS_ANIMS, BOSS_FX } from './BossSkillOwner';
@@ -38,15 +37,8 @@ export class skill_boss1_4 extends BossPulse {
     this.delayFunc(rowNumber(this.skillConfig, 'fireDuration'), () => this.endSkill());
   }
 
-  override doSuperFire(params: SkillFireParams | null): void {
-    this.doFire(params);
-  }
-
   private _raise(y: number): void {
-    const shape = this.node.getComponent(PolygonCollider);
-    if (shape) shape.offset.y = y;
-    const art = this.node.children[0];
-    if (art) art.y = y;
+    this.shiftShape(0, y);
   }
 }
 

@@ -53,16 +53,12 @@ export class skill_boss2_3 extends BossSkillBase {
 
   override UpDate(_dt: number): void {
     if (!this.moveC) return;
-    const circle = this.node.getComponent(CircleCollider);
-    this._reach((circle?.offset.x ?? 0) + GROUND_FIRE_STEP);
+    this._reach((this.node.getComponent(CircleCollider)?.offset.x ?? 0) + GROUND_FIRE_STEP);
   }
 
   /** How far forward the burning circle (and its picture) stands. */
   private _reach(x: number): void {
-    const circle = this.node.getComponent(CircleCollider);
-    if (circle) circle.offset.x = x;
-    const art = this.node.children[0];
-    if (art) art.x = x;
+    this.shiftShape(x, 0);
   }
 }
 

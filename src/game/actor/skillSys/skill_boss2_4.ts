@@ -17,6 +17,7 @@ export const SPIN_SCALE = 1.5;
  */
 export class skill_boss2_4 extends BossPulse {
   override musicKeep = WHIRLWIND_LOOP_SOUND;
+  protected override spinSpeed = 720;
 
   override doFire(_params: SkillFireParams | null): void {
     const boss = this.boss();
@@ -38,15 +39,6 @@ export class skill_boss2_4 extends BossPulse {
       this.endSkill();
       boss.layerMgr?.playAnim(BOSS_ANIMS.idle2, true);
     });
-  }
-
-  override doSuperFire(params: SkillFireParams | null): void {
-    this.doFire(params);
-  }
-
-  override UpDate(dt: number): void {
-    super.UpDate(dt);
-    this.node.angle -= 720 * dt;
   }
 
   /** The base put-back, then the boss's gun is seen again. */

@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it, vi } from 'vitest';
-import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './BattleRunner';
+import { director } from '../../src/engine/core';
+import type { bossBattleGroundMgr } from '../../src/game/battle/bossBattleGroundMgr';
+import { TeardownCheck, type TeardownProbe } from '../../src/game/battle/TeardownCheck';
+import { SoakBattle } from '../soak/SoakBattle';
+import { BattleArgError, formatReport, HeadlessBattle, parseBattleArgs, runBattle } from './BattleRunner';
 
 describe('the battle command line', () => {
   it('reads every option and the output form', () => {
@@ -129,6 +133,36 @@ describe('a headless boss fight', () => {
       expect(error.mock.calls).toEqual([]);
     } finally {
       error.mockRestore();
+    }
+  });
+});
+
+describe('a boss fight broken off in the middle of its skills', () => {
+  it('leaves no node, pool entry, collider, timer, action or listener behind', async () => {
+    let host: object | null = null;
+    const hostSchedules: TeardownProbe = (put) => put('schedules', host ? -director.getScheduler().getScheduledCount(host) : 0);
+    const check = new TeardownCheck([...TeardownCheck.defaultProbes, hostSchedules]);
+    const battle = new HeadlessBattle({ mode: 'boss', level: 102, hero: 1, seed: 7, frames: 0, bossLevel: 3 }, {
+      beforeLevel: (b) => {
+        host = b.host;
+        check.begin();
+      },
+    });
+    try {
+      const ground = await battle.start();
+      // long enough for the sweeps, the waves, the ground fire and the spin
+      await battle.step(60 * 40);
+      expect((ground as bossBattleGroundMgr).bossJs!.skillCd.filter((c) => c > 0).length).toBeGreaterThan(0);
+      // the pause screen's quit, and the main scene's answer to the level end it reports
+      ground.gameBreak();
+      battle.host!.endLevel({ result: 'break' });
+      expect(battle.host!.curLevelNode).toBeNull();
+      await battle.step(120);
+      const leaks = check.leaks();
+      const grew = (name: string): boolean => leaks.some((l) => l.name === name && l.after > l.before);
+      expect(leaks.filter((l) => !SoakBattle.mayDiffer(l, grew)).map((l) => TeardownCheck.format([l]))).toEqual([]);
+    } finally {
+      battle.finish();
     }
   });
 });

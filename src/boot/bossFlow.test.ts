@@ -7,7 +7,8 @@ import { director, Node } from '../engine/core';
 import { random } from '../engine/sources';
 import { vz_CacheData } from '../frame/DataConfig/Game/Data';
 import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
-import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE } from '../frame/DataConfig/Game/Define';
+import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../frame/DataConfig/Game/Define';
+import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
@@ -104,6 +105,17 @@ describe('a boss fight in the main scene', () => {
     expect(sounds).toContain(LOSE_SOUND);
     expect(vz_CacheData.getResultValue()).toBe(TYPE_GAME_RESULT.lose);
     expect(vz_DataMgr.getUserFight()[hero()]).toMatchObject({ win: 1, lose: 1 });
+  });
+
+  it('quit from the pause screen opens no result screen and leads back to the lobby', async () => {
+    const g = await fight(101);
+    const results = StandInDialog.openedNames().filter((n) => n === 'DlgBossResult').length;
+    vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.GameBreak);
+    expect([g._isEnding, g.bossJs!.isAllowFire, g.endInfo?.boss.actorId]).toEqual([true, false, 1]);
+    await until(() => levelOnScreen() === null && Node.find(LOBBY) !== null);
+    director.run(300);
+    expect(StandInDialog.openedNames().filter((n) => n === 'DlgBossResult')).toHaveLength(results);
+    expect(vz_CacheData.getResultValue()).toBe(TYPE_GAME_RESULT.break);
   });
 
   it('said nothing wrong on the way', () => {

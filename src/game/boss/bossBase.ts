@@ -116,13 +116,14 @@ export class bossBase extends actorBase {
 
   /**
    * Everything stops: the node's actions (pending launches after a warning included), the
-   * component's schedules, the fire switch, the warnings, and every live skill entity.
+   * component's schedules, the fire switch, and every live skill entity; the warnings go at
+   * once (a fade would wait on the pooled node of a boss whose battle has gone).
    */
   closeBoss(): void {
     this.node.stopAllActions();
     this.isAllowFire = false;
     this.unscheduleAllCallbacks();
-    this.switchWarning();
+    this.hideAllWarnings();
     this.skillMgr?.clearAllSkills();
   }
 
@@ -196,6 +197,14 @@ export class bossBase extends actorBase {
     return n !== undefined && n >= 2 ? (this.showWarning(n) ?? false) : false;
   }
 
+  /** Every warning hidden at once, its fade stopped. */
+  hideAllWarnings(): void {
+    for (const hint of this._warnings()) {
+      hint.stopAllActions();
+      hint.active = false;
+    }
+  }
+
   private _fadeOut(hint: Node): void {
     hint.stopAllActions();
     tween(hint)
@@ -211,7 +220,7 @@ export class bossBase extends actorBase {
 
   /** No weapon boxes: the warnings start hidden. */
   override bindNodeEvents(): void {
-    for (const hint of this._warnings()) hint.active = false;
+    this.hideAllWarnings();
   }
 
   /** Walls and floors do not hold a boss: it stands where it is placed. */

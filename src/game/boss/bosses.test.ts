@@ -1,9 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Node } from '../../engine/core';
+import { CircleCollider } from '../../engine/collision';
+import { type Component, Node } from '../../engine/core';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { bossBattleGroundMgr } from '../battle/bossBattleGroundMgr';
 import { skill_boss1_1_1 } from '../actor/skillSys/skill_boss1_1_1';
+import { skill_boss1_2 } from '../actor/skillSys/skill_boss1_2';
 import { skill_boss1_3 } from '../actor/skillSys/skill_boss1_3';
+import { skill_boss2_1_1 } from '../actor/skillSys/skill_boss2_1_1';
+import { skill_boss2_2_1 } from '../actor/skillSys/skill_boss2_2_1';
+import { skill_boss2_3 } from '../actor/skillSys/skill_boss2_3';
 import { prop_spring } from '../map/prop/prop_spring';
 import { putBoss, useBossArena } from '../../../tests/support/game/bossFixture';
 import { boss_1 } from './boss_1';
@@ -315,5 +320,68 @@ describe('the sweeps', () => {
     arena().step(seconds(1));
     js.closeBoss();
     expect(js.gunNode!.opacity).toBe(255);
+  });
+});
+
+describe('the boss skill entities', () => {
+  /** The entities of a class under the arena's layer now. */
+  const live = <T extends Component>(cls: abstract new () => T): T[] => arena().layer.getComponentsInChildren(cls as never) as T[];
+
+  it('the shock-wave emitter sends four waves a cast, toward the side the boss faces', () => {
+    const js = putBoss(arena(), 2, 2);
+    js.valueMgr!.setFaceDir(1);
+    const sent = vi.spyOn(skill_boss2_2_1.prototype, 'doFire');
+    js.fireBossSkill(2);
+    arena().step(seconds(2.2));
+    expect(sent).toHaveBeenCalledTimes(4);
+    expect(sent.mock.calls.map(([p]) => p!.dir.x)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('the ground fire burns nobody for 0.3 s, then its circle runs 10 px a frame and it is gone at 1.5 s', () => {
+    const js = putBoss(arena(), 2, 1);
+    js.valueMgr!.setFaceDir(-1);
+    js.fireBossSkill(3);
+    arena().step();
+    const fire = live(skill_boss2_3)[0]!;
+    expect([fire.node.x, fire.node.y, fire.node.scaleX]).toEqual([js.node.x - 400, js.node.y - 150, -1]);
+    const circle = fire.node.getComponent(CircleCollider)!;
+    arena().step(seconds(0.3) - 2);
+    expect([fire.moveC, circle.offset.x]).toEqual([false, 0]);
+    arena().step(seconds(0.5));
+    expect(fire.moveC).toBe(true);
+    const at = circle.offset.x;
+    arena().step(6);
+    expect(circle.offset.x - at).toBe(60);
+    arena().step(seconds(1));
+    expect(live(skill_boss2_3)).toHaveLength(0);
+  });
+
+  it('the cannonball crosses walls, passes through an enemy reporting it once, and flies left and down', () => {
+    const js = putBoss(arena(), 1, 1);
+    const wall = arena().addWall(js.node.x - 200, js.node.y, 20, 2000);
+    const foe = arena().addActor({ x: js.node.x - 500, y: js.node.y - 120, width: 60, height: 400 });
+    js.fireBossSkill(2);
+    arena().step(seconds(1.2));
+    const reports = arena().triggers.filter((t) => t.skill instanceof skill_boss1_2);
+    expect(reports.map((t) => t.other)).toEqual([foe.node]);
+    const ball = live(skill_boss1_2)[0]!;
+    expect(ball.node.x).toBeLessThan(wall.x - 200);
+    expect(ball.node.y).toBeLessThan(js.node.y);
+  });
+
+  it('a flame of the second boss lives 0.8 s', () => {
+    const js = putBoss(arena(), 2, 1);
+    const fired = vi.spyOn(skill_boss2_1_1.prototype, 'doFire');
+    const putBack = vi.spyOn(skill_boss2_1_1.prototype, 'putSkill');
+    js.fireBossSkill(1);
+    let first: unknown = null;
+    let from = 0;
+    let to = 0;
+    for (let f = 1; f <= seconds(2) && !to; f++) {
+      arena().step();
+      if (!first && fired.mock.instances.length > 0) [first, from] = [fired.mock.instances[0], f];
+      if (first && putBack.mock.instances.includes(first as never)) to = f;
+    }
+    expect((to - from) / FPS).toBeCloseTo(0.8, 1);
   });
 });

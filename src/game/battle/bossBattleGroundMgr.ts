@@ -107,9 +107,10 @@ export class bossBattleGroundMgr extends battleGroundMgr {
     this.bossJs = boss;
   }
 
-  /** The controls and the boss's bar; no kill ranking. */
+  /** The controls and the boss's bar; no kill ranking, no kill notices (the screen may have opened after the set-up). */
   override showGameUI(): void {
     this._screen.showBoss(this.bossId);
+    this.levelUI?.clearNoticeFlag();
   }
 
   override doStartBattle(): void {

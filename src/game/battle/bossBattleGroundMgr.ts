@@ -83,6 +83,8 @@ export class bossBattleGroundMgr extends battleGroundMgr {
 
   override _initOther(): void {
     vz_CacheData.roundType = TYPE_ROUND_TYPE.boss;
+    // no result until this fight has one (the last battle's must not decide its end)
+    vz_CacheData.setResultValue(null);
     this.spawnBoss();
     this.levelUI?.clearNoticeFlag();
   }

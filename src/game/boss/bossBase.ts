@@ -69,6 +69,9 @@ export class bossBase extends actorBase {
     layer?.hideUI();
     layer?.hideAttackHint();
     this.setBossLevel(level);
+    // a pooled boss comes back from its last fight: no cooldown carried over
+    this.skillCd = [0, 0, 0, 0];
+    this.isAllowFire = false;
     this.moveMgr?.setMoveMgr(false);
     this.gameStartActor();
     (this.buffMgr as buffMgr | null)?.addBaseBuff(BUFF_BASETYPE.noCtrl);

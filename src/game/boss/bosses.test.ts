@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CircleCollider } from '../../engine/collision';
 import { type Component, Node } from '../../engine/core';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
+import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
+import type { actorLayerMgr } from '../actor/actorLayerMgr';
 import { bossBattleGroundMgr } from '../battle/bossBattleGroundMgr';
 import { skill_boss1_1_1 } from '../actor/skillSys/skill_boss1_1_1';
 import { skill_boss1_2 } from '../actor/skillSys/skill_boss1_2';
@@ -383,5 +385,24 @@ describe('the boss skill entities', () => {
       if (first && putBack.mock.instances.includes(first as never)) to = f;
     }
     expect((to - from) / FPS).toBeCloseTo(0.8, 1);
+  });
+});
+
+describe('a pooled boss in its next fight', () => {
+  it('starts with no cooldown, closed, and hides its overhead display again', () => {
+    const js = putBoss(arena(), 1, 3);
+    js.openBoss();
+    js.fireBossSkill(2);
+    js.fireBossSkill(3);
+    arena().step(seconds(1));
+    js.closeBoss();
+    js.leaveBattle();
+    vz_UIMgr.putNode(js.node);
+    const again = putBoss(arena(), 1, 1);
+    expect(again).toBe(js);
+    expect([again.skillCd, again.isAllowFire, again.getBossLevel()]).toEqual([[0, 0, 0, 0], false, 1]);
+    arena().step(2);
+    const overhead = (again.layerMgr as actorLayerMgr)._uiNode;
+    expect([overhead !== null, overhead?.active]).toEqual([true, false]);
   });
 });

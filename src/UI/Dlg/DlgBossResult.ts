@@ -1,6 +1,7 @@
 import { ClassRegistry } from '../../engine/core';
 import { UIFormType } from '../../frame/baseMgr/config/UIDefine';
-import { vz_Define } from '../../frame/DataConfig/Game/Define';
+import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
+import { TYPE_GAME_STATUS, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import { StandInDialog } from './StandInDialog';
@@ -30,7 +31,8 @@ export class DlgBossResult extends StandInDialog {
     super.init(data);
     this.shown = { view: null, win: null, lose: null };
     this.scheduleOnce(() => {
-      vz_EventMgr.dispatchEvent(vz_Define.EVENT.END_LEVEL, {});
+      // opened outside a battle it only leads back
+      if (vz_CacheData.getCurGameStatus() === TYPE_GAME_STATUS.gaming) vz_EventMgr.dispatchEvent(vz_Define.EVENT.END_LEVEL, {});
       void this.putUI();
       void Dialogs.open(DlgBossResult.next, 0);
     }, 0);

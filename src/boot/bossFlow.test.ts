@@ -4,35 +4,25 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
 import { director, Node } from '../engine/core';
-import { random } from '../engine/sources';
 import { vz_CacheData } from '../frame/DataConfig/Game/Data';
-import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../frame/DataConfig/Game/Define';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_AudioMgr } from '../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
-import { ResPaths } from '../frame/tools/ResPaths';
 import { bossBattleGroundMgr } from '../game/battle/bossBattleGroundMgr';
 import { Dialogs } from '../game/dispatch/Dialogs';
 import { LOSE_SOUND, WIN_SOUND } from '../game/level/level_base';
 import type { SkillConfigRow } from '../game/actor/skillSys/SkillMgrLike';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { BossFightEntry } from '../game/scene/BossFightEntry';
+import { freshMainScene, leaveMainScene, LEVEL_HOLDER_PATH, levelOnScreen, LOBBY_PATH, stepUntil } from '../../tests/support/game/mainSceneFlow';
 import { bootGame } from './bootGame';
 import { BuildSettings } from './BuildSettings';
 
-const HOLDER = 'Canvas/Game/gameLayer';
-const LOBBY = 'Canvas/PopUp/MainUI';
+const HOLDER = LEVEL_HOLDER_PATH;
+const LOBBY = LOBBY_PATH;
+const until = (test: () => boolean): Promise<void> => stepUntil(test, 600);
 
-async function until(test: () => boolean, frames = 600): Promise<void> {
-  for (let i = 0; i < frames && !test(); i++) {
-    director.step(1 / 60);
-    await new Promise((ok) => setTimeout(ok, 0));
-  }
-  expect(test()).toBe(true);
-}
-
-const levelOnScreen = (): string | null => Node.find(HOLDER)?.children[0]?.name ?? null;
 const ground = (): bossBattleGroundMgr | null => Node.find(HOLDER)?.children[0]?.getComponent(bossBattleGroundMgr) ?? null;
 const hero = (): string => String(vz_DataMgr.getBattleActorId());
 
@@ -49,15 +39,8 @@ describe('a boss fight in the main scene', () => {
   let sounds: string[] = [];
 
   beforeAll(async () => {
-    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void complaints.push(a.map(String).join(' ')));
-    vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void complaints.push(a.map(String).join(' ')));
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    freshMainScene(5, complaints);
     vi.spyOn(vz_AudioMgr, 'playBunderEffect').mockImplementation((path: string) => void sounds.push(path));
-    director.reset();
-    Debugger.setDebugging(false);
-    random.setSeed(5);
-    vz_CacheData.setCurGameStatus(null);
-    StandInDialog.opened.length = 0;
     // the development entry of the address `?scene=arena&level=101`: a new player goes past the guide
     const search = '?scene=arena&level=101';
     expect(BuildSettings.sceneForAddress(search)).toBe(BuildSettings.launchScene);
@@ -65,14 +48,7 @@ describe('a boss fight in the main scene', () => {
     bootGame({ source: new NodeAssetSource() });
   });
 
-  afterAll(() => {
-    director.reset();
-    vi.restoreAllMocks();
-    Debugger.setDebugging(null);
-    Object.assign(vz_Debugger, Debugger.shipped());
-    ResPaths.bind(null);
-    vz_CacheData.setCurGameStatus(null);
-  });
+  afterAll(leaveMainScene);
 
   it('is won on the boss\'s death: the result screen ends the level with an empty record and the win is stored, heard and counted', async () => {
     const g = await fight(101, false);

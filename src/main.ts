@@ -1,5 +1,5 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
-// (or `?scene=demo`, or `?scene=arena` on its own map, `&level=N` on one of the arenas' maps). Switches in the
+// (or `?scene=demo`, or `?scene=arena` on its own map, `&level=N` on one of the arenas' maps, a boss fight for 101 and 102). Switches in the
 // address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the desktop flag, ?colliders=1 draws
 // collider outlines, ?robotparts=atlas draws the robots from their part atlases instead of paths
 // (for comparing the two).
@@ -35,6 +35,7 @@ import { BattleTexts } from './game/art/BattleTexts';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
+import { BossFightEntry } from './game/scene/BossFightEntry';
 import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
 
@@ -143,6 +144,7 @@ let launched = false;
 let launchedAt = 0;
 setSplash(0.3);
 ArenaStage.requestedLevel = BuildSettings.arenaLevelForAddress(search);
+BossFightEntry.ask(BuildSettings.bossFightForAddress(search));
 bootGame({
   source: assetSource,
   scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),

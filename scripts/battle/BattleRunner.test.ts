@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it, vi } from 'vitest';
-import { BattleArgError, formatReport, parseBattleArgs, runBattle } from './BattleRunner';
+import { director } from '../../src/engine/core';
+import type { bossBattleGroundMgr } from '../../src/game/battle/bossBattleGroundMgr';
+import { TeardownCheck, type TeardownProbe } from '../../src/game/battle/TeardownCheck';
+import { SoakBattle } from '../soak/SoakBattle';
+import { BattleArgError, formatReport, HeadlessBattle, parseBattleArgs, runBattle } from './BattleRunner';
 
 describe('the battle command line', () => {
   it('reads every option and the output form', () => {
@@ -23,7 +27,11 @@ describe('the battle command line', () => {
     { argv: ['--level', '0'], says: '--level must be one of 1, 2, 3, 4, got 0' },
     { argv: ['--hero', '12'], says: '--hero must be 1 to 11, got 12' },
     { argv: ['--hero', 'x'], says: '--hero needs a whole number, got "x"' },
-    { argv: ['--mode', 'boss'], says: '--mode must be one of pvp, got "boss"' },
+    { argv: ['--mode', 'mpvp'], says: '--mode must be one of pvp, boss, got "mpvp"' },
+    { argv: ['--mode', 'boss', '--level', '1'], says: '--level must be one of 101, 102, got 1' },
+    { argv: ['--level', '101'], says: '--level must be one of 1, 2, 3, 4, got 101' },
+    { argv: ['--mode', 'boss', '--boss-level', '4'], says: '--boss-level must be 1 to 3, got 4' },
+    { argv: ['--boss-level', '2'], says: '--boss-level needs --mode boss' },
     { argv: ['--frames', '-1'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got -1' },
     { argv: ['--frames', '864001'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 864001' },
     { argv: ['--frames', '1000000000000'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 1000000000000' },
@@ -33,6 +41,14 @@ describe('the battle command line', () => {
   ])('refuses $argv', ({ argv, says }) => {
     expect(() => parseBattleArgs(argv)).toThrow(BattleArgError);
     expect(() => parseBattleArgs(argv)).toThrow(says);
+  });
+
+  it.each([
+    { argv: ['--mode', 'boss'], level: 101, bossLevel: undefined },
+    { argv: ['--mode', 'boss', '--level', '102', '--boss-level', '3'], level: 102, bossLevel: 3 },
+  ])('plays a boss fight in a boss arena: $argv', ({ argv, level, bossLevel }) => {
+    const { options } = parseBattleArgs(argv);
+    expect([options.mode, options.level, options.bossLevel]).toEqual(['boss', level, bossLevel]);
   });
 
   it('takes up to 4 hours of battle', () => {
@@ -96,5 +112,57 @@ describe('a headless battle', () => {
     const short = report.ranking.filter((r) => r.shots === 0 || r.floors < 2).map((r) => r.name);
     expect(short).toEqual([]);
     expect(report.ranking.reduce((n, r) => n + r.props, 0)).toBeGreaterThan(0);
+  });
+});
+
+describe('a headless boss fight', () => {
+  it.each([
+    { level: 101, bossLevel: 1, frames: 60 * 90, result: 'win' },
+    { level: 101, bossLevel: 3, frames: 60 * 121, result: 'lose' },
+    { level: 102, bossLevel: 1, frames: 60 * 90, result: 'win' },
+  ])('in arena $level at difficulty $bossLevel ends with a $result', async ({ level, bossLevel, frames, result }) => {
+    const error = vi.spyOn(console, 'error');
+    try {
+      const { report } = await runBattle({ mode: 'boss', level, hero: 1, seed: 7, frames, bossLevel });
+      expect(report.result).toBe(result);
+      // the player, two allies and the boss, which shot
+      expect(report.ranking).toHaveLength(4);
+      const boss = report.ranking.find((r) => r.name === '')!;
+      expect(boss.shots).toBeGreaterThan(0);
+      expect(boss.deaths).toBe(result === 'win' ? 1 : 0);
+      expect(error.mock.calls).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
+
+describe('a boss fight broken off in the middle of its skills', () => {
+  it('leaves no node, pool entry, collider, timer, action or listener behind', async () => {
+    let host: object | null = null;
+    const hostSchedules: TeardownProbe = (put) => put('schedules', host ? -director.getScheduler().getScheduledCount(host) : 0);
+    const check = new TeardownCheck([...TeardownCheck.defaultProbes, hostSchedules]);
+    const battle = new HeadlessBattle({ mode: 'boss', level: 102, hero: 1, seed: 7, frames: 0, bossLevel: 3 }, {
+      beforeLevel: (b) => {
+        host = b.host;
+        check.begin();
+      },
+    });
+    try {
+      const ground = await battle.start();
+      // long enough for the sweeps, the waves, the ground fire and the spin
+      await battle.step(60 * 40);
+      expect((ground as bossBattleGroundMgr).bossJs!.skillCd.filter((c) => c > 0).length).toBeGreaterThan(0);
+      // the pause screen's quit, and the main scene's answer to the level end it reports
+      ground.gameBreak();
+      battle.host!.endLevel({ result: 'break' });
+      expect(battle.host!.curLevelNode).toBeNull();
+      await battle.step(120);
+      const leaks = check.leaks();
+      const grew = (name: string): boolean => leaks.some((l) => l.name === name && l.after > l.before);
+      expect(leaks.filter((l) => !SoakBattle.mayDiffer(l, grew)).map((l) => TeardownCheck.format([l]))).toEqual([]);
+    } finally {
+      battle.finish();
+    }
   });
 });

@@ -22,6 +22,7 @@ import { iconSprites } from './icons';
 import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
 import { settlementPrefabs, settlementSprites } from './settlement';
+import { bossEffectPrefabs, bossPrefab, bossSkillPrefabs, bossSpriteFiles } from './bossPrefabs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -84,6 +85,10 @@ export function generateContent(): Map<string, string> {
   // the screens after a ranked battle, the rank stars' animations and their pictures
   for (const [name, prefab] of settlementPrefabs()) files.set(prefabAt(name), json(prefab));
   for (const [path, sprite] of settlementSprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  // the bosses, their skills, the skills' effects and their pictures
+  for (const boss of [1, 2]) files.set(prefabAt(`boss_${boss}`), json(bossPrefab(boss)));
+  for (const [name, prefab] of [...bossSkillPrefabs(), ...bossEffectPrefabs()]) files.set(prefabAt(name), json(prefab));
+  for (const [path, data] of bossSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   return files;
 }
 

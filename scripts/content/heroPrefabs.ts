@@ -29,7 +29,7 @@ interface BonePoint {
 const round = (v: number): number => Math.round(v * 100) / 100;
 
 /** Origin and tip of a bone in skeleton space, from the setup pose. */
-function bonePoint(skeleton: SkeletonDataJson, name: string): BonePoint {
+export function bonePoint(skeleton: SkeletonDataJson, name: string): BonePoint {
   const byName = new Map(skeleton.bones.map((b) => [b.name, b]));
   const chain: (typeof skeleton.bones)[number][] = [];
   for (let b = byName.get(name); b; b = b.parent ? byName.get(b.parent) : undefined) chain.unshift(b);
@@ -51,7 +51,7 @@ function bonePoint(skeleton: SkeletonDataJson, name: string): BonePoint {
 const marker = (name: string, x: number, y: number, extra: Json = {}): Json => ({ name, x, y, ...extra });
 
 /** The muzzle and pivot markers of one bone: pivot at its origin, muzzle at its tip. */
-function gunMarkers(skeleton: SkeletonDataJson, bone: string, shot: string, pivot: string): Json[] {
+export function gunMarkers(skeleton: SkeletonDataJson, bone: string, shot: string, pivot: string): Json[] {
   const p = bonePoint(skeleton, bone);
   return [marker(pivot, p.x, p.y), marker(shot, p.tipX, p.tipY)];
 }
@@ -89,6 +89,25 @@ function heroMarkers(hero: number, skeleton: SkeletonDataJson): { nodes: Json[];
 
 const nodeRef = (path: string): Json => ({ $node: path });
 
+/**
+ * The skeleton node "spine" of a battle prefab, its feet at `y`: the robots are drawn facing +x,
+ * so it is mirrored and the fighter faces left at a positive scale; it loops `anim`.
+ */
+export function spineNode(prefab: string, y: number, anim: string, children: Json[]): Json {
+  return {
+    name: 'spine',
+    y,
+    scaleX: -1,
+    components: [
+      {
+        type: 'Skeleton',
+        props: { skeletonData: { $asset: `spine/${prefab}`, type: 'skeleton' }, defaultSkin: 'default', defaultAnimation: anim, loop: true },
+      },
+    ],
+    children,
+  };
+}
+
 export function heroPrefab(hero: number): Json {
   const name = `actor_${hero}`;
   const skeleton = heroSkeleton(hero);
@@ -109,24 +128,7 @@ export function heroPrefab(hero: number): Json {
         { type: 'shanOne', props: { spine: nodeRef('spine') } },
       ],
       children: [
-        {
-          // The robots are drawn facing +x; mirrored here, the hero faces left at a positive scale.
-          name: 'spine',
-          y: -BODY_HEIGHT / 2,
-          scaleX: -1,
-          components: [
-            {
-              type: 'Skeleton',
-              props: {
-                skeletonData: { $asset: `spine/${name}`, type: 'skeleton' },
-                defaultSkin: 'default',
-                defaultAnimation: animName(START_WEAPON, 'idle'),
-                loop: true,
-              },
-            },
-          ],
-          children: [...gunMarkers(skeleton, AIM_BONE, 'shotNode', 'aimPivotNode'), ...own.nodes],
-        },
+        spineNode(name, -BODY_HEIGHT / 2, animName(START_WEAPON, 'idle'), [...gunMarkers(skeleton, AIM_BONE, 'shotNode', 'aimPivotNode'), ...own.nodes]),
         {
           name: 'boxCheck',
           group: 'boxCheck',

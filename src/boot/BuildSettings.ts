@@ -1,6 +1,7 @@
 import type { AssetSource } from '../engine/assets';
 import { GameCollision } from '../game/battle/GameCollision';
 import { LevelIds } from '../game/level/LevelIds';
+import { BossFightEntry, type BossFightChoice } from '../game/scene/BossFightEntry';
 
 /** What the page boots the engine with. The collision groups and their matrix are the game's (`GameCollision`). */
 export class BuildSettings {
@@ -36,6 +37,8 @@ export class BuildSettings {
   static sceneForAddress(search: string, extra: readonly string[] = []): string {
     const asked = new URLSearchParams(search).get('scene');
     if (asked === null) return BuildSettings.launchScene;
+    // a boss arena is played through the game itself
+    if (asked === BuildSettings.arenaScene && BuildSettings.bossFightForAddress(search)) return BuildSettings.launchScene;
     return asked === BuildSettings.demoScene || asked === BuildSettings.arenaScene || extra.includes(asked) ? asked : BuildSettings.launchScene;
   }
 
@@ -46,5 +49,16 @@ export class BuildSettings {
   static arenaLevelForAddress(search: string): number | null {
     const asked = new URLSearchParams(search).get('level');
     return asked === null ? null : LevelIds.toArenaLevel(asked);
+  }
+
+  /**
+   * The boss fight of the arena address: `?scene=arena&level=101` (or 102), the difficulty from
+   * `&bossLevel=N` (1 to 3, else 1); null for any other address. The game starts as usual and,
+   * once loaded, goes to the fight instead of the lobby's greetings.
+   */
+  static bossFightForAddress(search: string): BossFightChoice | null {
+    const params = new URLSearchParams(search);
+    if (params.get('scene') !== BuildSettings.arenaScene) return null;
+    return BossFightEntry.choiceOf(params.get('level'), params.get('bossLevel'));
   }
 }

@@ -1,58 +1,34 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
 import { director, Node } from '../engine/core';
-import { random } from '../engine/sources';
 import { vz_CacheData } from '../frame/DataConfig/Game/Data';
-import { Debugger, vz_Debugger } from '../frame/DataConfig/Game/Debugger';
 import { TYPE_GAME_RESULT, TYPE_GAME_STATUS, vz_Define } from '../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_UIMgr } from '../frame/gameMgr/UIMgr';
-import { ResPaths } from '../frame/tools/ResPaths';
 import { battleGroundMgr } from '../game/battle/battleGroundMgr';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
 import { DlgLevelUI } from '../UI/Dlg/DlgLevelUI';
 import { playerCtrl } from '../UI/Game/playerCtrl';
 import { MainUI } from '../UI/lobby/MainUI';
+import { freshMainScene, leaveMainScene, LEVEL_HOLDER_PATH, levelOnScreen, LOBBY_PATH, stepUntil } from '../../tests/support/game/mainSceneFlow';
 import { bootGame } from './bootGame';
 
-const HOLDER = 'Canvas/Game/gameLayer';
-const LOBBY = 'Canvas/PopUp/MainUI';
+const HOLDER = LEVEL_HOLDER_PATH;
+const LOBBY = LOBBY_PATH;
+const until = stepUntil;
 
-async function until(test: () => boolean, frames = 400): Promise<void> {
-  for (let i = 0; i < frames && !test(); i++) {
-    director.step(1 / 60);
-    await new Promise((ok) => setTimeout(ok, 0));
-  }
-  expect(test()).toBe(true);
-}
-
-const levelOnScreen = (): string | null => Node.find(HOLDER)?.children[0]?.name ?? null;
 const ground = (): battleGroundMgr => Node.find(HOLDER)!.children[0]!.getComponent(battleGroundMgr)!;
 
 describe('the battle flow in the main scene', () => {
   const complaints: string[] = [];
 
   beforeAll(() => {
-    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void complaints.push(a.map(String).join(' ')));
-    vi.spyOn(console, 'warn').mockImplementation((...a: unknown[]) => void complaints.push(a.map(String).join(' ')));
-    director.reset();
-    Debugger.setDebugging(false);
-    random.setSeed(3);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vz_CacheData.setCurGameStatus(null);
-    StandInDialog.opened.length = 0;
+    freshMainScene(3, complaints);
     bootGame({ source: new NodeAssetSource() });
   });
 
-  afterAll(() => {
-    director.reset();
-    vi.restoreAllMocks();
-    Debugger.setDebugging(null);
-    Object.assign(vz_Debugger, Debugger.shipped());
-    ResPaths.bind(null);
-    vz_CacheData.setCurGameStatus(null);
-  });
+  afterAll(leaveMainScene);
 
   it('takes a new player from the loading dialog straight into the guide battle on its map', async () => {
     await until(() => levelOnScreen() === 'level_0');

@@ -130,11 +130,14 @@ export class actorLayerMgr extends Component implements ActorLayerMgr {
     else ui.init(this._actor);
   }
 
+  /** The overhead display hidden until `showUI`, also when it arrives from its pool later. */
   hideUI(): void {
+    this._parts.overheadHidden = true;
     if (this._uiNode) this._uiNode.active = false;
   }
 
   showUI(): void {
+    this._parts.overheadHidden = false;
     if (this._uiNode) this._uiNode.active = true;
   }
 

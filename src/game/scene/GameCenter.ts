@@ -10,6 +10,7 @@ import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
+import { BOSS_SCREEN, BossFightEntry } from './BossFightEntry';
 import { DialogByName } from './DialogByName';
 import { STAND_IN_SERVICES, type GameCenterServices } from './GameCenterServices';
 import { Gaming, type LevelHostOwner } from './Gaming';
@@ -101,7 +102,11 @@ export class GameCenter extends Component implements LevelHostOwner {
     on(E.LEVEL_END, (d) => this.levelEnd(d));
   }
 
-  /** Once, when the loading is done: the guide battle for a new player, else the lobby. */
+  /**
+   * Once, when the loading is done: the guide battle for a new player, else the lobby. A boss
+   * fight asked for by the development entry goes to the boss screen instead of the greetings
+   * (a new player skips the guide for it).
+   */
   enterLobby(): void {
     if (this._entered || !this.isValid) return;
     this._entered = true;
@@ -109,6 +114,8 @@ export class GameCenter extends Component implements LevelHostOwner {
     services.computeFightPower();
     vz_DataMgr.clearTrialSetup();
     services.countLogin();
+    const bossFight = BossFightEntry.take();
+    if (bossFight && currentLevel() === GUIDE_LEVEL) vz_DataMgr.setCurLevel(DEFAULT_ARENA);
     if (currentLevel() === GUIDE_LEVEL) {
       vz_EventMgr.dispatchEvent(E.GAME_INIT_END);
       DialogByName.remove(D.loading);
@@ -120,6 +127,10 @@ export class GameCenter extends Component implements LevelHostOwner {
     void lobby.then((ui) => {
       DialogByName.remove(D.loading);
       if (!ui) return;
+      if (bossFight) {
+        void DialogByName.show(BOSS_SCREEN, 1, bossFight);
+        return;
+      }
       if (services.canCheckIn()) void DialogByName.show(D.checkIn, 1, { first: true });
       else void DialogByName.show(D.prizeWheel);
       if (vz_DataMgr.getPlayerConfig('bossInfo')) void DialogByName.show(D.notice);

@@ -19,6 +19,8 @@ const HIT_NUMBERS_Z = 99;
 export class ActorPooledParts {
   /** the overhead display's node and component */
   uiNode: Node | null = null;
+  /** the overhead display stays hidden, also one that arrives later (a boss shows none) */
+  overheadHidden = false;
   ui: OverheadDisplay | null = null;
   numberTip: HitNumbers | null = null;
   aimHint: AimHint | null = null;
@@ -45,6 +47,7 @@ export class ActorPooledParts {
         ui?.init(actor);
         this.ui = ui;
         this.uiNode = node;
+        if (this.overheadHidden) node.active = false;
       },
       owner,
       UI_DEFAULT_POS,

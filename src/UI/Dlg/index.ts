@@ -18,6 +18,8 @@ import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
 import './DlgPause';
+import './DlgRankAward';
+import './DlgSRoad';
 import './DlgSettleBox';
 import './DlgState';
 import './DlgTurnTable';

@@ -10,6 +10,7 @@ import { GameParams } from '../../game/dispatch/GameParams';
 import { RewardedVideo } from '../../game/dispatch/RewardedVideo';
 import { WinAwardData } from '../../game/progress/WinAwardData';
 import { HeroPortrait } from '../Dlg/HeroPortrait';
+import { CARD_FIGURE_SIZE } from '../lobby/HeroCardLooks';
 import { SpritePictures } from '../lobby/SpritePictures';
 
 /** One entry of the road as an item gets it: the road's record and the entry's win count. */
@@ -22,7 +23,7 @@ export interface RoadItemOwner {
   checkAllReceived(): void;
 }
 
-/** The scale of a hero figure on the road. */
+/** The scale of a hero figure on the road, of the size the hero card shows it at. */
 export const ROAD_HERO_SCALE = 0.4;
 export const NEW_HERO_TEXT = '新英雄';
 export const DESC_CURRENT_COLOR: Readonly<Color> = new Color(255, 226, 90, 255);
@@ -162,7 +163,8 @@ export class roadItem extends Component {
     const holder = this.heroNode;
     if (!holder) return;
     holder.active = true;
-    holder.setScale(ROAD_HERO_SCALE, ROAD_HERO_SCALE);
+    const scale = ROAD_HERO_SCALE * CARD_FIGURE_SIZE;
+    holder.setScale(scale, scale);
     const cid = entry._cid;
     HeroPortrait.show(holder, entry.id, () => this.isValid && this.cid === cid);
   }

@@ -15,6 +15,9 @@ export class AdvMgr {
     onFail?.();
   }
 
+  /** Shows an interstitial ad where the host has one; this build has none yet, so nothing shows. */
+  showInsertAd(): void {}
+
   /** A short vibration of strength 1 to 3; nothing without a host that vibrates. */
   shake(level: number = 1): void {
     const type = SHAKE_TYPES[level];

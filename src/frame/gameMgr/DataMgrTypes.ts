@@ -1,6 +1,6 @@
 /** Enumerations and record shapes of the data manager (its module re-exports them). */
 import type { TYPE_GAME_RESULT } from '../DataConfig/Game/Define';
-import type { LevelListRecord, PlayerRecord } from '../DataConfig/Storage/PlayerRecord';
+import type { LevelListRecord, PlayerRecord, StarState } from '../DataConfig/Storage/PlayerRecord';
 import type { CSVRecord } from '../tools/csv';
 
 /** Names of the configuration tables. */
@@ -80,6 +80,8 @@ export interface AwardRecord {
   /** fragment ranges [min, max] */
   prop: number[][];
   energy: number;
+  /** the rank state the award was reckoned from (before the battle) */
+  before?: StarState;
 }
 
 /** What the battle flow hands over once per finished level. */

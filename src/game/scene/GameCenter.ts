@@ -15,6 +15,7 @@ import { STAND_IN_SERVICES, type GameCenterServices } from './GameCenterServices
 import { Gaming, type LevelHostOwner } from './Gaming';
 import { DEFAULT_ARENA, GUIDE_LEVEL, LevelIds } from '../level/LevelIds';
 import { LevelResult } from '../level/LevelResult';
+import { RankResult } from '../progress/RankResult';
 
 /** The dialogs the main scene opens, by class name. */
 export const GAME_CENTER_DIALOGS = Object.freeze({
@@ -188,6 +189,8 @@ export class GameCenter extends Component implements LevelHostOwner {
     vz_CacheData.setResultValue(result);
     vz_CacheData.setResultInfo(record as ResultInfo);
     vz_DataMgr.recordBattleResult(record);
+    // a ranked battle's rank change is kept at once; the result screens only show it
+    if (vz_CacheData.roundType !== TYPE_ROUND_TYPE.boss && currentLevel() !== GUIDE_LEVEL) RankResult.store(record.award);
     vz_DataMgr.clearTrialSetup();
     if (result === TYPE_GAME_RESULT.win) vz_DataMgr.updateMaxReached(vz_DataMgr.getCurLevel());
     this.reflusUI();

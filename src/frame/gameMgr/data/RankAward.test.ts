@@ -26,6 +26,8 @@ describe('rank award', () => {
     const s = await withRecord({ starConfig: { ...starConfig } });
     const before = JSON.stringify(s.dm.PlayerConfigData!.gold);
     expect(s.dm.getAward(placing)).toEqual(expected);
+    // the state it was reckoned from goes with it, as read (a stage 3 of tier 1001 as 2)
+    expect(s.dm.getAward(placing).before).toEqual(s.dm.getStarConfig());
     expect(JSON.stringify(s.dm.PlayerConfigData!.gold)).toBe(before);
   });
 

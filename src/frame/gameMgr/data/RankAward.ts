@@ -58,8 +58,9 @@ export class RankAward {
     const money = typeof gold === 'number' ? gold : 100;
     const prop = Array.isArray(fragments) ? (fragments as number[][]) : DEFAULT_FRAGMENTS.map((r) => r.slice());
     const energyNum = typeof energy === 'number' ? energy : 10;
+    const before: StarState = { level: state.level, stage: state.stage, starNum: stars };
     if (!row) {
-      return { result: TYPE_GAME_RESULT.lose, money, starNum: stars, level: state.level, stage: state.stage, mvp: place === 0, addStar: 0, prop, energy: energyNum };
+      return { result: TYPE_GAME_RESULT.lose, money, starNum: stars, level: state.level, stage: state.stage, mvp: place === 0, addStar: 0, prop, energy: energyNum, before };
     }
 
     let change: -1 | 0 | 1 = 0;
@@ -88,6 +89,7 @@ export class RankAward {
       addStar: change,
       prop,
       energy: energyNum,
+      before,
     };
   }
 

@@ -81,6 +81,7 @@ export class DlgRankAward extends BaseUI {
     const table = vz_DataMgr.getTableRows<AwardRow>(ConfigTableName.starConfig);
     while (this.rows.length < table.length) {
       const row = instantiate(demo);
+      row.name = 'row' + this.rows.length;
       content.addChild(row);
       this.rows.push(row);
     }

@@ -17,6 +17,7 @@ import './DlgMatch';
 import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
+import './DlgLevelSelect';
 import './DlgPause';
 import './DlgRankAward';
 import './DlgSRoad';

@@ -50,6 +50,7 @@ export class roadmap extends Component {
     const bar = this.progress?.parent ?? null;
     ROAD_KEYS.forEach((key, i) => {
       const node = instantiate(this.item!);
+      node.name = 'item' + key;
       const item = node.getComponent(roadItem);
       const record = roadmap.recordOf(key);
       item?.setUp(record, this.winnum);

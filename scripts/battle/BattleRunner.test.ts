@@ -23,7 +23,11 @@ describe('the battle command line', () => {
     { argv: ['--level', '0'], says: '--level must be one of 1, 2, 3, 4, got 0' },
     { argv: ['--hero', '12'], says: '--hero must be 1 to 11, got 12' },
     { argv: ['--hero', 'x'], says: '--hero needs a whole number, got "x"' },
-    { argv: ['--mode', 'boss'], says: '--mode must be one of pvp, got "boss"' },
+    { argv: ['--mode', 'mpvp'], says: '--mode must be one of pvp, boss, got "mpvp"' },
+    { argv: ['--mode', 'boss', '--level', '1'], says: '--level must be one of 101, 102, got 1' },
+    { argv: ['--level', '101'], says: '--level must be one of 1, 2, 3, 4, got 101' },
+    { argv: ['--mode', 'boss', '--boss-level', '4'], says: '--boss-level must be 1 to 3, got 4' },
+    { argv: ['--boss-level', '2'], says: '--boss-level needs --mode boss' },
     { argv: ['--frames', '-1'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got -1' },
     { argv: ['--frames', '864001'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 864001' },
     { argv: ['--frames', '1000000000000'], says: '--frames must be 0 to 864000 (4 hours of battle at 60 frames a second), got 1000000000000' },
@@ -33,6 +37,14 @@ describe('the battle command line', () => {
   ])('refuses $argv', ({ argv, says }) => {
     expect(() => parseBattleArgs(argv)).toThrow(BattleArgError);
     expect(() => parseBattleArgs(argv)).toThrow(says);
+  });
+
+  it.each([
+    { argv: ['--mode', 'boss'], level: 101, bossLevel: undefined },
+    { argv: ['--mode', 'boss', '--level', '102', '--boss-level', '3'], level: 102, bossLevel: 3 },
+  ])('plays a boss fight in a boss arena: $argv', ({ argv, level, bossLevel }) => {
+    const { options } = parseBattleArgs(argv);
+    expect([options.mode, options.level, options.bossLevel]).toEqual(['boss', level, bossLevel]);
   });
 
   it('takes up to 4 hours of battle', () => {
@@ -96,5 +108,27 @@ describe('a headless battle', () => {
     const short = report.ranking.filter((r) => r.shots === 0 || r.floors < 2).map((r) => r.name);
     expect(short).toEqual([]);
     expect(report.ranking.reduce((n, r) => n + r.props, 0)).toBeGreaterThan(0);
+  });
+});
+
+describe('a headless boss fight', () => {
+  it.each([
+    { level: 101, bossLevel: 1, frames: 60 * 90, result: 'win' },
+    { level: 101, bossLevel: 3, frames: 60 * 121, result: 'lose' },
+    { level: 102, bossLevel: 1, frames: 60 * 90, result: 'win' },
+  ])('in arena $level at difficulty $bossLevel ends with a $result', async ({ level, bossLevel, frames, result }) => {
+    const error = vi.spyOn(console, 'error');
+    try {
+      const { report } = await runBattle({ mode: 'boss', level, hero: 1, seed: 7, frames, bossLevel });
+      expect(report.result).toBe(result);
+      // the player, two allies and the boss, which shot
+      expect(report.ranking).toHaveLength(4);
+      const boss = report.ranking.find((r) => r.name === '')!;
+      expect(boss.shots).toBeGreaterThan(0);
+      expect(boss.deaths).toBe(result === 'win' ? 1 : 0);
+      expect(error.mock.calls).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
   });
 });

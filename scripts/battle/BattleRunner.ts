@@ -26,9 +26,10 @@ import { FighterStats } from '../../src/game/actor/FighterStats';
 import { ai_test } from '../../src/game/ai/ai_test';
 import type { BotActorLike, BotBattleGroundLike } from '../../src/game/ai/BotActorLike';
 import { battleGroundMgr } from '../../src/game/battle/battleGroundMgr';
+import { bossBattleGroundMgr } from '../../src/game/battle/bossBattleGroundMgr';
 import { Dialogs } from '../../src/game/dispatch/Dialogs';
 import { PLAYER_CTRL } from '../../src/game/level/level';
-import { ARENA_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
+import { ARENA_LEVELS, BOSS_LEVELS, HERO_COUNT } from '../../src/game/level/LevelIds';
 import { levelScene, RecordedDialogs } from '../../tests/support/game/levelTestKit';
 import { DlgGameRank } from '../../src/UI/Dlg/DlgGameRank';
 // the display components its prefabs name (hit-point bars, hit numbers, aim hint, winner's title)
@@ -43,7 +44,7 @@ const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '../../assets');
 export const FRAME_DT = 1 / 60;
 export const START_TIME_MS = Date.UTC(2026, 0, 1);
 /** The modes a headless battle can play. */
-export const BATTLE_MODES: readonly string[] = Object.freeze([TYPE_ROUND_TYPE.pvp]);
+export const BATTLE_MODES: readonly string[] = Object.freeze([TYPE_ROUND_TYPE.pvp, TYPE_ROUND_TYPE.boss]);
 /** The player's rank: the tier with five bots. */
 export const HEADLESS_RANK: Readonly<StarState> = Object.freeze({ level: 1005, stage: 2, starNum: 1 });
 /** Frames the level gets to load and spawn before the run gives up. */
@@ -64,6 +65,8 @@ export interface BattleOptions {
   frames: number;
   /** the player's robot is driven by a bot controller (the control panel stays shut); on unless false */
   autoplay?: boolean;
+  /** a boss fight's difficulty, 1 to 3 (1 unless given) */
+  bossLevel?: number;
 }
 
 export interface RankingLine {
@@ -149,7 +152,9 @@ export function parseBattleArgs(argv: readonly string[]): { options: BattleOptio
         break;
       case '--level':
         options.level = wholeArg('level', value, Number.MIN_SAFE_INTEGER);
-        if (!ARENA_LEVELS.includes(options.level)) throw new BattleArgError(`--level must be one of ${ARENA_LEVELS.join(', ')}, got ${options.level}`);
+        break;
+      case '--boss-level':
+        options.bossLevel = wholeArg('boss-level', value, 1, 3);
         break;
       case '--hero':
         options.hero = wholeArg('hero', value, 1, HERO_COUNT);
@@ -161,10 +166,14 @@ export function parseBattleArgs(argv: readonly string[]): { options: BattleOptio
         options.frames = wholeArg('frames', value, 0, MAX_FRAMES, `${MAX_FRAMES / 3600 / 60} hours of battle at 60 frames a second`);
         break;
       default:
-        throw new BattleArgError(`unknown argument ${JSON.stringify(arg)} (use --mode, --level, --hero, --seed, --frames, --autoplay, --no-autoplay, --json)`);
+        throw new BattleArgError(`unknown argument ${JSON.stringify(arg)} (use --mode, --level, --boss-level, --hero, --seed, --frames, --autoplay, --no-autoplay, --json)`);
     }
     i++;
   }
+  const levels = options.mode === TYPE_ROUND_TYPE.boss ? BOSS_LEVELS : ARENA_LEVELS;
+  if (options.mode === TYPE_ROUND_TYPE.boss && !argv.includes('--level')) options.level = BOSS_LEVELS[0]!;
+  if (!levels.includes(options.level)) throw new BattleArgError(`--level must be one of ${levels.join(', ')}, got ${options.level}`);
+  if (options.bossLevel !== undefined && options.mode !== TYPE_ROUND_TYPE.boss) throw new BattleArgError('--boss-level needs --mode boss');
   return { options, json };
 }
 
@@ -279,6 +288,11 @@ export class HeadlessBattle {
       return dispatch(name, data);
     });
     vz_CacheData.setLevelSource(() => o.level);
+    // a boss fight: its map and difficulty, as the boss screen leaves them for the match
+    if (o.mode === TYPE_ROUND_TYPE.boss) {
+      vz_CacheData.fightMap = o.level;
+      vz_CacheData.bossLevel = o.bossLevel ?? 1;
+    }
     setFightRecordReader(() => ({ 1: { win: 1 } }) as never);
     // a fresh store each run: the daily items a run writes (today's tasks are drawn from the
     // battle's random stream on the first count) must not carry into the next run
@@ -329,7 +343,7 @@ export class HeadlessBattle {
         isPlayer: actor === g?.playerJs,
       };
     });
-    const result = g?._isEnding ? String(DlgGameRank.resultOf(g).result) : 'unfinished';
+    const result = !g?._isEnding ? 'unfinished' : g instanceof bossBattleGroundMgr ? String(vz_CacheData.getResultValue()) : String(DlgGameRank.resultOf(g).result);
     return { level: this.options.level, seed: this.options.seed, frames: this.frames, result, ranking, events: this._eventCount };
   }
 

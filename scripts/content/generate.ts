@@ -21,6 +21,7 @@ import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
+import { bossEffectPrefabs, bossPrefab, bossSkillPrefabs, bossSpriteFiles } from './bossPrefabs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -80,6 +81,10 @@ export function generateContent(): Map<string, string> {
   };
   files.set(prefabAt('MainUI'), json(lobbyPrefab()));
   for (const [path, sprite] of [...lobbySprites(), ...heroCardSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  // the bosses, their skills, the skills' effects and their pictures
+  for (const boss of [1, 2]) files.set(prefabAt(`boss_${boss}`), json(bossPrefab(boss)));
+  for (const [name, prefab] of [...bossSkillPrefabs(), ...bossEffectPrefabs()]) files.set(prefabAt(name), json(prefab));
+  for (const [path, data] of bossSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
   return files;
 }
 

@@ -29,7 +29,7 @@ interface BonePoint {
 const round = (v: number): number => Math.round(v * 100) / 100;
 
 /** Origin and tip of a bone in skeleton space, from the setup pose. */
-function bonePoint(skeleton: SkeletonDataJson, name: string): BonePoint {
+export function bonePoint(skeleton: SkeletonDataJson, name: string): BonePoint {
   const byName = new Map(skeleton.bones.map((b) => [b.name, b]));
   const chain: (typeof skeleton.bones)[number][] = [];
   for (let b = byName.get(name); b; b = b.parent ? byName.get(b.parent) : undefined) chain.unshift(b);
@@ -51,7 +51,7 @@ function bonePoint(skeleton: SkeletonDataJson, name: string): BonePoint {
 const marker = (name: string, x: number, y: number, extra: Json = {}): Json => ({ name, x, y, ...extra });
 
 /** The muzzle and pivot markers of one bone: pivot at its origin, muzzle at its tip. */
-function gunMarkers(skeleton: SkeletonDataJson, bone: string, shot: string, pivot: string): Json[] {
+export function gunMarkers(skeleton: SkeletonDataJson, bone: string, shot: string, pivot: string): Json[] {
   const p = bonePoint(skeleton, bone);
   return [marker(pivot, p.x, p.y), marker(shot, p.tipX, p.tipY)];
 }

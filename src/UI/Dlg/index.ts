@@ -2,6 +2,8 @@
 import '../MusicSet';
 import '../UIWidget';
 import './DlgAwardBox';
+import './DlgBoss';
+import './DlgBossResult';
 import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';

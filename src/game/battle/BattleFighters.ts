@@ -91,12 +91,12 @@ export class BattleFighters {
     return BattleWeapons.randomStartWeapon(getWinNum());
   }
 
-  /** The player's hero, the bots' heroes (one per bot of the rank row) and their prefabs. */
-  chooseHeroes(): void {
+  /** The player's hero, the bots' heroes (one per bot of the rank row, or `bots` of them) and their prefabs. */
+  chooseHeroes(bots?: number): void {
     const bg = this.bg;
     const dbg = debugSwitches();
     bg.playerId = LevelIds.toKnownHero(setNumber(dbg?.player.actorId) ?? vz_DataMgr.getBattleActorId());
-    const count = setNumber(dbg?.ai.aiCount) ?? BattleRank.botCount(bg._rankRow);
+    const count = bots ?? setNumber(dbg?.ai.aiCount) ?? BattleRank.botCount(bg._rankRow);
     bg.actorIds = [];
     for (const entry of HeroData.getBotHeroIds(count)) {
       const id = RecordValue.whole(entry);
@@ -139,8 +139,8 @@ export class BattleFighters {
     (actor.node.getComponent(autoAim) ?? actor.node.addComponent(autoAim))!.init(bg, actor);
   }
 
-  /** One bot per hero of `actorIds`, each of its own camp, on the points after the player's. */
-  spawnBots(): void {
+  /** One bot per hero of `actorIds`, each of its own camp (or of `campOf` its index), on the points after the player's. */
+  spawnBots(campOf: (i: number) => string = (i) => ActorCamp.ai + i): void {
     const bg = this.bg;
     const dbg = debugSwitches();
     if (dbg?.ai.isNoAdd) return;
@@ -155,7 +155,7 @@ export class BattleFighters {
       if (!actor) return;
       const node = actor.node;
       const ai = node.getComponent(ai_test) ?? node.addComponent(ai_test)!;
-      actor.setCamp(ActorCamp.ai + i);
+      actor.setCamp(campOf(i));
       ai.attackId = bg.getRandomWeaponId(i);
       actor.isPlayer = false;
       const level = levels[Math.floor(random.next() * levels.length)]!;

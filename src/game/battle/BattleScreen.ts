@@ -37,6 +37,14 @@ export class BattleScreen {
     this.setControls(true);
   }
 
+  /** A boss fight's screen: the control panel and the boss's bar, no kill ranking. */
+  showBoss(boss: number): void {
+    const ui = this.battle.levelUI;
+    ui?.hideKillRanking();
+    ui?.showBossHud(boss);
+    this.setControls(true);
+  }
+
   /** The kill ranking and the control panel hidden. */
   hide(): void {
     this.battle.levelUI?.hideKillRanking();

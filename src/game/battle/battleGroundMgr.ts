@@ -93,7 +93,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   protected readonly _fighters = new BattleFighters(this);
   private readonly _hits = new BattleHits(this.kills);
   private readonly _setUp = new BattleSetUp(this);
-  private readonly _screen = new BattleScreen(this);
+  protected readonly _screen = new BattleScreen(this);
   private readonly _end = new BattleEnd(this);
   private readonly _dangers = new FloorDangers();
   private _roundOpened = false;
@@ -228,6 +228,11 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   actorBorn(data: BornRecord | null | undefined): void { this._fighters.revive(data); }
   /** The player leaves: last place, no kills, no end camera nor ranking, the level ends at once. */
   gameBreak(): void { this._end.quit(); }
+
+  /** The record that ends the level, as the battle completes it (the ranking's full record stays as it is). */
+  completeEndRecord(record: LevelEndRecord): LevelEndRecord {
+    return record;
+  }
 
   /** Ends the level as the ranking dialog (a full record) or a quit does. */
   reportLevelEnd(record: LevelEndRecord): void {

@@ -1,4 +1,5 @@
 import type { Component } from '../../engine/core';
+import type { LevelEndRecord } from '../../frame/gameMgr/DataMgrTypes';
 import type { LevelPlayer } from './LevelPlayer';
 import type { level } from './level';
 
@@ -13,4 +14,6 @@ export interface LevelBattleGround extends Component {
   /** the whole seconds of the battle left as the clock shows them (`BattleClock.shownSeconds`), -1 past the end */
   shownSecondsLeft(): number;
   endBattle(): void;
+  /** the record that ends the level, completed by the battle where the record leaves its result out */
+  completeEndRecord(record: LevelEndRecord): LevelEndRecord;
 }

@@ -2,6 +2,7 @@ import { ClassRegistry } from '../../engine/core';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_ROUND_TYPE } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
+import type { LevelEndRecord } from '../../frame/gameMgr/DataMgrTypes';
 import { DialogByName } from '../scene/DialogByName';
 import { BattleClock } from '../battle/BattleClock';
 import type { LevelBattleGround } from './LevelBattleGround';
@@ -87,6 +88,11 @@ export class level extends level_base {
       }, this);
     }
     node.on(LEVEL_NODE_EVENTS.rightKillNotice, (feed: KillFeedRecord) => this.levelUIJs?.showRightNotice(feed), this);
+  }
+
+  /** The record that ends the level, as the battleground completes it. */
+  completeEndRecord(record: LevelEndRecord): LevelEndRecord {
+    return this._battleGroundMgr?.completeEndRecord(record) ?? record;
   }
 
   /** Called by the battleground once it has spawned the player. */

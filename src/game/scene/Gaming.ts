@@ -16,6 +16,7 @@ import { LevelResult } from '../level/LevelResult';
 import '../actor/floor';
 import '../ai/ai_points';
 import '../battle/battleGroundMgr';
+import '../battle/bossBattleGroundMgr';
 import '../level/level';
 import '../level/level_boss';
 import '../map/prop/propClasses';
@@ -126,9 +127,11 @@ export class Gaming extends Component {
   }
 
   /** Ends the current level with the record's result; `LEVEL_END` follows once it has finished. */
-  endLevel(record: LevelEndRecord): void {
+  endLevel(asked: LevelEndRecord): void {
     vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);
     const js = this.curLevelNodeJs;
+    // a boss fight's result dialog sends no result: the battle names it
+    const record = js?.completeEndRecord?.(asked) ?? asked;
     const finish = (): void => {
       this.recycleLevelNode();
       vz_EventMgr.dispatchEvent(vz_Define.EVENT.LEVEL_END, record);

@@ -1,4 +1,5 @@
 import { vz_CacheData } from '../../DataConfig/Game/Data';
+import { TYPE_GAME_RESULT, TYPE_ROUND_TYPE } from '../../DataConfig/Game/Define';
 import type { HeroFightStats } from '../../DataConfig/Storage/PlayerRecord';
 import { RecordValue } from '../../DataConfig/Storage/RecordValue';
 import type { LevelEndRecord } from '../DataMgrTypes';
@@ -22,10 +23,18 @@ export class BattleResults {
     return isRecord(map) ? (map as Record<string, HeroFightStats>) : {};
   }
 
-  /** Counts a finished level for the playing hero, the win streak and the run's battle counter. */
+  /**
+   * Counts a finished level for the playing hero, the win streak and the run's battle counter.
+   * A ranked battle's record is counted by its award's stars; a boss fight's, which has no award,
+   * by its result (a win or a loss; a quit is not counted). Other records without an award (the
+   * guide battle's) are not counted.
+   */
   recordBattleResult(record: LevelEndRecord | null | undefined): void {
-    const award = record?.award;
-    if (!record || !award) return;
+    const award = record?.award ?? null;
+    if (!record) return;
+    const byResult = vz_CacheData.roundType === TYPE_ROUND_TYPE.boss ? BattleResults.outcomeOf(record.result) : 0;
+    const outcome = award ? num(award.addStar, 0) : byResult;
+    if (!award && outcome === 0) return;
     const hero = String(this.heroes.getPlayingActorId());
     const fights = this.getUserFight();
     const old = isRecord(fights[hero]) ? fights[hero] : undefined;
@@ -38,18 +47,23 @@ export class BattleResults {
       bekill: num(old?.bekill, 0),
     };
     stats.kill += num(record.kill, 0);
-    if (award.addStar > 0) stats.win++;
-    else if (award.addStar < 0) stats.lose++;
+    if (outcome > 0) stats.win++;
+    else if (outcome < 0) stats.lose++;
     else stats.tied++;
-    if (award.mvp === true) stats.mvp++;
+    if (award?.mvp === true) stats.mvp++;
     stats.bekill += num(record.bekill, 0);
     fights[hero] = stats;
     this.access.setPlayerConfig('userFight', fights);
 
     const level = this.levels.getCurLevel();
-    const streak = award.addStar > 0 && level > 0 ? this.getContinueWinNum() + 1 : 0;
+    const streak = outcome > 0 && level > 0 ? this.getContinueWinNum() + 1 : 0;
     this.access.setPlayerConfig('winNum', streak);
     if (level > 0) vz_CacheData.fightNum++;
+  }
+
+  /** +1 for a win, -1 for a loss, 0 for anything else. */
+  static outcomeOf(result: unknown): number {
+    return result === TYPE_GAME_RESULT.win ? 1 : result === TYPE_GAME_RESULT.lose ? -1 : 0;
   }
 
   getContinueWinNum(): number {

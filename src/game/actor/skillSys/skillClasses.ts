@@ -29,3 +29,15 @@ import './skill_1062';
 import './skill_1063';
 import './skill_106_1';
 import './skill_111';
+// the bosses' skills and the shots they send
+import './skill_boss1_1';
+import './skill_boss1_1_1';
+import './skill_boss1_2';
+import './skill_boss1_3';
+import './skill_boss1_4';
+import './skill_boss2_1';
+import './skill_boss2_1_1';
+import './skill_boss2_2';
+import './skill_boss2_2_1';
+import './skill_boss2_3';
+import './skill_boss2_4';

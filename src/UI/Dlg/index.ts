@@ -28,6 +28,9 @@ import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './countDown';
+// award cells of the dialogs
+import '../Grid/awardItem';
+import '../Grid/rewardGrid';
 // the lobby and its hero card
 import '../lobby/MainUI';
 import '../lobby/MainUISelectActor';

@@ -1,6 +1,6 @@
 // A boss fight in the main scene, from the boss screen's choice to the result: the match, the
 // boss arena, the fight won by the boss's death or lost by the clock, the result screen ending
-// the level with an empty record, the result stored, heard and counted.
+// the level with an empty record once the player goes on, the result stored, heard and counted.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NodeAssetSource } from '../engine/assets/NodeAssetSource';
 import { director, Node } from '../engine/core';
@@ -13,7 +13,7 @@ import { bossBattleGroundMgr } from '../game/battle/bossBattleGroundMgr';
 import { Dialogs } from '../game/dispatch/Dialogs';
 import { LOSE_SOUND, WIN_SOUND } from '../game/level/level_base';
 import type { SkillConfigRow } from '../game/actor/skillSys/SkillMgrLike';
-import { StandInDialog } from '../UI/Dlg/StandInDialog';
+import { DlgBossResult } from '../UI/Dlg/DlgBossResult';
 import { BossFightEntry } from '../game/scene/BossFightEntry';
 import { freshMainScene, leaveMainScene, LEVEL_HOLDER_PATH, levelOnScreen, LOBBY_PATH, stepUntil } from '../../tests/support/game/mainSceneFlow';
 import { bootGame } from './bootGame';
@@ -23,12 +23,19 @@ const HOLDER = LEVEL_HOLDER_PATH;
 const LOBBY = LOBBY_PATH;
 const until = (test: () => boolean): Promise<void> => stepUntil(test, 600);
 
+/** The result screen while it shows; every record it was shown, in order. */
+const resultScreen = (): DlgBossResult | null => {
+  const ui = Node.find('Canvas/PopUp/DlgBossResult');
+  return ui?.activeInHierarchy ? ui.getComponent(DlgBossResult) : null;
+};
+const shown: unknown[] = [];
+
 const ground = (): bossBattleGroundMgr | null => Node.find(HOLDER)?.children[0]?.getComponent(bossBattleGroundMgr) ?? null;
 const hero = (): string => String(vz_DataMgr.getBattleActorId());
 
 /** The boss screen's choice (from the lobby unless the entry asked), through the match into the fight. */
 async function fight(fightMap: number, fromLobby = true): Promise<bossBattleGroundMgr> {
-  if (fromLobby) void Dialogs.open('DlgBoss', 1, null, { fightMap, bossLevel: 1 });
+  if (fromLobby) void Dialogs.open('DlgMatch', 1, null, { fightMap, bossLevel: 1 });
   await until(() => levelOnScreen() === `level_${fightMap}`);
   await until(() => ground()?.countSwitch === true);
   return ground()!;
@@ -40,6 +47,11 @@ describe('a boss fight in the main scene', () => {
 
   beforeAll(async () => {
     freshMainScene(5, complaints);
+    const setViewData = DlgBossResult.prototype.setViewData;
+    vi.spyOn(DlgBossResult.prototype, 'setViewData').mockImplementation(function (this: DlgBossResult, info) {
+      shown.push(info);
+      setViewData.call(this, info);
+    });
     vi.spyOn(vz_AudioMgr, 'playBunderEffect').mockImplementation((path: string) => void sounds.push(path));
     // the development entry of the address `?scene=arena&level=101`: a new player goes past the guide
     const search = '?scene=arena&level=101';
@@ -52,7 +64,6 @@ describe('a boss fight in the main scene', () => {
 
   it('is won on the boss\'s death: the result screen ends the level with an empty record and the win is stored, heard and counted', async () => {
     const g = await fight(101, false);
-    expect(StandInDialog.openedNames().slice(0, 1)).toEqual(['DlgBoss']);
     expect([vz_CacheData.roundType, g.bossId, g.actors.length, g.endTime]).toEqual([TYPE_ROUND_TYPE.boss, 1, 4, 90]);
     const boss = g.bossJs!;
     // past its three seconds of invincibility
@@ -62,9 +73,10 @@ describe('a boss fight in the main scene', () => {
     g._handSkillCollider([boss.node], blow, g.playerJs, null);
     expect([g._isEnding, vz_CacheData.getResultValue(), boss.isAllowFire]).toEqual([true, TYPE_GAME_RESULT.win, false]);
     expect(g.endInfo).toEqual({ boss: { bossLevel: 1, actorId: 1 }, player: expect.objectContaining({ actorId: Number(hero()) }) });
-    await until(() => levelOnScreen() === null && Node.find(LOBBY) !== null);
-    const shown = StandInDialog.opened.filter((o) => o.className === 'DlgBossResult');
+    await until(() => resultScreen() !== null);
     expect(shown).toHaveLength(1);
+    resultScreen()!.getAward();
+    await until(() => levelOnScreen() === null && Node.find(LOBBY) !== null);
     expect(sounds).toContain(WIN_SOUND);
     expect(sounds).not.toContain(LOSE_SOUND);
     expect([vz_CacheData.getResultValue(), vz_CacheData.getCurGameStatus()]).toEqual([TYPE_GAME_RESULT.win, TYPE_GAME_STATUS.end]);
@@ -77,6 +89,8 @@ describe('a boss fight in the main scene', () => {
     sounds = [];
     g.timeEnd();
     g.preEndBattle();
+    await until(() => resultScreen() !== null);
+    resultScreen()!.loseOk();
     await until(() => levelOnScreen() === null && Node.find(LOBBY) !== null);
     expect(sounds).toContain(LOSE_SOUND);
     expect(vz_CacheData.getResultValue()).toBe(TYPE_GAME_RESULT.lose);
@@ -85,12 +99,12 @@ describe('a boss fight in the main scene', () => {
 
   it('quit from the pause screen opens no result screen and leads back to the lobby', async () => {
     const g = await fight(101);
-    const results = StandInDialog.openedNames().filter((n) => n === 'DlgBossResult').length;
+    const results = shown.length;
     vz_EventMgr.dispatchEvent(vz_Define.GAME_EVENT.GameBreak);
     expect([g._isEnding, g.bossJs!.isAllowFire, g.endInfo?.boss.actorId]).toEqual([true, false, 1]);
     await until(() => levelOnScreen() === null && Node.find(LOBBY) !== null);
     director.run(300);
-    expect(StandInDialog.openedNames().filter((n) => n === 'DlgBossResult')).toHaveLength(results);
+    expect(shown).toHaveLength(results);
     expect(vz_CacheData.getResultValue()).toBe(TYPE_GAME_RESULT.break);
   });
 

@@ -20,14 +20,20 @@ import './DlgMatch';
 import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
+import './DlgLevelSelect';
 import './DlgPause';
 import './DlgSettleAward';
+import './DlgRankAward';
+import './DlgSRoad';
 import './DlgSettleBox';
 import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './DlgWin';
 import './countDown';
+// award cells of the dialogs
+import '../Grid/awardItem';
+import '../Grid/rewardGrid';
 // the lobby and its hero card
 import '../lobby/MainUI';
 import '../lobby/MainUISelectActor';

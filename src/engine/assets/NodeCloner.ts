@@ -19,6 +19,9 @@ export class NodeCloner {
     const c = new NodeCloner();
     const copy = c._copyTree(original);
     for (const [src, dst] of c._comps) c._copyFields(src, dst);
+    // a component that sizes its node (a label taking its text's size) may have done so while its
+    // fields came in one by one: the copy keeps the original's sizes
+    for (const [src, dst] of c._nodes) dst.setContentSize(src.width, src.height);
     return copy;
   }
 

@@ -165,4 +165,26 @@ describe('cloning a live node tree', () => {
     n.addComponent(Local).speed = 4;
     expect(instantiate(n).getComponent(Local)!.speed).toBe(4);
   });
+
+  it('keeps the node sizes of the original, though a component sizes its node while its fields are copied', () => {
+    // a label that takes the size of its text until it is told to keep the node's
+    class Fitting extends Component {
+      static override inspector = { text: { type: 'string' as const }, keepSize: { type: 'boolean' as const } };
+      keepSize = false;
+      set text(v: string) {
+        if (!this.keepSize) this.node.setContentSize(v.length * 10, 20);
+      }
+      get text(): string {
+        return '';
+      }
+    }
+    const n = new Node('n');
+    n.setContentSize(60, 30);
+    n.addComponent(Fitting).keepSize = true;
+    const child = new Node('c');
+    child.setContentSize(40, 10);
+    n.addChild(child);
+    const copy = instantiate(n);
+    expect([copy.width, copy.height, copy.children[0]!.width]).toEqual([60, 30, 40]);
+  });
 });

@@ -162,7 +162,8 @@ export class bossBattleGroundMgr extends battleGroundMgr {
       boss: { bossLevel: boss?.valueMgr?.getActorLevel() ?? this.bossLevel(), actorId: boss?.valueMgr?.getActorId() ?? this.bossId },
       player: {
         actorId: player?.valueMgr?.getActorId() ?? this.playerId,
-        weaponId: (player?.skillMgr as { getWeaponId?(): number | null } | null)?.getWeaponId?.() ?? null,
+        // the weapon's id (101 ...), whose row names its pictures
+        weaponId: weapon,
         isSuperWeapon: weapon !== null && player?.cdtMgr?.isSuperWeapon(weapon) === true,
       },
     };

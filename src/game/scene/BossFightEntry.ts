@@ -6,13 +6,13 @@ export interface BossFightChoice {
   bossLevel: number;
 }
 
-/** The boss screen the choice is handed to. */
-export const BOSS_SCREEN = 'DlgBoss';
+/** Where the choice is handed: the match of the boss fight, as the boss screen's start leads. */
+export const BOSS_SCREEN = 'DlgMatch';
 
 /**
  * The development entry of a boss fight (`?scene=arena&level=101` or 102, `&bossLevel=N`): the
  * page leaves the choice here before the game starts, and the main scene hands it to the boss
- * screen once, when the loading is done, instead of the lobby's greetings. Values are made whole
+ * fight's match once, when the loading is done, instead of the lobby's greetings. Values are made whole
  * and taken only for a boss arena of the game.
  */
 export class BossFightEntry {

@@ -31,7 +31,7 @@ describe('runtime cache', () => {
   it('starts from the values of a new run', () => {
     expect(Data.cacheRes).toEqual({ sfs: {}, prefab: {}, audio: {}, json: {}, anim: {} });
     expect([Data.fightMap, Data.bossLevel, Data.fightNum, Data.gameRounds, Data.restartCount]).toEqual([0, 1, 0, 0, 0]);
-    expect([Data.isFirstJoinGame, Data.isNewPlayer, Data.isDayFirstJoinGame, Data.isFirstDay, Data.bossPaid]).toEqual([
+    expect([Data.isFirstJoinGame, Data.isNewPlayer, Data.isDayFirstJoinGame, Data.isFirstDay, Data.isMoneyBoss]).toEqual([
       false, false, false, false, false,
     ]);
     expect(Data.curLevelJs).toBeUndefined();

@@ -87,7 +87,8 @@ export class Data {
   static isNewPlayer = false;
   static isDayFirstJoinGame = false;
   static isFirstDay = false;
-  static bossPaid = false;
+  /** the boss fight running was paid in gold (not by a video) */
+  static isMoneyBoss = false;
   static curLevelJs?: Component | null;
   static advGoList: unknown[] = [];
   static clickedVdAdvArr: (string | number)[] = [];

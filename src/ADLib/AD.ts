@@ -429,7 +429,7 @@ export class AD {
     if (entry) entry[2] = 1;
   }
 
-  showBlockAd(_index?: number): void {}
+  showBlockAd(_place?: object): void {}
   hideBlockAd(): void {}
   showAppBox(): void {}
 }

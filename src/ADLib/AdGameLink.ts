@@ -10,8 +10,8 @@ export interface AdGameLink {
   resumeLoop(): void;
   /** frames drawn since the start */
   frameCount(): number;
-  /** shows a native ad's records in the game's native banner view; false when there is no view */
-  showNativeBanner(items: readonly NativeAdRecord[], nativeAd: unknown): boolean;
+  /** fills the game's native banner view with a native ad's records (none: as it is) and puts it on screen */
+  showNativeBanner(items: readonly NativeAdRecord[] | null, nativeAd: unknown): void;
   /** puts the native banner view away (kept for the next show) */
   hideNativeBanner(): void;
   /** whether the native banner view may be shown again as it is: not clicked, filled under 3600 frames ago */
@@ -34,7 +34,7 @@ const idle: AdGameLink = {
   pauseLoop: () => {},
   resumeLoop: () => {},
   frameCount: () => 0,
-  showNativeBanner: () => false,
+  showNativeBanner: () => {},
   hideNativeBanner: () => {},
   nativeBannerReusable: () => false,
 };
@@ -44,6 +44,11 @@ export class AdGame {
 
   static get link(): AdGameLink {
     return AdGame._link;
+  }
+
+  /** Adds parts of the game's side, keeping the others as they are. */
+  static add(parts: Partial<AdGameLink>): void {
+    AdGame._link = { ...AdGame._link, ...parts };
   }
 
   /** Hands the game's side to the ad layer; parts left out keep doing nothing. */

@@ -9,6 +9,7 @@ import { ADVIDEOTYPE } from '../DataConfig/Game/Constant';
 import { vz_ccTools } from '../tools/ccTools';
 import { vz_AudioMgr } from './AudioMgr';
 import { vz_HkMgr } from './HkMgr';
+import poolWxBanner from './poolWxBanner';
 import { vz_TimeMgr } from './TimeMgr';
 
 /** Host vibration types by strength 1 to 3. */
@@ -61,8 +62,8 @@ export class AdvMgr {
   _boxCount = 0;
   /** the custom ad of each position, once `createWxCustomAds` made them */
   readonly wxCustomAds = new Map<string, HostAd>();
-  /** the WeChat banner pool, once it is set up */
-  bannerPool: BannerPool | null = null;
+  /** the WeChat banner pool (empty until its ids are given with `initBannerPool`) */
+  bannerPool: BannerPool | null = poolWxBanner;
 
   init(): void {}
 

@@ -40,7 +40,7 @@ export interface BannerPlace {
 }
 
 /** One rewarded-video request, answered once with its own callbacks. */
-interface VideoRequest {
+export interface VideoRequest {
   readonly unitId: string;
   readonly reason: number;
   readonly onOk: (() => void) | null;
@@ -165,30 +165,21 @@ export class AD {
       onOk?.();
       return;
     }
-    if (this._pendingVideo) {
-      hostToast(AD_BUSY_TEXT);
-      onFail?.();
-      return;
-    }
-    const units = this.units(AdUnits.tables.ADVIDEOID);
-    this._lastVideoEnded = null;
-    if (units.length === 0) {
-      this._lastVideoEnded = false;
-      hostToast(AD_SHOW_FAILED_TEXT);
-      onFail?.();
-      return;
-    }
-    const unitId = units[util.getRandomInt(0, units.length - 1)]!;
-    this._pendingVideo = { unitId, reason, onOk, onFail };
-    Stat.getIns().trackEvent('videoClick', { step: reason });
-    this.createRewardedAd(unitId);
-    this.playRewardedAd(unitId);
+    const request = this.beginVideo(reason, onOk, onFail, (units) => units[util.getRandomInt(0, units.length - 1)]!);
+    if (!request) return;
+    this.createRewardedAd(request.unitId);
+    this.playRewardedAd(request.unitId);
   }
 
   /** Answers the request waiting on that unit, once: paid only when `ended`. */
   protected answerVideo(unitId: string, ended: boolean): void {
     const request = this._pendingVideo;
-    if (!request || request.unitId !== unitId) return;
+    if (request && request.unitId === unitId) this.answerRequest(request, ended);
+  }
+
+  /** Answers that request if it is still the one waiting: paid (with "video") only when `ended`. */
+  protected answerRequest(request: VideoRequest, ended: boolean): void {
+    if (this._pendingVideo !== request) return;
     this._pendingVideo = null;
     this._lastVideoEnded = ended;
     if (ended) {
@@ -200,15 +191,83 @@ export class AD {
     }
   }
 
+  /**
+   * Starts a request when none waits: null (and `onFail` already called) when a video still plays
+   * or the platform has no video unit. `pick` chooses the unit from the platform's list.
+   */
+  protected beginVideo(reason: number, onOk: (() => void) | null, onFail: (() => void) | null, pick: (units: readonly string[]) => string): VideoRequest | null {
+    if (this._pendingVideo) {
+      hostToast(AD_BUSY_TEXT);
+      onFail?.();
+      return null;
+    }
+    const units = this.units(AdUnits.tables.ADVIDEOID);
+    this._lastVideoEnded = null;
+    if (units.length === 0) {
+      this._lastVideoEnded = false;
+      hostToast(AD_SHOW_FAILED_TEXT);
+      onFail?.();
+      return null;
+    }
+    const request: VideoRequest = { unitId: pick(units), reason, onOk, onFail };
+    this._pendingVideo = request;
+    Stat.getIns().trackEvent('videoClick', { step: reason });
+    return request;
+  }
+
+  /**
+   * A video on a host ad made for this request alone (the native-ad hosts): shown when it has
+   * loaded, destroyed at its end; every outcome lets the main loop run again and answers the
+   * request once.
+   */
+  protected playFreshVideo(request: VideoRequest): void {
+    const ad = hostCreate('createRewardedVideoAd', { adUnitId: request.unitId });
+    if (!ad) {
+      hostToast(AD_SHOW_FAILED_TEXT);
+      return this.answerRequest(request, false);
+    }
+    let paused = false;
+    const end = (ended: boolean): void => {
+      if (paused) AdGame.link.resumeLoop();
+      paused = false;
+      ad.destroy?.();
+      this.answerRequest(request, ended);
+    };
+    ad.onLoad?.(() => {
+      if (this._pendingVideo !== request) return;
+      paused = true;
+      AdGame.link.pauseLoop();
+      whenDone(ad.show?.(), () => {}, () => {
+        hostToast(AD_SHOW_FAILED_TEXT);
+        end(false);
+      });
+    });
+    ad.onClose?.((result) => end((result as { isEnded?: unknown } | undefined)?.isEnded === true));
+    ad.onError?.((error) => {
+      console.log('视频加载失败', JSON.stringify(error));
+      end(false);
+    });
+    whenDone(ad.load?.(), () => {}, () => {});
+  }
+
+  /** The options a host rewarded ad is created with. */
+  protected videoOptions(adUnitId: string): Record<string, unknown> {
+    return { adUnitId };
+  }
+
+  /** The toast of a video's error event. */
+  protected videoErrorText = AD_ERROR_TEXT;
+
+  /** Makes and wires the host rewarded ad of a unit once; every later close of it goes through these handlers. */
   createRewardedAd(adUnitId: string): void {
     if (this._rewardedVideo.has(adUnitId)) return;
-    const ad = hostCreate('createRewardedVideoAd', { adUnitId });
+    const ad = hostCreate('createRewardedVideoAd', this.videoOptions(adUnitId));
     if (!ad) return;
     this._rewardedVideo.set(adUnitId, ad);
     ad.onLoad?.(() => console.log('rewarded video loaded', adUnitId));
     ad.onError?.((error) => {
       this.reportEvent('video', 'error', adUnitId, error);
-      hostToast(AD_ERROR_TEXT);
+      hostToast(this.videoErrorText);
       AdGame.link.resumeLoop();
       this.answerVideo(adUnitId, false);
     });

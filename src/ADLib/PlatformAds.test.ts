@@ -166,8 +166,6 @@ describe('WeChat and QQ', () => {
     const ad = ADFactory.getIns() as QQAD;
     const [old, fresh] = kit.host.adsOf('banner');
     const now = Math.floor(Date.now() / 1000);
-    old!.ctime = now - 21;
-    fresh!.ctime = now - 5;
     (ad._bannerAd.get('old') as { ctime?: number }).ctime = now - 21;
     (ad._bannerAd.get('new') as { ctime?: number }).ctime = now - 5;
     ad.hideBannerAd();

@@ -7,3 +7,9 @@ import './NativeAddDesk';
 import './NativeBannerAD';
 import './NativeBtn';
 import './PlatAdaper';
+// the cross-promotion kit
+import './AdvBannerComp';
+import './AdvImgComp';
+import './AdvListComp';
+import './advImg_01';
+import './VdAdv_base';

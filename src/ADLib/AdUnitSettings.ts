@@ -31,6 +31,16 @@ export const AdUnitSettings: AdUnitTables = {
   ADAPPBox: { qq: '' },
 };
 
+/** Ids of single host features, by platform: all placeholders in this build. */
+export const HostFeatureIds = Object.freeze({
+  /** the Baidu app id sent with every Baidu ad */
+  baiduAppSid: '',
+  /** the unit of the Xiaomi interstitial */
+  xiaomiInterstitial: '',
+  /** the units of the vivo custom (template) ads; positions 0 and 1 are used */
+  vivoCustomAds: Object.freeze(['', '', '']) as readonly string[],
+});
+
 /** The platform names the ad classes are chosen by (each the key of that platform's ad unit lists). */
 export const PLATFORM_NAMES = Object.freeze({
   wechat: 'wechat',

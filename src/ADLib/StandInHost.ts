@@ -115,6 +115,10 @@ export class StandInAd {
     this.showing = false;
   }
 
+  isShow(): boolean {
+    return this.showing;
+  }
+
   reportAdShow(record: { adId: unknown }): void {
     this._host.reports.push({ kind: 'show', adId: record.adId });
   }

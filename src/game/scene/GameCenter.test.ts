@@ -67,8 +67,8 @@ beforeEach(() => {
     countLogin: vi.fn<() => void>(),
     canCheckIn: vi.fn(() => false),
     wantsStatement: vi.fn(() => false),
-    beginRecord: vi.fn<() => void>(),
-    stopRecord: vi.fn<() => void>(),
+    beginRecord: vi.fn<() => number>(() => 0),
+    stopRecord: vi.fn<(take?: number) => void>(),
   };
   GameCenter.services = services;
 
@@ -201,6 +201,18 @@ describe('level requests', () => {
     expect(services.stopRecord).not.toHaveBeenCalled();
     director.run(10, 0.1);
     expect(services.stopRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second level start within 30 s: the first start's timed stop names its own recording only", () => {
+    services.beginRecord.mockReturnValueOnce(1).mockReturnValueOnce(2);
+    emit(E.START_LEVEL);
+    director.run(100, 0.1);
+    vz_CacheData.setCurGameStatus(TYPE_GAME_STATUS.end);
+    emit(E.START_LEVEL);
+    director.run(Math.round((RECORD_SECONDS - 10) * 10) + 5, 0.1);
+    expect(services.stopRecord.mock.calls).toEqual([[1]]);
+    director.run(100, 0.1);
+    expect(services.stopRecord.mock.calls).toEqual([[1], [2]]);
   });
 
   it('INIT_LEVEL sets a level up without the chooser, only from no status or end', () => {

@@ -158,8 +158,9 @@ export class GameCenter extends Component implements LevelHostOwner {
     }
     this.Gaming.startLevel(level);
     const services = GameCenter.services;
-    services.beginRecord();
-    this.scheduleOnce(() => services.stopRecord(), RECORD_SECONDS);
+    // the timed stop is for this recording only: a later level start keeps its own
+    const take = services.beginRecord();
+    this.scheduleOnce(() => services.stopRecord(take), RECORD_SECONDS);
   }
 
   /** `INIT_LEVEL`: sets a level up without showing it. */

@@ -1,7 +1,9 @@
+import { Record } from '../../ADLib/Record';
+
 /**
  * What the main scene asks of parts that come later (the fight power, the daily tasks, the
- * check-in, the statement, the screen recorder). Until they register their own, the stand-ins
- * here do nothing and answer no.
+ * check-in, the statement). Until they register their own, the stand-ins here do nothing and
+ * answer no; the screen recording is the host recorder's (nothing without one).
  */
 export interface GameCenterServices {
   /** computes the player's fight power when the lobby first opens */
@@ -12,9 +14,10 @@ export interface GameCenterServices {
   canCheckIn(): boolean;
   /** whether the statement dialog is to show (the platform asks for it and it was not seen) */
   wantsStatement(): boolean;
-  /** starts the host's screen recorder */
-  beginRecord(): void;
-  stopRecord(): void;
+  /** starts the host's screen recorder; answers the recording's take (0: no recorder) */
+  beginRecord(): number;
+  /** stops the recording of that take, if it is still the one running */
+  stopRecord(take?: number): void;
 }
 
 export const STAND_IN_SERVICES: GameCenterServices = Object.freeze({
@@ -22,6 +25,6 @@ export const STAND_IN_SERVICES: GameCenterServices = Object.freeze({
   countLogin: () => {},
   canCheckIn: () => false,
   wantsStatement: () => false,
-  beginRecord: () => {},
-  stopRecord: () => {},
+  beginRecord: () => Record.getIns().begin(),
+  stopRecord: (take?: number) => Record.getIns().stopRecord(take),
 });

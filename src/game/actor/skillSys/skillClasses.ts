@@ -29,3 +29,8 @@ import './skill_1062';
 import './skill_1063';
 import './skill_106_1';
 import './skill_111';
+import './skill_201';
+import './skill_202';
+import './skill_202_1';
+import './skill_203';
+import './skill_203_1';

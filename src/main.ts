@@ -35,6 +35,7 @@ import { BattleTexts } from './game/art/BattleTexts';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
+import { ArenaFighters } from './game/arena/ArenaFighters';
 import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
 
@@ -143,6 +144,7 @@ let launched = false;
 let launchedAt = 0;
 setSplash(0.3);
 ArenaStage.requestedLevel = BuildSettings.arenaLevelForAddress(search);
+ArenaFighters.requestedHero = BuildSettings.arenaHeroForAddress(search);
 bootGame({
   source: assetSource,
   scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),

@@ -3,11 +3,18 @@ import { holdKeyUntil, lockstep, openGame, saveScreenshot, waitForScene, type Br
 
 type GameHook = { component(path: string, type: string): unknown };
 
-/** Each hero's ultimate: the entity Q starts and the frame after the cast its picture shows. */
-const ULTIMATES: { hero: number; entity: string; pictureAt: number }[] = [
-  { hero: 1, entity: 'skill_201', pictureAt: 100 },
-  { hero: 2, entity: 'skill_202', pictureAt: 60 },
-  { hero: 3, entity: 'skill_203', pictureAt: 75 },
+/**
+ * Each hero's ultimate: the entity Q starts, the frame after the cast at which J is tapped (the
+ * berserk punches, the turrets' shots; none for the others) and the frame its picture shows.
+ */
+const ULTIMATES: { hero: number; entity: string; tapAt: number | null; pictureAt: number }[] = [
+  { hero: 1, entity: 'skill_201', tapAt: null, pictureAt: 100 },
+  { hero: 2, entity: 'skill_202', tapAt: null, pictureAt: 60 },
+  { hero: 3, entity: 'skill_203', tapAt: null, pictureAt: 75 },
+  { hero: 4, entity: 'skill_204', tapAt: 40, pictureAt: 60 },
+  { hero: 5, entity: 'skill_205', tapAt: null, pictureAt: 62 },
+  { hero: 6, entity: 'skill_206', tapAt: 36, pictureAt: 48 },
+  { hero: 8, entity: 'skill_208', tapAt: 36, pictureAt: 50 },
 ];
 
 const SHAPES: { shape: string; viewport: { width: number; height: number }; options: OpenOptions }[] = [
@@ -56,7 +63,7 @@ describe.each(SHAPES)('the ultimates in the arena ($shape)', (shape) => {
     s = null;
   });
 
-  it.each(ULTIMATES)('hero $hero: Q casts its ultimate at the dummy, which it hits', async ({ hero, entity, pictureAt }) => {
+  it.each(ULTIMATES)('hero $hero: Q casts its ultimate at the dummy, which it hits', async ({ hero, entity, tapAt, pictureAt }) => {
     s = await openArena(hero, shape);
     const page = s.page;
     expect((await read(s)).heroNode).toBe(`actor_${hero}`);
@@ -79,7 +86,15 @@ describe.each(SHAPES)('the ultimates in the arena ($shape)', (shape) => {
       }, entity, 30);
       const cast = await read(s!);
       expect([cast.state, cast.entity]).toEqual(['moveAttack', entity]);
-      await step.frames(pictureAt);
+      if (tapAt === null) {
+        await step.frames(pictureAt);
+      } else {
+        await step.frames(tapAt);
+        await page.keyboard.down('KeyJ');
+        await step.frames(3);
+        await page.keyboard.up('KeyJ');
+        await step.frames(pictureAt - tapAt - 3);
+      }
       await saveScreenshot(page, `ultimate-${hero}-${shape.shape}`);
       await step.until(() => ((window as unknown as { __game: GameHook }).__game.component('Canvas', 'ArenaFighters') as { dummyHits: number }).dummyHits > 0, null, 8 * 60);
     });

@@ -9,6 +9,8 @@ import { ActorCamp, ConfigTableName } from '../../frame/gameMgr/DataMgrTypes';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { localConfig } from '../../frame/tools/csv';
 import type { actorBase } from '../actor/actorBase';
+import type { ActorLike } from '../actor/ActorLike';
+import { BattleRoster, type BattleRosterLike } from '../actor/BattleRoster';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
 import { autoAim } from '../actor/autoAim';
 import { HERO_CLASSES } from '../actor/hero/heroClasses';
@@ -46,7 +48,7 @@ interface FighterPlan {
  * itself (`autoAim`) at the dummy, which is its fight target while in reach; the stage's camera follows it within the map's limits. Neither is the player's actor, so
  * nothing they do counts for the player's records.
  */
-export class ArenaFighters extends Component {
+export class ArenaFighters extends Component implements BattleRosterLike {
   /** The hero the page asked the robot to play (`&hero=N`), or null for the arena's own. Set before the scene starts. */
   static requestedHero: number | null = null;
 
@@ -57,6 +59,8 @@ export class ArenaFighters extends Component {
   failure = '';
   /** hits of the robot's skills that reached the dummy (the arena has no battle to count damage) */
   dummyHits = 0;
+  /** the robot and the dummy, as a battle lists its fighters for the skills' queries */
+  readonly enemys: ActorLike[] = [];
   private _stage: ArenaStage | null = null;
   private readonly _at = new Vec2();
   private readonly _onHit = (p: SkillTriggerPayload): void => this._countHit(p);
@@ -74,6 +78,16 @@ export class ArenaFighters extends Component {
 
   override onDestroy(): void {
     vz_EventMgr.removeEventListener(vz_Define.GAME_EVENT.Skill_Trigger, this._onHit);
+    if (BattleRoster.source === this) BattleRoster.bind(null);
+  }
+
+  /** The camera of the stage keeps inside the map: a position is its own camera position. */
+  getCameraPos(pos: Readonly<Vec2Like>): Vec2Like {
+    return pos;
+  }
+
+  getCameraNodePos(): Vec2Like {
+    return this._stage?.view() ?? { x: 0, y: 0 };
   }
 
   /** A hit of the robot on the dummy: on its node, or an area around the skill that reaches it. */
@@ -115,6 +129,9 @@ export class ArenaFighters extends Component {
       const aim = this.hero.node.getComponent(autoAim) ?? this.hero.node.addComponent(autoAim);
       aim.init({ enemys: [this.hero, this.dummy] }, this.hero);
       this.node.getComponent(ArenaDriver)?.bind(this.hero, aim);
+      // the skills that look for enemies (homing missiles, screen strikes) find the dummy
+      this.enemys.push(this.hero, this.dummy);
+      BattleRoster.bind(this);
       this._stage?.follow(this.hero.node, FOLLOW_RAISE);
       this.ready = true;
     };

@@ -54,7 +54,12 @@ export const SWORD_PREFABS = ['skill_1061', 'skill_1062', 'skill_1063', 'skill_1
 export const MINION_PREFABS = ['skill_111', 'baozha_111'];
 
 /** The ultimates' prefabs, their sub-entities and effects. */
-export const ULTIMATE_PREFABS = ['skill_201', 'skill_202', 'skill_202_1', 'smoke_202', 'skill_203', 'skill_203_1'];
+export const ULTIMATE_PREFABS = [
+  'skill_201', 'skill_202', 'skill_202_1', 'smoke_202', 'skill_203', 'skill_203_1', 'tx_god',
+  'skill_204', 'skill_2044', 'skill_2201045', 'skill_2046', 'tx_2044_launch', 'baozha_204', 'baozha_melee',
+  'skill_205', 'skill_2056', 'tx_205_slash', 'baozha_2056',
+  'skill_206', 'skill_2061', 'smoke_206', 'skill_208', 'skill_2081', 'smoke_208',
+];
 
 /** One pooled node of a prefab as it was handed out: when (by `now`) and where it was placed. */
 export interface HandedNode {

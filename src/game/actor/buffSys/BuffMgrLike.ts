@@ -25,6 +25,8 @@ export interface BuffLike {
   setBuffParams?(skillEntity: unknown): void;
   /** its manager removes its children, then the buff */
   removeSelf?(): void;
+  /** an invincibility shows its effect on the actor, unless it shows already */
+  showBuffEffect?(): void;
 }
 
 /** What the condition and value managers read of the actor's buff manager, and the skills add. */

@@ -72,13 +72,9 @@ export class skill_201 extends skillBase {
   }
 
   override doFire(params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    const row = this.skillConfig;
-    if (!owner || !layer || !row) {
-      this.putSkill();
-      return;
-    }
+    const setUp = this.fireSetUp();
+    if (!setUp) return;
+    const { owner, layer, row } = setUp;
     this._pausActorInfo.clear();
     const node = this.node;
     const face = owner.valueMgr?.getFaceDir() ?? 1;

@@ -32,13 +32,8 @@ export class skill_202 extends skillBase {
   private readonly _onTick = (): void => this._tick();
 
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    if (!owner || !this.battleLayer()) {
-      this.putSkill();
-      return;
-    }
-    this.moveIntoLayer(owner.node);
-    this.node.setPosition(0, 0);
+    const owner = this.rideOnOwner();
+    if (!owner) return;
     const face = owner.valueMgr?.getFaceDir() ?? 1;
     const { x, y } = owner.node;
     this._front.set(x + SALVO_FRONT_X * face, y + SALVO_POINT_Y);

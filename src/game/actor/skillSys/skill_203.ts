@@ -45,12 +45,9 @@ export class skill_203 extends skillBase {
   private readonly _onEnd = (): void => this.endSkill();
 
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!owner || !layer) {
-      this.putSkill();
-      return;
-    }
+    const setUp = this.fireSetUp();
+    if (!setUp) return;
+    const { owner, layer } = setUp;
     owner.layerMgr?.playAnim?.(CAST_ANIM, false);
     this._figure = this.node.children[0] ?? null;
     if (this._figure) this._figure.active = false;

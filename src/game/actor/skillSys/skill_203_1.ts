@@ -4,7 +4,8 @@ import { Mask } from '../../../engine/display';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AdvMgr } from '../../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
-import { rowNumber, skillBase } from './skillBase';
+import { SkillFlight } from './SkillFlight';
+import { skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 
 /** The lance slides out of its portal over this time, to this depth, before it falls. */
@@ -37,9 +38,6 @@ export class skill_203_1 extends skillBase {
   private _landed = false;
   private readonly _dir = { x: 0, y: -1 };
   private readonly _onSlid = (): void => this._fall();
-  private readonly _onFallEnd = (): void => {
-    if (this.node.parent && this.node.activeInHierarchy) this.endSkill();
-  };
   private readonly _onPut = (): void => this.putSkill();
 
   override doFire(params: SkillFireParams | null): void {
@@ -68,13 +66,8 @@ export class skill_203_1 extends skillBase {
 
   private _fall(): void {
     const row = this.skillConfig;
-    const speed = rowNumber(row, 'speed');
-    const time = speed > 0 ? rowNumber(row, 'fireRange') / speed : 0;
     vz_AudioMgr.otherBunderEffect(this.musicStart, vz_CacheData.getDistince(this.node), false, this.ower?.isPlayer === true);
-    const move = this.moveSys!;
-    move.move(this._dir, speed, time);
-    move.openSys();
-    move.setEndCb(this._onFallEnd);
+    if (row) SkillFlight.overRange(this.moveSys!, row, this._dir, this.endIfPlaced);
   }
 
   /** Every accepted contact: an area hit around the lance; it flies on. */

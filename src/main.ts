@@ -36,6 +36,7 @@ import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
 import { ArenaStage } from './game/arena/ArenaStage';
 import { BossFightEntry } from './game/scene/BossFightEntry';
+import { ArenaFighters } from './game/arena/ArenaFighters';
 import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
 
@@ -145,6 +146,7 @@ let launchedAt = 0;
 setSplash(0.3);
 ArenaStage.requestedLevel = BuildSettings.arenaLevelForAddress(search);
 BossFightEntry.ask(BuildSettings.bossFightForAddress(search));
+ArenaFighters.requestedHero = BuildSettings.arenaHeroForAddress(search);
 bootGame({
   source: assetSource,
   scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),

@@ -106,9 +106,9 @@ describe('a headless battle', () => {
     }
   });
 
-  // 60 s of the 90 the runner promises: on seed 7 the last of these holds from 49 s on
+  // the whole 90 s the runner promises: a turret ultimate holds its hero in place for up to 15 s
   it.each([1, 2, 3, 4])('on map %i every fighter fires and stands on two floors or more, and a prop is taken', async (level) => {
-    const { report } = await runBattle({ mode: 'pvp', level, hero: 1, seed: 7, frames: 3600 });
+    const { report } = await runBattle({ mode: 'pvp', level, hero: 1, seed: 7, frames: 5400 });
     const short = report.ranking.filter((r) => r.shots === 0 || r.floors < 2).map((r) => r.name);
     expect(short).toEqual([]);
     expect(report.ranking.reduce((n, r) => n + r.props, 0)).toBeGreaterThan(0);

@@ -61,4 +61,12 @@ export class BuildSettings {
     if (params.get('scene') !== BuildSettings.arenaScene) return null;
     return BossFightEntry.choiceOf(params.get('level'), params.get('bossLevel'));
   }
+
+  /** The hero the arena's robot plays for the address: `&hero=N` with one of the heroes 1-11, else null (the arena's own). */
+  static arenaHeroForAddress(search: string): number | null {
+    const asked = new URLSearchParams(search).get('hero');
+    if (asked === null) return null;
+    const hero = LevelIds.toKnownHero(asked, 0);
+    return hero > 0 ? hero : null;
+  }
 }

@@ -68,6 +68,18 @@ describe('build settings', () => {
     expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 
+  it.each([
+    ['?scene=arena', null],
+    ['?scene=arena&hero=1', 1],
+    ['?scene=arena&hero=8', 8],
+    ['?scene=arena&hero=11', 11],
+    ['?scene=arena&hero=12', null],
+    ['?scene=arena&hero=0', null],
+    ['?scene=arena&hero=abc', null],
+  ])('the arena address %j plays hero %s (null: the arena\'s own)', (search, hero) => {
+    expect(BuildSettings.arenaHeroForAddress(search)).toBe(hero);
+  });
+
 });
 
 describe('boot from the launch scene', () => {

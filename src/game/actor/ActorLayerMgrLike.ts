@@ -1,4 +1,5 @@
 import type { Vec2, Vec2Like } from '../../engine/math';
+import type { Bone } from '../../engine/skeleton';
 
 /**
  * What the value manager, the skills and the attack state show through the actor's display. The
@@ -45,4 +46,12 @@ export interface ActorLayerMgrLike {
   rotationBoneToAttackDir?(dir: Vec2Like, attackType: number): void;
   /** the foot point in the battle layer: the bottom middle of the actor's collider */
   getDownColliderPos?(out?: Vec2): Vec2Like | null;
+  /** plays a body animation on track 0 (nothing for the one playing unless forced) */
+  playAnim?(name: string, loop: boolean, endCb?: (() => void) | null, force?: boolean, timeScale?: number): void;
+  /** the name of the body animation playing */
+  getCurAnimName?(): string;
+  /** a bone of the actor's skeleton, or null */
+  getBone?(name: string): Bone | null;
+  /** the skeleton applies its bones' transforms again */
+  refreshBones?(): void;
 }

@@ -43,4 +43,8 @@ export interface ActorLike {
   readonly curFireParams?: ActorOrderLike | null;
   /** the control entry of the actor component: an order goes through its checks into a state */
   doPlayerCtrl?(ctrlType: string, params: ActorOrderLike): void;
+  /** unless dead: idle, actions stopped, one pause token more (orders are ignored while any is held) */
+  pauseActor?(): void;
+  /** takes one pause token away */
+  resumeActor?(): void;
 }

@@ -14,6 +14,8 @@ export interface FightObjMgrLike {
   setFightTarget(actor: ActorLike | null): void;
   /** living-or-not, active enemies, nearest first; the hidden ones only with `includeHidden` */
   getLastEnemyList(includeHidden?: boolean, out?: ActorLike[]): ActorLike[];
+  /** the living actors other than the owner inside the screen rectangle around its camera position */
+  getScreenActors?(out?: ActorLike[]): ActorLike[];
   /** `getLastEnemyList()` in front of the owner */
   getFaceLastEnemyList(out?: ActorLike[]): ActorLike[];
   /** enemies touching the owner's collider in front of it, not far below it */

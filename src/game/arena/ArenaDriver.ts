@@ -22,7 +22,7 @@ const tmp = new Vec2();
  * it): every frame the move order with the joystick's direction, else the keys' (A/D/W/S and the
  * arrows); the sprint order while Space is held and at each tap on the right half of the screen;
  * the attack key J as the battle's panel takes it (a tap at the release of a short press; held
- * 0.16 s, a hold order each frame, so a charge starts then, and the release of the hold); C and V for the next and the previous weapon; and the weapon aimed by the robot's
+ * 0.16 s, a hold order each frame, so a charge starts then, and the release of the hold); Q the ultimate (its power topped up first); C and V for the next and the previous weapon; and the weapon aimed by the robot's
  * automatic aim (the nearest dummy in front that the weapon reaches). A touch that starts on the left half takes the
  * joystick there and steers it until it ends.
  */
@@ -75,8 +75,16 @@ export class ArenaDriver extends Component {
       actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.sprint, { dir: { x: dir.x, y: dir.y } });
     }
     this._switchWeapon(actor);
+    if (Input.getKeyDown(KeyCode.Q)) this._fireSkill(actor, dir);
     this._attack(actor, dir);
     this.aim?.aimNow(dir.x === 0 && dir.y === 0);
+  }
+
+  /** Q: the robot's ultimate; the arena tops its power up to one cast first, so it can be tried again and again. */
+  private _fireSkill(actor: actorBase, dir: Vec2): void {
+    const values = actor.valueMgr;
+    if (values && values.getCurSkillTimes() < 1) values.addPower(actor.actorConfig?.skillPowerCost ?? 0);
+    actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.fireSkill, { dir: { x: dir.x, y: dir.y }, focusTime: 0, touchType: ActorTouchType.tap });
   }
 
   /** C: the next weapon, V: the previous one, on the release (a quick tap may end before a frame sees it down). */

@@ -135,6 +135,8 @@ export class TestActor implements ActorLike {
   readonly ctrlOrders: { ctrlType: string; params: ActorOrderLike }[] = [];
   /** when set, `doPlayerCtrl` hands each order on to it (the test's control entry) */
   ctrlEntry: ((ctrlType: string, params: ActorOrderLike) => void) | null = null;
+  /** pause tokens held, as the actor counts them */
+  pauseTokens = 0;
 
   constructor(options: TestActorOptions = {}) {
     this.isPlayer = options.isPlayer ?? false;
@@ -166,6 +168,15 @@ export class TestActor implements ActorLike {
 
   getCamp(): string | null {
     return this.camp;
+  }
+
+  /** As the actor: unless dead, one pause token more. */
+  pauseActor(): void {
+    if (this.stateName !== 'death') this.pauseTokens++;
+  }
+
+  resumeActor(): void {
+    if (this.pauseTokens > 0) this.pauseTokens--;
   }
 
   /** Keeps a copy of the order, records it and hands it to the test's control entry. */

@@ -53,6 +53,42 @@ export const SWORD_PREFABS = ['skill_1061', 'skill_1062', 'skill_1063', 'skill_1
 /** The running minion's prefab and effect. */
 export const MINION_PREFABS = ['skill_111', 'baozha_111'];
 
+/** The ultimates' prefabs, their sub-entities and effects. */
+export const ULTIMATE_PREFABS = [
+  'skill_201', 'skill_202', 'skill_202_1', 'smoke_202', 'skill_203', 'skill_203_1', 'tx_god',
+  'skill_204', 'skill_2044', 'skill_2201045', 'skill_2046', 'tx_2044_launch', 'baozha_204', 'baozha_melee',
+  'skill_205', 'skill_2056', 'tx_205_slash', 'baozha_2056',
+  'skill_206', 'skill_2061', 'smoke_206', 'skill_208', 'skill_2081', 'smoke_208',
+];
+
+/** One pooled node of a prefab as it was handed out: when (by `now`) and where it was placed. */
+export interface HandedNode {
+  t: number;
+  x: number;
+  y: number;
+  node: Node;
+}
+
+/** Records every node of the prefab `name` the dialog manager hands out from now on, once its taker has placed it. */
+export function recordHandedNodes(name: string, now: () => number): HandedNode[] {
+  const out: HandedNode[] = [];
+  const real = vz_UIMgr.ansyGetNode.bind(vz_UIMgr);
+  vi.spyOn(vz_UIMgr, 'ansyGetNode').mockImplementation((asked, cb, ...rest) =>
+    real(asked, (node) => {
+      cb?.(node);
+      if (asked === name && node) out.push({ t: now(), x: node.x, y: node.y, node });
+    }, ...rest),
+  );
+  return out;
+}
+
+/** Starts the ultimate of `a` (its own row, or `row`) through its skill manager; the entity it started, or null. */
+export function startUltimate(a: ActorLike, params: SkillFireParams = stillTap(), row = a.skillMgr?.getSkillConfig(a.skillMgr.getSkillId() ?? 0)): skillBase | null {
+  let started: skillBase | null = null;
+  if (row) a.skillMgr?.attack(params, row, (e) => (started = e));
+  return started;
+}
+
 let ready: Promise<void> | null = null;
 
 /**

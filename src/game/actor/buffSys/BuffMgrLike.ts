@@ -23,6 +23,10 @@ export interface BuffLike {
   getBuffConfig(): BuffConfigRow | null;
   /** hands the buff the skill entity of the hit that added it (the knock-back pushes away from it) */
   setBuffParams?(skillEntity: unknown): void;
+  /** its manager removes its children, then the buff */
+  removeSelf?(): void;
+  /** an invincibility shows its effect on the actor, unless it shows already */
+  showBuffEffect?(): void;
 }
 
 /** What the condition and value managers read of the actor's buff manager, and the skills add. */

@@ -31,6 +31,8 @@ export interface SkillMgrLike {
   setIsSkilling(flag: boolean): void;
   /** the forced skill id that replaces every attack, or null */
   getTSAttackId(): number | null;
+  /** forces every attack to start that skill (null: the weapon's again) */
+  setTSAttackId?(skillId: number | null): void;
   /** the row an attack of that touch type uses (frozen), or null */
   getAttackConfig(touchType: number): Readonly<SkillConfigRow> | null;
   /** the row id of the actor's ultimate skill at its level, or null */

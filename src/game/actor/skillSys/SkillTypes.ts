@@ -10,7 +10,7 @@ export interface SkillFireParams {
   focusTime?: number;
   touchType?: number;
   /** the control kind (`TYPE_ACTOR_CONTROLS`) the actor added */
-  ctrlType?: string;
+  controlType?: string;
   /** where an entity fired by another starts (a pellet, a flame piece) */
   pos?: Vec2Like;
 }
@@ -31,4 +31,21 @@ export interface SkillTriggerPayload {
   skill: skillBase;
   fireParams: SkillFireParams | null;
   skillConfig: SkillConfigRow | null;
+}
+
+/** The owner's current state as the skills read it: its name, and what the attack and sprint states tell. */
+export interface OwnerStateLike {
+  readonly StateName: string;
+  /** the attack state: the direction of the order it runs */
+  getFireDir?(): Vec2Like | null;
+  /** the attack state: whether the owner keeps walking while it fires */
+  setMoveWhileFiring?(flag: boolean): void;
+  /** the sprint state: the direction of the running dash */
+  getSprintDir?(): Readonly<Vec2Like>;
+}
+
+/** The owner's current state, when the owner is a full actor (a bare test actor has none). */
+export function ownerState(owner: ActorLike | null): OwnerStateLike | null {
+  const withState = owner as (ActorLike & { getCurState?(): OwnerStateLike | null }) | null;
+  return withState?.getCurState?.() ?? null;
 }

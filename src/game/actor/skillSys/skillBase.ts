@@ -65,6 +65,10 @@ export class skillBase extends Component {
   /** scratch of the point-blank start */
   private readonly _faceTouch: ActorLike[] = [];
   private readonly _snap = (): void => this.snapToFaceTouchActor();
+  /** The end of a flight: the entity ends while it is still placed and shown (not already back in its pool). */
+  protected readonly endIfPlaced = (): void => {
+    if (this.node.parent && this.node.activeInHierarchy) this.endSkill();
+  };
   /** written over at every report: the listeners read it during the dispatch and keep none of it */
   private readonly _payload: SkillTriggerPayload = { ower: null, other: null, skill: this, fireParams: null, skillConfig: null };
 
@@ -287,6 +291,31 @@ export class skillBase extends Component {
   getSkillFamily(): number | null {
     if (!this.ower || !this.skillConfig) return null;
     return vz_DataMgr.getSkillIdByFullID(this.skillConfig.ID);
+  }
+
+  /**
+   * What a start needs: the owner, its battle layer and the row. Without one of them (an owner
+   * gone from the battle) the entity goes straight back and the answer is null.
+   */
+  protected fireSetUp(): { owner: ActorLike; layer: Node; row: SkillConfigRow } | null {
+    const owner = this.ower;
+    const layer = this.battleLayer();
+    const row = this.skillConfig;
+    if (owner && layer && row) return { owner, layer, row };
+    this.putSkill();
+    return null;
+  }
+
+  /** Hangs the entity on its owner's node at (0, 0), riding with it; without an owner it goes back and answers null. */
+  protected rideOnOwner(): ActorLike | null {
+    const owner = this.ower;
+    if (!owner) {
+      this.putSkill();
+      return null;
+    }
+    this.moveIntoLayer(owner.node);
+    this.node.setPosition(0, 0);
+    return owner;
   }
 
   /** The owner's battle layer (the parent of its node), or null. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResPaths } from '../../../frame/tools/ResPaths';
 import { ClassRegistry, director } from '../../../engine/core';
 import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_DataMgr } from '../../../frame/gameMgr/DataMgr';
@@ -246,12 +247,18 @@ describe('attacks', () => {
   it('a listed prefab that cannot be loaded warns and fires nothing, in a later frame', () => {
     const a = gunner();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    // an ultimate whose prefab is listed but not built yet
-    const row = a.skillMgr.getSkillConfig(220101)!;
-    expect(start(a, row)).toBeNull();
-    arena.step(3);
-    expect(a.skillMgr._skillEntitys).toEqual([]);
-    expect(warn.mock.calls.flat().join(' ')).toContain('skill_201');
+    // a hero skill whose prefab is listed but has no file
+    const paths = ResPaths.standIn.ResPathConfing!.prefab!;
+    paths['skill_2999'] = 'prefab/battleGame/skill/skill_2999';
+    try {
+      const row = { ...a.skillMgr.getSkillConfig(220101)!, ID: 2299999 };
+      expect(start(a, row)).toBeNull();
+      arena.step(3);
+      expect(a.skillMgr._skillEntitys).toEqual([]);
+      expect(warn.mock.calls.flat().join(' ')).toContain('skill_2999');
+    } finally {
+      delete paths['skill_2999'];
+    }
   });
 
   it('a first load starts the entity later; an owner that left play meanwhile gets nothing and the node goes back', () => {

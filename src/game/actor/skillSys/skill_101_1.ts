@@ -35,9 +35,11 @@ export class skill_101_1 extends skillBase {
   private readonly _ahead: ActorLike[] = [];
   private readonly _pos = new Vec2();
   private readonly _follow: FollowParams = { dir: new Vec2(), speed: 0, followTarget: null, initAngle: 270, turnSpeed: 1, followType: 2 };
-  private readonly _onArrive = (): void => {
+  protected readonly _onArrive = (): void => {
     if (this.node.parent && this.node.activeInHierarchy) this.endSkill();
   };
+  /** the launch smoke shown where it starts */
+  protected smokeName = MISSILE_SMOKE;
   private readonly _onSmoke = (fx: Node | null): void => this._placeEffect(fx, this.ower?.valueMgr?.getFaceDir() ?? 1);
   private readonly _onBlast = (fx: Node): void => {
     fx.scale = BLAST_SCALE;
@@ -52,12 +54,11 @@ export class skill_101_1 extends skillBase {
     }
     this.node.scale = 1;
     const speed = rowNumber(row, 'speed');
-    const lifetime = speed > 0 ? rowNumber(row, 'fireRange') / speed : 0;
     this._faceDir = owner.valueMgr?.getFaceDir() ?? 1;
     this._searchTarget();
     let dir = params?.dir;
     if (!dir || (dir.x === 0 && dir.y === 0)) {
-      dir = { x: this._faceDir, y: STILL_RISE };
+      dir = this.stillDir(this._faceDir);
       if (params) params.dir = dir;
     }
     const follow = this._follow;
@@ -68,8 +69,18 @@ export class skill_101_1 extends skillBase {
     move.followTarget(follow);
     move.setEndCb(this._onArrive);
     move.openSys();
-    vz_UIMgr.ansyGetNode(MISSILE_SMOKE, this._onSmoke);
-    this.delayFunc(lifetime, this._onArrive);
+    vz_UIMgr.ansyGetNode(this.smokeName, this._onSmoke);
+    this.delayFunc(this.lifetime(speed), this._onArrive);
+  }
+
+  /** Seconds until it ends by itself: the row's range at its speed. */
+  protected lifetime(speed: number): number {
+    return speed > 0 ? rowNumber(this.skillConfig, 'fireRange') / speed : 0;
+  }
+
+  /** The launch direction of a missile fired without a stick direction. */
+  protected stillDir(face: number): { x: number; y: number } {
+    return { x: face, y: STILL_RISE };
   }
 
   /** While it has no live target it keeps searching ahead along its flight. */

@@ -5,6 +5,9 @@ import { buffBase } from '../buffBase';
 import { BuffEffectNode } from '../BuffEffectNode';
 import { GUARD_BUFFS } from '../BuffTypes';
 
+/** The effect an invincibility shows when asked and its row names none. */
+const GOD_EFFECT = 'tx_god';
+
 /**
  * Invincibility: no loss of hit points, no control effects, no harmful buffs, through its three
  * child immunities. Rows with an effect name in `params` show that effect on the actor while it
@@ -22,6 +25,11 @@ export class buff_god extends buffBase {
   override initOther(): void {
     const name = this.paramText(0);
     if (name) this.effect.show(this, name);
+  }
+
+  /** The row's effect, or the invincibility's own, on the actor unless one shows (a skill asks for it). */
+  showBuffEffect(): void {
+    this.effect.show(this, this.paramText(0) || GOD_EFFECT);
   }
 
   override onExit(): void {

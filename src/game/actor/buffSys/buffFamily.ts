@@ -16,4 +16,8 @@ import './mastery/masteryBuffs';
 import './prop/buff_god';
 import './prop/buff_sprinting';
 import './prop/buff_ziDan';
+import './ultimate/buff_assassin';
+import './ultimate/buff_baolei';
+import './ultimate/buff_juQuan';
+import './ultimate/buff_mrsp';
 import './buffStandIns';

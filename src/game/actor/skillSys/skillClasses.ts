@@ -29,3 +29,8 @@ import './skill_1062';
 import './skill_1063';
 import './skill_106_1';
 import './skill_111';
+import '../../art/tx_assakill';
+import '../../art/tx_show110';
+import '../../art/tx_updown';
+import './skill_210';
+import './skill_2202101';

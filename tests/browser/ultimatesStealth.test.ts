@@ -1,0 +1,182 @@
+// The heroes' ultimates in the page. Hero 10 in a ranked battle: its ultimate (Q) fades the robot
+// to the player's stealth opacity 150 with the screen tint, a tap of J beside a bot starts the
+// assassin strike, and 0.3 s after the strike touched the bot the stealth ends with a new weapon.
+// Every wait is on the game's frames; each moment is saved as a screenshot, at a desktop and at a
+// phone's shape.
+import { describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { lockstep, openGame, saveScreenshot, waitForScene, type BrowserSession } from './harness';
+import { ATTACK_BUTTON, MATCH, PANEL, START_BUTTON } from './pagePaths';
+
+const SKILL_BUTTON = PANEL + '/btns/Skill';
+
+interface Hook {
+  find(path: string): { active: boolean; activeInHierarchy: boolean; children: { name: string; activeInHierarchy: boolean }[] } | null;
+  component(path: string, type: string): unknown;
+  clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
+}
+
+/** What the page keeps for the test: the battle's player and bots (set up by `probe`). */
+interface UltProbe {
+  player(): ActorProbe | null;
+  bots(): ActorProbe[];
+  /** the battle layer's active children of that name */
+  count(name: string): number;
+  /** the battle's clock runs */
+  fighting(): boolean;
+}
+interface ActorProbe {
+  node: { x: number; y: number; opacity: number; setPosition(x: number, y: number): void };
+  skillMgr: { getTSAttackId(): number | null; getAttackTypeId(): number | null };
+  valueMgr: { addPower(n: number): void; addHp(n: number, killer: unknown, tips?: boolean): void; getFaceDir(): number };
+  buffMgr: { getBuff(name: string): unknown[] | null };
+  isDead(): boolean;
+  getCurStateName(): string;
+}
+type Win = { __game: Hook; __ult: UltProbe };
+
+export const SHAPES = [
+  { name: 'desktop', viewport: { width: 1334, height: 750 }, options: { deviceScaleFactor: 1 } },
+  { name: 'phone', viewport: { width: 844, height: 390 }, options: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+] as const;
+
+/** A returning player of the first tier, playing hero 10. */
+const RECORD = {
+  curLevel: 1,
+  selectActor: 10,
+  actorLevels: { 1: 1, 10: 1 },
+  starConfig: { level: 1001, stage: 2, starNum: 1 },
+  valueConfig: { nickName: '毒蝎试驾', headId: 3, level: 1, frameId: 0, skillInfo: [] },
+};
+
+async function until(s: BrowserSession, what: string, test: string, timeout = 30_000): Promise<void> {
+  try {
+    await s.page.waitForFunction((t) => new Function('hook', 'probe', 'return ' + t)((window as unknown as Win).__game, (window as unknown as Win).__ult), test, {
+      timeout,
+      polling: 'raf',
+    });
+  } catch (e) {
+    await saveScreenshot(s.page, 'ultimatesStealth-failed-' + what.replace(/\W+/g, '_'));
+    throw new Error(`waiting for ${what}: ${String(e)}; errors: ${s.consoleErrors.join(' | ')}`);
+  }
+}
+
+const shown = (path: string) => `(() => { const n = hook.find(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.active; })()`;
+
+async function tap(page: Page, path: string, touch: boolean): Promise<void> {
+  const r = await page.evaluate((p) => (window as unknown as Win).__game.clientRect(p), path);
+  if (!r) throw new Error('nothing to tap at ' + path);
+  const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** A press of a panel button for two frames: a finger on a touch screen, else its key. */
+async function press(page: Page, cdp: CDPSession | null, button: string, key: string, frames: (n: number) => Promise<void>): Promise<void> {
+  if (!cdp) {
+    await page.keyboard.down(key);
+    await frames(2);
+    await page.keyboard.up(key);
+    return;
+  }
+  const r = await page.evaluate((p) => (window as unknown as Win).__game.clientRect(p), button);
+  if (!r) throw new Error('no button at ' + button);
+  const point = { x: r.x + r.width / 2, y: r.y + r.height / 2, id: 3 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await frames(2);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [point] });
+}
+
+/** The probe over the level's battleground, kept on the window. */
+async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type G = { playerJs: ActorProbe | null; actors: ActorProbe[]; countSwitch: boolean };
+    const w = window as unknown as Win;
+    const layerPath = (): string | null => {
+      const l = w.__game.find('Canvas/Game/gameLayer')?.children.find((c) => c.name.startsWith('level_'));
+      return l ? 'Canvas/Game/gameLayer/' + l.name : null;
+    };
+    const ground = (): G | null => {
+      const p = layerPath();
+      return p ? (w.__game.component(p, 'battleGroundMgr') as G | null) : null;
+    };
+    w.__ult = {
+      player: () => ground()?.playerJs ?? null,
+      fighting: () => ground()?.countSwitch === true,
+      bots: () => (ground()?.actors ?? []).filter((a) => a !== ground()?.playerJs),
+      count: (name) => {
+        const player = ground()?.playerJs as unknown as { node: { parent: { children: { name: string; activeInHierarchy: boolean }[] } | null } } | null;
+        return player?.node.parent?.children.filter((c) => c.name === name && c.activeInHierarchy).length ?? 0;
+      },
+    };
+  });
+}
+
+describe("hero 10's stealth and strike in a page battle", () => {
+  it.each(SHAPES)('$name: stealth at 150, the strike beside a bot, the stealth over 0.3 s after its touch', async ({ name, viewport, options }) => {
+    const s = await openGame('', viewport, {
+      ...options,
+      beforeLoad: async (page) => void (await page.context().addInitScript((r) => localStorage.setItem('vz_PlayerInfo', JSON.stringify(r)), RECORD)),
+    });
+    const touch = 'hasTouch' in options;
+    const shot = (step: string) => saveScreenshot(s.page, `ultimatesStealth-${name}-${step}`);
+    try {
+      await waitForScene(s.page, 'GameCenter');
+      await until(s, 'the lobby', shown(START_BUTTON));
+      await tap(s.page, START_BUTTON, touch);
+      await until(s, 'the matching screen', shown(MATCH));
+      await installProbe(s.page);
+      await until(s, 'the fight', `${shown(PANEL)} && probe.fighting() && !!probe.player() && probe.bots().length > 0 && !probe.player().isDead()`);
+
+      const cdp = touch ? await s.page.context().newCDPSession(s.page) : null;
+      const result = await lockstep(s.page, async (step) => {
+        await s.page.evaluate(() => (window as unknown as Win).__ult.player()!.valueMgr.addPower(1e5));
+        await step.frames(1);
+        await press(s.page, cdp, SKILL_BUTTON, 'KeyQ', (n) => step.frames(n));
+        const fade = await step.until(() => {
+          const p = (window as unknown as Win).__ult.player();
+          return !!p && p.node.opacity === 150 && (p.buffMgr.getBuff('assassin')?.length ?? 0) === 1;
+        }, null, 60);
+        const stealth = await s.page.evaluate(() => {
+          const u = (window as unknown as Win).__ult;
+          const p = u.player()!;
+          return { opacity: p.node.opacity, forced: p.skillMgr.getTSAttackId(), screen: u.count('tx_duxie_screen') };
+        });
+        await shot('1-stealth');
+        // the cast's attack state ends before a strike may start
+        await step.until(() => (window as unknown as Win).__ult.player()!.getCurStateName() !== 'moveAttack', null, 60);
+        await press(s.page, cdp, ATTACK_BUTTON, 'KeyJ', (n) => step.frames(n));
+        await step.until(() => (window as unknown as Win).__ult.count('skill_2202101') > 0, null, 30);
+        // a bot steps into the strike, in front of the robot
+        await s.page.evaluate(() => {
+          const u = (window as unknown as Win).__ult;
+          const p = u.player()!;
+          const bot = u.bots().find((b) => !b.isDead())!;
+          bot.node.setPosition(p.node.x + 40 * p.valueMgr.getFaceDir(), p.node.y);
+        });
+        await step.frames(1);
+        await shot('2-strike');
+        const ended = await step.until(() => ((window as unknown as Win).__ult.player()!.buffMgr.getBuff('assassin')?.length ?? 0) === 0, null, 120);
+        await step.frames(1);
+        await shot('3-after');
+        const after = await s.page.evaluate(() => {
+          const p = (window as unknown as Win).__ult.player()!;
+          return { opacity: p.node.opacity, forced: p.skillMgr.getTSAttackId(), weapon: p.skillMgr.getAttackTypeId() };
+        });
+        return { fade, stealth, ended, after };
+      });
+      expect(result.fade).toBeLessThanOrEqual(22);
+      expect(result.stealth).toEqual({ opacity: 150, forced: 2202101, screen: 1 });
+      // the strike's touch comes within its first frames; the stealth ends 0.3 s (18 frames) later
+      expect(result.ended).toBeGreaterThanOrEqual(17);
+      expect(result.ended).toBeLessThanOrEqual(24);
+      expect(result.after.opacity).toBe(255);
+      expect(result.after.forced).toBeNull();
+      expect(result.after.weapon).toBeGreaterThanOrEqual(101);
+      expect(result.after.weapon).toBeLessThanOrEqual(109);
+      expect(s.consoleErrors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  }, 150_000);
+});

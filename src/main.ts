@@ -34,6 +34,7 @@ import { vz_EventMgr } from './frame/gameMgr/EventMgr';
 import { BattleTexts } from './game/art/BattleTexts';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
+import { ArenaFighters } from './game/arena/ArenaFighters';
 import { ArenaStage } from './game/arena/ArenaStage';
 import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
@@ -143,6 +144,7 @@ let launched = false;
 let launchedAt = 0;
 setSplash(0.3);
 ArenaStage.requestedLevel = BuildSettings.arenaLevelForAddress(search);
+ArenaFighters.requestedHero = BuildSettings.arenaHeroForAddress(search);
 bootGame({
   source: assetSource,
   scene: BuildSettings.sceneForAddress(search, pageExtensions.scenes),

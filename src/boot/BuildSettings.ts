@@ -47,4 +47,12 @@ export class BuildSettings {
     const asked = new URLSearchParams(search).get('level');
     return asked === null ? null : LevelIds.toArenaLevel(asked);
   }
+
+  /** The arena's robot for the address: `&hero=N` one of the heroes 1-11, else null (the arena's own). */
+  static arenaHeroForAddress(search: string): number | null {
+    const asked = new URLSearchParams(search).get('hero');
+    if (asked === null) return null;
+    const hero = LevelIds.toKnownHero(asked, 0);
+    return hero > 0 ? hero : null;
+  }
 }

@@ -68,6 +68,17 @@ describe('build settings', () => {
     expect(BuildSettings.arenaLevelForAddress(search)).toBe(level);
   });
 
+  it.each([
+    ['?scene=arena&hero=7', 7],
+    ['?scene=arena&hero=11', 11],
+    ['?scene=arena', null],
+    ['?scene=arena&hero=12', null],
+    ['?scene=arena&hero=0', null],
+    ['?scene=arena&hero=x', null],
+  ])("the arena address %j drives hero %s (null: the arena's own robot)", (search, hero) => {
+    expect(BuildSettings.arenaHeroForAddress(search)).toBe(hero);
+  });
+
 });
 
 describe('boot from the launch scene', () => {

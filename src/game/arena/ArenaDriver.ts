@@ -11,6 +11,8 @@ import type { Label } from '../../engine/display/Label';
 import { AttackHold } from '../control/AttackHold';
 import { ArenaWeapons } from './ArenaWeapons';
 
+/** The power given for each ultimate of the arena's robot: more than any hero's cost. */
+const ARENA_ULTIMATE_POWER = 100000;
 /** The joystick rests this far in from the lower left corner. */
 const REST_INSET = 200;
 
@@ -21,7 +23,7 @@ const tmp = new Vec2();
  * The arena's own small driver of the robot (the battle's player controller is not needed for
  * it): every frame the move order with the joystick's direction, else the keys' (A/D/W/S and the
  * arrows); the sprint order while Space is held and at each tap on the right half of the screen;
- * the attack key J as the battle's panel takes it (a tap at the release of a short press; held
+ * Q the hero's ultimate, the attack key J as the battle's panel takes it (a tap at the release of a short press; held
  * 0.16 s, a hold order each frame, so a charge starts then, and the release of the hold); C and V for the next and the previous weapon; and the weapon aimed by the robot's
  * automatic aim (the nearest dummy in front that the weapon reaches). A touch that starts on the left half takes the
  * joystick there and steers it until it ends.
@@ -75,8 +77,16 @@ export class ArenaDriver extends Component {
       actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.sprint, { dir: { x: dir.x, y: dir.y } });
     }
     this._switchWeapon(actor);
+    this._ultimate(actor, dir);
     this._attack(actor, dir);
     this.aim?.aimNow(dir.x === 0 && dir.y === 0);
+  }
+
+  /** Q: the hero's ultimate, its power given for it (the arena's robot casts it at will). */
+  private _ultimate(actor: actorBase, dir: Vec2): void {
+    if (!Input.getKeyDown(KeyCode.Q)) return;
+    actor.valueMgr?.addPower(ARENA_ULTIMATE_POWER);
+    actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.fireSkill, { dir: { x: dir.x, y: dir.y }, focusTime: 0, touchType: ActorTouchType.tap });
   }
 
   /** C: the next weapon, V: the previous one, on the release (a quick tap may end before a frame sees it down). */

@@ -9,6 +9,7 @@ import { localConfig } from '../../frame/tools/csv';
 import type { actorBase } from '../actor/actorBase';
 import type { ActorConfigRow } from '../actor/ActorValueTypes';
 import { autoAim } from '../actor/autoAim';
+import { BattleRoster } from '../actor/BattleRoster';
 import { HERO_CLASSES } from '../actor/hero/heroClasses';
 import { ArenaDriver } from './ArenaDriver';
 import { ARENA_HOLDER_PATH, ArenaStage } from './ArenaStage';
@@ -39,6 +40,8 @@ interface FighterPlan {
  * nothing they do counts for the player's records.
  */
 export class ArenaFighters extends Component {
+  /** The robot's hero asked for by the address (`&hero=N`), else the arena's own. */
+  static requestedHero: number | null = null;
   hero: actorBase | null = null;
   dummy: actorBase | null = null;
   ready = false;
@@ -54,6 +57,10 @@ export class ArenaFighters extends Component {
       return;
     }
     stage.whenReady(() => this._loadTables(() => this._spawnAll()));
+  }
+
+  override onDestroy(): void {
+    if (this.hero && BattleRoster.source.enemys.includes(this.hero)) BattleRoster.bind(null);
   }
 
   private _loadTables(next: () => void): void {
@@ -82,9 +89,13 @@ export class ArenaFighters extends Component {
       aim.init({ enemys: [this.hero, this.dummy] }, this.hero);
       this.node.getComponent(ArenaDriver)?.bind(this.hero, aim);
       this._stage?.follow(this.hero.node, FOLLOW_RAISE);
+      // the skills that ask the battle for its fighters and its camera ask the arena
+      const stage = this._stage;
+      const fighters = [this.hero, this.dummy];
+      BattleRoster.bind({ enemys: fighters, getCameraPos: (p) => p, getCameraNodePos: () => stage?.view() ?? { x: 0, y: 0 } });
       this.ready = true;
     };
-    this._spawn({ hero: ARENA_HERO, level: ARENA_HERO_LEVEL, camp: ActorCamp.player, name: '试驾机甲', at: map.heroStart }, (a) => {
+    this._spawn({ hero: ArenaFighters.requestedHero ?? ARENA_HERO, level: ARENA_HERO_LEVEL, camp: ActorCamp.player, name: '试驾机甲', at: map.heroStart }, (a) => {
       this.hero = a;
       done();
     });

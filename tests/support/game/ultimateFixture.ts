@@ -11,6 +11,8 @@ import { vz_EventMgr } from '../../../src/frame/gameMgr/EventMgr';
 import type { actorBase } from '../../../src/game/actor/actorBase';
 import type { ActorLike } from '../../../src/game/actor/ActorLike';
 import { BattleRoster } from '../../../src/game/actor/BattleRoster';
+import type { skillBase } from '../../../src/game/actor/skillSys/skillBase';
+import type { skillMgr } from '../../../src/game/actor/skillSys/skillMgr';
 import type { SkillTriggerPayload } from '../../../src/game/actor/skillSys/SkillTypes';
 import { spawnHero, useHeroBattle, type SpawnOptions } from './actorSceneFixture';
 import { loadSkillAssets, preloadPrefabs } from './skillFixture';
@@ -18,7 +20,8 @@ import { loadSkillAssets, preloadPrefabs } from './skillFixture';
 /** The prefabs of the ultimates 207, 209, 210 and 211, their talents and effects. */
 export const ULTIMATE_PREFABS = [
   'skill_210', 'skill_2202101', 'tx_assakill', 'tx_210_mark', 'tx_duxie_screen', 'baozha_melee', 'tx_body204',
-  'tx_god',
+  'tx_god', 'skill_207', 'tx_207_hole', 'skill_2076', 'baozha_2076', 'skill_209', 'skill_2091', 'tx_209_charge',
+  'skill_2096', 'skill_211', 'skill_211_1', 'skill_2116',
 ];
 
 /** The battle of one test: its layer, its heroes and the hits they reported. */
@@ -55,6 +58,11 @@ export class UltimateBattle {
 export function castUltimate(a: actorBase, dir = { x: 0, y: 0 }): void {
   a.valueMgr!.addPower(100000);
   a.doPlayerCtrl(TYPE_ACTOR_CONTROLS.fireSkill, { dir, focusTime: 0, touchType: 1 });
+}
+
+/** The skill entities the hero's skill manager lists now. */
+export function entitiesOf(a: actorBase): readonly skillBase[] {
+  return (a.skillMgr as skillMgr)._skillEntitys;
 }
 
 /** A tap of the attack through the control entry. */

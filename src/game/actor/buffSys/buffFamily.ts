@@ -18,6 +18,7 @@ import './prop/buff_sprinting';
 import './prop/buff_ziDan';
 import './ultimate/buff_assassin';
 import './ultimate/buff_baolei';
+import './ultimate/buff_hookHold';
 import './ultimate/buff_juQuan';
 import './ultimate/buff_mrsp';
 import './buffStandIns';

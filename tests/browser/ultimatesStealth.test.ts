@@ -180,3 +180,183 @@ describe("hero 10's stealth and strike in a page battle", () => {
     }
   }, 150_000);
 });
+
+/** What the arena test reads of its robot, its dummy and the skills in the map's holder. */
+interface ArenaRead {
+  ready: boolean;
+  failure: string;
+  x: number;
+  y: number;
+  active: boolean;
+  opacity: number;
+  dummyPaused: boolean;
+  /** the active skill nodes of the holder by name, with their positions */
+  skills: { name: string; x: number; y: number }[];
+  /** the hook's catch */
+  caught: boolean;
+}
+
+/** Read in the page: it names nothing of this module. */
+function readArena(): ArenaRead {
+  type Node = { name: string; x: number; y: number; active: boolean; activeInHierarchy: boolean; opacity: number; parent: Node | null; children: Node[]; getComponent(n: string): unknown };
+  type Actor = { node: Node; isPaused(): boolean };
+  const hook = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game;
+  const f = hook.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string; hero: Actor | null; dummy: Actor | null };
+  const hero = f.hero;
+  const holder = hero?.node.parent ?? null;
+  const skills: { name: string; x: number; y: number }[] = [];
+  let caught = false;
+  const walk = (n: Node): void => {
+    if (n.name.startsWith('skill_') && n.activeInHierarchy) skills.push({ name: n.name, x: n.x, y: n.y });
+    const hookSkill = n.getComponent('skill_209') as { _catchActor: unknown } | null;
+    if (hookSkill?._catchActor) caught = true;
+    for (const c of n.children) walk(c);
+  };
+  if (holder) walk(holder);
+  return {
+    ready: f.ready,
+    failure: f.failure,
+    x: hero?.node.x ?? NaN,
+    y: hero?.node.y ?? NaN,
+    active: hero?.node.active ?? false,
+    opacity: hero?.node.opacity ?? 0,
+    dummyPaused: f.dummy?.isPaused() ?? false,
+    skills,
+    caught,
+  };
+}
+
+async function openArenaHero(hero: number, viewport: { width: number; height: number }, options: object): Promise<BrowserSession> {
+  const s = await openGame(`?scene=arena&hero=${hero}`, viewport, options);
+  await waitForScene(s.page, 'arena');
+  await s.page.waitForFunction(
+    () => {
+      const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as { ready: boolean; failure: string } | null;
+      return !!f && (f.ready || f.failure !== '');
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  return s;
+}
+
+const arenaNow = (s: BrowserSession): Promise<ArenaRead> => s.page.evaluate(readArena);
+const named = (r: ArenaRead, name: string) => r.skills.filter((k) => k.name === name);
+
+describe.each(SHAPES)('the ultimates of heroes 7, 9 and 11 in the arena ($name)', ({ name, viewport, options }) => {
+  it('hero 7: the robot goes into the hole, which the keys steer', async () => {
+    const s = await openArenaHero(7, viewport, options);
+    try {
+      expect((await arenaNow(s)).failure).toBe('');
+      const seen = await lockstep(s.page, async (step) => {
+        await s.page.keyboard.down('KeyQ');
+        await step.frames(1);
+        await s.page.keyboard.up('KeyQ');
+        await step.until(() => {
+          const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { active: boolean } } };
+          return !f.hero.node.active;
+        }, null, 60);
+        await step.frames(30);
+        const before = await arenaNow(s);
+        await s.page.keyboard.down('KeyD');
+        await step.frames(30);
+        await s.page.keyboard.up('KeyD');
+        const right = await arenaNow(s);
+        await saveScreenshot(s.page, `ultimates-arena-${name}-hero7-hole`);
+        await s.page.keyboard.down('KeyW');
+        await step.frames(20);
+        await s.page.keyboard.up('KeyW');
+        const up = await arenaNow(s);
+        await step.until(() => {
+          const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as { hero: { node: { active: boolean } } };
+          return f.hero.node.active;
+        }, null, 400);
+        await step.frames(2);
+        return { before, right, up, after: await arenaNow(s) };
+      });
+      expect(named(seen.before, 'skill_207')).toHaveLength(1);
+      expect(seen.before.active).toBe(false);
+      const [b, r, u] = [named(seen.before, 'skill_207')[0]!, named(seen.right, 'skill_207')[0]!, named(seen.up, 'skill_207')[0]!];
+      expect(r.x - b.x).toBeGreaterThan(100);
+      expect(u.y - r.y).toBeGreaterThan(50);
+      expect([seen.after.active, seen.after.opacity, named(seen.after, 'skill_207')]).toEqual([true, 255, []]);
+      expect(s.consoleErrors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  }, 90_000);
+
+  it('hero 9: the hook catches the dummy, drags it back and the blast knocks it away', async () => {
+    const s = await openArenaHero(9, viewport, options);
+    try {
+      const seen = await lockstep(s.page, async (step) => {
+        // the robot has landed (the hook is thrown standing)
+        await step.until(() => {
+          const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as { hero: { getCurStateName(): string } };
+          return f.hero.getCurStateName() === 'idle';
+        }, null, 120);
+        // the dummy stands 300 px in front of the robot
+        await s.page.evaluate(() => {
+          const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as {
+            hero: { node: { x: number; y: number }; valueMgr: { getFaceDir(): number } };
+            dummy: { node: { setPosition(x: number, y: number): void } };
+          };
+          f.dummy.node.setPosition(f.hero.node.x + 300 * f.hero.valueMgr.getFaceDir(), f.hero.node.y);
+        });
+        await step.frames(2);
+        await s.page.keyboard.down('KeyQ');
+        await step.frames(1);
+        await s.page.keyboard.up('KeyQ');
+        await step.until(() => {
+          const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as { dummy: { isPaused(): boolean } };
+          return f.dummy.isPaused();
+        }, null, 90);
+        await step.frames(4);
+        const caught = await arenaNow(s);
+        await saveScreenshot(s.page, `ultimates-arena-${name}-hero9-hook`);
+        await step.until(() => {
+          const w = window as unknown as { __game: { find(p: string): { children: { name: string; activeInHierarchy: boolean }[] } | null } };
+          return !!w.__game.find('Canvas/Game/gameLayer')?.children.some((c) => c.name === 'skill_2091' && c.activeInHierarchy);
+        }, null, 120);
+        await step.frames(8);
+        const blast = await arenaNow(s);
+        await saveScreenshot(s.page, `ultimates-arena-${name}-hero9-blast`);
+        await step.until(() => {
+          const f = (window as unknown as { __game: { component(p: string, t: string): unknown } }).__game.component('Canvas', 'ArenaFighters') as { dummy: { isPaused(): boolean } };
+          return !f.dummy.isPaused();
+        }, null, 120);
+        return { caught, blast };
+      });
+      expect(seen.caught.caught).toBe(true);
+      expect(named(seen.blast, 'skill_2091')).toHaveLength(1);
+      expect(s.consoleErrors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  }, 90_000);
+
+  it('hero 11: the star over the robot, the meteors falling over the screen, the robot steered up', async () => {
+    const s = await openArenaHero(11, viewport, options);
+    try {
+      const seen = await lockstep(s.page, async (step) => {
+        const start = await arenaNow(s);
+        await s.page.keyboard.down('KeyQ');
+        await step.frames(1);
+        await s.page.keyboard.up('KeyQ');
+        await s.page.keyboard.down('KeyW');
+        await step.frames(40);
+        await s.page.keyboard.up('KeyW');
+        await step.frames(20);
+        const mid = await arenaNow(s);
+        await saveScreenshot(s.page, `ultimates-arena-${name}-hero11-meteors`);
+        return { start, mid };
+      });
+      expect(named(seen.mid, 'skill_211')).toHaveLength(1);
+      expect(named(seen.mid, 'skill_211_1').length).toBeGreaterThan(5);
+      expect(seen.mid.y - seen.start.y).toBeGreaterThan(50);
+      expect(s.consoleErrors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  }, 90_000);
+});

@@ -69,7 +69,8 @@ export class ArenaDriver extends Component {
 
   override update(): void {
     const actor = this.actor;
-    if (!actor?.isValid || !actor.node.activeInHierarchy) return;
+    // a robot hidden in its ultimate (the black hole) still takes the orders that steer it
+    if (!actor?.isValid || !actor.node.parent) return;
     const dir = this._steer();
     actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.move, { dir: { x: dir.x, y: dir.y }, focusTime: 0, touchType: ActorTouchType.tap });
     if (Input.getKey(KeyCode.Space) || this._sprintTaps > 0) {
@@ -79,7 +80,7 @@ export class ArenaDriver extends Component {
     this._switchWeapon(actor);
     this._ultimate(actor, dir);
     this._attack(actor, dir);
-    this.aim?.aimNow(dir.x === 0 && dir.y === 0);
+    if (actor.node.activeInHierarchy) this.aim?.aimNow(dir.x === 0 && dir.y === 0);
   }
 
   /** Q: the hero's ultimate, its power given for it (the arena's robot casts it at will). */

@@ -2,6 +2,7 @@ import type { Node } from '../../../engine/core';
 import type { ActorLike } from '../ActorLike';
 import type { BuffLike } from '../buffSys/BuffMgrLike';
 import { NodeSpace } from '../NodeSpace';
+import type { skillBase } from './skillBase';
 
 /** The owner's state as an ultimate ends it. */
 export interface UltimateOwnerState {
@@ -72,6 +73,41 @@ export class UltimateOwner {
   /** Keeps the owner from falling, or lets it fall again. */
   static keepInAir(actor: ActorLike | null | undefined, flag: boolean): void {
     if (actor?.cdtMgr) actor.cdtMgr.isAllowKeepAir = flag;
+  }
+
+  /**
+   * Puts the skill's node in its owner's battle layer at the owner's position (raised by `dy`);
+   * without an owner in a layer the skill ends at once. Answers the owner, or null.
+   */
+  static intoLayerAtOwner(skill: skillBase, dy = 0): ActorLike | null {
+    const owner = skill.ower;
+    const layer = owner?.node.parent ?? null;
+    if (!owner || !layer) {
+      skill.endSkill();
+      return null;
+    }
+    UltimateOwner.hang(skill.node, layer, owner.node.x, owner.node.y + dy);
+    return owner;
+  }
+
+  /** Hangs the skill's node on its owner's node at (x, y); without an owner the skill ends. Answers the owner, or null. */
+  static onOwner(skill: skillBase, x: number, y: number): ActorLike | null {
+    const owner = skill.ower;
+    if (!owner) {
+      skill.endSkill();
+      return null;
+    }
+    UltimateOwner.hang(skill.node, owner.node, x, y);
+    return owner;
+  }
+
+  /** The node under `parent` (moved there unless it hangs there already) at (x, y). */
+  static hang(node: Node, parent: Node, x: number, y: number): void {
+    if (node.parent !== parent) {
+      node.removeFromParent();
+      parent.addChild(node);
+    }
+    node.setPosition(x, y);
   }
 
   /** The node is still in use where it was put: valid, in the scene and active. */

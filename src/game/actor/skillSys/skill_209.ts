@@ -85,18 +85,10 @@ export class skill_209 extends skillBase {
   private _use = 0;
 
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    if (!owner) {
-      this.endSkill();
-      return;
-    }
+    const owner = UltimateOwner.onOwner(this, this._initPos.x, this._initPos.y);
+    if (!owner) return;
     this._use++;
     const node = this.node;
-    if (node.parent !== owner.node) {
-      node.removeFromParent();
-      owner.node.addChild(node);
-    }
-    node.setPosition(this._initPos.x, this._initPos.y);
     this._catchActor = null;
     this._hold = null;
     this._pushed = false;

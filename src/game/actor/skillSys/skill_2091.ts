@@ -15,16 +15,11 @@ export const BLAST_LIFE = 0.6;
 /** The hook's point-blank blast: 50 px in front of the robot, hitting what it touches between 0.1 s and 0.6 s. */
 export class skill_2091 extends skillBase {
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!owner || !layer) {
-      this.endSkill();
-      return;
-    }
+    const owner = UltimateOwner.intoLayerAtOwner(this);
+    if (!owner) return;
     const face = owner.valueMgr?.getFaceDir() ?? 1;
     this.node.getComponent(Skeleton)?.setAnimation(0, BLAST_ANIM, true);
-    this.moveIntoLayer(layer);
-    this.node.setPosition(owner.node.x + 50 * face, owner.node.y);
+    this.node.x += 50 * face;
     this.node.scaleX = -face * Math.abs(this.node.scaleX);
     vz_AudioMgr.otherBunderEffect(BLAST_SOUND, vz_CacheData.getDistince(this.node));
     this.closeSkill();

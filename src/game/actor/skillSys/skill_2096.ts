@@ -4,6 +4,7 @@ import { vz_CacheData } from '../../../frame/DataConfig/Game/Data';
 import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
+import { UltimateOwner } from './UltimateOwner';
 
 export const LANDING_ANIM = 'luodi';
 export const LANDING_SOUND = 'music/巨拳机甲拳头砸地音效';
@@ -17,18 +18,8 @@ export class skill_2096 extends skillBase {
   }
 
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    if (!owner) {
-      this.endSkill();
-      return;
-    }
-    const node = this.node;
-    if (node.parent !== owner.node) {
-      node.removeFromParent();
-      owner.node.addChild(node);
-    }
-    node.setPosition(0, 0);
-    vz_AudioMgr.otherBunderEffect(LANDING_SOUND, vz_CacheData.getDistince(node));
+    if (!UltimateOwner.onOwner(this, 0, 0)) return;
+    vz_AudioMgr.otherBunderEffect(LANDING_SOUND, vz_CacheData.getDistince(this.node));
     this.delayFunc(HOOK_LANDING_LIFE, () => this.endSkill());
   }
 }

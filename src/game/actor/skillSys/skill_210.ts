@@ -18,14 +18,8 @@ export const SKIN_CHANGE_DELAY = 0.2;
  */
 export class skill_210 extends skillBase {
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!owner || !layer) {
-      this.endSkill();
-      return;
-    }
-    this.moveIntoLayer(layer);
-    this.node.setPosition(owner.node.x, owner.node.y);
+    const owner = UltimateOwner.intoLayerAtOwner(this);
+    if (!owner) return;
     this.node.opacity = 255;
     (owner.skillMgr as { setTSAttackId?(id: number | null): void } | null)?.setTSAttackId?.(STRIKE_ROW_ID);
     UltimateOwner.playOnce(owner, STEALTH_ANIM);

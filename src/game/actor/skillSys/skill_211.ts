@@ -69,12 +69,7 @@ export class skill_211 extends skillBase {
     const s = width / 1334 + 0.2;
     this.node.setScale(s, s - 0.1);
     UltimateOwner.playOnce(owner, STAR_OPEN_ANIM);
-    const node = this.node;
-    if (node.parent !== owner.node) {
-      node.removeFromParent();
-      owner.node.addChild(node);
-    }
-    node.setPosition(0, STAR_HEIGHT);
+    UltimateOwner.hang(this.node, owner.node, 0, STAR_HEIGHT);
     this.unscheduleAllCallbacks();
     this._curSt = 0;
     this._buff = UltimateOwner.buffs(owner)?.addBuff(STAR_GOD_BUFF, owner) ?? null;

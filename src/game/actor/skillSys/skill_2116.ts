@@ -5,6 +5,7 @@ import { vz_AudioMgr } from '../../../frame/gameMgr/AudioMgr';
 import { skillBase } from './skillBase';
 import type { SkillFireParams } from './SkillTypes';
 import { LANDING_ANIM, LANDING_SOUND } from './skill_2096';
+import { UltimateOwner } from './UltimateOwner';
 
 /** Hero 11's landing shock lives this long. */
 export const STAR_LANDING_LIFE = 0.2;
@@ -18,14 +19,7 @@ export class skill_2116 extends skillBase {
   }
 
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!owner || !layer) {
-      this.endSkill();
-      return;
-    }
-    this.moveIntoLayer(layer);
-    this.node.setPosition(owner.node.x, owner.node.y + STAR_LANDING_RISE);
+    if (!UltimateOwner.intoLayerAtOwner(this, STAR_LANDING_RISE)) return;
     vz_AudioMgr.otherBunderEffect(LANDING_SOUND, vz_CacheData.getDistince(this.node));
     this.delayFunc(STAR_LANDING_LIFE, () => this.endSkill());
   }

@@ -55,14 +55,8 @@ export class skill_2202101 extends skillBase {
   }
 
   override doFire(_params: SkillFireParams | null): void {
-    const owner = this.ower;
-    const layer = this.battleLayer();
-    if (!owner || !layer) {
-      this.endSkill();
-      return;
-    }
-    this.moveIntoLayer(layer);
-    this.node.setPosition(owner.node.x, owner.node.y);
+    const owner = UltimateOwner.intoLayerAtOwner(this);
+    if (!owner) return;
     UltimateOwner.playOnce(owner, STRIKE_ANIM);
     this.delayFunc(STRIKE_LIFE, () => this.endSkill());
   }

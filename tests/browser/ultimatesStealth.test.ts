@@ -1,6 +1,6 @@
 // The heroes' ultimates in the page. Hero 10 in a ranked battle: its ultimate (Q) fades the robot
 // to the player's stealth opacity 150 with the screen tint, a tap of J beside a bot starts the
-// assassin strike, and 0.3 s after the strike touched the bot the stealth ends with a new weapon.
+// assassin strike, and 0.3 s after the strike touched the (invincible) bot the stealth ends with a new weapon.
 // Every wait is on the game's frames; each moment is saved as a screenshot, at a desktop and at a
 // phone's shape.
 import { describe, expect, it } from 'vitest';
@@ -22,16 +22,21 @@ interface UltProbe {
   bots(): ActorProbe[];
   /** the battle layer's active children of that name */
   count(name: string): number;
+  /** the position of the live strike, or null */
+  strike(): { x: number; y: number } | null;
   /** the battle's clock runs */
   fighting(): boolean;
 }
 interface ActorProbe {
-  node: { x: number; y: number; opacity: number; setPosition(x: number, y: number): void };
+  node: { x: number; y: number; opacity: number; group: string; activeInHierarchy: boolean; setPosition(x: number, y: number): void };
   skillMgr: { getTSAttackId(): number | null; getAttackTypeId(): number | null };
   valueMgr: { addPower(n: number): void; addHp(n: number, killer: unknown, tips?: boolean): void; getFaceDir(): number };
-  buffMgr: { getBuff(name: string): unknown[] | null };
+  buffMgr: { getBuff(name: string): unknown[] | null; addBuff(id: number, source: unknown): unknown };
   isDead(): boolean;
   getCurStateName(): string;
+  pauseActor(): void;
+  isPaused(): boolean;
+  moveMgr: { stopMove(): void };
 }
 type Win = { __game: Hook; __ult: UltProbe };
 
@@ -103,6 +108,11 @@ async function installProbe(page: Page): Promise<void> {
     w.__ult = {
       player: () => ground()?.playerJs ?? null,
       fighting: () => ground()?.countSwitch === true,
+      strike: () => {
+        const player = ground()?.playerJs as unknown as { node: { parent: { children: { name: string; activeInHierarchy: boolean; x: number; y: number }[] } | null } } | null;
+        const n = player?.node.parent?.children.find((c) => c.name === 'skill_2202101' && c.activeInHierarchy);
+        return n ? { x: n.x, y: n.y } : null;
+      },
       bots: () => (ground()?.actors ?? []).filter((a) => a !== ground()?.playerJs),
       count: (name) => {
         const player = ground()?.playerJs as unknown as { node: { parent: { children: { name: string; activeInHierarchy: boolean }[] } | null } } | null;
@@ -147,14 +157,26 @@ describe("hero 10's stealth and strike in a page battle", () => {
         await step.until(() => (window as unknown as Win).__ult.player()!.getCurStateName() !== 'moveAttack', null, 60);
         await press(s.page, cdp, ATTACK_BUTTON, 'KeyJ', (n) => step.frames(n));
         await step.until(() => (window as unknown as Win).__ult.count('skill_2202101') > 0, null, 30);
-        // a bot steps into the strike, in front of the robot
-        await s.page.evaluate(() => {
-          const u = (window as unknown as Win).__ult;
-          const p = u.player()!;
-          const bot = u.bots().find((b) => !b.isDead())!;
-          bot.node.setPosition(p.node.x + 40 * p.valueMgr.getFaceDir(), p.node.y);
-        });
-        await step.frames(1);
+        // a bot steps into the strike where it was left, held there for three frames: invincible,
+        // so a lucky strike cannot kill it (a kill would restore the stealth's full time), paused
+        // and its motion stopped (a running motion would carry it off again)
+        const place = () =>
+          s.page.evaluate(() => {
+            const u = (window as unknown as Win).__ult;
+            const strike = u.strike();
+            const bot = u.bots().find((b) => !b.isDead() && b.node.activeInHierarchy && b.node.group === 'actor');
+            if (!strike || !bot) return;
+            if (!bot.isPaused()) {
+              bot.buffMgr.addBuff(3330, bot);
+              bot.pauseActor();
+            }
+            bot.moveMgr.stopMove();
+            bot.node.setPosition(strike.x, strike.y);
+          });
+        for (let i = 0; i < 3; i++) {
+          await place();
+          await step.frames(1);
+        }
         await shot('2-strike');
         const ended = await step.until(() => ((window as unknown as Win).__ult.player()!.buffMgr.getBuff('assassin')?.length ?? 0) === 0, null, 120);
         await step.frames(1);

@@ -34,9 +34,9 @@ import { vz_EventMgr } from './frame/gameMgr/EventMgr';
 import { BattleTexts } from './game/art/BattleTexts';
 import { RobotArt } from './game/art/RobotArt';
 import './frame/comps/input/InputManager';
+import { ArenaFighters } from './game/arena/ArenaFighters';
 import { ArenaStage } from './game/arena/ArenaStage';
 import { BossFightEntry } from './game/scene/BossFightEntry';
-import { ArenaFighters } from './game/arena/ArenaFighters';
 import { LOADING_HINT_TEXTS } from './UI/Dlg/loadingHints';
 
 

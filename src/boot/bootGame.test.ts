@@ -71,6 +71,7 @@ describe('build settings', () => {
   it.each([
     ['?scene=arena', null],
     ['?scene=arena&hero=1', 1],
+    ['?scene=arena&hero=7', 7],
     ['?scene=arena&hero=8', 8],
     ['?scene=arena&hero=11', 11],
     ['?scene=arena&hero=12', null],

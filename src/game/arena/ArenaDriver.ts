@@ -11,6 +11,7 @@ import type { Label } from '../../engine/display/Label';
 import { AttackHold } from '../control/AttackHold';
 import { ArenaWeapons } from './ArenaWeapons';
 
+/** The power given for each ultimate of the arena's robot: more than any hero's cost. */
 /** The joystick rests this far in from the lower left corner. */
 const REST_INSET = 200;
 
@@ -67,7 +68,8 @@ export class ArenaDriver extends Component {
 
   override update(): void {
     const actor = this.actor;
-    if (!actor?.isValid || !actor.node.activeInHierarchy) return;
+    // a robot hidden in its ultimate (the black hole) still takes the orders that steer it
+    if (!actor?.isValid || !actor.node.parent) return;
     const dir = this._steer();
     actor.doPlayerCtrl(TYPE_ACTOR_CONTROLS.move, { dir: { x: dir.x, y: dir.y }, focusTime: 0, touchType: ActorTouchType.tap });
     if (Input.getKey(KeyCode.Space) || this._sprintTaps > 0) {
@@ -77,8 +79,10 @@ export class ArenaDriver extends Component {
     this._switchWeapon(actor);
     if (Input.getKeyDown(KeyCode.Q)) this._fireSkill(actor, dir);
     this._attack(actor, dir);
-    this.aim?.aimNow(dir.x === 0 && dir.y === 0);
+    if (actor.node.activeInHierarchy) this.aim?.aimNow(dir.x === 0 && dir.y === 0);
   }
+
+  /** Q: the hero's ultimate, its power given for it (the arena's robot casts it at will). */
 
   /** Q: the robot's ultimate; the arena tops its power up to one cast first, so it can be tried again and again. */
   private _fireSkill(actor: actorBase, dir: Vec2): void {

@@ -6,22 +6,14 @@
  */
 import { ClassRegistry } from '../../../engine/core';
 import { buffBase } from './buffBase';
-import { BUFF_BASETYPE as B, GUARD_BUFFS } from './BuffTypes';
+import type { BUFF_BASETYPE as B } from './BuffTypes';
 
 interface StandIn {
   readonly baseBuffs: readonly B[];
 }
 
-const GUARDED: StandIn = { baseBuffs: GUARD_BUFFS };
-const PLAIN: StandIn = { baseBuffs: [] };
-
-const STAND_INS: Readonly<Record<string, StandIn>> = {
-  // ultimate skills
-  assassin: { baseBuffs: [B.noHarm, B.noVisible, B.noSkillTouch, B.noCtrl] },
-  baolei: GUARDED,
-  mrsp: GUARDED,
-  juQuan: PLAIN,
-};
+/** Every buff class of the table is built: none stands in now. */
+const STAND_INS: Readonly<Record<string, StandIn>> = {};
 
 /** A buff of a class not built yet: its name, its immunities, no effect. */
 export class buffStandIn extends buffBase {

@@ -325,7 +325,7 @@ describe('attacks', () => {
 
   it.each([
     ['an ultimate base row shows the countdown bar and sets the ultimate flag', 220101, [1], true],
-    ['the stealth ultimate 210 sets the flag without a bar', 220110, [], true],
+    ["the stealth ultimate 210 sets the flag; its only bar is the stealth buff's 10 s, not the cast's", 220110, [10], true],
     ['a seven-digit ultimate sub-row does neither', 2201045, [], false],
     ['a weapon row does neither', 210101, [], false],
   ] as const)('%s', (_case, id, bars, skilling) => {

@@ -2,9 +2,8 @@
 // claimed in the lobby: a gold chest shows "恭喜" with its gold, whose "确定" offers it again for a
 // video; the last chest is a box that opens into the award grid, popping its three cells in. Each
 // dialog is saved as a screenshot; each credit is read back from the saved record.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserSession } from './harness';
-import { gone, lobbyReady, openWithRecords, read, savedRecord, SHAPES, shot, shown, tap, text, until } from './progressPage';
+import { describe, expect, it } from 'vitest';
+import { closeAwardDialog, closeStartUpScreens, gone, read, savedRecord, SHAPES, shot, shown, tap, text, until, usePage } from './progressPage';
 
 const GET = 'Canvas/PopUp/DlgCommonGet';
 const MORE = 'Canvas/PopUp/DlgMoreGet';
@@ -19,18 +18,10 @@ const claimChest = (idx: number): string =>
   `(hook.director.emit('GAME_CMD', { action: 3, actionData: { idx: ${idx} }, type: 0, data: { uiClass: 'DlgDailyTask', initInfo: {}, cb: null } }), true)`;
 
 describe.each(SHAPES)('the award dialogs at the $name shape', (shape) => {
-  let s: BrowserSession;
-
-  beforeAll(async () => {
-    s = await openWithRecords(shape, RECORD, TODAY);
-    await lobbyReady(s);
-  }, 60_000);
-
-  afterAll(async () => {
-    await s?.close();
-  });
+  const session = usePage(shape, RECORD, TODAY, closeStartUpScreens);
 
   it('a gold chest: "恭喜" with its 100 gold once, then the offer of 100 more for a video', async () => {
+    const s = session();
     await read(s.page, claimChest(0));
     await until(s, 'the award dialog', shown(GET));
     expect(await read(s.page, text(GET + '/panel/rows/award/caption'))).toBe('金币X100');
@@ -38,9 +29,8 @@ describe.each(SHAPES)('the award dialogs at the $name shape', (shape) => {
     await shot(s, `awardDialogs-${shape.name}-1-commonGet`);
     expect((await savedRecord(s.page)).gold).toBe(100);
 
-    await tap(s.page, GET + '/panel/styleGroup/style1/okBtn');
+    await closeAwardDialog(s);
     await until(s, 'the offer of more', shown(MORE));
-    await until(s, 'the award dialog to close', gone(GET));
     expect(await read(s.page, text(MORE + '/panel/toAward/award/caption'))).toBe('金币X100');
     await shot(s, `awardDialogs-${shape.name}-2-moreGet`);
     await tap(s.page, MORE + '/panel/getBtn');
@@ -49,6 +39,7 @@ describe.each(SHAPES)('the award dialogs at the $name shape', (shape) => {
   });
 
   it('the box chest: opened by its button into the grid of 500 gold, 15 energy and 3 of a material', async () => {
+    const s = session();
     await read(s.page, claimChest(5));
     await until(s, 'the box', shown(BOX));
     await shot(s, `awardDialogs-${shape.name}-3-box`);

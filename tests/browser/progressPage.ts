@@ -3,6 +3,7 @@
 // waits on the game's state, taps on nodes, commands posted as the screens post them, and what
 // the saved record holds.
 import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { openGame, saveScreenshot, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
 
 export interface NodeLike {
@@ -103,4 +104,40 @@ export async function shot(s: BrowserSession, name: string): Promise<void> {
   await until(s, 'the fonts', 'hook.renderer.fontLoader.pendingCount === 0');
   await waitSimFrames(s.page, 2);
   await saveScreenshot(s.page, name);
+}
+
+/**
+ * One page for the tests of a shape: opened before them with the records (see `openWithRecords`),
+ * the lobby drawn, then `ready` run; closed after them. `session()` is the open page.
+ */
+export function usePage(shape: (typeof SHAPES)[number], record: unknown, today: Record<string, string>, ready?: (s: BrowserSession) => Promise<void>): () => BrowserSession {
+  let s: BrowserSession | null = null;
+  beforeAll(async () => {
+    s = await openWithRecords(shape, record, today);
+    await lobbyReady(s);
+    await ready?.(s);
+  }, 60_000);
+  afterAll(async () => {
+    await s?.close();
+  });
+  return () => s!;
+}
+
+/** Closes the start-up check-in by its "X", and the prize wheel that follows it. */
+export async function closeStartUpScreens(s: BrowserSession): Promise<void> {
+  const checkIn = 'Canvas/PopUp/DlgCheckIn';
+  const wheel = 'Canvas/PopUp/DlgTurnTable';
+  await until(s, 'the start-up check-in', shown(checkIn));
+  await tap(s.page, checkIn + '/panel/closeBtn');
+  await until(s, 'the prize wheel after it', shown(wheel));
+  await tap(s.page, wheel + '/panel/closeBtn');
+  await until(s, 'the lobby alone', `${gone(checkIn)} && ${gone(wheel)}`);
+}
+
+/** Closes the award dialog on top by the button of its layout. */
+export async function closeAwardDialog(s: BrowserSession): Promise<void> {
+  const get = 'Canvas/PopUp/DlgCommonGet';
+  const style = (await read<boolean>(s.page, shown(get + '/panel/styleGroup/style1'))) ? 'style1' : 'style0';
+  await tap(s.page, `${get}/panel/styleGroup/${style}/okBtn`);
+  await until(s, 'the award dialog to close', gone(get));
 }

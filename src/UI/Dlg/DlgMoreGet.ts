@@ -11,6 +11,8 @@ import { AwardRow, awardCaption } from './AwardRow';
 
 /** The toast after the awards were taken: this, then what was given. */
 export const TAKEN_TEXT_PREFIX = '获得';
+/** The toast when the offer was taken meanwhile (the caller's test at the grant said no). */
+export const OFFER_GONE_TEXT = '奖励已经领取过了';
 
 /** The video of each caller's style: check-in extra, the lobby's plane, a daily chest's extra. */
 const STYLE_VIDEOS: readonly ADVIDEOTYPE[] = [ADVIDEOTYPE.MOREAWARD, ADVIDEOTYPE.MOREGETTYPE1, ADVIDEOTYPE.MOREGETTYPE2];
@@ -41,6 +43,8 @@ export class DlgMoreGet extends BaseUI {
   award: Node | null = null;
   style = 0;
   cb: (() => void) | null = null;
+  /** the caller's test, asked again when the video has finished: may the awards still be taken */
+  canTake: (() => boolean) | null = null;
   awards: Award[] = [];
   /** the display texts of the awards */
   awardInfo: string[] = [];
@@ -53,6 +57,7 @@ export class DlgMoreGet extends BaseUI {
     const d = RecordValue.isRecord(data) ? data : {};
     this.style = RecordValue.whole(d.style) || 0;
     this.cb = typeof d.cb === 'function' ? (d.cb as () => void) : null;
+    this.canTake = typeof d.canTake === 'function' ? (d.canTake as () => boolean) : null;
     this._asking = false;
     AwardRow.clear(this.toAward);
     this.awards = AwardRow.listOf(d.data).map((a) => ({ ...a, repeat: a.repeat === true, tips: typeof a.tips === 'string' ? a.tips : '' }));
@@ -67,7 +72,10 @@ export class DlgMoreGet extends BaseUI {
     return STYLE_VIDEOS[this.style] ?? ADVIDEOTYPE.CHECKINDOUBLE;
   }
 
-  /** "领取奖励": after a finished video, every award once, the caller's step, a toast, and closing. */
+  /**
+   * "领取奖励": after a finished video, every award once (when the caller's test still allows it),
+   * the caller's step, a toast, and closing.
+   */
   getaward(): void {
     if (this._asking || this.awards.length === 0) return;
     this._asking = true;
@@ -80,6 +88,11 @@ export class DlgMoreGet extends BaseUI {
         const cb = this.cb;
         this.awards = [];
         this.cb = null;
+        if (this.canTake && !this.canTake()) {
+          vz_ccTools.showTips(OFFER_GONE_TEXT);
+          void this.putUI();
+          return;
+        }
         for (const a of awards) DataHelper.giveAward(a);
         cb?.();
         vz_ccTools.showTips(TAKEN_TEXT_PREFIX + this.awardInfo.join(','));

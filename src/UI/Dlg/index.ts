@@ -25,6 +25,7 @@ import './DlgSettleBox';
 import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
+import './DlgWeapon';
 import './countDown';
 // the lobby and its hero card
 import '../lobby/MainUI';

@@ -2,7 +2,8 @@
 // merge entry opens the merge screen on 苍穹之刃 with both parts owned; "合体" pays 2000 gold and
 // 50 energy, the merge effect plays its 3 seconds, and the screen shows the merged hero as owned
 // and fighting; its "X" leads back to the lobby. The lobby's weapon entry opens the twelve
-// weapons; a rank-up of the machine gun spends its 100 gold. Each screen is saved as a
+// weapons; a rank-up of the machine gun spends its 100 gold, and its modification installs the
+// first material; the modification's "X" leads to the lobby. Each screen is saved as a
 // screenshot; each change is read back from the saved record.
 import { describe, expect, it } from 'vitest';
 import { closeStartUpScreens, gone, LOBBY, read, savedRecord, SHAPES, shot, shown, tap, until, usePage } from './progressPage';
@@ -10,9 +11,10 @@ import { closeStartUpScreens, gone, LOBBY, read, savedRecord, SHAPES, shot, show
 const MERGE = 'Canvas/PopUp/DlgHeroMerge';
 const EFFECT = 'Canvas/PopUp/DlgHeroMergeEffect';
 const WEAPON = 'Canvas/PopUp/DlgWeapon';
+const PLUS = 'Canvas/PopUp/DlgWeaponPlus';
 /** Ten wins: every lobby entry is open. */
 const RECORD = {
-  curLevel: 1, gold: 2600, selectActor: 1, actorLevels: { 1: 1, 5: 1 }, userProps: { 1001: 60 },
+  curLevel: 1, gold: 2600, selectActor: 1, actorLevels: { 1: 1, 5: 1 }, userProps: { 1001: 60, 105: 5 },
   userFight: { 1: { mvp: 0, win: 10, lose: 0, tied: 0, kill: 30, bekill: 5 } },
 };
 
@@ -40,7 +42,7 @@ describe.each(SHAPES)('hero merging and weapons at the $name shape', (shape) => 
     await until(s, 'the lobby again', `${shown(LOBBY)} && ${gone(MERGE)}`);
   });
 
-  it('the weapon screen shows the twelve weapons; the machine gun ranks up for 100 gold', async () => {
+  it('the weapon screen shows the twelve weapons; the machine gun ranks up for 100 gold and gets its first material', async () => {
     const s = session();
     await tap(s.page, LOBBY + '/features/weapon');
     await until(s, 'the weapon screen', shown(WEAPON));
@@ -55,7 +57,19 @@ describe.each(SHAPES)('hero merging and weapons at the $name shape', (shape) => 
     await shot(s, `heroesWeapons-${shape.name}-5-rankUp`);
     const saved = (await savedRecord(s.page)) as { gold: number };
     expect(saved.gold).toBe(500);
-    await tap(s.page, WEAPON + '/panel/closeBtn');
-    await until(s, 'the lobby again', `${shown(LOBBY)} && ${gone(WEAPON)}`);
+    // modification: the first material of the machine gun installed from the player's 5
+    await tap(s.page, `${WEAPON}/panel/list/view/content/weapon101/btns/change`);
+    await until(s, 'the modification screen', shown(PLUS));
+    await until(s, 'the first slot ready', shown(PLUS + '/panel/noPlus/raws/raw0/no'));
+    await shot(s, `heroesWeapons-${shape.name}-6-modification`);
+    await tap(s.page, PLUS + '/panel/noPlus/raws/raw0/no');
+    await until(s, 'the material installed', shown(PLUS + '/panel/noPlus/raws/raw0/has'));
+    await until(s, 'its toast', `window.__vzTest.dialogs.tips().some((t) => t.text === '强化成功')`);
+    await shot(s, `heroesWeapons-${shape.name}-7-installed`);
+    const after = (await savedRecord(s.page)) as { userProps?: Record<string, number>; weaponRaw?: Record<string, number[]> };
+    expect([after.userProps?.['105'], after.weaponRaw?.['101']]).toEqual([0, [105]]);
+    // its "X" leads to the lobby
+    await tap(s.page, PLUS + '/panel/closeBtn');
+    await until(s, 'the lobby again', `${shown(LOBBY)} && ${gone(PLUS)}`);
   });
 });

@@ -9,7 +9,8 @@ import { VipData } from '../../game/progress/VipData';
 import { videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { openDialog } from '../../../tests/support/UI/battleScreenKit';
 import { useRewardScreens } from '../../../tests/support/UI/rewardScreenKit';
-import { DlgWeapon, gridPlace, MAX_RANK_TEXT, MODIFY_LOCKED_TEXT, SHORT_OF_GOLD_TEXT, WEAPON_ORDER } from './DlgWeapon';
+import { DlgWeapon, gridPlace, MODIFY_LOCKED_TEXT, WEAPON_ORDER } from './DlgWeapon';
+import { MAX_RANK_TEXT, SHORT_OF_GOLD_TEXT } from './WeaponUpgrade';
 import { WeaponPrice } from './WeaponPrice';
 
 const kit = useRewardScreens();

@@ -2,8 +2,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
 import { Button } from '../../engine/display/Button';
-import { Stat } from '../../ADLib/Stat';
-import { ad_set, ADVIDEOTYPE, getWeaponData, getWinNum, STAT_EVENT_TYPE, weaponPropMap } from '../../frame/DataConfig/Game/Constant';
+import { ad_set, ADVIDEOTYPE, getWeaponData, getWinNum, weaponPropMap } from '../../frame/DataConfig/Game/Constant';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
@@ -11,17 +10,15 @@ import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { dailyConditionType } from '../../game/dispatch/DispatchEnums';
 import { Dialogs } from '../../game/dispatch/Dialogs';
 import { GameCmd } from '../../game/dispatch/GameCmd';
 import { GameParams } from '../../game/dispatch/GameParams';
 import { RewardedVideo } from '../../game/dispatch/RewardedVideo';
-import { DailyTaskData } from '../../game/progress/DailyTaskData';
 import { VipData } from '../../game/progress/VipData';
 import { BaseUI } from '../BaseUI';
-import { USER_FIGHT_EVENT } from './AwardRow';
 import { BundlePicture } from './BundlePicture';
 import { WeaponPrice, type WeaponRow } from './WeaponPrice';
+import { WeaponUpgrade, type RankUpResult } from './WeaponUpgrade';
 
 /** The grid's order: the three VIP weapons first. */
 export const WEAPON_ORDER: readonly number[] = Object.freeze([110, 111, 112, 101, 102, 103, 104, 105, 106, 107, 108, 109]);
@@ -29,14 +26,9 @@ export const WEAPON_ORDER: readonly number[] = Object.freeze([110, 111, 112, 101
 export const MODIFIABLE: ReadonlySet<number> = new Set([101, 102, 103, 104, 105, 106, 107, 108, 109]);
 /** Wins (as the win count reads them) before modification opens. */
 export const MODIFY_WINS = 5;
-export const MAX_RANK_TEXT = '武器已经满级';
-export const SHORT_OF_GOLD_TEXT = '金币不足，需要';
 export const MODIFY_LOCKED_TEXT = '胜利5场后开放改装';
 export const RANK_PREFIX = 'LV.';
-export const INFINITE_TEXT = '∞';
 const FINGER_WEAPON = 101;
-const COUNT_STEPS = 20;
-const COUNT_GAP = 0.05;
 
 /** Where entry i of the grid stands: three columns, rows 200 apart from the top. */
 export function gridPlace(i: number): { x: number; y: number } {
@@ -47,22 +39,6 @@ export function gridPlace(i: number): { x: number; y: number } {
 export function bandOf(i: number): number {
   const band = Math.min(3, Math.floor(i / 3));
   return band === 0 ? 3 : band;
-}
-
-/** A rank-up's outcome: whether the weapon ranked up, and the toast (empty on success). */
-export interface RankUpResult {
-  result: boolean;
-  tips: string;
-}
-
-/** The value a material row adds to a stat, read as a whole number (0.5 adds nothing). */
-function bonusOf(rows: readonly Record<string, unknown>[], stat: string): number {
-  let sum = 0;
-  for (const row of rows) {
-    const v = Number.parseInt(String(row[stat] ?? ''), 10);
-    if (Number.isFinite(v)) sum += v;
-  }
-  return sum;
 }
 
 function show(parent: Node | null | undefined, name: string, on: boolean): Node | null {
@@ -163,27 +139,15 @@ export class DlgWeapon extends BaseUI {
   fillItemData(entry: Node, rank: number, row: WeaponRow): void {
     const rankLabel = entry.getChildByName('rank')?.getComponent('Label') as Label | null;
     if (rankLabel) rankLabel.string = RANK_PREFIX + rank;
-    const values = getWeaponData(row.mapID, rank) ?? {};
-    const installed = vz_DataMgr.getWeaponInfoRaw(row.id);
-    const bonusRows = installed.length
-      ? vz_DataMgr.getTableRows<Record<string, unknown>>('StrickSkillConfig').filter((r) => RecordValue.whole(r.weaponId) === row.id && installed.includes(RecordValue.whole(r.rawId)))
-      : [];
+    const values = (getWeaponData(row.mapID, rank) ?? {}) as Record<string, unknown>;
+    const bonusRows = WeaponUpgrade.bonusRows(row);
     const rowsNode = entry.getChildByName('data');
     weaponPropMap.forEach((stat, i) => {
       const line = rowsNode?.children[i];
       const num = line?.getChildByName('num')?.getComponent('Label') as Label | null;
       const bar = line?.getChildByName('img')?.getChildByName('bar') ?? null;
       if (!num) return;
-      const target = RecordValue.num((values as Record<string, unknown>)[stat.name], 0) + bonusOf(bonusRows, stat.name);
-      const start = Number.parseInt(num.string, 10) || 0;
-      const delta = target - start;
-      for (let k = 0; k <= COUNT_STEPS; k++) {
-        this.scheduleOnce(() => {
-          const v = Math.floor(start + (delta * k) / COUNT_STEPS);
-          num.string = v < 0 ? INFINITE_TEXT : String(v);
-          bar?.setScale(Math.min(1, Math.max(0, v / stat.up)), bar.scaleY);
-        }, COUNT_GAP * k);
-      }
+      WeaponUpgrade.countUp(this, num, bar, RecordValue.num(values[stat.name], 0) + WeaponUpgrade.bonus(bonusRows, stat.name), stat.up);
     });
   }
 
@@ -257,26 +221,9 @@ export class DlgWeapon extends BaseUI {
     show(entry, 'uprank', true);
   }
 
-  /** One rank more: for gold, or free after a finished video. */
+  /** One rank more: for gold at the price of this opening, or free after a finished video. */
   rankUp(id: number, free = false): RankUpResult {
-    vz_AudioMgr.btnClickEffect();
-    const row = WeaponPrice.row(id);
-    if (!row) return { result: false, tips: '' };
-    const rank = WeaponPrice.rankOf(id);
-    if (rank >= row.rankup) return { result: false, tips: MAX_RANK_TEXT };
-    const cost = WeaponPrice.needMoney(row, rank, this.discount);
-    if (vz_DataMgr.getGold() < cost && !free) {
-      void Dialogs.open('DlgSupply', 0);
-      return { result: false, tips: SHORT_OF_GOLD_TEXT + cost };
-    }
-    if (!free) vz_DataMgr.addGold(-cost);
-    Stat.getIns().trackEvent(STAT_EVENT_TYPE.weaponuprank, { step: free ? 0 : 1, gunid: id, rank: rank + 1 });
-    DailyTaskData.setDailyTask(dailyConditionType.upweapon);
-    vz_AudioMgr.rankUpEffect();
-    vz_DataMgr.setWeaponInfo(row.id, rank + 1);
-    director.emit(vz_Define.EVENT.SAVINGS_REFLUS);
-    director.emit(USER_FIGHT_EVENT);
-    return { result: true, tips: '' };
+    return WeaponUpgrade.rankUp(id, free, this.discount);
   }
 
   rankUpByGold(_event: unknown, id: string): void {

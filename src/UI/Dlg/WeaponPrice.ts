@@ -18,17 +18,6 @@ export interface WeaponRow {
   raw: unknown;
 }
 
-function list(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * What a weapon rank-up costs: the weapon's listed gold for the rank, less the VIP saving rounded
  * up. Every screen that ranks a weapon up charges this one price.
@@ -41,8 +30,20 @@ export class WeaponPrice {
 
   /** The gold of going from `rank` to the next rank. */
   static needMoney(row: Pick<WeaponRow, 'needMoney'>, rank: number, discount = WeaponPrice.discount()): number {
-    const base = RecordValue.num(list(row.needMoney)[rank - 1], UNLISTED_RANK_COST);
+    const base = RecordValue.num(WeaponPrice.listCell(row.needMoney)[rank - 1], UNLISTED_RANK_COST);
     return base - Math.ceil((base * discount) / 100);
+  }
+
+  /** A table cell holding a JSON list (or the list itself); [] for anything else. */
+  static listCell(value: unknown): unknown[] {
+    if (Array.isArray(value)) return value;
+    if (typeof value !== 'string') return [];
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return Array.isArray(parsed) ? parsed : [];
+    } catch {
+      return [];
+    }
   }
 
   /** The weapon's saved rank, 1 when it has none. */

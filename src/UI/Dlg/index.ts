@@ -26,6 +26,7 @@ import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './DlgWeapon';
+import './DlgWeaponPlus';
 import './countDown';
 // the lobby and its hero card
 import '../lobby/MainUI';

@@ -3,7 +3,8 @@
 // 50 energy, the merge effect plays its 3 seconds, and the screen shows the merged hero as owned
 // and fighting; its "X" leads back to the lobby. The lobby's weapon entry opens the twelve
 // weapons; a rank-up of the machine gun spends its 100 gold, and its modification installs the
-// first material; the modification's "X" leads to the lobby. Each screen is saved as a
+// first material; the modification's "X" leads to the lobby. The lobby's hero entry opens the
+// roster of eleven with the merged hero fighting; 浪人 is chosen. Each screen is saved as a
 // screenshot; each change is read back from the saved record.
 import { describe, expect, it } from 'vitest';
 import { closeStartUpScreens, gone, LOBBY, read, savedRecord, SHAPES, shot, shown, tap, until, usePage } from './progressPage';
@@ -11,6 +12,7 @@ import { closeStartUpScreens, gone, LOBBY, read, savedRecord, SHAPES, shot, show
 const MERGE = 'Canvas/PopUp/DlgHeroMerge';
 const EFFECT = 'Canvas/PopUp/DlgHeroMergeEffect';
 const WEAPON = 'Canvas/PopUp/DlgWeapon';
+const HERO = 'Canvas/PopUp/DlgHero';
 const PLUS = 'Canvas/PopUp/DlgWeaponPlus';
 /** Ten wins: every lobby entry is open. */
 const RECORD = {
@@ -71,5 +73,24 @@ describe.each(SHAPES)('hero merging and weapons at the $name shape', (shape) => 
     // its "X" leads to the lobby
     await tap(s.page, PLUS + '/panel/closeBtn');
     await until(s, 'the lobby again', `${shown(LOBBY)} && ${gone(PLUS)}`);
+  });
+
+  it('the hero roster: eleven heroes in order, the merged hero shown as fighting, 浪人 chosen to fight', async () => {
+    const s = session();
+    await tap(s.page, LOBBY + '/features/hero');
+    await until(s, 'the hero screen', shown(HERO));
+    const menu = `hook.find('${HERO}/panel/menu/view/content').children`;
+    expect(await read(s.page, `${menu}.map((e) => e.name)`)).toEqual([11, 10, 9, 1, 2, 3, 4, 5, 6, 7, 8].map((id) => 'hero' + id));
+    await until(s, 'the fighting hero on its card', `hook.find('${HERO}/panel/card/hero').children[0]?.name === 'hero7' && ${shown(HERO + '/panel/btns/hasFightBtn')}`);
+    expect(await read(s.page, `${menu}.map((e) => e.getChildByName('red').active)`)).toEqual([true, false, false, false, false, false, false, false, false, false, true]);
+    await shot(s, `heroesWeapons-${shape.name}-8-heroes`);
+    await tap(s.page, `${HERO}/panel/menu/view/content/hero5`);
+    await until(s, 'hero 5 shown', `hook.find('${HERO}/panel/card/hero').children[0]?.name === 'hero5' && ${shown(HERO + '/panel/btns/toFightBtn')}`);
+    await tap(s.page, `${HERO}/panel/btns/toFightBtn`);
+    await until(s, 'hero 5 fighting', shown(HERO + '/panel/btns/hasFightBtn'));
+    await shot(s, `heroesWeapons-${shape.name}-9-heroChosen`);
+    expect(((await savedRecord(s.page)) as { selectActor?: number }).selectActor).toBe(5);
+    await tap(s.page, HERO + '/panel/closeBtn');
+    await until(s, 'the lobby again', `${shown(LOBBY)} && ${gone(HERO)}`);
   });
 });

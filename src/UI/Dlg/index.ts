@@ -9,6 +9,7 @@ import './DlgDailyTask';
 import './DlgFuHuo';
 import './DlgGameRank';
 import './DlgGonggao';
+import './DlgHero';
 import './DlgHeroMerge';
 import './DlgHeroMergeDialog';
 import './DlgHeroMergeEffect';

@@ -15,7 +15,7 @@ import { DATA_TEST_T0, useGameData } from '../../../tests/support/game/gameDataF
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
 import { registerTestClass } from '../../../tests/support/resetGameState';
 import { BaseUI } from '../BaseUI';
-import '../Dlg/DlgCheckIn';
+import { StandInDialog } from '../Dlg/StandInDialog';
 import { UNKNOWN_PICTURE } from './HeroCardLooks';
 import { COMING_SOON_TEXT, LOBBY_ENTRIES, LobbyEntries } from './LobbyEntries';
 import { MainUI } from './MainUI';
@@ -220,8 +220,11 @@ describe('the entries', () => {
   });
 
   it('answers a screen that is still a stand-in with the toast', async () => {
+    registerTestClass('DlgSRoad', class extends StandInDialog {
+      static override className = 'DlgSRoad';
+    });
     const lobby = await open();
-    lobby.toCheckIn();
+    lobby.toSuccessRoad();
     expect([kit.tips, posted]).toEqual([[COMING_SOON_TEXT], []]);
   });
 

@@ -59,8 +59,11 @@ export class ActiveMergeGiftData {
     return { code: 0, msg: '' };
   }
 
-  /** Plays the gift's video; the gift is posted only when it was watched to the end. */
-  static takeByVideo(): void {
-    RewardedVideo.watch(ADVIDEOTYPE.MERGEGIFT, (ticket) => GameCmd.doAction(action_type.mergeGift, { video: ticket }));
+  /** Plays the gift's video; the gift is posted only when it was watched to the end, then `finished` runs. */
+  static takeByVideo(finished?: () => void): void {
+    RewardedVideo.watch(ADVIDEOTYPE.MERGEGIFT, (ticket) => {
+      GameCmd.doAction(action_type.mergeGift, { video: ticket });
+      finished?.();
+    });
   }
 }

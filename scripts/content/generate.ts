@@ -21,6 +21,7 @@ import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
+import { lackPowerPrefab, propSupplyPrefab, savingsPrefab, supplyEnergyPrefab, supplyPrefab, supplySprites, vipNoticePrefab, vipPrefab } from './supplyDialogs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -80,6 +81,13 @@ export function generateContent(): Map<string, string> {
   };
   files.set(prefabAt('MainUI'), json(lobbyPrefab()));
   for (const [path, sprite] of [...lobbySprites(), ...heroCardSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  // the supply and VIP dialogs, the savings bar and their pictures
+  const supplies: [string, () => unknown][] = [
+    ['DlgSupply', supplyPrefab], ['DlgSupplyEnergy', supplyEnergyPrefab], ['DlgPropSupply', propSupplyPrefab], ['DlgLackPower', lackPowerPrefab],
+    ['DlgVip', vipPrefab], ['DlgVipNotice', vipNoticePrefab], ['usermoney', savingsPrefab],
+  ];
+  for (const [name, prefab] of supplies) files.set(prefabAt(name), json(prefab()));
+  for (const [path, sprite] of supplySprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

@@ -4,7 +4,8 @@
 // Positions are in the 1334 x 750 design screen, origin in the middle, y up; each side group keeps
 // to its edge of the real screen through a widget, shifted inward on wide screens by a UIWidget.
 
-type Json = Record<string, unknown>;
+import { type At, clickButton, type Edge, GOLD, GREY, type Json, node, picture, SOFT, sprite, text, widget } from './prefabParts';
+import { savingsBar } from './supplyDialogs';
 
 export interface LobbySprite {
   kind: string;
@@ -19,93 +20,14 @@ const RED_DOT = ART + 'dot_red';
 export const RANK_LOGO_DIR = 'sfs/UI/game/rank/';
 const RANK_COLORS = ['#5b5f6e', '#b0733a', '#b8c4d0', '#f5c542', '#4fc3c7', '#6fa8ff', '#b36cf0', '#ff6a5a'];
 
-const WHITE = '#ffffff';
-const GOLD = '#ffd54a';
-const SOFT = '#c9d6ea';
-const GREY = '#8a94a8';
-
-// ------------------------------------------------------------------ node pieces
-
-interface At {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-  anchorX?: number;
-  scale?: number;
-  angle?: number;
-  active?: boolean;
-  color?: string;
-  opacity?: number;
-}
-
-function node(name: string, at: At, components: Json[] = [], children: Json[] = []): Json {
-  const n: Json = { name };
-  if (at.active === false) n.active = false;
-  n.x = at.x ?? 0;
-  n.y = at.y ?? 0;
-  if (at.w !== undefined) n.width = at.w;
-  if (at.h !== undefined) n.height = at.h;
-  if (at.anchorX !== undefined) n.anchorX = at.anchorX;
-  if (at.scale !== undefined) n.scale = at.scale;
-  if (at.angle !== undefined) n.angle = at.angle;
-  if (at.color !== undefined) n.color = at.color;
-  if (at.opacity !== undefined) n.opacity = at.opacity;
-  if (components.length > 0) n.components = components;
-  if (children.length > 0) n.children = children;
-  return n;
-}
-
-const sprite = (path: string): Json => ({ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $asset: path, type: 'sprite' } } });
-
-function label(text: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json {
-  const props: Json = {
-    string: text,
-    fontSize: size,
-    lineHeight: Math.round(size * 1.25),
-    horizontalAlign: align === 'left' ? 0 : 1,
-    verticalAlign: 1,
-    // one line each, cut at the node's edges: measured as a whole, never wrapped
-    overflow: 1,
-    enableWrapText: false,
-  };
-  if (bold) props.enableBold = true;
-  return { type: 'Label', props };
-}
-
 /** A tap that calls the lobby's handler with the event data. */
-const button = (handler: string, data = ''): Json => ({
-  type: 'Button',
-  props: {
-    transition: 3,
-    zoomScale: 0.92,
-    duration: 0.08,
-    clickEvents: [{ target: { $node: '' }, component: 'MainUI', handler, customEventData: data }],
-  },
-});
-
-type Edge = 'top' | 'bottom' | 'left' | 'right';
-
-/** Keeps the node at the given distances from its parent's edges (both of an axis: stretched). */
-function widget(edges: Partial<Record<Edge, number>>): Json {
-  const props: Json = {};
-  for (const [edge, distance] of Object.entries(edges)) {
-    props[`isAlign${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
-    props[edge] = distance;
-  }
-  return { type: 'Widget', props };
-}
+const button = (handler: string, data = ''): Json => clickButton('MainUI', handler, data);
 
 /**
  * A side group's hold on the screen, as the battle's edge buttons have it: the widget at the real
  * screen's edges and the UIWidget's shift inward on screens wider than the design.
  */
 const edge = (edges: Partial<Record<Edge, number>>): Json[] => [widget(edges), { type: 'UIWidget' }];
-
-const text = (name: string, at: At, value: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json =>
-  node(name, { color: WHITE, ...at }, [label(value, size, align, bold)]);
-
-const picture = (name: string, at: At, path: string): Json => node(name, at, [sprite(path)]);
 
 const redDot = (name: string, x: number, y: number): Json => picture(name, { x, y, w: 24, h: 24, active: false }, RED_DOT);
 
@@ -305,6 +227,11 @@ function heroCard(): Json {
     text('title', { y: 222, w: 280, h: 48 }, '魔能', 36, 'center', true),
     picture('titleImg', { y: 176, w: 120, h: 34 }, 'sfs/UI/game/hero/name/1'),
     picture('pinzhi', { x: -186, y: 214, w: 78, h: 78 }, 'sfs/UI/game/hero/pinzhi/B'),
+    // the playing hero's fragment supply
+    node('fragments', { x: 178, y: 150, w: 112, h: 44 }, [sprite(ART + 'btn_fragments'), button('toPropSupply')], [
+      text('txt', { x: -10, w: 80, h: 32 }, '碎片', 22, 'center', true),
+      picture('plus', { x: 36, w: 24, h: 24 }, 'sfs/UI/supply/plus'),
+    ]),
   ]);
 }
 
@@ -372,6 +299,8 @@ export function lobbyPrefab(): Json {
       heroCard(),
       road(),
       profile(),
+      // gold, energy and power between the profile and the menu, each leading to its supply
+      savingsBar('savings', 'savings', -126, 327, [widget({ top: 23 })]),
       menu(),
       features(),
       modes(),
@@ -405,6 +334,7 @@ export function lobbySprites(): Map<string, LobbySprite> {
   art('btn_boss', { kind: 'button', color: '#a83848' });
   art('btn_team', { kind: 'button', color: '#2b7a5b' });
   art('btn_start', { kind: 'button', color: '#3fb35a' });
+  art('btn_fragments', { kind: 'button', color: '#7a4fc8' });
   const icons: [string, string, string][] = [
     ['icon_set', 'icon gear', '#9aa4b8'],
     ['icon_gonggao', 'icon flag', '#64b5f6'],

@@ -301,6 +301,11 @@ export class MainUI extends BaseUI {
     this._openEntry('toVip', data);
   }
 
+  /** The playing hero's fragments for a video. */
+  toPropSupply(_e?: unknown, data?: string): void {
+    this._openEntry('toPropSupply', data);
+  }
+
   /** The host's custom ad: none loads in this build. */
   showCustomAd(): void {
     vz_ccTools.showTips(COMING_SOON_TEXT);

@@ -16,12 +16,22 @@ export interface SupplySprite {
 const shade = (): Json => node('bg', { w: 2000, h: 1200 }, [sprite(DLG + 'bg_mask'), touchBlocker()]);
 
 /** A coloured button of the dialog with its caption `txt`. */
-function button(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string, extra: Json[] = []): Json {
+function button(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string): Json {
   const w = at.w ?? 240;
   const h = at.h ?? 76;
   return node(name, { x: at.x, y: at.y, w, h }, [sprite(DLG + look), clickButton(owner, handler)], [
     text('txt', { w: w - 16, h: h - 16 }, caption, Math.min(30, Math.round(h * 0.4)), 'center', true),
-    ...extra,
+  ]);
+}
+
+/** A button that asks for a video: the video mark at its left, the caption beside it. */
+function videoButton(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string): Json {
+  const w = at.w ?? 240;
+  const h = at.h ?? 76;
+  const mark = Math.round(h * 0.42);
+  return node(name, { x: at.x, y: at.y, w, h }, [sprite(DLG + look), clickButton(owner, handler)], [
+    picture('video', { x: -w / 2 + 12 + mark / 2, w: mark, h: mark }, ART + 'video'),
+    text('txt', { x: mark / 2 + 4, w: w - mark - 28, h: h - 16 }, caption, Math.min(28, Math.round(h * 0.38)), 'center', true),
   ]);
 }
 
@@ -31,8 +41,8 @@ const closeCross = (owner: string, x: number, y: number, handler = 'closeMe'): J
 /** The claim button (for a video or free, its texts set by the dialog) and the close button beside it. */
 function claimButtons(owner: string, y: number): Json {
   return node('btns', { y, w: 560, h: 80 }, [], [
-    button(owner, 'claim', { x: 120, y: 0, w: 280 }, 'btn_green', '观看视频领取奖励', 'claim', [picture('video', { x: -124, y: 0, w: 34, h: 34 }, ART + 'video')]),
-    button(owner, 'close', { x: -160, y: 0, w: 200 }, 'btn_grey', '放弃领取', 'closeMe'),
+    videoButton(owner, 'claim', { x: 110, y: 0, w: 300 }, 'btn_green', '观看视频领取奖励', 'claim'),
+    button(owner, 'close', { x: -170, y: 0, w: 200 }, 'btn_grey', '放弃领取', 'closeMe'),
   ]);
 }
 
@@ -103,7 +113,7 @@ export function lackPowerPrefab(): Json {
         picture('coin', { x: -62, w: 40, h: 40 }, ART + 'coin'),
         text('price', { x: 20, w: 120, h: 44 }, '250', 30, 'center', true),
       ]),
-      button(o, 'video', { x: 130, y: -140, w: 220 }, 'btn_green', '看视频领取', 'videoGet', [picture('mark', { x: -94, y: 0, w: 30, h: 30 }, ART + 'video')]),
+      videoButton(o, 'video', { x: 130, y: -140, w: 220 }, 'btn_green', '看视频领取', 'videoGet'),
       closeCross(o, 268, 190),
     ]));
 }
@@ -121,9 +131,9 @@ const cell = (name: string, x: number): Json =>
 const cells = (count: number): Json[] => Array.from({ length: count }, (_, i) => cell(`cell${i}`, (i - (count - 1) / 2) * 140));
 
 /** A claim button with its two states: `no` (the button) and `has` (taken). */
-function claimState(owner: string, name: string, x: number, y: number, caption: string, takenText: string, handler: string): Json {
+function claimState(owner: string, name: string, x: number, y: number, caption: string, takenText: string, handler: string, video = false): Json {
   return node(name, { x, y, w: 240, h: 76 }, [], [
-    button(owner, 'no', { x: 0, y: 0, w: 240 }, 'btn_green', caption, handler),
+    (video ? videoButton : button)(owner, 'no', { x: 0, y: 0, w: 240 }, 'btn_green', caption, handler),
     text('has', { w: 240, h: 40, color: GREY, active: false }, takenText, 28, 'center', true),
   ]);
 }
@@ -169,7 +179,7 @@ export function vipPrefab(): Json {
         text('next', { x: -20, y: -24, w: 320, h: 30, color: SOFT }, '还差 3 积分升至', 22),
         picture('nextVipLevel', { x: 170, y: -24, w: 30, h: 30 }, ART + 'vip_badge'),
       ]),
-      button(o, 'video', { x: 440, y: 222, w: 190, h: 64 }, 'btn_blue', '获取积分+2', 'videoClick', [picture('mark', { x: -80, y: 0, w: 28, h: 28 }, ART + 'video')]),
+      videoButton(o, 'video', { x: 440, y: 222, w: 200, h: 64 }, 'btn_blue', '获取积分+2', 'videoClick'),
       arrow(o, 'dirLeft', -190, 134, 'pre', 180),
       node('info', { y: 134, w: 240, h: 60 }, [], [
         text('vip', { x: -30, w: 100, h: 56, color: GOLD }, 'VIP', 44, 'center', true),
@@ -185,7 +195,7 @@ export function vipPrefab(): Json {
       node('awards', { x: -300, y: -86, w: 420, h: 130 }, [], cells(3)),
       node('daily', { x: 260, y: -86, w: 560, h: 130 }, [], cells(4)),
       claimState(o, 'awardBtn', -300, -250, '领取', '已领取', 'getaward'),
-      claimState(o, 'dailyBtn', 260, -250, '看视频领取', '今日已领取', 'getdailyaward'),
+      claimState(o, 'dailyBtn', 260, -250, '看视频领取', '今日已领取', 'getdailyaward', true),
       node('help', { w: 760, h: 460, active: false }, [sprite(DLG + 'panel'), touchBlocker()], [
         text('title', { y: 190, w: 400, h: 48, color: GOLD }, '特权介绍', 34, 'center', true),
         node('body', { y: 10, w: 660, h: 300, color: SOFT }, [{ type: 'Label', props: { string: HELP_TEXT, fontSize: 24, lineHeight: 36, horizontalAlign: 0, verticalAlign: 0, overflow: 1, enableWrapText: true } }]),
@@ -214,14 +224,14 @@ export function vipNoticePrefab(): Json {
       ]),
       node('group', { w: 780, h: 560 }, [], [
         node('has', { w: 780, h: 560 }, [], [
-          text('txt', { x: -50, y: 172, w: 200, h: 40, color: WHITE_SOFT }, '恭喜升至', 30, 'center', true),
-          text('num', { x: 70, y: 172, w: 80, h: 40, color: GOLD }, '1', 32, 'center', true),
+          text('txt', { x: -30, y: 172, w: 240, h: 40, color: WHITE_SOFT }, '恭喜升至 VIP', 30, 'center', true),
+          text('num', { x: 112, y: 172, w: 60, h: 40, color: GOLD }, '1', 32, 'center', true),
           button(o, 'claim', { x: 0, y: -220, w: 260 }, 'btn_green', '马上领取', 'getaward'),
         ]),
         node('no', { w: 780, h: 560, active: false }, [], [
           text('txt', { x: -70, y: 172, w: 280, h: 40, color: WHITE_SOFT }, '距离下一等级还差', 28, 'center', true),
           text('need', { x: 130, y: 172, w: 140, h: 40, color: GOLD }, '50积分', 30, 'center', true),
-          button(o, 'video', { x: 0, y: -220, w: 260 }, 'btn_green', '获取积分', 'videoTo', [picture('mark', { x: -104, y: 0, w: 30, h: 30 }, ART + 'video')]),
+          videoButton(o, 'video', { x: 0, y: -220, w: 260 }, 'btn_green', '获取积分', 'videoTo'),
         ]),
       ]),
       text('welfare', { x: -250, y: 112, w: 140, h: 36, color: SOFT }, '专属福利', 26, 'center', true),

@@ -7,10 +7,12 @@ import '../../../src/main';
 import { pageExtensions } from '../../../src/boot/pageExtensions';
 import { installGameTestHook } from './GameTestHook';
 import { installDialogTestHook } from './dialogTestHook';
+import { installVideoTestHook } from './videoTestHook';
 import { BattleBench } from './BattleBench';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
+installVideoTestHook(location.search);
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

@@ -21,6 +21,7 @@ import { propPrefabs, propSpriteFiles } from './props';
 import { iconSprites } from './icons';
 import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
+import { changeHeadKPrefab, changeHeadPrefab, changeNamePrefab, gonggaoPrefab, newUserActivePrefab, playerSetPrefab, profileSprites, setPrefab, statePrefab } from './profileDialogs';
 import { lackPowerPrefab, propSupplyPrefab, savingsPrefab, supplyEnergyPrefab, supplyPrefab, supplySprites, vipNoticePrefab, vipPrefab } from './supplyDialogs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
@@ -85,9 +86,12 @@ export function generateContent(): Map<string, string> {
   const supplies: [string, () => unknown][] = [
     ['DlgSupply', supplyPrefab], ['DlgSupplyEnergy', supplyEnergyPrefab], ['DlgPropSupply', propSupplyPrefab], ['DlgLackPower', lackPowerPrefab],
     ['DlgVip', vipPrefab], ['DlgVipNotice', vipNoticePrefab], ['usermoney', savingsPrefab],
+    // the new-player event, settings, statement, announcement and the profile
+    ['DlgNewUserActive', newUserActivePrefab], ['DlgSet', setPrefab], ['DlgState', statePrefab], ['DlgGonggao', gonggaoPrefab],
+    ['DlgPlayerSet', playerSetPrefab], ['DlgChangeHead', changeHeadPrefab], ['DlgChangeHeadK', changeHeadKPrefab], ['DlgChangeName', changeNamePrefab],
   ];
   for (const [name, prefab] of supplies) files.set(prefabAt(name), json(prefab()));
-  for (const [path, sprite] of supplySprites()) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
+  for (const [path, sprite] of [...supplySprites(), ...profileSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

@@ -133,6 +133,14 @@ function features(): Json {
       ...(e.lock >= 0 ? [lock(e.lock, FEATURE_W, FEATURE_H, { icon: { x: 0, y: 14, size: 50 }, title: { x: 0, y: -31, w: FEATURE_W, size: 26, text: e.caption }, line: null })] : []),
     ]),
   );
+  // the new-player event, with its time left; it hides itself once the event is over
+  items.push(
+    node('newUser', { x: 0, y: FEATURE_TOP - FEATURES.length * FEATURE_STEP, w: FEATURE_W, h: 86 }, [sprite(ART + 'btn_feature'), button('toNewUserActive'), { type: 'NewUserActiveTimer', props: { timeLabel: { $comp: 'features/newUser/time', type: 'Label' }, hideWhenOver: true } }], [
+      picture('icon', { x: -46, y: 4, w: 50, h: 50 }, ART + 'icon_newUser'),
+      text('txt', { x: 22, y: 14, w: 100, h: 30 }, '新人礼包', 22, 'center', true),
+      text('time', { x: 22, y: -18, w: 100, h: 26, color: GOLD }, '23:59:59', 18),
+    ]),
+  );
   // the host's custom ad entry; no custom ad loads in this build, so it stays hidden
   items.push(
     node('customAD', { y: FEATURE_TOP - FEATURES.length * FEATURE_STEP, w: 100, h: 86, active: false }, [button('showCustomAd')], [
@@ -347,6 +355,7 @@ export function lobbySprites(): Map<string, LobbySprite> {
     ['icon_weaponPlus', 'icon sword', '#c8e0ff'],
     ['icon_heroMerge', 'icon bolt', '#7cd1ff'],
     ['icon_ad', 'icon play', '#5ad16a'],
+    ['icon_newUser', 'icon gift', '#ff8a5a'],
     ['icon_lock', 'icon lock', '#b0b8c8'],
     ['icon_ranked', 'icon trophy', '#ffc23a'],
     ['icon_boss', 'icon skull', '#f0e0e0'],

@@ -104,3 +104,58 @@ export const picture = (name: string, at: At, path: string): Json => node(name, 
 /** References from the prefab's root to a node and to a component. */
 export const at = (path: string): Json => ({ $node: path });
 export const comp = (path: string, type: string): Json => ({ $comp: path, type });
+
+// ------------------------------------------------------------------ dialogs
+
+/** The dialogs' shared pictures, and those of the supply and VIP dialogs (also used by others). */
+export const DLG = 'sfs/UI/dlg/';
+export const DLG_ART = 'sfs/UI/supply/';
+export const WHITE_SOFT = '#e8eefa';
+
+/** The dialog's full-screen shade, which takes the touches the panel does not. */
+export const shade = (): Json => node('bg', { w: 2000, h: 1200 }, [sprite(DLG + 'bg_mask'), touchBlocker()]);
+
+/** A coloured button of the dialog with its caption `txt`. */
+export function button(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string, data = ''): Json {
+  const w = at.w ?? 240;
+  const h = at.h ?? 76;
+  return node(name, { x: at.x, y: at.y, w, h }, [sprite(DLG + look), clickButton(owner, handler, data)], [
+    text('txt', { w: w - 16, h: h - 16 }, caption, Math.min(30, Math.round(h * 0.4)), 'center', true),
+  ]);
+}
+
+/** A button that asks for a video: the video mark at its left, the caption beside it. */
+export function videoButton(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string): Json {
+  const w = at.w ?? 240;
+  const h = at.h ?? 76;
+  const mark = Math.round(h * 0.42);
+  return node(name, { x: at.x, y: at.y, w, h }, [sprite(DLG + look), clickButton(owner, handler)], [
+    picture('video', { x: -w / 2 + 12 + mark / 2, w: mark, h: mark }, DLG_ART + 'video'),
+    text('txt', { x: mark / 2 + 4, w: w - mark - 28, h: h - 16 }, caption, Math.min(28, Math.round(h * 0.38)), 'center', true),
+  ]);
+}
+
+export const closeCross = (owner: string, x: number, y: number, handler = 'closeMe'): Json =>
+  node('close', { x, y, w: 64, h: 64 }, [sprite(DLG + 'btn_close'), clickButton(owner, handler)], [text('txt', { w: 50, h: 50 }, 'X', 34, 'center', true)]);
+
+export function panel(w: number, h: number, title: string, children: Json[]): Json {
+  return node('panel', { w, h }, [sprite(DLG + 'panel'), touchBlocker()], [
+    text('title', { y: h / 2 - 40, w: w - 140, h: 52, color: GOLD }, title, 38, 'center', true),
+    ...children,
+  ]);
+}
+
+export function dialog(name: string, props: Json, content: Json): Json {
+  return { root: node(name, { w: 1334, h: 750 }, [{ type: name, props }, widget({ top: 0, bottom: 0, left: 0, right: 0 })], [shade(), content]) };
+}
+
+/** An award cell: its frame, picture, title above and name with count below. */
+export const cell = (name: string, x: number): Json =>
+  node(name, { x, w: 120, h: 120 }, [sprite(DLG + 'slot_bg')], [
+    picture('icon', { w: 80, h: 80 }, DLG_ART + 'item'),
+    text('title', { y: 48, w: 116, h: 24, color: GOLD }, '', 18),
+    text('num', { y: -80, w: 140, h: 28, color: SOFT }, '', 20),
+  ]);
+
+export const cells = (count: number): Json[] => Array.from({ length: count }, (_, i) => cell(`cell${i}`, (i - (count - 1) / 2) * 140));
+

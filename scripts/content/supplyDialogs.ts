@@ -1,10 +1,9 @@
 // The prefabs of the supply and VIP dialogs and of the savings bar, with their placeholder pictures:
 // the gold, energy and fragment supplies, the power shortage, the VIP screen and its notice, and the
 // bar of gold, energy and power that leads to the supplies.
-import { at, clickButton, comp, filledSprite, GOLD, GREY, type Json, node, picture, SOFT, sprite, text, touchBlocker, widget } from './prefabParts';
+import { at, button, cells, clickButton, closeCross, comp, dialog, DLG, DLG_ART, filledSprite, GOLD, GREY, type Json, node, panel, picture, SOFT, sprite, text, touchBlocker, videoButton, WHITE_SOFT } from './prefabParts';
 
-const DLG = 'sfs/UI/dlg/';
-const ART = 'sfs/UI/supply/';
+const ART = DLG_ART;
 
 export interface SupplySprite {
   kind: string;
@@ -12,49 +11,12 @@ export interface SupplySprite {
   text?: string;
 }
 
-/** The dialog's full-screen shade, which takes the touches the panel does not. */
-const shade = (): Json => node('bg', { w: 2000, h: 1200 }, [sprite(DLG + 'bg_mask'), touchBlocker()]);
-
-/** A coloured button of the dialog with its caption `txt`. */
-function button(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string): Json {
-  const w = at.w ?? 240;
-  const h = at.h ?? 76;
-  return node(name, { x: at.x, y: at.y, w, h }, [sprite(DLG + look), clickButton(owner, handler)], [
-    text('txt', { w: w - 16, h: h - 16 }, caption, Math.min(30, Math.round(h * 0.4)), 'center', true),
-  ]);
-}
-
-/** A button that asks for a video: the video mark at its left, the caption beside it. */
-function videoButton(owner: string, name: string, at: { x: number; y: number; w?: number; h?: number }, look: string, caption: string, handler: string): Json {
-  const w = at.w ?? 240;
-  const h = at.h ?? 76;
-  const mark = Math.round(h * 0.42);
-  return node(name, { x: at.x, y: at.y, w, h }, [sprite(DLG + look), clickButton(owner, handler)], [
-    picture('video', { x: -w / 2 + 12 + mark / 2, w: mark, h: mark }, ART + 'video'),
-    text('txt', { x: mark / 2 + 4, w: w - mark - 28, h: h - 16 }, caption, Math.min(28, Math.round(h * 0.38)), 'center', true),
-  ]);
-}
-
-const closeCross = (owner: string, x: number, y: number, handler = 'closeMe'): Json =>
-  node('close', { x, y, w: 64, h: 64 }, [sprite(DLG + 'btn_close'), clickButton(owner, handler)], [text('txt', { w: 50, h: 50 }, 'X', 34, 'center', true)]);
-
 /** The claim button (for a video or free, its texts set by the dialog) and the close button beside it. */
 function claimButtons(owner: string, y: number): Json {
   return node('btns', { y, w: 560, h: 80 }, [], [
     videoButton(owner, 'claim', { x: 110, y: 0, w: 300 }, 'btn_green', '观看视频领取奖励', 'claim'),
     button(owner, 'close', { x: -170, y: 0, w: 200 }, 'btn_grey', '放弃领取', 'closeMe'),
   ]);
-}
-
-function panel(w: number, h: number, title: string, children: Json[]): Json {
-  return node('panel', { w, h }, [sprite(DLG + 'panel'), touchBlocker()], [
-    text('title', { y: h / 2 - 40, w: w - 140, h: 52, color: GOLD }, title, 38, 'center', true),
-    ...children,
-  ]);
-}
-
-function dialog(name: string, props: Json, content: Json): Json {
-  return { root: node(name, { w: 1334, h: 750 }, [{ type: name, props }, widget({ top: 0, bottom: 0, left: 0, right: 0 })], [shade(), content]) };
 }
 
 /** The turning light and the reward's picture in the middle of a supply. */
@@ -100,7 +62,6 @@ export function propSupplyPrefab(): Json {
     ]));
 }
 
-const WHITE_SOFT = '#e8eefa';
 
 export function lackPowerPrefab(): Json {
   const o = 'DlgLackPower';
@@ -119,16 +80,6 @@ export function lackPowerPrefab(): Json {
 }
 
 // ------------------------------------------------------------------ VIP
-
-/** An award cell: its frame, picture, title above and name with count below. */
-const cell = (name: string, x: number): Json =>
-  node(name, { x, w: 120, h: 120 }, [sprite(DLG + 'slot_bg')], [
-    picture('icon', { w: 80, h: 80 }, ART + 'item'),
-    text('title', { y: 48, w: 116, h: 24, color: GOLD }, '', 18),
-    text('num', { y: -80, w: 140, h: 28, color: SOFT }, '', 20),
-  ]);
-
-const cells = (count: number): Json[] => Array.from({ length: count }, (_, i) => cell(`cell${i}`, (i - (count - 1) / 2) * 140));
 
 /** A claim button with its two states: `no` (the button) and `has` (taken). */
 function claimState(owner: string, name: string, x: number, y: number, caption: string, takenText: string, handler: string, video = false): Json {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core';
+import { clock } from '../../engine/sources';
 import { Button } from '../../engine/display/Button';
 import { EventHandler } from '../../engine/display/EventHandler';
 import type { Label } from '../../engine/display/Label';
@@ -9,7 +10,7 @@ import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { DATA_TEST_T0, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
 import { DlgLackPower, NO_GOLD_TEXT, POWER_FULL_TEXT } from './DlgLackPower';
@@ -27,6 +28,8 @@ const supplySwitch = ad_set.supply;
 
 beforeEach(() => {
   startScreens();
+  clock.setTime(DATA_TEST_T0);
+  clock.setTimeZone(480);
   vi.spyOn(vz_AudioMgr, 'btnClickEffect').mockImplementation(() => {});
   videos = vi.spyOn(vz_AdvMgr, 'showRewardedAd');
 });
@@ -75,7 +78,6 @@ describe('the gold supply', () => {
     expect(labels(again)[2]).toBe('本日剩余次数(13/15)');
     kit.mem.setItem('supplyNum_' + '20991231', '15');
     expect(DlgSupply.getNum()).toBe(2);
-    const { clock } = await import('../../engine/sources');
     clock.setTime(clock.now() + 86_400_000);
     expect(DlgSupply.getNum()).toBe(0);
   });

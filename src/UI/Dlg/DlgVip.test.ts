@@ -8,7 +8,7 @@ import { GAME_CMD_EVENT } from '../../game/dispatch/DispatchConstants';
 import type { CommandRecord } from '../../game/dispatch/DispatchTypes';
 import { ALREADY_CLAIMED_TEXT } from '../../game/progress/DailyTaskData';
 import { NOT_YET_TEXT, VipData } from '../../game/progress/VipData';
-import { addDispatcher, runFrames, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { addDispatcher, DATA_TEST_T0, runFrames, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
 import { DlgVip } from './DlgVip';
@@ -19,6 +19,8 @@ let posted: CommandRecord[];
 
 beforeEach(() => {
   startScreens();
+  clock.setTime(DATA_TEST_T0);
+  clock.setTimeZone(480);
   vi.spyOn(vz_AudioMgr, 'btnClickEffect').mockImplementation(() => {});
   posted = [];
   director.on(GAME_CMD_EVENT, (cmd: CommandRecord) => void posted.push(cmd));

@@ -2,6 +2,9 @@
 import '../MusicSet';
 import '../UIWidget';
 import './DlgAwardBox';
+import './DlgChangeHead';
+import './DlgChangeHeadK';
+import './DlgChangeName';
 import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
@@ -19,8 +22,10 @@ import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
 import './DlgPause';
+import './DlgPlayerSet';
 import './DlgPropSupply';
 import './DlgSavingsShow';
+import './DlgSet';
 import './DlgSettleBox';
 import './DlgState';
 import './DlgSupply';
@@ -32,4 +37,5 @@ import './countDown';
 // the lobby and its hero card
 import '../lobby/MainUI';
 import '../lobby/MainUISelectActor';
+import '../lobby/NewUserActiveTimer';
 import '../lobby/selectActor';

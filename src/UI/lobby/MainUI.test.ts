@@ -17,6 +17,7 @@ import { registerTestClass } from '../../../tests/support/resetGameState';
 import { BaseUI } from '../BaseUI';
 import '../Dlg/DlgCheckIn';
 import '../Dlg/DlgSavingsShow';
+import './NewUserActiveTimer';
 import { UNKNOWN_PICTURE } from './HeroCardLooks';
 import { COMING_SOON_TEXT, LOBBY_ENTRIES, LobbyEntries } from './LobbyEntries';
 import { MainUI } from './MainUI';
@@ -61,13 +62,13 @@ function tap(lobby: MainUI, path: string): void {
 
 const HANDLERS = [
   'heroUi', 'weaaponUi', 'playerSet', 'selectLevel', 'toBoss', 'toTurnTable', 'set', 'toCheckIn', 'toWeaponPlus',
-  'toSuccessRoad', 'toHeroMerge', 'todailyTask', 'togonggao', 'toVip', 'toPropSupply', 'showCustomAd', 'noOpen', 'lockClick', 'startGame',
+  'toSuccessRoad', 'toHeroMerge', 'todailyTask', 'togonggao', 'toVip', 'toPropSupply', 'toNewUserActive', 'showCustomAd', 'noOpen', 'lockClick', 'startGame',
 ];
 /** The savings bar's own buttons: gold, energy and power lead to their supplies. */
 const SAVINGS_HANDLERS = ['toSupply', 'toSupplyEnergy', 'showGetPower'];
 
 describe('the lobby prefab', () => {
-  it('binds every field of the lobby, and its buttons call the nineteen handlers and the savings bar\'s three', async () => {
+  it('binds every field of the lobby, and its buttons call the twenty handlers and the savings bar\'s three', async () => {
     const lobby = await open();
     for (const field of Object.keys(MainUI.inspector)) expect((lobby as unknown as Record<string, unknown>)[field], field).toBeTruthy();
     expect(lobby.lockNode.map((n) => n.name)).toEqual(['lock0', 'lock1', 'lock2']);

@@ -8,11 +8,14 @@ import { pageExtensions } from '../../../src/boot/pageExtensions';
 import { installGameTestHook } from './GameTestHook';
 import { installDialogTestHook } from './dialogTestHook';
 import { installVideoTestHook } from './videoTestHook';
+import { installNameTester } from './NameTester';
 import { BattleBench } from './BattleBench';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
 installVideoTestHook(location.search);
+// the tester's grant of the name dialog: development and test builds only
+installNameTester();
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

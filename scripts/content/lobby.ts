@@ -4,7 +4,7 @@
 // Positions are in the 1334 x 750 design screen, origin in the middle, y up; each side group keeps
 // to its edge of the real screen through a widget, shifted inward on wide screens by a UIWidget.
 
-import { type At, clickButton, type Edge, GOLD, GREY, type Json, node, picture, SOFT, sprite, text, widget } from './prefabParts';
+import { clickButton, type Edge, GOLD, GREY, type Json, node, picture, SOFT, sprite, text, widget } from './prefabParts';
 import { savingsBar } from './supplyDialogs';
 
 export interface LobbySprite {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core';
 import { Button } from '../../engine/display/Button';
 import { EventHandler } from '../../engine/display/EventHandler';
@@ -6,16 +6,14 @@ import type { Label } from '../../engine/display/Label';
 import { clock } from '../../engine/sources';
 import { ad_set, award_type, noticeVersion } from '../../frame/DataConfig/Game/Constant';
 import { PrivacySettings } from '../../frame/DataConfig/Game/PrivacySettings';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import { GAME_CMD_EVENT } from '../../game/dispatch/DispatchConstants';
-import type { Award, CommandRecord } from '../../game/dispatch/DispatchTypes';
+import type { Award } from '../../game/dispatch/DispatchTypes';
 import { ActiveNewUserData, ALL_TAKEN_TEXT, NEW_USER_SECONDS, OVER_TEXT } from '../../game/progress/ActiveNewUserData';
 import { addDispatcher, DATA_TEST_T0, runFrames, useGameData } from '../../../tests/support/game/gameDataFixture';
 import { registerTestClass } from '../../../tests/support/resetGameState';
-import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
-import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
+import { openDialog } from '../../../tests/support/UI/battleScreenKit';
+import { useLobbyDialogs } from '../../../tests/support/UI/lobbyDialogKit';
 import '../MusicSet';
 import { COMING_SOON_TEXT } from '../lobby/LobbyEntries';
 import { timeLeftText } from '../lobby/NewUserActiveTimer';
@@ -26,21 +24,10 @@ import { DlgSet } from './DlgSet';
 import { DlgState, STATE_NO_TEXT } from './DlgState';
 
 const kit = useGameData();
-let posted: CommandRecord[];
+const dialogs = useLobbyDialogs();
 const switchOn = ad_set.newUserActive;
-
-beforeEach(() => {
-  startScreens();
-  clock.setTime(DATA_TEST_T0);
-  clock.setTimeZone(480);
-  vi.spyOn(vz_AudioMgr, 'btnClickEffect').mockImplementation(() => {});
-  posted = [];
-  director.on(GAME_CMD_EVENT, (cmd: CommandRecord) => void posted.push(cmd));
-});
 afterEach(() => {
   ad_set.newUserActive = switchOn;
-  vi.restoreAllMocks();
-  stopGlobalUi();
 });
 
 const videos = (n: number): void => ActiveNewUserData.saveNewUserInfo({ ...ActiveNewUserData.getAwardInfo(), videoNum: n });
@@ -175,7 +162,7 @@ describe('the announcement', () => {
     expect(dlg.rightData!.children.map((p) => p.active)).toEqual([false, false, true, false]);
     expect(dlg.leftList!.children.map((t) => t.getChildByName('sel')!.active)).toEqual([false, false, true, false]);
     tapNode(dlg.node, 'panel/leftList/tab1');
-    expect(posted.map((c) => [c.data?.uiClass, c.data?.initInfo])).toEqual([['DlgGonggao', { selectIdx: 1 }]]);
+    expect(dialogs.posted.map((c) => [c.data?.uiClass, c.data?.initInfo])).toEqual([['DlgGonggao', { selectIdx: 1 }]]);
   });
 
   it('leads to a screen that is there, and answers one still to come with the toast', async () => {
@@ -185,6 +172,6 @@ describe('the announcement', () => {
     const dlg = await openDialog<DlgGonggao>(DlgGonggao, { selectIdx: 3 });
     dlg.toVip();
     dlg.toHero(null, '7');
-    expect([posted.map((c) => c.data?.uiClass), kit.tips]).toEqual([['DlgVip'], [COMING_SOON_TEXT]]);
+    expect([dialogs.posted.map((c) => c.data?.uiClass), kit.tips]).toEqual([['DlgVip'], [COMING_SOON_TEXT]]);
   });
 });

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
-import { clock } from '../../engine/sources';
 import { generateName } from '../../frame/DataConfig/Game/Constant';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { DataHelper } from '../../game/dispatch/DataHelper';
 import { LobbyEvents } from '../../game/dispatch/LobbyEvents';
-import { DATA_TEST_T0, useGameData } from '../../../tests/support/game/gameDataFixture';
-import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
-import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
+import { useGameData } from '../../../tests/support/game/gameDataFixture';
+import { openDialog } from '../../../tests/support/UI/battleScreenKit';
+import { useLobbyDialogs } from '../../../tests/support/UI/lobbyDialogKit';
 import '../lobby/selectActor';
 import { ProfileLook } from '../lobby/ProfileLook';
 import { DlgChangeHead } from './DlgChangeHead';
@@ -19,19 +17,12 @@ import { DlgChangeName } from './DlgChangeName';
 import { DlgPlayerSet, heroesByWins, heroStatsText } from './DlgPlayerSet';
 
 const kit = useGameData();
+useLobbyDialogs();
 let changes: number;
 
 beforeEach(() => {
-  startScreens();
-  clock.setTime(DATA_TEST_T0);
-  clock.setTimeZone(480);
-  vi.spyOn(vz_AudioMgr, 'btnClickEffect').mockImplementation(() => {});
   changes = 0;
   director.on(LobbyEvents.changeName, () => changes++);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  stopGlobalUi();
 });
 
 const fight = (win: number, lose: number, tied: number, kill = 0) => ({ mvp: 0, win, lose, tied, kill, bekill: 0 });

@@ -1,17 +1,14 @@
-import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
+import { ClassRegistry, director, type InspectorProp } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import { ADVIDEOTYPE, getActorData } from '../../frame/DataConfig/Game/Constant';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { RewardedVideo } from '../../game/dispatch/RewardedVideo';
-import { BaseUI } from '../BaseUI';
 import { SpritePictures } from '../lobby/SpritePictures';
-import { SupplyButtons } from './SupplyButtons';
+import { SupplyDialog } from './SupplyDialog';
 
 /** The hero whose fragments are offered when the data names no hero of the table. */
 export const DEFAULT_PROP_ID = 1;
@@ -25,7 +22,7 @@ export const TIP_INFIX = '】碎片X';
  * Fragments of one hero for a video (or for free where the supply switch offers it): a fifth of
  * what the hero's next level needs, computed once per opening, as often as the player likes.
  */
-export class DlgPropSupply extends BaseUI {
+export class DlgPropSupply extends SupplyDialog {
   static override className = 'DlgPropSupply';
   static override UIFormType = UIFormType.PopUp;
   static override UILoadType = UILoadType.bundle;
@@ -33,16 +30,17 @@ export class DlgPropSupply extends BaseUI {
   static override Url = 'prefab/Dlg/DlgPropSupply';
 
   static override inspector: Record<string, InspectorProp> = {
+    ...SupplyDialog.inspector,
     propSprite: { type: 'component', componentType: 'Sprite' },
     propNumber: { type: 'component', componentType: 'Label' },
     propName: { type: 'component', componentType: 'Label' },
-    btns: { type: 'node', tooltip: 'children claim and close' },
   };
+
+  protected readonly videoReason = ADVIDEOTYPE.PROPSUPPLY;
 
   propSprite: Sprite | null = null;
   propNumber: Label | null = null;
   propName: Label | null = null;
-  btns: Node | null = null;
 
   propid = DEFAULT_PROP_ID;
   propNum = PROP_SHARE;
@@ -59,7 +57,7 @@ export class DlgPropSupply extends BaseUI {
     if (this.propNumber) this.propNumber.string = 'X' + this.propNum;
     if (this.propName) this.propName.string = this.heroName + '碎片';
     if (this.propSprite && typeof row?.propImg === 'string') this._pictures.set(this.propSprite, row.propImg);
-    SupplyButtons.apply(this.btns, SupplyButtons.variant());
+    super.init();
   }
 
   /** A fifth of the fragments the next level needs: level 1 for a hero not owned, never past the cap. */
@@ -74,29 +72,17 @@ export class DlgPropSupply extends BaseUI {
     return Math.max(0, Math.round(need / PROP_SHARE));
   }
 
-  claim(): void {
-    if (SupplyButtons.variant().free) this.freeAward();
-    else this.getAward();
-  }
-
   getAward(): void {
-    vz_AudioMgr.btnClickEffect();
-    RewardedVideo.watch(ADVIDEOTYPE.PROPSUPPLY, (ticket) => {
-      if (RewardedVideo.redeem(ticket, ADVIDEOTYPE.PROPSUPPLY)) this._grant(VIDEO_TIP_PREFIX);
-    });
+    this.videoClaim();
   }
 
   freeAward(): void {
-    vz_AudioMgr.btnClickEffect();
-    this._grant(FREE_TIP_PREFIX);
+    this.freeClaim();
   }
 
-  closeMe(): void {
-    vz_AudioMgr.btnClickEffect();
-    void this.putUI();
-  }
-
-  private _grant(prefix: string): void {
+  /** The toast's blank before "【" tells a video's claim from a free one. */
+  protected grant(byVideo: boolean): void {
+    const prefix = byVideo ? VIDEO_TIP_PREFIX : FREE_TIP_PREFIX;
     vz_DataMgr.addUserProp(this.propid, this.propNum);
     vz_ccTools.showTips(prefix + this.heroName + TIP_INFIX + this.propNum);
     director.emit(vz_Define.EVENT.SAVINGS_REFLUS);

@@ -7,12 +7,11 @@ import type { Label } from '../../engine/display/Label';
 import { ad_set, EnergyId } from '../../frame/DataConfig/Game/Constant';
 import type { PlayerRecord } from '../../frame/DataConfig/Storage/PlayerRecord';
 import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
-import { DATA_TEST_T0, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
-import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
-import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
+import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { openDialog } from '../../../tests/support/UI/battleScreenKit';
+import { useLobbyDialogs } from '../../../tests/support/UI/lobbyDialogKit';
 import { DlgLackPower, NO_GOLD_TEXT, POWER_FULL_TEXT } from './DlgLackPower';
 import { DlgPropSupply, FREE_TIP_PREFIX, VIDEO_TIP_PREFIX } from './DlgPropSupply';
 import { DlgSavingsShow } from './DlgSavingsShow';
@@ -26,17 +25,12 @@ const energy = (): number => vz_DataMgr.getUserProp()[EnergyId] ?? 0;
 let videos: ReturnType<typeof vi.spyOn>;
 const supplySwitch = ad_set.supply;
 
+useLobbyDialogs();
 beforeEach(() => {
-  startScreens();
-  clock.setTime(DATA_TEST_T0);
-  clock.setTimeZone(480);
-  vi.spyOn(vz_AudioMgr, 'btnClickEffect').mockImplementation(() => {});
   videos = vi.spyOn(vz_AdvMgr, 'showRewardedAd');
 });
 afterEach(() => {
   ad_set.supply = supplySwitch;
-  vi.restoreAllMocks();
-  stopGlobalUi();
 });
 
 const labels = (d: DlgSupply): string[] => [d.moneyLabel!.string, d.nextMoneyLabel!.string, d.dayLimitLabel!.string];

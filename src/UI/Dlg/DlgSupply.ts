@@ -1,18 +1,15 @@
-import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
+import { ClassRegistry, director, type InspectorProp } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
 import { Stat } from '../../ADLib/Stat';
 import { ADVIDEOTYPE, STAT_EVENT_TYPE } from '../../frame/DataConfig/Game/Constant';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { RewardedVideo } from '../../game/dispatch/RewardedVideo';
 import { storage } from '../../platform/storage';
 import { util } from '../../util';
-import { BaseUI } from '../BaseUI';
-import { SupplyButtons } from './SupplyButtons';
+import { SupplyDialog } from './SupplyDialog';
 
 /** The gold of each supply of a day, the first first: 200, then 50 more each time; its length is the day's limit. */
 export const SUPPLY_GOLD_LIST: readonly number[] = Object.freeze(Array.from({ length: 15 }, (_, n) => 200 + 50 * n));
@@ -24,15 +21,13 @@ export const NEXT_MONEY_PREFIX = '下次补给可获得金币X';
 export const DAY_LIMIT_PREFIX = '本日剩余次数(';
 export const USED_UP_TEXT = '今日补给次数已用完，明天再来吧';
 export const GOLD_TIP_PREFIX = '补给成功，获得';
-/** Degrees the light behind the reward turns each frame. */
-export const LIGHT_TURN = 1;
 
 /**
  * The gold supply: fifteen supplies a calendar day, 200 gold for the first and 50 more for each
  * after it, for a video (or for free where the supply switch offers it). It shows the coming
  * supply, the one after it and what is left of the day, and stays open after a claim.
  */
-export class DlgSupply extends BaseUI {
+export class DlgSupply extends SupplyDialog {
   static override className = 'DlgSupply';
   static override UIFormType = UIFormType.PopUp;
   static override UILoadType = UILoadType.bundle;
@@ -40,18 +35,16 @@ export class DlgSupply extends BaseUI {
   static override Url = 'prefab/Dlg/DlgSupply';
 
   static override inspector: Record<string, InspectorProp> = {
-    bg: { type: 'node' },
+    ...SupplyDialog.inspector,
     moneyLabel: { type: 'component', componentType: 'Label' },
     nextMoneyLabel: { type: 'component', componentType: 'Label' },
     dayLimitLabel: { type: 'component', componentType: 'Label' },
-    btns: { type: 'node', tooltip: 'children claim and close' },
   };
 
-  bg: Node | null = null;
+  protected readonly videoReason = ADVIDEOTYPE.SUPPLY;
   moneyLabel: Label | null = null;
   nextMoneyLabel: Label | null = null;
   dayLimitLabel: Label | null = null;
-  btns: Node | null = null;
 
   /** Supplies taken today, 0 to 15 (an unreadable stored count is none). */
   static getNum(): number {
@@ -65,7 +58,7 @@ export class DlgSupply extends BaseUI {
 
   override init(): void {
     this.showInfo();
-    SupplyButtons.apply(this.btns, SupplyButtons.variant());
+    super.init();
   }
 
   showInfo(): void {
@@ -75,38 +68,17 @@ export class DlgSupply extends BaseUI {
     if (this.nextMoneyLabel) this.nextMoneyLabel.string = n >= SUPPLY_LIMIT - 1 ? '' : NEXT_MONEY_PREFIX + SUPPLY_GOLD_LIST[n + 1];
   }
 
-  /** The claim button: for a video or for free, as the switch's variant says. */
-  claim(): void {
-    if (SupplyButtons.variant().free) this.freeMoney();
-    else this.getMoney();
-  }
-
   /** A supply for a finished video; none is asked for once the day's supplies are used up. */
   getMoney(): void {
-    if (this._usedUp()) return;
-    vz_AudioMgr.btnClickEffect();
-    RewardedVideo.watch(ADVIDEOTYPE.SUPPLY, (ticket) => {
-      if (RewardedVideo.redeem(ticket, ADVIDEOTYPE.SUPPLY)) this._grant();
-    });
+    this.videoClaim();
   }
 
   freeMoney(): void {
-    if (this._usedUp()) return;
-    vz_AudioMgr.btnClickEffect();
-    this._grant();
-  }
-
-  closeMe(): void {
-    vz_AudioMgr.btnClickEffect();
-    void this.putUI();
-  }
-
-  override update(): void {
-    if (this.bg) this.bg.angle += LIGHT_TURN;
+    this.freeClaim();
   }
 
   /** One supply at the count of this moment (a supply taken elsewhere meanwhile counts). */
-  private _grant(): void {
+  protected grant(): void {
     if (this._usedUp()) return;
     Stat.getIns().trackEvent(STAT_EVENT_TYPE.supply);
     const gold = SUPPLY_GOLD_LIST[DlgSupply.getNum()]!;
@@ -115,6 +87,10 @@ export class DlgSupply extends BaseUI {
     this.showInfo();
     vz_ccTools.showTips(GOLD_TIP_PREFIX + gold + '金币');
     director.emit(vz_Define.EVENT.SAVINGS_REFLUS);
+  }
+
+  protected override mayClaim(): boolean {
+    return !this._usedUp();
   }
 
   private _usedUp(): boolean {

@@ -1,15 +1,11 @@
-import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
+import { ClassRegistry, director } from '../../engine/core';
 import { Stat } from '../../ADLib/Stat';
 import { ADVIDEOTYPE, EnergyId, STAT_EVENT_TYPE } from '../../frame/DataConfig/Game/Constant';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { UIFormType, UILoadType } from '../../frame/baseMgr/config/UIDefine';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
-import { RewardedVideo } from '../../game/dispatch/RewardedVideo';
-import { BaseUI } from '../BaseUI';
-import { LIGHT_TURN } from './DlgSupply';
-import { SupplyButtons } from './SupplyButtons';
+import { SupplyDialog } from './SupplyDialog';
 
 /** Energy items each claim gives. */
 export const ENERGY_SUPPLY = 5;
@@ -19,52 +15,25 @@ export const ENERGY_TIP = '补给成功，获得机甲核心X' + ENERGY_SUPPLY;
  * The energy supply: 5 of the energy item ("机甲核心") for each finished video (or for free where the
  * supply switch offers it), as often as the player likes; so it shows no count of the day.
  */
-export class DlgSupplyEnergy extends BaseUI {
+export class DlgSupplyEnergy extends SupplyDialog {
   static override className = 'DlgSupplyEnergy';
   static override UIFormType = UIFormType.PopUp;
   static override UILoadType = UILoadType.bundle;
   static override bundleName = 'gameRes';
   static override Url = 'prefab/Dlg/DlgSupplyEnergy';
+  static override inspector = SupplyDialog.inspector;
 
-  static override inspector: Record<string, InspectorProp> = {
-    bg: { type: 'node' },
-    btns: { type: 'node', tooltip: 'children claim and close' },
-  };
-
-  bg: Node | null = null;
-  btns: Node | null = null;
-
-  override init(): void {
-    SupplyButtons.apply(this.btns, SupplyButtons.variant());
-  }
-
-  claim(): void {
-    if (SupplyButtons.variant().free) this.freeMoney();
-    else this.getMoney();
-  }
+  protected readonly videoReason = ADVIDEOTYPE.ENERGYSUPPLY;
 
   getMoney(): void {
-    vz_AudioMgr.btnClickEffect();
-    RewardedVideo.watch(ADVIDEOTYPE.ENERGYSUPPLY, (ticket) => {
-      if (RewardedVideo.redeem(ticket, ADVIDEOTYPE.ENERGYSUPPLY)) this._grant();
-    });
+    this.videoClaim();
   }
 
   freeMoney(): void {
-    vz_AudioMgr.btnClickEffect();
-    this._grant();
+    this.freeClaim();
   }
 
-  closeMe(): void {
-    vz_AudioMgr.btnClickEffect();
-    void this.putUI();
-  }
-
-  override update(): void {
-    if (this.bg) this.bg.angle += LIGHT_TURN;
-  }
-
-  private _grant(): void {
+  protected grant(): void {
     Stat.getIns().trackEvent(STAT_EVENT_TYPE.propsupply);
     vz_DataMgr.addUserProp(EnergyId, ENERGY_SUPPLY);
     director.emit(vz_Define.EVENT.SAVINGS_REFLUS);

@@ -1,40 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/core';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../engine/display/Label';
 import { clock } from '../../engine/sources';
-import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
-import { GAME_CMD_EVENT } from '../../game/dispatch/DispatchConstants';
-import type { CommandRecord } from '../../game/dispatch/DispatchTypes';
 import { ALREADY_CLAIMED_TEXT } from '../../game/progress/DailyTaskData';
 import { NOT_YET_TEXT, VipData } from '../../game/progress/VipData';
-import { addDispatcher, DATA_TEST_T0, runFrames, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
-import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
-import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
+import { addDispatcher, runFrames, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { openDialog } from '../../../tests/support/UI/battleScreenKit';
+import { useLobbyDialogs } from '../../../tests/support/UI/lobbyDialogKit';
 import { DlgVip } from './DlgVip';
 import { DlgVipNotice } from './DlgVipNotice';
 
 const kit = useGameData();
-let posted: CommandRecord[];
-
-beforeEach(() => {
-  startScreens();
-  clock.setTime(DATA_TEST_T0);
-  clock.setTimeZone(480);
-  vi.spyOn(vz_AudioMgr, 'btnClickEffect').mockImplementation(() => {});
-  posted = [];
-  director.on(GAME_CMD_EVENT, (cmd: CommandRecord) => void posted.push(cmd));
-});
+const dialogs = useLobbyDialogs();
 afterEach(() => {
   VipData.isUpRank = false;
-  vi.restoreAllMocks();
-  stopGlobalUi();
 });
 
 const score = (n: number): void => VipData.setVipData({ ...VipData.getVipData(), score: n });
 const text = (l: Label | null): string => l?.string ?? '';
 const child = (dlg: DlgVip, path: string): string => text(dlg.currentVipTip!.find(path)?.getComponent('Label') as Label);
-const opens = (): unknown[] => posted.map((c) => [c.action ?? null, c.data?.uiClass, c.data?.initInfo]);
+const opens = (): unknown[] => dialogs.posted.map((c) => [c.action ?? null, c.data?.uiClass, c.data?.initInfo]);
 
 describe('the VIP levels', () => {
   it('are reached at 1, 4, 10, 20, 40, 70, 110, 160, 220 and 300 points', () => {
@@ -120,7 +105,7 @@ describe('the VIP screen', () => {
     score(3);
     const dlg = await openDialog<DlgVip>(DlgVip);
     dlg.videoClick();
-    expect([VipData.getVipData().score, posted]).toEqual([3, []]);
+    expect([VipData.getVipData().score, dialogs.posted]).toEqual([3, []]);
     videosFinish();
     dlg.videoClick();
     expect(VipData.getVipData().score).toBe(5);
@@ -187,7 +172,7 @@ describe('the VIP notice', () => {
     score(2);
     const dlg = await openDialog<DlgVipNotice>(DlgVipNotice, { next: true });
     dlg.videoTo();
-    expect([VipData.getVipData().score, posted]).toEqual([2, []]);
+    expect([VipData.getVipData().score, dialogs.posted]).toEqual([2, []]);
     videosFinish();
     dlg.videoTo();
     expect([VipData.getVipData().score, opens()]).toEqual([4, [[null, 'DlgVip', { currentIdx: 1 }]]]);

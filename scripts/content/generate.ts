@@ -22,6 +22,7 @@ import { iconSprites } from './icons';
 import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
 import { changeHeadKPrefab, changeHeadPrefab, changeNamePrefab, gonggaoPrefab, newUserActivePrefab, playerSetPrefab, profileSprites, setPrefab, statePrefab } from './profileDialogs';
+import { tryPrefab } from './trialDialog';
 import { lackPowerPrefab, propSupplyPrefab, savingsPrefab, supplyEnergyPrefab, supplyPrefab, supplySprites, vipNoticePrefab, vipPrefab } from './supplyDialogs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
@@ -89,6 +90,8 @@ export function generateContent(): Map<string, string> {
     // the new-player event, settings, statement, announcement and the profile
     ['DlgNewUserActive', newUserActivePrefab], ['DlgSet', setPrefab], ['DlgState', statePrefab], ['DlgGonggao', gonggaoPrefab],
     ['DlgPlayerSet', playerSetPrefab], ['DlgChangeHead', changeHeadPrefab], ['DlgChangeHeadK', changeHeadKPrefab], ['DlgChangeName', changeNamePrefab],
+    // the trial offer before a battle
+    ['DlgTry', tryPrefab],
   ];
   for (const [name, prefab] of supplies) files.set(prefabAt(name), json(prefab()));
   for (const [path, sprite] of [...supplySprites(), ...profileSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));

@@ -30,6 +30,7 @@ import './DlgSettleBox';
 import './DlgState';
 import './DlgSupply';
 import './DlgSupplyEnergy';
+import './DlgTry';
 import './DlgTurnTable';
 import './DlgVip';
 import './DlgVipNotice';

@@ -307,6 +307,11 @@ export function lobbyPrefab(): Json {
       heroCard(),
       road(),
       profile(),
+      // the fight power under the profile
+      node('fightPower', { x: -540, y: 262, w: 240, h: 34 }, [{ type: 'FightShow', props: { showType: 0, showLabel: { $comp: 'fightPower/num', type: 'Label' } } }, ...edge({ left: 8, top: 96 })], [
+        text('txt', { x: -80, w: 70, h: 30, color: SOFT }, '战力', 22),
+        text('num', { x: 30, w: 150, h: 32, color: GOLD, anchorX: 0.5 }, '0', 26, 'center', true),
+      ]),
       // gold, energy and power between the profile and the menu, each leading to its supply
       savingsBar('savings', 'savings', -126, 327, [widget({ top: 23 })]),
       menu(),

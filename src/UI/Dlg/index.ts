@@ -39,4 +39,6 @@ import './countDown';
 import '../lobby/MainUI';
 import '../lobby/MainUISelectActor';
 import '../lobby/NewUserActiveTimer';
+import '../lobby/FightShow';
+import '../lobby/UserFight';
 import '../lobby/selectActor';

@@ -41,4 +41,5 @@ import '../lobby/MainUISelectActor';
 import '../lobby/NewUserActiveTimer';
 import '../lobby/FightShow';
 import '../lobby/UserFight';
+import '../lobby/actorProp';
 import '../lobby/selectActor';

@@ -23,6 +23,9 @@ import { heroCardSprites } from './heroCards';
 import { lobbyPrefab, lobbySprites } from './lobby';
 import { settlementPrefabs, settlementSprites } from './settlement';
 import { bossEffectPrefabs, bossPrefab, bossSkillPrefabs, bossSpriteFiles } from './bossPrefabs';
+import { changeHeadKPrefab, changeHeadPrefab, changeNamePrefab, gonggaoPrefab, newUserActivePrefab, playerSetPrefab, profileSprites, setPrefab, statePrefab } from './profileDialogs';
+import { tryPrefab } from './trialDialog';
+import { lackPowerPrefab, propSupplyPrefab, savingsPrefab, supplyEnergyPrefab, supplyPrefab, supplySprites, vipNoticePrefab, vipPrefab } from './supplyDialogs';
 
 export const CSV_DIR = 'assets/resources/configs/csv';
 export const RES_PATH_FILE = 'assets/resources/configs/ResPath.json';
@@ -89,6 +92,18 @@ export function generateContent(): Map<string, string> {
   for (const boss of [1, 2]) files.set(prefabAt(`boss_${boss}`), json(bossPrefab(boss)));
   for (const [name, prefab] of [...bossSkillPrefabs(), ...bossEffectPrefabs()]) files.set(prefabAt(name), json(prefab));
   for (const [path, data] of bossSpriteFiles()) files.set(`${GAME_RES_DIR}/${path}`, json(data));
+  // the supply and VIP dialogs, the savings bar and their pictures
+  const supplies: [string, () => unknown][] = [
+    ['DlgSupply', supplyPrefab], ['DlgSupplyEnergy', supplyEnergyPrefab], ['DlgPropSupply', propSupplyPrefab], ['DlgLackPower', lackPowerPrefab],
+    ['DlgVip', vipPrefab], ['DlgVipNotice', vipNoticePrefab], ['usermoney', savingsPrefab],
+    // the new-player event, settings, statement, announcement and the profile
+    ['DlgNewUserActive', newUserActivePrefab], ['DlgSet', setPrefab], ['DlgState', statePrefab], ['DlgGonggao', gonggaoPrefab],
+    ['DlgPlayerSet', playerSetPrefab], ['DlgChangeHead', changeHeadPrefab], ['DlgChangeHeadK', changeHeadKPrefab], ['DlgChangeName', changeNamePrefab],
+    // the trial offer before a battle
+    ['DlgTry', tryPrefab],
+  ];
+  for (const [name, prefab] of supplies) files.set(prefabAt(name), json(prefab()));
+  for (const [path, sprite] of [...supplySprites(), ...profileSprites()]) files.set(`${GAME_RES_DIR}/${path}.sprite.json`, json(sprite));
   return files;
 }
 

@@ -4,7 +4,10 @@
 // Positions are in the 1334 x 750 design screen, origin in the middle, y up; each side group keeps
 // to its edge of the real screen through a widget, shifted inward on wide screens by a UIWidget.
 
-export type Json = Record<string, unknown>;
+import { clickButton, type Edge, GOLD, GREY, type Json, node, picture, SOFT, sprite, text, widget } from './prefabParts';
+import { savingsBar } from './supplyDialogs';
+
+export { node, picture, sprite, text, type At, type Json } from './prefabParts';
 
 export interface LobbySprite {
   kind: string;
@@ -19,93 +22,14 @@ const RED_DOT = ART + 'dot_red';
 export const RANK_LOGO_DIR = 'sfs/UI/game/rank/';
 const RANK_COLORS = ['#5b5f6e', '#b0733a', '#b8c4d0', '#f5c542', '#4fc3c7', '#6fa8ff', '#b36cf0', '#ff6a5a'];
 
-const WHITE = '#ffffff';
-const GOLD = '#ffd54a';
-const SOFT = '#c9d6ea';
-const GREY = '#8a94a8';
-
-// ------------------------------------------------------------------ node pieces
-
-export interface At {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-  anchorX?: number;
-  scale?: number;
-  angle?: number;
-  active?: boolean;
-  color?: string;
-  opacity?: number;
-}
-
-export function node(name: string, at: At, components: Json[] = [], children: Json[] = []): Json {
-  const n: Json = { name };
-  if (at.active === false) n.active = false;
-  n.x = at.x ?? 0;
-  n.y = at.y ?? 0;
-  if (at.w !== undefined) n.width = at.w;
-  if (at.h !== undefined) n.height = at.h;
-  if (at.anchorX !== undefined) n.anchorX = at.anchorX;
-  if (at.scale !== undefined) n.scale = at.scale;
-  if (at.angle !== undefined) n.angle = at.angle;
-  if (at.color !== undefined) n.color = at.color;
-  if (at.opacity !== undefined) n.opacity = at.opacity;
-  if (components.length > 0) n.components = components;
-  if (children.length > 0) n.children = children;
-  return n;
-}
-
-export const sprite = (path: string): Json => ({ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $asset: path, type: 'sprite' } } });
-
-export function label(text: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json {
-  const props: Json = {
-    string: text,
-    fontSize: size,
-    lineHeight: Math.round(size * 1.25),
-    horizontalAlign: align === 'left' ? 0 : 1,
-    verticalAlign: 1,
-    // one line each, cut at the node's edges: measured as a whole, never wrapped
-    overflow: 1,
-    enableWrapText: false,
-  };
-  if (bold) props.enableBold = true;
-  return { type: 'Label', props };
-}
-
 /** A tap that calls the lobby's handler with the event data. */
-const button = (handler: string, data = ''): Json => ({
-  type: 'Button',
-  props: {
-    transition: 3,
-    zoomScale: 0.92,
-    duration: 0.08,
-    clickEvents: [{ target: { $node: '' }, component: 'MainUI', handler, customEventData: data }],
-  },
-});
-
-export type Edge = 'top' | 'bottom' | 'left' | 'right';
-
-/** Keeps the node at the given distances from its parent's edges (both of an axis: stretched). */
-export function widget(edges: Partial<Record<Edge, number>>): Json {
-  const props: Json = {};
-  for (const [edge, distance] of Object.entries(edges)) {
-    props[`isAlign${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
-    props[edge] = distance;
-  }
-  return { type: 'Widget', props };
-}
+const button = (handler: string, data = ''): Json => clickButton('MainUI', handler, data);
 
 /**
  * A side group's hold on the screen, as the battle's edge buttons have it: the widget at the real
  * screen's edges and the UIWidget's shift inward on screens wider than the design.
  */
 const edge = (edges: Partial<Record<Edge, number>>): Json[] => [widget(edges), { type: 'UIWidget' }];
-
-export const text = (name: string, at: At, value: string, size: number, align: 'left' | 'center' = 'center', bold = false): Json =>
-  node(name, { color: WHITE, ...at }, [label(value, size, align, bold)]);
-
-export const picture = (name: string, at: At, path: string): Json => node(name, at, [sprite(path)]);
 
 const redDot = (name: string, x: number, y: number): Json => picture(name, { x, y, w: 24, h: 24, active: false }, RED_DOT);
 
@@ -211,6 +135,14 @@ function features(): Json {
       ...(e.lock >= 0 ? [lock(e.lock, FEATURE_W, FEATURE_H, { icon: { x: 0, y: 14, size: 50 }, title: { x: 0, y: -31, w: FEATURE_W, size: 26, text: e.caption }, line: null })] : []),
     ]),
   );
+  // the new-player event, with its time left; it hides itself once the event is over
+  items.push(
+    node('newUser', { x: 0, y: FEATURE_TOP - FEATURES.length * FEATURE_STEP, w: FEATURE_W, h: 86 }, [sprite(ART + 'btn_feature'), button('toNewUserActive'), { type: 'NewUserActiveTimer', props: { timeLabel: { $comp: 'features/newUser/time', type: 'Label' }, hideWhenOver: true } }], [
+      picture('icon', { x: -46, y: 4, w: 50, h: 50 }, ART + 'icon_newUser'),
+      text('txt', { x: 22, y: 14, w: 100, h: 30 }, '新人礼包', 22, 'center', true),
+      text('time', { x: 22, y: -18, w: 100, h: 26, color: GOLD }, '23:59:59', 18),
+    ]),
+  );
   // the host's custom ad entry; no custom ad loads in this build, so it stays hidden
   items.push(
     node('customAD', { y: FEATURE_TOP - FEATURES.length * FEATURE_STEP, w: 100, h: 86, active: false }, [button('showCustomAd')], [
@@ -280,7 +212,10 @@ export const CARD_H = 520;
 /** The model holder: the per-hero offsets of the lobby place the robots around the card's middle. */
 const MODEL_AT = { x: 50, y: -96 };
 
-/** The card of the playing hero (`MainUISelectActor`): background, robot, name, name plate, quality. */
+/**
+ * The card of a hero (the lobby's `MainUISelectActor`, or the component given): background,
+ * robot, name, name plate, quality; the lobby's card also holds the playing hero's fragment supply.
+ */
 export function heroCard(card: { component?: string; parent?: string; x?: number; y?: number; scale?: number } = {}): Json {
   // references run from the prefab's root
   const root = card.parent ? `${card.parent}/selectActor` : 'selectActor';
@@ -295,6 +230,7 @@ export function heroCard(card: { component?: string; parent?: string; x?: number
     titleBG: [at('titleShort'), at('titleLong')],
     unknownModel: at('unknown'),
   };
+  const lobby = card.component === undefined;
   const place = { x: card.x ?? -40, y: card.y ?? -6, w: CARD_W, h: CARD_H, scale: card.scale };
   return node('selectActor', place, [{ type: card.component ?? 'MainUISelectActor', props }], [
     picture('cardBg', { w: CARD_W, h: CARD_H }, 'sfs/UI/game/hero/bg/bg_1'),
@@ -307,6 +243,15 @@ export function heroCard(card: { component?: string; parent?: string; x?: number
     text('title', { y: 222, w: 280, h: 48 }, '魔能', 36, 'center', true),
     picture('titleImg', { y: 176, w: 120, h: 34 }, 'sfs/UI/game/hero/name/1'),
     picture('pinzhi', { x: -186, y: 214, w: 78, h: 78 }, 'sfs/UI/game/hero/pinzhi/B'),
+    // the playing hero's fragment supply
+    ...(lobby
+      ? [
+          node('fragments', { x: 178, y: 150, w: 112, h: 44 }, [sprite(ART + 'btn_fragments'), button('toPropSupply')], [
+            text('txt', { x: -10, w: 80, h: 32 }, '碎片', 22, 'center', true),
+            picture('plus', { x: 36, w: 24, h: 24 }, 'sfs/UI/supply/plus'),
+          ]),
+        ]
+      : []),
   ]);
 }
 
@@ -374,6 +319,13 @@ export function lobbyPrefab(): Json {
       heroCard(),
       road(),
       profile(),
+      // the fight power under the profile
+      node('fightPower', { x: -540, y: 262, w: 240, h: 34 }, [{ type: 'FightShow', props: { showType: 0, showLabel: { $comp: 'fightPower/num', type: 'Label' } } }, ...edge({ left: 8, top: 96 })], [
+        text('txt', { x: -80, w: 70, h: 30, color: SOFT }, '战力', 22),
+        text('num', { x: 30, w: 150, h: 32, color: GOLD, anchorX: 0.5 }, '0', 26, 'center', true),
+      ]),
+      // gold, energy and power between the profile and the menu, each leading to its supply
+      savingsBar('savings', 'savings', -126, 327, [widget({ top: 23 })]),
       menu(),
       features(),
       modes(),
@@ -407,6 +359,7 @@ export function lobbySprites(): Map<string, LobbySprite> {
   art('btn_boss', { kind: 'button', color: '#a83848' });
   art('btn_team', { kind: 'button', color: '#2b7a5b' });
   art('btn_start', { kind: 'button', color: '#3fb35a' });
+  art('btn_fragments', { kind: 'button', color: '#7a4fc8' });
   const icons: [string, string, string][] = [
     ['icon_set', 'icon gear', '#9aa4b8'],
     ['icon_gonggao', 'icon flag', '#64b5f6'],
@@ -419,6 +372,7 @@ export function lobbySprites(): Map<string, LobbySprite> {
     ['icon_weaponPlus', 'icon sword', '#c8e0ff'],
     ['icon_heroMerge', 'icon bolt', '#7cd1ff'],
     ['icon_ad', 'icon play', '#5ad16a'],
+    ['icon_newUser', 'icon gift', '#ff8a5a'],
     ['icon_lock', 'icon lock', '#b0b8c8'],
     ['icon_ranked', 'icon trophy', '#ffc23a'],
     ['icon_boss', 'icon skull', '#f0e0e0'],

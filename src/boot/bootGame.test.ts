@@ -15,6 +15,7 @@ import { vz_EventMgr } from '../frame/gameMgr/EventMgr';
 import { vz_LoaderMgr } from '../frame/gameMgr/LoaderMgr';
 import { vz_TimeMgr } from '../frame/gameMgr/TimeMgr';
 import { ResPaths } from '../frame/tools/ResPaths';
+import { Dialogs } from '../game/dispatch/Dialogs';
 import { GameCmd } from '../game/dispatch/GameCmd';
 import { GameDispatch } from '../game/dispatch/GameDispatch';
 import { StandInDialog } from '../UI/Dlg/StandInDialog';
@@ -183,12 +184,15 @@ describe('boot from the launch scene', () => {
     const shown: string[] = [];
     const heard = (r: { className: string }): void => void shown.push(r.className);
     vz_EventMgr.addEventListener(vz_Define.EVENT.UI_SHOW, 'bootTest', heard);
-    const names = ['DlgNewUserActive', 'DlgVip'];
+    // the dialogs of these names that are still stand-ins (the others have their real screens now)
+    const names = ['DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'].filter(
+      (name) => Dialogs.resolve(name)?.prototype instanceof StandInDialog,
+    );
     const before = StandInDialog.opened.length;
     for (const name of ['MainUI', ...names]) GameCmd.showUI(name, 0, null, { name });
     // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).
     const ours = () => StandInDialog.opened.slice(before).filter((o) => names.includes(o.className));
-    for (let i = 0; i < 200 && ours().length < names.length; i++) {
+    for (let i = 0; i < 200 && (ours().length < names.length || !shown.includes('MainUI')); i++) {
       director.step(1 / 60);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }

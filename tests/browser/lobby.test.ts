@@ -181,7 +181,7 @@ describe.each(SHAPES)('the lobby at the $name shape', ({ name, viewport, options
   });
 
   it('answers an entry still to come with its toast and a lock with the wins it needs', async () => {
-    await tap(s.page, LOBBY + '/menu/set');
+    await tap(s.page, LOBBY + '/modes/team');
     await until(s, 'the coming-soon toast', `(window.__vzTest.dialogs.tips().some((t) => t.text === '敬请期待'))`);
     await tap(s.page, LOBBY + '/modes/boss/lock2');
     await until(s, 'the lock toast', `(window.__vzTest.dialogs.tips().some((t) => t.text === '打过5场胜利后解锁'))`);

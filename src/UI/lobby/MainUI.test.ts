@@ -16,6 +16,8 @@ import { openDialog, startScreens } from '../../../tests/support/UI/battleScreen
 import { registerTestClass } from '../../../tests/support/resetGameState';
 import { BaseUI } from '../BaseUI';
 import { StandInDialog } from '../Dlg/StandInDialog';
+import '../Dlg/DlgSavingsShow';
+import './NewUserActiveTimer';
 import { UNKNOWN_PICTURE } from './HeroCardLooks';
 import { COMING_SOON_TEXT, LOBBY_ENTRIES, LobbyEntries } from './LobbyEntries';
 import { MainUI } from './MainUI';
@@ -60,22 +62,26 @@ function tap(lobby: MainUI, path: string): void {
 
 const HANDLERS = [
   'heroUi', 'weaaponUi', 'playerSet', 'selectLevel', 'toBoss', 'toTurnTable', 'set', 'toCheckIn', 'toWeaponPlus',
-  'toSuccessRoad', 'toHeroMerge', 'todailyTask', 'togonggao', 'toVip', 'showCustomAd', 'noOpen', 'lockClick', 'startGame',
+  'toSuccessRoad', 'toHeroMerge', 'todailyTask', 'togonggao', 'toVip', 'toPropSupply', 'toNewUserActive', 'showCustomAd', 'noOpen', 'lockClick', 'startGame',
 ];
+/** The savings bar's own buttons: gold, energy and power lead to their supplies. */
+const SAVINGS_HANDLERS = ['toSupply', 'toSupplyEnergy', 'showGetPower'];
 
 describe('the lobby prefab', () => {
-  it('binds every field of the lobby, and its buttons call the eighteen handlers', async () => {
+  it('binds every field of the lobby, and its buttons call the twenty handlers and the savings bar\'s three', async () => {
     const lobby = await open();
     for (const field of Object.keys(MainUI.inspector)) expect((lobby as unknown as Record<string, unknown>)[field], field).toBeTruthy();
     expect(lobby.lockNode.map((n) => n.name)).toEqual(['lock0', 'lock1', 'lock2']);
-    const handlers = new Set<string>();
+    const handlers: Record<string, Set<string>> = { MainUI: new Set(), DlgSavingsShow: new Set() };
     lobby.node.walk((n: Node) => {
       for (const h of n.getComponent(Button)?.clickEvents ?? []) {
-        expect(typeof (lobby as unknown as Record<string, unknown>)[h.handler], h.handler).toBe('function');
-        handlers.add(h.handler);
+        const target = h.target?.getComponent(h.component) as unknown as Record<string, unknown> | null;
+        expect(typeof target?.[h.handler], h.handler).toBe('function');
+        handlers[h.component]!.add(h.handler);
       }
     });
-    expect([...handlers].sort()).toEqual([...HANDLERS].sort());
+    expect([...handlers.MainUI!].sort()).toEqual([...HANDLERS].sort());
+    expect([...handlers.DlgSavingsShow!].sort()).toEqual([...SAVINGS_HANDLERS].sort());
     expect(vz_UIMgr.getUI(MainUI)!.node.parent!.name).toBe('PopUp');
   });
 });

@@ -1,7 +1,7 @@
 import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
-import { getHeaderImgById, getWinNum, stageNameMap, starNameMap } from '../../frame/DataConfig/Game/Constant';
+import { getWinNum, stageNameMap, starNameMap } from '../../frame/DataConfig/Game/Constant';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { vz_Define } from '../../frame/DataConfig/Game/Define';
 import { RecordValue } from '../../frame/DataConfig/Storage/RecordValue';
@@ -20,10 +20,10 @@ import { DEFAULT_ARENA, GUIDE_LEVEL } from '../../game/level/LevelIds';
 import { EVENT_CHEST_CLAIMED, EVENT_TASK_CLAIMED } from '../../game/progress/DailyTaskData';
 import { EVENT_VIP_CHANGE, VipData } from '../../game/progress/VipData';
 import { BaseUI } from '../BaseUI';
-import { FRAME_IMG_PREFIX, MAX_FRAME } from '../Dlg/MatchSlots';
 import { UNKNOWN_PICTURE } from './HeroCardLooks';
 import { COMING_SOON_TEXT, LOBBY_ENTRIES, LobbyEntries, MATCH_DIALOG, TRY_DIALOG } from './LobbyEntries';
 import { LOCK_WINS, LobbyNotices } from './LobbyNotices';
+import { ProfileLook } from './ProfileLook';
 import { SpritePictures } from './SpritePictures';
 
 /** The background music the lobby keeps playing. */
@@ -36,10 +36,6 @@ export const VIP_NOTICE_DIALOG = 'DlgVipNotice';
 export const RANK_LOGO_DIR = 'sfs/UI/game/rank/';
 const FIRST_TIER = 1001;
 const LAST_TIER = 1008;
-
-/** Head frames drawn smaller or lower than the others, by frame index. */
-const FRAME_SCALE: Readonly<Record<number, number>> = Object.freeze({ 0: 0.9, 1: 0.9, 2: 0.9 });
-const FRAME_OFFSET_Y: Readonly<Record<number, number>> = Object.freeze({ 3: -5 });
 
 /** The lobby's data: `guide` after the guide battle (the finger points at the battle start). */
 export interface LobbyData {
@@ -170,18 +166,7 @@ export class MainUI extends BaseUI {
 
   /** Nickname, head and head frame of the profile record. */
   changeName(): void {
-    const profile = vz_DataMgr.getPlayerConfig('valueConfig');
-    const p: Record<string, unknown> = RecordValue.isRecord(profile) ? profile : {};
-    if (this.nickNameLab) this.nickNameLab.string = typeof p.nickName === 'string' ? p.nickName : '';
-    if (this.headSprite) this.pictures.set(this.headSprite, getHeaderImgById(RecordValue.whole(p.headId)));
-    if (!this.frameSprite) return;
-    const frameId = p.frameId === undefined ? 0 : RecordValue.whole(p.frameId);
-    const known = Number.isInteger(frameId) && frameId >= 0 && frameId <= MAX_FRAME;
-    this.pictures.set(this.frameSprite, known ? FRAME_IMG_PREFIX + frameId : UNKNOWN_PICTURE);
-    const frame = this.frameSprite.node;
-    frame.y = (known ? FRAME_OFFSET_Y[frameId] : undefined) ?? 0;
-    const scale = (known ? FRAME_SCALE[frameId] : undefined) ?? 1;
-    frame.setScale(scale, scale);
+    ProfileLook.show(this.pictures, this.nickNameLab, this.headSprite, this.frameSprite);
   }
 
   /** The rank's tier name and stage, and the tier's logo. */
@@ -299,6 +284,16 @@ export class MainUI extends BaseUI {
 
   toVip(_e?: unknown, data?: string): void {
     this._openEntry('toVip', data);
+  }
+
+  /** The new-player event's gift pack. */
+  toNewUserActive(_e?: unknown, data?: string): void {
+    this._openEntry('toNewUserActive', data);
+  }
+
+  /** The playing hero's fragments for a video. */
+  toPropSupply(_e?: unknown, data?: string): void {
+    this._openEntry('toPropSupply', data);
   }
 
   /** The host's custom ad: none loads in this build. */

@@ -7,6 +7,8 @@ import '../../../src/main';
 import { pageExtensions } from '../../../src/boot/pageExtensions';
 import { installGameTestHook } from './GameTestHook';
 import { installDialogTestHook } from './dialogTestHook';
+import { installVideoTestHook } from './videoTestHook';
+import { installNameTester } from './NameTester';
 import { BattleBench } from './BattleBench';
 import { installAdTestHook } from './adTestHook';
 
@@ -14,5 +16,8 @@ if (!pageExtensions.parts) throw new Error('test page: the page did not hand ove
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
 installAdTestHook(location.search);
+installVideoTestHook(location.search);
+// the tester's grant of the name dialog: development and test builds only
+installNameTester();
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

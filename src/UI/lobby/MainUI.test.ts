@@ -64,15 +64,16 @@ const HANDLERS = [
 ];
 
 describe('the lobby prefab', () => {
-  it('binds every field of the lobby, and its buttons call the eighteen handlers', async () => {
+  it('binds every field of the lobby, and its buttons call the eighteen handlers (and those of its event entries)', async () => {
     const lobby = await open();
     for (const field of Object.keys(MainUI.inspector)) expect((lobby as unknown as Record<string, unknown>)[field], field).toBeTruthy();
     expect(lobby.lockNode.map((n) => n.name)).toEqual(['lock0', 'lock1', 'lock2']);
     const handlers = new Set<string>();
     lobby.node.walk((n: Node) => {
       for (const h of n.getComponent(Button)?.clickEvents ?? []) {
-        expect(typeof (lobby as unknown as Record<string, unknown>)[h.handler], h.handler).toBe('function');
-        handlers.add(h.handler);
+        const target = h.component === 'MainUI' ? lobby : h.target?.getComponent(h.component);
+        expect(typeof (target as unknown as Record<string, unknown> | null)?.[h.handler], `${h.component}.${h.handler}`).toBe('function');
+        if (h.component === 'MainUI') handlers.add(h.handler);
       }
     });
     expect([...handlers].sort()).toEqual([...HANDLERS].sort());

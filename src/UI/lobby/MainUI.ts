@@ -1,3 +1,7 @@
+import './ActiveNewUser';
+import './Operate';
+import './handClick';
+import './plane';
 import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';

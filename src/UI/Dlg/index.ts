@@ -6,6 +6,7 @@ import './DlgCheckIn';
 import './DlgCommonGet';
 import './DlgDailyTask';
 import './DlgFuHuo';
+import './DlgGameResult';
 import './DlgGameRank';
 import './DlgGonggao';
 import './DlgHeroMerge';

@@ -8,9 +8,12 @@ import { pageExtensions } from '../../../src/boot/pageExtensions';
 import { installGameTestHook } from './GameTestHook';
 import { installDialogTestHook } from './dialogTestHook';
 import { BattleBench } from './BattleBench';
+import { DebugPanel } from '../../../src/UI/debug/DebugPanel';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
+// `?debug=1`: the developer panel (the development build's own; the production page has none)
+if (new URLSearchParams(location.search).get('debug') === '1') DebugPanel.install();
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

@@ -9,6 +9,8 @@ import { savingsBar } from './supplyDialogs';
 
 export { node, picture, sprite, text, type At, type Json } from './prefabParts';
 
+import { guideFinger, lobbyEventSprites, lobbyEvents, lobbyPlane, operateComponent } from './lobbyEvents';
+
 export interface LobbySprite {
   kind: string;
   color?: string;
@@ -126,21 +128,18 @@ function lock(index: number, w: number, h: number, look: LockLook): Json {
   ]);
 }
 
+/** The entries a guide finger can point at (the lobby's `Operate` chooses). */
+const FINGERED_FEATURES = ['hero', 'weapon'];
+const FINGERED_MODES = ['ranked', 'boss'];
+
 function features(): Json {
   const items = FEATURES.map((e, i) =>
     node(e.name, { y: FEATURE_TOP - i * FEATURE_STEP, w: FEATURE_W, h: FEATURE_H }, [sprite(ART + 'btn_feature'), button(e.handler)], [
       picture('icon', { y: 14, w: 58, h: 58 }, ART + e.icon),
       text('txt', { y: -31, w: FEATURE_W, h: 32 }, e.caption, 26, 'center', true),
       ...(e.dot ? [redDot(e.dot, 64, 42)] : []),
+      ...(FINGERED_FEATURES.includes(e.name) ? [guideFinger({ x: FEATURE_W / 2 + 50 }, true)] : []),
       ...(e.lock >= 0 ? [lock(e.lock, FEATURE_W, FEATURE_H, { icon: { x: 0, y: 14, size: 50 }, title: { x: 0, y: -31, w: FEATURE_W, size: 26, text: e.caption }, line: null })] : []),
-    ]),
-  );
-  // the new-player event, with its time left; it hides itself once the event is over
-  items.push(
-    node('newUser', { x: 0, y: FEATURE_TOP - FEATURES.length * FEATURE_STEP, w: FEATURE_W, h: 86 }, [sprite(ART + 'btn_feature'), button('toNewUserActive'), { type: 'NewUserActiveTimer', props: { timeLabel: { $comp: 'features/newUser/time', type: 'Label' }, hideWhenOver: true } }], [
-      picture('icon', { x: -46, y: 4, w: 50, h: 50 }, ART + 'icon_newUser'),
-      text('txt', { x: 22, y: 14, w: 100, h: 30 }, '新人礼包', 22, 'center', true),
-      text('time', { x: 22, y: -18, w: 100, h: 26, color: GOLD }, '23:59:59', 18),
     ]),
   );
   // the host's custom ad entry; no custom ad loads in this build, so it stays hidden
@@ -180,6 +179,7 @@ function modes(): Json {
       ...(e.lock >= 0
         ? [lock(e.lock, MODE_W, MODE_H, { icon: { x: -92, y: 2, size: 58 }, title: { x: 36, y: 14, w: 180, size: 32, text: e.title }, line: { x: 36, y: -24, w: 180 } })]
         : []),
+      ...(FINGERED_MODES.includes(e.name) ? [guideFinger({ x: -MODE_W / 2 - 50 })] : []),
     ]),
   );
   return node('modes', { x: 667 - 22 - MODE_W / 2, y: 0, w: MODE_W, h: 400 }, edge({ right: 22 }), items);
@@ -310,10 +310,12 @@ function lobbyProps(): Json {
 
 export function lobbyPrefab(): Json {
   return {
-    root: node('MainUI', { w: 1334, h: 750 }, [{ type: 'MainUI', props: lobbyProps() }, widget({ top: 0, bottom: 0, left: 0, right: 0 })], [
+    root: node('MainUI', { w: 1334, h: 750 }, [{ type: 'MainUI', props: lobbyProps() }, operateComponent(), widget({ top: 0, bottom: 0, left: 0, right: 0 })], [
       // a little past the screen's edges, so the panel's rim stays out of sight
       node('bg', { w: 1354, h: 770 }, [sprite(ART + 'bg'), widget({ top: -10, bottom: -10, left: -10, right: -10 })]),
       skyline(),
+      // behind every entry, so it never takes their taps
+      lobbyPlane(),
       node('floor', { y: -330, w: 1334, h: 90 }, [sprite(ART + 'floor'), widget({ left: 0, right: 0, bottom: 0 })]),
       node('topBar', { y: 327, w: 1334, h: 96 }, [sprite(ART + 'top_bar'), widget({ left: 0, right: 0, top: 0 })]),
       heroCard(),
@@ -329,6 +331,7 @@ export function lobbyPrefab(): Json {
       menu(),
       features(),
       modes(),
+      lobbyEvents(),
       startButton(),
     ]),
   };
@@ -381,5 +384,6 @@ export function lobbySprites(): Map<string, LobbySprite> {
   ];
   for (const [name, kind, color] of icons) art(name, { kind, color, text: '' });
   RANK_COLORS.forEach((color, i) => out.set(RANK_LOGO_DIR + (i + 1), { kind: 'icon trophy', color, text: '' }));
+  for (const [path, look] of lobbyEventSprites()) out.set(path, look);
   return out;
 }

@@ -31,6 +31,12 @@ describe('the production bundle', () => {
     expect(found).toEqual([]);
   });
 
+  it('holds no developer panel: it is only in the development build', () => {
+    const names = ["'TestBaseUI'", '"TestBaseUI"', 'debug panel:', 'prefab/debug/TEST'];
+    const found = production.flatMap((f) => names.filter((n) => f.text.includes(n)).map((n) => `${f.file}: ${n}`));
+    expect(found).toEqual([]);
+  });
+
   it('holds no name or page global of the test support', () => {
     const found = production.flatMap((f) => findMarkers(f.text, markers).map((m) => `${f.file}: ${m.marker} (${m.file})`));
     expect(found).toEqual([]);

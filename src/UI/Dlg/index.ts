@@ -15,6 +15,7 @@ import './DlgCommonAward';
 import './DlgCommonGet';
 import './DlgDailyTask';
 import './DlgFuHuo';
+import './DlgGameResult';
 import './DlgGameRank';
 import './DlgGonggao';
 import './DlgHero';

@@ -53,7 +53,6 @@ export const LOBBY_ENTRIES: Readonly<Record<string, LobbyEntry>> = Object.freeze
   togonggao: entry('DlgGonggao', false, false),
   toVip: entry('DlgVip', false, true, (c) => ({ currentIdx: c.vipPage })),
   toPropSupply: entry('DlgPropSupply', true, false, (c) => ({ propid: c.playingHero })),
-  toNewUserActive: entry('DlgNewUserActive', true, false),
 });
 
 /** Which screens the lobby's entries lead to, and whether each is there to be opened. */

@@ -62,13 +62,13 @@ function tap(lobby: MainUI, path: string): void {
 
 const HANDLERS = [
   'heroUi', 'weaaponUi', 'playerSet', 'selectLevel', 'toBoss', 'toTurnTable', 'set', 'toCheckIn', 'toWeaponPlus',
-  'toSuccessRoad', 'toHeroMerge', 'todailyTask', 'togonggao', 'toVip', 'toPropSupply', 'toNewUserActive', 'showCustomAd', 'noOpen', 'lockClick', 'startGame',
+  'toSuccessRoad', 'toHeroMerge', 'todailyTask', 'togonggao', 'toVip', 'toPropSupply', 'showCustomAd', 'noOpen', 'lockClick', 'startGame',
 ];
 /** The savings bar's own buttons: gold, energy and power lead to their supplies. */
 const SAVINGS_HANDLERS = ['toSupply', 'toSupplyEnergy', 'showGetPower'];
 
 describe('the lobby prefab', () => {
-  it('binds every field of the lobby, and its buttons call the twenty handlers and the savings bar\'s three', async () => {
+  it('binds every field of the lobby, and its buttons call the nineteen handlers and the savings bar\'s three (and those of its event entries)', async () => {
     const lobby = await open();
     for (const field of Object.keys(MainUI.inspector)) expect((lobby as unknown as Record<string, unknown>)[field], field).toBeTruthy();
     expect(lobby.lockNode.map((n) => n.name)).toEqual(['lock0', 'lock1', 'lock2']);
@@ -76,8 +76,8 @@ describe('the lobby prefab', () => {
     lobby.node.walk((n: Node) => {
       for (const h of n.getComponent(Button)?.clickEvents ?? []) {
         const target = h.target?.getComponent(h.component) as unknown as Record<string, unknown> | null;
-        expect(typeof target?.[h.handler], h.handler).toBe('function');
-        handlers[h.component]!.add(h.handler);
+        expect(typeof target?.[h.handler], `${h.component}.${h.handler}`).toBe('function');
+        (handlers[h.component] ??= new Set()).add(h.handler);
       }
     });
     expect([...handlers.MainUI!].sort()).toEqual([...HANDLERS].sort());

@@ -1,3 +1,7 @@
+import './ActiveNewUser';
+import './Operate';
+import './handClick';
+import './plane';
 import { ClassRegistry, director, type InspectorProp, type Node } from '../../engine/core';
 import type { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
@@ -286,10 +290,6 @@ export class MainUI extends BaseUI {
     this._openEntry('toVip', data);
   }
 
-  /** The new-player event's gift pack. */
-  toNewUserActive(_e?: unknown, data?: string): void {
-    this._openEntry('toNewUserActive', data);
-  }
 
   /** The playing hero's fragments for a video. */
   toPropSupply(_e?: unknown, data?: string): void {

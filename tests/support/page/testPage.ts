@@ -11,6 +11,7 @@ import { installVideoTestHook } from './videoTestHook';
 import { installNameTester } from './NameTester';
 import { BattleBench } from './BattleBench';
 import { installAdTestHook } from './adTestHook';
+import { DebugPanel } from '../../../src/UI/debug/DebugPanel';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
@@ -19,5 +20,7 @@ installAdTestHook(location.search);
 installVideoTestHook(location.search);
 // the tester's grant of the name dialog: development and test builds only
 installNameTester();
+// `?debug=1`: the developer panel (the development build's own; the production page has none)
+if (new URLSearchParams(location.search).get('debug') === '1') DebugPanel.install();
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

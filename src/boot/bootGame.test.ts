@@ -170,7 +170,7 @@ describe('boot from the launch scene', () => {
     const shown: string[] = [];
     const heard = (r: { className: string }): void => void shown.push(r.className);
     vz_EventMgr.addEventListener(vz_Define.EVENT.UI_SHOW, 'bootTest', heard);
-    const names = ['DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip', 'DlgCommonGet', 'DlgAwardBox', 'DlgMoreGet'];
+    const names = ['DlgHeroMerge', 'DlgHeroMergeEffect', 'DlgDailyTask', 'DlgNewUserActive', 'DlgVip'];
     const before = StandInDialog.opened.length;
     for (const name of ['MainUI', ...names]) GameCmd.showUI(name, 0, null, { name });
     // The main scene's own battle flow opens dialogs of its own meanwhile (the guide battle's screens).

@@ -3,6 +3,7 @@ import '../MusicSet';
 import '../UIWidget';
 import './DlgAwardBox';
 import './DlgCheckIn';
+import './DlgCommonAward';
 import './DlgCommonGet';
 import './DlgDailyTask';
 import './DlgFuHuo';

@@ -14,8 +14,8 @@ export const MERGE_SOUND = 'music/机甲合体音效';
 /** Seconds the merge effect plays before the merge dialog opens again. */
 export const MERGE_EFFECT_SECONDS = 3;
 
-/** An award as the award dialog shows it: a hero already owned shows as its 60 fragments. */
-function shownAward(a: Award, repeat: boolean): Award {
+/** An award as the award dialogs show it: a hero already owned shows as its 60 fragments. */
+export function shownAward(a: Award, repeat: boolean): Award {
   const shown: Award = { awardType: a.awardType, awardNumber: a.awardNumber, awardId: a.awardId, repeat };
   if (repeat) {
     shown.awardNumber = REPEAT_HERO_FRAGMENTS;

@@ -1,0 +1,106 @@
+// What the browser tests of the lobby's reward dialogs share: the page opened at a phone's and a
+// desktop's shape with a saved player and today's records put in before the game's scripts run,
+// waits on the game's state, taps on nodes, commands posted as the screens post them, and what
+// the saved record holds.
+import type { Page } from 'playwright-core';
+import { openGame, saveScreenshot, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
+
+export interface NodeLike {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  children: NodeLike[];
+  scaleX: number;
+  x: number;
+  angle: number;
+  getComponent(name: string): unknown;
+}
+
+export interface Hook {
+  find(path: string): NodeLike | null;
+  component(path: string, type: string): unknown;
+  clientRect(path: string): { x: number; y: number; width: number; height: number } | null;
+  director: { emit(name: string, data: unknown): void; getTotalFrames(): number };
+  renderer: { fontLoader: { pendingCount: number } };
+  frame(): number;
+}
+
+export type Win = { __game: Hook; __vzTest?: { dialogs?: { tips(): { text: string }[] } } };
+
+export const LOBBY = 'Canvas/PopUp/MainUI';
+export const PLAYER_KEY = 'vz_PlayerInfo';
+
+export const SHAPES: { name: string; viewport: { width: number; height: number }; options: OpenOptions }[] = [
+  { name: 'phone', viewport: { width: 844, height: 390 }, options: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
+  { name: 'desktop', viewport: { width: 1334, height: 750 }, options: {} },
+];
+
+/**
+ * Opens the test page with every rewarded video finishing, the player record and today's local
+ * records (`today` keys get the day text appended, as the game writes them) stored first.
+ */
+export async function openWithRecords(shape: (typeof SHAPES)[number], record: unknown, today: Record<string, string> = {}): Promise<BrowserSession> {
+  return openGame('?test=1&ads=finish', shape.viewport, {
+    ...shape.options,
+    beforeLoad: async (page) => {
+      await page.addInitScript(
+        ([key, rec, daily]) => {
+          if (sessionStorage.getItem('preset')) return;
+          sessionStorage.setItem('preset', '1');
+          localStorage.setItem(key, JSON.stringify(rec));
+          const d = new Date();
+          const day = String(d.getFullYear()).padStart(4, '0') + String(d.getMonth() + 1).padStart(2, '0') + String(d.getDate()).padStart(2, '0');
+          for (const [prefix, value] of Object.entries(daily)) localStorage.setItem(prefix + day, value);
+        },
+        [PLAYER_KEY, record, today] as const,
+      );
+    },
+  });
+}
+
+export async function until(s: BrowserSession, what: string, test: string, timeout = 25_000): Promise<void> {
+  try {
+    await s.page.waitForFunction((t) => new Function('hook', 'return ' + t)((window as unknown as Win).__game), test, { timeout, polling: 'raf' });
+  } catch (e) {
+    await saveScreenshot(s.page, 'progress-failed-' + what.replace(/\W+/g, '_'));
+    throw new Error(`waiting for ${what}: ${String(e)}; errors: ${s.consoleErrors.join(' | ')}`);
+  }
+}
+
+export const shown = (path: string): string => `(() => { const n = hook.find(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.active; })()`;
+export const gone = (path: string): string => `!${shown(path)}`;
+export const text = (path: string): string => `(hook.component(${JSON.stringify(path)}, 'Label')?.string ?? '')`;
+
+export async function tap(page: Page, path: string): Promise<void> {
+  const r = await page.evaluate((p) => (window as unknown as Win).__game.clientRect(p), path);
+  if (!r) throw new Error('nothing to tap at ' + path);
+  const x = r.x + r.width / 2;
+  const y = r.y + r.height / 2;
+  if (await page.evaluate(() => matchMedia('(pointer: coarse)').matches)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Reads a value in the page through the hook. */
+export function read<T>(page: Page, expr: string): Promise<T> {
+  return page.evaluate((t) => new Function('hook', 'return ' + t)((window as unknown as Win).__game) as T, expr);
+}
+
+/** The saved player record once the frame's writes are out. */
+export async function savedRecord(page: Page): Promise<{ gold: number; userProps?: Record<string, number>; actorLevels?: Record<string, number> }> {
+  await waitSimFrames(page, 3);
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), PLAYER_KEY);
+}
+
+/** The lobby drawn, its fonts in. */
+export async function lobbyReady(s: BrowserSession): Promise<void> {
+  await until(s, 'the lobby', shown(LOBBY));
+  await until(s, 'the fonts', 'hook.renderer.fontLoader.pendingCount === 0');
+  await waitSimFrames(s.page, 10);
+}
+
+/** A screenshot once the fonts of what shows are in. */
+export async function shot(s: BrowserSession, name: string): Promise<void> {
+  await until(s, 'the fonts', 'hook.renderer.fontLoader.pendingCount === 0');
+  await waitSimFrames(s.page, 2);
+  await saveScreenshot(s.page, name);
+}

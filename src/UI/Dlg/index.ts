@@ -1,6 +1,8 @@
 // The dialogs the game opens by name register themselves when their modules load; the boot loads them all here.
 import '../MusicSet';
 import '../UIWidget';
+import '../Plat';
+import './DlgAdv_wx';
 import './DlgAwardBox';
 import './DlgCheckIn';
 import './DlgCommonAward';

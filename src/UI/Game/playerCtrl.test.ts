@@ -13,7 +13,7 @@ import { PlayerProp } from '../../game/actor/ActorEvents';
 import { PlayerCtrlEvent } from '../../game/control/PlayerCtrlEvents';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { AutoAimProbe, openPanel, type PanelKit } from '../../../tests/support/UI/playerCtrlKit';
-import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { useGameData, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { playerCtrl } from './playerCtrl';
 
 const data = useGameData();
@@ -355,6 +355,7 @@ describe('the weapon offer', () => {
 
 describe('the paid boosts', () => {
   it.each([0, 1, 2])('boost %i is refused while the video is not finished', (i) => {
+    videosFail();
     const boosts = hear(PlayerCtrlEvent.propBoost);
     tap(6, boostVideo(i));
     expect(boosts).toEqual([]);
@@ -362,6 +363,7 @@ describe('the paid boosts', () => {
   });
 
   it('the paid ultimate is refused while the video is not finished', () => {
+    videosFail();
     kit.player.canFire = true;
     kit.frame(1);
     kit.panel.videoSkillAttack();
@@ -387,6 +389,7 @@ describe('the paid boosts', () => {
   });
 
   it('nothing gives a boost without a finished video: the native button, no ticket, a spent or another ticket', () => {
+    videosFail();
     const boosts = hear(PlayerCtrlEvent.propBoost);
     kit.panel.nativeGetBuff(null, '1');
     kit.panel.propGetBuff(1);

@@ -15,7 +15,7 @@ import type { actorBase, ActorCtrlParams } from '../../game/actor/actorBase';
 import { loadSharedTables } from '../../../tests/support/game/actorFixture';
 import { DailyTaskData } from '../../game/progress/DailyTaskData';
 import { loadHeroPrefabs, spawnHero } from '../../../tests/support/game/actorSceneFixture';
-import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { useGameData, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openPanel, type PanelKit } from '../../../tests/support/UI/playerCtrlKit';
 
@@ -113,6 +113,7 @@ describe('the panel over a real hero', () => {
 
   it('gives the hero the invincibility boost only for a finished video', () => {
     const god = () => hero.buffMgr!.getBuff('god')?.length ?? 0;
+    videosFail();
     kit.panel.videoGetBuff(null, '1');
     expect(god()).toBe(0);
     videosFinish();

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ADVIDEOTYPE } from '../../frame/DataConfig/Game/Constant';
 import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
-import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { useGameData, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { RewardedVideo, VIDEO_NOT_FINISHED_TEXT, type VideoTicket } from './RewardedVideo';
 
 const kit = useGameData();
 
 describe('rewarded videos', () => {
   it('reward nothing and say so when the video did not finish', () => {
+    videosFail();
     const finished = vi.fn();
     RewardedVideo.watch(ADVIDEOTYPE.DAILYTASKVIDEO, finished);
     expect(finished).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ad_set, ADVIDEOTYPE } from '../../frame/DataConfig/Game/Constant';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ActiveMergeGiftData, SYSTEM_ERROR_TEXT } from './ActiveMergeGiftData';
-import { addDispatcher, runFrames, useGameData, videoTicket, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { addDispatcher, runFrames, useGameData, videoTicket, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { VIDEO_NOT_FINISHED_TEXT, type VideoTicket } from '../dispatch/RewardedVideo';
 
 const kit = useGameData();
@@ -40,6 +40,7 @@ describe('the merge gift', () => {
   });
 
   it('gives nothing without a video watched to the end', async () => {
+    videosFail();
     own(7, 8, 11);
     ActiveMergeGiftData.pickMergeGiftHero();
     expect(ActiveMergeGiftData.takeMergeGift({ code: 0, data: {} })).toEqual({ code: -1, msg: VIDEO_NOT_FINISHED_TEXT });

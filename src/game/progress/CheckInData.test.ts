@@ -3,7 +3,7 @@ import { clock } from '../../engine/sources';
 import { ad_set } from '../../frame/DataConfig/Game/Constant';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ALL_CHECKED_IN_TEXT, CHECKED_IN_TODAY_TEXT, CheckInData, NO_SECOND_AWARD_TEXT } from './CheckInData';
-import { DATA_TEST_T0, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { DATA_TEST_T0, useGameData, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { VIDEO_NOT_FINISHED_TEXT } from '../dispatch/RewardedVideo';
 
 const DAY = 86_400_000;
@@ -84,6 +84,7 @@ describe('the second award of a day', () => {
   });
 
   it('gives nothing for a video that did not finish', () => {
+    videosFail();
     CheckInData.checkIn();
     const done = vi.fn();
     CheckInData.takeSecondAwardByVideo(done);

@@ -16,7 +16,7 @@ import {
   TOO_FEW_POINTS_TEXT,
 } from './DailyTaskData';
 import { action_type, dailyConditionType } from '../dispatch/DispatchEnums';
-import { addDispatcher, DATA_TEST_T0, runFrames, useGameData, videoTicket, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { addDispatcher, DATA_TEST_T0, runFrames, useGameData, videoTicket, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { GameCmd } from '../dispatch/GameCmd';
 import type { VideoTicket } from '../dispatch/RewardedVideo';
 
@@ -144,6 +144,7 @@ describe('task claims', () => {
   });
 
   it('by video give nothing when the video did not finish', async () => {
+    videosFail();
     addDispatcher();
     DailyTaskData.claimByVideo(5);
     await runFrames(5);

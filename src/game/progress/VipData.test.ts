@@ -5,7 +5,7 @@ import { award_type } from '../../frame/DataConfig/Game/Constant';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { ALREADY_CLAIMED_TEXT } from './DailyTaskData';
 import { action_type } from '../dispatch/DispatchEnums';
-import { addDispatcher, DATA_TEST_T0, runFrames, useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { addDispatcher, DATA_TEST_T0, runFrames, useGameData, videosFinish, videosFail } from '../../../tests/support/game/gameDataFixture';
 import { GameCmd } from '../dispatch/GameCmd';
 import { EVENT_VIP_CHANGE, LEVEL_TOO_HIGH_TEXT, NO_LEVEL_TEXT, NOT_YET_TEXT, VipData } from './VipData';
 
@@ -49,6 +49,7 @@ describe('score and level', () => {
   });
 
   it('counts a point for a video watched to the end only', () => {
+    videosFail();
     VipData.addScoreByVideo();
     expect(VipData.getVipData().score).toBe(0);
     videosFinish();

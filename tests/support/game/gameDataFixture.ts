@@ -100,6 +100,14 @@ export function useGameData(members: () => Record<string, unknown> = () => ({}))
   return kit;
 }
 
+/**
+ * From now on every rewarded video is closed before its end (the web build itself has no ads and
+ * pays at once, so a test of the refusal says so).
+ */
+export function videosFail(): void {
+  vi.spyOn(vz_AdvMgr, 'showRewardedAd').mockImplementation((_reason, _onOk, onFail) => onFail?.());
+}
+
 /** From now on every rewarded video is watched to the end. */
 export function videosFinish(): void {
   vi.spyOn(vz_AdvMgr, 'showRewardedAd').mockImplementation((_reason, onOk) => onOk());

@@ -40,8 +40,8 @@ export const LAYER_TABLE: readonly Layer[] = [
   { name: 'util', paths: ['src/util'], may: ['engine'], holds: 'day key, seconds of the clock' },
   { name: 'engine', paths: ['src/engine'], may: [], holds: 'our own small 2D engine' },
   { name: 'platform', paths: ['src/platform'], may: ['ADLib', 'Adv'], holds: 'storage, host bridge' },
-  { name: 'ADLib', paths: ['src/ADLib'], may: ['platform', 'Adv'], holds: 'platform record, stats' },
-  { name: 'Adv', paths: ['src/Adv'], may: ['platform', 'ADLib'], holds: 'MistakeMgr' },
+  { name: 'ADLib', paths: ['src/ADLib'], may: ['platform', 'Adv', 'util'], holds: 'platform record, ad classes, stats, host helpers' },
+  { name: 'Adv', paths: ['src/Adv'], may: ['platform', 'ADLib', 'util'], holds: 'MistakeMgr' },
 ];
 
 /**

@@ -3,7 +3,7 @@
 import { localConfig } from '../../tools/csv';
 import type { CSVRecord } from '../../tools/csv';
 import { vz_jsTools } from '../../tools/jsTools';
-import { AdUnitSettings } from './AdUnitSettings';
+import { AdUnits } from '../../../ADLib/AdUnitSettings';
 import { Data } from './Data';
 import { vz_Debugger } from './Debugger';
 
@@ -175,23 +175,8 @@ export type AdSet = typeof ad_set;
 
 // ===================================================================== ad unit tables
 
-/** The platforms that have ids configured, each with its ids. */
-function configured<V extends string | readonly unknown[]>(table: Record<string, V>): Readonly<Record<string, V>> {
-  const out: Record<string, V> = {};
-  for (const key of Object.keys(table)) {
-    const v = table[key]!;
-    if (v.length > 0) out[key] = v;
-  }
-  return Object.freeze(out);
-}
-
-export const ADVIDEOID = configured(AdUnitSettings.ADVIDEOID);
-export const INSERTADID = configured(AdUnitSettings.INSERTADID);
-export const ADCUSTOMAD = configured(AdUnitSettings.ADCUSTOMAD);
-export const ADBANNERADID = configured(AdUnitSettings.ADBANNERADID);
-export const ADBLOCKAD = configured(AdUnitSettings.ADBLOCKAD);
-export const NativeAD = configured(AdUnitSettings.NativeAD);
-export const ADAPPBox = configured(AdUnitSettings.ADAPPBox);
+/** The shipped ad unit tables, by platform name (only platforms with ids configured). */
+export const { ADVIDEOID, INSERTADID, ADCUSTOMAD, ADBANNERADID, ADBLOCKAD, NativeAD, ADAPPBox } = AdUnits.tables;
 
 // ===================================================================== items
 

@@ -7,7 +7,7 @@ import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { VIDEO_NOT_FINISHED_TEXT } from '../../game/dispatch/RewardedVideo';
-import { videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { videosFail, videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { useRewardScreens } from '../../../tests/support/UI/rewardScreenKit';
 import { openDialog } from '../../../tests/support/UI/battleScreenKit';
 import { DlgMoreGet, TAKEN_TEXT_PREFIX } from './DlgMoreGet';
@@ -48,6 +48,7 @@ describe('the extra-award offer', () => {
   });
 
   it('gives nothing when the video did not finish, and stays open for another try', async () => {
+    videosFail();
     const cb = vi.fn();
     const dlg = await openDialog<DlgMoreGet>(DlgMoreGet, { data: [gold(500)], style: 0, cb });
     dlg.getaward();

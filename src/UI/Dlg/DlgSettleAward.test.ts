@@ -11,7 +11,7 @@ import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { VIDEO_NOT_FINISHED_TEXT } from '../../game/dispatch/RewardedVideo';
 import { VipData } from '../../game/progress/VipData';
 import { DialogByName } from '../../game/scene/DialogByName';
-import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { useGameData, videosFail, videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
 import { DlgSettleAward, SETTLE_BOX, SETTLE_LOSE, SETTLE_WIN } from './DlgSettleAward';
@@ -93,7 +93,8 @@ describe('the settlement awards', () => {
     ['the claim', (d: DlgSettleAward) => d.getaward()],
     ['the double', (d: DlgSettleAward) => d.doubleAwawrd()],
     ['the video claim', (d: DlgSettleAward) => d.videoGetAward()],
-  ])('%s with a video not finished (the ad stand-in) credits nothing and stays open', async (_what, claim) => {
+  ])('%s with a video not finished credits nothing and stays open', async (_what, claim) => {
+    videosFail();
     const dlg = await open();
     claim(dlg);
     await settle();

@@ -11,7 +11,7 @@ import { vz_UIMgr } from '../../frame/gameMgr/UIMgr';
 import { VIDEO_NOT_FINISHED_TEXT } from '../../game/dispatch/RewardedVideo';
 import { RankResult } from '../../game/progress/RankResult';
 import { DialogByName } from '../../game/scene/DialogByName';
-import { useGameData, videosFinish } from '../../../tests/support/game/gameDataFixture';
+import { useGameData, videosFail, videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
 import { DlgLose } from './DlgLose';
@@ -136,7 +136,8 @@ describe('the win and lose screens', () => {
       expect(record().starConfig).toEqual(at(1002, 2, 2));
     });
 
-    it('stays open and changes nothing when the video is not finished (the ad stand-in)', async () => {
+    it('stays open and changes nothing when the video is not finished', async () => {
+      videosFail();
       battle(at(1002, 2, 1), 0);
       const dlg = await openDialog<DlgWin>(DlgWin);
       dlg.getContinueWin();

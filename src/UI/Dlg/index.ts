@@ -18,6 +18,8 @@ import './DlgLevelUI_3v3';
 import './DlgLoading';
 import './DlgLose';
 import './DlgMatch';
+import './DlgMoHe';
+import './DlgMoHeGet';
 import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
@@ -28,6 +30,9 @@ import './DlgState';
 import './DlgTurnTable';
 import './DlgVip';
 import './DlgWin';
+import './DlgWuxian';
+import './DlgXiuli';
+import './DlgYijie';
 import './countDown';
 // the lobby and its hero card
 import '../lobby/MainUI';

@@ -7,3 +7,4 @@ import './NativeAddDesk';
 import './NativeBannerAD';
 import './NativeBtn';
 import './PlatAdaper';
+import './ShowConClick';

@@ -10,6 +10,9 @@ import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
+import { FIRST_NO_AMMO_EVENT } from '../actor/actorValueMgr';
+import { ConClickGate, WUXIAN_SWITCH } from '../dispatch/ConClickGate';
+import { GameCmd } from '../dispatch/GameCmd';
 import { DialogByName } from './DialogByName';
 import { STAND_IN_SERVICES, type GameCenterServices } from './GameCenterServices';
 import { Gaming, type LevelHostOwner } from './Gaming';
@@ -27,6 +30,7 @@ export const GAME_CENTER_DIALOGS = Object.freeze({
   statement: 'DlgState',
   mvp: 'DlgMvp',
   settle: 'DlgSettleBox',
+  unlimitedAmmo: 'DlgWuxian',
 });
 /** The child of this node that carries the level host. */
 export const GAME_NODE = 'Game';
@@ -99,6 +103,13 @@ export class GameCenter extends Component implements LevelHostOwner {
     on(E.LEVEL_INIT, () => this.levelInit());
     on(E.LEVEL_START, (d) => this.levelStart(d));
     on(E.LEVEL_END, (d) => this.levelEnd(d));
+    this._listeners.on(director, FIRST_NO_AMMO_EVENT, this.offerUnlimitedAmmo, this);
+  }
+
+  /** The player's first empty magazine in a running battle: the ammunition event, where its switch allows. */
+  offerUnlimitedAmmo(): void {
+    if (vz_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming || !ConClickGate.allows(WUXIAN_SWITCH)) return;
+    GameCmd.showUI(D.unlimitedAmmo, 1);
   }
 
   /** Once, when the loading is done: the guide battle for a new player, else the lobby. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type Node } from '../../engine/core';
+import '../Plat/ShowConClick';
 import { Button } from '../../engine/display/Button';
 import { EventHandler } from '../../engine/display/EventHandler';
 import { clock } from '../../engine/sources';
@@ -71,12 +72,23 @@ describe('the lobby prefab', () => {
     const handlers = new Set<string>();
     lobby.node.walk((n: Node) => {
       for (const h of n.getComponent(Button)?.clickEvents ?? []) {
+        // the tap-fast entry's button calls its own component
+        if (h.component === 'ShowConClick') {
+          expect([n.name, h.handler]).toEqual(['conClick', 'toConClick']);
+          continue;
+        }
         expect(typeof (lobby as unknown as Record<string, unknown>)[h.handler], h.handler).toBe('function');
         handlers.add(h.handler);
       }
     });
     expect([...handlers].sort()).toEqual([...HANDLERS].sort());
     expect(vz_UIMgr.getUI(MainUI)!.node.parent!.name).toBe('PopUp');
+  });
+
+  it('hides the tap-fast entry with the shipped switches', async () => {
+    const lobby = await open();
+    director.step(1 / 60);
+    expect(lobby.node.getChildByName('conClick')!.active).toBe(false);
   });
 });
 

@@ -9,10 +9,12 @@ import { installGameTestHook } from './GameTestHook';
 import { installDialogTestHook } from './dialogTestHook';
 import { BattleBench } from './BattleBench';
 import { installAdTestHook } from './adTestHook';
+import { installConClickTestHook } from './conClickTestHook';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
 installAdTestHook(location.search);
+installConClickTestHook(location.search);
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

@@ -193,6 +193,18 @@ function startButton(): Json {
   ]);
 }
 
+/**
+ * The tap-fast chest's entry (`ShowConClick`): it shows only while its `conClick` switch is on
+ * (off in this build) and opens the chest when tapped.
+ */
+function conClickEntry(): Json {
+  const entry = { type: 'ShowConClick', props: { posType: 1, conClickType: 0, minWinNum: 0, maxWinNum: 99999 } };
+  const tapped = { type: 'Button', props: { transition: 3, zoomScale: 0.92, duration: 0.08, clickEvents: [{ target: { $node: 'conClick' }, component: 'ShowConClick', handler: 'toConClick', customEventData: '' }] } };
+  return node('conClick', { x: 260, y: 190, w: 110, h: 110 }, [sprite(ART + 'icon_mohe'), entry, tapped], [
+    text('txt', { y: -66, w: 160, h: 32 }, '能量宝箱', 24, 'center', true),
+  ]);
+}
+
 /** The wins road: its bar filled by the progress of the current stretch and the win count. */
 function road(): Json {
   return node('road', { x: -40, y: -375 + 22 + 28, w: 480, h: 56 }, [sprite(ART + 'panel_road'), button('toSuccessRoad'), widget({ bottom: 22 })], [
@@ -333,6 +345,7 @@ export function lobbyPrefab(): Json {
       modes(),
       lobbyEvents(),
       startButton(),
+      conClickEntry(),
     ]),
   };
 }
@@ -381,6 +394,7 @@ export function lobbySprites(): Map<string, LobbySprite> {
     ['icon_boss', 'icon skull', '#f0e0e0'],
     ['icon_team', 'icon flag', '#b8f0d0'],
     ['icon_road', 'icon trophy', '#ffc23a'],
+    ['icon_mohe', 'icon box', '#c9822b'],
   ];
   for (const [name, kind, color] of icons) art(name, { kind, color, text: '' });
   RANK_COLORS.forEach((color, i) => out.set(RANK_LOGO_DIR + (i + 1), { kind: 'icon trophy', color, text: '' }));

@@ -38,10 +38,11 @@ export const SHAPES: { name: string; viewport: { width: number; height: number }
 
 /**
  * Opens the test page with every rewarded video finishing, the player record and today's local
- * records (`today` keys get the day text appended, as the game writes them) stored first.
+ * records (`today` keys get the day text appended, as the game writes them) stored first; `query`
+ * adds to the address.
  */
-export async function openWithRecords(shape: (typeof SHAPES)[number], record: unknown, today: Record<string, string> = {}): Promise<BrowserSession> {
-  return openGame('?test=1&ads=finish', shape.viewport, {
+export async function openWithRecords(shape: (typeof SHAPES)[number], record: unknown, today: Record<string, string> = {}, query = ''): Promise<BrowserSession> {
+  return openGame('?test=1&ads=finish' + query, shape.viewport, {
     ...shape.options,
     beforeLoad: async (page) => {
       await page.addInitScript(

@@ -30,6 +30,8 @@ import './DlgLoading';
 import './DlgLose';
 import './DlgMatch';
 import './DlgMergeGift';
+import './DlgMoHe';
+import './DlgMoHeGet';
 import './DlgMoreGet';
 import './DlgMvp';
 import './DlgNewUserActive';
@@ -55,6 +57,9 @@ import './DlgWin';
 // award cells of the dialogs
 import '../Grid/awardItem';
 import '../Grid/rewardGrid';
+import './DlgWuxian';
+import './DlgXiuli';
+import './DlgYijie';
 // the lobby and its hero card
 import '../lobby/MainUI';
 import '../lobby/MainUISelectActor';

@@ -13,3 +13,4 @@ import './AdvImgComp';
 import './AdvListComp';
 import './advImg_01';
 import './VdAdv_base';
+import './ShowConClick';

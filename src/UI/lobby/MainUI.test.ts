@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, type Node } from '../../engine/core';
+import '../Plat/ShowConClick';
 import { Button } from '../../engine/display/Button';
 import { EventHandler } from '../../engine/display/EventHandler';
 import { clock } from '../../engine/sources';
@@ -83,6 +84,12 @@ describe('the lobby prefab', () => {
     expect([...handlers.MainUI!].sort()).toEqual([...HANDLERS].sort());
     expect([...handlers.DlgSavingsShow!].sort()).toEqual([...SAVINGS_HANDLERS].sort());
     expect(vz_UIMgr.getUI(MainUI)!.node.parent!.name).toBe('PopUp');
+  });
+
+  it('hides the tap-fast entry with the shipped switches', async () => {
+    const lobby = await open();
+    director.step(1 / 60);
+    expect(lobby.node.getChildByName('conClick')!.active).toBe(false);
   });
 });
 

@@ -18,7 +18,7 @@ export enum ActorDirectorEvent {
   weaponOfferShow = 'weaponOfferShow',
   weaponOfferHide = 'weaponOfferHide',
   /** the game grants the player unlimited ammunition */
-  unlimitedAmmoGrant = 'unlimitedAmmoGrant',
+  unlimitedAmmoGrant = 'playerAddZiDanBuffer',
   /** a prop button of the player controller: one of `PLAYER_PROPS` */
   playerPropBuff = 'playerPropBuff',
 }

@@ -133,6 +133,8 @@ describe('prop events', () => {
     [ActorDirectorEvent.playerPropBuff, PlayerProp.ziDan, 'ziDan'],
     [ActorDirectorEvent.playerPropBuff, PlayerProp.god, 'god'],
     [ActorDirectorEvent.unlimitedAmmoGrant, undefined, 'ziDan'],
+    // the name the ammunition event emits
+    ['playerAddZiDanBuffer', undefined, 'ziDan'],
   ])('%s %s reaches every unit but gives only the player %s', (event, prop, buff) => {
     const player = spawnHero(battle, 1, { isPlayer: true });
     const bot = spawnHero(battle, 2);

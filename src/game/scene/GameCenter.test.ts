@@ -8,6 +8,10 @@ import type { UIView } from '../../frame/baseMgr/config/UITypes';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { vz_ccTools } from '../../frame/tools/ccTools';
+import platformRecord from '../../ADLib/PlatformRecord';
+import { ad_set } from '../../frame/DataConfig/Game/Constant';
+import { FIRST_NO_AMMO_EVENT } from '../actor/actorValueMgr';
+import { GAME_CMD_EVENT } from '../dispatch/DispatchConstants';
 import { DialogByName } from './DialogByName';
 import { GameCenter, LEVEL_LOAD_FAILED_TIP, RECORD_SECONDS } from './GameCenter';
 import type { GameCenterServices } from './GameCenterServices';
@@ -317,4 +321,33 @@ it('lets go of its bus listeners with its scene', () => {
   vz_CacheData.setCurGameStatus(null);
   emit(E.START_LEVEL);
   expect(seen.some((s) => s.startsWith('host.'))).toBe(false);
+});
+
+describe('the ammunition event on the player\'s first empty magazine', () => {
+  const posted = (): unknown[] => {
+    const cmds: unknown[] = [];
+    director.on(GAME_CMD_EVENT, (cmd: { data?: { uiClass?: unknown } }) => void cmds.push(cmd.data?.uiClass));
+    return cmds;
+  };
+  afterEach(() => {
+    ad_set.conClick.wuxian = 0;
+    ad_set.conClickUserScene = [];
+    platformRecord.launchScene = 0;
+  });
+
+  it.each([
+    ['the shipped switch (off)', 0, TYPE_GAME_STATUS.gaming, 0, [], []],
+    ['the switch on, in a running battle', 1, TYPE_GAME_STATUS.gaming, 0, [], ['DlgWuxian']],
+    ['the switch on, the battle over', 1, TYPE_GAME_STATUS.end, 0, [], []],
+    ['the switch on, a host scene not listed', 1, TYPE_GAME_STATUS.gaming, 1089, [1001], []],
+    ['the switch on, a host scene listed', 1, TYPE_GAME_STATUS.gaming, 1089, [1089], ['DlgWuxian']],
+  ])('%s', (_what, on, status, scene, listed, opened) => {
+    ad_set.conClick.wuxian = on;
+    ad_set.conClickUserScene = listed;
+    platformRecord.launchScene = scene;
+    vz_CacheData.setCurGameStatus(status);
+    const cmds = posted();
+    director.emit(FIRST_NO_AMMO_EVENT);
+    expect(cmds).toEqual(opened);
+  });
 });

@@ -11,6 +11,9 @@ import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
 import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { vz_ccTools } from '../../frame/tools/ccTools';
 import { BOSS_SCREEN, BossFightEntry } from './BossFightEntry';
+import { FIRST_NO_AMMO_EVENT } from '../actor/actorValueMgr';
+import { ConClickGate, WUXIAN_SWITCH } from '../dispatch/ConClickGate';
+import { GameCmd } from '../dispatch/GameCmd';
 import { DialogByName } from './DialogByName';
 import { STAND_IN_SERVICES, type GameCenterServices } from './GameCenterServices';
 import { Gaming, type LevelHostOwner } from './Gaming';
@@ -28,6 +31,7 @@ export const GAME_CENTER_DIALOGS = Object.freeze({
   statement: 'DlgState',
   mvp: 'DlgMvp',
   settle: 'DlgSettleBox',
+  unlimitedAmmo: 'DlgWuxian',
 });
 /** The child of this node that carries the level host. */
 export const GAME_NODE = 'Game';
@@ -100,6 +104,13 @@ export class GameCenter extends Component implements LevelHostOwner {
     on(E.LEVEL_INIT, () => this.levelInit());
     on(E.LEVEL_START, (d) => this.levelStart(d));
     on(E.LEVEL_END, (d) => this.levelEnd(d));
+    this._listeners.on(director, FIRST_NO_AMMO_EVENT, this.offerUnlimitedAmmo, this);
+  }
+
+  /** The player's first empty magazine in a running battle: the ammunition event, where its switch allows. */
+  offerUnlimitedAmmo(): void {
+    if (vz_CacheData.getCurGameStatus() !== TYPE_GAME_STATUS.gaming || !ConClickGate.allows(WUXIAN_SWITCH)) return;
+    GameCmd.showUI(D.unlimitedAmmo, 1);
   }
 
   /**

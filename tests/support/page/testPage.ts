@@ -12,6 +12,7 @@ import { installNameTester } from './NameTester';
 import { BattleBench } from './BattleBench';
 import { installAdTestHook } from './adTestHook';
 import { DebugPanel } from '../../../src/UI/debug/DebugPanel';
+import { installConClickTestHook } from './conClickTestHook';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
@@ -22,5 +23,6 @@ installVideoTestHook(location.search);
 installNameTester();
 // `?debug=1`: the developer panel (the development build's own; the production page has none)
 if (new URLSearchParams(location.search).get('debug') === '1') DebugPanel.install();
+installConClickTestHook(location.search);
 // `?bench=battle`: the draw benchmark's seeded battle
 BattleBench.installFor(location.search);

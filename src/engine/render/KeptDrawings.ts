@@ -2,7 +2,7 @@ import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Camera } from '../display/Camera';
 import { Mat23 } from '../math/Mat23';
-import type { SurfaceFactory } from './BitmapStore';
+import type { BitmapStore, SurfaceFactory } from './BitmapStore';
 import { CameraBitmaps } from './CameraBitmaps';
 import type { DrawerRegistry } from './DrawerRegistry';
 import { DrawBounds } from './DrawBounds';
@@ -34,6 +34,8 @@ export class KeptDrawings {
 
   constructor(
     make: SurfaceFactory | null,
+    /** the bitmaps of texts and icons (see `BitmapStore.keeping`) */
+    private readonly _store: BitmapStore | null,
     private readonly _walk: SceneWalk,
     private readonly _drawers: DrawerRegistry,
     private readonly _batch: SpriteBatch,
@@ -57,7 +59,8 @@ export class KeptDrawings {
     if (Number.isNaN(shows)) return false;
     const sig = Math.imul(shows ^ clear, 0x01000193);
     const opaque = clear !== 0 && bg.a === 255;
-    return kept.draw(ctx, cam, sig, base, w, h, s, opaque, (target, paintBase, pw, ph) => {
+    const bandNow = !this._store?.resizedFrame;
+    return kept.draw(ctx, cam, sig, base, w, h, s, opaque, bandNow, (target, paintBase, pw, ph, top, bottom) => {
       const at = walk.at;
       if (cam.clearFlags & Camera.ClearFlags.COLOR) {
         const bg = cam.backgroundColor;
@@ -68,11 +71,14 @@ export class KeptDrawings {
       }
       walk.begin(paintBase, cam.cullingMask);
       at.ctx = target;
-      DrawBounds.set(pw, ph);
+      DrawBounds.set(pw, bottom, top);
+      const store = this._store;
+      if (store) store.keeping = true;
       try {
         walk.visit(scene, 1, 255, 255, 255);
         this._batch.flush(target);
       } finally {
+        if (store) store.keeping = false;
         at.ctx = walk.mainCtx;
         DrawBounds.set(w, h);
       }
@@ -101,11 +107,14 @@ export class KeptDrawings {
       walk.paintingLayer = true;
       at.ctx = target;
       DrawBounds.set(pw, ph);
+      const store = this._store;
+      if (store) store.keeping = true;
       try {
         const groups = walk.visit(node, parentAlpha, pr, pg, pb);
         this._batch.flush(target);
         return groups;
       } finally {
+        if (store) store.keeping = false;
         walk.paintingLayer = false;
         at.ctx = ctx;
         walk.base.copy(saved);

@@ -39,7 +39,7 @@ describe('PixelRatioGovernor', () => {
     const { view, run } = phone(3);
     run(2.1, [HZ60, 2 * HZ60]); // every other frame missed
     expect(view.pixelRatio).toBe(1.75);
-    run(2.5, [HZ60, 2 * HZ60]);
+    run(3, [HZ60, 2 * HZ60]);
     expect(view.pixelRatio).toBe(1.5);
     run(20, [HZ60, 2 * HZ60]);
     expect(view.pixelRatio).toBe(1);
@@ -65,7 +65,7 @@ describe('PixelRatioGovernor', () => {
     expect(view.pixelRatio).toBe(1.75);
     run(3, [HZ60]);
     expect(view.pixelRatio).toBe(2);
-    run(3, [HZ60, 2 * HZ60]); // the raise did not hold
+    run(3.5, [HZ60, 2 * HZ60]); // the raise did not hold
     expect(view.pixelRatio).toBe(1.75);
     run(12, [HZ60]);
     expect(view.pixelRatio).toBe(1.75);
@@ -80,7 +80,7 @@ describe('PixelRatioGovernor', () => {
     ['a page hidden now and then', [HZ60, HZ60, HZ60, 800], 2],
   ])('judges %s by its own rate', (_name, pattern, ratio) => {
     const { view, run } = phone(3);
-    run(4.8, pattern);
+    run(5.5, pattern);
     expect(view.pixelRatio).toBe(ratio);
   });
 
@@ -90,7 +90,7 @@ describe('PixelRatioGovernor', () => {
     run(20, [HZ60, 4 * HZ60, 2 * HZ60]);
     expect(view.pixelRatio).toBe(1);
     expect(changes).toHaveLength(4);
-    for (let i = 1; i < changes.length; i++) expect(changes[i]! - changes[i - 1]!).toBeGreaterThanOrEqual(2500);
+    for (let i = 1; i < changes.length; i++) expect(changes[i]! - changes[i - 1]!).toBeGreaterThanOrEqual(3000);
   });
 
   it.each([

@@ -63,7 +63,7 @@ export class PixelRatioGovernor {
     this._lowerAt = options.lowerAt ?? 0.2;
     this._goodBelow = options.goodBelow ?? 0.03;
     this._raiseAfter = options.raiseAfterMs ?? 10_000;
-    this._settleMs = options.settleMs ?? 500;
+    this._settleMs = options.settleMs ?? 1000;
     _view.maxPixelRatio = this.steps[0]!;
   }
 

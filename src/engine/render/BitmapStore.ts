@@ -90,14 +90,26 @@ export class BitmapStore {
     this._used = 0;
   }
 
-  /** A frame that resized the canvas: it paints no bitmap again for the new scale. */
-  resizedFrame = false;
+  /**
+   * This frame paints nothing again for a new scale: it resized the canvas, or painted a band of
+   * the backdrop (one such painting a frame).
+   */
+  quietFrame = false;
 
   /** A new frame: its allowance of repaints for a new scale starts afresh (none in a frame that resized the canvas). */
   beginFrame(resized = false): void {
-    this.resizedFrame = resized;
-    this._rescaleLeft = resized ? 0 : RESCALES_PER_FRAME;
     this.standIns = 0;
+    if (resized) this.quiet();
+    else {
+      this.quietFrame = false;
+      this._rescaleLeft = RESCALES_PER_FRAME;
+    }
+  }
+
+  /** No more repaints for a new scale this frame. */
+  quiet(): void {
+    this.quietFrame = true;
+    this._rescaleLeft = 0;
   }
 
   /**

@@ -67,8 +67,9 @@ function mix(h: number, v: number): number {
  */
 export class CameraBitmaps {
   private readonly _kept = new WeakMap<Camera, Kept>();
-  /** Paintings of a kept bitmap so far. */
+  /** Paintings of a kept bitmap so far, and bands of paintings at a new scale. */
   paints = 0;
+  bands = 0;
 
   constructor(private readonly _make: SurfaceFactory) {}
 
@@ -211,7 +212,7 @@ export class CameraBitmaps {
     return true;
   }
 
-  /** The old painting at the new scale of `base`, where the camera shows it now. */
+  /** The old painting at the new scale of `base`, where the camera shows it now (unsmoothed: a software canvas filters a full-screen copy at several times its cost). */
   private _drawScaled(ctx: CanvasRenderingContext2D, k: Kept, base: Readonly<Mat23>): void {
     const km = k.m;
     const old = k.surface.canvas;
@@ -220,7 +221,9 @@ export class CameraBitmaps {
     const fy = base.d / km.d;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    ctx.imageSmoothingEnabled = false;
     ctx.drawImage(old, 0, 0, old.width, old.height, base.tx - fx * (km.tx + om), base.ty - fy * (km.ty + om), old.width * fx, old.height * fy);
+    ctx.imageSmoothingEnabled = true;
   }
 
   /**
@@ -277,6 +280,7 @@ export class CameraBitmaps {
       sc.restore();
     }
     r.bands++;
+    this.bands++;
     if (r.bands < RESCALE_BANDS) {
       this._drawScaled(ctx, k, base);
       return true;

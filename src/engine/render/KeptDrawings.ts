@@ -59,8 +59,9 @@ export class KeptDrawings {
     if (Number.isNaN(shows)) return false;
     const sig = Math.imul(shows ^ clear, 0x01000193);
     const opaque = clear !== 0 && bg.a === 255;
-    const bandNow = !this._store?.resizedFrame;
-    return kept.draw(ctx, cam, sig, base, w, h, s, opaque, bandNow, (target, paintBase, pw, ph, top, bottom) => {
+    const store = this._store;
+    const bands = kept.bands;
+    const drawn = kept.draw(ctx, cam, sig, base, w, h, s, opaque, !store?.quietFrame, (target, paintBase, pw, ph, top, bottom) => {
       const at = walk.at;
       if (cam.clearFlags & Camera.ClearFlags.COLOR) {
         const bg = cam.backgroundColor;
@@ -72,7 +73,6 @@ export class KeptDrawings {
       walk.begin(paintBase, cam.cullingMask);
       at.ctx = target;
       DrawBounds.set(pw, bottom, top);
-      const store = this._store;
       if (store) store.keeping = true;
       try {
         walk.visit(scene, 1, 255, 255, 255);
@@ -83,6 +83,9 @@ export class KeptDrawings {
         DrawBounds.set(w, h);
       }
     }, this._shifted);
+    // a band of a new scale's painting is this frame's one: the rest waits
+    if (kept.bands !== bands) store?.quiet();
+    return drawn;
   }
 
   /**
@@ -100,7 +103,7 @@ export class KeptDrawings {
     sig = Math.imul(sig ^ ((pr << 16) | (pg << 8) | pb), 0x01000193);
     sig = Math.imul(sig ^ walk.cullMask, 0x01000193);
     this._batch.flush(ctx);
-    return kept.draw(ctx, node, sig, walk.base, w, h, (target, paintBase, pw, ph) => {
+    return kept.draw(ctx, node, sig, walk.base, w, h, !this._store?.quietFrame, (target, paintBase, pw, ph) => {
       const at = walk.at;
       const saved = this._savedBase.copy(walk.base);
       walk.base.copy(paintBase);

@@ -202,10 +202,12 @@ export class LabelDrawer {
     if (!surf || c.bmVersion !== c.version || c.bmScale !== s || c.bmColor !== color || c.bmW !== bw || c.bmH !== bh) {
       if (store.keeping) return false;
       if (surf && c.bmVersion === c.version && c.bmColor === color && c.bmW === bw && c.bmH === bh && !store.mayRescale()) {
-        // only the scale is new: the old bitmap, scaled, until this frame's repaints are done
+        // only the scale is new: the old bitmap scaled (unsmoothed, the cheap copy) until its turn to be painted again
         ctx.globalAlpha = alpha;
         ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+        ctx.imageSmoothingEnabled = false;
         drawSurface(ctx, surf, bx, by, c.bmScale);
+        ctx.imageSmoothingEnabled = true;
         return true;
       }
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;

@@ -68,6 +68,8 @@ export class LayerBitmaps {
     base: Readonly<Mat23>,
     cw: number,
     ch: number,
+    /** false: a painting for a new pixel ratio waits for a later frame */
+    rescaleNow: boolean,
     paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => number,
   ): number {
     let k = this._kept.get(node);
@@ -85,13 +87,15 @@ export class LayerBitmaps {
     const fresh =
       k.sig === sig && km.a === base.a && km.b === base.b && km.c === base.c && km.d === base.d && Math.abs(base.tx - km.tx) <= mx && Math.abs(base.ty - km.ty) <= my;
     if (!fresh) {
-      if (!still && k.sig === sig && k.cw !== cw && k.w > 0 && k.h > 0 && base.b === 0 && base.c === 0 && km.b === 0 && km.c === 0) {
-        // a new pixel ratio: the old painting scaled, for the frame before it is painted again
+      if ((!still || !rescaleNow) && k.sig === sig && k.cw !== cw && k.w > 0 && k.h > 0 && base.b === 0 && base.c === 0 && km.b === 0 && km.c === 0) {
+        // a new pixel ratio: the old painting scaled (unsmoothed, the cheap copy) until it is painted again
         const fx = base.a / km.a;
         const fy = base.d / km.d;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
+        ctx.imageSmoothingEnabled = false;
         ctx.drawImage(k.surface!.canvas, 0, 0, k.w, k.h, base.tx + fx * (k.x - km.tx), base.ty + fy * (k.y - km.ty), k.w * fx, k.h * fy);
+        ctx.imageSmoothingEnabled = true;
         return k.groups;
       }
       if (!still || base.b !== 0 || base.c !== 0) return -1;

@@ -204,11 +204,13 @@ export class SpriteDrawer {
       if (store.keeping) return false;
       const stale = v ? null : this._staleVariant(list, w, h, tintKey);
       if (stale && !store.mayRescale()) {
-        // only the scale is new: the old bitmap, scaled, until this frame's repaints are done
+        // only the scale is new: the old bitmap scaled (unsmoothed, the cheap copy) until its turn to be painted again
         stale.used = this._frame;
         ctx.globalAlpha = look.alpha;
+        ctx.imageSmoothingEnabled = false;
         if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, stale.surface!, left - ART_PAD, top - ART_PAD, stale.s);
         else drawSurface(ctx, stale.surface!, left - ART_PAD, top - ART_PAD, stale.s);
+        ctx.imageSmoothingEnabled = true;
         return true;
       }
       if (!v) {

@@ -18,6 +18,14 @@ export const FILTERED_COPY_PIXELS = 48 * 48;
 const MAX_SURFACE_PIXELS = 1 << 20;
 
 /**
+ * Bitmaps painted again in one frame only because the device scale changed (a new pixel ratio):
+ * the others show their old bitmap scaled until a later frame, so a new ratio's repaint is spread
+ * over frames instead of costing one long frame. (A small bitmap's new canvas and paths cost
+ * about as much as a large one's pixels.)
+ */
+export const RESCALES_PER_FRAME = 2;
+
+/**
  * Hands out offscreen canvases for drawings that rarely change (label texts, icon pictures)
  * within a budget of device pixels, so memory stays bounded on a high-density phone screen:
  * past the budget the caller draws directly. `reset` (on a scene change) starts the account
@@ -25,6 +33,15 @@ const MAX_SURFACE_PIXELS = 1 << 20;
  */
 export class BitmapStore {
   private _used = 0;
+  private _rescaleLeft = RESCALES_PER_FRAME;
+  /** Old bitmaps shown scaled in the last frame, waiting for their turn to be painted again. */
+  standIns = 0;
+  /**
+   * Set while a kept drawing (a backdrop, a layer) is painted: a picture with no bitmap at this
+   * scale is drawn directly into it, which is painted once (a bitmap of its own would be painted
+   * and copied for nothing, and an old one scaled would stay in it).
+   */
+  keeping = false;
 
   constructor(
     private readonly _make: SurfaceFactory,
@@ -71,6 +88,41 @@ export class BitmapStore {
 
   reset(): void {
     this._used = 0;
+  }
+
+  /**
+   * This frame paints nothing again for a new scale: it resized the canvas, or painted a band of
+   * the backdrop (one such painting a frame).
+   */
+  quietFrame = false;
+
+  /** A new frame: its allowance of repaints for a new scale starts afresh (none in a frame that resized the canvas). */
+  beginFrame(resized = false): void {
+    this.standIns = 0;
+    if (resized) this.quiet();
+    else {
+      this.quietFrame = false;
+      this._rescaleLeft = RESCALES_PER_FRAME;
+    }
+  }
+
+  /** No more repaints for a new scale this frame. */
+  quiet(): void {
+    this.quietFrame = true;
+    this._rescaleLeft = 0;
+  }
+
+  /**
+   * Whether a bitmap that only has the wrong scale may be painted again now (counted against this
+   * frame's allowance). False: show the old one scaled this frame.
+   */
+  mayRescale(): boolean {
+    if (this._rescaleLeft <= 0) {
+      this.standIns++;
+      return false;
+    }
+    this._rescaleLeft--;
+    return true;
   }
 }
 

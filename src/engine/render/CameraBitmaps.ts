@@ -13,9 +13,24 @@ interface Kept {
   sig: number;
   /** made without alpha: the camera clears with an opaque colour */
   opaque: boolean;
-  /** the camera's device matrix it was painted with */
+  /** the camera's device matrix it was painted with, and the margin then */
+  readonly m: Mat23;
+  margin: number;
+  /** the painting at a new scale in progress, a band a frame (null: none) */
+  next: Rescale | null;
+}
+
+/** A kept bitmap painted again at a new device scale, band by band. */
+interface Rescale {
+  surface: Surface;
+  sig: number;
+  /** bands painted so far */
+  bands: number;
   readonly m: Mat23;
 }
+
+/** Bands a kept bitmap at a new scale is painted in, one a frame. */
+const RESCALE_BANDS = 6;
 
 /** Room around the canvas, in device pixels per unit of canvas scale, for the camera to move in before a new painting. */
 const MARGIN = 48;
@@ -52,8 +67,9 @@ function mix(h: number, v: number): number {
  */
 export class CameraBitmaps {
   private readonly _kept = new WeakMap<Camera, Kept>();
-  /** Paintings of a kept bitmap so far. */
+  /** Paintings of a kept bitmap so far, and bands of paintings at a new scale. */
   paints = 0;
+  bands = 0;
 
   constructor(private readonly _make: SurfaceFactory) {}
 
@@ -135,13 +151,21 @@ export class CameraBitmaps {
     h: number,
     s: number,
     opaque: boolean,
-    paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => void,
+    /** false: a band of a new scale's painting waits for the next frame */
+    bandNow: boolean,
+    paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number, top: number, bottom: number) => void,
     shifted: Mat23,
   ): boolean {
     const m = CameraBitmaps.margin(s);
     const W = w + 2 * m;
     const H = h + 2 * m;
     let k = this._kept.get(cam);
+    if (k && k.opaque === opaque && k.sig === sig && k.surface.canvas.width !== W && (k.m.a !== base.a || k.m.d !== base.d) && k.m.b === 0 && k.m.c === 0 && base.b === 0 && base.c === 0) {
+      // only the scale changed (a new pixel ratio): painted again a band a frame, the old one scaled meanwhile
+      if (this._rescale(ctx, k, sig, base, W, H, m, bandNow, paint, shifted)) return true;
+    } else if (k) {
+      k.next = null;
+    }
     // a camera that stopped (or started) clearing opaque needs the other kind of canvas
     if (k && k.opaque !== opaque) {
       this._kept.delete(cam);
@@ -165,7 +189,7 @@ export class CameraBitmaps {
       if (!surface) return false;
       if (surface.canvas.width !== W) surface.canvas.width = W;
       if (surface.canvas.height !== H) surface.canvas.height = H;
-      k ??= { surface, sig, opaque, m: new Mat23() };
+      k ??= { surface, sig, opaque, m: new Mat23(), margin: m, next: null };
       this._kept.set(cam, k);
       // kept only once painted whole: a drawing that throws leaves it to be painted again
       k.sig = Number.NaN;
@@ -176,14 +200,103 @@ export class CameraBitmaps {
       shifted.copy(base);
       shifted.tx += m;
       shifted.ty += m;
-      paint(sc, shifted, W, H);
+      paint(sc, shifted, W, H, 0, H);
       k.sig = sig;
       k.m.copy(base);
+      k.margin = m;
       this.paints++;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.drawImage(k!.surface.canvas, 0, 0, W, H, Math.round(base.tx - k!.m.tx) - m, Math.round(base.ty - k!.m.ty) - m, W, H);
+    return true;
+  }
+
+  /** The old painting at the new scale of `base`, where the camera shows it now (unsmoothed: a software canvas filters a full-screen copy at several times its cost). */
+  private _drawScaled(ctx: CanvasRenderingContext2D, k: Kept, base: Readonly<Mat23>): void {
+    const km = k.m;
+    const old = k.surface.canvas;
+    const om = k.margin;
+    const fx = base.a / km.a;
+    const fy = base.d / km.d;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(old, 0, 0, old.width, old.height, base.tx - fx * (km.tx + om), base.ty - fy * (km.ty + om), old.width * fx, old.height * fy);
+    ctx.imageSmoothingEnabled = true;
+  }
+
+  /**
+   * One band of the camera's painting at the new scale of `base` (into a second bitmap, through
+   * the matrix of its first band while the camera stays within the margin of it); the old
+   * painting scaled onto `ctx` until the last band, then the new one in its place. False when
+   * there is no second bitmap: paint it whole.
+   */
+  private _rescale(
+    ctx: CanvasRenderingContext2D,
+    k: Kept,
+    sig: number,
+    base: Readonly<Mat23>,
+    W: number,
+    H: number,
+    margin: number,
+    bandNow: boolean,
+    paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number, top: number, bottom: number) => void,
+    shifted: Mat23,
+  ): boolean {
+    if (!bandNow) {
+      this._drawScaled(ctx, k, base);
+      return true;
+    }
+    let n = k.next;
+    const nm = n?.m;
+    const going = !!n && !!nm && n.sig === sig && nm.a === base.a && nm.d === base.d && n.surface.canvas.width === W && n.surface.canvas.height === H &&
+      Math.abs(base.tx - nm.tx) <= margin && Math.abs(base.ty - nm.ty) <= margin;
+    if (!going) {
+      const surface = n?.surface ?? this._make(k.opaque);
+      if (!surface) return false;
+      if (surface.canvas.width !== W) surface.canvas.width = W;
+      if (surface.canvas.height !== H) surface.canvas.height = H;
+      n = { surface, sig, bands: 0, m: new Mat23().copy(base) };
+      k.next = n;
+    }
+    const r = n!;
+    const top = Math.floor((H * r.bands) / RESCALE_BANDS);
+    const bottom = Math.floor((H * (r.bands + 1)) / RESCALE_BANDS);
+    const sc = r.surface.ctx;
+    sc.setTransform(1, 0, 0, 1, 0, 0);
+    sc.globalAlpha = 1;
+    sc.clearRect(0, top, W, bottom - top);
+    sc.save();
+    sc.beginPath();
+    sc.rect(0, top, W, bottom - top);
+    sc.clip();
+    try {
+      shifted.copy(r.m);
+      shifted.tx += margin;
+      shifted.ty += margin;
+      paint(sc, shifted, W, H, top, bottom);
+    } finally {
+      sc.restore();
+    }
+    r.bands++;
+    this.bands++;
+    if (r.bands < RESCALE_BANDS) {
+      this._drawScaled(ctx, k, base);
+      return true;
+    }
+    const spare = k.surface;
+    k.surface = r.surface;
+    k.m.copy(r.m);
+    k.margin = margin;
+    k.sig = sig;
+    k.next = null;
+    spare.canvas.width = 1;
+    spare.canvas.height = 1;
+    this.paints++;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(k.surface.canvas, 0, 0, W, H, Math.round(base.tx - k.m.tx) - margin, Math.round(base.ty - k.m.ty) - margin, W, H);
     return true;
   }
 }

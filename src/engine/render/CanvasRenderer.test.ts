@@ -403,6 +403,28 @@ describe('bitmaps of texts and icons', () => {
     });
   }
 
+  it('paint the texts again for a new pixel ratio a few a frame, from the frame after the canvas resized, the old bitmaps scaled meanwhile', () => {
+    makeWithBitmaps(undefined, null, 2);
+    for (let i = 0; i < 9; i++) labelNode(`第${i}名`, director.getScene()!, 100 + i * 120, 300);
+    renderer.render(0);
+    expect(renderer.labels.bitmapPaints).toBe(9);
+    renderer.view.maxPixelRatio = 1.5;
+    const seen: number[][] = [];
+    for (let i = 0; i < 6; i++) {
+      renderer.render(0);
+      seen.push([canvas.width, renderer.labels.bitmapPaints, renderer.bitmaps!.standIns, renderer.drawCount]);
+    }
+    // every label is drawn in every frame; the resize frame paints none, then two a frame
+    expect(seen).toEqual([
+      [2001, 9, 9, 9],
+      [2001, 11, 7, 9],
+      [2001, 13, 5, 9],
+      [2001, 15, 3, 9],
+      [2001, 17, 1, 9],
+      [2001, 18, 0, 9],
+    ]);
+  });
+
   it('draw an unchanged label once into its bitmap and copy it every frame', () => {
     makeWithBitmaps();
     const l = labelNode('机甲竞技场');

@@ -122,7 +122,7 @@ export class CanvasRenderer implements EngineSystem {
     this.graphics = new GraphicsDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
     this._walk = new SceneWalk(ctx, this.drawers, this.sprites.batch, this.graphics, this.styles);
-    this._kept = new KeptDrawings(make, this._walk, this.drawers, this.sprites.batch, this.styles);
+    this._kept = new KeptDrawings(make, this.bitmaps, this._walk, this.drawers, this.sprites.batch, this.styles);
     this.cameraBitmaps = this._kept.cameras;
     this.layerBitmaps = this._kept.layers;
     const canvas = this._canvas;
@@ -195,7 +195,9 @@ export class CanvasRenderer implements EngineSystem {
     // arrived glyphs concern only the texts that waited for them (LabelDrawer)
     this.fontLoader.update();
     Label.glyphEpoch = this.fontLoader.epoch;
-    this._syncCanvas();
+    // the frame that resizes the canvas pays for its new pixels: it paints no bitmap again
+    const resized = this._syncCanvas();
+    this.bitmaps?.beginFrame(resized);
     const cw = this._canvas.width;
     const ch = this._canvas.height;
     DrawBounds.set(cw, ch);
@@ -281,11 +283,14 @@ export class CanvasRenderer implements EngineSystem {
     return { x: v.offsetX + r.x * k, y: v.offsetY + r.y * k, width: r.width * k, height: r.height * k };
   }
 
-  private _syncCanvas(): void {
+  /** The canvas at the view's backing size; true when it changed. */
+  private _syncCanvas(): boolean {
     const c = this._canvas;
     const w = this.view.pixelWidth;
     const h = this.view.pixelHeight;
+    if (c.width === w && c.height === h) return false;
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
+    return true;
   }
 }

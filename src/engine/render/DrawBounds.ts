@@ -7,16 +7,19 @@ export class DrawBounds {
   /** unbounded until the renderer sets the canvas size */
   private static _w = Number.POSITIVE_INFINITY;
   private static _h = Number.POSITIVE_INFINITY;
+  private static _top = 0;
 
-  /** The canvas of this frame: w x h device pixels. */
-  static set(w: number, h: number): void {
+  /** The canvas of this frame: w x h device pixels (its rows from `top` down: a band being painted). */
+  static set(w: number, h: number, top = 0): void {
     DrawBounds._w = w;
     DrawBounds._h = h;
+    DrawBounds._top = top;
   }
 
   /** Back to unbounded (tests). */
   static clear(): void {
     DrawBounds._w = DrawBounds._h = Number.POSITIVE_INFINITY;
+    DrawBounds._top = 0;
   }
 
   /**
@@ -35,6 +38,6 @@ export class DrawBounds {
     const maxX = x0 + Math.max(0, ax) + Math.max(0, cy) + pad;
     const minY = y0 + Math.min(0, bx) + Math.min(0, dy) - pad;
     const maxY = y0 + Math.max(0, bx) + Math.max(0, dy) + pad;
-    return maxX < 0 || maxY < 0 || minX > DrawBounds._w || minY > DrawBounds._h;
+    return maxX < 0 || maxY < DrawBounds._top || minX > DrawBounds._w || minY > DrawBounds._h;
   }
 }

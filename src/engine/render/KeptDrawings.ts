@@ -2,7 +2,7 @@ import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Camera } from '../display/Camera';
 import { Mat23 } from '../math/Mat23';
-import type { SurfaceFactory } from './BitmapStore';
+import type { BitmapStore, SurfaceFactory } from './BitmapStore';
 import { CameraBitmaps } from './CameraBitmaps';
 import type { DrawerRegistry } from './DrawerRegistry';
 import { DrawBounds } from './DrawBounds';
@@ -34,6 +34,8 @@ export class KeptDrawings {
 
   constructor(
     make: SurfaceFactory | null,
+    /** the bitmaps of texts and icons (see `BitmapStore.keeping`) */
+    private readonly _store: BitmapStore | null,
     private readonly _walk: SceneWalk,
     private readonly _drawers: DrawerRegistry,
     private readonly _batch: SpriteBatch,
@@ -57,7 +59,9 @@ export class KeptDrawings {
     if (Number.isNaN(shows)) return false;
     const sig = Math.imul(shows ^ clear, 0x01000193);
     const opaque = clear !== 0 && bg.a === 255;
-    return kept.draw(ctx, cam, sig, base, w, h, s, opaque, (target, paintBase, pw, ph) => {
+    const store = this._store;
+    const bands = kept.bands;
+    const drawn = kept.draw(ctx, cam, sig, base, w, h, s, opaque, !store?.quietFrame, (target, paintBase, pw, ph, top, bottom) => {
       const at = walk.at;
       if (cam.clearFlags & Camera.ClearFlags.COLOR) {
         const bg = cam.backgroundColor;
@@ -68,15 +72,20 @@ export class KeptDrawings {
       }
       walk.begin(paintBase, cam.cullingMask);
       at.ctx = target;
-      DrawBounds.set(pw, ph);
+      DrawBounds.set(pw, bottom, top);
+      if (store) store.keeping = true;
       try {
         walk.visit(scene, 1, 255, 255, 255);
         this._batch.flush(target);
       } finally {
+        if (store) store.keeping = false;
         at.ctx = walk.mainCtx;
         DrawBounds.set(w, h);
       }
     }, this._shifted);
+    // a band of a new scale's painting is this frame's one: the rest waits
+    if (kept.bands !== bands) store?.quiet();
+    return drawn;
   }
 
   /**
@@ -94,18 +103,21 @@ export class KeptDrawings {
     sig = Math.imul(sig ^ ((pr << 16) | (pg << 8) | pb), 0x01000193);
     sig = Math.imul(sig ^ walk.cullMask, 0x01000193);
     this._batch.flush(ctx);
-    return kept.draw(ctx, node, sig, walk.base, w, h, (target, paintBase, pw, ph) => {
+    return kept.draw(ctx, node, sig, walk.base, w, h, !this._store?.quietFrame, (target, paintBase, pw, ph) => {
       const at = walk.at;
       const saved = this._savedBase.copy(walk.base);
       walk.base.copy(paintBase);
       walk.paintingLayer = true;
       at.ctx = target;
       DrawBounds.set(pw, ph);
+      const store = this._store;
+      if (store) store.keeping = true;
       try {
         const groups = walk.visit(node, parentAlpha, pr, pg, pb);
         this._batch.flush(target);
         return groups;
       } finally {
+        if (store) store.keeping = false;
         walk.paintingLayer = false;
         at.ctx = ctx;
         walk.base.copy(saved);

@@ -1,6 +1,6 @@
 import { Label, type LabelLayout } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, blitSurface, cacheScale, FILTERED_COPY_PIXELS, type BitmapStore, type Surface } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
@@ -200,6 +200,16 @@ export class LabelDrawer {
     }
     let surf = c.surface;
     if (!surf || c.bmVersion !== c.version || c.bmScale !== s || c.bmColor !== color || c.bmW !== bw || c.bmH !== bh) {
+      if (store.keeping) return false;
+      if (surf && c.bmVersion === c.version && c.bmColor === color && c.bmW === bw && c.bmH === bh && !store.mayRescale()) {
+        // only the scale is new: the old bitmap scaled (unsmoothed, the cheap copy) until its turn to be painted again
+        ctx.globalAlpha = alpha;
+        ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+        ctx.imageSmoothingEnabled = false;
+        drawSurface(ctx, surf, bx, by, c.bmScale);
+        ctx.imageSmoothingEnabled = true;
+        return true;
+      }
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
@@ -238,7 +248,8 @@ export class LabelDrawer {
     const outline = ow > 0 ? (((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a) * 64 + Math.min(63, Math.round(ow * 4)) : -1;
     let atlas = c.atlas;
     if (!atlas || atlas.font !== c.font || atlas.scale !== s || c.atlasColor !== color || c.atlasOutline !== outline) {
-      atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label);
+      const stale = atlas && atlas.font === c.font && c.atlasColor === color && c.atlasOutline === outline ? atlas : null;
+      atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
       if (!atlas) return false;
       c.atlas = atlas;
       c.atlasColor = color;
@@ -257,7 +268,7 @@ export class LabelDrawer {
     const y0 = va === Label.VerticalAlign.CENTER ? top + (h - blockH) / 2 : va === Label.VerticalAlign.BOTTOM ? top + h - blockH : top;
     const ha = label.horizontalAlign;
     // unturned at the atlas's scale, the glyphs land on whole pixels
-    const aligned = m.b === 0 && m.c === 0 && m.a === s && -m.d === s;
+    const aligned = m.b === 0 && m.c === 0 && m.a === s && -m.d === s && atlas.scale === s;
     if (!aligned) ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     for (let i = 0; i < lines.length; i++) {
@@ -270,7 +281,10 @@ export class LabelDrawer {
     return true;
   }
 
-  /** The atlas of a font, colour and outline at scale `s`, painted on first use; null without room. */
+  /**
+   * The atlas of a font, colour and outline at scale `s`, painted on first use; null without room.
+   * `stale`, the label's atlas at its old scale, stands in while this frame's repaints are done.
+   */
   private _atlasFor(
     ctx: CanvasRenderingContext2D,
     store: BitmapStore,
@@ -281,11 +295,14 @@ export class LabelDrawer {
     outline: number,
     s: number,
     label: Label,
+    stale: GlyphAtlas | null,
   ): GlyphAtlas | null {
     if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
     const key = `${font}|${color}|${outline}|${s}`;
     let atlas = this._atlases.get(key);
     if (atlas) return atlas;
+    if (store.keeping) return null;
+    if (stale?.surface && !store.mayRescale()) return stale;
     let reuse: Surface | null = null;
     if (this._atlases.size >= MAX_ATLASES) {
       // the least recently used goes; one used this frame or the last means the looks keep changing

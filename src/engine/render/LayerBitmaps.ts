@@ -17,6 +17,8 @@ interface Kept {
   h: number;
   /** the groups of the layer's subtree when it was painted */
   groups: number;
+  /** the canvas's width it was painted on */
+  cw: number;
   /** the last frame's signature and scale: a layer is painted only once it held still a frame */
   lastSig: number;
   lastA: number;
@@ -66,11 +68,13 @@ export class LayerBitmaps {
     base: Readonly<Mat23>,
     cw: number,
     ch: number,
+    /** false: a painting for a new pixel ratio waits for a later frame */
+    rescaleNow: boolean,
     paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => number,
   ): number {
     let k = this._kept.get(node);
     if (!k) {
-      k = { surface: null, sig: Number.NaN, m: new Mat23(), x: 0, y: 0, w: 0, h: 0, groups: 0, lastSig: Number.NaN, lastA: 0, lastD: 0 };
+      k = { surface: null, sig: Number.NaN, m: new Mat23(), x: 0, y: 0, w: 0, h: 0, groups: 0, cw: 0, lastSig: Number.NaN, lastA: 0, lastD: 0 };
       this._kept.set(node, k);
     }
     const still = k.lastSig === sig && k.lastA === base.a && k.lastD === base.d;
@@ -83,6 +87,17 @@ export class LayerBitmaps {
     const fresh =
       k.sig === sig && km.a === base.a && km.b === base.b && km.c === base.c && km.d === base.d && Math.abs(base.tx - km.tx) <= mx && Math.abs(base.ty - km.ty) <= my;
     if (!fresh) {
+      if ((!still || !rescaleNow) && k.sig === sig && k.cw !== cw && k.w > 0 && k.h > 0 && base.b === 0 && base.c === 0 && km.b === 0 && km.c === 0) {
+        // a new pixel ratio: the old painting scaled (unsmoothed, the cheap copy) until it is painted again
+        const fx = base.a / km.a;
+        const fy = base.d / km.d;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.imageSmoothingEnabled = false;
+        ctx.drawImage(k.surface!.canvas, 0, 0, k.w, k.h, base.tx + fx * (k.x - km.tx), base.ty + fy * (k.y - km.ty), k.w * fx, k.h * fy);
+        ctx.imageSmoothingEnabled = true;
+        return k.groups;
+      }
       if (!still || base.b !== 0 || base.c !== 0) return -1;
       if (!this._paint(k, node, base, cw, ch, mx, my, paint)) return -1;
     }
@@ -144,6 +159,7 @@ export class LayerBitmaps {
     }
     k.groups = groups;
     k.sig = k.lastSig;
+    k.cw = cw;
     k.m.copy(base);
     this.paints++;
     return true;

@@ -12,14 +12,18 @@ function phone(dpr: number) {
   let t = 1000;
   gov.frame(t);
   /** `seconds` of frames: `pattern` gives the frame times in turn (ms). */
+  /** times of the ratio's changes (ms) */
+  const changes: number[] = [];
   const run = (seconds: number, pattern: number[]): void => {
     const end = t + seconds * 1000;
     for (let i = 0; t < end; i++) {
       t += pattern[i % pattern.length]!;
+      const before = view.pixelRatio;
       gov.frame(t);
+      if (view.pixelRatio !== before) changes.push(t);
     }
   };
-  return { view, gov, run };
+  return { view, gov, run, changes };
 }
 
 describe('PixelRatioGovernor', () => {
@@ -35,7 +39,7 @@ describe('PixelRatioGovernor', () => {
     const { view, run } = phone(3);
     run(2.1, [HZ60, 2 * HZ60]); // every other frame missed
     expect(view.pixelRatio).toBe(1.75);
-    run(2, [HZ60, 2 * HZ60]);
+    run(3, [HZ60, 2 * HZ60]);
     expect(view.pixelRatio).toBe(1.5);
     run(20, [HZ60, 2 * HZ60]);
     expect(view.pixelRatio).toBe(1);
@@ -61,7 +65,7 @@ describe('PixelRatioGovernor', () => {
     expect(view.pixelRatio).toBe(1.75);
     run(3, [HZ60]);
     expect(view.pixelRatio).toBe(2);
-    run(2, [HZ60, 2 * HZ60]); // the raise did not hold
+    run(3.5, [HZ60, 2 * HZ60]); // the raise did not hold
     expect(view.pixelRatio).toBe(1.75);
     run(12, [HZ60]);
     expect(view.pixelRatio).toBe(1.75);
@@ -76,8 +80,17 @@ describe('PixelRatioGovernor', () => {
     ['a page hidden now and then', [HZ60, HZ60, HZ60, 800], 2],
   ])('judges %s by its own rate', (_name, pattern, ratio) => {
     const { view, run } = phone(3);
-    run(4.2, pattern);
+    run(5.5, pattern);
     expect(view.pixelRatio).toBe(ratio);
+  });
+
+  it('leaves the frames just after a step unjudged: steps are a window and the settling time apart, however slow the frames', () => {
+    const { view, run, changes } = phone(3);
+    run(0.3, [HZ60]);
+    run(20, [HZ60, 4 * HZ60, 2 * HZ60]);
+    expect(view.pixelRatio).toBe(1);
+    expect(changes).toHaveLength(4);
+    for (let i = 1; i < changes.length; i++) expect(changes[i]! - changes[i - 1]!).toBeGreaterThanOrEqual(3000);
   });
 
   it.each([

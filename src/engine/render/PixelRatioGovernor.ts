@@ -11,6 +11,8 @@ export interface PixelRatioGovernorOptions {
   goodBelow?: number;
   /** Good milliseconds in a row before the ratio goes one step up again (doubled after each raise that had to be taken back). */
   raiseAfterMs?: number;
+  /** Milliseconds after a step whose frames are not judged: the new ratio's bitmaps are painted again over them. */
+  settleMs?: number;
 }
 
 /** A gap this long is a hidden page or a stall, not a slow frame: the windows start again. */
@@ -25,8 +27,10 @@ const MAX_PERIOD = 34;
  * step up again after `raiseAfterMs` of good windows. A frame misses when it took more than 1.6
  * display periods, the period being the shortest frame seen lately (so a 30 Hz or 120 Hz display
  * is judged by its own rate). A raise that has to be taken back soon doubles the wait for the
- * next one, so the ratio does not swing between two steps. It writes `view.maxPixelRatio`; the
- * renderer resizes the canvas on its next frame.
+ * next one, so the ratio does not swing between two steps. The frames of `settleMs` after a step
+ * are not judged (the renderer paints the new ratio's bitmaps over them), so two steps are at
+ * least a window and that apart. It writes `view.maxPixelRatio`; the renderer resizes the canvas
+ * on its next frame.
  */
 export class PixelRatioGovernor {
   readonly steps: readonly number[];
@@ -34,6 +38,9 @@ export class PixelRatioGovernor {
   private readonly _lowerAt: number;
   private readonly _goodBelow: number;
   private _raiseAfter: number;
+  private readonly _settleMs: number;
+  /** frames before this time are not judged (-1: none held) */
+  private _settleUntil = -1;
   private _step = 0;
   private _last = -1;
   private _windowStart = -1;
@@ -56,6 +63,7 @@ export class PixelRatioGovernor {
     this._lowerAt = options.lowerAt ?? 0.2;
     this._goodBelow = options.goodBelow ?? 0.03;
     this._raiseAfter = options.raiseAfterMs ?? 10_000;
+    this._settleMs = options.settleMs ?? 1000;
     _view.maxPixelRatio = this.steps[0]!;
   }
 
@@ -71,6 +79,12 @@ export class PixelRatioGovernor {
     if (last < 0) return;
     const dt = nowMs - last;
     if (!(dt > 0) || dt > STALL_MS) {
+      this._restart();
+      return;
+    }
+    if (this._settleUntil >= 0) {
+      if (nowMs < this._settleUntil) return;
+      this._settleUntil = -1;
       this._restart();
       return;
     }
@@ -96,7 +110,7 @@ export class PixelRatioGovernor {
         // a raise taken back this soon: wait twice as long before the next one
         if (this._raisedAt >= 0 && now - this._raisedAt < this._raiseAfter) this._raiseAfter *= 2;
         this._raisedAt = -1;
-        this._set(lower);
+        this._set(lower, now);
       }
       return;
     }
@@ -110,7 +124,7 @@ export class PixelRatioGovernor {
     const higher = this._higherStep();
     if (higher >= 0) {
       this._raisedAt = now;
-      this._set(higher);
+      this._set(higher, now);
     }
   }
 
@@ -140,8 +154,9 @@ export class PixelRatioGovernor {
     return this._view.ratioAt(this.steps[step]!);
   }
 
-  private _set(step: number): void {
+  private _set(step: number, now: number): void {
     this._step = step;
+    this._settleUntil = now + this._settleMs;
     this._view.maxPixelRatio = this.steps[step]!;
   }
 

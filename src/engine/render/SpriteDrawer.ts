@@ -201,6 +201,18 @@ export class SpriteDrawer {
     }
     // painted again: a new or reused variant, one whose surface the budget took, a caption a font piece completes
     if (!v || !v.surface || (!v.complete && v.epoch !== epoch)) {
+      if (store.keeping) return false;
+      const stale = v ? null : this._staleVariant(list, w, h, tintKey);
+      if (stale && !store.mayRescale()) {
+        // only the scale is new: the old bitmap scaled (unsmoothed, the cheap copy) until its turn to be painted again
+        stale.used = this._frame;
+        ctx.globalAlpha = look.alpha;
+        ctx.imageSmoothingEnabled = false;
+        if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, stale.surface!, left - ART_PAD, top - ART_PAD, stale.s);
+        else drawSurface(ctx, stale.surface!, left - ART_PAD, top - ART_PAD, stale.s);
+        ctx.imageSmoothingEnabled = true;
+        return true;
+      }
       if (!v) {
         if (list.length < MAX_VARIANTS) {
           v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };
@@ -241,6 +253,15 @@ export class SpriteDrawer {
     if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, surf, left - ART_PAD, top - ART_PAD, s);
     else drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
     return true;
+  }
+
+  /** A complete painting of the same picture at another scale, to stand in for a frame. */
+  private _staleVariant(list: readonly ArtVariant[], w: number, h: number, tint: number): ArtVariant | null {
+    for (let i = 0; i < list.length; i++) {
+      const x = list[i]!;
+      if (x.w === w && x.h === h && x.tint === tint && x.complete && x.surface) return x;
+    }
+    return null;
   }
 
   private _applyTransform(ctx: CanvasRenderingContext2D): void {

@@ -5,6 +5,7 @@ import { EnergyId, boxId } from '../../frame/DataConfig/Game/Constant';
 import { TYPE_GAME_RESULT, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
+import { MistakeMgr, vz_MistakeMgr } from '../../Adv/MistakeMgr';
 import { useGameData } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
@@ -41,6 +42,14 @@ describe('the developer panel', () => {
     const sent = vi.spyOn(vz_EventMgr, 'dispatchEvent').mockImplementation(() => {});
     panel()[handler]();
     expect(sent).toHaveBeenCalledWith(vz_Define.EVENT.END_LEVEL, { result });
+  });
+
+  it('turns the accidental-click switches on where the build lets them, and off again', () => {
+    const p = panel();
+    p.toggleMistakes();
+    expect(vz_MistakeMgr.isMistakeClosed()).toBe(!MistakeMgr.mayOpen);
+    p.toggleMistakes();
+    expect(vz_MistakeMgr.isMistakeClosed()).toBe(true);
   });
 
   it('holds a point where a zoomed camera can centre on it inside the rectangle', () => {

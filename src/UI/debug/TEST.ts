@@ -8,6 +8,7 @@ import { TYPE_GAME_RESULT, vz_Define } from '../../frame/DataConfig/Game/Define'
 import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { vz_EventMgr } from '../../frame/gameMgr/EventMgr';
+import { vz_MistakeMgr } from '../../Adv/MistakeMgr';
 
 /** What every "add" gives. */
 export const DEBUG_AMOUNT = 999;
@@ -98,6 +99,24 @@ export class TEST extends Component {
       () => console.log('debug panel: the video was watched to the end'),
       () => console.log('debug panel: the video was not watched to the end'),
     );
+  }
+
+  /** A banner at the bottom, or hidden again. */
+  toggleBanner(): void {
+    this.isShowBanner = !this.isShowBanner;
+    if (this.isShowBanner) vz_AdvMgr.showBanner();
+    else vz_AdvMgr.hideWxBanner();
+  }
+
+  hideCustomAds(): void {
+    vz_AdvMgr.hideWxCustomAd();
+  }
+
+  /** Every accidental-click switch on (where the build lets them), or all off. */
+  toggleMistakes(): void {
+    this.cmis = !this.cmis;
+    if (this.cmis) this.cmis = vz_MistakeMgr.openAllMisTake();
+    else vz_MistakeMgr.closeAllMistakes();
   }
 
   /** The player's robot back to idle. */

@@ -54,8 +54,8 @@ export interface PlayerAimLayer {
 
 /** The auto-aim component on the player's node (`autoAim`). */
 export interface PlayerAutoAim {
-  /** the world position of the enemy to aim at, or null */
-  getAimPos(): Vec2Like | null;
+  /** the world position of the enemy to aim at (written into `out`), or null */
+  getAimPos(out?: Vec2): Vec2Like | null;
 }
 
 /** The level that opened the panel: every order goes through it. */

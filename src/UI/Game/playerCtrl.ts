@@ -114,6 +114,8 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView, PlayerCtrlKeyB
   /** the stick's and the straight-ahead aim's directions, written every frame */
   private readonly _stickDir = new Vec2();
   private readonly _aimDir = new Vec2();
+  /** the auto-aim's target position, written over every frame */
+  private readonly _aimPos = new Vec2();
   /** The move order, sent every frame and written over: the actor copies what it keeps of an order. */
   private readonly _moveOrder: PlayerCtrlParams = { dir: new Vec2(), focusTime: 0, touchType: ActorTouchType.tap };
   /** the weapon type id the skill manager answered last (its icon is shown) */
@@ -353,7 +355,7 @@ export class playerCtrl extends BaseUI implements PlayerCtrlView, PlayerCtrlKeyB
     const aim = node.getComponent(AUTO_AIM_CLASS);
     const layer = actor.layerMgr;
     if (!isAutoAim(aim) || !isAimLayer(layer)) return;
-    const target = aim.getAimPos();
+    const target = aim.getAimPos(this._aimPos);
     if (target) {
       layer.rotateBoneByAimPos(target);
       return;

@@ -480,6 +480,7 @@ export class Director extends EventTarget implements EngineServices {
 
   private _flushDestroy(): void {
     const q = this._destroyQueue;
+    if (q.length === 0) return;
     // onDestroy may destroy more: those join the walk and go in the same pass
     for (const d of q) d._destroyNow();
     InPlace.clear(q);

@@ -346,15 +346,18 @@ export class Label extends RenderComponent {
   private _measureAt(fontSize: number, wrapWidth: number): void {
     this.measuredGlyphEpoch = Label.glyphEpoch;
     const L = this._layout;
-    const measure = Label._measure;
-    const family = this._fontFamily;
-    const bold = this._bold;
-    const m = (s: string): number => measure(s, fontSize, family, bold);
+    this._measureSize = fontSize;
+    const m = this._measureLine;
     wrapText(this._string, wrapWidth, m, L.lines);
     let widest = 0;
     for (const line of L.lines) widest = Math.max(widest, m(line));
     L.width = widest;
   }
+
+  /** The font size of the measure under way. */
+  private _measureSize = 0;
+  /** The width of a line at the measure's size in this label's font (one function for every measure of the label). */
+  private readonly _measureLine = (s: string): number => Label._measure(s, this._measureSize, this._fontFamily, this._bold);
 
   private _fits(w: number, h: number, scale: number): boolean {
     const L = this._layout;

@@ -1,3 +1,4 @@
+import { InPlace } from '../core/InPlace';
 /** Width in pixels of `text` drawn at `fontSize` in `fontFamily`. */
 export type MeasureText = (text: string, fontSize: number, fontFamily: string, bold: boolean) => number;
 
@@ -30,7 +31,8 @@ export function estimateTextWidth(text: string, fontSize: number, _fontFamily = 
 
 /** Breaks `text` into lines at '\n' and, with `maxWidth` > 0, greedily at word or CJK boundaries. */
 export function wrapText(text: string, maxWidth: number, measure: (s: string) => number, out: string[] = []): string[] {
-  out.length = 0;
+  // emptied keeping its room: a label measures again at each change of its text
+  InPlace.clear(out);
   const paragraphs = text.split('\n');
   for (const para of paragraphs) {
     if (!(maxWidth > 0) || para.length === 0 || measure(para) <= maxWidth) {

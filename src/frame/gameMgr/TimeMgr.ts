@@ -1,6 +1,6 @@
 import type { Action } from '../../engine/actions';
 import { callFunc, DelayedCall, delayTime, sequence } from '../../engine/actions';
-import { FaultLog, type Component, type Node } from '../../engine/core';
+import { FaultLog, InPlace, type Component, type Node } from '../../engine/core';
 import type { ScheduleCallback } from '../../engine/core';
 import { TimeManager } from '../baseMgr/TimeManager';
 
@@ -152,7 +152,7 @@ export class TimeMgr extends TimeManager {
         if (e.time > 0 && e.curTime >= e.time) this.cancleDtTriggerCb(e.cb);
       }
     } finally {
-      walk.length = 0;
+      InPlace.clear(walk);
     }
   }
 

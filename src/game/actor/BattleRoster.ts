@@ -14,7 +14,7 @@ export interface BattleRosterLike {
   readonly enemys: readonly ActorLike[];
   /** the camera position for a battle-layer position, clamped to the camera limits */
   getCameraPos(pos: Readonly<Vec2Like>): Vec2Like;
-  /** where the camera node stands now */
+  /** where the camera node stands now: one record shared by every caller and written over by the next call, so read at once */
   getCameraNodePos(): Vec2Like;
   /** the camera that follows the battle, when the battle has its own */
   getBattleCamera?(): BattleCameraLike | null;

@@ -66,11 +66,12 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
   }
 
   getLastEnemyList(includeHidden = false, out: ActorLike[] = []): ActorLike[] {
-    out.length = 0;
+    // emptied keeping their room: homing missiles and aims ask every frame with their own lists
+    InPlace.clear(out);
     const owner = this._actor;
     if (!owner) return out;
     const dist = this._dist;
-    dist.length = 0;
+    InPlace.clear(dist);
     const ox = owner.node.x;
     const oy = owner.node.y;
     for (const other of BattleRoster.source.enemys) {
@@ -103,7 +104,7 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
       const a = out[r]!;
       if ((a.node.x - x) * face > 0) out[w++] = a;
     }
-    out.length = w;
+    InPlace.truncate(out, w);
     return out;
   }
 
@@ -118,7 +119,7 @@ export class fightObjMgr extends Component implements FightObjMgrLike {
       found = a.node;
       break;
     }
-    front.length = 0;
+    InPlace.clear(front);
     return found;
   }
 

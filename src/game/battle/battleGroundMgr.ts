@@ -1,5 +1,5 @@
 import { ClassRegistry, Component, director, type Node } from '../../engine/core';
-import type { Vec2Like } from '../../engine/math/Vec2';
+import { Vec2, type Vec2Like } from '../../engine/math/Vec2';
 import { vz_CacheData } from '../../frame/DataConfig/Game/Data';
 import { TYPE_GAME_STATUS, TYPE_ROUND_TYPE, vz_Define } from '../../frame/DataConfig/Game/Define';
 import { vz_AudioMgr } from '../../frame/gameMgr/AudioMgr';
@@ -96,6 +96,8 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   protected readonly _screen = new BattleScreen(this);
   private readonly _end = new BattleEnd(this);
   private readonly _dangers = new FloorDangers();
+  /** the camera node's position, written over by each `getCameraNodePos` (asked every frame by a stealth's screen effect) */
+  private readonly _cameraAt = new Vec2();
   private _roundOpened = false;
 
   // ------------------------------------------------------------------ what others read
@@ -317,7 +319,7 @@ export class battleGroundMgr extends Component implements LevelBattleGround, Bat
   // ------------------------------------------------------------------ camera (`BattleCamera`; the intro and end shots `BattleZoom`)
 
   getCameraPos(p: Readonly<Vec2Like>): Vec2Like { return this.camera.clamp(p); }
-  getCameraNodePos(): Vec2Like { return this.camera.nodePos(); }
+  getCameraNodePos(): Vec2Like { return this.camera.nodePos(this._cameraAt); }
   _setCameraPos(p: Readonly<Vec2Like>): void { this.camera.setPos(p); }
   setFocusActor(actor: actorBase | null): void { this._focusActor = actor; }
 

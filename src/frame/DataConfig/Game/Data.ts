@@ -1,7 +1,11 @@
 import { director, Node, type Component } from '../../../engine/core';
-import { Rect } from '../../../engine/math';
+import { Rect, Vec2 } from '../../../engine/math';
 import { getOwn, ownRecord, setOwn } from '../../tools/ownRecord';
 import { TYPE_GAME_STATUS, type TYPE_GAME_RESULT, type TYPE_ROUND_TYPE } from './Define';
+
+/** scratch: the two world positions of a sound's distance (asked at every shot and hit) */
+const tmpA = new Vec2();
+const tmpB = new Vec2();
 
 /** Movement and camera bounds of a level. */
 export interface WorldLimit {
@@ -124,8 +128,8 @@ export class Data {
     if (!node) return 1000;
     const player = Data.playerNode;
     if (!player || !node.parent || !player.parent) return 0;
-    const a = player.parent.convertToWorldSpaceAR(player.getPosition());
-    const b = node.parent.convertToWorldSpaceAR(node.getPosition());
+    const a = player.parent.convertToWorldSpaceAR(player.getPosition(tmpA), tmpA);
+    const b = node.parent.convertToWorldSpaceAR(node.getPosition(tmpB), tmpB);
     return Math.hypot(a.x - b.x, a.y - b.y);
   }
 

@@ -1,4 +1,4 @@
-import { ClassRegistry, Component, director, Node, type EventTarget } from '../../../engine/core';
+import { ClassRegistry, Component, director, InPlace, Node, type EventTarget } from '../../../engine/core';
 import { SystemEvent, systemEvent } from '../../../engine/input';
 import { Vec2 } from '../../../engine/math';
 import { LogManager } from '../../tools/LogManager';
@@ -106,8 +106,9 @@ export class InputManager extends Component {
     const discard = this.discardKeyList;
     // a key pressed again since its release keeps its new entry
     for (const code of discard) if (dic.get(code) === KeyState.none) dic.delete(code);
-    discard.length = 0;
-    for (const [code, s] of dic) {
+    InPlace.clear(discard);
+    for (const code of dic.keys()) {
+      const s = dic.get(code);
       if (s === KeyState.keyDown) dic.set(code, KeyState.keyHold);
       else if (s === KeyState.keyUp) {
         dic.set(code, KeyState.none);

@@ -10,17 +10,17 @@ afterEach(() => {
 describe('the battle limits', () => {
   it.each([
     { figures: { msPerFrame: 0.2, bytesPerFrame: 4000 }, over: [] },
-    { figures: { msPerFrame: 0.5, bytesPerFrame: 8192 }, over: [] },
+    { figures: { msPerFrame: 0.5, bytesPerFrame: 12288 }, over: [] },
     { figures: { msPerFrame: 0.501, bytesPerFrame: 100 }, over: ['update 0.501 ms/frame, limit 0.5 ms'] },
-    { figures: { msPerFrame: 0.1, bytesPerFrame: 8193 }, over: ['heap 8193 bytes/frame, limit 8 KB'] },
-    { figures: { msPerFrame: 2, bytesPerFrame: 20000 }, over: ['update 2.000 ms/frame, limit 0.5 ms', 'heap 20000 bytes/frame, limit 8 KB'] },
+    { figures: { msPerFrame: 0.1, bytesPerFrame: 12289 }, over: ['heap 12289 bytes/frame, limit 12 KB'] },
+    { figures: { msPerFrame: 2, bytesPerFrame: 20000 }, over: ['update 2.000 ms/frame, limit 0.5 ms', 'heap 20000 bytes/frame, limit 12 KB'] },
     { figures: { msPerFrame: 0.1, bytesPerFrame: NaN }, over: ['heap growth not counted (a collection fell into every chunk)'] },
-  ])('hold 0.5 ms and 8 KB a frame: $figures', ({ figures, over }) => {
+  ])('hold 0.5 ms and 12 KB a frame: $figures', ({ figures, over }) => {
     expect(overLimits(figures, BATTLE_LIMITS)).toEqual(over);
   });
 
   it('come from the arguments, or else the environment, or else the defaults', () => {
-    expect(parseBenchArgs([])).toEqual({ filters: [], limits: { maxMs: 0.5, maxHeapBytes: 8192 } });
+    expect(parseBenchArgs([])).toEqual({ filters: [], limits: { maxMs: 0.5, maxHeapBytes: 12288 } });
     expect(parseBenchArgs(['battle', '--max-ms', '0.001', 'actions', '--max-heap-kb', '0.5'])).toEqual({
       filters: ['battle', 'actions'],
       limits: { maxMs: 0.001, maxHeapBytes: 512 },

@@ -9,8 +9,12 @@ export interface BattleLimits {
   maxHeapBytes: number;
 }
 
-/** A six-fighter battle's update in under 0.5 ms a frame, with under 8 KB of heap growth a frame. */
-export const BATTLE_LIMITS: Readonly<BattleLimits> = Object.freeze({ maxMs: 0.5, maxHeapBytes: 8 * 1024 });
+/**
+ * A six-fighter battle's update in under 0.5 ms a frame, with under 12 KB of heap growth a frame: a
+ * battle whose fighters cast every hero's ultimate keeps about thirty timed steps and homing shots
+ * alive (twenty before), each of which leaves its numbers to the collector every frame.
+ */
+export const BATTLE_LIMITS: Readonly<BattleLimits> = Object.freeze({ maxMs: 0.5, maxHeapBytes: 12 * 1024 });
 
 /** What a counted window measured: the figures the limits are held against. */
 export interface BattleFigures {

@@ -269,7 +269,7 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     await until(s, 'the stick to let go', `(hook.component('Canvas/Game/playerCtrl', 'playerCtrl')._rockJs?.getDir().x ?? 1) === 0`, 5_000);
   });
 
-  it('the battle\'s pause dialog: screenshot, every button on screen, and back to the lobby', async () => {
+  it('the battle\'s pause dialog: screenshot, every button on screen, and back to the lobby through the settlement', async () => {
     const page = s.page;
     await tap(PAUSE_BUTTON);
     await until(s, 'the pause dialog', shown(PAUSE));
@@ -277,6 +277,16 @@ describe.each(SHAPES)('the page at $width x $height ($name)', (shape) => {
     await saveScreenshot(page, `screenFit-${shape.name}-7-pause`);
     await expectButtonsOnScreen(s, 'the battle\'s pause', [PAUSE + '/panel/toMain', PAUSE + '/panel/continue']);
     await tap(PAUSE + '/panel/toMain');
+    // a battle left from the pause ends as a break: its settlement chest, its awards, the lose screen, then the lobby
+    const chest = 'Canvas/PopUp/DlgSettleBox';
+    const awards = 'Canvas/PopUp/DlgSettleAward';
+    const lose = 'Canvas/PopUp/DlgLose';
+    await until(s, 'the settlement chest', shown(chest));
+    await tap(chest + '/chest');
+    await until(s, 'the awards', shown(awards + '/panel/getaward'));
+    await tap(awards + '/panel/getaward');
+    await until(s, 'the lose screen', shown(lose + '/panel/confirm'));
+    await tap(lose + '/panel/confirm');
     await until(s, 'the lobby after the battle', shown(START_BUTTON));
     expect(s.consoleErrors).toEqual([]);
   });

@@ -233,7 +233,7 @@ export class DataMgr extends DataManager implements ResPathLookup, LoadedRecords
   // ---- rank awards (RankAward)
   getStarConfig(): StarState { return this.rank.getStarConfig(); }
   setStarConfig(level: number, stage: number, starNum: number): boolean { return this.rank.setStarConfig(level, stage, starNum); }
-  getAward(placing: number): AwardRecord { return this.rank.getAward(placing); }
+  getAward(placing: number, left = false): AwardRecord { return this.rank.getAward(placing, left); }
 
   // ---- battle results (BattleResults)
   getUserFight(): Record<string, HeroFightStats> { return this.battles.getUserFight(); }

@@ -52,11 +52,14 @@ export class BattleEnd {
     battle.stopClock();
   }
 
-  /** The player leaves: last place, no kills, no end camera nor ranking, the level ends at once. */
+  /**
+   * The player leaves: last place, no kills, no end camera nor ranking, the level ends at once.
+   * Leaving never wins: last of three would otherwise gain the star of a third place.
+   */
   quit(): void {
     const battle = this.battle;
     const rank = Math.max(0, battle.actors.length - 1);
-    const award = vz_DataMgr.getAward(rank);
+    const award = vz_DataMgr.getAward(rank, true);
     battle.preEndBattle(true);
     battle.reportLevelEnd({ result: TYPE_GAME_RESULT.break, kill: 0, bekill: 0, rank, award });
   }

@@ -32,6 +32,19 @@ describe('rank award', () => {
   });
 
   it.each([
+    ['last of three on 1001/2, played out: a third place\'s star', false, award({ result: 'win', addStar: 1, starNum: 1 })],
+    ['last of three on 1001/2, left from the pause: no star, a loss', true, award({ result: 'lose', addStar: 0, starNum: 0, mvp: false })],
+  ])('%s', async (_label, left, expected) => {
+    const s = await withRecord({ starConfig: { level: 1001, stage: 2, starNum: 0 } });
+    expect(s.dm.getAward(2, left)).toEqual(expected);
+  });
+
+  it('a battle left from first place of one is no win either', async () => {
+    const s = await withRecord({ starConfig: { level: 1003, stage: 3, starNum: 1 } });
+    expect(s.dm.getAward(0, true)).toEqual(award({ result: 'lose', addStar: 0, mvp: false }));
+  });
+
+  it.each([
     ['an unknown tier', { level: 99999, stage: 1, starNum: 5 }],
     ['an unknown stage', { level: 1008, stage: 1e6, starNum: 5 }],
   ])('reads a rank state with %s as the first rank', async (_label, starConfig) => {

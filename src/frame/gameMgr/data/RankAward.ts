@@ -41,8 +41,12 @@ export class RankAward {
     return this.access.setPlayerConfig('starConfig', { level, stage, starNum });
   }
 
-  /** The settlement for the player's placing (0 = first); nothing is stored. */
-  getAward(placing: number): AwardRecord {
+  /**
+   * The settlement for the player's placing (0 = first); nothing is stored. A battle the player
+   * left (`left`) is settled as its placing, but never gains a star nor counts as won, whatever
+   * that placing would give.
+   */
+  getAward(placing: number, left = false): AwardRecord {
     let state = this.getStarConfig();
     let row = this._starRow(state);
     if (!row) {
@@ -64,7 +68,7 @@ export class RankAward {
     }
 
     let change: -1 | 0 | 1 = 0;
-    if (place + 1 <= row.addStarRank) change = 1;
+    if (place + 1 <= row.addStarRank && !left) change = 1;
     if (place + 1 >= row.decStarRank && row.decStarNum > 0) change = (change - 1) as -1 | 0;
     const after = stars + change;
     const step = after > row.starNum ? 1 : after < 0 ? -1 : 0;
@@ -85,7 +89,7 @@ export class RankAward {
       starNum,
       level,
       stage,
-      mvp: place === 0,
+      mvp: place === 0 && !left,
       addStar: change,
       prop,
       energy: energyNum,

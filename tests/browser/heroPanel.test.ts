@@ -1,7 +1,8 @@
 // The hero roster's detail panel in the page at a phone's and a desktop's shape. The lobby's hero
-// entry opens the roster on the fighting hero 1 with its rank, stats, skills and fragments; 2 is
-// chosen and shows its unlock toward 100 fragments; back on 1, "升级" spends 200 gold and 30
-// fragments, the panel shows rank 2 and its higher fight power, and the saved record holds it.
+// entry opens the roster on the fighting hero 1 with its rank, stats, skills and fragments; a
+// skill's bubble opens on a tap and closes on its own; 2 is chosen and shows its unlock toward
+// 100 fragments; back on 1, "升级" spends 200 gold and 30 fragments, the panel shows rank 2 and
+// its higher fight power, and the saved record holds it.
 import { describe, expect, it } from 'vitest';
 import { waitSimFrames } from './harness';
 import { closeStartUpScreens, gone, LOBBY, read, savedRecord, SHAPES, shot, shown, tap, text, until, usePage } from './progressPage';
@@ -30,6 +31,12 @@ describe.each(SHAPES)('the hero panel at the $name shape', (shape) => {
     expect(await read(s.page, `[${text(PROP + '/rank/num')}, ${skills}, ${fragments}, ${rankUpIcons}, ${text(PROP + '/rankUpBtn/price')}]`)).toEqual(['1', [true, false, false], ['40', '30'], ['money'], '200']);
     await until(s, 'hero 1\'s fight power', `${text(HERO + '/panel/fightShow/num')} === '4400'`);
     await shot(s, `heroPanel-${shape.name}-1-hero1`);
+    // a skill's bubble opens on its tap and closes on its own
+    await tap(s.page, PROP + '/skill1');
+    await until(s, 'the skill bubble', `${shown(PROP + '/skillNotice')} && ${text(PROP + '/skillNotice/title')} === '魔能跃迁'`);
+    await shot(s, `heroPanel-${shape.name}-1-skill`);
+    await tap(s.page, PROP + '/skillNotice');
+    await until(s, 'the bubble closed', gone(PROP + '/skillNotice'));
 
     await tap(s.page, MENU + '/hero2');
     await until(s, 'hero 2\'s panel', `${text(PROP + '/rank/num')} === '1' && ${fragments}.join() === '0,100' && ${rankUpIcons}.join() === 'unlock'`);

@@ -314,12 +314,13 @@ describe('weapons', () => {
 describe('icons', () => {
   const sprite = (path: string): string => join(REPO_ROOT, GAME_RES_DIR, `${path}.sprite.json`);
 
-  it('give every picture the weapon and hero skill tables name a placeholder file', () => {
+  it('give every picture the weapon, hero skill and hero tables name a placeholder file', () => {
     const paths = [
       ...rowsOf('weapon').flatMap((w) => [w.img, w.ctrl, w.imgPlus, w.ctrlPlus]),
       ...rowsOf('heroskill').flatMap((s) => [s.img, s.preImg]),
+      ...rowsOf('ActorBase').map((h) => h.propMImg),
     ].map(String);
-    expect(paths).toHaveLength(12 * 4 + 33 * 2);
+    expect(paths).toHaveLength(12 * 4 + 33 * 2 + 11);
     for (const path of paths) expect(existsSync(sprite(path)), path).toBe(true);
     expect(iconSprites().size).toBe(paths.length + 2);
   });

@@ -209,6 +209,9 @@ const ACTOR_BASE_COLUMNS: readonly ColumnPlan[] = [
   ['beMerge', 'number', '可参与合体(1是)'],
 ];
 
+/** The small fragment picture of a hero (its fragment bar's icon). */
+export const smallFragmentIcon = (id: number): string => `sfs/UI/game/hero/suipian_small/${id}`;
+
 export function actorBaseTable(): CsvTable {
   const rows = HEROES.map((h): CsvCell[] => {
     const skills = [3 * h.id - 2, 3 * h.id - 1, 3 * h.id];
@@ -216,7 +219,7 @@ export function actorBaseTable(): CsvTable {
     return [
       h.id, h.name, `prefab/game/hero/hero${h.id}`, MAX_LEVEL, actorRowId(h.id, 1), unlock, unlock, MAX_LEVEL,
       `[${skills.join(',')}]`, `sfs/UI/game/hero/name/${h.id}`, `sfs/UI/game/hero/suipian/${h.id}`,
-      `sfs/UI/game/hero/suipian_small/${h.id}`, h.quality, h.beMerge,
+      smallFragmentIcon(h.id), h.quality, h.beMerge,
     ];
   });
   return tableOf(ACTOR_BASE_COLUMNS, rows);

@@ -1,8 +1,9 @@
 // Placeholder pictures of the weapons and the hero skills until drawn art replaces them: each
 // weapon's picture and attack-button icon with their modified twins, the attack icons of the two
-// weapon forms an ultimate turns the weapon into, and each hero skill's icon and charging icon.
+// weapon forms an ultimate turns the weapon into, each hero skill's icon and charging icon, and
+// each hero's small fragment icon.
 // The paths are the ones the weapon and hero skill tables name.
-import { heroSkillTable } from './heroes';
+import { HEROES, heroSkillTable, smallFragmentIcon } from './heroes';
 import { WEAPONS } from './weapons';
 
 /** A placeholder sprite frame as the engine reads it (`x.sprite.json`). */
@@ -11,6 +12,9 @@ export interface IconSprite {
   color?: string;
   text: string;
 }
+
+/** A hero's fragment picture: a gem with the first character of its name. */
+export const fragmentIcon = (h: { name: string }): IconSprite => ({ kind: 'icon gem', color: '#7f9cf0', text: h.name.slice(0, 1) });
 
 /** Weapons held like blades draw a blade glyph; the rest a gun. */
 const BLADES = new Set([105, 106, 108]);
@@ -41,5 +45,6 @@ export function iconSprites(): Map<string, IconSprite> {
     out.set(`sfs/UI/game/heroskill/${id}`, { kind: 'icon skill', text: name });
     out.set(`sfs/UI/game/heroskill/${id}_pre`, { kind: 'icon skill', color: '#6b7280', text: name });
   }
+  for (const h of HEROES) out.set(smallFragmentIcon(h.id), fragmentIcon(h));
   return out;
 }

@@ -3,6 +3,7 @@
 // and their placeholder pictures. Positions are in the 1334 x 750 design screen, origin in the
 // middle, y up.
 import { HEROES } from './heroes';
+import { fragmentIcon } from './icons';
 import { type At, type Json, CARD_H, CARD_W, heroCard, node, picture, sprite, text } from './lobby';
 
 export interface SettleSprite {
@@ -254,7 +255,7 @@ export function settlementSprites(): Map<string, SettleSprite> {
   art('icon_gold', { kind: 'icon coin', color: '#ffd54a', text: '' });
   art('icon_energy', { kind: 'icon energy', color: '#7cd1ff', text: '' });
   art('card_back', { kind: 'panel', color: '#0b1222c0' });
-  for (const h of HEROES) out.set(FRAGMENT_DIR + h.id, { kind: 'icon gem', color: '#7f9cf0', text: h.name.slice(0, 1) });
+  for (const h of HEROES) out.set(FRAGMENT_DIR + h.id, fragmentIcon(h));
   return out;
 }
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/core';
-import { ADVIDEOTYPE, getActorData } from '../../frame/DataConfig/Game/Constant';
+import type { Label } from '../../engine/display/Label';
+import { ADVIDEOTYPE, getActorData, heroPropMap } from '../../frame/DataConfig/Game/Constant';
 import { vz_AdvMgr } from '../../frame/gameMgr/AdvMgr';
 import { vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { videosFail, videosFinish } from '../../../tests/support/game/gameDataFixture';
 import { openDialog, stepUntil } from '../../../tests/support/UI/battleScreenKit';
 import { useRewardScreens } from '../../../tests/support/UI/rewardScreenKit';
+import { GameCenter } from '../../game/scene/GameCenter';
+import { STAND_IN_SERVICES } from '../../game/scene/GameCenterServices';
+import { computeFightNumbers, UserFight } from '../lobby/UserFight';
 import { DlgHero, HERO_UNLOCK_EVENT, HEROS_ORDER } from './DlgHero';
 
 const kit = useRewardScreens();
@@ -130,5 +134,71 @@ describe('choosing and unlocking', () => {
     dlg.toPropSupply();
     dlg.toTurnTable();
     expect(kit.dialogs.opened.map((o) => [o.name, o.zIndex, o.data])).toEqual([['DlgPropSupply', 1, { propid: 9 }], ['DlgTurnTable', 1, {}]]);
+  });
+});
+
+describe('the detail panel of the shown hero', () => {
+  const text = (l: Label | null | undefined): string => l?.string ?? '';
+  /** What the panel shows once its bars have counted up. */
+  const panelOf = (dlg: DlgHero) => {
+    stepUntil(() => false, 90);
+    const p = dlg.actorProp!;
+    return {
+      rank: text(p.rankLabel),
+      stats: p.propLabel.map(text),
+      skills: p.skillItem.map((s) => s.getChildByName('skill')!.active),
+      fragments: p.suipianLabel.map(text),
+      rankUp: p.rankUpBtn!.active,
+      fight: text(dlg.fightShow!.showLabel),
+    };
+  };
+  const statsAt = (mapID: number, rank: number): string[] => heroPropMap.map((e) => String(Math.floor(Number(getActorData(mapID, rank)![e.name]))));
+
+  it('shows the chosen hero\'s rank, stats, skills, fragments and fight power, and follows each choice', async () => {
+    vz_DataMgr.setUserActors(2, 5);
+    vz_DataMgr.addUserProp(2, 40);
+    const dlg = await open({ selectIdx: 1 });
+    const fight = dlg.node.parent!.addComponent(UserFight);
+    try {
+      fight.getFightNum();
+      dlg.changeHero(null, '2');
+      const heroes = computeFightNumbers().heroes;
+      expect(panelOf(dlg)).toEqual({
+        rank: '5', stats: statsAt(10102, 5), skills: [true, true, false],
+        fragments: ['40', String(getActorData(10102, 6)!.needProp)], rankUp: true, fight: String(heroes['2']),
+      });
+      dlg.changeHero(null, '9');
+      expect(panelOf(dlg)).toEqual({ rank: '1', stats: statsAt(10109, 1), skills: [true, false, false], fragments: ['0', '100'], rankUp: true, fight: String(heroes['9']) });
+      dlg.nextHero(null, '-1');
+      expect([dlg.selectHero, dlg.actorProp!.heroId, dlg.fightShow!.showHeroId]).toEqual([10, 10, 10]);
+    } finally {
+      GameCenter.services = STAND_IN_SERVICES;
+    }
+  });
+
+  it('ranks the shown hero up for its gold and fragments, saved, and the roster and panel redraw', async () => {
+    vz_DataMgr.setUserActors(3, 4);
+    const row = getActorData(10103, 5)!;
+    vz_DataMgr.setPlayerConfig('gold', Number(row.needMoney) + 7);
+    vz_DataMgr.addUserProp(3, Number(row.needProp) + 3);
+    const dlg = await open({ selectIdx: 3, finger: true });
+    expect([dlg.actorProp!.upFinger!.active, dlg.actorProp!.backFinger!.active]).toEqual([true, false]);
+    expect(panelOf(dlg).skills).toEqual([true, false, false]);
+    dlg.actorProp!.rankUpClick();
+    expect([vz_DataMgr.getUserActors()[3], vz_DataMgr.getGold(), vz_DataMgr.getUserProp()[3]]).toEqual([5, 7, 3]);
+    expect([dlg.actorProp!.upFinger!.active, dlg.actorProp!.backFinger!.active, dlg.actorProp!.rankupEffect!.active]).toEqual([false, true, true]);
+    const shown = panelOf(dlg);
+    expect([shown.rank, shown.stats, shown.skills, shown.fragments]).toEqual(['5', statsAt(10103, 5), [true, true, false], ['3', String(getActorData(10103, 6)!.needProp)]]);
+    // short of fragments for the next rank: the prop supply opens and nothing is spent
+    dlg.actorProp!.rankUpClick();
+    expect([vz_DataMgr.getUserActors()[3], vz_DataMgr.getGold(), kit.dialogs.names()]).toEqual([5, 7, ['DlgPropSupply']]);
+  });
+
+  it('unlocks an unowned hero by its 100 fragments; its roster entry loses the lock', async () => {
+    vz_DataMgr.addUserProp(4, 100);
+    const dlg = await open({ selectIdx: 4 });
+    expect(marks(dlg, 'red')[6]).toBe(true);
+    dlg.actorProp!.rankUpClick();
+    expect([vz_DataMgr.getUserActors()[4], vz_DataMgr.getUserProp()[4], marks(dlg, 'lock')[6], marks(dlg, 'red')[6], dlg.toFightBtn!.active]).toEqual([1, 0, false, false, true]);
   });
 });

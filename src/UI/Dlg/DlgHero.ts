@@ -15,6 +15,9 @@ import { GameCmd } from '../../game/dispatch/GameCmd';
 import { RewardedVideo } from '../../game/dispatch/RewardedVideo';
 import { VipData } from '../../game/progress/VipData';
 import { BaseUI } from '../BaseUI';
+import { actorProp } from '../lobby/actorProp';
+import type { FightShow } from '../lobby/FightShow';
+import { SHOW_CHANGE_EVENT } from '../lobby/UserFight';
 import { HeroPortrait } from './HeroPortrait';
 import { TRIAL_LEVEL } from './DlgHeroMerge';
 
@@ -69,6 +72,8 @@ export class DlgHero extends BaseUI {
     vipTip: { type: 'node' },
     heroCard: { type: 'node' },
     heroName: { type: 'component', componentType: 'Label' },
+    actorProp: { type: 'component', componentType: 'actorProp' },
+    fightShow: { type: 'component', componentType: 'FightShow' },
   };
 
   /** eleven entries in roster order, each with `select`, `lock`, `red` and `try` */
@@ -85,6 +90,10 @@ export class DlgHero extends BaseUI {
   /** holds the shown hero's model */
   heroCard: Node | null = null;
   heroName: Label | null = null;
+  /** the detail panel: stats, skills, fragments, rank-up and merge of the shown hero */
+  actorProp: actorProp | null = null;
+  /** the shown hero's fight power */
+  fightShow: FightShow | null = null;
   selectHero = 11;
   private readonly _listeners = new ListenerOwner('DlgHero');
   private _openCount = 0;
@@ -102,6 +111,7 @@ export class DlgHero extends BaseUI {
     const idx = Math.trunc(Number(d.selectIdx)) || 0;
     this.selectHero = idx !== 0 ? idx : HEROS_ORDER[0]!;
     if (this.selectHero <= 0 || this.selectHero > 11) this.selectHero = 9;
+    this._guide(d.finger === true);
     this.showInfo();
     const vip = VipData.getVipInfo().level;
     show(this.vipTip, 'has', vip >= VIP_HERO_DISCOUNT_LEVEL);
@@ -121,6 +131,22 @@ export class DlgHero extends BaseUI {
     HeroPortrait.show(this.heroCard, this.selectHero, () => open === this._openCount);
     const row = vz_DataMgr.getTableConfigById(ConfigTableName.ActorBase, this.selectHero);
     if (this.heroName) this.heroName.string = String(row?.name ?? '');
+    if (row) this._panel()?.setHeroInfo(row);
+    if (this.fightShow) this.fightShow.showHeroId = this.selectHero;
+    director.emit(SHOW_CHANGE_EVENT);
+  }
+
+  /** The panel's rank-up finger shows when the lobby's guide opened this screen; the back finger follows its tap. */
+  private _guide(finger: boolean): void {
+    const panel = this._panel();
+    if (!panel) return;
+    if (panel.upFinger) panel.upFinger.active = finger;
+    if (panel.backFinger) panel.backFinger.active = false;
+    panel.isFingerGuide = finger ? 1 : 0;
+  }
+
+  private _panel(): actorProp | null {
+    return this.actorProp ?? this.node.getComponentInChildren(actorProp);
   }
 
   showSelectActor(): void {

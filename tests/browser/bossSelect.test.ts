@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
 import { shown, tap, until } from './pageActions';
+import { closeStartUpScreens } from './progressPage';
 
 const LOBBY = 'Canvas/PopUp/MainUI';
 const BOSS = 'Canvas/PopUp/DlgBoss';
@@ -46,6 +47,8 @@ describe.each(SHAPES)('a boss fight from the lobby at the $name shape', ({ name,
     });
     await waitForScene(s.page, 'GameCenter');
     await until(s, 'the lobby', shown(LOBBY));
+    // the day's check-in and the prize wheel open over the lobby at start-up
+    await closeStartUpScreens(s);
   }, 60_000);
 
   afterAll(async () => {

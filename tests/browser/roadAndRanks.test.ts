@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
 import { shown, tap, until } from './pageActions';
+import { closeAwardDialog, closeStartUpScreens } from './progressPage';
 
 const LOBBY = 'Canvas/PopUp/MainUI';
 const ROAD = 'Canvas/PopUp/DlgSRoad';
@@ -48,6 +49,8 @@ describe.each(SHAPES)('the road of rewards at the $name shape', ({ name, viewpor
     });
     await waitForScene(s.page, 'GameCenter');
     await until(s, 'the lobby', shown(LOBBY));
+    // the day's check-in and the prize wheel open over the lobby at start-up
+    await closeStartUpScreens(s);
   }, 60_000);
 
   afterAll(async () => {
@@ -67,6 +70,7 @@ describe.each(SHAPES)('the road of rewards at the $name shape', ({ name, viewpor
     await tap(s.page, CONTENT + '/item6/content');
     await until(s, 'the claim saved', `JSON.parse(localStorage.getItem('win_award') ?? '[]').includes(6)`);
     await until(s, 'the received mark', shown(CONTENT + '/item6/mark/received'));
+    await closeAwardDialog(s);
     await waitSimFrames(s.page, 5);
     await saveScreenshot(s.page, `road-${name}-2-claimed`);
     await tap(s.page, ROAD + '/back');
@@ -95,6 +99,7 @@ describe.each(SHAPES)('the road of rewards at the $name shape', ({ name, viewpor
     const gold = await s.page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { gold: number }).gold, KEY);
     await tap(s.page, RANK_AWARDS + '/panel/list/view/content/row0/can');
     await until(s, 'the reward claimed', shown(RANK_AWARDS + '/panel/list/view/content/row0/has'));
+    await closeAwardDialog(s);
     await until(s, 'the reward saved', `(() => { const r = JSON.parse(localStorage.getItem(arg.key) ?? '{}'); return r.starAward?.length === 1 && r.starAward[0] === 1 && r.gold === arg.gold; })()`, { key: KEY, gold: gold + 100 });
     await saveScreenshot(s.page, `ranked-${name}-3-claimed`);
     await tap(s.page, RANK_AWARDS + '/panel/close');

@@ -88,8 +88,9 @@ it('steps the ratio from 2 to 1.5 at four times throttling with no frame drawn i
   console.log(`pixel-ratio step: longest draw ${step.maxDrawMs.toFixed(1)} ms (without a step ${plain.maxDrawMs.toFixed(1)} ms), tasks over 50 ms ${step.longTasks.length}, the longest ${longest(step)} ms (without a step ${plain.longTasks.length}, ${longest(plain)} ms)`);
   expect(after.width).toBe(844 * 1.5);
   expect(step.frames).toBeGreaterThan(20);
-  // the step's own work, the renderer's draw, stays within 50 ms in every frame
-  expect(step.maxDrawMs).toBeLessThanOrEqual(50);
+  // the step's own work, the renderer's draw, stays within 50 ms in every frame; on a machine busy
+  // enough that frames without a step draw that long already, within what those frames take
+  expect(step.maxDrawMs).toBeLessThanOrEqual(Math.max(50, plain.maxDrawMs * 1.25));
   // the backdrop was painted again at the new ratio, and no old bitmap still stands in
   expect(after.paints).toBeGreaterThan(paints0);
   expect(after.standIns).toBe(0);

@@ -7,8 +7,9 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { builtTexts } from '../support/bundleScan';
-import type { BrowserSession } from './harness';
+import { waitSimFrames, type BrowserSession } from './harness';
 import { actives, dialogShot, LOBBY, lobbyReady, openWithRecord, savedRecord, shown, SHAPES, tap, texts, tipsSeen, until } from './lobbyDialogs';
+import { closeStartUpScreens } from './progressPage';
 
 const PROFILE = 'Canvas/PopUp/DlgPlayerSet';
 const NAME = 'Canvas/PopUp/DlgChangeName';
@@ -18,6 +19,7 @@ const SET = 'Canvas/PopUp/DlgSet';
 const STATE = 'Canvas/PopUp/DlgState';
 const NEWS = 'Canvas/PopUp/DlgGonggao';
 const NEW_USER = 'Canvas/PopUp/DlgNewUserActive';
+const NEW_USER_ICON = LOBBY + '/events/activeNewUser/icon';
 const TESTER_MARK = 'DlgChangeNameTester';
 const RECORD = {
   curLevel: 1,
@@ -28,7 +30,12 @@ const RECORD = {
   valueConfig: { nickName: '档案员', headId: 2, level: 1, frameId: 0, skillInfo: [] },
   userFight: { 1: { mvp: 0, win: 2, lose: 1, tied: 1, kill: 9, bekill: 3 } },
 };
-const profileOf = async (s: BrowserSession): Promise<Record<string, unknown>> => (await savedRecord(s.page)).valueConfig as Record<string, unknown>;
+// the record is written at the end of a frame
+const savedNow = async (s: BrowserSession): Promise<Record<string, unknown>> => {
+  await waitSimFrames(s.page, 3);
+  return savedRecord(s.page);
+};
+const profileOf = async (s: BrowserSession): Promise<Record<string, unknown>> => (await savedNow(s)).valueConfig as Record<string, unknown>;
 
 describe.each(SHAPES)('profile and settings at the $name shape', ({ name, viewport, options }) => {
   let s: BrowserSession;
@@ -37,6 +44,7 @@ describe.each(SHAPES)('profile and settings at the $name shape', ({ name, viewpo
     const now = Math.floor(Date.now() / 1000);
     s = await openWithRecord(viewport, options, RECORD, { newUserActive: JSON.stringify({ time: now + 86_400, award: [], videoNum: 6 }) });
     await lobbyReady(s);
+    await closeStartUpScreens(s);
   }, 60_000);
 
   afterAll(async () => {
@@ -88,7 +96,7 @@ describe.each(SHAPES)('profile and settings at the $name shape', ({ name, viewpo
     await dialogShot(s, SET, `settings-${name}-1-set`);
     await tap(s.page, SET + '/panel/switches/music/open');
     await until(s, 'the music off', shown(SET + '/panel/switches/music/close'));
-    expect((await savedRecord(s.page)).bgmEnable).toBe(false);
+    expect((await savedNow(s)).bgmEnable).toBe(false);
     await tap(s.page, SET + '/panel/privacy');
     await dialogShot(s, STATE, `settings-${name}-2-statement`);
     const [body] = await texts(s.page, [STATE + '/panel/body']);
@@ -112,15 +120,16 @@ describe.each(SHAPES)('profile and settings at the $name shape', ({ name, viewpo
   });
 
   it('the new-player entry shows its time and opens the gift pack; six videos\' awards come at once', async () => {
-    await until(s, 'the time left', `/^23:59:\\d\\d$/.test(hook.component('${LOBBY}/features/newUser/time', 'Label').string)`);
-    await tap(s.page, LOBBY + '/features/newUser');
+    const clock = ['hour', 'min', 'sec'].map((part) => `hook.component('${NEW_USER_ICON}/time/${part}', 'Label')?.string`).join(" + ':' + ");
+    await until(s, 'the time left', `/^23:59:\\d\\d$/.test(${clock})`);
+    await tap(s.page, NEW_USER_ICON);
     await dialogShot(s, NEW_USER, `newuser-${name}-1-open`);
     expect(await texts(s.page, [0, 1, 2, 3].map((i) => `${NEW_USER}/panel/awards/award${i}/needBox/need`))).toEqual(['1', '2', '6', '10']);
     expect(await actives(s.page, [0, 1, 2, 3].map((i) => `${NEW_USER}/panel/awards/award${i}/no`))).toEqual([true, true, true, false]);
     await tap(s.page, NEW_USER + '/panel/getall');
     await until(s, 'the awards claimed', `JSON.parse(localStorage.getItem('newUserActive')).award.length === 3`);
     await until(s, 'the claimed marks', shown(NEW_USER + '/panel/awards/award2/has'));
-    expect((await savedRecord(s.page)).userProps).toMatchObject({ 9: 60 });
+    expect((await savedNow(s)).userProps).toMatchObject({ 9: 60 });
     await tap(s.page, NEW_USER + '/panel/close');
     await until(s, 'the gift pack to close', `!${shown(NEW_USER)}`);
     expect(s.consoleErrors).toEqual([]);
@@ -132,6 +141,7 @@ describe('the tester\'s grant of the name dialog', () => {
     const s = await openWithRecord({ width: 1334, height: 750 }, {}, RECORD);
     try {
       await lobbyReady(s);
+      await closeStartUpScreens(s);
       await tap(s.page, LOBBY + '/profile');
       await until(s, 'the profile', shown(PROFILE));
       await tap(s.page, PROFILE + '/panel/me/nameBtn');

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserSession } from './harness';
 import { actives, dialogShot, LOBBY, lobbyReady, openWithRecord, savedRecord, shown, SHAPES, tap, texts, until, videosAnswer } from './lobbyDialogs';
+import { closeStartUpScreens } from './progressPage';
 
 const BAR = LOBBY + '/savings';
 const SUPPLY = 'Canvas/PopUp/DlgSupply';
@@ -32,6 +33,7 @@ describe.each(SHAPES)('supplies and VIP at the $name shape', ({ name, viewport, 
   beforeAll(async () => {
     s = await openWithRecord(viewport, options, RECORD);
     await lobbyReady(s);
+    await closeStartUpScreens(s);
     await videosAnswer(s.page, 'finish');
   }, 60_000);
 

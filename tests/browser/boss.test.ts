@@ -3,10 +3,13 @@
 // to the match, the arena shows the boss with its bar, its skills and warnings; the phone's fight
 // is won when the boss falls, the desktop's lost when the clock runs out. The result screen ends
 // the level and the lobby follows; the stored record counts the fight. Each moment is saved as a
-// screenshot; every wait is on the game's frames.
+// screenshot; every wait is on the game's frames. The result screen waits for the player: the win
+// takes its rewards, the loss unticks the video offer and confirms; both return over the boss
+// selection (under the announcement, the first time), whose "back" leads to the lobby.
 import { describe, expect, it } from 'vitest';
 import { openGame, saveScreenshot, waitForScene, waitFrames, type BrowserSession } from './harness';
 import { START_BUTTON } from './pagePaths';
+import { tap } from './progressPage';
 
 interface NodeLike {
   name: string;
@@ -24,6 +27,9 @@ type Win = { __game: Hook };
 
 const CONTROLS = 'Canvas/Game/playerCtrl';
 const BOSS_BAR = 'Canvas/PopUp/DlgLevelUI/bossUi';
+const RESULT = 'Canvas/PopUp/DlgBossResult';
+const BOSS_SELECT = 'Canvas/PopUp/DlgBoss';
+const NOTICE = 'Canvas/PopUp/DlgGonggao';
 /** A returning player of the first tier. */
 const RECORD = { curLevel: 1, selectActor: 1, starConfig: { level: 1001, stage: 2, starNum: 1 }, valueConfig: { nickName: '试驾员', headId: 3, level: 1, frameId: 0, skillInfo: [] } };
 
@@ -85,7 +91,27 @@ describe('a boss fight in the page', () => {
       expect(result.endInfo).toMatchObject({ boss: { bossLevel: 1, actorId: level - 100 }, player: { actorId: 1 } });
       await waitFrames(s.page, 30);
       await shot('3-end');
-      await until(s, 'the lobby after the fight', `${shown(START_BUTTON)} && !hook.find('Canvas/Game/gameLayer').children.length`);
+      if (win) {
+        await until(s, 'the win result', shown(RESULT + '/win/single'));
+        await waitFrames(s.page, 10);
+        await shot('3b-result');
+        await tap(s.page, RESULT + '/win/single');
+      } else {
+        // the video offer is ticked at first; unticked, the plain "确认" shows
+        await until(s, 'the lose result', shown(RESULT + '/lose/video'));
+        await waitFrames(s.page, 10);
+        await shot('3b-result');
+        await tap(s.page, RESULT + '/lose/toggle');
+        await until(s, 'the plain confirm', shown(RESULT + '/lose/ok'));
+        await tap(s.page, RESULT + '/lose/ok');
+      }
+      await until(s, 'the boss selection after the result', shown(BOSS_SELECT + '/back'));
+      // a player's first boss fight brings the announcement on top of it
+      await until(s, 'the announcement', shown(NOTICE + '/panel/close'));
+      await tap(s.page, NOTICE + '/panel/close');
+      await until(s, 'the announcement to close', `!${shown(NOTICE)}`);
+      await tap(s.page, BOSS_SELECT + '/back');
+      await until(s, 'the lobby after the fight', `${shown(START_BUTTON)} && !${shown(BOSS_SELECT)} && !hook.find('Canvas/Game/gameLayer').children.length`);
       await waitFrames(s.page, 10);
       await shot('4-lobby');
       const fights = await s.page.evaluate(() => JSON.parse(localStorage.getItem('vz_PlayerInfo') ?? '{}').userFight as Record<string, { win: number; lose: number }>);

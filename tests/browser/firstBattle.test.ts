@@ -15,6 +15,9 @@ const START_BUTTON = START + '/startBtn';
 const MATCH = 'Canvas/PopUp/DlgMatch';
 const PAUSE = 'Canvas/PopUp/DlgPause';
 const PAUSE_BUTTON = 'Canvas/Game/playerCtrl/pause';
+const SETTLE_BOX = 'Canvas/PopUp/DlgSettleBox';
+const SETTLE_AWARD = 'Canvas/PopUp/DlgSettleAward';
+const LOSE = 'Canvas/PopUp/DlgLose';
 
 let s: BrowserSession;
 
@@ -113,6 +116,13 @@ describe('the first battle of a new player', () => {
     await tap(page, PAUSE_BUTTON);
     await until(page, 'the pause dialog again', shown(PAUSE));
     await tap(page, PAUSE + '/panel/toMain');
+    // left from the pause, the battle ends as a break: its settlement chest, its awards, the lose screen, then the lobby
+    await until(page, 'the settlement chest', shown(SETTLE_BOX + '/chest'));
+    await tap(page, SETTLE_BOX + '/chest');
+    await until(page, 'the awards', shown(SETTLE_AWARD + '/panel/getaward'));
+    await tap(page, SETTLE_AWARD + '/panel/getaward');
+    await until(page, 'the lose screen', shown(LOSE + '/panel/confirm'));
+    await tap(page, LOSE + '/panel/confirm');
     await until(page, 'the lobby after the battle', shown(START_BUTTON));
     await until(page, 'the level to be taken away', `!hook.find('Canvas/Game/gameLayer/${level}')`);
     await saveScreenshot(page, 'firstBattle-6-back');

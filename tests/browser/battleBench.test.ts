@@ -47,9 +47,10 @@ it('opens the seeded battle: six fighters on map 2, all moving, the backdrop kep
   const layers1 = await page.evaluate(() => window.__game.renderer.layerBitmaps!.paints);
   const frames = (await page.evaluate(() => window.__vzTest!.bench!.info())).frames - info.frames;
   expect(before.filter((f) => f.player)).toHaveLength(1);
-  // every fighter, the player's robot too, is driven by a bot controller, and they move about
+  // every fighter, the player's robot too, is driven by a bot controller, and they move about (some
+  // may stand for a while in an ultimate's turret form or inside a black hole)
   expect(after.every((f) => f.bot)).toBe(true);
-  expect(after.filter((f, i) => Math.hypot(f.x - before[i]!.x, f.y - before[i]!.y) > 20).length).toBeGreaterThanOrEqual(3);
+  expect(after.filter((f, i) => Math.hypot(f.x - before[i]!.x, f.y - before[i]!.y) > 20).length).toBeGreaterThanOrEqual(2);
   // the backdrop is painted afresh only now and then (the camera moved past its margin)
   expect(frames).toBeGreaterThan(60);
   expect(paints1 - paints0).toBeLessThan(frames / 4);

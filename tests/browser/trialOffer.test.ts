@@ -34,11 +34,29 @@ async function battle(s: BrowserSession): Promise<void> {
   );
   await until(s, 'the ranking', `${shown(RANK)} && hook.find('${RANK}/panel/list').children.some((r) => r.active)`, 60_000);
   await tap(s.page, RANK + '/panel/confirm');
-  await until(s, 'the best-player screen or the lobby', `${shown(MVP)} || ${shown(LOBBY)}`);
-  if (await s.page.evaluate((p) => !!(window as unknown as { __game: { find(p: string): { active: boolean } | null } }).__game.find(p)?.active, MVP)) {
-    await tap(s.page, MVP + '/panel/continue');
-  }
+  const chest = 'Canvas/PopUp/DlgSettleBox';
+  const awards = 'Canvas/PopUp/DlgSettleAward';
+  const results = ['Canvas/PopUp/DlgWin', 'Canvas/PopUp/DlgLose'];
+  const active = (p: string): Promise<boolean> =>
+    s.page.evaluate((q) => !!(window as unknown as { __game: { find(p: string): { active: boolean } | null } }).__game.find(q)?.active, p);
+  await until(s, 'the best-player screen or the chest', `${shown(MVP)} || ${shown(chest)}`);
+  if (await active(MVP)) await tap(s.page, MVP + '/panel/continue');
+  // the settlement: the chest, its awards, the win or lose screen, then the lobby
+  await until(s, 'the settlement chest', shown(chest));
+  await tap(s.page, chest + '/chest');
+  await until(s, 'the awards', shown(awards + '/panel/getaward'));
+  await tap(s.page, awards + '/panel/getaward');
+  await until(s, 'the win or lose screen', `${shown(results[0]! + '/panel/confirm')} || ${shown(results[1]! + '/panel/confirm')}`);
+  await tap(s.page, ((await active(results[0]!)) ? results[0]! : results[1]!) + '/panel/confirm');
   await until(s, 'the lobby back', `${shown(LOBBY)} && !hook.find('Canvas/Game/gameLayer')?.children.some((c) => c.name.startsWith('level_'))`, 30_000);
+  // what may greet the lobby after a battle: the road of rewards (a won battle reached an entry) and
+  // the VIP notice (the videos the battle paid count as watched); each closed by its own button
+  await lobbyReady(s);
+  for (const [screen, close] of [['Canvas/PopUp/DlgSRoad', '/back'], ['Canvas/PopUp/DlgVipNotice', '/panel/close']] as const) {
+    if (!(await active(screen))) continue;
+    await tap(s.page, screen + close);
+    await until(s, screen + ' closed', `!${shown(screen)}`);
+  }
   await lobbyReady(s);
 }
 

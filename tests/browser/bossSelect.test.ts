@@ -2,10 +2,10 @@
 // bosses, difficulties and paid fights left, the start for 500 gold, the match and the fight (the
 // boss brought down by the test), the result with its rewards taken once, back on the boss
 // selection with the boss's record saved, and back to the lobby. Every wait is on the game's frames.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import { saveScreenshot, waitSimFrames, type BrowserSession } from './harness';
 import { shown, tap, until } from './pageActions';
-import { closeStartUpScreens } from './progressPage';
+import { closeStartUpScreens, SHAPES, usePage } from './progressPage';
 
 const LOBBY = 'Canvas/PopUp/MainUI';
 const BOSS = 'Canvas/PopUp/DlgBoss';
@@ -23,39 +23,16 @@ const RECORD = {
 };
 const GROUND = `(() => { const l = hook.find('Canvas/Game/gameLayer')?.children.find((c) => c.name.startsWith('level_')); return l ? hook.component('Canvas/Game/gameLayer/' + l.name, 'bossBattleGroundMgr') : null; })()`;
 
-const SHAPES: { name: string; viewport: { width: number; height: number }; options: OpenOptions }[] = [
-  { name: 'phone', viewport: { width: 844, height: 390 }, options: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
-  { name: 'desktop', viewport: { width: 1334, height: 750 }, options: {} },
-];
 
 const saved = (s: BrowserSession): Promise<{ gold: number; bossInfo?: Record<string, { maxLevel: number; winRound: number }> }> =>
   s.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), KEY);
 
-describe.each(SHAPES)('a boss fight from the lobby at the $name shape', ({ name, viewport, options }) => {
-  let s: BrowserSession;
-
-  beforeAll(async () => {
-    s = await openGame('?test=1', viewport, {
-      ...options,
-      beforeLoad: async (page) => {
-        await page.addInitScript(([key, record]) => {
-          if (sessionStorage.getItem('preset')) return;
-          sessionStorage.setItem('preset', '1');
-          localStorage.setItem(key, JSON.stringify(record));
-        }, [KEY, RECORD] as const);
-      },
-    });
-    await waitForScene(s.page, 'GameCenter');
-    await until(s, 'the lobby', shown(LOBBY));
-    // the day's check-in and the prize wheel open over the lobby at start-up
-    await closeStartUpScreens(s);
-  }, 60_000);
-
-  afterAll(async () => {
-    await s?.close();
-  });
+describe.each(SHAPES)('a boss fight from the lobby at the $name shape', (shape) => {
+  const { name } = shape;
+  const session = usePage(shape, RECORD, {}, closeStartUpScreens);
 
   it('chooses a boss, pays, fights, wins, takes the rewards and comes back', async () => {
+    const s = session();
     await tap(s.page, LOBBY + '/modes/boss');
     await until(s, 'the boss selection', shown(BOSS));
     await until(s, 'the boss on its stage', `hook.find(${JSON.stringify(BOSS + '/stage/boss')}).children.length === 1`);

@@ -3,10 +3,10 @@
 // tap and saved, and the back button leads back to the lobby; the ranked entry shows the rank and
 // the road's progress, its rank rewards list the stages and give the first one's gold once, and its
 // start leads to matching. Every wait is on the game's frames.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openGame, saveScreenshot, waitForScene, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import { saveScreenshot, waitSimFrames, type BrowserSession } from './harness';
 import { shown, tap, until } from './pageActions';
-import { closeAwardDialog, closeStartUpScreens } from './progressPage';
+import { closeAwardDialog, closeStartUpScreens, SHAPES, usePage } from './progressPage';
 
 const LOBBY = 'Canvas/PopUp/MainUI';
 const ROAD = 'Canvas/PopUp/DlgSRoad';
@@ -26,38 +26,15 @@ const RECORD = {
   userFight: { 1: { mvp: 0, win: 7, lose: 1, tied: 0, kill: 20, bekill: 9 } },
 };
 
-const SHAPES: { name: string; viewport: { width: number; height: number }; options: OpenOptions }[] = [
-  { name: 'phone', viewport: { width: 844, height: 390 }, options: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
-  { name: 'desktop', viewport: { width: 1334, height: 750 }, options: {} },
-];
 
 type Win = { __game: { find(p: string): { children: { name: string; active: boolean; children: { name: string; active: boolean }[] }[] } | null; component(p: string, t: string): unknown } };
 
-describe.each(SHAPES)('the road of rewards at the $name shape', ({ name, viewport, options }) => {
-  let s: BrowserSession;
-
-  beforeAll(async () => {
-    s = await openGame('?test=1', viewport, {
-      ...options,
-      beforeLoad: async (page) => {
-        await page.addInitScript(([key, record]) => {
-          if (sessionStorage.getItem('preset')) return;
-          sessionStorage.setItem('preset', '1');
-          localStorage.setItem(key, JSON.stringify(record));
-        }, [KEY, RECORD] as const);
-      },
-    });
-    await waitForScene(s.page, 'GameCenter');
-    await until(s, 'the lobby', shown(LOBBY));
-    // the day's check-in and the prize wheel open over the lobby at start-up
-    await closeStartUpScreens(s);
-  }, 60_000);
-
-  afterAll(async () => {
-    await s?.close();
-  });
+describe.each(SHAPES)('the road of rewards at the $name shape', (shape) => {
+  const { name } = shape;
+  const session = usePage(shape, RECORD, {}, closeStartUpScreens);
 
   it('opens from the lobby at the current entry, claims a reached one once and goes back', async () => {
+    const s = session();
     await tap(s.page, LOBBY + '/road');
     await until(s, 'the road', shown(ROAD));
     await until(s, 'the road scrolled', `hook.find(${JSON.stringify(CONTENT)}).x < -500`);
@@ -79,6 +56,7 @@ describe.each(SHAPES)('the road of rewards at the $name shape', ({ name, viewpor
   });
 
   it('the ranked entry shows the rank and the road, gives the first rank reward once and starts matching', async () => {
+    const s = session();
     await tap(s.page, LOBBY + '/modes/ranked');
     await until(s, 'the ranked entry', shown(RANKED));
     await until(s, 'the lobby to close', `!${shown(LOBBY)}`);

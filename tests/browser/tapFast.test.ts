@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserSession } from './harness';
 import { waitSimFrames } from './harness';
-import { LOBBY, lobbyReady, openWithRecords, read, savedRecord, SHAPES, shot, shown, tap, text, until } from './progressPage';
+import { closeStartUpScreens, LOBBY, lobbyReady, openWithRecords, read, savedRecord, SHAPES, shot, shown, tap, text, until } from './progressPage';
 
 const ENTRY = LOBBY + '/conClick';
 const CHEST = 'Canvas/PopUp/DlgMoHe';
@@ -25,6 +25,8 @@ describe.each(SHAPES)('the tap-fast chest at the $name shape', (shape) => {
   beforeAll(async () => {
     s = await openWithRecords(shape, RECORD, {}, '&conClick=on');
     await lobbyReady(s);
+    // the day's check-in and the prize wheel open over the lobby at start-up
+    await closeStartUpScreens(s);
   }, 60_000);
 
   afterAll(async () => {

@@ -104,7 +104,8 @@ describe('the first battle of a new player', () => {
     await until(page, 'the pause dialog', shown(PAUSE));
     await tap(page, PAUSE + '/panel/set/music/open');
     await until(page, 'the music switch to show off', shown(PAUSE + '/panel/set/music/close'));
-    // written with the switch's change: read as the switch shows it
+    // the record is written by the end of the frame that changed the switch
+    await until(page, 'the music switch to be saved', `JSON.parse(localStorage.getItem('vz_PlayerInfo') ?? '{}').bgmEnable === false`);
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('vz_PlayerInfo') ?? '{}') as { bgmEnable?: boolean; effectEnable?: boolean });
     expect([saved.bgmEnable, saved.effectEnable]).toEqual([false, true]);
     await saveScreenshot(page, 'firstBattle-5-pause');

@@ -185,6 +185,20 @@ describe('PathTessellator fill', () => {
     expect(out.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, number, number, number[][]]>([
+    ['', 100, 60, [[0, 0]]],
+    [' of negative width', -100, 60, [[100, 0]]],
+    [' of negative height', 100, -60, [[0, 60]]],
+    [' of negative size', -100, -60, [[100, 60]]],
+  ])('keeps the first corner of a rounded rect%s at its start', (_what, w, h, square) => {
+    // only the first radius is 0: that corner is the one square corner, where the rect starts
+    const { out } = filled((p) => p.roundRect(w < 0 ? 100 : 0, h < 0 ? 60 : 0, w, h, [0, 10, 20, 30]));
+    const corners = [[0, 0], [100, 0], [100, 60], [0, 60]].filter(([x, y]) =>
+      out.some((v, i) => i % 2 === 0 && v === x && out[i + 1] === y),
+    );
+    expect(corners).toEqual(square);
+  });
+
   it('forgets the path on beginPath', () => {
     const path = new PathTessellator();
     path.rect(0, 0, 10, 10);

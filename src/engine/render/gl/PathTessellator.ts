@@ -184,31 +184,19 @@ export class PathTessellator {
       const r = radiusAt(radii, i);
       if (!Number.isFinite(r) || r < 0) return;
     }
-    // one to four radii, as the canvas reads them: all; tl+br, tr+bl; tl, tr+bl, br; tl, tr, br, bl
-    let topLeft = radiusAt(radii, 0);
-    let topRight = size === 1 ? topLeft : radiusAt(radii, 1);
-    let bottomRight = size < 3 ? topLeft : radiusAt(radii, 2);
-    let bottomLeft = size === 4 ? radiusAt(radii, 3) : topRight;
-    // a negative width or height mirrors the corners
+    // a negative width or height mirrors the corners: left and right (index ^ 1), top and bottom (index ^ 3)
+    const mirror = (w < 0 ? 1 : 0) ^ (h < 0 ? 3 : 0);
+    let topLeft = cornerRadius(radii, size, 0 ^ mirror);
+    let topRight = cornerRadius(radii, size, 1 ^ mirror);
+    let bottomRight = cornerRadius(radii, size, 2 ^ mirror);
+    let bottomLeft = cornerRadius(radii, size, 3 ^ mirror);
     if (w < 0) {
       x += w;
       w = -w;
-      const top = topLeft;
-      topLeft = topRight;
-      topRight = top;
-      const bottom = bottomLeft;
-      bottomLeft = bottomRight;
-      bottomRight = bottom;
     }
     if (h < 0) {
       y += h;
       h = -h;
-      const left = topLeft;
-      topLeft = bottomLeft;
-      bottomLeft = left;
-      const right = topRight;
-      topRight = bottomRight;
-      bottomRight = right;
     }
     // radii that overrun a side are all scaled down by the same factor
     const scale = Math.min(
@@ -447,6 +435,15 @@ export class PathTessellator {
     }
     return false;
   }
+}
+
+/**
+ * The radius of a corner (0 top left, 1 top right, 2 bottom right, 3 bottom left) from one to four
+ * radii, as the canvas reads them: all; tl+br, tr+bl; tl, tr+bl, br; tl, tr, br, bl.
+ */
+function cornerRadius(radii: number | readonly number[], size: number, corner: number): number {
+  const index = size === 4 ? corner : size === 3 ? (corner === 3 ? 1 : corner) : size === 2 ? corner % 2 : 0;
+  return radiusAt(radii, index);
 }
 
 function radiusAt(radii: number | readonly number[], i: number): number {

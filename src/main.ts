@@ -1,8 +1,9 @@
 // Page boot: fonts, the fitted canvas and its renderer, input, the frame loop, then the launch scene
 // (or `?scene=demo`, or `?scene=arena` on its own map, `&level=N` on one of the arenas' maps, a boss fight for 101 and 102). Switches in the
 // address: ?fps=1 frame-time overlay, ?desktop=1/0 forces the desktop flag, ?colliders=1 draws
-// collider outlines, ?robotparts=atlas draws the robots from their part atlases instead of paths
-// (for comparing the two).
+// collider outlines, ?renderer=2d draws with the canvas's 2D context instead of WebGL2 (the fallback
+// where there is none), ?robotparts=atlas|paths draws the robots from their part atlases or as paths
+// (atlases by default with WebGL, paths on a 2D canvas).
 import './boot/quietConsole';
 import '@fontsource/noto-sans-sc/400.css';
 import { bootGame } from './boot/bootGame';
@@ -24,6 +25,8 @@ import { CanvasRenderer } from './engine/render/CanvasRenderer';
 import { FontLoader, SHIPPED_FONT_FAMILY } from './engine/render/FontLoader';
 import { FrameStats } from './engine/render/FrameStats';
 import { FrameStatsOverlay } from './engine/render/FrameStatsOverlay';
+import { GLContext2D } from './engine/render/gl/GLContext2D';
+import { SurfaceVersions } from './engine/render/gl/SurfaceVersions';
 import { PageView } from './engine/render/PageView';
 import { PixelRatioGovernor } from './engine/render/PixelRatioGovernor';
 import { view } from './engine/render/View';
@@ -65,21 +68,32 @@ const pixelRatio = new PixelRatioGovernor(view);
 // the game's screen is what the canvas shows: touches, cameras and widgets follow it
 pageView.onFit = (v) => director.setVisibleSize(v.visibleWidth, v.visibleHeight);
 pageView.start();
+// WebGL2 draws the frame where the browser has it: the main thread only fills a vertex stream, and
+// the offscreen canvases (texts, icons, the kept backdrop) become textures, uploaded after each
+// painting; without it the canvas's own 2D context draws everything
+const plainCanvas = (opaque?: boolean): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null => {
+  const c = document.createElement('canvas');
+  const ctx = c.getContext('2d', opaque ? { alpha: false } : undefined);
+  return ctx ? { canvas: c, ctx } : null;
+};
+const gl = params.get('renderer') === '2d' ? null : GLContext2D.create(canvas, () => plainCanvas());
 const renderer = new CanvasRenderer({
   canvas,
+  context: gl ? (gl as unknown as CanvasRenderingContext2D) : undefined,
   view,
   fonts: document.fonts,
   makeScratch: (opaque) => {
-    const c = document.createElement('canvas');
-    const ctx = c.getContext('2d', opaque ? { alpha: false } : undefined);
-    return ctx ? { canvas: c, ctx } : null;
+    const made = plainCanvas(opaque);
+    if (made && gl) made.ctx = SurfaceVersions.track(made.canvas, made.ctx);
+    return made;
   },
 });
 // the loading step loads the font pieces of the battle texts through the page's loader
 FontLoader.current = renderer.fontLoader;
-// the game's art: skeletons are drawn as its procedural robots (as paths: on a software canvas
-// copying turned bitmaps of their parts costs more than filling them)
-RobotArt.install(renderer, { cachedParts: params.get('robotparts') === 'atlas' });
+// the game's art: skeletons are drawn as its procedural robots, from their parts painted once into
+// atlases with WebGL, as paths on a 2D canvas (where copying turned bitmaps costs more than filling)
+const robotParts = params.get('robotparts');
+RobotArt.install(renderer, { cachedParts: robotParts === 'atlas' || (robotParts !== 'paths' && gl !== null) });
 renderer.installTextMeasure();
 renderer.attach();
 // the Latin piece of the shipped font is needed by nearly every text: ask for it at once

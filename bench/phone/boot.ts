@@ -16,6 +16,8 @@ export interface BootOptions {
   link?: { latencyMs: number; bytesPerSecond: number } | null;
   /** how many times slower the page's processor runs (default 1) */
   cpuSlowdown?: number;
+  /** no GPU (see phoneBrowser.ts) */
+  software?: boolean;
 }
 
 export interface BootRun {
@@ -34,7 +36,7 @@ export interface BootFigure extends BootRun {
 declare const window: Window;
 
 async function oneBoot(options: BootOptions): Promise<BootRun> {
-  const phone = await openPhone(options.distDir);
+  const phone = await openPhone(options.distDir, { software: options.software });
   try {
     const { page, cdp } = phone;
     await cdp.send('Network.enable');

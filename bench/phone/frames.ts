@@ -37,11 +37,11 @@ function percentile(xs: readonly number[], p: number): number {
   return a.length === 0 ? 0 : a[Math.min(a.length - 1, Math.floor((p / 100) * a.length))]!;
 }
 
-async function oneRun(distDir: string): Promise<PhoneFrames> {
-  const phone = await openPhone(distDir);
+async function oneRun(opts: FrameOptions): Promise<PhoneFrames> {
+  const phone = await openPhone(opts.distDir, { software: opts.software });
   try {
     const { page, cdp } = phone;
-    await page.goto(phone.url + '?bench=battle&seed=3');
+    await page.goto(phone.url + '?bench=battle&seed=3' + (opts.query ?? ''));
     await page.waitForFunction(() => window.__vzTest?.bench?.ready() === true, undefined, { timeout: 90_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // the meter runs in the page, written as a page script (the bench's own helpers stay out of it)
@@ -79,6 +79,13 @@ async function oneRun(distDir: string): Promise<PhoneFrames> {
     }
     await touch('touchEnd', []);
     const m = await page.evaluate(() => window.__phoneMeter!);
+    if (opts.verbose) {
+      // how many display frames each interval spanned, and the canvas's width at the end
+      const spans = new Map<number, number>();
+      for (const i of m.intervals) spans.set(Math.round(i / 16.7), (spans.get(Math.round(i / 16.7)) ?? 0) + 1);
+      const width = await page.evaluate(() => (document.getElementById('GameCanvas') as HTMLCanvasElement).width);
+      console.log('frames by display frames:', JSON.stringify([...spans.entries()].sort((a, b) => a[0] - b[0])), 'canvas width', width);
+    }
     return {
       p95: percentile(m.intervals, 95),
       p99: percentile(m.intervals, 99),
@@ -91,10 +98,21 @@ async function oneRun(distDir: string): Promise<PhoneFrames> {
   }
 }
 
+export interface FrameOptions {
+  distDir: string;
+  runs: number;
+  /** no GPU (see phoneBrowser.ts) */
+  software?: boolean;
+  /** added to the page's address (`&renderer=2d`) */
+  query?: string;
+  /** prints each run's frame spans */
+  verbose?: boolean;
+}
+
 /** The median of `runs` runs of the battle, each in a fresh browser. */
-export async function measurePhoneFrames(opts: { distDir: string; runs: number }): Promise<PhoneFrames> {
+export async function measurePhoneFrames(opts: FrameOptions): Promise<PhoneFrames> {
   const runs: PhoneFrames[] = [];
-  for (let i = 0; i < opts.runs; i++) runs.push(await oneRun(opts.distDir));
+  for (let i = 0; i < opts.runs; i++) runs.push(await oneRun(opts));
   const of = (k: keyof PhoneFrames) => median(runs.map((r) => r[k]));
   return { p95: of('p95'), p99: of('p99'), longTasks: of('longTasks'), draw: of('draw'), update: of('update') };
 }

@@ -1,7 +1,9 @@
 // The phone the phone benchmarks open the page on: Debian's chromium through playwright-core, a
 // fresh profile (a new player: no record, nothing cached), a window of 844 x 390 CSS pixels at
 // device pixel ratio 3 with touch, and the built page served by scripts/serve.mjs on a free
-// localhost port.
+// localhost port. A phone's web view draws and composites on its GPU, so the browser gets one:
+// chromium's software GPU (SwiftShader) in its GPU process. Without it (`software`), headless
+// chromium rasterizes the canvas and composites the page on the main thread, which no phone does.
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
@@ -12,6 +14,14 @@ import { startServer } from '../../scripts/serve.mjs';
 
 export const PHONE = Object.freeze({ width: 844, height: 390, deviceScaleFactor: 3 });
 
+/** Chromium's switches for its software GPU: WebGL, canvas and compositing on the GPU process. */
+export const GPU_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--enable-gpu-compositing'];
+
+export interface PhoneOptions {
+  /** no GPU: the page rasterized and composited on the main thread */
+  software?: boolean;
+}
+
 export interface PhonePage {
   page: Page;
   cdp: CDPSession;
@@ -21,12 +31,12 @@ export interface PhonePage {
 }
 
 /** Serves `distDir`, opens a fresh phone on it and hands the page over before it navigates. */
-export async function openPhone(distDir: string): Promise<PhonePage> {
+export async function openPhone(distDir: string, options: PhoneOptions = {}): Promise<PhonePage> {
   const server: Server = await startServer(resolve(distDir), 0);
   const port = (server.address() as AddressInfo).port;
   let browser: Browser | null = null;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(options.software ? [] : GPU_ARGS);
     const context: BrowserContext = await browser.newContext({
       viewport: { width: PHONE.width, height: PHONE.height },
       deviceScaleFactor: PHONE.deviceScaleFactor,

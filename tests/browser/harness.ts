@@ -49,7 +49,8 @@ export function launchChromium(args: readonly string[] = []): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      // no GPU unless the caller asks for chromium's software one
+      '--headless', ...(args.includes('--enable-gpu-compositing') ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ...args,
@@ -152,10 +153,8 @@ export interface PixelRect {
 /** RGBA bytes of a rectangle of the game canvas (backing-store pixels, top left origin). */
 export async function canvasPixels(page: Page, r: PixelRect): Promise<number[]> {
   return page.evaluate((rect) => {
-    const c = document.getElementById('GameCanvas') as HTMLCanvasElement;
-    const ctx = c.getContext('2d')!;
-    const d = ctx.getImageData(Math.round(rect.x), Math.round(rect.y), Math.max(1, Math.round(rect.width)), Math.max(1, Math.round(rect.height)));
-    return Array.from(d.data);
+    const game = (window as unknown as { __game: { renderer: { readPixels(x: number, y: number, w: number, h: number): Uint8ClampedArray } } }).__game;
+    return Array.from(game.renderer.readPixels(rect.x, rect.y, rect.width, rect.height));
   }, r);
 }
 

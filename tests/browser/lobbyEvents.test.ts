@@ -4,16 +4,8 @@
 // shows; a tap on it offers 30 fragments of an owned hero. Every wait is on the game's frames.
 import { describe, expect, it } from 'vitest';
 import { waitSimFrames } from './harness';
-import { closeStartUpScreens, LOBBY, SHAPES, shot, shown, tap, text, until, usePage } from './progressPage';
+import { closeStartUpScreens, LOBBY, SHAPES, shot, shown, tap, text, until, usePage , RETURNING_PLAYER as RECORD } from './progressPage';
 
-const RECORD = {
-  curLevel: 1,
-  gold: 100,
-  selectActor: 1,
-  actorLevels: { 1: 1 },
-  valueConfig: { nickName: '试驾员', headId: 3, level: 1, frameId: 2, skillInfo: [] },
-  userFight: { 1: { mvp: 0, win: 2, lose: 0, tied: 0, kill: 4, bekill: 1 } },
-};
 
 describe.each(SHAPES)('the lobby\'s events at the $name shape', (shape) => {
   const session = usePage(shape, RECORD, {}, closeStartUpScreens);

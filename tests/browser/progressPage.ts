@@ -31,6 +31,16 @@ export type Win = { __game: Hook; __vzTest?: { dialogs?: { tips(): { text: strin
 export const LOBBY = 'Canvas/PopUp/MainUI';
 export const PLAYER_KEY = 'vz_PlayerInfo';
 
+/** A player back after two won battles: hero 1 at level 1, 100 gold. */
+export const RETURNING_PLAYER = {
+  curLevel: 1,
+  gold: 100,
+  selectActor: 1,
+  actorLevels: { 1: 1 },
+  valueConfig: { nickName: '试驾员', headId: 3, level: 1, frameId: 2, skillInfo: [] },
+  userFight: { 1: { mvp: 0, win: 2, lose: 0, tied: 0, kill: 4, bekill: 1 } },
+};
+
 export const SHAPES: { name: string; viewport: { width: number; height: number }; options: OpenOptions }[] = [
   { name: 'phone', viewport: { width: 844, height: 390 }, options: { deviceScaleFactor: 3, hasTouch: true, isMobile: true } },
   { name: 'desktop', viewport: { width: 1334, height: 750 }, options: {} },

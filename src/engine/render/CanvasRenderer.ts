@@ -16,6 +16,7 @@ import { registerEngineDrawers } from './EngineDrawers';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
 import { atlasTextWidth, isAtlasText } from './GlyphAtlas';
+import { isFrameContext } from './gl/GLContext2D';
 import { GraphicsDrawer } from './GraphicsDrawer';
 import { KeptDrawings } from './KeptDrawings';
 import { LabelDrawer } from './LabelDrawer';
@@ -36,6 +37,8 @@ export interface RenderCanvas {
 
 export interface CanvasRendererOptions {
   canvas: RenderCanvas;
+  /** What to draw with instead of the canvas's own 2D context (the WebGL renderer's `GLContext2D`). */
+  context?: CanvasRenderingContext2D;
   view: View;
   /** The page's FontFaceSet (`document.fonts`); null draws text at once in whatever font there is. */
   fonts?: FontSetLike | null;
@@ -105,7 +108,7 @@ export class CanvasRenderer implements EngineSystem {
 
   constructor(options: CanvasRendererOptions) {
     this._canvas = options.canvas;
-    const ctx = options.canvas.getContext('2d', { alpha: false });
+    const ctx = options.context ?? options.canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('renderer: no 2D context on the canvas');
     this.ctx = ctx;
     this.view = options.view;
@@ -204,6 +207,7 @@ export class CanvasRenderer implements EngineSystem {
     walk.canvasWidth = cw;
     walk.canvasHeight = ch;
     const ctx = this.ctx;
+    if (isFrameContext(ctx)) ctx.beginFrame(cw, ch, this.frame);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
@@ -245,6 +249,7 @@ export class CanvasRenderer implements EngineSystem {
       if (cm.enabledDebugDraw) this.colliders.draw(ctx, cm, this._screen, (c) => (c ? this.cameraBase(c) : this._screen));
     }
     ctx.globalAlpha = 1;
+    if (isFrameContext(ctx)) ctx.endFrame();
     this.drawMs = this._now() - t0;
   }
 
@@ -281,6 +286,16 @@ export class CanvasRenderer implements EngineSystem {
     const v = this.view;
     const k = v.canvasWidth / Math.max(1, this._canvas.width);
     return { x: v.offsetX + r.x * k, y: v.offsetY + r.y * k, width: r.width * k, height: r.height * k };
+  }
+
+  /**
+   * RGBA bytes of a rectangle of the canvas (backing-store pixels from the top left); for tests
+   * and tools. A WebGL drawing buffer is readable only in the task that drew it, so that frame is
+   * drawn again first (with no time passing).
+   */
+  readPixels(x: number, y: number, width: number, height: number): Uint8ClampedArray {
+    if (isFrameContext(this.ctx)) this.render(0);
+    return this.ctx.getImageData(Math.round(x), Math.round(y), Math.max(1, Math.round(width)), Math.max(1, Math.round(height))).data;
   }
 
   /** The canvas at the view's backing size; true when it changed. */

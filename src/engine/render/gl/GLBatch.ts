@@ -1,0 +1,166 @@
+/**
+ * Triangles in one stream for WebGL2: each vertex a device position, a texture coordinate and a
+ * premultiplied colour; a negative u draws the colour alone, so plain fills and pictures share
+ * a batch. The stream is drawn when the texture or the blending changes, when it is full, and at
+ * the end of the frame.
+ */
+const VERTEX = `#version 300 es
+in vec2 aPos;
+in vec2 aUv;
+in vec4 aColor;
+uniform vec2 uSize;
+out vec2 vUv;
+out vec4 vColor;
+void main() {
+  vUv = aUv;
+  vColor = aColor;
+  gl_Position = vec4(aPos.x / uSize.x * 2.0 - 1.0, 1.0 - aPos.y / uSize.y * 2.0, 0.0, 1.0);
+}`;
+
+const FRAGMENT = `#version 300 es
+precision mediump float;
+in vec2 vUv;
+in vec4 vColor;
+uniform sampler2D uTex;
+out vec4 outColor;
+void main() {
+  outColor = vUv.x < 0.0 ? vColor : texture(uTex, vUv) * vColor;
+}`;
+
+/** Floats a vertex: x, y, u, v and the colour's four bytes read as one float slot. */
+const FLOATS = 5;
+const START_VERTICES = 6 * 1024;
+
+/** normal: source over; add: 'lighter'; erase: the pixels cleared to transparent. */
+export type BlendMode = 'normal' | 'add' | 'erase';
+
+export class GLBatch {
+  readonly gl: WebGL2RenderingContext;
+  /** Draw calls in the frame so far. */
+  draws = 0;
+  private readonly _program: WebGLProgram;
+  private readonly _buffer: WebGLBuffer;
+  private readonly _sizeLoc: WebGLUniformLocation | null;
+  private _data = new ArrayBuffer(START_VERTICES * FLOATS * 4);
+  private _f32 = new Float32Array(this._data);
+  private _u32 = new Uint32Array(this._data);
+  private _count = 0;
+  /** bytes the GPU buffer holds (it grows with the stream) */
+  private _gpuBytes = 0;
+  private _texture: WebGLTexture | null = null;
+  private _blend: BlendMode = 'normal';
+
+  constructor(gl: WebGL2RenderingContext) {
+    this.gl = gl;
+    this._program = link(gl);
+    gl.useProgram(this._program);
+    this._sizeLoc = gl.getUniformLocation(this._program, 'uSize');
+    gl.uniform1i(gl.getUniformLocation(this._program, 'uTex'), 0);
+    const buffer = gl.createBuffer();
+    if (!buffer) throw new Error('WebGL: no vertex buffer');
+    this._buffer = buffer;
+    const vao = gl.createVertexArray();
+    gl.bindVertexArray(vao);
+    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+    const stride = FLOATS * 4;
+    const attrib = (name: string, size: number, type: number, normalized: boolean, offset: number): void => {
+      const loc = gl.getAttribLocation(this._program, name);
+      gl.enableVertexAttribArray(loc);
+      gl.vertexAttribPointer(loc, size, type, normalized, stride, offset);
+    };
+    attrib('aPos', 2, gl.FLOAT, false, 0);
+    attrib('aUv', 2, gl.FLOAT, false, 8);
+    attrib('aColor', 4, gl.UNSIGNED_BYTE, true, 16);
+    gl.enable(gl.BLEND);
+    gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    gl.disable(gl.DEPTH_TEST);
+    gl.activeTexture(gl.TEXTURE0);
+  }
+
+  /** Starts a frame on a w x h drawing buffer, cleared to transparent black. */
+  beginFrame(w: number, h: number): void {
+    const gl = this.gl;
+    gl.viewport(0, 0, w, h);
+    gl.useProgram(this._program);
+    gl.uniform2f(this._sizeLoc, w, h);
+    gl.disable(gl.STENCIL_TEST);
+    gl.clearColor(0, 0, 0, 1);
+    gl.clearStencil(0);
+    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    this.draws = 0;
+  }
+
+  /** Makes sure the next triangles use this texture (null: colours alone) and blending. */
+  use(texture: WebGLTexture | null, blend: BlendMode): void {
+    if (texture !== null && texture !== this._texture) {
+      this.flush();
+      this._texture = texture;
+    }
+    if (blend !== this._blend) {
+      this.flush();
+      this._blend = blend;
+      const gl = this.gl;
+      if (blend === 'add') gl.blendFunc(gl.ONE, gl.ONE);
+      else if (blend === 'erase') gl.blendFunc(gl.ZERO, gl.ZERO);
+      else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    }
+  }
+
+  /** Room for `n` more vertices (flushing or growing the stream). */
+  reserve(n: number): void {
+    if ((this._count + n) * FLOATS <= this._f32.length) return;
+    this.flush();
+    if (n * FLOATS > this._f32.length) {
+      this._data = new ArrayBuffer(Math.max(n, this._f32.length / FLOATS * 2) * FLOATS * 4);
+      this._f32 = new Float32Array(this._data);
+      this._u32 = new Uint32Array(this._data);
+    }
+  }
+
+  /** One vertex (call `reserve` first); `rgba` is premultiplied, packed as the bytes r, g, b, a. */
+  vertex(x: number, y: number, u: number, v: number, rgba: number): void {
+    const o = this._count * FLOATS;
+    const f = this._f32;
+    f[o] = x;
+    f[o + 1] = y;
+    f[o + 2] = u;
+    f[o + 3] = v;
+    this._u32[o + 4] = rgba;
+    this._count++;
+  }
+
+  /** Draws the triangles so far. */
+  flush(): void {
+    if (this._count === 0) return;
+    const gl = this.gl;
+    if (this._texture) gl.bindTexture(gl.TEXTURE_2D, this._texture);
+    gl.bindBuffer(gl.ARRAY_BUFFER, this._buffer);
+    if (this._gpuBytes < this._data.byteLength) {
+      gl.bufferData(gl.ARRAY_BUFFER, this._data.byteLength, gl.DYNAMIC_DRAW);
+      this._gpuBytes = this._data.byteLength;
+    }
+    gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._f32, 0, this._count * FLOATS);
+    gl.drawArrays(gl.TRIANGLES, 0, this._count);
+    this._count = 0;
+    this.draws++;
+  }
+
+}
+
+function link(gl: WebGL2RenderingContext): WebGLProgram {
+  const compile = (type: number, source: string): WebGLShader => {
+    const s = gl.createShader(type);
+    if (!s) throw new Error('WebGL: no shader');
+    gl.shaderSource(s, source);
+    gl.compileShader(s);
+    if (!gl.getShaderParameter(s, gl.COMPILE_STATUS)) throw new Error('WebGL shader: ' + (gl.getShaderInfoLog(s) ?? ''));
+    return s;
+  };
+  const p = gl.createProgram();
+  if (!p) throw new Error('WebGL: no program');
+  gl.attachShader(p, compile(gl.VERTEX_SHADER, VERTEX));
+  gl.attachShader(p, compile(gl.FRAGMENT_SHADER, FRAGMENT));
+  gl.linkProgram(p);
+  if (!gl.getProgramParameter(p, gl.LINK_STATUS)) throw new Error('WebGL program: ' + (gl.getProgramInfoLog(p) ?? ''));
+  return p;
+}

@@ -1,0 +1,509 @@
+import { CssColor } from './CssColor';
+import { GLBatch, type BlendMode } from './GLBatch';
+import { GLTextCache, type TextStyle } from './GLTextCache';
+import { GLTextures, type TextureSource } from './GLTextures';
+import { PathTessellator } from './PathTessellator';
+
+/** What the renderer tells a batched context around each frame. */
+export interface FrameContext {
+  beginFrame(width: number, height: number, frame: number): void;
+  endFrame(): void;
+}
+
+export function isFrameContext(ctx: object): ctx is FrameContext {
+  return typeof (ctx as Partial<FrameContext>).beginFrame === 'function' && typeof (ctx as Partial<FrameContext>).endFrame === 'function';
+}
+
+interface State {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  globalAlpha: number;
+  fillStyle: string | GLGradient;
+  strokeStyle: string | GLGradient;
+  lineWidth: number;
+  lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
+  globalCompositeOperation: GlobalCompositeOperation;
+  font: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+  imageSmoothingEnabled: boolean;
+  clips: number;
+}
+
+/** A gradient as a fill: drawn in the colour of its middle (the battle's main canvas barely uses them). */
+class GLGradient {
+  private readonly _stops: { at: number; color: string }[] = [];
+  addColorStop(at: number, color: string): void {
+    this._stops.push({ at, color });
+    this._stops.sort((x, y) => x.at - y.at);
+  }
+  middle(): string {
+    let best = this._stops[0]?.color ?? 'transparent';
+    for (const s of this._stops) if (s.at <= 0.5) best = s.color;
+    return best;
+  }
+}
+
+export type CanvasMaker = () => { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D } | null;
+
+/**
+ * The part of a 2D canvas context the engine's drawers use, drawn with WebGL2: pictures become
+ * textured quads, fills and strokes triangles (PathTessellator), texts pictures of their own
+ * (GLTextCache), clips the stencil buffer. Everything of a frame goes through one batch, so the
+ * browser's main thread only fills a vertex stream; the pixels are drawn by the GPU (or the
+ * browser's GPU process). The renderer calls `beginFrame` and `endFrame` around each frame.
+ */
+export class GLContext2D implements FrameContext {
+  readonly canvas: HTMLCanvasElement;
+  /** WebGL draw calls of the last frame, and texture uploads so far. */
+  lastDraws = 0;
+  private _gl: WebGL2RenderingContext;
+  private _batch: GLBatch;
+  private readonly _textures: GLTextures;
+  private readonly _texts: GLTextCache;
+  private readonly _path = new PathTessellator();
+  private readonly _tris: number[] = [];
+  private readonly _colors: CssColor;
+  private readonly _measure: CanvasRenderingContext2D | null;
+  private _s: State = freshState();
+  private readonly _stack: State[] = [];
+  private readonly _clipTris: number[][] = [];
+  private _frame = 0;
+  private _w = 1;
+  private _h = 1;
+  private _lost = false;
+
+  /** A context on `canvas`, or null where the browser has no WebGL2 (the caller keeps its 2D canvas). */
+  static create(canvas: HTMLCanvasElement, makeCanvas: CanvasMaker): GLContext2D | null {
+    let gl: WebGL2RenderingContext | null = null;
+    try {
+      gl = canvas.getContext('webgl2', { alpha: false, antialias: true, stencil: true, depth: false, premultipliedAlpha: true, preserveDrawingBuffer: false });
+    } catch {
+      gl = null;
+    }
+    if (!gl) return null;
+    try {
+      return new GLContext2D(canvas, gl, makeCanvas);
+    } catch (e) {
+      console.warn('WebGL renderer unavailable:', e instanceof Error ? e.message : e);
+      return null;
+    }
+  }
+
+  private constructor(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, makeCanvas: CanvasMaker) {
+    this.canvas = canvas;
+    this._gl = gl;
+    this._batch = new GLBatch(gl);
+    this._textures = new GLTextures(gl);
+    this._texts = new GLTextCache(makeCanvas);
+    this._measure = makeCanvas()?.ctx ?? null;
+    const parser = this._measure;
+    this._colors = new CssColor(
+      parser
+        ? (text) => {
+            parser.fillStyle = '#000000';
+            parser.fillStyle = text;
+            return String(parser.fillStyle);
+          }
+        : null,
+    );
+    canvas.addEventListener('webglcontextlost', (e) => {
+      e.preventDefault();
+      this._lost = true;
+    });
+    canvas.addEventListener('webglcontextrestored', () => {
+      this._textures.forget();
+      this._batch = new GLBatch(this._gl);
+      this._lost = false;
+    });
+  }
+
+  get uploads(): number {
+    return this._textures.uploads;
+  }
+
+  // ---- the frame ----
+
+  beginFrame(width: number, height: number, frame: number): void {
+    this._frame = frame;
+    this._w = width;
+    this._h = height;
+    this._s = freshState();
+    this._stack.length = 0;
+    this._clipTris.length = 0;
+    if (this._lost) return;
+    this._textures.beginFrame(frame);
+    this._batch.beginFrame(width, height);
+  }
+
+  endFrame(): void {
+    if (this._lost) return;
+    this._batch.flush();
+    this.lastDraws = this._batch.draws;
+  }
+
+  // ---- state ----
+
+  get globalAlpha(): number { return this._s.globalAlpha; }
+  set globalAlpha(v: number) { if (Number.isFinite(v) && v >= 0 && v <= 1) this._s.globalAlpha = v; }
+  get fillStyle(): string | GLGradient { return this._s.fillStyle; }
+  set fillStyle(v: string | GLGradient) { this._s.fillStyle = v; }
+  get strokeStyle(): string | GLGradient { return this._s.strokeStyle; }
+  set strokeStyle(v: string | GLGradient) { this._s.strokeStyle = v; }
+  get lineWidth(): number { return this._s.lineWidth; }
+  set lineWidth(v: number) { if (Number.isFinite(v) && v > 0) this._s.lineWidth = v; }
+  get lineCap(): CanvasLineCap { return this._s.lineCap; }
+  set lineCap(v: CanvasLineCap) { this._s.lineCap = v; }
+  get lineJoin(): CanvasLineJoin { return this._s.lineJoin; }
+  set lineJoin(v: CanvasLineJoin) { this._s.lineJoin = v; }
+  get globalCompositeOperation(): GlobalCompositeOperation { return this._s.globalCompositeOperation; }
+  set globalCompositeOperation(v: GlobalCompositeOperation) { this._s.globalCompositeOperation = v; }
+  get font(): string { return this._s.font; }
+  set font(v: string) { this._s.font = v; }
+  get textAlign(): CanvasTextAlign { return this._s.textAlign; }
+  set textAlign(v: CanvasTextAlign) { this._s.textAlign = v; }
+  get textBaseline(): CanvasTextBaseline { return this._s.textBaseline; }
+  set textBaseline(v: CanvasTextBaseline) { this._s.textBaseline = v; }
+  get imageSmoothingEnabled(): boolean { return this._s.imageSmoothingEnabled; }
+  set imageSmoothingEnabled(v: boolean) { this._s.imageSmoothingEnabled = v; }
+
+  save(): void {
+    this._stack.push({ ...this._s });
+  }
+
+  restore(): void {
+    const prev = this._stack.pop();
+    if (!prev) return;
+    while (this._clipTris.length > prev.clips) this._popClip();
+    this._s = prev;
+  }
+
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const s = this._s;
+    s.a = a; s.b = b; s.c = c; s.d = d; s.e = e; s.f = f;
+  }
+
+  resetTransform(): void {
+    this.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const s = this._s;
+    this.setTransform(s.a * a + s.c * b, s.b * a + s.d * b, s.a * c + s.c * d, s.b * c + s.d * d, s.a * e + s.c * f + s.e, s.b * e + s.d * f + s.f);
+  }
+
+  translate(x: number, y: number): void {
+    this.transform(1, 0, 0, 1, x, y);
+  }
+
+  scale(x: number, y: number): void {
+    this.transform(x, 0, 0, y, 0, 0);
+  }
+
+  rotate(angle: number): void {
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    this.transform(cos, sin, -sin, cos, 0, 0);
+  }
+
+  // ---- paths ----
+
+  beginPath(): void {
+    this._path.beginPath();
+  }
+  moveTo(x: number, y: number): void {
+    this._syncPath();
+    this._path.moveTo(x, y);
+  }
+  lineTo(x: number, y: number): void {
+    this._syncPath();
+    this._path.lineTo(x, y);
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this._syncPath();
+    this._path.quadraticCurveTo(cx, cy, x, y);
+  }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this._syncPath();
+    this._path.bezierCurveTo(c1x, c1y, c2x, c2y, x, y);
+  }
+  arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
+    this._syncPath();
+    this._path.arc(x, y, r, start, end, ccw);
+  }
+  ellipse(x: number, y: number, rx: number, ry: number, rotation: number, start: number, end: number, ccw?: boolean): void {
+    this._syncPath();
+    this._path.ellipse(x, y, rx, ry, rotation, start, end, ccw);
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this._syncPath();
+    this._path.rect(x, y, w, h);
+  }
+  roundRect(x: number, y: number, w: number, h: number, radii?: number | readonly number[]): void {
+    this._syncPath();
+    this._path.roundRect(x, y, w, h, radii);
+  }
+  closePath(): void {
+    this._path.closePath();
+  }
+
+  fill(): void {
+    const tris = this._tris;
+    tris.length = 0;
+    this._path.fill(tris);
+    this._triangles(tris, this._styleColor(this._s.fillStyle));
+  }
+
+  stroke(): void {
+    const tris = this._tris;
+    tris.length = 0;
+    this._path.stroke(tris, this._s.lineWidth * this._scale(), this._s.lineJoin, this._s.lineCap);
+    this._triangles(tris, this._styleColor(this._s.strokeStyle));
+  }
+
+  clip(): void {
+    if (this._lost) return;
+    const tris: number[] = [];
+    this._path.fill(tris);
+    const gl = this._gl;
+    this._batch.flush();
+    const depth = this._clipTris.length;
+    gl.enable(gl.STENCIL_TEST);
+    gl.colorMask(false, false, false, false);
+    gl.stencilFunc(gl.EQUAL, depth, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+    this._rawTriangles(tris, 0xffffffff);
+    this._batch.flush();
+    gl.colorMask(true, true, true, true);
+    this._clipTris.push(tris);
+    this._s.clips = this._clipTris.length;
+    gl.stencilFunc(gl.EQUAL, depth + 1, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+  }
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    const color = this._styleColor(this._s.fillStyle);
+    if (color === 0) return;
+    this._quad(x, y, w, h, -1, 0, -1, 0, color, null);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    this.beginPath();
+    this.rect(x, y, w, h);
+    this.stroke();
+  }
+
+  clearRect(x: number, y: number, w: number, h: number): void {
+    if (this._lost) return;
+    const s = this._s;
+    const whole = s.a === 1 && s.b === 0 && s.c === 0 && s.d === 1 && x + s.e <= 0 && y + s.f <= 0 && x + s.e + w >= this._w && y + s.f + h >= this._h;
+    if (whole && this._clipTris.length === 0) {
+      this._batch.flush();
+      this._gl.clearColor(0, 0, 0, 1);
+      this._gl.clear(this._gl.COLOR_BUFFER_BIT);
+      return;
+    }
+    this._batch.use(null, 'erase');
+    this._quad(x, y, w, h, -1, 0, -1, 0, 0x000000ff, null, true);
+    this._batch.use(null, 'normal');
+  }
+
+  createLinearGradient(): GLGradient {
+    return new GLGradient();
+  }
+
+  createRadialGradient(): GLGradient {
+    return new GLGradient();
+  }
+
+  // ---- pictures ----
+
+  drawImage(source: TextureSource, ...args: number[]): void {
+    const sw0 = source.width;
+    const sh0 = source.height;
+    let sx = 0, sy = 0, sw = sw0, sh = sh0, dx: number, dy: number, dw = sw0, dh = sh0;
+    if (args.length >= 8) {
+      [sx, sy, sw, sh, dx, dy, dw, dh] = args as [number, number, number, number, number, number, number, number];
+    } else if (args.length >= 4) {
+      [dx, dy, dw, dh] = args as [number, number, number, number];
+    } else {
+      [dx, dy] = args as [number, number];
+    }
+    if (!(sw0 > 0 && sh0 > 0) || sw === 0 || sh === 0 || dw === 0 || dh === 0) return;
+    // the source rectangle is cut to the picture, the destination with it
+    if (sx < 0) { dx -= (sx * dw) / sw; dw += (sx * dw) / sw; sw += sx; sx = 0; }
+    if (sy < 0) { dy -= (sy * dh) / sh; dh += (sy * dh) / sh; sh += sy; sy = 0; }
+    if (sx + sw > sw0) { dw -= ((sx + sw - sw0) * dw) / sw; sw = sw0 - sx; }
+    if (sy + sh > sh0) { dh -= ((sy + sh - sh0) * dh) / sh; sh = sh0 - sy; }
+    if (sw <= 0 || sh <= 0) return;
+    const a = this._s.globalAlpha;
+    if (a <= 0) return;
+    const k = Math.round(a * 255);
+    this._quad(dx, dy, dw, dh, sx / sw0, sy / sh0, (sx + sw) / sw0, (sy + sh) / sh0, ((k << 24) | (k << 16) | (k << 8) | k) >>> 0, source);
+  }
+
+  // ---- text ----
+
+  fillText(text: string, x: number, y: number): void {
+    this._text(text, x, y, true);
+  }
+
+  strokeText(text: string, x: number, y: number): void {
+    this._text(text, x, y, false);
+  }
+
+  measureText(text: string): TextMetrics {
+    const m = this._measure;
+    if (!m) return { width: text.length * 8 } as TextMetrics;
+    m.font = this._s.font;
+    m.textAlign = this._s.textAlign;
+    m.textBaseline = this._s.textBaseline;
+    return m.measureText(text);
+  }
+
+  /** The canvas's pixels as a 2D context gives them (rows from the top); valid within the frame that drew them. */
+  getImageData(x: number, y: number, w: number, h: number): ImageData {
+    const gl = this._gl;
+    this._batch.flush();
+    const out = new Uint8Array(w * h * 4);
+    gl.readPixels(x, this._h - y - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, out);
+    const flipped = new Uint8ClampedArray(w * h * 4);
+    for (let row = 0; row < h; row++) flipped.set(out.subarray((h - 1 - row) * w * 4, (h - row) * w * 4), row * w * 4);
+    return new ImageData(flipped, w, h);
+  }
+
+  // ---- inside ----
+
+  private _syncPath(): void {
+    const s = this._s;
+    this._path.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
+  }
+
+  private _scale(): number {
+    const s = this._s;
+    return Math.sqrt(Math.abs(s.a * s.d - s.b * s.c));
+  }
+
+  private _blend(): BlendMode {
+    return this._s.globalCompositeOperation === 'lighter' ? 'add' : 'normal';
+  }
+
+  /** Premultiplied 0xaabbggrr bytes (as the vertex stream stores them) of a style at the global alpha; 0: invisible. */
+  private _styleColor(style: string | GLGradient): number {
+    const css = typeof style === 'string' ? style : style instanceof GLGradient ? style.middle() : '#000000';
+    const c = this._colors.parse(css);
+    const a = ((c & 255) / 255) * this._s.globalAlpha;
+    if (a <= 0) return 0;
+    const r = Math.round(((c >>> 24) & 255) * a);
+    const g = Math.round(((c >>> 16) & 255) * a);
+    const b = Math.round(((c >>> 8) & 255) * a);
+    return ((Math.round(a * 255) << 24) | (b << 16) | (g << 8) | r) >>> 0;
+  }
+
+  private _triangles(tris: readonly number[], color: number): void {
+    if (color === 0 || tris.length === 0 || this._lost) return;
+    this._batch.use(null, this._blend());
+    this._rawTriangles(tris, color);
+  }
+
+  private _rawTriangles(tris: readonly number[], color: number): void {
+    const batch = this._batch;
+    const n = tris.length >> 1;
+    batch.reserve(n);
+    for (let i = 0; i < tris.length; i += 2) batch.vertex(tris[i]!, tris[i + 1]!, -1, 0, color);
+  }
+
+  /** A rectangle in local units through the transform, textured with `source` (null: its colour alone). */
+  private _quad(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number, color: number, source: TextureSource | null, erase = false): void {
+    if (this._lost) return;
+    const batch = this._batch;
+    if (source) {
+      const smooth = this._s.imageSmoothingEnabled;
+      if (this._textures.needsUpload(source, smooth)) batch.flush();
+      const tex = this._textures.texture(source, smooth);
+      if (!tex) return;
+      batch.use(tex, this._blend());
+    } else if (!erase) {
+      batch.use(null, this._blend());
+    }
+    const s = this._s;
+    const x1 = x + w;
+    const y1 = y + h;
+    const ax = s.a * x + s.c * y + s.e, ay = s.b * x + s.d * y + s.f;
+    const bx = s.a * x1 + s.c * y + s.e, by = s.b * x1 + s.d * y + s.f;
+    const cx = s.a * x1 + s.c * y1 + s.e, cy = s.b * x1 + s.d * y1 + s.f;
+    const dx = s.a * x + s.c * y1 + s.e, dy = s.b * x + s.d * y1 + s.f;
+    batch.reserve(6);
+    batch.vertex(ax, ay, u0, v0, color);
+    batch.vertex(bx, by, u1, v0, color);
+    batch.vertex(cx, cy, u1, v1, color);
+    batch.vertex(ax, ay, u0, v0, color);
+    batch.vertex(cx, cy, u1, v1, color);
+    batch.vertex(dx, dy, u0, v1, color);
+  }
+
+  private _text(text: string, x: number, y: number, fill: boolean): void {
+    const s = this._s;
+    if (text.length === 0 || s.globalAlpha <= 0) return;
+    const style: TextStyle = {
+      font: s.font,
+      textAlign: s.textAlign,
+      textBaseline: s.textBaseline,
+      fill: fill ? this._cssOf(s.fillStyle) : null,
+      stroke: fill ? null : this._cssOf(s.strokeStyle),
+      lineWidth: s.lineWidth,
+      lineJoin: s.lineJoin,
+    };
+    const b = this._texts.bitmap(text, style, this._scale(), this._frame);
+    if (!b) return;
+    const k = Math.round(s.globalAlpha * 255);
+    const src = b.canvas as unknown as TextureSource;
+    this._quad(x + b.left, y + b.top, b.width, b.height, 0, 0, 1, 1, ((k << 24) | (k << 16) | (k << 8) | k) >>> 0, src);
+  }
+
+  private _cssOf(style: string | GLGradient): string {
+    return typeof style === 'string' ? style : style instanceof GLGradient ? style.middle() : '#000000';
+  }
+
+  private _popClip(): void {
+    const tris = this._clipTris.pop();
+    if (!tris || this._lost) return;
+    const gl = this._gl;
+    const depth = this._clipTris.length + 1;
+    this._batch.flush();
+    gl.colorMask(false, false, false, false);
+    gl.stencilFunc(gl.EQUAL, depth, 0xff);
+    gl.stencilOp(gl.KEEP, gl.KEEP, gl.DECR);
+    this._rawTriangles(tris, 0xffffffff);
+    this._batch.flush();
+    gl.colorMask(true, true, true, true);
+    if (depth - 1 === 0) gl.disable(gl.STENCIL_TEST);
+    else {
+      gl.stencilFunc(gl.EQUAL, depth - 1, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+    }
+  }
+}
+
+function freshState(): State {
+  return {
+    a: 1, b: 0, c: 0, d: 1, e: 0, f: 0,
+    globalAlpha: 1,
+    fillStyle: '#000000',
+    strokeStyle: '#000000',
+    lineWidth: 1,
+    lineCap: 'butt',
+    lineJoin: 'miter',
+    globalCompositeOperation: 'source-over',
+    font: '10px sans-serif',
+    textAlign: 'start',
+    textBaseline: 'alphabetic',
+    imageSmoothingEnabled: true,
+    clips: 0,
+  };
+}

@@ -4,7 +4,7 @@
 // shows; a tap on it offers 30 fragments of an owned hero. Every wait is on the game's frames.
 import { describe, expect, it } from 'vitest';
 import { waitSimFrames } from './harness';
-import { closeStartUpScreens, LOBBY, SHAPES, shot, shown, tap, text, until, usePage , RETURNING_PLAYER as RECORD } from './progressPage';
+import { closeStartUpScreens, LOBBY, SHAPES, shot, shown, tap, text, until, usePage, RETURNING_PLAYER as RECORD } from './progressPage';
 
 
 describe.each(SHAPES)('the lobby\'s events at the $name shape', (shape) => {

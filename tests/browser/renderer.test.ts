@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { playKeys, waitSimFrames, type BrowserSession } from './harness';
 import { MATCH, PAUSE_BUTTON, START_BUTTON } from './pagePaths';
-import { closeStartUpScreens, gone, lobbyReady, openWithRecords, read, SHAPES, shot, shown, tap, until , RETURNING_PLAYER as RECORD } from './progressPage';
+import { closeStartUpScreens, gone, lobbyReady, openWithRecords, read, SHAPES, shot, shown, tap, until, RETURNING_PLAYER as RECORD } from './progressPage';
 
 
 /** Colours of a 12 x 6 grid of the canvas, the game paused so both renderers show the same instant. */

@@ -82,6 +82,7 @@ const renderer = new CanvasRenderer({
   context: gl ? (gl as unknown as CanvasRenderingContext2D) : undefined,
   view,
   fonts: document.fonts,
+  keepDrawings: params.get('kept') !== '0',
   makeScratch: (opaque) => {
     const made = plainCanvas(opaque);
     if (made && gl) made.ctx = SurfaceVersions.track(made.canvas, made.ctx);

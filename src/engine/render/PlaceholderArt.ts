@@ -13,8 +13,9 @@ interface ArtState {
   recipe: PlaceholderRecipe;
   captionState: FontState;
   readyEpoch: number;
-  /** unit radial gradient of a glow (made once) */
+  /** unit radial gradient of a glow, made once by the context it fills (the WebGL one reads only its own) */
   glow: CanvasGradient | null;
+  glowCtx: CanvasRenderingContext2D | null;
   /** the colours of the last look drawn (a sprite keeps its tint from frame to frame) */
   lookKey: number;
   main: string;
@@ -228,7 +229,11 @@ export class PlaceholderArt {
         ctx.globalAlpha = alpha;
         return;
       case 'glow': {
-        const g = (st.glow ??= this._glow(ctx, rc));
+        if (st.glowCtx !== ctx) {
+          st.glow = this._glow(ctx, rc);
+          st.glowCtx = ctx;
+        }
+        const g = st.glow!;
         ctx.save();
         ctx.translate(cx, cy);
         ctx.scale(w / 2, h / 2);
@@ -276,7 +281,7 @@ export class PlaceholderArt {
   private _state(frame: SpriteFrame): ArtState {
     let st = this._states.get(frame);
     if (!st) {
-      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionState: FontState.WAITING, readyEpoch: -1, glow: null, lookKey: -1, main: '', light: '', dark: '' };
+      st = { recipe: placeholderRecipe(frame.kind, frame.name, frame.color, frame.text), captionState: FontState.WAITING, readyEpoch: -1, glow: null, glowCtx: null, lookKey: -1, main: '', light: '', dark: '' };
       this._states.set(frame, st);
     }
     return st;

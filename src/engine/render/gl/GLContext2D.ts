@@ -35,19 +35,30 @@ interface State {
   clips: number;
 }
 
-/** A gradient as a fill: drawn in the colour of its middle (the battle's main canvas barely uses them). */
+/**
+ * A canvas gradient. A radial one whose two circles share their centre (a glow) is drawn exactly,
+ * ring by ring between its stops; any other is drawn in the colour of its middle.
+ */
 class GLGradient {
-  private readonly _stops: { at: number; color: string }[] = [];
+  readonly stops: { at: number; color: string }[] = [];
+  constructor(
+    /** the centre and the radii of a radial gradient with one centre; null for any other */
+    readonly rings: { x: number; y: number; r0: number; r1: number } | null,
+  ) {}
   addColorStop(at: number, color: string): void {
-    this._stops.push({ at, color });
-    this._stops.sort((x, y) => x.at - y.at);
+    if (!(at >= 0 && at <= 1)) throw new RangeError('gradient stop offset outside 0..1');
+    this.stops.push({ at, color });
+    this.stops.sort((x, y) => x.at - y.at);
   }
   middle(): string {
-    let best = this._stops[0]?.color ?? 'transparent';
-    for (const s of this._stops) if (s.at <= 0.5) best = s.color;
+    let best = this.stops[0]?.color ?? 'transparent';
+    for (const s of this.stops) if (s.at <= 0.5) best = s.color;
     return best;
   }
 }
+
+/** segments of a gradient's ring */
+const RING_SEGMENTS = 48;
 
 export type CanvasMaker = () => { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D } | null;
 
@@ -99,7 +110,7 @@ export class GLContext2D implements FrameContext {
     this.canvas = canvas;
     this._gl = gl;
     this._batch = new GLBatch(gl);
-    this._textures = new GLTextures(gl);
+    this._textures = new GLTextures(gl, () => this._batch.flush());
     this._texts = new GLTextCache(makeCanvas);
     this._measure = makeCanvas()?.ctx ?? null;
     const parser = this._measure;
@@ -253,10 +264,15 @@ export class GLContext2D implements FrameContext {
   }
 
   fill(): void {
+    const style = this._s.fillStyle;
+    if (style instanceof GLGradient && style.rings && style.stops.length > 0) {
+      this._fillRings(style);
+      return;
+    }
     const tris = this._tris;
     tris.length = 0;
     this._path.fill(tris);
-    this._triangles(tris, this._styleColor(this._s.fillStyle));
+    this._triangles(tris, this._styleColor(style));
   }
 
   stroke(): void {
@@ -314,11 +330,12 @@ export class GLContext2D implements FrameContext {
   }
 
   createLinearGradient(): GLGradient {
-    return new GLGradient();
+    return new GLGradient(null);
   }
 
-  createRadialGradient(): GLGradient {
-    return new GLGradient();
+  createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): GLGradient {
+    const same = x0 === x1 && y0 === y1 && r0 >= 0 && r1 > r0;
+    return new GLGradient(same ? { x: x1, y: y1, r0, r1 } : null);
   }
 
   // ---- pictures ----
@@ -344,7 +361,12 @@ export class GLContext2D implements FrameContext {
     const a = this._s.globalAlpha;
     if (a <= 0) return;
     const k = Math.round(a * 255);
-    this._quad(dx, dy, dw, dh, sx / sw0, sy / sh0, (sx + sw) / sw0, (sy + sh) / sh0, ((k << 24) | (k << 16) | (k << 8) | k) >>> 0, source);
+    // a part of a picture samples only inside its rectangle, as the canvas does: filtering at its
+    // edges would blend in the neighbouring part of an atlas
+    const ix = sw < sw0 && sw > 1 ? 0.5 : 0;
+    const iy = sh < sh0 && sh > 1 ? 0.5 : 0;
+    const color = ((k << 24) | (k << 16) | (k << 8) | k) >>> 0;
+    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, color, source);
   }
 
   // ---- text ----
@@ -379,6 +401,61 @@ export class GLContext2D implements FrameContext {
 
   // ---- inside ----
 
+  /**
+   * A path filled with a one-centre radial gradient: the path becomes a clip, and rings between
+   * the stops (in the path's own units, through the transform) are drawn inside it, the last
+   * stop's colour reaching past the path.
+   */
+  private _fillRings(g: GLGradient): void {
+    const rings = g.rings!;
+    const s = this._s;
+    this.save();
+    this.clip();
+    const colors = g.stops.map((stop) => this._cssColor(stop.color));
+    const radius = (at: number): number => rings.r0 + (rings.r1 - rings.r0) * at;
+    // far enough to cover the path wherever it reaches: beyond the canvas's corners in its units
+    const det = s.a * s.d - s.b * s.c;
+    let far = rings.r1;
+    if (det !== 0) {
+      for (const [cx, cy] of [[0, 0], [this._w, 0], [0, this._h], [this._w, this._h]] as const) {
+        const lx = (s.d * (cx - s.e) - s.c * (cy - s.f)) / det;
+        const ly = (-s.b * (cx - s.e) + s.a * (cy - s.f)) / det;
+        far = Math.max(far, Math.hypot(lx - rings.x, ly - rings.y) * 1.01);
+      }
+    }
+    const band = (rIn: number, rOut: number, cIn: number, cOut: number): void => this._ringBand(rings.x, rings.y, rIn, rOut, cIn, cOut);
+    const first = g.stops[0]!;
+    band(0, radius(first.at), colors[0]!, colors[0]!);
+    for (let i = 1; i < g.stops.length; i++) band(radius(g.stops[i - 1]!.at), radius(g.stops[i]!.at), colors[i - 1]!, colors[i]!);
+    const lastColor = colors[colors.length - 1]!;
+    band(radius(g.stops[g.stops.length - 1]!.at), far, lastColor, lastColor);
+    this.restore();
+  }
+
+  /** The ring between two radii around (x, y) in local units, its colour going from cIn to cOut. */
+  private _ringBand(x: number, y: number, rIn: number, rOut: number, cIn: number, cOut: number): void {
+    if (rOut <= rIn || (cIn === 0 && cOut === 0) || this._lost) return;
+    const s = this._s;
+    const batch = this._batch;
+    batch.use(null, this._blend());
+    batch.reserve(RING_SEGMENTS * 6);
+    const px = (lx: number, ly: number): number => s.a * lx + s.c * ly + s.e;
+    const py = (lx: number, ly: number): number => s.b * lx + s.d * ly + s.f;
+    for (let i = 0; i < RING_SEGMENTS; i++) {
+      const a0 = (i / RING_SEGMENTS) * Math.PI * 2;
+      const a1 = ((i + 1) / RING_SEGMENTS) * Math.PI * 2;
+      const c0 = Math.cos(a0), s0 = Math.sin(a0), c1 = Math.cos(a1), s1 = Math.sin(a1);
+      const ix0 = x + c0 * rIn, iy0 = y + s0 * rIn, ix1 = x + c1 * rIn, iy1 = y + s1 * rIn;
+      const ox0 = x + c0 * rOut, oy0 = y + s0 * rOut, ox1 = x + c1 * rOut, oy1 = y + s1 * rOut;
+      batch.vertex(px(ix0, iy0), py(ix0, iy0), -1, 0, cIn);
+      batch.vertex(px(ox0, oy0), py(ox0, oy0), -1, 0, cOut);
+      batch.vertex(px(ox1, oy1), py(ox1, oy1), -1, 0, cOut);
+      batch.vertex(px(ix0, iy0), py(ix0, iy0), -1, 0, cIn);
+      batch.vertex(px(ox1, oy1), py(ox1, oy1), -1, 0, cOut);
+      batch.vertex(px(ix1, iy1), py(ix1, iy1), -1, 0, cIn);
+    }
+  }
+
   private _syncPath(): void {
     const s = this._s;
     this._path.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
@@ -395,7 +472,11 @@ export class GLContext2D implements FrameContext {
 
   /** Premultiplied 0xaabbggrr bytes (as the vertex stream stores them) of a style at the global alpha; 0: invisible. */
   private _styleColor(style: string | GLGradient): number {
-    const css = typeof style === 'string' ? style : style instanceof GLGradient ? style.middle() : '#000000';
+    return this._cssColor(this._cssOf(style));
+  }
+
+  /** Premultiplied vertex bytes of a CSS colour at the global alpha; 0: invisible. */
+  private _cssColor(css: string): number {
     const c = this._colors.parse(css);
     const a = ((c & 255) / 255) * this._s.globalAlpha;
     if (a <= 0) return 0;
@@ -423,11 +504,13 @@ export class GLContext2D implements FrameContext {
     if (this._lost) return;
     const batch = this._batch;
     if (source) {
-      const smooth = this._s.imageSmoothingEnabled;
-      if (this._textures.needsUpload(source, smooth)) batch.flush();
-      const tex = this._textures.texture(source, smooth);
-      if (!tex) return;
-      batch.use(tex, this._blend());
+      const place = this._textures.place(source, this._s.imageSmoothingEnabled);
+      if (!place) return;
+      batch.use(place.tex, this._blend());
+      u0 = place.ox + place.sx * u0;
+      u1 = place.ox + place.sx * u1;
+      v0 = place.oy + place.sy * v0;
+      v1 = place.oy + place.sy * v1;
     } else if (!erase) {
       batch.use(null, this._blend());
     }

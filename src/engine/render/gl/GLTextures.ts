@@ -3,29 +3,71 @@ import { SurfaceVersions } from './SurfaceVersions';
 /** A picture the WebGL renderer can draw: an image, a canvas or a bitmap. */
 export type TextureSource = TexImageSource & { width: number; height: number };
 
-interface Entry {
+/** Where a picture's pixels are: a texture, and the part of it (texture coordinates = o + s * uv). */
+export interface TexturePlace {
   tex: WebGLTexture;
+  ox: number;
+  oy: number;
+  sx: number;
+  sy: number;
+}
+
+interface Entry extends TexturePlace {
   version: number;
   smooth: boolean;
   lastFrame: number;
+  /** its place in a shared page, null for a texture of its own */
+  slot: Slot | null;
+}
+
+interface Slot {
+  page: AtlasPage;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+interface Shelf {
+  y: number;
+  h: number;
+  x: number;
+}
+
+interface AtlasPage {
+  tex: WebGLTexture;
+  shelves: Shelf[];
+  bottom: number;
 }
 
 /** Textures not drawn for this many frames are deleted (uploaded again if they come back). */
 const IDLE_FRAMES = 600;
 const SWEEP_EVERY = 120;
+/** Pictures up to this size share pages of PAGE x PAGE pixels, so a frame's texts and icons are one batch. */
+const SHARED_MAX = 256;
+const PAGE = 2048;
+const MAX_PAGES = 4;
+/** transparent pixels between shared pictures: filtering near an edge never reads a neighbour */
+const GUTTER = 2;
 
 /**
- * The textures of the pictures drawn: one per source, uploaded when first drawn and again after
- * its canvas was painted (SurfaceVersions), deleted when unused for a while. Pixels are stored
- * with premultiplied alpha, as the canvas composites them.
+ * The textures of the pictures drawn, uploaded when first drawn and again after their canvas was
+ * painted (SurfaceVersions), deleted when unused for a while. Small pictures (texts, icons) share
+ * a few large pages; larger ones (a robot's part atlas, the kept backdrop) have a texture each.
+ * Pixels are stored with premultiplied alpha, as the canvas composites them. `beforeChange` runs
+ * before any texture's pixels change, so triangles batched with the old pixels are drawn first.
  */
 export class GLTextures {
   private readonly _entries = new Map<object, Entry>();
+  private readonly _pages: AtlasPage[] = [];
   private _frame = 0;
   /** Uploads so far (tests and the frame meter read it). */
   uploads = 0;
 
-  constructor(private readonly _gl: WebGL2RenderingContext) {}
+  constructor(
+    private readonly _gl: WebGL2RenderingContext,
+    private readonly _beforeChange: () => void = () => undefined,
+  ) {}
 
   /** Starts a frame: now and then deletes the textures idle too long. */
   beginFrame(frame: number): void {
@@ -33,40 +75,59 @@ export class GLTextures {
     if (frame % SWEEP_EVERY !== 0) return;
     for (const [source, e] of this._entries) {
       if (frame - e.lastFrame <= IDLE_FRAMES) continue;
-      this._gl.deleteTexture(e.tex);
+      if (!e.slot) this._gl.deleteTexture(e.tex);
       this._entries.delete(source);
     }
   }
 
-  /** True when drawing `source` will change its texture first (a batch using the old one must be drawn before). */
-  needsUpload(source: TextureSource, smooth: boolean): boolean {
+  /**
+   * Where `source`'s pixels are (uploaded first when new or painted since), with the filter asked
+   * for on a texture of its own (shared pages always filter); null when it has no pixels yet. The
+   * answer is the texture's own record: read it at once.
+   */
+  place(source: TextureSource, smooth: boolean): TexturePlace | null {
     const e = this._entries.get(source);
-    return e !== undefined && (e.version !== SurfaceVersions.of(source) || e.smooth !== smooth);
+    if (e && e.version === SurfaceVersions.of(source) && (e.slot !== null || e.smooth === smooth)) {
+      e.lastFrame = this._frame;
+      return e;
+    }
+    const w = source.width;
+    const h = source.height;
+    if (!(w > 0 && h > 0)) return null;
+    if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
+    this._beforeChange();
+    const shared = w <= SHARED_MAX && h <= SHARED_MAX;
+    return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
+  }
+
+  /** Deletes every texture (the renderer going away). */
+  clear(): void {
+    for (const e of this._entries.values()) if (!e.slot) this._gl.deleteTexture(e.tex);
+    for (const p of this._pages) this._gl.deleteTexture(p.tex);
+    this.forget();
   }
 
   /** Forgets every texture without deleting it (the context that held them was lost). */
   forget(): void {
     this._entries.clear();
+    this._pages.length = 0;
   }
 
-  /**
-   * The texture of `source` with the filter asked for (uploaded first when new or painted since);
-   * null when it has no pixels yet. It may leave another texture bound: the batch binds its own
-   * before drawing.
-   */
-  texture(source: TextureSource, smooth: boolean): WebGLTexture | null {
-    let e = this._entries.get(source);
-    if (e && e.version === SurfaceVersions.of(source) && e.smooth === smooth) {
-      e.lastFrame = this._frame;
-      return e.tex;
-    }
+  get size(): number {
+    return this._entries.size;
+  }
+
+  get pages(): number {
+    return this._pages.length;
+  }
+
+  private _placeOwn(source: TextureSource, old: Entry | undefined, smooth: boolean): TexturePlace | null {
     const gl = this._gl;
-    if (source.width <= 0 || source.height <= 0) return null;
-    if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
+    let e = old && !old.slot ? old : undefined;
     if (!e) {
       const tex = gl.createTexture();
       if (!tex) return null;
-      e = { tex, version: -1, smooth: !smooth, lastFrame: 0 };
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, version: -1, smooth: !smooth, lastFrame: 0, slot: null };
       this._entries.set(source, e);
       gl.bindTexture(gl.TEXTURE_2D, tex);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
@@ -88,16 +149,74 @@ export class GLTextures {
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, f);
       e.smooth = smooth;
     }
-    return e.tex;
+    return e;
   }
 
-  /** Deletes every texture (a lost context, or the renderer going away). */
-  clear(): void {
-    for (const e of this._entries.values()) this._gl.deleteTexture(e.tex);
-    this._entries.clear();
+  private _placeShared(source: TextureSource, old: Entry | undefined, w: number, h: number): TexturePlace | null {
+    if (old && !old.slot) {
+      this._gl.deleteTexture(old.tex);
+      this._entries.delete(source);
+      old = undefined;
+    }
+    let slot = old?.slot && old.slot.w === w && old.slot.h === h ? old.slot : null;
+    if (!slot) slot = this._allocate(w, h);
+    if (!slot) return null;
+    const gl = this._gl;
+    gl.bindTexture(gl.TEXTURE_2D, slot.page.tex);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
+    this.uploads++;
+    const e: Entry = {
+      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE,
+      version: SurfaceVersions.of(source), smooth: true, lastFrame: this._frame, slot,
+    };
+    this._entries.set(source, e);
+    return e;
   }
 
-  get size(): number {
-    return this._entries.size;
+  /** A free place of w x h in a shared page; when every page is full they all start empty again. */
+  private _allocate(w: number, h: number): Slot | null {
+    for (const page of this._pages) {
+      const slot = fit(page, w, h);
+      if (slot) return slot;
+    }
+    if (this._pages.length >= MAX_PAGES) {
+      for (const [source, e] of this._entries) if (e.slot) this._entries.delete(source);
+      for (const page of this._pages) {
+        page.shelves.length = 0;
+        page.bottom = 0;
+      }
+      return fit(this._pages[0]!, w, h);
+    }
+    const gl = this._gl;
+    const tex = gl.createTexture();
+    if (!tex) return null;
+    gl.bindTexture(gl.TEXTURE_2D, tex);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, PAGE, PAGE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    const page: AtlasPage = { tex, shelves: [], bottom: 0 };
+    this._pages.push(page);
+    return fit(page, w, h);
   }
+}
+
+/** Shelf packing: the first shelf tall enough (and not much taller) with room, else a new shelf. */
+function fit(page: AtlasPage, w: number, h: number): Slot | null {
+  const gw = w + GUTTER;
+  const gh = h + GUTTER;
+  for (const shelf of page.shelves) {
+    if (shelf.h >= gh && shelf.h <= gh * 1.5 + 8 && shelf.x + gw <= PAGE) {
+      const slot = { page, x: shelf.x, y: shelf.y, w, h };
+      shelf.x += gw;
+      return slot;
+    }
+  }
+  if (page.bottom + gh > PAGE) return null;
+  const shelf: Shelf = { y: page.bottom, h: gh, x: gw };
+  page.shelves.push(shelf);
+  page.bottom += gh;
+  return { page, x: 0, y: shelf.y, w, h };
 }

@@ -106,9 +106,9 @@ export class CameraBitmaps {
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i]!;
         if (!comp.enabledInHierarchy) continue;
-        const m = node.getWorldMatrix();
         if (comp instanceof Mask || comp instanceof ScrollView) {
           // a clip of what it holds: its place and size
+          const m = node.getWorldMatrix();
           h = mix(mix(mix(mix(mix(mix(h, m.a), m.d), m.tx), m.ty), node.width), node.height);
           if (comp instanceof Mask) h = mix(h, comp._graphics.commands.length);
           continue;
@@ -118,6 +118,7 @@ export class CameraBitmaps {
           if (sigDrawn(comp)) return Number.NaN;
           continue;
         }
+        const m = node.getWorldMatrix();
         h = mix(mix(mix(mix(mix(h, (alpha * c.a) / 255), r), g), b), 1);
         h = mix(mix(mix(mix(mix(mix(h, m.a), m.b), m.c), m.d), m.tx), m.ty);
         h = mix(mix(mix(mix(h, node.width), node.height), node.anchorX), node.anchorY);

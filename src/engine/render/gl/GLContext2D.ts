@@ -282,7 +282,12 @@ export class GLContext2D implements FrameContext {
     this._triangles(tris, this._styleColor(this._s.strokeStyle));
   }
 
-  clip(): void {
+  /**
+   * Narrows the drawing to the path: the stencil holds the clip's depth, pixels inside every
+   * clip so far at the depth, inside the new one raised by one. 'evenodd' counts the path's
+   * coverings in the stencil's top bit first (a shape with the whole canvas around it is its outside).
+   */
+  clip(fillRule: CanvasFillRule = 'nonzero'): void {
     if (this._lost) return;
     const tris: number[] = [];
     this._path.fill(tris);
@@ -291,15 +296,41 @@ export class GLContext2D implements FrameContext {
     const depth = this._clipTris.length;
     gl.enable(gl.STENCIL_TEST);
     gl.colorMask(false, false, false, false);
-    gl.stencilFunc(gl.EQUAL, depth, 0xff);
-    gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
-    this._rawTriangles(tris, 0xffffffff);
-    this._batch.flush();
+    if (fillRule === 'evenodd') {
+      gl.stencilMask(0x80);
+      gl.stencilFunc(gl.EQUAL, depth, 0x7f);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INVERT);
+      this._rawTriangles(tris, 0xffffffff);
+      this._batch.flush();
+      // odd coverings: up one in the low bits; then the top bit cleared everywhere
+      gl.stencilMask(0x7f);
+      gl.stencilFunc(gl.EQUAL, depth | 0x80, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+      this._screenQuad();
+      gl.stencilMask(0x80);
+      gl.stencilFunc(gl.ALWAYS, 0, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.ZERO);
+      this._screenQuad();
+      gl.stencilMask(0xff);
+    } else {
+      gl.stencilFunc(gl.EQUAL, depth, 0xff);
+      gl.stencilOp(gl.KEEP, gl.KEEP, gl.INCR);
+      this._rawTriangles(tris, 0xffffffff);
+      this._batch.flush();
+    }
     gl.colorMask(true, true, true, true);
     this._clipTris.push(tris);
     this._s.clips = this._clipTris.length;
     gl.stencilFunc(gl.EQUAL, depth + 1, 0xff);
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
+  }
+
+  /** Two triangles over the whole drawing buffer, drawn at once (stencil passes). */
+  private _screenQuad(): void {
+    const w = this._w;
+    const h = this._h;
+    this._rawTriangles([0, 0, w, 0, w, h, 0, 0, w, h, 0, h], 0xffffffff);
+    this._batch.flush();
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {

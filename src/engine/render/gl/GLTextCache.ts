@@ -36,8 +36,9 @@ export class GLTextCache {
 
   /** The bitmap of `text` at `scale` device pixels a unit; null when no canvas can be made. */
   bitmap(text: string, style: TextStyle, scale: number, frame: number): TextBitmap | null {
-    // scales are kept in steps of an eighth, so a text slowly zoomed is not painted every frame
-    const k = Math.max(0.125, Math.round(scale * 8) / 8);
+    // painted at the next of the scales a quarter octave apart at or above the one asked for, so a
+    // pulsing or zooming text is painted a few times, not every frame, and never drawn enlarged
+    const k = Math.pow(2, Math.ceil(Math.log2(Math.max(0.125, scale)) * 4) / 4);
     const key = `${k}|${style.font}|${style.textAlign}|${style.textBaseline}|${style.fill ?? ''}|${style.stroke ?? ''}|${style.lineWidth}|${style.lineJoin}|${text}`;
     let b = this._bitmaps.get(key);
     if (!b) {

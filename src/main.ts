@@ -70,13 +70,14 @@ pageView.onFit = (v) => director.setVisibleSize(v.visibleWidth, v.visibleHeight)
 pageView.start();
 // WebGL2 draws the frame where the browser has it: the main thread only fills a vertex stream, and
 // the offscreen canvases (texts, icons, the kept backdrop) become textures, uploaded after each
-// painting; without it the canvas's own 2D context draws everything
-const plainCanvas = (opaque?: boolean): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null => {
+// painting; without it the canvas's own 2D context draws everything. `cpu`: the offscreen canvases of the WebGL renderer are painted in the page's memory
+// (a canvas on the GPU would make each upload wait for its painting there)
+const plainCanvas = (opaque?: boolean, cpu = false): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null => {
   const c = document.createElement('canvas');
-  const ctx = c.getContext('2d', opaque ? { alpha: false } : undefined);
+  const ctx = c.getContext('2d', { alpha: !opaque, willReadFrequently: cpu });
   return ctx ? { canvas: c, ctx } : null;
 };
-const gl = params.get('renderer') === '2d' ? null : GLContext2D.create(canvas, () => plainCanvas());
+const gl = params.get('renderer') === '2d' ? null : GLContext2D.create(canvas, () => plainCanvas(false, true));
 const renderer = new CanvasRenderer({
   canvas,
   context: gl ? (gl as unknown as CanvasRenderingContext2D) : undefined,
@@ -84,7 +85,7 @@ const renderer = new CanvasRenderer({
   fonts: document.fonts,
   keepDrawings: params.get('kept') !== '0',
   makeScratch: (opaque) => {
-    const made = plainCanvas(opaque);
+    const made = plainCanvas(opaque, gl !== null);
     if (made && gl) made.ctx = SurfaceVersions.track(made.canvas, made.ctx);
     return made;
   },

@@ -8,14 +8,12 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchChromium } from '../../tests/browser/harness';
+import { GPU_ARGS, launchChromium } from '../../tests/browser/harness';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../../scripts/serve.mjs';
 
 export const PHONE = Object.freeze({ width: 844, height: 390, deviceScaleFactor: 3 });
 
-/** Chromium's switches for its software GPU: WebGL, canvas and compositing on the GPU process. */
-export const GPU_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--enable-gpu-compositing'];
 
 export interface PhoneOptions {
   /** no GPU: the page rasterized and composited on the main thread */

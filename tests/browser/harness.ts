@@ -43,6 +43,12 @@ export function findChromium(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/**
+ * Chromium's switches for its software GPU (SwiftShader in the GPU process): WebGL, the canvas
+ * and the page's compositing there, as on a phone's GPU, instead of on the page's main thread.
+ */
+export const GPU_ARGS: readonly string[] = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--enable-gpu-compositing'];
+
 /** Headless chromium with `args` beside the usual switches; Playwright gives every launch a fresh empty profile of its own. */
 export function launchChromium(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
@@ -50,7 +56,7 @@ export function launchChromium(args: readonly string[] = []): Promise<Browser> {
     headless: true,
     args: [
       // no GPU unless the caller asks for chromium's software one
-      '--headless', ...(args.includes('--enable-gpu-compositing') ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--headless', ...(args.includes(GPU_ARGS[3]!) ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ...args,

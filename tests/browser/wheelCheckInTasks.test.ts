@@ -49,14 +49,25 @@ describe.each(SHAPES)('the check-in, the wheel and the tasks at the $name shape'
     await tap(s.page, LOBBY + '/menu/turnTable');
     await until(s, 'the wheel', shown(WHEEL));
     expect(await read(s.page, text(WHEEL + '/panel/side/count/num'))).toBe('9');
+    // the frames of the turn, noted in the page by the game's own frame count (a poll from here
+    // may come several frames late on a slow machine)
+    await read(s.page, `(() => {
+      const turn = { start: -1, end: -1 };
+      window.__wheelTurn = turn;
+      window.__wheelTurnOff = hook.everyFrame((f) => {
+        const turning = hook.component('${WHEEL}', 'DlgTurnTable')?.isTurn === true;
+        if (turning && turn.start < 0) turn.start = f;
+        if (!turning && turn.start >= 0 && turn.end < 0) turn.end = f;
+      });
+    })()`);
     await tap(s.page, WHEEL + '/panel/side/moneyBtn');
     await until(s, 'the wheel turning', `hook.component('${WHEEL}', 'DlgTurnTable').isTurn`);
-    const start = await read<number>(s.page, 'hook.frame()');
     const target = await read<number>(s.page, `hook.component('${WHEEL}', 'DlgTurnTable').TurnAngle`);
     await until(s, 'the wheel midway', `hook.find('${WHEEL}/panel/wheelBase/wheel').angle < -1800`);
     await shot(s, `wheelCheckInTasks-${shape.name}-3-wheelTurning`);
     await until(s, 'the wheel to stop', `!hook.component('${WHEEL}', 'DlgTurnTable').isTurn`, 40_000);
-    const turned = (await read<number>(s.page, 'hook.frame()')) - start;
+    const turn = await read<{ start: number; end: number }>(s.page, '(window.__wheelTurnOff(), window.__wheelTurn)');
+    const turned = turn.end - turn.start;
     expect(turned).toBeGreaterThanOrEqual(225);
     expect(turned).toBeLessThanOrEqual(300);
     expect(await read(s.page, `hook.find('${WHEEL}/panel/wheelBase/wheel').angle`)).toBe(target);

@@ -19,9 +19,9 @@ export interface Marker {
 }
 
 const DECLARATIONS = [
-  /ClassRegistry\.register\(\s*'([^']+)'/g, // registered class names: what prefabs and scenes name
-  /static (?:override )?className = '([^']+)'/g, // dialog class names: what the dialog manager reads
-  /_GLOBAL = '([^']+)'/g, // page globals the test hooks install
+  /ClassRegistry\.register\(\s*'([\w$]+)'/g, // registered class names: what prefabs and scenes name
+  /static (?:override )?className = '([\w$]+)'/g, // dialog class names: what the dialog manager reads
+  /_GLOBAL = '([\w$]+)'/g, // page globals the test hooks install (names only: this file's own patterns are not)
 ];
 
 /** Every marker the test support modules under `dir` declare (their own tests left out). */

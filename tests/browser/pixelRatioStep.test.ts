@@ -8,7 +8,7 @@
 // frames' tasks pass 50 ms already at this slow-down, and the resize frame's task adds the
 // browser's own work for the canvas's new size.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { GPU_ARGS, openGame, saveScreenshot, waitSimFrames, type BrowserSession } from './harness';
+import { openGame, saveScreenshot, waitSimFrames, type BrowserSession } from './harness';
 
 interface StepMeter {
   longTasks: number[];
@@ -28,7 +28,7 @@ declare const window: Window & {
 let s: BrowserSession;
 
 beforeAll(async () => {
-  s = await openGame('?bench=battle&seed=3', { width: 844, height: 390 }, { deviceScaleFactor: 3, hasTouch: true, isMobile: true, args: [...GPU_ARGS] });
+  s = await openGame('?bench=battle&seed=3&renderer=2d', { width: 844, height: 390 }, { deviceScaleFactor: 3, hasTouch: true, isMobile: true });
   await s.page.waitForFunction(() => window.__vzTest?.bench?.ready() === true, undefined, { timeout: 60_000 });
 }, 90_000);
 

@@ -92,8 +92,9 @@ export class GLContext2D implements FrameContext {
   /** A context on `canvas`, or null where the browser has no WebGL2 (the caller keeps its 2D canvas). */
   static create(canvas: HTMLCanvasElement, makeCanvas: CanvasMaker): GLContext2D | null {
     let gl: WebGL2RenderingContext | null = null;
+    // no multisampling: pictures are filtered anyway, and the pixels it would cost buy a higher ratio
     try {
-      gl = canvas.getContext('webgl2', { alpha: false, antialias: true, stencil: true, depth: false, premultipliedAlpha: true, preserveDrawingBuffer: false });
+      gl = canvas.getContext('webgl2', { alpha: false, antialias: false, stencil: true, depth: false, premultipliedAlpha: true, preserveDrawingBuffer: false });
     } catch {
       gl = null;
     }

@@ -61,8 +61,9 @@ export class GLTextures {
   private readonly _entries = new Map<object, Entry>();
   private readonly _pages: AtlasPage[] = [];
   private _frame = 0;
-  /** Uploads so far (tests and the frame meter read it). */
+  /** Uploads so far, and the milliseconds they took (tests and the frame meter read them). */
   uploads = 0;
+  uploadMs = 0;
 
   constructor(
     private readonly _gl: WebGL2RenderingContext,
@@ -96,8 +97,11 @@ export class GLTextures {
     if (!(w > 0 && h > 0)) return null;
     if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
     this._beforeChange();
+    const t0 = performance.now();
     const shared = w <= SHARED_MAX && h <= SHARED_MAX;
-    return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
+    const placed = shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
+    this.uploadMs += performance.now() - t0;
+    return placed;
   }
 
   /** Deletes every texture (the renderer going away). */

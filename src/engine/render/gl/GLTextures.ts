@@ -1,3 +1,4 @@
+import { monotonicMs } from '../../sources/monotonicMs';
 import { SurfaceVersions } from './SurfaceVersions';
 
 /** A picture the WebGL renderer can draw: an image, a canvas or a bitmap. */
@@ -97,10 +98,10 @@ export class GLTextures {
     if (!(w > 0 && h > 0)) return null;
     if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
     this._beforeChange();
-    const t0 = performance.now();
+    const t0 = monotonicMs();
     const shared = w <= SHARED_MAX && h <= SHARED_MAX;
     const placed = shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
-    this.uploadMs += performance.now() - t0;
+    this.uploadMs += monotonicMs() - t0;
     return placed;
   }
 

@@ -16,6 +16,7 @@ import { GameCenter } from '../../game/scene/GameCenter';
 import { BaseUI } from '../BaseUI';
 import { awardCaption } from './AwardRow';
 import { BundlePicture } from './BundlePicture';
+import { NodeTexts } from './NodeTexts';
 
 /** Points that fill the bar; the chests stand along it by their marks. */
 export const FULL_POINTS = 50;
@@ -61,16 +62,9 @@ function chestPicture(chest: DailyChest): string {
   return GameParams.getPropImg(chest.awardId);
 }
 
-function show(parent: Node, name: string, on: boolean): Node | null {
-  const n = parent.getChildByName(name);
-  if (n) n.active = on;
-  return n;
-}
+const show = NodeTexts.show;
 
-function setText(parent: Node, name: string, text: string): void {
-  const label = parent.getChildByName(name)?.getComponent('Label') as Label | null;
-  if (label) label.string = text;
-}
+const setText = NodeTexts.set;
 
 /**
  * Today's tasks with their progress, each claimed for 50 gold and its points (or by video before

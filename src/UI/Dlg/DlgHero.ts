@@ -20,6 +20,7 @@ import type { FightShow } from '../lobby/FightShow';
 import { SHOW_CHANGE_EVENT } from '../lobby/UserFight';
 import { HeroPortrait } from './HeroPortrait';
 import { TRIAL_LEVEL } from './DlgHeroMerge';
+import { NodeTexts } from './NodeTexts';
 
 /** The roster, top to bottom, and the arrows' order. */
 export const HEROS_ORDER: readonly number[] = Object.freeze([11, 10, 9, 1, 2, 3, 4, 5, 6, 7, 8]);
@@ -37,11 +38,7 @@ interface HeroBase {
   unlockVideo: number;
 }
 
-function show(parent: Node | null | undefined, name: string, on: boolean): Node | null {
-  const n = parent?.getChildByName(name) ?? null;
-  if (n) n.active = on;
-  return n;
-}
+const show = NodeTexts.show;
 
 const owned = (id: number): boolean => RecordValue.own(vz_DataMgr.getUserActors(), String(id));
 const onTrial = (id: number): boolean => vz_DataMgr.getUserTmpActorArr().includes(id);

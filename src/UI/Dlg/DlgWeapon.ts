@@ -19,6 +19,7 @@ import { BaseUI } from '../BaseUI';
 import { BundlePicture } from './BundlePicture';
 import { WeaponPrice, type WeaponRow } from './WeaponPrice';
 import { WeaponUpgrade, type RankUpResult } from './WeaponUpgrade';
+import { NodeTexts } from './NodeTexts';
 
 /** The grid's order: the three VIP weapons first. */
 export const WEAPON_ORDER: readonly number[] = Object.freeze([110, 111, 112, 101, 102, 103, 104, 105, 106, 107, 108, 109]);
@@ -41,11 +42,7 @@ export function bandOf(i: number): number {
   return band === 0 ? 3 : band;
 }
 
-function show(parent: Node | null | undefined, name: string, on: boolean): Node | null {
-  const n = parent?.getChildByName(name) ?? null;
-  if (n) n.active = on;
-  return n;
-}
+const show = NodeTexts.show;
 
 /**
  * The weapon screen: the twelve weapons in three columns with their pictures, ranks and four

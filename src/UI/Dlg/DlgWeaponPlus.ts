@@ -19,6 +19,7 @@ import { BundlePicture } from './BundlePicture';
 import { RANK_PREFIX } from './DlgWeapon';
 import { SHORT_OF_GOLD_TEXT, WeaponUpgrade, type RankUpResult } from './WeaponUpgrade';
 import { WeaponPrice, type WeaponRow } from './WeaponPrice';
+import { NodeTexts } from './NodeTexts';
 
 export const WEAPON_IDS: readonly number[] = Object.freeze([101, 102, 103, 104, 105, 106, 107, 108, 109]);
 export const PLUS_MONEY = 2000;
@@ -64,16 +65,9 @@ export function rawPairs(row: Pick<WeaponRow, 'raw'>): RawPair[] {
   return pairs.map(([id, need]) => ({ id: RecordValue.whole(id), need: RecordValue.whole(need) })).filter((p) => p.id > 0 && p.need > 0);
 }
 
-function show(parent: Node | null | undefined, name: string, on: boolean): Node | null {
-  const n = parent?.getChildByName(name) ?? null;
-  if (n) n.active = on;
-  return n;
-}
+const show = NodeTexts.show;
 
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent('Label') as Label | null;
-  if (label) label.string = text;
-}
+const setText = NodeTexts.set;
 
 /**
  * The modification of the weapons 101 to 109: four materials installed one by one from the
@@ -178,7 +172,7 @@ export class DlgWeaponPlus extends BaseUI {
     if (this.title) this.title.string = row.name;
     if (this.titlePlus) this.titlePlus.string = row.plusName;
     BundlePicture.show(this.plusPanel?.getChildByName('img') ?? null, row.imgPlus, wanted);
-    setText(this.plusPanel?.getChildByName('name'), row.plusName);
+    setText(this.plusPanel, 'name', row.plusName);
     const rank = WeaponPrice.rankOf(w);
     if (this.weaponRank) this.weaponRank.string = RANK_PREFIX + rank;
     const full = rank >= row.rankup;
@@ -197,7 +191,7 @@ export class DlgWeaponPlus extends BaseUI {
       show(slot, 'no', !isIn && have >= need);
       show(slot, 'lack', !isIn && have < need);
       const count = show(slot, 'count', !isIn);
-      setText(count?.getChildByName('need'), have + '/' + need);
+      setText(count, 'need', have + '/' + need);
     });
     if (this.canNotPlus) this.canNotPlus.active = installed.length < 4;
     this.fillItemData(this.weaponItem, rank, row);
@@ -209,7 +203,7 @@ export class DlgWeaponPlus extends BaseUI {
     const bonusRows = WeaponUpgrade.bonusRows(row);
     STATS.forEach((stat, i) => {
       const bonus = WeaponUpgrade.bonus(bonusRows, stat.name);
-      setText(this.weaponProp?.children[i], '+' + bonus);
+      setText(this.weaponProp?.children[i], '.', '+' + bonus);
       const line = block?.getChildByName('data')?.children[i];
       const num = line?.getChildByName('num')?.getComponent('Label') as Label | null;
       const bar = line?.getChildByName('img')?.getChildByName('bar') ?? null;

@@ -9,9 +9,10 @@ export class NodeTexts {
     if (label) label.string = text;
   }
 
-  /** The node at `path` shows or hides; nothing when there is none. */
-  static show(parent: Node | null | undefined, path: string, on: boolean): void {
-    const node = parent?.find(path);
+  /** The node at `path` shows or hides (and is answered); nothing when there is none. */
+  static show(parent: Node | null | undefined, path: string, on: boolean): Node | null {
+    const node = parent?.find(path) ?? null;
     if (node) node.active = on;
+    return node;
   }
 }

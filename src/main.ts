@@ -70,8 +70,9 @@ pageView.onFit = (v) => director.setVisibleSize(v.visibleWidth, v.visibleHeight)
 pageView.start();
 // WebGL2 draws the frame where the browser has it: the main thread only fills a vertex stream, and
 // the offscreen canvases (texts, icons, the kept backdrop) become textures, uploaded after each
-// painting; without it the canvas's own 2D context draws everything. `cpu`: the offscreen canvases of the WebGL renderer are painted in the page's memory
-// (a canvas on the GPU would make each upload wait for its painting there)
+// painting; without it the canvas's own 2D context draws everything. `cpu`: the WebGL renderer's
+// offscreen canvases are painted in the page's memory (one on the GPU would make each upload wait
+// for its painting there)
 const plainCanvas = (opaque?: boolean, cpu = false): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | null => {
   const c = document.createElement('canvas');
   const ctx = c.getContext('2d', { alpha: !opaque, willReadFrequently: cpu });
@@ -83,7 +84,6 @@ const renderer = new CanvasRenderer({
   context: gl ? (gl as unknown as CanvasRenderingContext2D) : undefined,
   view,
   fonts: document.fonts,
-  keepDrawings: params.get('kept') !== '0',
   makeScratch: (opaque) => {
     const made = plainCanvas(opaque, gl !== null);
     if (made && gl) made.ctx = SurfaceVersions.track(made.canvas, made.ctx);

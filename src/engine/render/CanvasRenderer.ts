@@ -47,8 +47,6 @@ export interface CanvasRendererOptions {
   makeScratch?: SurfaceFactory;
   /** Device pixels the bitmaps may hold together. */
   bitmapBudget?: number;
-  /** Keeps the drawings of cameras and subtrees that ask for it as bitmaps (default true). */
-  keepDrawings?: boolean;
   now?: () => number;
 }
 
@@ -127,7 +125,7 @@ export class CanvasRenderer implements EngineSystem {
     this.graphics = new GraphicsDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
     this._walk = new SceneWalk(ctx, this.drawers, this.sprites.batch, this.graphics, this.styles);
-    this._kept = new KeptDrawings(options.keepDrawings === false ? null : make, this.bitmaps, this._walk, this.drawers, this.sprites.batch, this.styles);
+    this._kept = new KeptDrawings(make, this.bitmaps, this._walk, this.drawers, this.sprites.batch, this.styles);
     this.cameraBitmaps = this._kept.cameras;
     this.layerBitmaps = this._kept.layers;
     const canvas = this._canvas;

@@ -71,9 +71,9 @@ export type CanvasMaker = () => { canvas: HTMLCanvasElement | OffscreenCanvas; c
  */
 export class GLContext2D implements FrameContext {
   readonly canvas: HTMLCanvasElement;
-  /** WebGL draw calls of the last frame, and texture uploads so far. */
+  /** WebGL draw calls of the last frame. */
   lastDraws = 0;
-  private _gl: WebGL2RenderingContext;
+  private readonly _gl: WebGL2RenderingContext;
   private _batch: GLBatch;
   private readonly _textures: GLTextures;
   private readonly _texts: GLTextCache;
@@ -133,10 +133,6 @@ export class GLContext2D implements FrameContext {
       this._batch = new GLBatch(this._gl);
       this._lost = false;
     });
-  }
-
-  get uploads(): number {
-    return this._textures.uploads;
   }
 
   // ---- the frame ----

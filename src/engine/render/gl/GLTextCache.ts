@@ -52,14 +52,6 @@ export class GLTextCache {
     return b;
   }
 
-  get size(): number {
-    return this._bitmaps.size;
-  }
-
-  clear(): void {
-    this._bitmaps.clear();
-  }
-
   private _paint(text: string, style: TextStyle, k: number): TextBitmap | null {
     const made = this._makeCanvas();
     if (!made) return null;

@@ -1,4 +1,3 @@
-import { monotonicMs } from '../../sources/monotonicMs';
 import { SurfaceVersions } from './SurfaceVersions';
 
 /** A picture the WebGL renderer can draw: an image, a canvas or a bitmap. */
@@ -62,9 +61,6 @@ export class GLTextures {
   private readonly _entries = new Map<object, Entry>();
   private readonly _pages: AtlasPage[] = [];
   private _frame = 0;
-  /** Uploads so far, and the milliseconds they took (tests and the frame meter read them). */
-  uploads = 0;
-  uploadMs = 0;
 
   constructor(
     private readonly _gl: WebGL2RenderingContext,
@@ -98,32 +94,14 @@ export class GLTextures {
     if (!(w > 0 && h > 0)) return null;
     if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
     this._beforeChange();
-    const t0 = monotonicMs();
     const shared = w <= SHARED_MAX && h <= SHARED_MAX;
-    const placed = shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
-    this.uploadMs += monotonicMs() - t0;
-    return placed;
-  }
-
-  /** Deletes every texture (the renderer going away). */
-  clear(): void {
-    for (const e of this._entries.values()) if (!e.slot) this._gl.deleteTexture(e.tex);
-    for (const p of this._pages) this._gl.deleteTexture(p.tex);
-    this.forget();
+    return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
   }
 
   /** Forgets every texture without deleting it (the context that held them was lost). */
   forget(): void {
     this._entries.clear();
     this._pages.length = 0;
-  }
-
-  get size(): number {
-    return this._entries.size;
-  }
-
-  get pages(): number {
-    return this._pages.length;
   }
 
   private _placeOwn(source: TextureSource, old: Entry | undefined, smooth: boolean): TexturePlace | null {
@@ -146,7 +124,6 @@ export class GLTextures {
       gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
       e.version = version;
-      this.uploads++;
     }
     if (e.smooth !== smooth) {
       const f = smooth ? gl.LINEAR : gl.NEAREST;
@@ -170,7 +147,6 @@ export class GLTextures {
     gl.bindTexture(gl.TEXTURE_2D, slot.page.tex);
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
-    this.uploads++;
     const e: Entry = {
       tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE,
       version: SurfaceVersions.of(source), smooth: true, lastFrame: this._frame, slot,

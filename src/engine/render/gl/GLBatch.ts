@@ -45,8 +45,6 @@ export class GLBatch {
   private _f32 = new Float32Array(this._data);
   private _u32 = new Uint32Array(this._data);
   private _count = 0;
-  /** bytes the GPU buffer holds (it grows with the stream) */
-  private _gpuBytes = 0;
   private _texture: WebGLTexture | null = null;
   private _blend: BlendMode = 'normal';
 
@@ -135,11 +133,9 @@ export class GLBatch {
     const gl = this.gl;
     if (this._texture) gl.bindTexture(gl.TEXTURE_2D, this._texture);
     gl.bindBuffer(gl.ARRAY_BUFFER, this._buffer);
-    if (this._gpuBytes < this._data.byteLength) {
-      gl.bufferData(gl.ARRAY_BUFFER, this._data.byteLength, gl.DYNAMIC_DRAW);
-      this._gpuBytes = this._data.byteLength;
-    }
-    gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._f32, 0, this._count * FLOATS);
+    // new storage for each run of triangles: writing into storage an earlier draw of the frame
+    // still reads would make the GPU side copy it first
+    gl.bufferData(gl.ARRAY_BUFFER, this._f32, gl.STREAM_DRAW, 0, this._count * FLOATS);
     gl.drawArrays(gl.TRIANGLES, 0, this._count);
     this._count = 0;
     this.draws++;

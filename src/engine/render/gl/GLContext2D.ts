@@ -57,8 +57,25 @@ class GLGradient {
   }
 }
 
-/** segments of a gradient's ring */
-const RING_SEGMENTS = 48;
+/** A gradient's rings are polygons whose edges stay this close to the circle, in device pixels. */
+const RING_TOLERANCE = 0.25;
+const MIN_RING_SEGMENTS = 8;
+const MAX_RING_SEGMENTS = 64;
+/** the outermost ring under a clip reaches 1% past what it must cover: its polygon needs this many */
+const FAR_RING_SEGMENTS = 24;
+
+/** A path that is one whole circle, with the transform it was given in. */
+interface CirclePath {
+  x: number;
+  y: number;
+  r: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
 
 export type CanvasMaker = () => { canvas: HTMLCanvasElement | OffscreenCanvas; ctx: CanvasRenderingContext2D } | null;
 
@@ -78,6 +95,9 @@ export class GLContext2D implements FrameContext {
   private readonly _textures: GLTextures;
   private readonly _texts: GLTextCache;
   private readonly _path = new PathTessellator();
+  /** the current path when it is one whole circle so far (a glow's disc needs no clip) */
+  private _circle: CirclePath | null = null;
+  private _pathEmpty = true;
   private readonly _tris: number[] = [];
   private readonly _colors: CssColor;
   private readonly _measure: CanvasRenderingContext2D | null;
@@ -223,36 +243,51 @@ export class GLContext2D implements FrameContext {
 
   beginPath(): void {
     this._path.beginPath();
+    this._circle = null;
+    this._pathEmpty = true;
   }
   moveTo(x: number, y: number): void {
+    this._notCircle();
     this._syncPath();
     this._path.moveTo(x, y);
   }
   lineTo(x: number, y: number): void {
+    this._notCircle();
     this._syncPath();
     this._path.lineTo(x, y);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this._notCircle();
     this._syncPath();
     this._path.quadraticCurveTo(cx, cy, x, y);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this._notCircle();
     this._syncPath();
     this._path.bezierCurveTo(c1x, c1y, c2x, c2y, x, y);
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
+    const whole = this._pathEmpty && r > 0 && Math.abs(end - start) >= Math.PI * 2;
+    this._notCircle();
+    if (whole) {
+      const t = this._s;
+      this._circle = { x, y, r, a: t.a, b: t.b, c: t.c, d: t.d, e: t.e, f: t.f };
+    }
     this._syncPath();
     this._path.arc(x, y, r, start, end, ccw);
   }
   ellipse(x: number, y: number, rx: number, ry: number, rotation: number, start: number, end: number, ccw?: boolean): void {
+    this._notCircle();
     this._syncPath();
     this._path.ellipse(x, y, rx, ry, rotation, start, end, ccw);
   }
   rect(x: number, y: number, w: number, h: number): void {
+    this._notCircle();
     this._syncPath();
     this._path.rect(x, y, w, h);
   }
   roundRect(x: number, y: number, w: number, h: number, radii?: number | readonly number[]): void {
+    this._notCircle();
     this._syncPath();
     this._path.roundRect(x, y, w, h, radii);
   }
@@ -437,41 +472,59 @@ export class GLContext2D implements FrameContext {
   private _fillRings(g: GLGradient): void {
     const rings = g.rings!;
     const s = this._s;
-    this.save();
-    this.clip();
     const colors = g.stops.map((stop) => this._cssColor(stop.color));
     const radius = (at: number): number => rings.r0 + (rings.r1 - rings.r0) * at;
-    // far enough to cover the path wherever it reaches: beyond the canvas's corners in its units
-    const det = s.a * s.d - s.b * s.c;
+    // a whole circle around the gradient's centre is its own clip: the rings stop at its edge
+    const circle = this._circle;
+    const disc = circle !== null && circle.x === rings.x && circle.y === rings.y && circle.a === s.a && circle.b === s.b && circle.c === s.c && circle.d === s.d && circle.e === s.e && circle.f === s.f;
     let far = rings.r1;
-    if (det !== 0) {
-      for (const [cx, cy] of [[0, 0], [this._w, 0], [0, this._h], [this._w, this._h]] as const) {
-        const lx = (s.d * (cx - s.e) - s.c * (cy - s.f)) / det;
-        const ly = (-s.b * (cx - s.e) + s.a * (cy - s.f)) / det;
-        far = Math.max(far, Math.hypot(lx - rings.x, ly - rings.y) * 1.01);
+    if (disc) {
+      far = circle.r;
+    } else {
+      this.save();
+      this.clip();
+      // far enough to cover the path wherever it reaches: beyond the canvas's corners in its units
+      const det = s.a * s.d - s.b * s.c;
+      if (det !== 0) {
+        for (const [cx, cy] of [[0, 0], [this._w, 0], [0, this._h], [this._w, this._h]] as const) {
+          const lx = (s.d * (cx - s.e) - s.c * (cy - s.f)) / det;
+          const ly = (-s.b * (cx - s.e) + s.a * (cy - s.f)) / det;
+          far = Math.max(far, Math.hypot(lx - rings.x, ly - rings.y) * 1.01);
+        }
       }
     }
-    const band = (rIn: number, rOut: number, cIn: number, cOut: number): void => this._ringBand(rings.x, rings.y, rIn, rOut, cIn, cOut);
+    // one polygon for every ring, so neighbouring rings share their edges
+    const edge = Math.max(disc ? far : radius(g.stops[g.stops.length - 1]!.at), 1e-6) * this._scale();
+    let segments = edge > RING_TOLERANCE ? Math.ceil(Math.PI / Math.acos(1 - RING_TOLERANCE / edge)) : MIN_RING_SEGMENTS;
+    segments = Math.min(MAX_RING_SEGMENTS, Math.max(disc ? MIN_RING_SEGMENTS : FAR_RING_SEGMENTS, segments));
+    const band = (rIn: number, rOut: number, cIn: number, cOut: number): void => {
+      if (rIn >= far) return;
+      if (rOut > far) {
+        cOut = mixPremultiplied(cIn, cOut, (far - rIn) / (rOut - rIn));
+        rOut = far;
+      }
+      this._ringBand(rings.x, rings.y, rIn, rOut, cIn, cOut, segments);
+    };
     const first = g.stops[0]!;
     band(0, radius(first.at), colors[0]!, colors[0]!);
     for (let i = 1; i < g.stops.length; i++) band(radius(g.stops[i - 1]!.at), radius(g.stops[i]!.at), colors[i - 1]!, colors[i]!);
     const lastColor = colors[colors.length - 1]!;
     band(radius(g.stops[g.stops.length - 1]!.at), far, lastColor, lastColor);
-    this.restore();
+    if (!disc) this.restore();
   }
 
   /** The ring between two radii around (x, y) in local units, its colour going from cIn to cOut. */
-  private _ringBand(x: number, y: number, rIn: number, rOut: number, cIn: number, cOut: number): void {
+  private _ringBand(x: number, y: number, rIn: number, rOut: number, cIn: number, cOut: number, segments: number): void {
     if (rOut <= rIn || (cIn === 0 && cOut === 0) || this._lost) return;
     const s = this._s;
     const batch = this._batch;
     batch.use(null, this._blend());
-    batch.reserve(RING_SEGMENTS * 6);
+    batch.reserve(segments * 6);
     const px = (lx: number, ly: number): number => s.a * lx + s.c * ly + s.e;
     const py = (lx: number, ly: number): number => s.b * lx + s.d * ly + s.f;
-    for (let i = 0; i < RING_SEGMENTS; i++) {
-      const a0 = (i / RING_SEGMENTS) * Math.PI * 2;
-      const a1 = ((i + 1) / RING_SEGMENTS) * Math.PI * 2;
+    for (let i = 0; i < segments; i++) {
+      const a0 = (i / segments) * Math.PI * 2;
+      const a1 = ((i + 1) / segments) * Math.PI * 2;
       const c0 = Math.cos(a0), s0 = Math.sin(a0), c1 = Math.cos(a1), s1 = Math.sin(a1);
       const ix0 = x + c0 * rIn, iy0 = y + s0 * rIn, ix1 = x + c1 * rIn, iy1 = y + s1 * rIn;
       const ox0 = x + c0 * rOut, oy0 = y + s0 * rOut, ox1 = x + c1 * rOut, oy1 = y + s1 * rOut;
@@ -482,6 +535,11 @@ export class GLContext2D implements FrameContext {
       batch.vertex(px(ox1, oy1), py(ox1, oy1), -1, 0, cOut);
       batch.vertex(px(ix1, iy1), py(ix1, iy1), -1, 0, cIn);
     }
+  }
+
+  private _notCircle(): void {
+    this._circle = null;
+    this._pathEmpty = false;
   }
 
   private _syncPath(): void {
@@ -599,6 +657,17 @@ export class GLContext2D implements FrameContext {
       gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
     }
   }
+}
+
+/** Premultiplied vertex colour bytes part of the way t from one colour to another. */
+function mixPremultiplied(from: number, to: number, t: number): number {
+  let out = 0;
+  for (let shift = 0; shift < 32; shift += 8) {
+    const a = (from >>> shift) & 255;
+    const b = (to >>> shift) & 255;
+    out |= Math.round(a + (b - a) * t) << shift;
+  }
+  return out >>> 0;
 }
 
 function freshState(): State {

@@ -1,8 +1,10 @@
 /**
  * Triangles in one stream for WebGL2: each vertex a device position, a texture coordinate and a
  * premultiplied colour; a negative u draws the colour alone, so plain fills and pictures share
- * a batch. The stream is drawn when the texture or the blending changes, when it is full, and at
- * the end of the frame.
+ * a batch. The stream is drawn when the texture, its sampling or the blending changes, when it is
+ * full, and at the end of the frame. Pictures are sampled through sampler objects: filtered, or
+ * the nearest texel for a picture copied one texel to one pixel (the same pixels, at a quarter of
+ * the texture reads) and for a drawing that asked for no smoothing.
  */
 const VERTEX = `#version 300 es
 in vec2 aPos;
@@ -47,6 +49,9 @@ export class GLBatch {
   private _count = 0;
   private _texture: WebGLTexture | null = null;
   private _blend: BlendMode = 'normal';
+  private readonly _smooth: WebGLSampler;
+  private readonly _nearest: WebGLSampler;
+  private _sampler: WebGLSampler;
 
   constructor(gl: WebGL2RenderingContext) {
     this.gl = gl;
@@ -73,6 +78,10 @@ export class GLBatch {
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     gl.disable(gl.DEPTH_TEST);
     gl.activeTexture(gl.TEXTURE0);
+    this._smooth = sampler(gl, gl.LINEAR);
+    this._nearest = sampler(gl, gl.NEAREST);
+    this._sampler = this._smooth;
+    gl.bindSampler(0, this._sampler);
   }
 
   /** Starts a frame on a w x h drawing buffer, cleared to transparent black. */
@@ -88,11 +97,17 @@ export class GLBatch {
     this.draws = 0;
   }
 
-  /** Makes sure the next triangles use this texture (null: colours alone) and blending. */
-  use(texture: WebGLTexture | null, blend: BlendMode): void {
+  /** Makes sure the next triangles use this texture (null: colours alone), sampling and blending. */
+  use(texture: WebGLTexture | null, blend: BlendMode, nearest = false): void {
     if (texture !== null && texture !== this._texture) {
       this.flush();
       this._texture = texture;
+    }
+    const sampling = nearest ? this._nearest : this._smooth;
+    if (texture !== null && sampling !== this._sampler) {
+      this.flush();
+      this._sampler = sampling;
+      this.gl.bindSampler(0, sampling);
     }
     if (blend !== this._blend) {
       this.flush();
@@ -141,6 +156,16 @@ export class GLBatch {
     this.draws++;
   }
 
+}
+
+function sampler(gl: WebGL2RenderingContext, filter: number): WebGLSampler {
+  const s = gl.createSampler();
+  if (!s) throw new Error('WebGL: no sampler');
+  gl.samplerParameteri(s, gl.TEXTURE_MIN_FILTER, filter);
+  gl.samplerParameteri(s, gl.TEXTURE_MAG_FILTER, filter);
+  gl.samplerParameteri(s, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.samplerParameteri(s, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  return s;
 }
 
 function link(gl: WebGL2RenderingContext): WebGLProgram {

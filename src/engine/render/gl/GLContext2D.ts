@@ -421,15 +421,18 @@ export class GLContext2D implements FrameContext {
     if (sx + sw > sw0) { dw -= ((sx + sw - sw0) * dw) / sw; sw = sw0 - sx; }
     if (sy + sh > sh0) { dh -= ((sy + sh - sh0) * dh) / sh; sh = sh0 - sy; }
     if (sw <= 0 || sh <= 0) return;
-    const a = this._s.globalAlpha;
+    const st = this._s;
+    const a = st.globalAlpha;
     if (a <= 0) return;
     const k = Math.round(a * 255);
+    // a copy of texels onto whole pixels, one to one (mirrored or not), reads the nearest texel
+    const exact = st.b === 0 && st.c === 0 && Math.abs(st.a * dw) === sw && Math.abs(st.d * dh) === sh && onPixel(st.a * dx + st.e) && onPixel(st.d * dy + st.f);
     // a part of a picture samples only inside its rectangle, as the canvas does: filtering at its
     // edges would blend in the neighbouring part of an atlas
-    const ix = sw < sw0 && sw > 1 ? 0.5 : 0;
-    const iy = sh < sh0 && sh > 1 ? 0.5 : 0;
+    const ix = !exact && sw < sw0 && sw > 1 ? 0.5 : 0;
+    const iy = !exact && sh < sh0 && sh > 1 ? 0.5 : 0;
     const color = ((k << 24) | (k << 16) | (k << 8) | k) >>> 0;
-    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, color, source);
+    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, color, source, false, exact || !st.imageSmoothingEnabled);
   }
 
   // ---- text ----
@@ -586,13 +589,13 @@ export class GLContext2D implements FrameContext {
   }
 
   /** A rectangle in local units through the transform, textured with `source` (null: its colour alone). */
-  private _quad(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number, color: number, source: TextureSource | null, erase = false): void {
+  private _quad(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number, color: number, source: TextureSource | null, erase = false, nearest = false): void {
     if (this._lost) return;
     const batch = this._batch;
     if (source) {
-      const place = this._textures.place(source, this._s.imageSmoothingEnabled);
+      const place = this._textures.place(source);
       if (!place) return;
-      batch.use(place.tex, this._blend());
+      batch.use(place.tex, this._blend(), nearest);
       u0 = place.ox + place.sx * u0;
       u1 = place.ox + place.sx * u1;
       v0 = place.oy + place.sy * v0;
@@ -657,6 +660,11 @@ export class GLContext2D implements FrameContext {
       gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
     }
   }
+}
+
+/** A device coordinate on a pixel's edge (within rounding). */
+function onPixel(v: number): boolean {
+  return Math.abs(v - Math.round(v)) < 1e-3;
 }
 
 /** Premultiplied vertex colour bytes part of the way t from one colour to another. */

@@ -14,7 +14,6 @@ export interface TexturePlace {
 
 interface Entry extends TexturePlace {
   version: number;
-  smooth: boolean;
   lastFrame: number;
   /** its place in a shared page, null for a texture of its own */
   slot: Slot | null;
@@ -79,13 +78,13 @@ export class GLTextures {
   }
 
   /**
-   * Where `source`'s pixels are (uploaded first when new or painted since), with the filter asked
-   * for on a texture of its own (shared pages always filter); null when it has no pixels yet. The
-   * answer is the texture's own record: read it at once.
+   * Where `source`'s pixels are (uploaded first when new or painted since); null when it has no
+   * pixels yet. The answer is the texture's own record: read it at once. (How a texture is
+   * filtered is the batch's sampler.)
    */
-  place(source: TextureSource, smooth: boolean): TexturePlace | null {
+  place(source: TextureSource): TexturePlace | null {
     const e = this._entries.get(source);
-    if (e && e.version === SurfaceVersions.of(source) && (e.slot !== null || e.smooth === smooth)) {
+    if (e && e.version === SurfaceVersions.of(source)) {
       e.lastFrame = this._frame;
       return e;
     }
@@ -95,7 +94,7 @@ export class GLTextures {
     if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
     this._beforeChange();
     const shared = w <= SHARED_MAX && h <= SHARED_MAX;
-    return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e, smooth);
+    return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e);
   }
 
   /** Forgets every texture without deleting it (the context that held them was lost). */
@@ -104,17 +103,15 @@ export class GLTextures {
     this._pages.length = 0;
   }
 
-  private _placeOwn(source: TextureSource, old: Entry | undefined, smooth: boolean): TexturePlace | null {
+  private _placeOwn(source: TextureSource, old: Entry | undefined): TexturePlace | null {
     const gl = this._gl;
     let e = old && !old.slot ? old : undefined;
     if (!e) {
       const tex = gl.createTexture();
       if (!tex) return null;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, version: -1, smooth: !smooth, lastFrame: 0, slot: null };
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, version: -1, lastFrame: 0, slot: null };
       this._entries.set(source, e);
       gl.bindTexture(gl.TEXTURE_2D, tex);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     } else {
       gl.bindTexture(gl.TEXTURE_2D, e.tex);
     }
@@ -124,12 +121,6 @@ export class GLTextures {
       gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
       e.version = version;
-    }
-    if (e.smooth !== smooth) {
-      const f = smooth ? gl.LINEAR : gl.NEAREST;
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, f);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, f);
-      e.smooth = smooth;
     }
     return e;
   }
@@ -149,7 +140,7 @@ export class GLTextures {
     gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
     const e: Entry = {
       tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE,
-      version: SurfaceVersions.of(source), smooth: true, lastFrame: this._frame, slot,
+      version: SurfaceVersions.of(source), lastFrame: this._frame, slot,
     };
     this._entries.set(source, e);
     return e;

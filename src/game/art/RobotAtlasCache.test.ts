@@ -92,29 +92,6 @@ describe('robots from their part atlases', () => {
     expect(art.atlases!.paints).toBe(3);
   });
 
-  it('a fading hit flash lays the white atlas over the plain one: two atlases for all its steps', () => {
-    const sk = robot('actor_2', 'gun_6');
-    renderer.render(1 / 60);
-    canvas.reset();
-    renderer.render(1 / 60);
-    const plain = canvas.ops('drawImage').length;
-    sk.setMaterial(0, new Material('hit-flash'));
-    const m = sk.getMaterials()[0]!;
-    for (const rate of [1, 0.8, 0.55, 0.3, 0.1]) {
-      m.setProperty('u_rate', rate);
-      renderer.render(1 / 60);
-    }
-    expect(art.atlases!.paints).toBe(2);
-    // half way: every part twice, the white one at half strength
-    m.setProperty('u_rate', 0.5);
-    canvas.reset();
-    renderer.render(1 / 60);
-    expect(canvas.ops('drawImage').length).toBe(2 * plain);
-    expect(canvas.ops('set:globalAlpha').some((o) => o.args[0] === 0.5)).toBe(true);
-    expect(art.atlases!.paints).toBe(2);
-    expect(art.robots.lastCached).toBe(true);
-  });
-
   it.each(['actor_1', 'actor_8', 'boss_1'])('lays the parts of %s out in cells that do not overlap', (file) => {
     const rig = RobotRig.of(SkeletonModel.of(data(file))!);
     const atlas = new RobotAtlas(rig, weaponLookOf('gun_2'), 2);

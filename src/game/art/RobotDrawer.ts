@@ -5,7 +5,7 @@ import { mix } from '../../engine/render/colorMath';
 import type { ArtLook } from '../../engine/render/PlaceholderArt';
 import { RobotPose } from './RobotPose';
 import { RobotRig } from './RobotRig';
-import { RobotStyle } from './RobotStyle';
+import type { RobotStyle } from './RobotStyle';
 import type { StyleCache } from '../../engine/render/StyleCache';
 import type { RobotAtlas } from './RobotAtlas';
 import type { RobotAtlasCache } from './RobotAtlasCache';
@@ -40,8 +40,6 @@ export interface RobotFrame extends ArtLook {
  * The robot is made of parts (RobotPartPainter), each placed by its joint's transform. With an
  * atlas cache every part comes from the robot's atlas, painted once per hero, weapon, colours and
  * scale: a part costs a `setTransform` and a `drawImage` (a limb is two segments, outlines first).
- * A hit flash then lays the part from the robot's white atlas over it at the flash's strength, the
- * same colours as painting the flashed look, so the flash's steps paint no atlases of their own.
  * Without one (or with no room left) the parts are painted as paths under the same transforms,
  * a limb as one outlined stroke through its joint.
  */
@@ -66,11 +64,6 @@ export class RobotDrawer {
   private _bf = 0;
   private _ctx: CanvasRenderingContext2D | null = null;
   private _atlas: RobotAtlas | null = null;
-  /** the white atlas laid over each part, and how strongly (0: none) */
-  private _flashAtlas: RobotAtlas | null = null;
-  private _flashAlpha = 0;
-  /** each robot's colours fully flashed, for its white atlas */
-  private readonly _whites = new WeakMap<RobotStyle, RobotStyle>();
   private _rig: RobotRig | null = null;
   private _style: RobotStyle | null = null;
   private _wl: WeaponLook = weaponLookOf(null);
@@ -85,36 +78,10 @@ export class RobotDrawer {
     if (f.alpha <= 0) return;
     const rig = RobotRig.of(f.model);
     const P = this._p.solve(f.pose, f.time, f.duration, f.clock);
-    const flash = Math.max(P.flash, f.flash);
+    style.update(f.model.look, f.r, f.g, f.b, f.grayscale, Math.max(P.flash, f.flash), this._styles);
     const wl = weaponLookOf(f.weapon);
     const melee = isMelee(wl.kind);
-    const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-    this._flashAtlas = null;
-    this._flashAlpha = 0;
-    let atlas: RobotAtlas | null = null;
-    if (atlases) {
-      // the flash in the steps the colours take: whole, the white atlas alone; part, laid over the plain one
-      const strength = Math.round((flash > 1 ? 1 : flash) * 8) / 8;
-      let white: RobotStyle | null = null;
-      if (strength > 0) {
-        white = this._whites.get(style) ?? new RobotStyle();
-        this._whites.set(style, white);
-        white.update(f.model.look, f.r, f.g, f.b, f.grayscale, 1, this._styles);
-      }
-      if (white && strength >= 1) {
-        atlas = atlases.get(rig, wl, white, scale, frame);
-      } else {
-        style.update(f.model.look, f.r, f.g, f.b, f.grayscale, 0, this._styles);
-        atlas = atlases.get(rig, wl, style, scale, frame);
-        if (atlas && white) {
-          this._flashAtlas = atlases.get(rig, wl, white, scale, frame);
-          this._flashAlpha = strength;
-          if (!this._flashAtlas) atlas = null;
-        }
-      }
-    }
-    // drawn as paths: the flash is in the colours
-    if (!atlas) style.update(f.model.look, f.r, f.g, f.b, f.grayscale, flash, this._styles);
+    const atlas = atlases ? atlases.get(rig, wl, style, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)), frame) : null;
     this.lastCached = atlas !== null;
     this._ctx = ctx;
     this._atlas = atlas;
@@ -269,13 +236,6 @@ export class RobotDrawer {
     const atlas = this._atlas;
     if (atlas) {
       atlas.draw(ctx, id, a, b, cc, d, e, f);
-      const white = this._flashAtlas;
-      if (white) {
-        const alpha = ctx.globalAlpha;
-        ctx.globalAlpha = alpha * this._flashAlpha;
-        white.draw(ctx, id, a, b, cc, d, e, f);
-        ctx.globalAlpha = alpha;
-      }
       return;
     }
     ctx.setTransform(a, b, cc, d, e, f);

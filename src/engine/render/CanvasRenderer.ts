@@ -16,7 +16,7 @@ import { registerEngineDrawers } from './EngineDrawers';
 import { FontLoader, type FontSetLike } from './FontLoader';
 import { FontStrings } from './FontStrings';
 import { atlasTextWidth, isAtlasText } from './GlyphAtlas';
-import { isFrameContext } from './gl/GLContext2D';
+import { isFrameContext, type FrameContext } from './gl/GLContext2D';
 import { GraphicsDrawer } from './GraphicsDrawer';
 import { KeptDrawings } from './KeptDrawings';
 import { LabelDrawer } from './LabelDrawer';
@@ -70,6 +70,8 @@ const tmpPos = new Vec2();
  */
 export class CanvasRenderer implements EngineSystem {
   readonly ctx: CanvasRenderingContext2D;
+  /** the context again when it is told each frame's start and end (the WebGL one), else null */
+  private readonly _frameCtx: FrameContext | null;
   readonly view: View;
   readonly fontLoader: FontLoader;
   readonly labels: LabelDrawer;
@@ -111,6 +113,7 @@ export class CanvasRenderer implements EngineSystem {
     const ctx = options.context ?? options.canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('renderer: no 2D context on the canvas');
     this.ctx = ctx;
+    this._frameCtx = isFrameContext(ctx) ? ctx : null;
     this.view = options.view;
     this._director = options.director ?? defaultDirector;
     this._now = options.now ?? monotonicMs;
@@ -207,7 +210,7 @@ export class CanvasRenderer implements EngineSystem {
     walk.canvasWidth = cw;
     walk.canvasHeight = ch;
     const ctx = this.ctx;
-    if (isFrameContext(ctx)) ctx.beginFrame(cw, ch, this.frame);
+    this._frameCtx?.beginFrame(cw, ch, this.frame);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
@@ -249,7 +252,7 @@ export class CanvasRenderer implements EngineSystem {
       if (cm.enabledDebugDraw) this.colliders.draw(ctx, cm, this._screen, (c) => (c ? this.cameraBase(c) : this._screen));
     }
     ctx.globalAlpha = 1;
-    if (isFrameContext(ctx)) ctx.endFrame();
+    this._frameCtx?.endFrame();
     this.drawMs = this._now() - t0;
   }
 
@@ -294,7 +297,7 @@ export class CanvasRenderer implements EngineSystem {
    * drawn again first (with no time passing).
    */
   readPixels(x: number, y: number, width: number, height: number): Uint8ClampedArray {
-    if (isFrameContext(this.ctx)) this.render(0);
+    if (this._frameCtx) this.render(0);
     return this.ctx.getImageData(Math.round(x), Math.round(y), Math.max(1, Math.round(width)), Math.max(1, Math.round(height))).data;
   }
 

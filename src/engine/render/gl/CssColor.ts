@@ -1,3 +1,5 @@
+import { clampByte } from '../colorMath';
+
 /**
  * CSS colour strings as premultiplied-ready channels: '#rgb', '#rrggbb', '#rrggbbaa', 'rgb()',
  * 'rgba()' are read here; anything else (names, hsl) through a canvas's own parser when one is
@@ -43,6 +45,5 @@ function readColor(text: string): number | null {
   const b = channel(parts[2]!);
   const a = parts.length > 3 ? (parts[3]!.endsWith('%') ? parseFloat(parts[3]!) / 100 : parseFloat(parts[3]!)) : 1;
   if (![r, g, b, a].every(Number.isFinite)) return null;
-  const byte = (v: number): number => Math.max(0, Math.min(255, Math.round(v)));
-  return ((byte(r) << 24) | (byte(g) << 16) | (byte(b) << 8) | byte(a * 255)) >>> 0;
+  return ((clampByte(r) << 24) | (clampByte(g) << 16) | (clampByte(b) << 8) | clampByte(a * 255)) >>> 0;
 }

@@ -84,7 +84,7 @@ export class GLBatch {
     gl.bindSampler(0, this._sampler);
   }
 
-  /** Starts a frame on a w x h drawing buffer, cleared to transparent black. */
+  /** Starts a frame on a w x h drawing buffer, cleared to opaque black (the canvas has no alpha). */
   beginFrame(w: number, h: number): void {
     const gl = this.gl;
     gl.viewport(0, 0, w, h);

@@ -247,48 +247,40 @@ export class GLContext2D implements FrameContext {
     this._pathEmpty = true;
   }
   moveTo(x: number, y: number): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.moveTo(x, y);
   }
   lineTo(x: number, y: number): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.lineTo(x, y);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.quadraticCurveTo(cx, cy, x, y);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.bezierCurveTo(c1x, c1y, c2x, c2y, x, y);
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean): void {
     const whole = this._pathEmpty && r > 0 && Math.abs(end - start) >= Math.PI * 2;
-    this._notCircle();
+    this._command();
     if (whole) {
       const t = this._s;
       this._circle = { x, y, r, a: t.a, b: t.b, c: t.c, d: t.d, e: t.e, f: t.f };
     }
-    this._syncPath();
     this._path.arc(x, y, r, start, end, ccw);
   }
   ellipse(x: number, y: number, rx: number, ry: number, rotation: number, start: number, end: number, ccw?: boolean): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.ellipse(x, y, rx, ry, rotation, start, end, ccw);
   }
   rect(x: number, y: number, w: number, h: number): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.rect(x, y, w, h);
   }
   roundRect(x: number, y: number, w: number, h: number, radii?: number | readonly number[]): void {
-    this._notCircle();
-    this._syncPath();
+    this._command();
     this._path.roundRect(x, y, w, h, radii);
   }
   closePath(): void {
@@ -424,15 +416,13 @@ export class GLContext2D implements FrameContext {
     const st = this._s;
     const a = st.globalAlpha;
     if (a <= 0) return;
-    const k = Math.round(a * 255);
     // a copy of texels onto whole pixels, one to one (mirrored or not), reads the nearest texel
     const exact = st.b === 0 && st.c === 0 && Math.abs(st.a * dw) === sw && Math.abs(st.d * dh) === sh && onPixel(st.a * dx + st.e) && onPixel(st.d * dy + st.f);
     // a part of a picture samples only inside its rectangle, as the canvas does: filtering at its
     // edges would blend in the neighbouring part of an atlas
     const ix = !exact && sw < sw0 && sw > 1 ? 0.5 : 0;
     const iy = !exact && sh < sh0 && sh > 1 ? 0.5 : 0;
-    const color = ((k << 24) | (k << 16) | (k << 8) | k) >>> 0;
-    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, color, source, false, exact || !st.imageSmoothingEnabled);
+    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, alphaBytes(a), source, false, exact || !st.imageSmoothingEnabled);
   }
 
   // ---- text ----
@@ -540,14 +530,12 @@ export class GLContext2D implements FrameContext {
     }
   }
 
-  private _notCircle(): void {
-    this._circle = null;
-    this._pathEmpty = false;
-  }
-
-  private _syncPath(): void {
+  /** Before a path command: the tessellator takes the current transform, and the path is no longer one circle alone. */
+  private _command(): void {
     const s = this._s;
     this._path.setTransform(s.a, s.b, s.c, s.d, s.e, s.f);
+    this._circle = null;
+    this._pathEmpty = false;
   }
 
   private _scale(): number {
@@ -633,9 +621,8 @@ export class GLContext2D implements FrameContext {
     };
     const b = this._texts.bitmap(text, style, this._scale(), this._frame);
     if (!b) return;
-    const k = Math.round(s.globalAlpha * 255);
     const src = b.canvas as unknown as TextureSource;
-    this._quad(x + b.left, y + b.top, b.width, b.height, 0, 0, 1, 1, ((k << 24) | (k << 16) | (k << 8) | k) >>> 0, src);
+    this._quad(x + b.left, y + b.top, b.width, b.height, 0, 0, 1, 1, alphaBytes(s.globalAlpha), src);
   }
 
   private _cssOf(style: string | GLGradient): string {
@@ -660,6 +647,12 @@ export class GLContext2D implements FrameContext {
       gl.stencilOp(gl.KEEP, gl.KEEP, gl.KEEP);
     }
   }
+}
+
+/** The vertex colour that draws a picture at `alpha`: premultiplied white. */
+function alphaBytes(alpha: number): number {
+  const k = Math.round(alpha * 255);
+  return ((k << 24) | (k << 16) | (k << 8) | k) >>> 0;
 }
 
 /** A device coordinate on a pixel's edge (within rounding). */

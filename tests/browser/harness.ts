@@ -56,7 +56,7 @@ export function launchChromium(args: readonly string[] = []): Promise<Browser> {
     headless: true,
     args: [
       // no GPU unless the caller asks for chromium's software one
-      '--headless', ...(args.includes(GPU_ARGS[3]!) ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--headless', ...(args.some((a) => GPU_ARGS.includes(a)) ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ...args,

@@ -12,11 +12,13 @@ async function grid(s: BrowserSession): Promise<number[][]> {
     const hook = (window as unknown as { __game: { director: { pause(): void; resume(): void }; renderer: { readPixels(x: number, y: number, w: number, h: number): Uint8ClampedArray } } }).__game;
     hook.director.pause();
     const c = document.getElementById('GameCanvas') as HTMLCanvasElement;
+    // the whole canvas read once (each read of a WebGL canvas draws the frame again)
+    const px = hook.renderer.readPixels(0, 0, c.width, c.height);
     const out: number[][] = [];
     for (let j = 0; j < 6; j++) {
       for (let i = 0; i < 12; i++) {
-        const px = hook.renderer.readPixels(((i + 0.5) * c.width) / 12, ((j + 0.5) * c.height) / 6, 1, 1);
-        out.push([px[0]!, px[1]!, px[2]!]);
+        const o = (Math.round(((j + 0.5) * c.height) / 6) * c.width + Math.round(((i + 0.5) * c.width) / 12)) * 4;
+        out.push([px[o]!, px[o + 1]!, px[o + 2]!]);
       }
     }
     hook.director.resume();

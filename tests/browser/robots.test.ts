@@ -24,6 +24,20 @@ async function inked(page: Page, r: PixelRect): Promise<number> {
   return n / (px.length / 4);
 }
 
+/** Share of the drawn pixels in a rectangle (those unlike the background at its corner) that are nearly white. */
+async function whiteShare(page: Page, r: PixelRect): Promise<number> {
+  const px = await canvasPixels(page, r);
+  const [r0, g0, b0] = [px[0]!, px[1]!, px[2]!];
+  let drawn = 0;
+  let white = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    if (Math.abs(px[i]! - r0) + Math.abs(px[i + 1]! - g0) + Math.abs(px[i + 2]! - b0) <= 60) continue;
+    drawn++;
+    if (px[i]! > 235 && px[i + 1]! > 235 && px[i + 2]! > 235) white++;
+  }
+  return white / Math.max(1, drawn);
+}
+
 /** Holds the picture still: no steps, a fixed clock for flicker and pulses. */
 async function hold(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -61,6 +75,30 @@ describe.each([
       const r = await page.evaluate((p) => window.__game.pixelRect(p), `Canvas/robot${i}`);
       expect(r, `robot${i}`).not.toBeNull();
     }
+  });
+
+  it('turns a robot white under a hit flash, and back', async () => {
+    const { page } = s;
+    // the robot stands on its node's point
+    const at = (await page.evaluate(() => window.__game.pixelRect('Canvas/robot0')))!;
+    const r = { x: at.x - 40, y: at.y - 90, width: 80, height: 90 };
+    const before = await whiteShare(page, r);
+    // the hit flash material as the battle's flash sets it, at full strength
+    const flash = (rate: number | null): Promise<void> =>
+      page.evaluate((u) => {
+        const sk = window.__game.component('Canvas/robot0', 'Skeleton') as unknown as { setMaterial(i: number, m: unknown): void };
+        const m = { name: 'hit-flash', getProperty: (k: string) => (k === 'u_rate' ? u : undefined), clone() { return this; } };
+        sk.setMaterial(0, u === null ? null : m);
+      }, rate);
+    await flash(1);
+    await frames(page, 2);
+    await saveScreenshot(page, `${shot}-flash`);
+    const flashed = await whiteShare(page, r);
+    expect(before).toBeLessThan(0.1);
+    expect(flashed).toBeGreaterThan(0.25);
+    await flash(null);
+    await frames(page, 2);
+    expect(await whiteShare(page, r)).toBeCloseTo(before, 2);
   });
 });
 

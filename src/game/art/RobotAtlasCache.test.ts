@@ -42,12 +42,10 @@ function robot(file: string, skin: string, x = 300): Skeleton {
   return sk;
 }
 
-beforeEach(() => {
-  director.reset();
-  canvas = recordingCanvas();
-  surfaces = [];
+function install(context?: CanvasRenderingContext2D): void {
   renderer = new CanvasRenderer({
     canvas,
+    context,
     view: new View(),
     now: () => 0,
     makeScratch: () => {
@@ -57,6 +55,13 @@ beforeEach(() => {
     },
   });
   art = RobotArt.install(renderer, { cachedParts: true });
+}
+
+beforeEach(() => {
+  director.reset();
+  canvas = recordingCanvas();
+  surfaces = [];
+  install();
 });
 
 afterEach(() => director.reset());
@@ -90,6 +95,34 @@ describe('robots from their part atlases', () => {
     renderer.dropBitmaps();
     renderer.render(1 / 60);
     expect(art.atlases!.paints).toBe(3);
+  });
+
+  it('on a context that mixes toward white (WebGL), a hit flash whitens the usual atlas: nothing painted per step', () => {
+    // the recording context answers any property; a white mix is one it says it has
+    const ctx = canvas.getContext('2d')! as CanvasRenderingContext2D & { whiteMix: number };
+    Object.defineProperty(ctx, 'whiteMix', { value: 0, configurable: true });
+    ctx.whiteMix = 0;
+    const whiteOfDraws: number[] = [];
+    const drawImage = ctx.drawImage.bind(ctx) as (...args: unknown[]) => void;
+    ctx.drawImage = ((...args: unknown[]) => {
+      whiteOfDraws.push(ctx.whiteMix);
+      drawImage(...args);
+    }) as typeof ctx.drawImage;
+    install(ctx);
+    const sk = robot('actor_2', 'gun_6');
+    renderer.render(1 / 60);
+    const m = new Material('hit-flash');
+    for (const rate of [1, 0.7, 0.45, 0.2]) {
+      m.setProperty('u_rate', rate);
+      sk.setMaterial(0, m);
+      whiteOfDraws.length = 0;
+      renderer.render(1 / 60);
+      // the shadow first, unflashed; every part after it at the flash's mix; none left set
+      expect(whiteOfDraws[0]).toBe(0);
+      expect(whiteOfDraws.slice(1)).toEqual(whiteOfDraws.slice(1).map(() => rate));
+      expect(ctx.whiteMix).toBe(0);
+    }
+    expect(art.atlases!.paints).toBe(1);
   });
 
   it.each(['actor_1', 'actor_8', 'boss_1'])('lays the parts of %s out in cells that do not overlap', (file) => {

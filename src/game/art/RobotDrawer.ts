@@ -7,6 +7,7 @@ import { RobotPose } from './RobotPose';
 import { RobotRig } from './RobotRig';
 import type { RobotStyle } from './RobotStyle';
 import type { StyleCache } from '../../engine/render/StyleCache';
+import { mixesWhite } from '../../engine/render/WhiteMixing';
 import type { RobotAtlas } from './RobotAtlas';
 import type { RobotAtlasCache } from './RobotAtlasCache';
 import { CHARGE_RADIUS, MUZZLE_RADIUS, RobotPart, RobotPartPainter, type RobotPartId } from './RobotPartPainter';
@@ -78,7 +79,10 @@ export class RobotDrawer {
     if (f.alpha <= 0) return;
     const rig = RobotRig.of(f.model);
     const P = this._p.solve(f.pose, f.time, f.duration, f.clock);
-    style.update(f.model.look, f.r, f.g, f.b, f.grayscale, Math.max(P.flash, f.flash), this._styles);
+    // a context that mixes toward white flashes the robot's usual look: no atlas per step of a flash
+    const flash = Math.max(P.flash, f.flash);
+    const whitens = flash > 0 && mixesWhite(ctx);
+    style.update(f.model.look, f.r, f.g, f.b, f.grayscale, whitens ? 0 : flash, this._styles);
     const wl = weaponLookOf(f.weapon);
     const melee = isMelee(wl.kind);
     const atlas = atlases ? atlases.get(rig, wl, style, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)), frame) : null;
@@ -97,6 +101,8 @@ export class RobotDrawer {
     this._part(RobotPart.shadow, 0, 0, 0);
     ctx.globalAlpha = f.alpha;
     this._base(m, -P.topple * DEG);
+    // the shadow stays dark
+    if (whitens) ctx.whiteMix = flash > 1 ? 1 : flash;
 
     // legs decide the hip height: the lower foot stays on the ground
     const th = rig.legLen * 0.5;
@@ -198,6 +204,7 @@ export class RobotDrawer {
     if (P.holdWeapon) this._reach(fsx, fsy, gx, gy, ua);
     else this._freeArm(fsx, fsy, ua, P.armFront - P.lean, P.elbowFront);
     this._arm(fsx, fsy, RobotPart.armNear);
+    if (whitens) ctx.whiteMix = 0;
     this._ctx = null;
     this._atlas = null;
   }

@@ -4,7 +4,9 @@
  * a batch. The stream is drawn when the texture, its sampling or the blending changes, when it is
  * full, and at the end of the frame. Pictures are sampled through sampler objects: filtered, or
  * the nearest texel for a picture copied one texel to one pixel (the same pixels, at a quarter of
- * the texture reads) and for a drawing that asked for no smoothing.
+ * the texture reads) and for a drawing that asked for no smoothing. Pictures mixed toward white (a
+ * hit flash) go through a second program with the mix as a uniform, so the plain one stays as
+ * short as it is.
  */
 const VERTEX = `#version 300 es
 in vec2 aPos;
@@ -29,6 +31,24 @@ void main() {
   outColor = vUv.x < 0.0 ? vColor : texture(uTex, vUv) * vColor;
 }`;
 
+/** The same with each texel's colour mixed toward its own opacity's white by uWhite. */
+const FRAGMENT_WHITE = `#version 300 es
+precision mediump float;
+in vec2 vUv;
+in vec4 vColor;
+uniform sampler2D uTex;
+uniform float uWhite;
+out vec4 outColor;
+void main() {
+  vec4 t = texture(uTex, vUv);
+  outColor = vUv.x < 0.0 ? vColor : vec4(mix(t.rgb, vec3(t.a), uWhite), t.a) * vColor;
+}`;
+
+/** Attribute locations, the same in both programs: one vertex layout serves them. */
+const A_POS = 0;
+const A_UV = 1;
+const A_COLOR = 2;
+
 /** Floats a vertex: x, y, u, v and the colour's four bytes read as one float slot. */
 const FLOATS = 5;
 const START_VERTICES = 6 * 1024;
@@ -41,8 +61,13 @@ export class GLBatch {
   /** Draw calls in the frame so far. */
   draws = 0;
   private readonly _program: WebGLProgram;
+  private readonly _whiteProgram: WebGLProgram;
   private readonly _buffer: WebGLBuffer;
   private readonly _sizeLoc: WebGLUniformLocation | null;
+  private readonly _whiteSizeLoc: WebGLUniformLocation | null;
+  private readonly _whiteLoc: WebGLUniformLocation | null;
+  /** the mix toward white of the pictures of the run (0: the plain program) */
+  private _white = 0;
   private _data = new ArrayBuffer(START_VERTICES * FLOATS * 4);
   private _f32 = new Float32Array(this._data);
   private _u32 = new Uint32Array(this._data);
@@ -55,7 +80,12 @@ export class GLBatch {
 
   constructor(gl: WebGL2RenderingContext) {
     this.gl = gl;
-    this._program = link(gl);
+    this._whiteProgram = link(gl, FRAGMENT_WHITE);
+    gl.useProgram(this._whiteProgram);
+    this._whiteSizeLoc = gl.getUniformLocation(this._whiteProgram, 'uSize');
+    this._whiteLoc = gl.getUniformLocation(this._whiteProgram, 'uWhite');
+    gl.uniform1i(gl.getUniformLocation(this._whiteProgram, 'uTex'), 0);
+    this._program = link(gl, FRAGMENT);
     gl.useProgram(this._program);
     this._sizeLoc = gl.getUniformLocation(this._program, 'uSize');
     gl.uniform1i(gl.getUniformLocation(this._program, 'uTex'), 0);
@@ -66,14 +96,13 @@ export class GLBatch {
     gl.bindVertexArray(vao);
     gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
     const stride = FLOATS * 4;
-    const attrib = (name: string, size: number, type: number, normalized: boolean, offset: number): void => {
-      const loc = gl.getAttribLocation(this._program, name);
+    const attrib = (loc: number, size: number, type: number, normalized: boolean, offset: number): void => {
       gl.enableVertexAttribArray(loc);
       gl.vertexAttribPointer(loc, size, type, normalized, stride, offset);
     };
-    attrib('aPos', 2, gl.FLOAT, false, 0);
-    attrib('aUv', 2, gl.FLOAT, false, 8);
-    attrib('aColor', 4, gl.UNSIGNED_BYTE, true, 16);
+    attrib(A_POS, 2, gl.FLOAT, false, 0);
+    attrib(A_UV, 2, gl.FLOAT, false, 8);
+    attrib(A_COLOR, 4, gl.UNSIGNED_BYTE, true, 16);
     gl.enable(gl.BLEND);
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     gl.disable(gl.DEPTH_TEST);
@@ -88,8 +117,11 @@ export class GLBatch {
   beginFrame(w: number, h: number): void {
     const gl = this.gl;
     gl.viewport(0, 0, w, h);
+    gl.useProgram(this._whiteProgram);
+    gl.uniform2f(this._whiteSizeLoc, w, h);
     gl.useProgram(this._program);
     gl.uniform2f(this._sizeLoc, w, h);
+    this._white = 0;
     gl.disable(gl.STENCIL_TEST);
     gl.clearColor(0, 0, 0, 1);
     gl.clearStencil(0);
@@ -97,8 +129,11 @@ export class GLBatch {
     this.draws = 0;
   }
 
-  /** Makes sure the next triangles use this texture (null: colours alone), sampling and blending. */
-  use(texture: WebGLTexture | null, blend: BlendMode, nearest = false): void {
+  /**
+   * Makes sure the next triangles use this texture (null: colours alone), sampling and blending,
+   * the texture's colours mixed `white` of the way toward white.
+   */
+  use(texture: WebGLTexture | null, blend: BlendMode, nearest = false, white = 0): void {
     if (texture !== null && texture !== this._texture) {
       this.flush();
       this._texture = texture;
@@ -108,6 +143,17 @@ export class GLBatch {
       this.flush();
       this._sampler = sampling;
       this.gl.bindSampler(0, sampling);
+    }
+    if (texture !== null && white !== this._white) {
+      this.flush();
+      const gl = this.gl;
+      if (white > 0) {
+        if (this._white === 0) gl.useProgram(this._whiteProgram);
+        gl.uniform1f(this._whiteLoc, white);
+      } else {
+        gl.useProgram(this._program);
+      }
+      this._white = white;
     }
     if (blend !== this._blend) {
       this.flush();
@@ -168,7 +214,7 @@ function sampler(gl: WebGL2RenderingContext, filter: number): WebGLSampler {
   return s;
 }
 
-function link(gl: WebGL2RenderingContext): WebGLProgram {
+function link(gl: WebGL2RenderingContext, fragment: string): WebGLProgram {
   const compile = (type: number, source: string): WebGLShader => {
     const s = gl.createShader(type);
     if (!s) throw new Error('WebGL: no shader');
@@ -180,7 +226,10 @@ function link(gl: WebGL2RenderingContext): WebGLProgram {
   const p = gl.createProgram();
   if (!p) throw new Error('WebGL: no program');
   gl.attachShader(p, compile(gl.VERTEX_SHADER, VERTEX));
-  gl.attachShader(p, compile(gl.FRAGMENT_SHADER, FRAGMENT));
+  gl.attachShader(p, compile(gl.FRAGMENT_SHADER, fragment));
+  gl.bindAttribLocation(p, A_POS, 'aPos');
+  gl.bindAttribLocation(p, A_UV, 'aUv');
+  gl.bindAttribLocation(p, A_COLOR, 'aColor');
   gl.linkProgram(p);
   if (!gl.getProgramParameter(p, gl.LINK_STATUS)) throw new Error('WebGL program: ' + (gl.getProgramInfoLog(p) ?? ''));
   return p;

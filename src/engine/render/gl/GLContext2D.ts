@@ -32,6 +32,7 @@ interface State {
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
   imageSmoothingEnabled: boolean;
+  whiteMix: number;
   clips: number;
 }
 
@@ -199,6 +200,9 @@ export class GLContext2D implements FrameContext {
   set textBaseline(v: CanvasTextBaseline) { this._s.textBaseline = v; }
   get imageSmoothingEnabled(): boolean { return this._s.imageSmoothingEnabled; }
   set imageSmoothingEnabled(v: boolean) { this._s.imageSmoothingEnabled = v; }
+  /** How far what is drawn is mixed toward white (0..1, kept with save and restore): a hit flash without painting anything again. */
+  get whiteMix(): number { return this._s.whiteMix; }
+  set whiteMix(v: number) { if (Number.isFinite(v)) this._s.whiteMix = v < 0 ? 0 : v > 1 ? 1 : v; }
 
   save(): void {
     this._stack.push({ ...this._s });
@@ -422,7 +426,8 @@ export class GLContext2D implements FrameContext {
     // edges would blend in the neighbouring part of an atlas
     const ix = !exact && sw < sw0 && sw > 1 ? 0.5 : 0;
     const iy = !exact && sh < sh0 && sh > 1 ? 0.5 : 0;
-    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, alphaBytes(a), source, false, exact || !st.imageSmoothingEnabled);
+    const sampling = !st.imageSmoothingEnabled ? 'nearest' : exact ? 'exact' : 'filter';
+    this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, alphaBytes(a), source, false, sampling);
   }
 
   // ---- text ----
@@ -557,10 +562,9 @@ export class GLContext2D implements FrameContext {
     const c = this._colors.parse(css);
     const a = ((c & 255) / 255) * this._s.globalAlpha;
     if (a <= 0) return 0;
-    const r = Math.round(((c >>> 24) & 255) * a);
-    const g = Math.round(((c >>> 16) & 255) * a);
-    const b = Math.round(((c >>> 8) & 255) * a);
-    return ((Math.round(a * 255) << 24) | (b << 16) | (g << 8) | r) >>> 0;
+    const w = this._s.whiteMix;
+    const k = (byte: number): number => Math.round((byte + (255 - byte) * w) * a);
+    return ((Math.round(a * 255) << 24) | (k((c >>> 8) & 255) << 16) | (k((c >>> 16) & 255) << 8) | k((c >>> 24) & 255)) >>> 0;
   }
 
   private _triangles(tris: readonly number[], color: number): void {
@@ -577,13 +581,15 @@ export class GLContext2D implements FrameContext {
   }
 
   /** A rectangle in local units through the transform, textured with `source` (null: its colour alone). */
-  private _quad(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number, color: number, source: TextureSource | null, erase = false, nearest = false): void {
+  private _quad(x: number, y: number, w: number, h: number, u0: number, v0: number, u1: number, v1: number, color: number, source: TextureSource | null, erase = false, sampling: Sampling = 'filter'): void {
     if (this._lost) return;
     const batch = this._batch;
     if (source) {
       const place = this._textures.place(source);
       if (!place) return;
-      batch.use(place.tex, this._blend(), nearest);
+      // an exact copy from a shared page is filtered too (the same pixels): a frame's small
+      // pictures then stay one run, where switching the sampler would end it
+      batch.use(place.tex, this._blend(), sampling === 'nearest' || (sampling === 'exact' && !place.shared), this._s.whiteMix);
       u0 = place.ox + place.sx * u0;
       u1 = place.ox + place.sx * u1;
       v0 = place.oy + place.sy * v0;
@@ -649,6 +655,12 @@ export class GLContext2D implements FrameContext {
   }
 }
 
+/**
+ * How a picture is sampled: filtered; a one-to-one copy onto whole pixels (the nearest texel, where
+ * it is a texture of its own); the nearest texel (a drawing that asked for no smoothing).
+ */
+type Sampling = 'filter' | 'exact' | 'nearest';
+
 /** The vertex colour that draws a picture at `alpha`: premultiplied white. */
 function alphaBytes(alpha: number): number {
   const k = Math.round(alpha * 255);
@@ -685,6 +697,7 @@ function freshState(): State {
     textAlign: 'start',
     textBaseline: 'alphabetic',
     imageSmoothingEnabled: true,
+    whiteMix: 0,
     clips: 0,
   };
 }

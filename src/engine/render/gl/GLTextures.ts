@@ -10,6 +10,8 @@ export interface TexturePlace {
   oy: number;
   sx: number;
   sy: number;
+  /** on a shared page, among a frame's other small pictures */
+  shared: boolean;
 }
 
 interface Entry extends TexturePlace {
@@ -42,8 +44,9 @@ interface AtlasPage {
 /** Textures not drawn for this many frames are deleted (uploaded again if they come back). */
 const IDLE_FRAMES = 600;
 const SWEEP_EVERY = 120;
-/** Pictures up to this size share pages of PAGE x PAGE pixels, so a frame's texts and icons are one batch. */
-const SHARED_MAX = 256;
+/** Pictures up to this size share pages of PAGE x PAGE pixels, so a frame's texts, icons and robots draw in few batches. */
+const SHARED_W = 512;
+const SHARED_H = 256;
 const PAGE = 2048;
 const MAX_PAGES = 4;
 /** transparent pixels between shared pictures: filtering near an edge never reads a neighbour */
@@ -51,8 +54,9 @@ const GUTTER = 2;
 
 /**
  * The textures of the pictures drawn, uploaded when first drawn and again after their canvas was
- * painted (SurfaceVersions), deleted when unused for a while. Small pictures (texts, icons) share
- * a few large pages; larger ones (a robot's part atlas, the kept backdrop) have a texture each.
+ * painted (SurfaceVersions), deleted when unused for a while. Small pictures (texts, icons, robots'
+ * part atlases) share a few large pages, a new one beside the picture drawn before it; larger ones
+ * (the kept backdrop and layers) have a texture each.
  * Pixels are stored with premultiplied alpha, as the canvas composites them. `beforeChange` runs
  * before any texture's pixels change, so triangles batched with the old pixels are drawn first.
  */
@@ -60,6 +64,8 @@ export class GLTextures {
   private readonly _entries = new Map<object, Entry>();
   private readonly _pages: AtlasPage[] = [];
   private _frame = 0;
+  /** the page of the shared picture drawn last: a new picture goes there first, beside what is drawn with it */
+  private _recent: AtlasPage | null = null;
 
   constructor(
     private readonly _gl: WebGL2RenderingContext,
@@ -86,6 +92,7 @@ export class GLTextures {
     const e = this._entries.get(source);
     if (e && e.version === SurfaceVersions.of(source)) {
       e.lastFrame = this._frame;
+      if (e.slot) this._recent = e.slot.page;
       return e;
     }
     const w = source.width;
@@ -93,7 +100,7 @@ export class GLTextures {
     if (!(w > 0 && h > 0)) return null;
     if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement && !source.complete) return null;
     this._beforeChange();
-    const shared = w <= SHARED_MAX && h <= SHARED_MAX;
+    const shared = w <= SHARED_W && h <= SHARED_H;
     return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e);
   }
 
@@ -101,6 +108,7 @@ export class GLTextures {
   forget(): void {
     this._entries.clear();
     this._pages.length = 0;
+    this._recent = null;
   }
 
   private _placeOwn(source: TextureSource, old: Entry | undefined): TexturePlace | null {
@@ -109,7 +117,7 @@ export class GLTextures {
     if (!e) {
       const tex = gl.createTexture();
       if (!tex) return null;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, version: -1, lastFrame: 0, slot: null };
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: 0, slot: null };
       this._entries.set(source, e);
       gl.bindTexture(gl.TEXTURE_2D, tex);
     } else {
@@ -139,15 +147,18 @@ export class GLTextures {
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
     const e: Entry = {
-      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE,
+      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true,
       version: SurfaceVersions.of(source), lastFrame: this._frame, slot,
     };
     this._entries.set(source, e);
+    this._recent = slot.page;
     return e;
   }
 
   /** A free place of w x h in a shared page; when every page is full they all start empty again. */
   private _allocate(w: number, h: number): Slot | null {
+    const near = this._recent ? fit(this._recent, w, h) : null;
+    if (near) return near;
     for (const page of this._pages) {
       const slot = fit(page, w, h);
       if (slot) return slot;

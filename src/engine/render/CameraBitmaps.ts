@@ -6,6 +6,7 @@ import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import type { Surface, SurfaceFactory } from './BitmapStore';
+import { uploadsRows } from './RowUploads';
 
 /** What a camera drew last, and where. */
 interface Kept {
@@ -230,7 +231,8 @@ export class CameraBitmaps {
   /**
    * One band of the camera's painting at the new scale of `base` (into a second bitmap, through
    * the matrix of its first band while the camera stays within the margin of it); the old
-   * painting scaled onto `ctx` until the last band, then the new one in its place. False when
+   * painting scaled onto `ctx` until the last band, then the new one in its place. A context that
+   * keeps pictures on the GPU is handed each band as it is painted. False when
    * there is no second bitmap: paint it whole.
    */
   private _rescale(
@@ -280,6 +282,8 @@ export class CameraBitmaps {
     } finally {
       sc.restore();
     }
+    // where the pictures live on the GPU, the band goes there now: the swap uploads nothing
+    if (uploadsRows(ctx)) ctx.uploadRows(r.surface.canvas, top, bottom - top);
     r.bands++;
     this.bands++;
     if (r.bands < RESCALE_BANDS) {

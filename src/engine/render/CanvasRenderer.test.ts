@@ -651,6 +651,61 @@ describe('bitmaps of texts and icons', () => {
     expect([f.paints, f.copies, f.fills > 0]).toEqual([4, 0, true]);
   });
 
+  it('paint a still subtree again for a new pixel ratio a band a frame, each band handed to a context that keeps pictures on the GPU, the old painting scaled meanwhile', () => {
+    makeWithBitmaps();
+    // the recording context records any call; it says it uploads rows
+    Object.defineProperty(canvas.getContext('2d')!, 'uploadRows', { value: undefined, configurable: true });
+    const scene = director.getScene()!;
+    const camNode = new Node('main camera');
+    camNode.setPosition(667, 375);
+    scene.addChild(camNode);
+    camNode.addComponent(Camera);
+    const ground = new Node('ground');
+    ground.cacheContent = true;
+    scene.addChild(ground);
+    for (const x of [300, 600]) {
+      const n = new Node(`block${x}`);
+      n.setContentSize(100, 600);
+      n.setPosition(x, 300);
+      ground.addChild(n);
+      n.addComponent(Sprite).spriteFrame = frame('block');
+    }
+    const kept = renderer.layerBitmaps!;
+    for (let i = 0; i < 3; i++) renderer.render(0);
+    expect(kept.paints).toBe(1);
+    // the fills of a frame besides the layer (the camera's clear)
+    canvas.reset();
+    renderer.render(0);
+    const otherFills = canvas.ops('fillRect').length;
+    renderer.view.maxPixelRatio = 0.8;
+    const seen: { width: number; paints: number; bands: number; copies: number; fills: number; scaled: boolean }[] = [];
+    const uploads: number[][] = [];
+    for (let i = 0; i < 9; i++) {
+      canvas.reset();
+      renderer.render(0);
+      const copy = canvas.ops('drawImage').at(-1)?.args as number[] | undefined;
+      for (const c of canvas.ops('uploadRows')) uploads.push([(c.args as number[])[1]!, (c.args as number[])[2]!]);
+      seen.push({ width: canvas.width, paints: kept.paints, bands: kept.bands, copies: canvas.ops('drawImage').length, fills: canvas.ops('fillRect').length - otherFills, scaled: !!copy && copy[3] !== copy[7] });
+    }
+    // the resize frame and the bands copy the old painting scaled; then the new one, as it is
+    expect(seen.map((f) => [f.paints, f.bands, f.copies, f.fills, f.scaled])).toEqual([
+      [1, 0, 1, 0, true],
+      [1, 1, 1, 0, true],
+      [1, 2, 1, 0, true],
+      [1, 3, 1, 0, true],
+      [1, 4, 1, 0, true],
+      [1, 5, 1, 0, true],
+      [2, 6, 1, 0, false],
+      [2, 6, 1, 0, false],
+      [2, 6, 1, 0, false],
+    ]);
+    expect(seen[0]!.width).toBe(Math.round(1334 * 0.8));
+    // six bands, one after the other, from the top of the new painting to its bottom
+    expect(uploads.length).toBe(6);
+    for (let i = 1; i < 6; i++) expect(uploads[i]![0]).toBe(uploads[i - 1]![0]! + uploads[i - 1]![1]!);
+    expect(uploads[0]![0]).toBe(0);
+  });
+
   it('draw a still subtree directly on a canvas too large for its copy to pay', () => {
     makeWithBitmaps(undefined, null, 1.5);
     const ground = new Node('ground');

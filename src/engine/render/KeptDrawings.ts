@@ -103,13 +103,14 @@ export class KeptDrawings {
     sig = Math.imul(sig ^ ((pr << 16) | (pg << 8) | pb), 0x01000193);
     sig = Math.imul(sig ^ walk.cullMask, 0x01000193);
     this._batch.flush(ctx);
-    return kept.draw(ctx, node, sig, walk.base, w, h, !this._store?.quietFrame, (target, paintBase, pw, ph) => {
+    const bands = kept.bands;
+    const groups = kept.draw(ctx, node, sig, walk.base, w, h, !this._store?.quietFrame, (target, paintBase, pw, ph, top, bottom) => {
       const at = walk.at;
       const saved = this._savedBase.copy(walk.base);
       walk.base.copy(paintBase);
       walk.paintingLayer = true;
       at.ctx = target;
-      DrawBounds.set(pw, ph);
+      DrawBounds.set(pw, bottom, top);
       const store = this._store;
       if (store) store.keeping = true;
       try {
@@ -124,5 +125,8 @@ export class KeptDrawings {
         DrawBounds.set(w, h);
       }
     });
+    // a band of a new pixel ratio's painting is this frame's one: the rest waits
+    if (kept.bands !== bands) this._store?.quiet();
+    return groups;
   }
 }

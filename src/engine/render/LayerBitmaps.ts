@@ -2,6 +2,10 @@ import type { Node } from '../core/Node';
 import { Sprite } from '../display/Sprite';
 import { Mat23 } from '../math/Mat23';
 import type { Surface, SurfaceFactory } from './BitmapStore';
+import { uploadsRows } from './RowUploads';
+
+/** Paints a layer's pictures through `base` into `target` (w x h), only rows top to bottom needed; its groups. */
+export type LayerPaint = (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number, top: number, bottom: number) => number;
 
 /** What a layer drew last, and where. */
 interface Kept {
@@ -23,7 +27,25 @@ interface Kept {
   lastSig: number;
   lastA: number;
   lastD: number;
+  /** the painting at a new pixel ratio in progress, a band a frame (null: none) */
+  next: Rescale | null;
 }
+
+/** A layer painted again at a new pixel ratio, band by band, into a second bitmap. */
+interface Rescale {
+  surface: Surface;
+  sig: number;
+  readonly m: Mat23;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  cw: number;
+  bands: number;
+}
+
+/** Bands a layer at a new pixel ratio is painted in, one a frame. */
+const RESCALE_BANDS = 6;
 
 /**
  * Share of the canvas's size the camera may move either way before the layer is painted again.
@@ -45,13 +67,16 @@ const tmp = new Mat23();
  * layer that changed, or a camera that zooms, is drawn afresh until it holds still for a frame, so
  * a changing layer is never painted twice per frame. The copy may sit up to half a device pixel
  * from the exact place. (The renderer draws layers directly on large canvases, where the copy
- * costs more than the fills.)
+ * costs more than the fills.) At a new pixel ratio the layer is painted again a band a frame into
+ * a second bitmap, the old painting scaled meanwhile; a context that keeps pictures on the GPU is
+ * handed each band as it is painted, so no frame paints or uploads the whole layer.
  */
 export class LayerBitmaps {
   private readonly _kept = new WeakMap<Node, Kept>();
   private readonly _shifted = new Mat23();
-  /** Paintings so far. */
+  /** Paintings so far, and bands of paintings at a new pixel ratio. */
   paints = 0;
+  bands = 0;
 
   constructor(private readonly _make: SurfaceFactory) {}
 
@@ -68,13 +93,13 @@ export class LayerBitmaps {
     base: Readonly<Mat23>,
     cw: number,
     ch: number,
-    /** false: a painting for a new pixel ratio waits for a later frame */
+    /** false: a band of a painting for a new pixel ratio waits for a later frame */
     rescaleNow: boolean,
-    paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => number,
+    paint: LayerPaint,
   ): number {
     let k = this._kept.get(node);
     if (!k) {
-      k = { surface: null, sig: Number.NaN, m: new Mat23(), x: 0, y: 0, w: 0, h: 0, groups: 0, cw: 0, lastSig: Number.NaN, lastA: 0, lastD: 0 };
+      k = { surface: null, sig: Number.NaN, m: new Mat23(), x: 0, y: 0, w: 0, h: 0, groups: 0, cw: 0, lastSig: Number.NaN, lastA: 0, lastD: 0, next: null };
       this._kept.set(node, k);
     }
     const still = k.lastSig === sig && k.lastA === base.a && k.lastD === base.d;
@@ -87,8 +112,12 @@ export class LayerBitmaps {
     const fresh =
       k.sig === sig && km.a === base.a && km.b === base.b && km.c === base.c && km.d === base.d && Math.abs(base.tx - km.tx) <= mx && Math.abs(base.ty - km.ty) <= my;
     if (!fresh) {
-      if ((!still || !rescaleNow) && k.sig === sig && k.cw !== cw && k.w > 0 && k.h > 0 && base.b === 0 && base.c === 0 && km.b === 0 && km.c === 0) {
-        // a new pixel ratio: the old painting scaled (unsmoothed, the cheap copy) until it is painted again
+      let rescale = k.sig === sig && k.cw !== cw && k.w > 0 && k.h > 0 && base.b === 0 && base.c === 0 && km.b === 0 && km.c === 0;
+      const banded = rescale && still && rescaleNow ? this._band(ctx, k, node, sig, base, cw, ch, mx, my, paint) : false;
+      // nothing to paint in bands (or no second bitmap): painted whole below
+      if (banded === null) rescale = false;
+      // a new pixel ratio: the old painting scaled (unsmoothed, the cheap copy) until the new one is whole
+      if (rescale && !banded) {
         const fx = base.a / km.a;
         const fy = base.d / km.d;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -98,8 +127,11 @@ export class LayerBitmaps {
         ctx.imageSmoothingEnabled = true;
         return k.groups;
       }
-      if (!still || base.b !== 0 || base.c !== 0) return -1;
-      if (!this._paint(k, node, base, cw, ch, mx, my, paint)) return -1;
+      if (!rescale) {
+        k.next = null;
+        if (!still || base.b !== 0 || base.c !== 0) return -1;
+        if (!this._paint(k, node, base, cw, ch, mx, my, paint)) return -1;
+      }
     }
     if (k.w > 0 && k.h > 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -109,34 +141,12 @@ export class LayerBitmaps {
     return k.groups;
   }
 
-  private _paint(
-    k: Kept,
-    node: Node,
-    base: Readonly<Mat23>,
-    cw: number,
-    ch: number,
-    mx: number,
-    my: number,
-    paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number) => number,
-  ): boolean {
-    // the pictures' extent on the canvas, within the canvas and its margin
-    const ext = LayerBitmaps._extent(node, base, [Infinity, Infinity, -Infinity, -Infinity]);
-    // strokes of placeholder art reach a few units past a sprite's rectangle
-    const pad = Math.ceil(ART_PAD * Math.abs(base.a)) + 2;
-    const x0 = Math.max(-mx, Math.floor(ext[0]!) - pad);
-    const y0 = Math.max(-my, Math.floor(ext[1]!) - pad);
-    const x1 = Math.min(cw + mx, Math.ceil(ext[2]!) + pad);
-    const y1 = Math.min(ch + my, Math.ceil(ext[3]!) + pad);
-    const w = Math.max(0, x1 - x0);
-    const h = Math.max(0, y1 - y0);
+  private _paint(k: Kept, node: Node, base: Readonly<Mat23>, cw: number, ch: number, mx: number, my: number, paint: LayerPaint): boolean {
+    const [x0, y0, w, h] = LayerBitmaps._area(node, base, cw, ch, mx, my);
     if (w > 0 && h > 0) {
-      const surface = k.surface ?? this._make(false);
+      const surface = LayerBitmaps._fit(k.surface ?? this._make(false), w, h);
       if (!surface) return false;
       k.surface = surface;
-      if (surface.canvas.width < w || surface.canvas.height < h) {
-        surface.canvas.width = Math.max(w, surface.canvas.width);
-        surface.canvas.height = Math.max(h, surface.canvas.height);
-      }
     }
     // kept only once painted whole: a drawing that throws leaves it to be painted again
     k.sig = Number.NaN;
@@ -153,7 +163,7 @@ export class LayerBitmaps {
       const shifted = this._shifted.copy(base);
       shifted.tx -= x0;
       shifted.ty -= y0;
-      groups = paint(sc, shifted, w, h);
+      groups = paint(sc, shifted, w, h, 0, h);
     } else {
       groups = node.drawGroups;
     }
@@ -163,6 +173,86 @@ export class LayerBitmaps {
     k.m.copy(base);
     this.paints++;
     return true;
+  }
+
+  /**
+   * One band of the layer's painting at the new pixel ratio of `base` (into the second bitmap,
+   * through the matrix of its first band while the camera stays within the margin of it). True
+   * once the last band is painted and the new painting has taken the old one's place; null when
+   * it is not painted in bands (nothing in view, or no second bitmap).
+   */
+  private _band(ctx: CanvasRenderingContext2D, k: Kept, node: Node, sig: number, base: Readonly<Mat23>, cw: number, ch: number, mx: number, my: number, paint: LayerPaint): boolean | null {
+    let n = k.next;
+    const going = !!n && n.sig === sig && n.cw === cw && n.m.a === base.a && n.m.d === base.d && Math.abs(base.tx - n.m.tx) <= mx && Math.abs(base.ty - n.m.ty) <= my;
+    if (!going) {
+      const [x, y, w, h] = LayerBitmaps._area(node, base, cw, ch, mx, my);
+      if (!(w > 0 && h > 0)) return null;
+      const surface = LayerBitmaps._fit(n?.surface ?? this._make(false), w, h);
+      if (!surface) return null;
+      n = { surface, sig, m: new Mat23().copy(base), x, y, w, h, cw, bands: 0 };
+      k.next = n;
+    }
+    const r = n!;
+    const top = Math.floor((r.h * r.bands) / RESCALE_BANDS);
+    const bottom = Math.floor((r.h * (r.bands + 1)) / RESCALE_BANDS);
+    const sc = r.surface.ctx;
+    sc.setTransform(1, 0, 0, 1, 0, 0);
+    sc.globalAlpha = 1;
+    sc.clearRect(0, top, r.w, bottom - top);
+    sc.save();
+    sc.beginPath();
+    sc.rect(0, top, r.w, bottom - top);
+    sc.clip();
+    let groups: number;
+    try {
+      const shifted = this._shifted.copy(r.m);
+      shifted.tx -= r.x;
+      shifted.ty -= r.y;
+      groups = paint(sc, shifted, r.w, r.h, top, bottom);
+    } finally {
+      sc.restore();
+    }
+    if (uploadsRows(ctx)) ctx.uploadRows(r.surface.canvas, top, bottom - top);
+    r.bands++;
+    this.bands++;
+    if (r.bands < RESCALE_BANDS) return false;
+    const old = k.surface;
+    k.surface = r.surface;
+    k.x = r.x;
+    k.y = r.y;
+    k.w = r.w;
+    k.h = r.h;
+    k.groups = groups;
+    k.cw = cw;
+    k.m.copy(r.m);
+    k.next = null;
+    if (old) {
+      old.canvas.width = 1;
+      old.canvas.height = 1;
+    }
+    this.paints++;
+    return true;
+  }
+
+  /** Where a painting of the layer through `base` goes (x, y, w, h in device pixels): its pictures within the canvas and its margin. */
+  private static _area(node: Node, base: Readonly<Mat23>, cw: number, ch: number, mx: number, my: number): [number, number, number, number] {
+    const ext = LayerBitmaps._extent(node, base, [Infinity, Infinity, -Infinity, -Infinity]);
+    // strokes of placeholder art reach a few units past a sprite's rectangle
+    const pad = Math.ceil(ART_PAD * Math.abs(base.a)) + 2;
+    const x0 = Math.max(-mx, Math.floor(ext[0]!) - pad);
+    const y0 = Math.max(-my, Math.floor(ext[1]!) - pad);
+    const x1 = Math.min(cw + mx, Math.ceil(ext[2]!) + pad);
+    const y1 = Math.min(ch + my, Math.ceil(ext[3]!) + pad);
+    return [x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0)];
+  }
+
+  /** `surface` grown to hold w x h (a bitmap only grows: a smaller painting uses its corner). */
+  private static _fit(surface: Surface | null, w: number, h: number): Surface | null {
+    if (surface && (surface.canvas.width < w || surface.canvas.height < h)) {
+      surface.canvas.width = Math.max(w, surface.canvas.width);
+      surface.canvas.height = Math.max(h, surface.canvas.height);
+    }
+    return surface;
   }
 
   /** Grows `out` (x0, y0, x1, y1) by the device rectangles of the sprites below `node`. */

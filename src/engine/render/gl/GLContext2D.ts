@@ -430,6 +430,11 @@ export class GLContext2D implements FrameContext {
     this._quad(dx, dy, dw, dh, (sx + ix) / sw0, (sy + iy) / sh0, (sx + sw - ix) / sw0, (sy + sh - iy) / sh0, alphaBytes(a), source, false, sampling);
   }
 
+  /** A band of a large offscreen canvas uploaded now (see GLTextures.uploadRows). */
+  uploadRows(source: CanvasImageSource & { width: number; height: number }, y: number, h: number): void {
+    if (!this._lost) this._textures.uploadRows(source as TextureSource, y, h);
+  }
+
   // ---- text ----
 
   fillText(text: string, x: number, y: number): void {

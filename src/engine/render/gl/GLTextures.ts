@@ -17,6 +17,9 @@ export interface TexturePlace {
 interface Entry extends TexturePlace {
   version: number;
   lastFrame: number;
+  /** the size its texture was made at */
+  w: number;
+  h: number;
   /** its place in a shared page, null for a texture of its own */
   slot: Slot | null;
 }
@@ -104,6 +107,45 @@ export class GLTextures {
     return shared ? this._placeShared(source, e, w, h) : this._placeOwn(source, e);
   }
 
+  /**
+   * Uploads rows y to y + h of a large `source` into its own texture (made at the source's size
+   * first when new or resized), so a canvas painted a band a frame is uploaded a band a frame
+   * instead of whole when drawn. The caller tells that nothing else of it was painted since the
+   * last upload: the texture counts as holding the painting as it is now. (Small pictures are
+   * uploaded whole to their shared page when drawn.)
+   */
+  uploadRows(source: TextureSource, y: number, h: number): void {
+    const w = source.width;
+    const H = source.height;
+    y = Math.max(0, Math.floor(y));
+    h = Math.min(H - y, Math.ceil(h));
+    if (!(w > 0 && H > 0 && h > 0) || (w <= SHARED_W && H <= SHARED_H)) return;
+    this._beforeChange();
+    const gl = this._gl;
+    let e = this._entries.get(source);
+    if (e?.slot) {
+      this._entries.delete(source);
+      e = undefined;
+    }
+    if (!e) {
+      const tex = gl.createTexture();
+      if (!tex) return;
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: this._frame, w: 0, h: 0, slot: null };
+      this._entries.set(source, e);
+    }
+    gl.bindTexture(gl.TEXTURE_2D, e.tex);
+    if (e.w !== w || e.h !== H) {
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, w, H, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+      e.w = w;
+      e.h = H;
+    }
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+    gl.pixelStorei(gl.UNPACK_SKIP_ROWS, y);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, y, w, h, gl.RGBA, gl.UNSIGNED_BYTE, source);
+    gl.pixelStorei(gl.UNPACK_SKIP_ROWS, 0);
+    e.version = SurfaceVersions.of(source);
+  }
+
   /** Forgets every texture without deleting it (the context that held them was lost). */
   forget(): void {
     this._entries.clear();
@@ -117,7 +159,7 @@ export class GLTextures {
     if (!e) {
       const tex = gl.createTexture();
       if (!tex) return null;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: 0, slot: null };
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: 0, w: 0, h: 0, slot: null };
       this._entries.set(source, e);
       gl.bindTexture(gl.TEXTURE_2D, tex);
     } else {
@@ -129,6 +171,8 @@ export class GLTextures {
       gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
       e.version = version;
+      e.w = source.width;
+      e.h = source.height;
     }
     return e;
   }
@@ -147,7 +191,7 @@ export class GLTextures {
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
     const e: Entry = {
-      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true,
+      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true, w, h,
       version: SurfaceVersions.of(source), lastFrame: this._frame, slot,
     };
     this._entries.set(source, e);

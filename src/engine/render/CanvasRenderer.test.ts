@@ -6,6 +6,7 @@ import { Node } from '../core/Node';
 import { Camera } from '../display/Camera';
 import { Label } from '../display/Label';
 import { Mask } from '../display/Mask';
+import { Material } from '../display/Material';
 import { Sprite } from '../display/Sprite';
 import { Rect } from '../math/Rect';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -743,6 +744,41 @@ describe('bitmaps of texts and icons', () => {
     expect(canvas.ops('drawImage').length).toBe(10);
     expect(canvas.ops('arc')).toEqual([]);
   });
+  it.each([
+    ['a 2D canvas: the icon drawn directly in its flashed colours', false],
+    ['a context that mixes toward white: the icon copied from its usual bitmap, mixed', true],
+  ])('flash an icon under a hit flash material on %s', (_how, mixes) => {
+    makeWithBitmaps();
+    const ctx = canvas.getContext('2d')! as CanvasRenderingContext2D & { whiteMix: number };
+    if (mixes) {
+      // the recording context answers any property: it says it has a white mix
+      Object.defineProperty(ctx, 'whiteMix', { value: 0, configurable: true });
+      ctx.whiteMix = 0;
+    }
+    const n = new Node('coin');
+    n.setContentSize(40, 40);
+    director.getScene()!.addChild(n);
+    const sprite = n.addComponent(Sprite);
+    sprite.spriteFrame = frame('icon_gold');
+    renderer.render(0);
+    expect(renderer.sprites.bitmapPaints).toBe(1);
+    const m = new Material('hit-flash');
+    for (const rate of [1, 0.5, 0.25]) {
+      m.setProperty('u_rate', rate);
+      sprite.setMaterial(0, m);
+      canvas.reset();
+      renderer.render(0);
+      const mixesSet = canvas.ops('set:whiteMix').map((c) => c.args[0]);
+      if (mixes) {
+        expect([canvas.ops('drawImage').length, canvas.ops('arc').length, mixesSet]).toEqual([1, 0, [rate, 0]]);
+      } else {
+        expect(canvas.ops('drawImage').length).toBe(0);
+        expect(canvas.ops('arc').length).toBeGreaterThan(0);
+      }
+    }
+    expect(renderer.sprites.bitmapPaints).toBe(1);
+  });
+
   it('draw an icon directly, every frame, when its bitmap is given up for a size past the budget', () => {
     makeWithBitmaps(6 * 20 * 20);
     const f = frame('icon_gold');

@@ -2,6 +2,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
+import { mixesWhite } from './WhiteMixing';
 import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { DrawBounds } from './DrawBounds';
@@ -129,6 +130,19 @@ export class SpriteDrawer {
 
   /** A frame over a rectangle of the current (y-down) space, whose device scale is `scale`. */
   drawFrame(ctx: CanvasRenderingContext2D, frame: SpriteFrame, left: number, top: number, w: number, h: number, look: ArtLook, scale = 1): void {
+    const flash = look.flash;
+    if (flash > 0 && mixesWhite(ctx)) {
+      // the usual picture (its kept bitmap, if any), mixed toward white as it is drawn
+      look.flash = 0;
+      ctx.whiteMix = flash > 1 ? 1 : flash;
+      try {
+        this.drawFrame(ctx, frame, left, top, w, h, look, scale);
+      } finally {
+        look.flash = flash;
+        ctx.whiteMix = 0;
+      }
+      return;
+    }
     const img = frame.texture?.image ?? null;
     if (!img) {
       const store = this._store;

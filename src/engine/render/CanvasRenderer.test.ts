@@ -744,6 +744,25 @@ describe('bitmaps of texts and icons', () => {
     expect(canvas.ops('drawImage').length).toBe(10);
     expect(canvas.ops('arc')).toEqual([]);
   });
+  it('draw a small icon shrinking from a painting of it up to twice its size, filtered down: a painting an octave, not a quarter', () => {
+    makeWithBitmaps();
+    const n = new Node('flame');
+    n.setContentSize(24, 24);
+    director.getScene()!.addChild(n);
+    n.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    const paintsAt = (scales: number[]): number[] =>
+      scales.map((k) => {
+        n.setScale(k, k);
+        renderer.render(0);
+        return renderer.sprites.bitmapPaints;
+      });
+    expect(paintsAt([1, 0.9, 0.8, 0.7, 0.6, 0.52])).toEqual([1, 1, 1, 1, 1, 1]);
+    // under half the painting's scale: one more, which serves the next octave down
+    expect(paintsAt([0.45, 0.35, 0.26])).toEqual([1, 2, 2]);
+    // growing past the painting: painted at the new size
+    expect(paintsAt([1.3])).toEqual([3]);
+  });
+
   it.each([
     ['a 2D canvas: the icon drawn directly in its flashed colours', false],
     ['a context that mixes toward white: the icon copied from its usual bitmap, mixed', true],

@@ -213,6 +213,13 @@ export class SpriteDrawer {
         break;
       }
     }
+    // a small picture drawn smaller than a painting of it that is whole: that one, filtered down
+    // (a flame growing and shrinking would otherwise be painted at every quarter octave)
+    for (let i = 0; !v && i < list.length; i++) {
+      const x = list[i]!;
+      const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= FILTERED_COPY_PIXELS;
+      if (x.w === w && x.h === h && x.tint === tintKey && x.s > s && x.s <= 2 * s && small && x.surface && (x.complete || x.epoch === epoch)) v = x;
+    }
     // painted again: a new or reused variant, one whose surface the budget took, a caption a font piece completes
     if (!v || !v.surface || (!v.complete && v.epoch !== epoch)) {
       if (store.keeping) return false;
@@ -264,8 +271,8 @@ export class SpriteDrawer {
     v.used = this._frame;
     const surf = v.surface!;
     ctx.globalAlpha = look.alpha;
-    if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, surf, left - ART_PAD, top - ART_PAD, s);
-    else drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, s);
+    if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, surf, left - ART_PAD, top - ART_PAD, v.s);
+    else drawSurface(ctx, surf, left - ART_PAD, top - ART_PAD, v.s);
     return true;
   }
 

@@ -92,7 +92,7 @@ export class BitmapStore {
 
   /**
    * This frame paints nothing again for a new scale: it resized the canvas, or painted a band of
-   * the backdrop (one such painting a frame).
+   * the backdrop or a layer (one such painting a frame).
    */
   quietFrame = false;
 

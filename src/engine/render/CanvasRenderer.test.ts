@@ -707,6 +707,41 @@ describe('bitmaps of texts and icons', () => {
     expect(uploads[0]![0]).toBe(0);
   });
 
+  it('paint a still subtree again around a camera that moves on, a band a frame from a third of the way across its margin, never whole', () => {
+    makeWithBitmaps();
+    const scene = director.getScene()!;
+    const camNode = new Node('main camera');
+    camNode.setPosition(667, 375);
+    scene.addChild(camNode);
+    camNode.addComponent(Camera);
+    const ground = new Node('ground');
+    ground.cacheContent = true;
+    scene.addChild(ground);
+    for (const x of [200, 700, 1200, 1700]) {
+      const n = new Node(`block${x}`);
+      n.setContentSize(100, 300);
+      n.setPosition(x, 300);
+      ground.addChild(n);
+      n.addComponent(Sprite).spriteFrame = frame('block');
+    }
+    const kept = renderer.layerBitmaps!;
+    for (let i = 0; i < 3; i++) renderer.render(0);
+    expect([kept.paints, kept.bands]).toEqual([1, 0]);
+    // the margin is 54 pixels (4 % of 1334): a camera running 10 pixels a frame
+    const seen: number[][] = [];
+    for (let i = 0; i < 14; i++) {
+      camNode.x += 10;
+      canvas.reset();
+      renderer.render(0);
+      // no frame draws the layer directly: the blocks only ever come as a copy
+      seen.push([kept.paints, kept.bands, canvas.ops('drawImage').length, canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length]);
+    }
+    // every new painting came in three bands, one a frame; each frame copied the layer once and filled none of it
+    expect(seen.at(-1)![0]).toBeGreaterThan(2);
+    expect(seen.map(([p, b]) => p - 1 - Math.floor(b / 3))).toEqual(seen.map(() => 0));
+    expect(seen.map(([, , copies, fills]) => [copies, fills])).toEqual(seen.map(() => [1, 0]));
+  });
+
   it('draw a still subtree directly on a canvas too large for its copy to pay', () => {
     makeWithBitmaps(undefined, null, 1.5);
     const ground = new Node('ground');

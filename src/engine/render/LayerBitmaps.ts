@@ -31,7 +31,7 @@ interface Kept {
   next: Rescale | null;
 }
 
-/** A layer painted again at a new pixel ratio, band by band, into a second bitmap. */
+/** A layer painted again at a new pixel ratio or around a camera that moved, band by band, into a second bitmap. */
 interface Rescale {
   surface: Surface;
   sig: number;
@@ -41,11 +41,19 @@ interface Rescale {
   w: number;
   h: number;
   cw: number;
+  /** bands painted so far, of how many */
   bands: number;
+  bandsOf: number;
 }
 
 /** Bands a layer at a new pixel ratio is painted in, one a frame. */
 const RESCALE_BANDS = 6;
+/**
+ * Bands a layer is painted in again around a camera that has moved a third of the margin from
+ * its painting: done before a running camera reaches the margin's end, where it would be painted
+ * whole in one frame.
+ */
+const RECENTRE_BANDS = 3;
 
 /**
  * Share of the canvas's size the camera may move either way before the layer is painted again.
@@ -68,7 +76,8 @@ const tmp = new Mat23();
  * a changing layer is never painted twice per frame. The copy may sit up to half a device pixel
  * from the exact place. (The renderer draws layers directly on large canvases, where the copy
  * costs more than the fills.) At a new pixel ratio the layer is painted again a band a frame into
- * a second bitmap, the old painting scaled meanwhile; a context that keeps pictures on the GPU is
+ * a second bitmap, the old painting scaled meanwhile; so it is around a camera that moved a third
+ * of the margin, the old painting copied meanwhile. A context that keeps pictures on the GPU is
  * handed each band as it is painted, so no frame paints or uploads the whole layer.
  */
 export class LayerBitmaps {
@@ -132,6 +141,9 @@ export class LayerBitmaps {
         if (!still || base.b !== 0 || base.c !== 0) return -1;
         if (!this._paint(k, node, base, cw, ch, mx, my, paint)) return -1;
       }
+    } else if (still && rescaleNow && k.w > 0 && k.h > 0 && (Math.abs(base.tx - km.tx) > mx / 3 || Math.abs(base.ty - km.ty) > my / 3)) {
+      // a third of the way across the room: the next painting, around the camera, a band a frame
+      this._band(ctx, k, node, sig, base, cw, ch, mx, my, paint, RECENTRE_BANDS);
     }
     if (k.w > 0 && k.h > 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -181,20 +193,32 @@ export class LayerBitmaps {
    * once the last band is painted and the new painting has taken the old one's place; null when
    * it is not painted in bands (nothing in view, or no second bitmap).
    */
-  private _band(ctx: CanvasRenderingContext2D, k: Kept, node: Node, sig: number, base: Readonly<Mat23>, cw: number, ch: number, mx: number, my: number, paint: LayerPaint): boolean | null {
+  private _band(
+    ctx: CanvasRenderingContext2D,
+    k: Kept,
+    node: Node,
+    sig: number,
+    base: Readonly<Mat23>,
+    cw: number,
+    ch: number,
+    mx: number,
+    my: number,
+    paint: LayerPaint,
+    bands = RESCALE_BANDS,
+  ): boolean | null {
     let n = k.next;
-    const going = !!n && n.sig === sig && n.cw === cw && n.m.a === base.a && n.m.d === base.d && Math.abs(base.tx - n.m.tx) <= mx && Math.abs(base.ty - n.m.ty) <= my;
+    const going = !!n && n.sig === sig && n.cw === cw && n.bandsOf === bands && n.m.a === base.a && n.m.d === base.d && Math.abs(base.tx - n.m.tx) <= mx && Math.abs(base.ty - n.m.ty) <= my;
     if (!going) {
       const [x, y, w, h] = LayerBitmaps._area(node, base, cw, ch, mx, my);
       if (!(w > 0 && h > 0)) return null;
       const surface = LayerBitmaps._fit(n?.surface ?? this._make(false), w, h);
       if (!surface) return null;
-      n = { surface, sig, m: new Mat23().copy(base), x, y, w, h, cw, bands: 0 };
+      n = { surface, sig, m: new Mat23().copy(base), x, y, w, h, cw, bands: 0, bandsOf: bands };
       k.next = n;
     }
     const r = n!;
-    const top = Math.floor((r.h * r.bands) / RESCALE_BANDS);
-    const bottom = Math.floor((r.h * (r.bands + 1)) / RESCALE_BANDS);
+    const top = Math.floor((r.h * r.bands) / bands);
+    const bottom = Math.floor((r.h * (r.bands + 1)) / bands);
     const sc = r.surface.ctx;
     sc.setTransform(1, 0, 0, 1, 0, 0);
     sc.globalAlpha = 1;
@@ -215,7 +239,7 @@ export class LayerBitmaps {
     if (uploadsRows(ctx)) ctx.uploadRows(r.surface.canvas, top, bottom - top);
     r.bands++;
     this.bands++;
-    if (r.bands < RESCALE_BANDS) return false;
+    if (r.bands < bands) return false;
     const old = k.surface;
     k.surface = r.surface;
     k.x = r.x;

@@ -125,6 +125,40 @@ describe('robots from their part atlases', () => {
     expect(art.atlases!.paints).toBe(1);
   });
 
+  it('at a new pixel ratio, the atlases at the old scale stand in until the frames after the resize paint them, two a frame', () => {
+    const view = new View();
+    view.resize(1334, 750, 2);
+    canvas = recordingCanvas(2668, 1500);
+    renderer = new CanvasRenderer({
+      canvas,
+      view,
+      now: () => 0,
+      makeScratch: () => {
+        const c = recordingCanvas(1, 1);
+        return { canvas: c as unknown as HTMLCanvasElement, ctx: c.getContext('2d')! };
+      },
+    });
+    art = RobotArt.install(renderer, { cachedParts: true });
+    robot('actor_1', 'gun_1', 200);
+    robot('actor_3', 'gun_10', 500);
+    robot('actor_8', 'gun_2', 800);
+    renderer.render(1 / 60);
+    expect(art.atlases!.paints).toBe(3);
+    view.maxPixelRatio = 1.5;
+    const seen: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      canvas.reset();
+      renderer.render(1 / 60);
+      // every robot is drawn from an atlas in every frame: no part painted on the canvas
+      seen.push([art.atlases!.paints, renderer.bitmaps!.standIns, canvas.ops('fill').length]);
+    }
+    expect(seen).toEqual([
+      [3, 3, 0],
+      [5, 1, 0],
+      [6, 0, 0],
+    ]);
+  });
+
   it.each(['actor_1', 'actor_8', 'boss_1'])('lays the parts of %s out in cells that do not overlap', (file) => {
     const rig = RobotRig.of(SkeletonModel.of(data(file))!);
     const atlas = new RobotAtlas(rig, weaponLookOf('gun_2'), 2);

@@ -20,7 +20,9 @@ interface Entry {
  * The atlases of the robots on screen, by rig, weapon, colours and device scale (rounded up to a
  * quarter octave, so a zooming camera reuses them), within the renderer's bitmap budget. An
  * atlas is painted the first time a robot shows in that look; `get` answers null when there is
- * no room or no paint left this frame, and the robot is drawn directly instead.
+ * no room or no paint left this frame, and the robot is drawn directly instead. A look whose
+ * scale alone is new is painted as the store's allowance for new scales lets it (a pixel-ratio
+ * step paints none in its resize frame), its atlas at the old scale standing in meanwhile.
  */
 export class RobotAtlasCache {
   /** Atlases painted so far (a test reads it to see that a look is painted once). */
@@ -50,6 +52,14 @@ export class RobotAtlasCache {
         e.used = frame;
         return e.atlas;
       }
+    }
+    // only the scale is new (a pixel-ratio step, a zoom): the look's atlas at another scale stands
+    // in, drawn scaled, until the frame's allowance of paintings for a new scale has room
+    let stale: Entry | null = null;
+    for (let i = 0; i < list.length && !stale; i++) if (list[i]!.weapon === weapon && list[i]!.styleKey === key) stale = list[i]!;
+    if (stale && (this._paintsLeft <= 0 || !this._store.mayRescale())) {
+      stale.used = frame;
+      return stale.atlas;
     }
     if (this._paintsLeft <= 0) return null;
     let slot: Entry | null = null;

@@ -29,6 +29,8 @@ interface Kept {
   lastD: number;
   /** the painting at a new pixel ratio in progress, a band a frame (null: none) */
   next: Rescale | null;
+  /** the bitmap of the painting before, for the next one (a new bitmap's memory costs its first frame) */
+  spare: Surface | null;
 }
 
 /** A layer painted again at a new pixel ratio or around a camera that moved, band by band, into a second bitmap. */
@@ -108,7 +110,7 @@ export class LayerBitmaps {
   ): number {
     let k = this._kept.get(node);
     if (!k) {
-      k = { surface: null, sig: Number.NaN, m: new Mat23(), x: 0, y: 0, w: 0, h: 0, groups: 0, cw: 0, lastSig: Number.NaN, lastA: 0, lastD: 0, next: null };
+      k = { surface: null, sig: Number.NaN, m: new Mat23(), x: 0, y: 0, w: 0, h: 0, groups: 0, cw: 0, lastSig: Number.NaN, lastA: 0, lastD: 0, next: null, spare: null };
       this._kept.set(node, k);
     }
     const still = k.lastSig === sig && k.lastA === base.a && k.lastD === base.d;
@@ -211,8 +213,9 @@ export class LayerBitmaps {
     if (!going) {
       const [x, y, w, h] = LayerBitmaps._area(node, base, cw, ch, mx, my);
       if (!(w > 0 && h > 0)) return null;
-      const surface = LayerBitmaps._fit(n?.surface ?? this._make(false), w, h);
+      const surface = LayerBitmaps._fit(n?.surface ?? k.spare ?? this._make(false), w, h);
       if (!surface) return null;
+      if (surface === k.spare) k.spare = null;
       n = { surface, sig, m: new Mat23().copy(base), x, y, w, h, cw, bands: 0, bandsOf: bands };
       k.next = n;
     }
@@ -250,10 +253,7 @@ export class LayerBitmaps {
     k.cw = cw;
     k.m.copy(r.m);
     k.next = null;
-    if (old) {
-      old.canvas.width = 1;
-      old.canvas.height = 1;
-    }
+    k.spare = old;
     this.paints++;
     return true;
   }

@@ -27,7 +27,7 @@ interface Kept {
   lastSig: number;
   lastA: number;
   lastD: number;
-  /** the painting at a new pixel ratio in progress, a band a frame (null: none) */
+  /** the painting at a new pixel ratio, or around where the camera went, in progress a band a frame (null: none) */
   next: Rescale | null;
   /** the bitmap of the painting before, for the next one (a new bitmap's memory costs its first frame) */
   spare: Surface | null;

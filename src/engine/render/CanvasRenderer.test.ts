@@ -705,6 +705,9 @@ describe('bitmaps of texts and icons', () => {
     expect(uploads.length).toBe(6);
     for (let i = 1; i < 6; i++) expect(uploads[i]![0]).toBe(uploads[i - 1]![0]! + uploads[i - 1]![1]!);
     expect(uploads[0]![0]).toBe(0);
+    // the bands uploaded are the bands painted, down to the last row of the new painting
+    const painted = surfaces.filter((c) => c.ops('clip').length > 0).flatMap((c) => c.ops('rect').map((r) => [(r.args as number[])[1]!, (r.args as number[])[3]!]));
+    expect(painted).toEqual(uploads);
   });
 
   it('paint a still subtree again around a camera that moves on, a band a frame from a third of the way across its margin, never whole', () => {
@@ -726,7 +729,7 @@ describe('bitmaps of texts and icons', () => {
     }
     const kept = renderer.layerBitmaps!;
     for (let i = 0; i < 3; i++) renderer.render(0);
-    expect([kept.paints, kept.bands]).toEqual([1, 0]);
+    expect([kept.paints, kept.recentres]).toEqual([1, 0]);
     // the margin is 54 pixels (4 % of 1334): a camera running 10 pixels a frame
     const seen: number[][] = [];
     for (let i = 0; i < 14; i++) {
@@ -734,7 +737,7 @@ describe('bitmaps of texts and icons', () => {
       canvas.reset();
       renderer.render(0);
       // no frame draws the layer directly: the blocks only ever come as a copy
-      seen.push([kept.paints, kept.bands, canvas.ops('drawImage').length, canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length]);
+      seen.push([kept.paints, kept.recentres, canvas.ops('drawImage').length, canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length]);
     }
     // every new painting came in three bands, one a frame; each frame copied the layer once and filled none of it
     expect(seen.at(-1)![0]).toBeGreaterThan(2);

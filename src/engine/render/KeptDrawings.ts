@@ -125,7 +125,8 @@ export class KeptDrawings {
         DrawBounds.set(w, h);
       }
     });
-    // a band of a new pixel ratio's painting is this frame's one: the rest waits
+    // a band of a new pixel ratio's painting is this frame's one: the rest waits (a band painted
+    // around the camera does not hold back the texts and icons of a step)
     if (kept.bands !== bands) this._store?.quiet();
     return groups;
   }

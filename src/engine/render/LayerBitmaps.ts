@@ -85,9 +85,10 @@ const tmp = new Mat23();
 export class LayerBitmaps {
   private readonly _kept = new WeakMap<Node, Kept>();
   private readonly _shifted = new Mat23();
-  /** Paintings so far, and bands of paintings at a new pixel ratio. */
+  /** Paintings so far, bands of paintings at a new pixel ratio, and bands of paintings around where the camera went. */
   paints = 0;
   bands = 0;
+  recentres = 0;
 
   constructor(private readonly _make: SurfaceFactory) {}
 
@@ -104,7 +105,7 @@ export class LayerBitmaps {
     base: Readonly<Mat23>,
     cw: number,
     ch: number,
-    /** false: a band of a painting for a new pixel ratio waits for a later frame */
+    /** false: a band of a painting (for a new pixel ratio, or around the camera) waits for a later frame */
     rescaleNow: boolean,
     paint: LayerPaint,
   ): number {
@@ -139,6 +140,7 @@ export class LayerBitmaps {
         return k.groups;
       }
       if (!rescale) {
+        k.spare ??= k.next?.surface ?? null;
         k.next = null;
         if (!still || base.b !== 0 || base.c !== 0) return -1;
         if (!this._paint(k, node, base, cw, ch, mx, my, paint)) return -1;
@@ -190,8 +192,9 @@ export class LayerBitmaps {
   }
 
   /**
-   * One band of the layer's painting at the new pixel ratio of `base` (into the second bitmap,
-   * through the matrix of its first band while the camera stays within the margin of it). True
+   * One of `bands` bands of the layer's painting through `base` (at a new pixel ratio, or around
+   * where the camera went), into the second bitmap, through the matrix of its first band while
+   * the camera stays within the margin of it. True
    * once the last band is painted and the new painting has taken the old one's place; null when
    * it is not painted in bands (nothing in view, or no second bitmap).
    */
@@ -241,7 +244,8 @@ export class LayerBitmaps {
     }
     if (uploadsRows(ctx)) ctx.uploadRows(r.surface.canvas, top, bottom - top);
     r.bands++;
-    this.bands++;
+    if (bands === RESCALE_BANDS) this.bands++;
+    else this.recentres++;
     if (r.bands < bands) return false;
     const old = k.surface;
     k.surface = r.surface;

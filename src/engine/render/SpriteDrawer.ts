@@ -133,13 +133,14 @@ export class SpriteDrawer {
     const flash = look.flash;
     if (flash > 0 && mixesWhite(ctx)) {
       // the usual picture (its kept bitmap, if any), mixed toward white as it is drawn
+      const before = ctx.whiteMix;
       look.flash = 0;
-      ctx.whiteMix = flash > 1 ? 1 : flash;
+      ctx.whiteMix = flash;
       try {
         this.drawFrame(ctx, frame, left, top, w, h, look, scale);
       } finally {
         look.flash = flash;
-        ctx.whiteMix = 0;
+        ctx.whiteMix = before;
       }
       return;
     }
@@ -214,8 +215,9 @@ export class SpriteDrawer {
       }
     }
     // a small picture drawn smaller than a painting of it that is whole: that one, filtered down
-    // (a flame growing and shrinking would otherwise be painted at every quarter octave)
-    for (let i = 0; !v && i < list.length; i++) {
+    // (a flame growing and shrinking would otherwise be painted at every quarter octave); one at
+    // its own scale and unturned gets its exact copy
+    for (let i = 0; !v && !aligned && i < list.length; i++) {
       const x = list[i]!;
       const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= FILTERED_COPY_PIXELS;
       if (x.w === w && x.h === h && x.tint === tintKey && x.s > s && x.s <= 2 * s && small && x.surface && (x.complete || x.epoch === epoch)) v = x;

@@ -56,24 +56,26 @@ export class RobotAtlasCache {
     // only the scale is new (a pixel-ratio step, a zoom): the look's atlas at another scale stands
     // in, drawn scaled, until the frame's allowance of paintings for a new scale has room
     let stale: Entry | null = null;
-    for (let i = 0; i < list.length && !stale; i++) if (list[i]!.weapon === weapon && list[i]!.styleKey === key) stale = list[i]!;
-    if (stale && (this._paintsLeft <= 0 || !this._store.mayRescale())) {
-      stale.used = frame;
-      return stale.atlas;
+    for (const e of list) {
+      if (e.weapon !== weapon || e.styleKey !== key) continue;
+      if (!stale || Math.abs(Math.log(e.atlas.scale / s)) < Math.abs(Math.log(stale.atlas.scale / s))) stale = e;
     }
+    // (in use now: never the slot a new painting takes)
+    if (stale) stale.used = frame;
+    if (stale && (this._paintsLeft <= 0 || !this._store.mayRescale())) return stale.atlas;
     if (this._paintsLeft <= 0) return null;
     let slot: Entry | null = null;
     if (list.length >= PER_RIG) {
       // the least recently used; one in use this frame or the last means the looks keep changing
       slot = list[0]!;
       for (let i = 1; i < list.length; i++) if (list[i]!.used < slot.used) slot = list[i]!;
-      if (frame - slot.used < 2) return null;
+      if (frame - slot.used < 2) return stale?.atlas ?? null;
     }
     const atlas = new RobotAtlas(rig, weapon, s);
     const surface = this._store.fit(slot?.atlas.surface ?? null, atlas.width, atlas.height);
     if (!surface) {
       if (slot) list.splice(list.indexOf(slot), 1);
-      return null;
+      return stale?.atlas ?? null;
     }
     atlas.paint(surface, style);
     this._paintsLeft--;

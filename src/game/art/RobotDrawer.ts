@@ -102,7 +102,8 @@ export class RobotDrawer {
     ctx.globalAlpha = f.alpha;
     this._base(m, -P.topple * DEG);
     // the shadow stays dark
-    if (whitens) ctx.whiteMix = flash > 1 ? 1 : flash;
+    const mixBefore = whitens ? ctx.whiteMix : 0;
+    if (whitens) ctx.whiteMix = flash;
 
     // legs decide the hip height: the lower foot stays on the ground
     const th = rig.legLen * 0.5;
@@ -204,7 +205,7 @@ export class RobotDrawer {
     if (P.holdWeapon) this._reach(fsx, fsy, gx, gy, ua);
     else this._freeArm(fsx, fsy, ua, P.armFront - P.lean, P.elbowFront);
     this._arm(fsx, fsy, RobotPart.armNear);
-    if (whitens) ctx.whiteMix = 0;
+    if (whitens) ctx.whiteMix = mixBefore;
     this._ctx = null;
     this._atlas = null;
   }

@@ -21,9 +21,10 @@ void main() {
   gl_Position = vec4(aPos.x / uSize.x * 2.0 - 1.0, 1.0 - aPos.y / uSize.y * 2.0, 0.0, 1.0);
 }`;
 
+// texture coordinates at full precision: a page's texel centres need more than a phone's mediump holds
 const FRAGMENT = `#version 300 es
 precision mediump float;
-in vec2 vUv;
+in highp vec2 vUv;
 in vec4 vColor;
 uniform sampler2D uTex;
 out vec4 outColor;
@@ -34,7 +35,7 @@ void main() {
 /** The same with each texel's colour mixed toward its own opacity's white by uWhite. */
 const FRAGMENT_WHITE = `#version 300 es
 precision mediump float;
-in vec2 vUv;
+in highp vec2 vUv;
 in vec4 vColor;
 uniform sampler2D uTex;
 uniform float uWhite;

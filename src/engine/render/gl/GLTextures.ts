@@ -20,6 +20,8 @@ interface Entry extends TexturePlace {
   /** the size its texture was made at */
   w: number;
   h: number;
+  /** rows from the top uploaded since it was made (a texture filled a band at a time is whole at h) */
+  filled: number;
   /** its place in a shared page, null for a texture of its own */
   slot: Slot | null;
 }
@@ -47,8 +49,8 @@ interface AtlasPage {
 /** Textures not drawn for this many frames are deleted (uploaded again if they come back). */
 const IDLE_FRAMES = 600;
 const SWEEP_EVERY = 120;
-/** Pictures up to this size share pages of PAGE x PAGE pixels, so a frame's texts, icons and robots draw in few batches. */
-const SHARED_W = 512;
+/** Pictures up to this size share pages of PAGE x PAGE pixels, so a frame's texts, icons and robots draw in few batches (four across a page with their gutters). */
+const SHARED_W = 510;
 const SHARED_H = 256;
 const PAGE = 2048;
 const MAX_PAGES = 4;
@@ -111,8 +113,9 @@ export class GLTextures {
    * Uploads rows y to y + h of a large `source` into its own texture (made at the source's size
    * first when new or resized), so a canvas painted a band a frame is uploaded a band a frame
    * instead of whole when drawn. The caller tells that nothing else of it was painted since the
-   * last upload: the texture counts as holding the painting as it is now. (Small pictures are
-   * uploaded whole to their shared page when drawn.)
+   * last upload: once every row from the top has come since the texture was made, it counts as
+   * holding the painting as it is now (a texture made anew mid-painting, after an idle sweep or a
+   * lost context, is uploaded whole when drawn). Small pictures go whole to their shared page.
    */
   uploadRows(source: TextureSource, y: number, h: number): void {
     const w = source.width;
@@ -130,20 +133,23 @@ export class GLTextures {
     if (!e) {
       const tex = gl.createTexture();
       if (!tex) return;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: this._frame, w: 0, h: 0, slot: null };
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: this._frame, w: 0, h: 0, filled: 0, slot: null };
       this._entries.set(source, e);
     }
+    e.lastFrame = this._frame;
     gl.bindTexture(gl.TEXTURE_2D, e.tex);
     if (e.w !== w || e.h !== H) {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, w, H, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
       e.w = w;
       e.h = H;
+      e.filled = 0;
     }
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.pixelStorei(gl.UNPACK_SKIP_ROWS, y);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, y, w, h, gl.RGBA, gl.UNSIGNED_BYTE, source);
     gl.pixelStorei(gl.UNPACK_SKIP_ROWS, 0);
-    e.version = SurfaceVersions.of(source);
+    if (y <= e.filled) e.filled = Math.max(e.filled, y + h);
+    e.version = e.filled >= H ? SurfaceVersions.of(source) : -1;
   }
 
   /** Forgets every texture without deleting it (the context that held them was lost). */
@@ -159,7 +165,7 @@ export class GLTextures {
     if (!e) {
       const tex = gl.createTexture();
       if (!tex) return null;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: 0, w: 0, h: 0, slot: null };
+      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: 0, w: 0, h: 0, filled: 0, slot: null };
       this._entries.set(source, e);
       gl.bindTexture(gl.TEXTURE_2D, tex);
     } else {
@@ -173,6 +179,7 @@ export class GLTextures {
       e.version = version;
       e.w = source.width;
       e.h = source.height;
+      e.filled = source.height;
     }
     return e;
   }
@@ -191,7 +198,7 @@ export class GLTextures {
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
     const e: Entry = {
-      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true, w, h,
+      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true, w, h, filled: h,
       version: SurfaceVersions.of(source), lastFrame: this._frame, slot,
     };
     this._entries.set(source, e);

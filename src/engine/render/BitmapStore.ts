@@ -1,3 +1,5 @@
+import { uploadsRows } from './RowUploads';
+
 /** An offscreen canvas to draw into once and copy from every frame. */
 export interface Surface {
   canvas: CanvasImageSource & { width: number; height: number };
@@ -152,6 +154,30 @@ export function setCanvasScale(s: number): void {
 let canvasScale = 1;
 let lastScaleIn = 1;
 let lastScaleOut = 1;
+
+/**
+ * Paints rows top to bottom of a kept bitmap w pixels wide again (`paint` draws into the surface's
+ * context, clipped to them) and, where `main` keeps pictures on the GPU, uploads those rows at once:
+ * the band of a painting spread over frames.
+ */
+export function paintBand<T>(surf: Surface, w: number, top: number, bottom: number, main: CanvasRenderingContext2D, paint: (target: CanvasRenderingContext2D) => T): T {
+  const sc = surf.ctx;
+  sc.setTransform(1, 0, 0, 1, 0, 0);
+  sc.globalAlpha = 1;
+  sc.clearRect(0, top, w, bottom - top);
+  sc.save();
+  sc.beginPath();
+  sc.rect(0, top, w, bottom - top);
+  sc.clip();
+  let out: T;
+  try {
+    out = paint(sc);
+  } finally {
+    sc.restore();
+  }
+  if (uploadsRows(main)) main.uploadRows(surf.canvas, top, bottom - top);
+  return out;
+}
 
 /**
  * Clears a surface and sets its transform to draw at device scale `s`, with the drawing's point

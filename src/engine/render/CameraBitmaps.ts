@@ -5,8 +5,7 @@ import { Sprite } from '../display/Sprite';
 import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
-import type { Surface, SurfaceFactory } from './BitmapStore';
-import { uploadsRows } from './RowUploads';
+import { paintBand, type Surface, type SurfaceFactory } from './BitmapStore';
 
 /** What a camera drew last, and where. */
 interface Kept {
@@ -266,24 +265,11 @@ export class CameraBitmaps {
     const r = n!;
     const top = Math.floor((H * r.bands) / RESCALE_BANDS);
     const bottom = Math.floor((H * (r.bands + 1)) / RESCALE_BANDS);
-    const sc = r.surface.ctx;
-    sc.setTransform(1, 0, 0, 1, 0, 0);
-    sc.globalAlpha = 1;
-    sc.clearRect(0, top, W, bottom - top);
-    sc.save();
-    sc.beginPath();
-    sc.rect(0, top, W, bottom - top);
-    sc.clip();
-    try {
-      shifted.copy(r.m);
-      shifted.tx += margin;
-      shifted.ty += margin;
-      paint(sc, shifted, W, H, top, bottom);
-    } finally {
-      sc.restore();
-    }
+    shifted.copy(r.m);
+    shifted.tx += margin;
+    shifted.ty += margin;
     // where the pictures live on the GPU, the band goes there now: the swap uploads nothing
-    if (uploadsRows(ctx)) ctx.uploadRows(r.surface.canvas, top, bottom - top);
+    paintBand(r.surface, W, top, bottom, ctx, (sc) => paint(sc, shifted, W, H, top, bottom));
     r.bands++;
     this.bands++;
     if (r.bands < RESCALE_BANDS) {

@@ -1,8 +1,7 @@
 import type { Node } from '../core/Node';
 import { Sprite } from '../display/Sprite';
 import { Mat23 } from '../math/Mat23';
-import type { Surface, SurfaceFactory } from './BitmapStore';
-import { uploadsRows } from './RowUploads';
+import { paintBand, type Surface, type SurfaceFactory } from './BitmapStore';
 
 /** Paints a layer's pictures through `base` into `target` (w x h), only rows top to bottom needed; its groups. */
 export type LayerPaint = (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number, top: number, bottom: number) => number;
@@ -225,24 +224,10 @@ export class LayerBitmaps {
     const r = n!;
     const top = Math.floor((r.h * r.bands) / bands);
     const bottom = Math.floor((r.h * (r.bands + 1)) / bands);
-    const sc = r.surface.ctx;
-    sc.setTransform(1, 0, 0, 1, 0, 0);
-    sc.globalAlpha = 1;
-    sc.clearRect(0, top, r.w, bottom - top);
-    sc.save();
-    sc.beginPath();
-    sc.rect(0, top, r.w, bottom - top);
-    sc.clip();
-    let groups: number;
-    try {
-      const shifted = this._shifted.copy(r.m);
-      shifted.tx -= r.x;
-      shifted.ty -= r.y;
-      groups = paint(sc, shifted, r.w, r.h, top, bottom);
-    } finally {
-      sc.restore();
-    }
-    if (uploadsRows(ctx)) ctx.uploadRows(r.surface.canvas, top, bottom - top);
+    const shifted = this._shifted.copy(r.m);
+    shifted.tx -= r.x;
+    shifted.ty -= r.y;
+    const groups = paintBand(r.surface, r.w, top, bottom, ctx, (sc) => paint(sc, shifted, r.w, r.h, top, bottom));
     r.bands++;
     if (bands === RESCALE_BANDS) this.bands++;
     else this.recentres++;

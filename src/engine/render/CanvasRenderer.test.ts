@@ -710,7 +710,7 @@ describe('bitmaps of texts and icons', () => {
     expect(painted).toEqual(uploads);
   });
 
-  it('paint a still subtree again around a camera that moves on, a band a frame from a third of the way across its margin, never whole', () => {
+  it('paint a still subtree again ahead of a camera that moves on, a band a frame from half way across its margin, never whole', () => {
     makeWithBitmaps();
     const scene = director.getScene()!;
     const camNode = new Node('main camera');
@@ -740,7 +740,8 @@ describe('bitmaps of texts and icons', () => {
       seen.push([kept.paints, kept.recentres, canvas.ops('drawImage').length, canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length]);
     }
     // every new painting came in three bands, one a frame; each frame copied the layer once and filled none of it
-    expect(seen.at(-1)![0]).toBeGreaterThan(2);
+    // 140 pixels run: painted again about once a margin, around where the camera was heading
+    expect(seen.at(-1)![0]).toBe(3);
     expect(seen.map(([p, b]) => p - 1 - Math.floor(b / 3))).toEqual(seen.map(() => 0));
     expect(seen.map(([, , copies, fills]) => [copies, fills])).toEqual(seen.map(() => [1, 0]));
   });

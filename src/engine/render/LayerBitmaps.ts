@@ -50,9 +50,10 @@ interface Rescale {
 /** Bands a layer at a new pixel ratio is painted in, one a frame. */
 const RESCALE_BANDS = 6;
 /**
- * Bands a layer is painted in again around a camera that has moved a third of the margin from
- * its painting: done before a running camera reaches the margin's end, where it would be painted
- * whole in one frame.
+ * Bands a layer is painted in again for a camera that has moved half the margin from its
+ * painting, around where it is heading (as far ahead again, up to half the margin): done before
+ * a running camera reaches the margin's end, where it would be painted whole in one frame, and
+ * about as often as that whole painting came.
  */
 const RECENTRE_BANDS = 3;
 
@@ -84,6 +85,7 @@ const tmp = new Mat23();
 export class LayerBitmaps {
   private readonly _kept = new WeakMap<Node, Kept>();
   private readonly _shifted = new Mat23();
+  private readonly _ahead = new Mat23();
   /** Paintings so far, bands of paintings at a new pixel ratio, and bands of paintings around where the camera went. */
   paints = 0;
   bands = 0;
@@ -144,9 +146,12 @@ export class LayerBitmaps {
         if (!still || base.b !== 0 || base.c !== 0) return -1;
         if (!this._paint(k, node, base, cw, ch, mx, my, paint)) return -1;
       }
-    } else if (still && rescaleNow && k.w > 0 && k.h > 0 && (Math.abs(base.tx - km.tx) > mx / 3 || Math.abs(base.ty - km.ty) > my / 3)) {
-      // a third of the way across the room: the next painting, around the camera, a band a frame
-      this._band(ctx, k, node, sig, base, cw, ch, mx, my, paint, RECENTRE_BANDS);
+    } else if (still && rescaleNow && k.w > 0 && k.h > 0 && (Math.abs(base.tx - km.tx) > mx / 2 || Math.abs(base.ty - km.ty) > my / 2)) {
+      // half way across the room: the next painting, a band a frame, around where the camera is heading
+      const ahead = this._ahead.copy(base);
+      ahead.tx += clamp(base.tx - km.tx, mx / 2);
+      ahead.ty += clamp(base.ty - km.ty, my / 2);
+      this._band(ctx, k, node, sig, base, cw, ch, mx, my, paint, RECENTRE_BANDS, ahead);
     }
     if (k.w > 0 && k.h > 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -209,16 +214,18 @@ export class LayerBitmaps {
     my: number,
     paint: LayerPaint,
     bands = RESCALE_BANDS,
+    /** where a new painting is made for (default: `base`) */
+    aim: Readonly<Mat23> = base,
   ): boolean | null {
     let n = k.next;
     const going = !!n && n.sig === sig && n.cw === cw && n.bandsOf === bands && n.m.a === base.a && n.m.d === base.d && Math.abs(base.tx - n.m.tx) <= mx && Math.abs(base.ty - n.m.ty) <= my;
     if (!going) {
-      const [x, y, w, h] = LayerBitmaps._area(node, base, cw, ch, mx, my);
+      const [x, y, w, h] = LayerBitmaps._area(node, aim, cw, ch, mx, my);
       if (!(w > 0 && h > 0)) return null;
       const surface = LayerBitmaps._fit(n?.surface ?? k.spare ?? this._make(false), w, h);
       if (!surface) return null;
       if (surface === k.spare) k.spare = null;
-      n = { surface, sig, m: new Mat23().copy(base), x, y, w, h, cw, bands: 0, bandsOf: bands };
+      n = { surface, sig, m: new Mat23().copy(aim), x, y, w, h, cw, bands: 0, bandsOf: bands };
       k.next = n;
     }
     const r = n!;
@@ -291,4 +298,9 @@ export class LayerBitmaps {
     for (let i = 0; i < kids.length; i++) LayerBitmaps._extent(kids[i]!, base, out);
     return out;
   }
+}
+
+/** `v` within -limit..limit. */
+function clamp(v: number, limit: number): number {
+  return v > limit ? limit : v < -limit ? -limit : v;
 }

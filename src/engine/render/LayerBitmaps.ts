@@ -27,13 +27,13 @@ interface Kept {
   lastA: number;
   lastD: number;
   /** the painting at a new pixel ratio, or around where the camera went, in progress a band a frame (null: none) */
-  next: Rescale | null;
+  next: Repaint | null;
   /** the bitmap of the painting before, for the next one (a new bitmap's memory costs its first frame) */
   spare: Surface | null;
 }
 
 /** A layer painted again at a new pixel ratio or around a camera that moved, band by band, into a second bitmap. */
-interface Rescale {
+interface Repaint {
   surface: Surface;
   sig: number;
   readonly m: Mat23;
@@ -78,8 +78,8 @@ const tmp = new Mat23();
  * a changing layer is never painted twice per frame. The copy may sit up to half a device pixel
  * from the exact place. (The renderer draws layers directly on large canvases, where the copy
  * costs more than the fills.) At a new pixel ratio the layer is painted again a band a frame into
- * a second bitmap, the old painting scaled meanwhile; so it is around a camera that moved a third
- * of the margin, the old painting copied meanwhile. A context that keeps pictures on the GPU is
+ * a second bitmap, the old painting scaled meanwhile; so it is, in three bands, for a camera that
+ * moved half the margin, around where it is heading, the old painting copied meanwhile. A context that keeps pictures on the GPU is
  * handed each band as it is painted, so no frame paints or uploads the whole layer.
  */
 export class LayerBitmaps {
@@ -198,9 +198,9 @@ export class LayerBitmaps {
   /**
    * One of `bands` bands of the layer's painting through `base` (at a new pixel ratio, or around
    * where the camera went), into the second bitmap, through the matrix of its first band while
-   * the camera stays within the margin of it. True
-   * once the last band is painted and the new painting has taken the old one's place; null when
-   * it is not painted in bands (nothing in view, or no second bitmap).
+   * the camera stays within the margin of it. True once the last band is painted and the new
+   * painting has taken the old one's place; null when it is not painted in bands (nothing in view,
+   * or no second bitmap).
    */
   private _band(
     ctx: CanvasRenderingContext2D,

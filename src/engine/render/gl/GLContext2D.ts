@@ -568,8 +568,7 @@ export class GLContext2D implements FrameContext {
     const a = ((c & 255) / 255) * this._s.globalAlpha;
     if (a <= 0) return 0;
     const w = this._s.whiteMix;
-    const k = (byte: number): number => Math.round((byte + (255 - byte) * w) * a);
-    return ((Math.round(a * 255) << 24) | (k((c >>> 8) & 255) << 16) | (k((c >>> 16) & 255) << 8) | k((c >>> 24) & 255)) >>> 0;
+    return ((Math.round(a * 255) << 24) | (whitened((c >>> 8) & 255, w, a) << 16) | (whitened((c >>> 16) & 255, w, a) << 8) | whitened((c >>> 24) & 255, w, a)) >>> 0;
   }
 
   private _triangles(tris: readonly number[], color: number): void {
@@ -665,6 +664,11 @@ export class GLContext2D implements FrameContext {
  * it is a texture of its own); the nearest texel (a drawing that asked for no smoothing).
  */
 type Sampling = 'filter' | 'exact' | 'nearest';
+
+/** A colour byte mixed `w` of the way toward white, premultiplied by `alpha`. */
+function whitened(byte: number, w: number, alpha: number): number {
+  return Math.round((byte + (255 - byte) * w) * alpha);
+}
 
 /** The vertex colour that draws a picture at `alpha`: premultiplied white. */
 function alphaBytes(alpha: number): number {

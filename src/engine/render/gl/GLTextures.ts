@@ -125,17 +125,10 @@ export class GLTextures {
     if (!(w > 0 && H > 0 && h > 0) || (w <= SHARED_W && H <= SHARED_H)) return;
     this._beforeChange();
     const gl = this._gl;
-    let e = this._entries.get(source);
-    if (e?.slot) {
-      this._entries.delete(source);
-      e = undefined;
-    }
-    if (!e) {
-      const tex = gl.createTexture();
-      if (!tex) return;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: this._frame, w: 0, h: 0, filled: 0, slot: null };
-      this._entries.set(source, e);
-    }
+    // a picture that had a shared page's slot gets a texture of its own in its place
+    const old = this._entries.get(source);
+    const e = old && !old.slot ? old : this._newOwn(source);
+    if (!e) return;
     e.lastFrame = this._frame;
     gl.bindTexture(gl.TEXTURE_2D, e.tex);
     if (e.w !== w || e.h !== H) {
@@ -161,16 +154,9 @@ export class GLTextures {
 
   private _placeOwn(source: TextureSource, old: Entry | undefined): TexturePlace | null {
     const gl = this._gl;
-    let e = old && !old.slot ? old : undefined;
-    if (!e) {
-      const tex = gl.createTexture();
-      if (!tex) return null;
-      e = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: 0, w: 0, h: 0, filled: 0, slot: null };
-      this._entries.set(source, e);
-      gl.bindTexture(gl.TEXTURE_2D, tex);
-    } else {
-      gl.bindTexture(gl.TEXTURE_2D, e.tex);
-    }
+    const e = old && !old.slot ? old : this._newOwn(source);
+    if (!e) return null;
+    gl.bindTexture(gl.TEXTURE_2D, e.tex);
     e.lastFrame = this._frame;
     const version = SurfaceVersions.of(source);
     if (e.version !== version) {
@@ -181,6 +167,15 @@ export class GLTextures {
       e.h = source.height;
       e.filled = source.height;
     }
+    return e;
+  }
+
+  /** A texture of its own for `source`, holding nothing yet. */
+  private _newOwn(source: TextureSource): Entry | null {
+    const tex = this._gl.createTexture();
+    if (!tex) return null;
+    const e: Entry = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: this._frame, w: 0, h: 0, filled: 0, slot: null };
+    this._entries.set(source, e);
     return e;
   }
 

@@ -49,6 +49,20 @@ describe("a new player's start", () => {
     const sent = before.filter((x) => /^(index-.*\.js|main-.*\.json|resources-.*\.json)$/.test(x.name));
     expect(sent).toHaveLength(3);
     for (const f of sent) expect(f.transferSize, f.name).toBeLessThan(f.decodedBodySize / 3);
+    // the start's font is the Latin piece and the small cut of its Chinese characters, each of
+    // those characters drawn from the cut alone, in by the first battle frame
+    const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')].map((l) => l.href.replace(/^.*\/assets\//, '')));
+    expect(preloaded.map((n) => n.replace(/-[\w-]{8}(?=\.)/, '').replace(/^start-\w+/, 'start'))).toEqual(['noto-sans-sc-latin-400-normal.woff2', 'start.woff2']);
+    for (const name of preloaded) expect(before.find((f) => f.name === name)?.transferSize, name).toBeLessThan(20_000);
+    const faces = await page.evaluate((text) => {
+      const covers = (range: string, c: number): boolean =>
+        range.split(',').some((part) => {
+          const [a, b] = part.trim().replace(/^U\+/i, '').split('-');
+          return c >= parseInt(a!, 16) && c <= parseInt(b ?? a!, 16);
+        });
+      return [...text].map((ch) => [...document.fonts].filter((f) => covers(f.unicodeRange, ch.codePointAt(0)!)).map((f) => f.status));
+    }, '资源包下载中击杀');
+    expect(faces).toEqual(Array(8).fill(['loaded']));
     expect(s.consoleErrors).toEqual([]);
   }, 60_000);
 

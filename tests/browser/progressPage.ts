@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { openGame, saveScreenshot, waitSimFrames, type BrowserSession, type OpenOptions } from './harness';
+import { gone, read, shown, tap, text, until as waitUntil } from './pageActions';
 
 export interface NodeLike {
   name: string;
@@ -70,32 +71,12 @@ export async function openWithRecords(shape: (typeof SHAPES)[number], record: un
   });
 }
 
-export async function until(s: BrowserSession, what: string, test: string, timeout = 25_000): Promise<void> {
-  try {
-    await s.page.waitForFunction((t) => new Function('hook', 'return ' + t)((window as unknown as Win).__game), test, { timeout, polling: 'raf' });
-  } catch (e) {
-    await saveScreenshot(s.page, 'progress-failed-' + what.replace(/\W+/g, '_'));
-    throw new Error(`waiting for ${what}: ${String(e)}; errors: ${s.consoleErrors.join(' | ')}`);
-  }
+/** pageActions' wait, its failure screenshots named `progress-failed-…`. */
+export function until(s: BrowserSession, what: string, test: string, timeout = 25_000): Promise<void> {
+  return waitUntil(s, what, test, null, timeout, 'progress');
 }
 
-export const shown = (path: string): string => `(() => { const n = hook.find(${JSON.stringify(path)}); return !!n && n.activeInHierarchy && n.active; })()`;
-export const gone = (path: string): string => `!${shown(path)}`;
-export const text = (path: string): string => `(hook.component(${JSON.stringify(path)}, 'Label')?.string ?? '')`;
-
-export async function tap(page: Page, path: string): Promise<void> {
-  const r = await page.evaluate((p) => (window as unknown as Win).__game.clientRect(p), path);
-  if (!r) throw new Error('nothing to tap at ' + path);
-  const x = r.x + r.width / 2;
-  const y = r.y + r.height / 2;
-  if (await page.evaluate(() => matchMedia('(pointer: coarse)').matches)) await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
-
-/** Reads a value in the page through the hook. */
-export function read<T>(page: Page, expr: string): Promise<T> {
-  return page.evaluate((t) => new Function('hook', 'return ' + t)((window as unknown as Win).__game) as T, expr);
-}
+export { gone, read, shown, tap, text };
 
 /** The saved player record once the frame's writes are out. */
 export async function savedRecord(page: Page): Promise<{ gold: number; userProps?: Record<string, number>; actorLevels?: Record<string, number> }> {

@@ -6,7 +6,7 @@ import { openGame, waitForScene, type BrowserSession } from './harness';
 import { START_BUTTON } from './pagePaths';
 
 /** A player of the first tier who has played the guide. */
-export const RETURNING_PLAYER = { curLevel: 1, starConfig: { level: 1001, stage: 2, starNum: 1 }, valueConfig: { nickName: '试驾员', headId: 3, level: 1, frameId: 0, skillInfo: [] } };
+const FIRST_TIER_PLAYER = { curLevel: 1, starConfig: { level: 1001, stage: 2, starNum: 1 }, valueConfig: { nickName: '试驾员', headId: 3, level: 1, frameId: 0, skillInfo: [] } };
 /** The first tier always plays this arena. */
 export const RANKED_LEVEL = 'Canvas/Game/gameLayer/level_2';
 
@@ -19,7 +19,7 @@ type Win = { __game?: Hook };
 /** Opens the page for the returning player and waits for the lobby. */
 export async function openReturning(): Promise<BrowserSession> {
   const s = await openGame('', undefined, {
-    beforeLoad: async (page) => void (await page.context().addInitScript((r) => localStorage.setItem('vz_PlayerInfo', JSON.stringify(r)), RETURNING_PLAYER)),
+    beforeLoad: async (page) => void (await page.context().addInitScript((r) => localStorage.setItem('vz_PlayerInfo', JSON.stringify(r)), FIRST_TIER_PLAYER)),
   });
   await waitForScene(s.page, 'GameCenter');
   await s.page.waitForFunction((p) => !!(window as unknown as Win).__game?.find(p)?.activeInHierarchy, START_BUTTON, { timeout: 30_000 });

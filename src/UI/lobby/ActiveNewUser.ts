@@ -5,19 +5,11 @@ import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { GameCmd } from '../../game/dispatch/GameCmd';
 import { ActiveNewUserData, NEW_USER_EVENT } from '../../game/progress/ActiveNewUserData';
 import { util } from '../../util';
+import { countdownText } from './countdownText';
 
 export const NEW_USER_DIALOG = 'DlgNewUserActive';
 /** Frames between two tests of whether the event is still open. */
 const RECHECK_FRAMES = 60;
-const two = (n: number): string => (n < 10 ? '0' + n : String(n));
-
-/** The countdown's three labels for the seconds left: hours (not held to 23), minutes, seconds. */
-export function countdownText(left: number): [string, string, string] {
-  if (left <= 0) return ['00', '00', '00'];
-  const hours = Math.floor(left / 3600);
-  const minutes = Math.floor((left - 3600 * hours) / 60);
-  return [two(hours), two(minutes), two(left % 60)];
-}
 
 /**
  * The lobby's icon of the new-player event: shown while the event is open, with a red dot when an

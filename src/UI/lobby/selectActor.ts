@@ -10,6 +10,7 @@ import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { util } from '../../util';
 import { CARD_FIGURE_SIZE, CARD_FIGURE_SKIN, CARD_PLACEMENTS, HeroCardLooks, type HeroCardRow, type ModelPlacement } from './HeroCardLooks';
+import { countdownText } from './countdownText';
 import { SpritePictures } from './SpritePictures';
 
 /** The card's showcase animation of the model. */
@@ -17,8 +18,6 @@ export const CARD_ANIMATION = 'big';
 /** A name longer than this many characters takes the long title background and moves the name plate. */
 const SHORT_NAME = 2;
 const LONG_NAME_PLATE_X = 40;
-
-const two = (n: number): string => (n < 10 ? '0' + n : String(n));
 
 /**
  * The card that shows one hero: its robot playing the showcase animation, its name, name plate,
@@ -176,13 +175,7 @@ export class selectActor extends Component {
   private _writeTrialTime(): void {
     const info = this.tryInfo;
     if (!info) return;
-    const left = this._trialEnd - util.getNowTime();
-    let text = ['00', '00', '00'];
-    if (left > 0) {
-      const hours = Math.floor(left / 3600);
-      const minutes = Math.floor((left - 3600 * hours) / 60);
-      text = [two(hours), two(minutes), two(left % 60)];
-    }
+    const text = countdownText(this._trialEnd - util.getNowTime());
     ['hour', 'min', 'sec'].forEach((name, i) => {
       const label = info.getChildByName(name)?.getComponent('Label') as Label | null;
       if (label) label.string = text[i]!;

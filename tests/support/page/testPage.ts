@@ -10,14 +10,12 @@ import { installDialogTestHook } from './dialogTestHook';
 import { installVideoTestHook } from './videoTestHook';
 import { installNameTester } from './NameTester';
 import { BattleBench } from './BattleBench';
-import { installAdTestHook } from './adTestHook';
 import { DebugPanel } from '../../../src/UI/debug/DebugPanel';
 import { installConClickTestHook } from './conClickTestHook';
 
 if (!pageExtensions.parts) throw new Error('test page: the page did not hand over its parts');
 installGameTestHook(window, pageExtensions.parts);
 installDialogTestHook(location.search);
-installAdTestHook(location.search);
 installVideoTestHook(location.search);
 // the tester's grant of the name dialog: development and test builds only
 installNameTester();

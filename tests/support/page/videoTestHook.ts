@@ -1,6 +1,7 @@
 // What the browser tests reach of the rewarded videos: the ad manager's answer, so a test can
 // watch a video "to the end" (or not) in a page that has no ads, and the reasons asked for.
-// Installed only when the address asks for the test hooks.
+// Installed only when the address asks for the test hooks (`?test=1`); `&ads=finish` starts with
+// every video watched to the end, so a test reaches what a finished video pays for.
 import { vz_AdvMgr } from '../../../src/frame/gameMgr/AdvMgr';
 import { TEST_HOOK_GLOBAL } from './dialogTestHook';
 
@@ -12,8 +13,9 @@ export interface VideoTestHook {
 }
 
 export function installVideoTestHook(search: string): void {
-  if (!new URLSearchParams(search).has('test')) return;
-  const hook: VideoTestHook = { answer: null, asked: [] };
+  const params = new URLSearchParams(search);
+  if (!params.has('test')) return;
+  const hook: VideoTestHook = { answer: params.get('ads') === 'finish' ? 'finish' : null, asked: [] };
   const real = vz_AdvMgr.showRewardedAd.bind(vz_AdvMgr);
   vz_AdvMgr.showRewardedAd = (reason, onOk, onFail = null) => {
     hook.asked.push(reason);

@@ -4,7 +4,7 @@
 // downloads. The cut holds just those characters, and the package's faces give them up (their
 // unicode-ranges lose them), so each character has one face and the browser fetches only the cut.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
@@ -102,22 +102,22 @@ export function rangesOf(codes: ReadonlySet<number>): [number, number][] {
 }
 
 /**
- * The package's style sheet with the cut's characters taken out of `family`'s faces, and the kept
- * faces' characters out of the others (the package's pieces repeat the Latin ones, which the
- * Latin face, declared last, draws anyway); a face left with none is dropped. A face for the cut,
- * its file at `url`, is added at the end.
+ * The package's style sheet with the cut's characters taken out of `family`'s faces, and what the
+ * kept faces draw (`keptCodes`) out of the others (the package's pieces repeat the Latin
+ * characters, which the Latin face, declared last, draws anyway); a face left with none is
+ * dropped. A face for the cut, its file at `url`, is added at the end.
  */
-export function withStartFace(css: string, family: string, codes: ReadonlySet<number>, url: string, keep: RegExp): string {
+export function withStartFace(css: string, family: string, codes: ReadonlySet<number>, url: string, keep: RegExp, keptCodes: ReadonlySet<number>): string {
   const cut = rangesOf(codes);
-  const kept = fontFacesOf(css).filter((f) => f.family === family && keep.test(f.url));
-  const keptRanges = kept.flatMap((f) => f.ranges);
+  const cutAndKept = rangesOf(new Set([...codes, ...keptCodes]));
   const rewritten = css.replace(/(?:\/\*[^*]*\*\/\s*)?@font-face\s*{[^}]*}/g, (block) => {
     const face = fontFacesOf(block)[0];
     if (!face || face.family !== family) return block;
-    const left = withoutRanges(face.ranges, keep.test(face.url) ? cut : [...cut, ...keptRanges]);
+    const left = withoutRanges(face.ranges, keep.test(face.url) ? cut : cutAndKept);
     if (left.length === 0) return '';
     const range = `unicode-range: ${formatRanges(left)};`;
-    return /unicode-range:[^;}]*;?/.test(block) ? block.replace(/unicode-range:[^;}]*;?/, range) : block.replace(/}\s*$/, `  ${range}\n}`);
+    if (/unicode-range:[^;}]*;?/.test(block)) return block.replace(/unicode-range:[^;}]*;?/, range);
+    return block.replace(/;?\s*}\s*$/, `;\n  ${range}\n}`);
   });
   const weight = /font-weight:\s*([^;}]+)/.exec(css)?.[1]?.trim() ?? '400';
   return `${rewritten}
@@ -146,40 +146,68 @@ export interface StartFontOptions {
   cacheDir: string;
 }
 
-/** The cut of `font` for `texts`, without the characters of the kept faces: its file and code points. */
-export async function cutStartFont(options: StartFontOptions, css: string): Promise<{ file: string; codes: Set<number> }> {
-  const kept = fontFacesOf(css).filter((f) => f.family === options.family && options.keep.test(f.url));
-  const wanted = new Set<number>();
-  for (const ch of options.texts.join('')) {
-    const c = ch.codePointAt(0)!;
-    if (!kept.some((f) => f.ranges.some(([a, b]) => c >= a && c <= b))) wanted.add(c);
+/** The characters a font file maps, whatever its format (the subsetter reads woff2 too). */
+async function mappedCodes(file: string): Promise<Set<number>> {
+  return cmapCodePoints(await subsetFont(readFileSync(file), '', { targetFormat: 'truetype', keepAllGlyphs: true }));
+}
+
+/**
+ * The cut of `font` for `texts`: its file and code points, and what the kept faces draw (a
+ * character in their unicode-range that their file lacks goes on to the other faces, so it is
+ * not theirs to take away from them).
+ */
+export async function cutStartFont(options: StartFontOptions, css: string): Promise<{ file: string; codes: Set<number>; keptCodes: Set<number> }> {
+  const keptCodes = new Set<number>();
+  for (const face of fontFacesOf(css).filter((f) => f.family === options.family && options.keep.test(f.url))) {
+    for (const c of await mappedCodes(join(dirname(options.stylesheet), face.url))) {
+      if (face.ranges.some(([a, b]) => c >= a && c <= b)) keptCodes.add(c);
+    }
   }
-  const text = String.fromCodePoint(...wanted);
-  const whole = readFileSync(options.font);
+  const wanted = new Set<number>();
+  for (const ch of options.texts.join('')) if (!keptCodes.has(ch.codePointAt(0)!)) wanted.add(ch.codePointAt(0)!);
   // cut as TrueType first to learn which characters the font really has: a character it lacks
   // stays with the package's pieces
-  const sfnt = await subsetFont(whole, text, { targetFormat: 'truetype' });
+  const sfnt = await subsetFont(readFileSync(options.font), String.fromCodePoint(...wanted), { targetFormat: 'truetype' });
   const codes = new Set([...cmapCodePoints(sfnt)].filter((c) => wanted.has(c)));
   const woff2 = await subsetFont(sfnt, String.fromCodePoint(...codes), { targetFormat: 'woff2' });
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
   mkdirSync(options.cacheDir, { recursive: true });
   const file = join(options.cacheDir, `start-${hash}.woff2`);
-  writeFileSync(file, woff2);
-  return { file, codes };
+  // named by its content: one there is whole (written aside and moved in, so a build beside this
+  // one never reads half a file)
+  if (!existsSync(file)) {
+    const aside = `${file}.${process.pid}`;
+    writeFileSync(aside, woff2);
+    renameSync(aside, file);
+  }
+  return { file, codes, keptCodes };
 }
 
-/** The plugin: rewrites the package's style sheet as it is imported. */
+/**
+ * The plugin: rewrites the package's style sheet as it is imported. A build that never met the
+ * style sheet (its path moved) stops, rather than ship the start with the package's pieces.
+ */
 export function startFont(options: StartFontOptions): Plugin {
+  let rewritten = false;
   return {
     name: 'start-font',
     enforce: 'pre',
     async transform(css, id) {
       if (id.split('?')[0] !== options.stylesheet) return null;
-      const { file, codes } = await cutStartFont(options, css);
-      if (codes.size === 0) return null;
-      let url = relative(dirname(options.stylesheet), file).split('\\').join('/');
+      let cut: Awaited<ReturnType<typeof cutStartFont>>;
+      try {
+        cut = await cutStartFont(options, css);
+      } catch (e) {
+        this.error(`start font: no cut of ${options.font} for the start's texts: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      rewritten = true;
+      if (cut.codes.size === 0) return null;
+      let url = relative(dirname(options.stylesheet), cut.file).split('\\').join('/');
       if (!url.startsWith('.')) url = `./${url}`;
-      return { code: withStartFace(css, options.family, codes, url, options.keep), map: null };
+      return { code: withStartFace(css, options.family, cut.codes, url, options.keep, cut.keptCodes), map: null };
+    },
+    buildEnd(error) {
+      if (!error && !this.meta.watchMode && !rewritten) this.error(`start font: the build did not import ${options.stylesheet}`);
     },
   };
 }

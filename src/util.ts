@@ -74,11 +74,13 @@ export class util {
 
   /** Hours, minutes and seconds left until the target (seconds since the epoch), each at least two digits. */
   static getCountdown(target: number): [string, string, string] {
-    const left = target - util.getNowTime();
-    if (!(left > 0)) return ['00', '00', '00'];
-    const hours = Math.floor(left / 3600);
-    const minutes = Math.floor((left - 3600 * hours) / 60);
-    return [two(hours), two(minutes), two(Math.floor(left % 60))];
+    return util.countdownText(target - util.getNowTime());
+  }
+
+  /** Seconds left as hours (not held to 23), minutes and seconds of two digits each; none below 0. */
+  static countdownText(left: number): [string, string, string] {
+    const s = left > 0 ? Math.floor(left) : 0;
+    return [two(Math.floor(s / 3600)), two(Math.floor((s % 3600) / 60)), two(s % 60)];
   }
 
   static getCurrentHour(): number {

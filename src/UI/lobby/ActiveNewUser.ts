@@ -5,7 +5,6 @@ import { ListenerOwner } from '../../frame/gameMgr/ListenerOwner';
 import { GameCmd } from '../../game/dispatch/GameCmd';
 import { ActiveNewUserData, NEW_USER_EVENT } from '../../game/progress/ActiveNewUserData';
 import { util } from '../../util';
-import { countdownText } from './countdownText';
 
 export const NEW_USER_DIALOG = 'DlgNewUserActive';
 /** Frames between two tests of whether the event is still open. */
@@ -67,7 +66,7 @@ export class ActiveNewUser extends Component {
   }
 
   private _writeTime(): void {
-    const text = countdownText(this.lastTime - util.getNowTime());
+    const text = util.getCountdown(this.lastTime);
     ['hour', 'min', 'sec'].forEach((name, i) => {
       const label = this.timeInfo?.getChildByName(name)?.getComponent('Label') as Label | null;
       if (label) label.string = text[i]!;

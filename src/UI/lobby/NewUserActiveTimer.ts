@@ -3,14 +3,13 @@ import type { Label } from '../../engine/display/Label';
 import { ad_set } from '../../frame/DataConfig/Game/Constant';
 import { ActiveNewUserData } from '../../game/progress/ActiveNewUserData';
 import { util } from '../../util';
-import { countdownText } from './countdownText';
 
 /** Seconds between two refreshes of the time left. */
 export const TIMER_SECONDS = 1;
 
 /** Time left as hours, minutes and seconds of two digits each ("23:59:59"); none below 0. */
 export function timeLeftText(seconds: number): string {
-  return countdownText(seconds).join(':');
+  return util.countdownText(seconds).join(':');
 }
 
 /** Whether the new-player event is on: its time not over, an award left, and its switch on. */

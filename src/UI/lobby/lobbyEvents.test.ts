@@ -9,8 +9,8 @@ import { storage } from '../../platform/storage';
 import { DATA_TEST_T0, useGameData } from '../../../tests/support/game/gameDataFixture';
 import { stopGlobalUi } from '../../../tests/support/UI/globalUiKit';
 import { openDialog, startScreens } from '../../../tests/support/UI/battleScreenKit';
+import { util } from '../../util';
 import { ActiveNewUser } from './ActiveNewUser';
-import { countdownText } from './countdownText';
 import { MainUI } from './MainUI';
 import { FINGER_KEY, Operate } from './Operate';
 import { plane } from './plane';
@@ -41,7 +41,7 @@ describe('the new-player event icon', () => {
     [3600, ['01', '00', '00']],
     [100 * 3600 + 61, ['100', '01', '01']],
   ])('counts %i seconds left as %j', (left, text) => {
-    expect(countdownText(left)).toEqual(text);
+    expect(util.countdownText(left)).toEqual(text);
   });
 
   it('shows while the event is open, with its time, and hides within 60 frames once it is over', async () => {

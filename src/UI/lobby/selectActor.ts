@@ -10,7 +10,6 @@ import { ConfigTableName, vz_DataMgr } from '../../frame/gameMgr/DataMgr';
 import { GAME_RES_BUNDLE, vz_LoaderMgr } from '../../frame/gameMgr/LoaderMgr';
 import { util } from '../../util';
 import { CARD_FIGURE_SIZE, CARD_FIGURE_SKIN, CARD_PLACEMENTS, HeroCardLooks, type HeroCardRow, type ModelPlacement } from './HeroCardLooks';
-import { countdownText } from './countdownText';
 import { SpritePictures } from './SpritePictures';
 
 /** The card's showcase animation of the model. */
@@ -175,7 +174,7 @@ export class selectActor extends Component {
   private _writeTrialTime(): void {
     const info = this.tryInfo;
     if (!info) return;
-    const text = countdownText(this._trialEnd - util.getNowTime());
+    const text = util.getCountdown(this._trialEnd);
     ['hour', 'min', 'sec'].forEach((name, i) => {
       const label = info.getChildByName(name)?.getComponent('Label') as Label | null;
       if (label) label.string = text[i]!;

@@ -51,6 +51,27 @@ afterEach(() => {
   director.reset();
 });
 
+/** A camera at the middle of the design screen over a kept ground layer of sprite blocks `w` x `h` at `xs` (y 300). */
+function cameraOverGround(xs: readonly number[], w: number, h: number): { camNode: Node; cam: Camera; ground: Node; blocks: Node[] } {
+  const scene = director.getScene()!;
+  const camNode = new Node('main camera');
+  camNode.setPosition(667, 375);
+  scene.addChild(camNode);
+  const cam = camNode.addComponent(Camera);
+  const ground = new Node('ground');
+  ground.cacheContent = true;
+  scene.addChild(ground);
+  const blocks = xs.map((x) => {
+    const n = new Node(`block${x}`);
+    n.setContentSize(w, h);
+    n.setPosition(x, 300);
+    ground.addChild(n);
+    n.addComponent(Sprite).spriteFrame = frame('block');
+    return n;
+  });
+  return { camNode, cam, ground, blocks };
+}
+
 describe('walk', () => {
   it('draws siblings by zIndex, then child order, parents before children', () => {
     const scene = director.getScene()!;
@@ -590,21 +611,7 @@ describe('bitmaps of texts and icons', () => {
   it('keep the drawing of a still subtree, painted once it held still a frame, copied while it and the zoom are unchanged', () => {
     makeWithBitmaps();
     const scene = director.getScene()!;
-    const camNode = new Node('main camera');
-    camNode.setPosition(667, 375);
-    scene.addChild(camNode);
-    const cam = camNode.addComponent(Camera);
-    const ground = new Node('ground');
-    ground.cacheContent = true;
-    scene.addChild(ground);
-    const blocks = [300, 600].map((x) => {
-      const n = new Node(`block${x}`);
-      n.setContentSize(100, 100);
-      n.setPosition(x, 300);
-      ground.addChild(n);
-      n.addComponent(Sprite).spriteFrame = frame('block');
-      return n;
-    });
+    const { camNode, cam, ground, blocks } = cameraOverGround([300, 600], 100, 100);
     // drawn after the layer: stays above its copy
     const robot = new Node('robot');
     robot.setContentSize(40, 100);
@@ -656,21 +663,7 @@ describe('bitmaps of texts and icons', () => {
     makeWithBitmaps();
     // the recording context records any call; it says it uploads rows
     Object.defineProperty(canvas.getContext('2d')!, 'uploadRows', { value: undefined, configurable: true });
-    const scene = director.getScene()!;
-    const camNode = new Node('main camera');
-    camNode.setPosition(667, 375);
-    scene.addChild(camNode);
-    camNode.addComponent(Camera);
-    const ground = new Node('ground');
-    ground.cacheContent = true;
-    scene.addChild(ground);
-    for (const x of [300, 600]) {
-      const n = new Node(`block${x}`);
-      n.setContentSize(100, 600);
-      n.setPosition(x, 300);
-      ground.addChild(n);
-      n.addComponent(Sprite).spriteFrame = frame('block');
-    }
+    cameraOverGround([300, 600], 100, 600);
     const kept = renderer.layerBitmaps!;
     for (let i = 0; i < 3; i++) renderer.render(0);
     expect(kept.paints).toBe(1);
@@ -712,21 +705,7 @@ describe('bitmaps of texts and icons', () => {
 
   it('paint a still subtree again ahead of a camera that moves on, a band a frame from half way across its margin, never whole', () => {
     makeWithBitmaps();
-    const scene = director.getScene()!;
-    const camNode = new Node('main camera');
-    camNode.setPosition(667, 375);
-    scene.addChild(camNode);
-    camNode.addComponent(Camera);
-    const ground = new Node('ground');
-    ground.cacheContent = true;
-    scene.addChild(ground);
-    for (const x of [200, 700, 1200, 1700]) {
-      const n = new Node(`block${x}`);
-      n.setContentSize(100, 300);
-      n.setPosition(x, 300);
-      ground.addChild(n);
-      n.addComponent(Sprite).spriteFrame = frame('block');
-    }
+    const { camNode } = cameraOverGround([200, 700, 1200, 1700], 100, 300);
     const kept = renderer.layerBitmaps!;
     for (let i = 0; i < 3; i++) renderer.render(0);
     expect([kept.paints, kept.recentres]).toEqual([1, 0]);

@@ -11,7 +11,8 @@ import { SHIPPED_FONT_FAMILY } from './src/engine/render/FontLoader';
 // `vite build` makes the production page (dist/); `vite build --mode test` the test build
 // (dist-test/), which starts through the test page entry like the development server does. Both
 // fetch the assets' texts as packs (the start's named in the page's head with the font pieces of
-// its first texts, its Chinese characters cut into a small font of their own) and carry precompressed copies of their text files.
+// its first texts, its Chinese characters cut into a small font of their own) and carry
+// precompressed copies of their text files.
 const fromRoot = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 const FONT_PACKAGE = './node_modules/@fontsource/noto-sans-sc/';
 

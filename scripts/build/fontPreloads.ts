@@ -39,11 +39,16 @@ export function parseRanges(text: string): [number, number][] {
   return out;
 }
 
+/** Whether code point `c` lies in `ranges`. */
+export function inRanges(ranges: FontFace['ranges'], c: number): boolean {
+  return ranges.some(([a, b]) => c >= a && c <= b);
+}
+
 /** The faces of `family` that hold a character of the texts, in style-sheet order. */
 export function facesFor(faces: readonly FontFace[], family: string, texts: readonly string[]): FontFace[] {
   const codes = new Set<number>();
   for (const t of texts) for (const ch of t) codes.add(ch.codePointAt(0)!);
-  return faces.filter((f) => f.family === family && [...codes].some((c) => f.ranges.some(([a, b]) => c >= a && c <= b)));
+  return faces.filter((f) => f.family === family && [...codes].some((c) => inRanges(f.ranges, c)));
 }
 
 /** The plugin: preload links for the pieces of `texts` in `family`, at the end of the head. */

@@ -115,9 +115,9 @@ describe('the start font cut', () => {
 
 /** An sfnt of one cmap table: format 4, 'A' to 'C' through its glyph array ('B' to glyph 0). */
 function format4WithGlyphArray(): Uint8Array {
-  const sub = [4, 32, 0, 4, 0, 0, 0, /* ends */ 0x43, 0xffff, 0, /* starts */ 0x41, 0xffff, /* deltas */ 0, 1, /* range offsets */ 4, 0, /* glyphs */ 5, 0, 7];
-  const cmap = [0, 1, 3, 1, 0, 12];
-  const words = [...cmap.slice(0, 4), 0, 12, ...sub];
+  const sub = [4, 38, 0, 4, 0, 0, 0, /* ends */ 0x43, 0xffff, 0, /* starts */ 0x41, 0xffff, /* deltas */ 0, 1, /* range offsets */ 4, 0, /* glyphs */ 5, 0, 7];
+  // version 0, one subtable: Windows Unicode BMP (3, 1) at byte 12 of the table
+  const words = [0, 1, 3, 1, 0, 12, ...sub];
   const out = new DataView(new ArrayBuffer(12 + 16 + words.length * 2));
   out.setUint16(4, 1);
   [...'cmap'].forEach((ch, i) => out.setUint8(12 + i, ch.charCodeAt(0)));

@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { dirname, join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { fontFacesOf } from './fontPreloads';
+import { fontFacesOf, inRanges } from './fontPreloads';
 
 type Ranges = readonly (readonly [number, number])[];
 
@@ -160,11 +160,14 @@ export async function cutStartFont(options: StartFontOptions, css: string): Prom
   const keptCodes = new Set<number>();
   for (const face of fontFacesOf(css).filter((f) => f.family === options.family && options.keep.test(f.url))) {
     for (const c of await mappedCodes(join(dirname(options.stylesheet), face.url))) {
-      if (face.ranges.some(([a, b]) => c >= a && c <= b)) keptCodes.add(c);
+      if (inRanges(face.ranges, c)) keptCodes.add(c);
     }
   }
   const wanted = new Set<number>();
-  for (const ch of options.texts.join('')) if (!keptCodes.has(ch.codePointAt(0)!)) wanted.add(ch.codePointAt(0)!);
+  for (const ch of options.texts.join('')) {
+    const c = ch.codePointAt(0)!;
+    if (!keptCodes.has(c)) wanted.add(c);
+  }
   // cut as TrueType first to learn which characters the font really has: a character it lacks
   // stays with the package's pieces
   const sfnt = await subsetFont(readFileSync(options.font), String.fromCodePoint(...wanted), { targetFormat: 'truetype' });

@@ -79,8 +79,9 @@ const tmp = new Mat23();
  * from the exact place. (The renderer draws layers directly on large canvases, where the copy
  * costs more than the fills.) At a new pixel ratio the layer is painted again a band a frame into
  * a second bitmap, the old painting scaled meanwhile; so it is, in three bands, for a camera that
- * moved half the margin, around where it is heading, the old painting copied meanwhile. A context that keeps pictures on the GPU is
- * handed each band as it is painted, so no frame paints or uploads the whole layer.
+ * moved half the margin, around where it is heading, the old painting copied meanwhile. A context
+ * that keeps pictures on the GPU is handed each band as it is painted, so no frame paints or
+ * uploads the whole layer.
  */
 export class LayerBitmaps {
   private readonly _kept = new WeakMap<Node, Kept>();

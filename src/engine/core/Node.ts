@@ -41,6 +41,8 @@ export class Node extends NodeTree {
    * components have no such method
    */
   _stayHooks = -1;
+  /** @internal bumped whenever a component joins or leaves the node */
+  _componentsVersion = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal set on scene roots */ _isScene = false;
@@ -215,6 +217,7 @@ export class Node extends NodeTree {
     comp._node = this;
     this._components.push(comp);
     this._stayHooks = -1;
+    this._componentsVersion++;
     if (this._activeInHierarchy) {
       comp._doLoad();
       if (comp.enabled && comp._valid && comp._node === this && this._activeInHierarchy && !comp._enabledInHierarchy) {
@@ -293,6 +296,7 @@ export class Node extends NodeTree {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
     this._stayHooks = -1;
+    this._componentsVersion++;
   }
 
   // ---------------------------------------------------------------- internals

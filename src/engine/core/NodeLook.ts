@@ -1,4 +1,5 @@
 import { Color } from '../math/Color';
+import type { Component } from './Component';
 import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
 import { NodeTransform } from './NodeTransform';
@@ -27,6 +28,13 @@ export abstract class NodeLook extends NodeTransform {
    */
   drawGroups = 0;
   drawGroupsFrame = -1;
+  /**
+   * The renderer's list of the components it looks at on this node (DrawerRegistry.drawnComponents),
+   * and the component list and drawer registrations it was made for.
+   */
+  drawnComponents: readonly Component[] = [];
+  drawnFor = -1;
+  drawnRegistry = -1;
   /**
    * Set on a subtree that stays put in the world (a level's ground and buildings): the renderer
    * draws it from a kept bitmap while what it shows is unchanged.

@@ -2,10 +2,10 @@ import type { Camera } from '../display/Camera';
 import { Mask } from '../display/Mask';
 import { ScrollView } from '../display/ScrollView';
 import { Sprite } from '../display/Sprite';
-import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { paintBand, type Surface, type SurfaceFactory } from './BitmapStore';
+import type { DrawerRegistry } from './DrawerRegistry';
 
 /** What a camera drew last, and where. */
 interface Kept {
@@ -47,8 +47,8 @@ function idOf(o: object | null): number {
   return id;
 }
 
-/** the renderer's test of a component it draws, for the walk in progress */
-let sigDrawn: (comp: Component) => boolean = () => true;
+/** the renderer's drawers, for the walk in progress */
+let sigDrawers: DrawerRegistry | null = null;
 /** the frame whose walk noted the groups of each subtree (`Node.drawGroups`) */
 let sigLastFrame = Number.NaN;
 
@@ -80,11 +80,11 @@ export class CameraBitmaps {
 
   /**
    * The signature of what the camera's culling mask shows of the scene, or NaN when the camera
-   * shows something other than sprites that `drawn` says is drawn. Subtrees that the walk of
-   * frame `lastFrame` noted without the camera's groups are passed over.
+   * shows something other than sprites that `drawers` draw. Subtrees that the walk of frame
+   * `lastFrame` noted without the camera's groups are passed over.
    */
-  static signature(scene: Node, mask: number, drawn: (comp: Component) => boolean, lastFrame = Number.NaN): number {
-    sigDrawn = drawn;
+  static signature(scene: Node, mask: number, drawers: DrawerRegistry, lastFrame = Number.NaN): number {
+    sigDrawers = drawers;
     sigLastFrame = lastFrame;
     return CameraBitmaps._sig(scene, mask, 0x811c9dc5);
   }
@@ -100,7 +100,7 @@ export class CameraBitmaps {
     const r = (pr * c.r) / 255;
     const g = (pg * c.g) / 255;
     const b = (pb * c.b) / 255;
-    const comps = node.components;
+    const comps = sigDrawers!.drawnComponents(node);
     if (comps.length > 0) {
       const shown = (mask & (1 << node.groupIndex)) !== 0;
       for (let i = 0; i < comps.length; i++) {
@@ -114,10 +114,7 @@ export class CameraBitmaps {
           continue;
         }
         if (!shown) continue;
-        if (!(comp instanceof Sprite)) {
-          if (sigDrawn(comp)) return Number.NaN;
-          continue;
-        }
+        if (!(comp instanceof Sprite)) return Number.NaN;
         const m = node.getWorldMatrix();
         h = mix(mix(mix(mix(mix(h, (alpha * c.a) / 255), r), g), b), 1);
         h = mix(mix(mix(mix(mix(mix(h, m.a), m.b), m.c), m.d), m.tx), m.ty);

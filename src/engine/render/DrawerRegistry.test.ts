@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
+import { Mask } from '../display/Mask';
 import { DrawerRegistry, type ComponentDrawer } from './DrawerRegistry';
 
 class Shape extends Component {}
@@ -37,5 +38,23 @@ describe('DrawerRegistry', () => {
     expect([r.drawerOf(round), r.drawerOf(other)]).toEqual([second, first]);
     r.unregister(Shape);
     expect(r.drawerOf(round)).toBeNull();
+  });
+
+  it("lists a node's drawn components and masks, again after its components or the registrations change", () => {
+    const r = new DrawerRegistry();
+    r.register(Shape, drawer('shape'));
+    const n = new Node('n');
+    const ball = n.addComponent(Ball);
+    n.addComponent(Other);
+    const mask = n.addComponent(Mask);
+    expect(r.drawnComponents(n)).toEqual([ball, mask]);
+    const round = n.addComponent(Round);
+    expect(r.drawnComponents(n)).toEqual([ball, mask, round]);
+    n.removeComponent(ball);
+    expect(r.drawnComponents(n)).toEqual([mask, round]);
+    r.register(Other, drawer('other'));
+    expect(r.drawnComponents(n)).toEqual([n.getComponent(Other), mask, round]);
+    // another registry's list is its own
+    expect(new DrawerRegistry().drawnComponents(n)).toEqual([mask]);
   });
 });

@@ -1,4 +1,7 @@
 import type { Component, ComponentType } from '../core/Component';
+import type { Node } from '../core/Node';
+import { Mask } from '../display/Mask';
+import { ScrollView } from '../display/ScrollView';
 import type { Mat23 } from '../math/Mat23';
 import type { StyleCache } from './StyleCache';
 
@@ -34,6 +37,10 @@ export interface ComponentDrawer<C extends Component = Component> {
   dropBitmaps?(): void;
 }
 
+/** Numbers the registrations of every registry, so a node's list made for one is never read for another. */
+let registrations = 0;
+const NONE: readonly Component[] = [];
+
 /**
  * Drawers by component class. The renderer asks for the drawer of each component's class; a class
  * without one of its own gets the drawer of its nearest registered base class, one with none is not
@@ -43,15 +50,16 @@ export class DrawerRegistry {
   private readonly _own = new Map<object, ComponentDrawer>();
   /** answers by concrete class, including "none" (null) */
   private readonly _found = new Map<object, ComponentDrawer | null>();
+  private _registration = ++registrations;
 
   /** Sets the drawer of a class (replacing one set before). */
   register<C extends Component>(cls: ComponentType<C>, drawer: ComponentDrawer<C>): void {
     this._own.set(cls, drawer as unknown as ComponentDrawer);
-    this._found.clear();
+    this._changed();
   }
 
   unregister(cls: ComponentType): void {
-    if (this._own.delete(cls)) this._found.clear();
+    if (this._own.delete(cls)) this._changed();
   }
 
   /** Tells every registered drawer (once each) to forget its bitmaps. */
@@ -79,5 +87,29 @@ export class DrawerRegistry {
     }
     this._found.set(cls, found);
     return found;
+  }
+
+  /**
+   * The components of `node` the renderer looks at: those with a drawer, and the masks and scroll
+   * views that clip what is below them. Most components of a scene (colliders, game logic) are
+   * none of these: the list is kept on the node until its components or the registrations change.
+   */
+  drawnComponents(node: Node): readonly Component[] {
+    if (node.drawnFor === node._componentsVersion && node.drawnRegistry === this._registration) return node.drawnComponents;
+    let list = NONE;
+    for (const c of node.components) {
+      if (!(c instanceof Mask || c instanceof ScrollView || this.drawerOf(c))) continue;
+      if (list === NONE) list = [];
+      (list as Component[]).push(c);
+    }
+    node.drawnComponents = list;
+    node.drawnFor = node._componentsVersion;
+    node.drawnRegistry = this._registration;
+    return list;
+  }
+
+  private _changed(): void {
+    this._found.clear();
+    this._registration = ++registrations;
   }
 }

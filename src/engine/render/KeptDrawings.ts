@@ -1,4 +1,3 @@
-import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Camera } from '../display/Camera';
 import { Mat23 } from '../math/Mat23';
@@ -30,7 +29,6 @@ export class KeptDrawings {
   readonly layers: LayerBitmaps | null;
   private readonly _shifted = new Mat23();
   private readonly _savedBase = new Mat23();
-  private readonly _drawn = (comp: Component): boolean => this._drawers.drawerOf(comp) !== null;
 
   constructor(
     make: SurfaceFactory | null,
@@ -55,7 +53,7 @@ export class KeptDrawings {
     const walk = this._walk;
     const bg = cam.backgroundColor;
     const clear = cam.clearFlags & Camera.ClearFlags.COLOR ? ((bg.r << 24) | (bg.g << 16) | (bg.b << 8) | bg.a) + 1 : 0;
-    const shows = CameraBitmaps.signature(scene, cam.cullingMask, this._drawn, walk.frame - 1);
+    const shows = CameraBitmaps.signature(scene, cam.cullingMask, this._drawers, walk.frame - 1);
     if (Number.isNaN(shows)) return false;
     const sig = Math.imul(shows ^ clear, 0x01000193);
     const opaque = clear !== 0 && bg.a === 255;
@@ -96,7 +94,7 @@ export class KeptDrawings {
     const kept = this.layers;
     if (!kept || w * h > LAYER_CANVAS_PIXELS) return -1;
     const walk = this._walk;
-    let sig = CameraBitmaps.signature(node, walk.cullMask, this._drawn, walk.frame - 1);
+    let sig = CameraBitmaps.signature(node, walk.cullMask, this._drawers, walk.frame - 1);
     if (Number.isNaN(sig)) return -1;
     // what the parents cascade onto it
     sig = Math.imul(sig ^ ((parentAlpha * 65536) | 0), 0x01000193);

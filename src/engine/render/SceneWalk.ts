@@ -87,7 +87,7 @@ export class SceneWalk {
     const r = (pr * c.r) / 255;
     const g = (pg * c.g) / 255;
     const b = (pb * c.b) / 255;
-    const comps = node.components;
+    const comps = this._drawers.drawnComponents(node);
     // node space → device pixels; a node without components needs it only to clip
     const dev = this._dev;
     let mask: Mask | null = null;

@@ -20,6 +20,19 @@ export const FILTERED_COPY_PIXELS = 48 * 48;
 const MAX_SURFACE_PIXELS = 1 << 20;
 
 /**
+ * A drawing context that copies a bitmap turned or scaled at the cost of a plain copy (the WebGL
+ * renderer's: any copy is a quad of a sampled texture).
+ */
+export interface SamplesCopies {
+  readonly samplesCopies: true;
+}
+
+/** Device pixels of the largest bitmap worth a turned or scaled copy on `ctx` (FILTERED_COPY_PIXELS on a 2D canvas). */
+export function filteredCopyPixels(ctx: object): number {
+  return 'samplesCopies' in ctx ? MAX_SURFACE_PIXELS : FILTERED_COPY_PIXELS;
+}
+
+/**
  * Bitmaps painted again in one frame only because the device scale changed (a new pixel ratio):
  * the others show their old bitmap scaled until a later frame, so a new ratio's repaint is spread
  * over frames instead of costing one long frame. (A small bitmap's new canvas and paths cost

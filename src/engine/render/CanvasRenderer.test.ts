@@ -345,6 +345,32 @@ describe('sprites', () => {
     expect(clipRect.op).toBe('rect');
     expect(clipRect.args).toEqual([-100, -10, 50, 20]);
   });
+
+  it.each([
+    // the block spans x -100..100 and canvas y 740..760; a horizontal share grows from the left, a vertical one from the bottom
+    ['horizontal', Sprite.FillType.HORIZONTAL, 0, [-100, -50]],
+    ['vertical', Sprite.FillType.VERTICAL, 1, [755, 760]],
+  ])('a FILLED block along one axis (%s) is cut to its share without a clip', (_name, fillType, axis, quarter) => {
+    const n = new Node('hpBar');
+    n.setContentSize(200, 20);
+    director.getScene()!.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frame('block');
+    s.type = Sprite.Type.FILLED;
+    s.fillType = fillType;
+    /** the span of the corners filled, along the fill's axis */
+    const span = (range: number): number[] => {
+      s.fillRange = range;
+      canvas.reset();
+      renderer.render(0);
+      expect(canvas.ops('clip')).toEqual([]);
+      const at = [...canvas.ops('moveTo'), ...canvas.ops('lineTo')].map((c) => c.args[axis] as number);
+      return [Math.min(...at), Math.max(...at)];
+    };
+    expect(span(0.25)).toEqual(quarter);
+    expect(span(0)).toEqual([Infinity, -Infinity]);
+  });
+
 });
 
 describe('bullets and other plain pictures', () => {
@@ -814,6 +840,27 @@ describe('bitmaps of texts and icons', () => {
       }
     }
     expect(renderer.sprites.bitmapPaints).toBe(1);
+  });
+
+  it.each([
+    ['a 2D canvas: drawn afresh every frame (a filtered copy of so many pixels costs more)', false],
+    ['a context that samples its copies: copied from one bitmap', true],
+  ])('draw a large icon turned on %s', (_how, samples) => {
+    makeWithBitmaps();
+    if (samples) Object.defineProperty(canvas.getContext('2d')!, 'samplesCopies', { value: true, configurable: true });
+    const n = new Node('arrow');
+    n.setContentSize(60, 60);
+    n.angle = 30;
+    director.getScene()!.addChild(n);
+    n.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    const seen: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      n.angle += 10;
+      canvas.reset();
+      renderer.render(0);
+      seen.push([renderer.sprites.bitmapPaints, canvas.ops('drawImage').length, canvas.ops('arc').length > 0 ? 1 : 0]);
+    }
+    expect(seen).toEqual(samples ? [[1, 1, 0], [1, 1, 0], [1, 1, 0]] : [[0, 0, 1], [0, 0, 1], [0, 0, 1]]);
   });
 
   it('draw an icon directly, every frame, when its bitmap is given up for a size past the budget', () => {

@@ -1,6 +1,6 @@
 import { Label, type LabelLayout } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
@@ -185,8 +185,8 @@ export class LabelDrawer {
     const bw = x1 - x0 + 2 * pad;
     const bh = y1 - y0 + 2 * pad;
     const s = cacheScale(Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
-    // a turned or zooming label would be a filtered copy, dearer to rasterize than its text
-    if (!(m.b === 0 && m.c === 0 && m.a === s && -m.d === s) && bw * bh * s * s > FILTERED_COPY_PIXELS) return false;
+    // a turned or zooming label would be a filtered copy, on a 2D canvas dearer to rasterize than its text
+    if (!(m.b === 0 && m.c === 0 && m.a === s && -m.d === s) && bw * bh * s * s > filteredCopyPixels(ctx)) return false;
     const color = (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b);
     // a label that keeps changing (a counter, a timer) is drawn directly until it settles
     if (c.lastVersion !== c.version || c.lastColor !== color || c.lastScale !== s || c.lastW !== bw || c.lastH !== bh) {

@@ -24,6 +24,14 @@ interface ArtState {
 }
 
 /** Colour adjustments of one draw. */
+/** A rectangle of the y-down space a picture is cut to (a filled sprite's share). */
+export interface ArtCut {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 export interface ArtLook {
   alpha: number;
   r: number;
@@ -84,14 +92,31 @@ export class PlaceholderArt {
   /**
    * Adds the picture of `frame` over (left, top, w, h) of the y-down space (a, b, c, d, e, f) to
    * `batch` instead of drawing it, for the shapes that are plain fills: bars always, blocks when
-   * turned (unturned ones fill faster as rectangles). False when it cannot (another shape, a
-   * skewed or unevenly scaled space): then draw it.
+   * turned (unturned ones fill faster as rectangles) or `cut` (their rectangles cut to it, where
+   * a clip would be needed). False when it cannot (another shape, a bar cut, a skewed or unevenly
+   * scaled space): then draw it.
    */
-  batch(batch: SpriteBatch, ctx: CanvasRenderingContext2D, frame: SpriteFrame, a: number, b: number, c: number, d: number, e: number, f: number, left: number, top: number, w: number, h: number, look: ArtLook): boolean {
+  batch(
+    batch: SpriteBatch,
+    ctx: CanvasRenderingContext2D,
+    frame: SpriteFrame,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    e: number,
+    f: number,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+    look: ArtLook,
+    cut: ArtCut | null = null,
+  ): boolean {
     const st = this._state(frame);
     const rc = st.recipe;
     const shape = rc.shape;
-    if (shape !== 'bar' && (shape !== 'block' || (b === 0 && c === 0))) return false;
+    if (cut ? shape !== 'block' : shape !== 'bar' && (shape !== 'block' || (b === 0 && c === 0))) return false;
     const sx = Math.hypot(a, b);
     if (Math.abs(Math.hypot(c, d) - sx) > sx * 1e-3 || Math.abs(a * c + b * d) > sx * sx * 1e-3) return false;
     if (!(w > 0 && h > 0)) return true;
@@ -100,8 +125,16 @@ export class PlaceholderArt {
     this._colours(st, look);
     const X = (x: number, y: number): number => a * x + c * y + e;
     const Y = (x: number, y: number): number => b * x + d * y + f;
-    const quad = (fill: string, al: number, x0: number, y0: number, x1: number, y1: number): void =>
+    const quad = (fill: string, al: number, x0: number, y0: number, x1: number, y1: number): void => {
+      if (cut) {
+        x0 = Math.max(x0, cut.x0);
+        y0 = Math.max(y0, cut.y0);
+        x1 = Math.min(x1, cut.x1);
+        y1 = Math.min(y1, cut.y1);
+        if (!(x1 > x0 && y1 > y0)) return;
+      }
       batch.quad(ctx, fill, al, X(x0, y0), Y(x0, y0), X(x1, y0), Y(x1, y0), X(x1, y1), Y(x1, y1), X(x0, y1), Y(x0, y1));
+    };
     if (shape === 'bar') {
       const m = Math.min(w, h);
       const r = m / 2;

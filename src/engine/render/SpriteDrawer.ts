@@ -3,10 +3,10 @@ import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
 import { mixesWhite } from './WhiteMixing';
-import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, FILTERED_COPY_PIXELS, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { DrawBounds } from './DrawBounds';
-import type { ArtLook, PlaceholderArt } from './PlaceholderArt';
+import type { ArtCut, ArtLook, PlaceholderArt } from './PlaceholderArt';
 import { SpriteBatch } from './SpriteBatch';
 
 const TAU = Math.PI * 2;
@@ -43,6 +43,8 @@ export class SpriteDrawer {
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
   private _frame = 0;
   private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
+  /** a filled sprite's share of its rectangle, written over for each one drawn */
+  private readonly _cut: ArtCut = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** the transform `draw` set (y-down node space → device), while `_known` */
   private _a = 1;
   private _b = 0;
@@ -105,7 +107,11 @@ export class SpriteDrawer {
     if (DrawBounds.outside(a, b, c, d, e, f, left, top, w, h, ART_PAD * (Math.abs(a) + Math.abs(b)) + 1)) return;
     applyMaterialLook(sprite, look);
     look.grayscale = look.grayscale || sprite.grayscale;
-    if (!clipped && !frame.texture && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look)) return;
+    if (!frame.texture) {
+      // a share along one axis cuts a picture of rectangles without a clip
+      const cut = clipped ? this._straightCut(sprite, left, top, w, h) : null;
+      if ((!clipped || cut) && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look, cut)) return;
+    }
     this.batch.flush(ctx);
     // a copy of a cached picture sets its own transform: set it only for what is drawn here
     this._unset = !clipped;
@@ -195,10 +201,11 @@ export class SpriteDrawer {
     scale: number,
   ): boolean {
     const s = cacheScale(scale);
-    // a copy that is not unturned at its own scale is filtered, which rasterizes many times dearer
-    // than drawing the picture: only small pictures are copied that way
+    // a copy that is not unturned at its own scale is filtered, which a 2D canvas rasterizes many
+    // times dearer than drawing the picture: there only small pictures are copied that way
     const aligned = this._known && this._b === 0 && this._c === 0 && this._a === s && this._d === s;
-    if (!aligned && (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * s * s > FILTERED_COPY_PIXELS) return false;
+    const filtered = filteredCopyPixels(ctx);
+    if (!aligned && (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * s * s > filtered) return false;
     const tintKey = ((clampByte(look.r) << 16) | (clampByte(look.g) << 8) | clampByte(look.b)) * 2 + (look.grayscale ? 1 : 0);
     const epoch = this._art.fontEpoch;
     let list = this._variants.get(frame);
@@ -219,7 +226,7 @@ export class SpriteDrawer {
     // its own scale and unturned gets its exact copy
     for (let i = 0; !v && !aligned && i < list.length; i++) {
       const x = list[i]!;
-      const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= FILTERED_COPY_PIXELS;
+      const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= filtered;
       if (x.w === w && x.h === h && x.tint === tintKey && x.s > s && x.s <= 2 * s && small && x.surface && (x.complete || x.epoch === epoch)) v = x;
     }
     // painted again: a new or reused variant, one whose surface the budget took, a caption a font piece completes
@@ -293,11 +300,34 @@ export class SpriteDrawer {
     ctx.setTransform(this._a, this._b, this._c, this._d, this._e, this._f);
   }
 
+  /** The share of a horizontal or vertical fill as a rectangle (null for a radial one). */
+  private _straightCut(s: Sprite, left: number, top: number, w: number, h: number): ArtCut | null {
+    if (s.fillType === Sprite.FillType.RADIAL) return null;
+    const lo = Math.min(s.fillStart, s.fillStart + s.fillRange);
+    const hi = Math.max(s.fillStart, s.fillStart + s.fillRange);
+    const cut = this._cut;
+    if (s.fillType === Sprite.FillType.VERTICAL) {
+      cut.x0 = left;
+      cut.x1 = left + w;
+      cut.y0 = top + h - hi * h;
+      cut.y1 = top + h - lo * h;
+    } else {
+      cut.x0 = left + lo * w;
+      cut.x1 = left + hi * w;
+      cut.y0 = top;
+      cut.y1 = top + h;
+    }
+    return cut;
+  }
+
   private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, left: number, top: number, w: number, h: number): void {
-    const start = s.fillStart;
-    const range = s.fillRange;
     ctx.beginPath();
-    if (s.fillType === Sprite.FillType.RADIAL) {
+    const cut = this._straightCut(s, left, top, w, h);
+    if (cut) {
+      ctx.rect(cut.x0, cut.y0, cut.x1 - cut.x0, cut.y1 - cut.y0);
+    } else {
+      const start = s.fillStart;
+      const range = s.fillRange;
       const cx = left + s.fillCenter.x * w;
       const cy = top + (1 - s.fillCenter.y) * h;
       const rad = Math.hypot(w, h);
@@ -307,21 +337,10 @@ export class SpriteDrawer {
       ctx.moveTo(cx, cy);
       ctx.arc(cx, cy, rad, a0, a1, range > 0);
       ctx.closePath();
-    } else if (s.fillType === Sprite.FillType.VERTICAL) {
-      const y0 = start;
-      const y1 = start + range;
-      const lo = Math.min(y0, y1);
-      const hi = Math.max(y0, y1);
-      ctx.rect(left, top + h - hi * h, w, (hi - lo) * h);
-    } else {
-      const x0 = start;
-      const x1 = start + range;
-      const lo = Math.min(x0, x1);
-      const hi = Math.max(x0, x1);
-      ctx.rect(left + lo * w, top, (hi - lo) * w, h);
     }
     ctx.clip();
   }
+
 
   private _scratchCanvas(): Surface | null {
     if (this._scratch === undefined) this._scratch = this._makeScratch();

@@ -89,6 +89,8 @@ export type CanvasMaker = () => { canvas: HTMLCanvasElement | OffscreenCanvas; c
  */
 export class GLContext2D implements FrameContext {
   readonly canvas: HTMLCanvasElement;
+  /** a copy turned or scaled costs what a plain one does (BitmapStore.filteredCopyPixels) */
+  readonly samplesCopies = true;
   /** WebGL draw calls of the last frame. */
   lastDraws = 0;
   private readonly _gl: WebGL2RenderingContext;

@@ -332,13 +332,19 @@ describe('sprites', () => {
     expect(r.args.slice(0, 4)).toEqual([-100, -50, 200, 100]);
   });
 
-  it('a FILLED sprite clips to its share', () => {
-    const n = new Node('bar');
+  /** A FILLED sprite of `kind` over 200 x 20 at the scene's origin. */
+  function filledSprite(kind: string): Sprite {
+    const n = new Node(kind);
     n.setContentSize(200, 20);
     director.getScene()!.addChild(n);
     const s = n.addComponent(Sprite);
-    s.spriteFrame = frame('bar');
+    s.spriteFrame = frame(kind);
     s.type = Sprite.Type.FILLED;
+    return s;
+  }
+
+  it('a FILLED sprite clips to its share', () => {
+    const s = filledSprite('bar');
     s.fillRange = 0.25;
     renderer.render(0);
     const clipRect = canvas.calls[canvas.calls.findIndex((c) => c.op === 'clip') - 1]!;
@@ -351,12 +357,7 @@ describe('sprites', () => {
     ['horizontal', Sprite.FillType.HORIZONTAL, 0, [-100, -50]],
     ['vertical', Sprite.FillType.VERTICAL, 1, [755, 760]],
   ])('a FILLED block along one axis (%s) is cut to its share without a clip', (_name, fillType, axis, quarter) => {
-    const n = new Node('hpBar');
-    n.setContentSize(200, 20);
-    director.getScene()!.addChild(n);
-    const s = n.addComponent(Sprite);
-    s.spriteFrame = frame('block');
-    s.type = Sprite.Type.FILLED;
+    const s = filledSprite('block');
     s.fillType = fillType;
     /** the span of the corners filled, along the fill's axis */
     const span = (range: number): number[] => {

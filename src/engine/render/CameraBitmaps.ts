@@ -16,12 +16,12 @@ interface Kept {
   /** the camera's device matrix it was painted with, and the margin then */
   readonly m: Mat23;
   margin: number;
-  /** the painting at a new scale in progress, a band a frame (null: none) */
-  next: Rescale | null;
+  /** the next painting in progress, a band a frame (null: none) */
+  next: NextPainting | null;
 }
 
-/** A kept bitmap painted again at a new device scale, band by band. */
-interface Rescale {
+/** A kept bitmap's next painting, band by band. */
+interface NextPainting {
   surface: Surface;
   sig: number;
   /** bands painted so far */
@@ -29,8 +29,8 @@ interface Rescale {
   readonly m: Mat23;
 }
 
-/** Bands a kept bitmap at a new scale is painted in, one a frame. */
-const RESCALE_BANDS = 6;
+/** Bands a kept bitmap is painted in, one a frame. */
+const PAINT_BANDS = 6;
 
 /** Room around the canvas, in device pixels per unit of canvas scale, for the camera to move in before a new painting. */
 const MARGIN = 48;
@@ -67,7 +67,7 @@ function mix(h: number, v: number): number {
  */
 export class CameraBitmaps {
   private readonly _kept = new WeakMap<Camera, Kept>();
-  /** Paintings of a kept bitmap so far, and bands of paintings at a new scale. */
+  /** Paintings of a kept bitmap so far, and the bands they were painted in. */
   paints = 0;
   bands = 0;
 
@@ -135,10 +135,11 @@ export class CameraBitmaps {
 
   /**
    * Copies the camera's kept bitmap onto `ctx` when it still holds what the camera shows through
-   * `base` on a w x h canvas; else has `paint` draw it afresh into the bitmap (through the matrix
-   * it is handed) first. An `opaque` camera (it clears with an opaque colour) is kept without
-   * alpha, a copy that needs no blending. False when there is no bitmap to draw into: then draw
-   * directly.
+   * `base` on a w x h canvas. Else it is painted afresh (through the matrix it is handed) a band a
+   * frame, as one whole painting and its upload would make one long frame: meanwhile the old
+   * painting stands in scaled when only the scale changed, or the answer is false: draw the
+   * camera directly. An `opaque` camera (it clears with an opaque colour) is kept without alpha,
+   * a copy that needs no blending. False also when there is no bitmap to draw into.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -149,7 +150,7 @@ export class CameraBitmaps {
     h: number,
     s: number,
     opaque: boolean,
-    /** false: a band of a new scale's painting waits for the next frame */
+    /** false: a band of a painting waits for the next frame */
     bandNow: boolean,
     paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number, top: number, bottom: number) => void,
     shifted: Mat23,
@@ -158,16 +159,14 @@ export class CameraBitmaps {
     const W = w + 2 * m;
     const H = h + 2 * m;
     let k = this._kept.get(cam);
-    if (k && k.opaque === opaque && k.sig === sig && k.surface.canvas.width !== W && (k.m.a !== base.a || k.m.d !== base.d) && k.m.b === 0 && k.m.c === 0 && base.b === 0 && base.c === 0) {
-      // only the scale changed (a new pixel ratio): painted again a band a frame, the old one scaled meanwhile
-      if (this._rescale(ctx, k, sig, base, W, H, m, bandNow, paint, shifted)) return true;
-    } else if (k) {
-      k.next = null;
-    }
     // a camera that stopped (or started) clearing opaque needs the other kind of canvas
     if (k && k.opaque !== opaque) {
       this._kept.delete(cam);
       k = undefined;
+    }
+    if (k && k.sig === sig && k.surface.canvas.width !== W && (k.m.a !== base.a || k.m.d !== base.d) && k.m.b === 0 && k.m.c === 0 && base.b === 0 && base.c === 0) {
+      // only the scale changed (a new pixel ratio): the old painting scaled meanwhile
+      return this._band(ctx, k, sig, base, W, H, m, bandNow, true, paint, shifted);
     }
     const km = k?.m;
     const fresh =
@@ -182,35 +181,28 @@ export class CameraBitmaps {
       k.surface.canvas.height === H &&
       Math.abs(base.tx - km.tx) <= m &&
       Math.abs(base.ty - km.ty) <= m;
-    if (!fresh) {
-      const surface = k?.surface ?? this._make(opaque);
-      if (!surface) return false;
-      if (surface.canvas.width !== W) surface.canvas.width = W;
-      if (surface.canvas.height !== H) surface.canvas.height = H;
-      k ??= { surface, sig, opaque, m: new Mat23(), margin: m, next: null };
-      this._kept.set(cam, k);
-      // kept only once painted whole: a drawing that throws leaves it to be painted again
-      k.sig = Number.NaN;
-      const sc = surface.ctx;
-      sc.setTransform(1, 0, 0, 1, 0, 0);
-      sc.globalAlpha = 1;
-      sc.clearRect(0, 0, W, H);
-      shifted.copy(base);
-      shifted.tx += m;
-      shifted.ty += m;
-      paint(sc, shifted, W, H, 0, H);
-      k.sig = sig;
-      k.m.copy(base);
-      k.margin = m;
-      this.paints++;
+    if (fresh) {
+      k!.next = null;
+      this._copy(ctx, k!, base, W, H);
+      return true;
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(k!.surface.canvas, 0, 0, W, H, Math.round(base.tx - k!.m.tx) - m, Math.round(base.ty - k!.m.ty) - m, W, H);
-    return true;
+    if (!k) {
+      const surface = this._make(opaque);
+      if (!surface) return false;
+      surface.canvas.width = 1;
+      surface.canvas.height = 1;
+      k = { surface, sig: Number.NaN, opaque, m: new Mat23(), margin: m, next: null };
+      this._kept.set(cam, k);
+    }
+    return this._band(ctx, k, sig, base, W, H, m, bandNow, false, paint, shifted);
   }
 
-  /** The old painting at the new scale of `base`, where the camera shows it now (unsmoothed: a software canvas filters a full-screen copy at several times its cost). */
+  private _copy(ctx: CanvasRenderingContext2D, k: Kept, base: Readonly<Mat23>, W: number, H: number): void {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(k.surface.canvas, 0, 0, W, H, Math.round(base.tx - k.m.tx) - k.margin, Math.round(base.ty - k.m.ty) - k.margin, W, H);
+  }
+
   private _drawScaled(ctx: CanvasRenderingContext2D, k: Kept, base: Readonly<Mat23>): void {
     const km = k.m;
     const old = k.surface.canvas;
@@ -225,13 +217,13 @@ export class CameraBitmaps {
   }
 
   /**
-   * One band of the camera's painting at the new scale of `base` (into a second bitmap, through
-   * the matrix of its first band while the camera stays within the margin of it); the old
-   * painting scaled onto `ctx` until the last band, then the new one in its place. A context that
-   * keeps pictures on the GPU is handed each band as it is painted. False when
-   * there is no second bitmap: paint it whole.
+   * One band of the camera's new painting (into a second bitmap, through the matrix of its first
+   * band while the camera stays within the margin of it); until the last band the old painting is
+   * scaled onto `ctx` (`standIn`) or the answer is false (draw directly), then the new one takes
+   * its place. A context that keeps pictures on the GPU is handed each band as it is painted.
+   * False when there is no second bitmap.
    */
-  private _rescale(
+  private _band(
     ctx: CanvasRenderingContext2D,
     k: Kept,
     sig: number,
@@ -240,17 +232,19 @@ export class CameraBitmaps {
     H: number,
     margin: number,
     bandNow: boolean,
+    standIn: boolean,
     paint: (target: CanvasRenderingContext2D, base: Readonly<Mat23>, w: number, h: number, top: number, bottom: number) => void,
     shifted: Mat23,
   ): boolean {
     if (!bandNow) {
-      this._drawScaled(ctx, k, base);
-      return true;
+      if (standIn) this._drawScaled(ctx, k, base);
+      return standIn;
     }
     let n = k.next;
     const nm = n?.m;
-    const going = !!n && !!nm && n.sig === sig && nm.a === base.a && nm.d === base.d && n.surface.canvas.width === W && n.surface.canvas.height === H &&
-      Math.abs(base.tx - nm.tx) <= margin && Math.abs(base.ty - nm.ty) <= margin;
+    const going =
+      !!n && !!nm && n.sig === sig && nm.a === base.a && nm.b === base.b && nm.c === base.c && nm.d === base.d &&
+      n.surface.canvas.width === W && n.surface.canvas.height === H && Math.abs(base.tx - nm.tx) <= margin && Math.abs(base.ty - nm.ty) <= margin;
     if (!going) {
       const surface = n?.surface ?? this._make(k.opaque);
       if (!surface) return false;
@@ -260,8 +254,8 @@ export class CameraBitmaps {
       k.next = n;
     }
     const r = n!;
-    const top = Math.floor((H * r.bands) / RESCALE_BANDS);
-    const bottom = Math.floor((H * (r.bands + 1)) / RESCALE_BANDS);
+    const top = Math.floor((H * r.bands) / PAINT_BANDS);
+    const bottom = Math.floor((H * (r.bands + 1)) / PAINT_BANDS);
     shifted.copy(r.m);
     shifted.tx += margin;
     shifted.ty += margin;
@@ -269,9 +263,9 @@ export class CameraBitmaps {
     paintBand(r.surface, W, top, bottom, ctx, (sc) => paint(sc, shifted, W, H, top, bottom));
     r.bands++;
     this.bands++;
-    if (r.bands < RESCALE_BANDS) {
-      this._drawScaled(ctx, k, base);
-      return true;
+    if (r.bands < PAINT_BANDS) {
+      if (standIn) this._drawScaled(ctx, k, base);
+      return standIn;
     }
     const spare = k.surface;
     k.surface = r.surface;
@@ -282,9 +276,7 @@ export class CameraBitmaps {
     spare.canvas.width = 1;
     spare.canvas.height = 1;
     this.paints++;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(k.surface.canvas, 0, 0, W, H, Math.round(base.tx - k.m.tx) - margin, Math.round(base.ty - k.m.ty) - margin, W, H);
+    this._copy(ctx, k, base, W, H);
     return true;
   }
 }

@@ -588,7 +588,7 @@ describe('bitmaps of texts and icons', () => {
     expect([Number.isInteger(x), Number.isInteger(y), dw, dh]).toEqual([true, true, w, h]);
   });
 
-  it('keep the drawing of a camera that asks for it, painted afresh only when what it shows changes', () => {
+  it('keep the drawing of a camera that asks for it, painted afresh a band a frame only when what it shows changes, drawn directly meanwhile', () => {
     makeWithBitmaps();
     const scene = director.getScene()!;
     const camNode = new Node('backdrop camera');
@@ -604,12 +604,20 @@ describe('bitmaps of texts and icons', () => {
     const kept = renderer.cameraBitmaps!;
     const copyX = (): number => (canvas.ops('drawImage').at(-1)!.args as number[])[5]!;
     const blockFills = (): number => canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length;
-    renderer.render(0);
-    canvas.reset();
-    renderer.render(0);
-    expect(kept.paints).toBe(1);
-    // the canvas gets the copy only
-    expect([blockFills(), canvas.ops('drawImage').length]).toEqual([0, 1]);
+    /** Frames until the next painting is whole: what each drew of the block and copied meanwhile. */
+    const painting = (): number[][] => {
+      const seen: number[][] = [];
+      for (const paints = kept.paints; kept.paints === paints && seen.length < 20; ) {
+        canvas.reset();
+        renderer.render(0);
+        if (kept.paints === paints) seen.push([blockFills(), canvas.ops('drawImage').length]);
+      }
+      return seen;
+    };
+    // five frames draw the block directly (three fills) while the bands are painted; the sixth copies the whole
+    const direct = [3, 0];
+    expect(painting()).toEqual([direct, direct, direct, direct, direct]);
+    expect([kept.paints, kept.bands, blockFills(), canvas.ops('drawImage').length]).toEqual([1, 6, 0, 1]);
     const x0 = copyX();
     // the camera moves a little: the same bitmap, copied onto whole pixels further left
     camNode.x += 10.3;
@@ -617,16 +625,14 @@ describe('bitmaps of texts and icons', () => {
     expect([kept.paints, copyX()]).toEqual([1, x0 - 10]);
     // what it shows changes: painted afresh
     far.opacity = 128;
-    renderer.render(0);
-    expect(kept.paints).toBe(2);
+    expect(painting()).toHaveLength(5);
     // the camera moves past the room around the canvas: painted afresh
     camNode.x += 200;
-    renderer.render(0);
-    expect(kept.paints).toBe(3);
+    expect(painting()).toHaveLength(5);
     // a camera that clears with an opaque colour is kept on a canvas without alpha
-    expect(opaqueAsked.at(-1)).toBe(false);
+    expect([kept.paints, opaqueAsked.at(-1)]).toEqual([3, false]);
     cam.clearFlags |= Camera.ClearFlags.COLOR;
-    renderer.render(0);
+    expect(painting()).toHaveLength(5);
     expect([kept.paints, opaqueAsked.at(-1)]).toEqual([4, true]);
     // something besides sprites in view: drawn directly
     labelNode('sign');

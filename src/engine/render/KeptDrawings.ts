@@ -81,7 +81,7 @@ export class KeptDrawings {
         DrawBounds.set(w, h);
       }
     }, this._shifted);
-    // a band of a new scale's painting is this frame's one: the rest waits
+    // a band of the backdrop's painting is this frame's one: the rest waits
     if (kept.bands !== bands) store?.quiet();
     return drawn;
   }

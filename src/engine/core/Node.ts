@@ -297,6 +297,8 @@ export class Node extends NodeTree {
     if (i >= 0) this._components.splice(i, 1);
     this._stayHooks = -1;
     this._componentsVersion++;
+    // the renderer's list lets go of it now, not at the node's next drawing
+    this.drawnComponents = [];
   }
 
   // ---------------------------------------------------------------- internals

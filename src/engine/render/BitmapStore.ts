@@ -27,9 +27,13 @@ export interface SamplesCopies {
   readonly samplesCopies: true;
 }
 
+export function samplesCopies(ctx: object): ctx is SamplesCopies {
+  return 'samplesCopies' in ctx;
+}
+
 /** Device pixels of the largest bitmap worth a turned or scaled copy on `ctx` (FILTERED_COPY_PIXELS on a 2D canvas). */
 export function filteredCopyPixels(ctx: object): number {
-  return 'samplesCopies' in ctx ? MAX_SURFACE_PIXELS : FILTERED_COPY_PIXELS;
+  return samplesCopies(ctx) ? MAX_SURFACE_PIXELS : FILTERED_COPY_PIXELS;
 }
 
 /**

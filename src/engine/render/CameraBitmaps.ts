@@ -6,6 +6,7 @@ import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { paintBand, type Surface, type SurfaceFactory } from './BitmapStore';
 import type { DrawerRegistry } from './DrawerRegistry';
+import { uploadsRows } from './RowUploads';
 
 /** What a camera drew last, and where. */
 interface Kept {
@@ -16,8 +17,11 @@ interface Kept {
   /** the camera's device matrix it was painted with, and the margin then */
   readonly m: Mat23;
   margin: number;
-  /** the next painting in progress, a band a frame (null: none) */
+  /** the next painting in progress, a band a frame (null: none); into `surface` itself when no old painting stands in */
   next: NextPainting | null;
+  /** what the camera showed the frame before, through which matrix: a painting starts once that held still a frame */
+  lastSig: number;
+  readonly last: Mat23;
 }
 
 /** A kept bitmap's next painting, band by band. */
@@ -135,11 +139,13 @@ export class CameraBitmaps {
 
   /**
    * Copies the camera's kept bitmap onto `ctx` when it still holds what the camera shows through
-   * `base` on a w x h canvas. Else it is painted afresh (through the matrix it is handed) a band a
-   * frame, as one whole painting and its upload would make one long frame: meanwhile the old
-   * painting stands in scaled when only the scale changed, or the answer is false: draw the
-   * camera directly. An `opaque` camera (it clears with an opaque colour) is kept without alpha,
-   * a copy that needs no blending. False also when there is no bitmap to draw into.
+   * `base` on a w x h canvas. Else, once what it shows held still a frame, it is painted afresh
+   * (through the matrix it is handed): on a context that keeps pictures on the GPU a band a frame,
+   * as one whole painting and its upload would make one long frame, the old painting standing in
+   * scaled when only the scale changed; on a 2D canvas whole. False when the camera is to be drawn
+   * directly this frame: it is changing, its painting is not whole yet, or there is no bitmap to
+   * draw into. An `opaque` camera (it clears with an opaque colour) is kept without alpha, a copy
+   * that needs no blending.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -164,14 +170,24 @@ export class CameraBitmaps {
       this._kept.delete(cam);
       k = undefined;
     }
-    if (k && k.sig === sig && k.surface.canvas.width !== W && (k.m.a !== base.a || k.m.d !== base.d) && k.m.b === 0 && k.m.c === 0 && base.b === 0 && base.c === 0) {
-      // only the scale changed (a new pixel ratio): the old painting scaled meanwhile
-      return this._band(ctx, k, sig, base, W, H, m, bandNow, true, paint, shifted);
+    if (!k) {
+      const surface = this._make(opaque);
+      if (!surface) return false;
+      k = { surface, sig: Number.NaN, opaque, m: new Mat23(), margin: m, next: null, lastSig: Number.NaN, last: new Mat23() };
+      this._kept.set(cam, k);
     }
-    const km = k?.m;
+    const lm = k.last;
+    const still = k.lastSig === sig && lm.a === base.a && lm.b === base.b && lm.c === base.c && lm.d === base.d;
+    k.lastSig = sig;
+    lm.copy(base);
+    const km = k.m;
+    if (k.sig === sig && k.surface.canvas.width !== W && (km.a !== base.a || km.d !== base.d) && km.b === 0 && km.c === 0 && base.b === 0 && base.c === 0) {
+      // only the scale changed (a new pixel ratio): the old painting scaled meanwhile
+      if (still) return this._band(ctx, k, sig, base, W, H, m, bandNow, true, paint, shifted);
+      this._drawScaled(ctx, k, base);
+      return true;
+    }
     const fresh =
-      !!k &&
-      !!km &&
       k.sig === sig &&
       km.a === base.a &&
       km.b === base.b &&
@@ -182,19 +198,41 @@ export class CameraBitmaps {
       Math.abs(base.tx - km.tx) <= m &&
       Math.abs(base.ty - km.ty) <= m;
     if (fresh) {
-      k!.next = null;
-      this._copy(ctx, k!, base, W, H);
+      this._dropNext(k);
+      this._copy(ctx, k, base, W, H);
       return true;
     }
-    if (!k) {
-      const surface = this._make(opaque);
-      if (!surface) return false;
-      surface.canvas.width = 1;
-      surface.canvas.height = 1;
-      k = { surface, sig: Number.NaN, opaque, m: new Mat23(), margin: m, next: null };
-      this._kept.set(cam, k);
-    }
-    return this._band(ctx, k, sig, base, W, H, m, bandNow, false, paint, shifted);
+    if (!still) return false;
+    if (uploadsRows(ctx)) return this._band(ctx, k, sig, base, W, H, m, bandNow, false, paint, shifted);
+    // a 2D canvas has nothing to upload: the painting is whole at once
+    this._dropNext(k);
+    const surface = k.surface;
+    if (surface.canvas.width !== W) surface.canvas.width = W;
+    if (surface.canvas.height !== H) surface.canvas.height = H;
+    // kept only once painted whole: a drawing that throws leaves it to be painted again
+    k.sig = Number.NaN;
+    const sc = surface.ctx;
+    sc.setTransform(1, 0, 0, 1, 0, 0);
+    sc.globalAlpha = 1;
+    sc.clearRect(0, 0, W, H);
+    shifted.copy(base);
+    shifted.tx += m;
+    shifted.ty += m;
+    paint(sc, shifted, W, H, 0, H);
+    k.sig = sig;
+    km.copy(base);
+    k.margin = m;
+    this.paints++;
+    this._copy(ctx, k, base, W, H);
+    return true;
+  }
+
+  /** Gives up a painting in progress (its second bitmap, if it had one). */
+  private _dropNext(k: Kept): void {
+    const n = k.next;
+    if (!n) return;
+    if (n.surface !== k.surface) shrink(n.surface);
+    k.next = null;
   }
 
   private _copy(ctx: CanvasRenderingContext2D, k: Kept, base: Readonly<Mat23>, W: number, H: number): void {
@@ -203,6 +241,7 @@ export class CameraBitmaps {
     ctx.drawImage(k.surface.canvas, 0, 0, W, H, Math.round(base.tx - k.m.tx) - k.margin, Math.round(base.ty - k.m.ty) - k.margin, W, H);
   }
 
+  /** The old painting at the new scale of `base`, where the camera shows it now (unsmoothed: a software canvas filters a full-screen copy at several times its cost). */
   private _drawScaled(ctx: CanvasRenderingContext2D, k: Kept, base: Readonly<Mat23>): void {
     const km = k.m;
     const old = k.surface.canvas;
@@ -217,11 +256,12 @@ export class CameraBitmaps {
   }
 
   /**
-   * One band of the camera's new painting (into a second bitmap, through the matrix of its first
-   * band while the camera stays within the margin of it); until the last band the old painting is
-   * scaled onto `ctx` (`standIn`) or the answer is false (draw directly), then the new one takes
-   * its place. A context that keeps pictures on the GPU is handed each band as it is painted.
-   * False when there is no second bitmap.
+   * One band of the camera's new painting, through the matrix of its first band while the camera
+   * stays within the margin of it. With `standIn` it goes into a second bitmap and the old painting
+   * is scaled onto `ctx` until the last band; without, into the kept bitmap itself and the answer
+   * is false (draw directly) until the last band. Then the new painting is copied. A context that
+   * keeps pictures on the GPU is handed each band as it is painted. False when there is no second
+   * bitmap.
    */
   private _band(
     ctx: CanvasRenderingContext2D,
@@ -243,15 +283,32 @@ export class CameraBitmaps {
     let n = k.next;
     const nm = n?.m;
     const going =
-      !!n && !!nm && n.sig === sig && nm.a === base.a && nm.b === base.b && nm.c === base.c && nm.d === base.d &&
+      !!n && !!nm && n.sig === sig && (n.surface === k.surface) !== standIn &&
+      nm.a === base.a && nm.b === base.b && nm.c === base.c && nm.d === base.d &&
       n.surface.canvas.width === W && n.surface.canvas.height === H && Math.abs(base.tx - nm.tx) <= margin && Math.abs(base.ty - nm.ty) <= margin;
     if (!going) {
-      const surface = n?.surface ?? this._make(k.opaque);
+      const own = n && n.surface !== k.surface ? n.surface : null;
+      let surface: Surface | null;
+      if (standIn) {
+        surface = own ?? this._make(k.opaque);
+      } else {
+        if (own) shrink(own);
+        surface = k.surface;
+        // painted over in place: no longer a whole painting
+        k.sig = Number.NaN;
+      }
       if (!surface) return false;
       if (surface.canvas.width !== W) surface.canvas.width = W;
       if (surface.canvas.height !== H) surface.canvas.height = H;
-      n = { surface, sig, bands: 0, m: new Mat23().copy(base) };
-      k.next = n;
+      if (n) {
+        n.surface = surface;
+        n.sig = sig;
+        n.bands = 0;
+        n.m.copy(base);
+      } else {
+        n = { surface, sig, bands: 0, m: new Mat23().copy(base) };
+        k.next = n;
+      }
     }
     const r = n!;
     const top = Math.floor((H * r.bands) / PAINT_BANDS);
@@ -267,16 +324,22 @@ export class CameraBitmaps {
       if (standIn) this._drawScaled(ctx, k, base);
       return standIn;
     }
-    const spare = k.surface;
-    k.surface = r.surface;
+    if (r.surface !== k.surface) {
+      shrink(k.surface);
+      k.surface = r.surface;
+    }
     k.m.copy(r.m);
     k.margin = margin;
     k.sig = sig;
     k.next = null;
-    spare.canvas.width = 1;
-    spare.canvas.height = 1;
     this.paints++;
     this._copy(ctx, k, base, W, H);
     return true;
   }
+}
+
+/** A bitmap given up: its pixels go at once, the canvas with its owner. */
+function shrink(surface: Surface): void {
+  surface.canvas.width = 1;
+  surface.canvas.height = 1;
 }

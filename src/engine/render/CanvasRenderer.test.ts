@@ -371,7 +371,6 @@ describe('sprites', () => {
     expect(span(0.25)).toEqual(quarter);
     expect(span(0)).toEqual([Infinity, -Infinity]);
   });
-
 });
 
 describe('bullets and other plain pictures', () => {
@@ -588,8 +587,13 @@ describe('bitmaps of texts and icons', () => {
     expect([Number.isInteger(x), Number.isInteger(y), dw, dh]).toEqual([true, true, w, h]);
   });
 
-  it('keep the drawing of a camera that asks for it, painted afresh a band a frame only when what it shows changes, drawn directly meanwhile', () => {
+  it.each([
+    ['a 2D canvas: painted whole', false],
+    ['a context that keeps pictures on the GPU: painted a band a frame, drawn directly meanwhile', true],
+  ])('keep the drawing of a camera that asks for it, painted afresh once what it shows changed and held still a frame, on %s', (_how, gpu) => {
     makeWithBitmaps();
+    // the recording context records any call; it says it uploads rows
+    if (gpu) Object.defineProperty(canvas.getContext('2d')!, 'uploadRows', { value: undefined, configurable: true });
     const scene = director.getScene()!;
     const camNode = new Node('backdrop camera');
     camNode.setPosition(667, 375);
@@ -604,41 +608,51 @@ describe('bitmaps of texts and icons', () => {
     const kept = renderer.cameraBitmaps!;
     const copyX = (): number => (canvas.ops('drawImage').at(-1)!.args as number[])[5]!;
     const blockFills = (): number => canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length;
-    /** Frames until the next painting is whole: what each drew of the block and copied meanwhile. */
-    const painting = (): number[][] => {
-      const seen: number[][] = [];
-      for (const paints = kept.paints; kept.paints === paints && seen.length < 20; ) {
+    /** Frames until the next painting is whole, each drawing the block directly (three fills) and copying nothing. */
+    const directFrames = (): number => {
+      let n = 0;
+      for (const paints = kept.paints; kept.paints === paints && n < 20; n++) {
         canvas.reset();
         renderer.render(0);
-        if (kept.paints === paints) seen.push([blockFills(), canvas.ops('drawImage').length]);
+        if (kept.paints === paints) expect([blockFills(), canvas.ops('drawImage').length]).toEqual([3, 0]);
       }
-      return seen;
+      return n - 1;
     };
-    // five frames draw the block directly (three fills) while the bands are painted; the sixth copies the whole
-    const direct = [3, 0];
-    expect(painting()).toEqual([direct, direct, direct, direct, direct]);
-    expect([kept.paints, kept.bands, blockFills(), canvas.ops('drawImage').length]).toEqual([1, 6, 0, 1]);
+    // the first frame sees it, the second sees it still: then whole at once, or in six bands (five frames drawn directly)
+    const bands = gpu ? 5 : 0;
+    expect(directFrames()).toBe(1 + bands);
+    expect([kept.paints, blockFills(), canvas.ops('drawImage').length]).toEqual([1, 0, 1]);
     const x0 = copyX();
     // the camera moves a little: the same bitmap, copied onto whole pixels further left
     camNode.x += 10.3;
     renderer.render(0);
     expect([kept.paints, copyX()]).toEqual([1, x0 - 10]);
-    // what it shows changes: painted afresh
+    // what it shows changes: drawn directly while it changes, then painted afresh
     far.opacity = 128;
-    expect(painting()).toHaveLength(5);
-    // the camera moves past the room around the canvas: painted afresh
+    expect(directFrames()).toBe(1 + bands);
+    // the camera moves past the room around the canvas (what it shows is as before): painted afresh at once
     camNode.x += 200;
-    expect(painting()).toHaveLength(5);
+    expect(directFrames()).toBe(bands);
+    if (gpu) {
+      // a change after the first band of a painting: the bands start again once it holds still
+      far.opacity = 200;
+      renderer.render(0);
+      renderer.render(0);
+      far.opacity = 100;
+      expect(directFrames()).toBe(1 + bands);
+      expect(kept.bands).toBe(4 * 6 + 1);
+    }
     // a camera that clears with an opaque colour is kept on a canvas without alpha
-    expect([kept.paints, opaqueAsked.at(-1)]).toEqual([3, false]);
+    const paints = kept.paints;
+    expect(opaqueAsked.at(-1)).toBe(false);
     cam.clearFlags |= Camera.ClearFlags.COLOR;
-    expect(painting()).toHaveLength(5);
-    expect([kept.paints, opaqueAsked.at(-1)]).toEqual([4, true]);
+    expect(directFrames()).toBe(1 + bands);
+    expect([kept.paints, opaqueAsked.at(-1)]).toEqual([paints + 1, true]);
     // something besides sprites in view: drawn directly
     labelNode('sign');
     canvas.reset();
     renderer.render(0);
-    expect([kept.paints, blockFills()]).toEqual([4, 3]);
+    expect([kept.paints, blockFills()]).toEqual([paints + 1, 3]);
   });
 
   it('keep the drawing of a still subtree, painted once it held still a frame, copied while it and the zoom are unchanged', () => {

@@ -40,21 +40,32 @@ describe('DrawerRegistry', () => {
     expect(r.drawerOf(round)).toBeNull();
   });
 
-  it("lists a node's drawn components and masks, again after its components or the registrations change", () => {
+  it("lists a node's drawn components and masks, kept until its components or the registrations change", () => {
     const r = new DrawerRegistry();
     r.register(Shape, drawer('shape'));
     const n = new Node('n');
     const ball = n.addComponent(Ball);
-    n.addComponent(Other);
+    const other = n.addComponent(Other);
     const mask = n.addComponent(Mask);
-    expect(r.drawnComponents(n)).toEqual([ball, mask]);
+    const listed = (registry: DrawerRegistry): readonly Component[] => {
+      const list = registry.drawnComponents(n);
+      // asked again with nothing changed: the same list
+      expect(registry.drawnComponents(n)).toBe(list);
+      return list;
+    };
+    const same = (list: readonly Component[], want: Component[]): void => {
+      expect(list.length).toBe(want.length);
+      want.forEach((c, i) => expect(list[i]).toBe(c));
+    };
+    same(listed(r), [ball, mask]);
     const round = n.addComponent(Round);
-    expect(r.drawnComponents(n)).toEqual([ball, mask, round]);
+    same(listed(r), [ball, mask, round]);
     n.removeComponent(ball);
-    expect(r.drawnComponents(n)).toEqual([mask, round]);
+    same(listed(r), [mask, round]);
     r.register(Other, drawer('other'));
-    expect(r.drawnComponents(n)).toEqual([n.getComponent(Other), mask, round]);
+    same(listed(r), [other, mask, round]);
     // another registry's list is its own
-    expect(new DrawerRegistry().drawnComponents(n)).toEqual([mask]);
+    same(listed(new DrawerRegistry()), [mask]);
   });
+
 });

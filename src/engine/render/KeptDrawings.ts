@@ -45,7 +45,8 @@ export class KeptDrawings {
 
   /**
    * A camera that keeps its drawing: the kept bitmap copied onto `ctx` (w x h device pixels, scale
-   * `s`, through `base`), painted afresh first when what it shows changed; false: draw it directly.
+   * `s`, through `base`), painted afresh once what it shows changed and held still a frame (see
+   * CameraBitmaps.draw); false: draw it directly this frame.
    */
   drawCamera(ctx: CanvasRenderingContext2D, cam: Camera, scene: Node, base: Readonly<Mat23>, w: number, h: number, s: number): boolean {
     const kept = this.cameras;

@@ -23,7 +23,6 @@ interface ArtState {
   dark: string;
 }
 
-/** Colour adjustments of one draw. */
 /** A rectangle of the y-down space a picture is cut to (a filled sprite's share). */
 export interface ArtCut {
   x0: number;
@@ -32,6 +31,7 @@ export interface ArtCut {
   y1: number;
 }
 
+/** Colour adjustments of one draw. */
 export interface ArtLook {
   alpha: number;
   r: number;
@@ -93,8 +93,8 @@ export class PlaceholderArt {
    * Adds the picture of `frame` over (left, top, w, h) of the y-down space (a, b, c, d, e, f) to
    * `batch` instead of drawing it, for the shapes that are plain fills: bars always, blocks when
    * turned (unturned ones fill faster as rectangles) or `cut` (their rectangles cut to it, where
-   * a clip would be needed). False when it cannot (another shape, a bar cut, a skewed or unevenly
-   * scaled space): then draw it.
+   * a clip would be needed). False when it cannot (another shape, a bar or a captioned block cut,
+   * a skewed or unevenly scaled space): then draw it.
    */
   batch(
     batch: SpriteBatch,
@@ -116,7 +116,8 @@ export class PlaceholderArt {
     const st = this._state(frame);
     const rc = st.recipe;
     const shape = rc.shape;
-    if (cut ? shape !== 'block' : shape !== 'bar' && (shape !== 'block' || (b === 0 && c === 0))) return false;
+    // (a block's caption is drawn only with its picture)
+    if (cut ? shape !== 'block' || rc.caption.length > 0 : shape !== 'bar' && (shape !== 'block' || (b === 0 && c === 0))) return false;
     const sx = Math.hypot(a, b);
     if (Math.abs(Math.hypot(c, d) - sx) > sx * 1e-3 || Math.abs(a * c + b * d) > sx * sx * 1e-3) return false;
     if (!(w > 0 && h > 0)) return true;

@@ -221,9 +221,9 @@ export class SpriteDrawer {
         break;
       }
     }
-    // a small picture drawn smaller than a painting of it that is whole: that one, filtered down
-    // (a flame growing and shrinking would otherwise be painted at every quarter octave); one at
-    // its own scale and unturned gets its exact copy
+    // a picture drawn smaller than a painting of it that is whole (on a 2D canvas a small one):
+    // that one, filtered down (a flame growing and shrinking would otherwise be painted at every
+    // quarter octave); one at its own scale and unturned gets its exact copy
     for (let i = 0; !v && !aligned && i < list.length; i++) {
       const x = list[i]!;
       const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= filtered;
@@ -340,7 +340,6 @@ export class SpriteDrawer {
     }
     ctx.clip();
   }
-
 
   private _scratchCanvas(): Surface | null {
     if (this._scratch === undefined) this._scratch = this._makeScratch();

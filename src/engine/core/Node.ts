@@ -3,6 +3,7 @@ import { ClassRegistry } from './ClassRegistry';
 import { Component, type ComponentCtor, type ComponentType } from './Component';
 import { EngineHost } from './EngineHost';
 import { InPlace } from './InPlace';
+import { NO_COMPONENTS } from './NodeLook';
 import { NodeEventType } from './NodeEventType';
 import { NodeTree } from './NodeTree';
 
@@ -298,7 +299,7 @@ export class Node extends NodeTree {
     this._stayHooks = -1;
     this._componentsVersion++;
     // the renderer's list lets go of it now, not at the node's next drawing
-    this.drawnComponents = [];
+    this.drawnComponents = NO_COMPONENTS;
   }
 
   // ---------------------------------------------------------------- internals

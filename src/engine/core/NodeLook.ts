@@ -4,6 +4,9 @@ import type { Node } from './Node';
 import { NodeEventType } from './NodeEventType';
 import { NodeTransform } from './NodeTransform';
 
+/** No components: the renderer's list of a node that draws nothing (shared, never written). */
+export const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+
 /**
  * How a node shows: opacity, tint, draw order among its siblings, and its collision group (which
  * also picks the cameras that draw it). Node builds on it.
@@ -32,7 +35,7 @@ export abstract class NodeLook extends NodeTransform {
    * The renderer's list of the components it looks at on this node (DrawerRegistry.drawnComponents),
    * and the component list and drawer registrations it was made for.
    */
-  drawnComponents: readonly Component[] = [];
+  drawnComponents: readonly Component[] = NO_COMPONENTS;
   drawnFor = -1;
   drawnRegistry = -1;
   /**

@@ -187,17 +187,7 @@ export class CameraBitmaps {
       this._drawScaled(ctx, k, base);
       return true;
     }
-    const fresh =
-      k.sig === sig &&
-      km.a === base.a &&
-      km.b === base.b &&
-      km.c === base.c &&
-      km.d === base.d &&
-      k.surface.canvas.width === W &&
-      k.surface.canvas.height === H &&
-      Math.abs(base.tx - km.tx) <= m &&
-      Math.abs(base.ty - km.ty) <= m;
-    if (fresh) {
+    if (k.sig === sig && holds(km, k.surface, base, W, H, m)) {
       this._dropNext(k);
       this._copy(ctx, k, base, W, H);
       return true;
@@ -219,12 +209,18 @@ export class CameraBitmaps {
     shifted.tx += m;
     shifted.ty += m;
     paint(sc, shifted, W, H, 0, H);
+    this._keep(ctx, k, sig, base, m, base, W, H);
+    return true;
+  }
+
+  /** A painting through `painted` is whole: kept, and copied for this frame. */
+  private _keep(ctx: CanvasRenderingContext2D, k: Kept, sig: number, painted: Readonly<Mat23>, margin: number, base: Readonly<Mat23>, W: number, H: number): void {
+    k.m.copy(painted);
+    k.margin = margin;
     k.sig = sig;
-    km.copy(base);
-    k.margin = m;
+    k.next = null;
     this.paints++;
     this._copy(ctx, k, base, W, H);
-    return true;
   }
 
   /** Gives up a painting in progress (its second bitmap, if it had one). */
@@ -281,12 +277,7 @@ export class CameraBitmaps {
       return standIn;
     }
     let n = k.next;
-    const nm = n?.m;
-    const going =
-      !!n && !!nm && n.sig === sig && (n.surface === k.surface) !== standIn &&
-      nm.a === base.a && nm.b === base.b && nm.c === base.c && nm.d === base.d &&
-      n.surface.canvas.width === W && n.surface.canvas.height === H && Math.abs(base.tx - nm.tx) <= margin && Math.abs(base.ty - nm.ty) <= margin;
-    if (!going) {
+    if (!(n && n.sig === sig && (n.surface === k.surface) !== standIn && holds(n.m, n.surface, base, W, H, margin))) {
       const own = n && n.surface !== k.surface ? n.surface : null;
       let surface: Surface | null;
       if (standIn) {
@@ -328,14 +319,18 @@ export class CameraBitmaps {
       shrink(k.surface);
       k.surface = r.surface;
     }
-    k.m.copy(r.m);
-    k.margin = margin;
-    k.sig = sig;
-    k.next = null;
-    this.paints++;
-    this._copy(ctx, k, base, W, H);
+    this._keep(ctx, k, sig, r.m, margin, base, W, H);
     return true;
   }
+}
+
+/** Whether a painting through `m` on `surface` serves a camera now at `base` (W x H with its margin). */
+function holds(m: Readonly<Mat23>, surface: Surface, base: Readonly<Mat23>, W: number, H: number, margin: number): boolean {
+  return (
+    m.a === base.a && m.b === base.b && m.c === base.c && m.d === base.d &&
+    surface.canvas.width === W && surface.canvas.height === H &&
+    Math.abs(base.tx - m.tx) <= margin && Math.abs(base.ty - m.ty) <= margin
+  );
 }
 
 /** A bitmap given up: its pixels go at once, the canvas with its owner. */

@@ -1,5 +1,6 @@
 import type { Component, ComponentType } from '../core/Component';
 import type { Node } from '../core/Node';
+import { NO_COMPONENTS } from '../core/NodeLook';
 import { Mask } from '../display/Mask';
 import { ScrollView } from '../display/ScrollView';
 import type { Mat23 } from '../math/Mat23';
@@ -39,7 +40,6 @@ export interface ComponentDrawer<C extends Component = Component> {
 
 /** Numbers the registrations of every registry, so a node's list made for one is never read for another. */
 let registrations = 0;
-const NONE: readonly Component[] = [];
 
 /**
  * Drawers by component class. The renderer asks for the drawer of each component's class; a class
@@ -96,10 +96,10 @@ export class DrawerRegistry {
    */
   drawnComponents(node: Node): readonly Component[] {
     if (node.drawnFor === node._componentsVersion && node.drawnRegistry === this._registration) return node.drawnComponents;
-    let list = NONE;
+    let list = NO_COMPONENTS;
     for (const c of node.components) {
       if (!(c instanceof Mask || c instanceof ScrollView || this.drawerOf(c))) continue;
-      if (list === NONE) list = [];
+      if (list === NO_COMPONENTS) list = [];
       (list as Component[]).push(c);
     }
     node.drawnComponents = list;

@@ -107,11 +107,9 @@ export class SpriteDrawer {
     if (DrawBounds.outside(a, b, c, d, e, f, left, top, w, h, ART_PAD * (Math.abs(a) + Math.abs(b)) + 1)) return;
     applyMaterialLook(sprite, look);
     look.grayscale = look.grayscale || sprite.grayscale;
-    if (!frame.texture) {
-      // a share along one axis cuts a picture of rectangles without a clip
-      const cut = clipped ? this._straightCut(sprite, left, top, w, h) : null;
-      if ((!clipped || cut) && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look, cut)) return;
-    }
+    const cut = clipped ? this._straightCut(sprite, left, top, w, h) : null;
+    // a share along one axis cuts a picture of rectangles without a clip
+    if (!frame.texture && (!clipped || cut) && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look, cut)) return;
     this.batch.flush(ctx);
     // a copy of a cached picture sets its own transform: set it only for what is drawn here
     this._unset = !clipped;
@@ -119,7 +117,7 @@ export class SpriteDrawer {
       if (sprite.fillRange === 0) return;
       ctx.setTransform(a, b, c, d, e, f);
       ctx.save();
-      this._fillClip(ctx, sprite, left, top, w, h);
+      this._fillClip(ctx, sprite, cut, left, top, w, h);
     }
     this._a = a;
     this._b = b;
@@ -320,9 +318,9 @@ export class SpriteDrawer {
     return cut;
   }
 
-  private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, left: number, top: number, w: number, h: number): void {
+  /** Clips to the share of a FILLED sprite: `cut` along one axis, else its radial sector. */
+  private _fillClip(ctx: CanvasRenderingContext2D, s: Sprite, cut: ArtCut | null, left: number, top: number, w: number, h: number): void {
     ctx.beginPath();
-    const cut = this._straightCut(s, left, top, w, h);
     if (cut) {
       ctx.rect(cut.x0, cut.y0, cut.x1 - cut.x0, cut.y1 - cut.y0);
     } else {

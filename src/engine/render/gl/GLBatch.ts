@@ -4,9 +4,9 @@
  * a batch. The stream is drawn when the texture, its sampling, the blending or the mix toward
  * white changes, when it is full, and at the end of the frame. Pictures are sampled through
  * sampler objects: filtered, or the nearest texel for a picture copied one texel to one pixel (the
- * same pixels, at a quarter of the texture reads) and for a drawing that asked for no smoothing. Pictures mixed toward white (a
- * hit flash) go through a second program with the mix as a uniform, so the plain one stays as
- * short as it is.
+ * same pixels, at a quarter of the texture reads) and for a drawing that asked for no smoothing.
+ * Pictures mixed toward white (a hit flash) go through a second program with the mix as a
+ * uniform, so the plain one stays as short as it is.
  */
 const VERTEX = `#version 300 es
 in vec2 aPos;

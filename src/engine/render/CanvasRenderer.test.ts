@@ -429,6 +429,11 @@ describe('bitmaps of texts and icons', () => {
   /** what each surface was asked for: opaque or not */
   let opaqueAsked: boolean[];
 
+  /** The recording context records any call: this has it say it has `name`, a capability of the WebGL context. */
+  function claim(name: 'uploadRows' | 'samplesCopies'): void {
+    Object.defineProperty(canvas.getContext('2d')!, name, { value: name === 'samplesCopies' ? true : undefined, configurable: true });
+  }
+
   /** A renderer with offscreen bitmaps, on a canvas of the design size at backing-store `ratio`. */
   function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1): void {
     canvas = recordingCanvas(Math.round(1334 * ratio), Math.round(750 * ratio));
@@ -592,8 +597,7 @@ describe('bitmaps of texts and icons', () => {
     ['a context that keeps pictures on the GPU: painted a band a frame, drawn directly meanwhile', true],
   ])('keep the drawing of a camera that asks for it, painted afresh once what it shows changed and held still a frame, on %s', (_how, gpu) => {
     makeWithBitmaps();
-    // the recording context records any call; it says it uploads rows
-    if (gpu) Object.defineProperty(canvas.getContext('2d')!, 'uploadRows', { value: undefined, configurable: true });
+    if (gpu) claim('uploadRows');
     const scene = director.getScene()!;
     const camNode = new Node('backdrop camera');
     camNode.setPosition(667, 375);
@@ -708,8 +712,7 @@ describe('bitmaps of texts and icons', () => {
 
   it('paint a still subtree again for a new pixel ratio a band a frame, each band handed to a context that keeps pictures on the GPU, the old painting scaled meanwhile', () => {
     makeWithBitmaps();
-    // the recording context records any call; it says it uploads rows
-    Object.defineProperty(canvas.getContext('2d')!, 'uploadRows', { value: undefined, configurable: true });
+    claim('uploadRows');
     cameraOverGround([300, 600], 100, 600);
     const kept = renderer.layerBitmaps!;
     for (let i = 0; i < 3; i++) renderer.render(0);
@@ -868,7 +871,7 @@ describe('bitmaps of texts and icons', () => {
     ['a context that samples its copies: copied from one bitmap', true],
   ])('draw a large icon turned on %s', (_how, samples) => {
     makeWithBitmaps();
-    if (samples) Object.defineProperty(canvas.getContext('2d')!, 'samplesCopies', { value: true, configurable: true });
+    if (samples) claim('samplesCopies');
     const n = new Node('arrow');
     n.setContentSize(60, 60);
     n.angle = 30;

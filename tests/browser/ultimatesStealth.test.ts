@@ -26,6 +26,14 @@ interface UltProbe {
   strike(): { x: number; y: number } | null;
   /** the battle's clock runs */
   fighting(): boolean;
+  /**
+   * Called once a frame: counts the frame and notes the last frame at which a strike's touch set
+   * the stealth's end (its delay set afresh: a later touch by another bot sets it again). True once
+   * the stealth is over.
+   */
+  watchTouch(): boolean;
+  /** frames counted by `watchTouch` and the count at the last touch (-1 before any) */
+  touches: { frame: number; last: number; delay: number };
 }
 interface ActorProbe {
   node: { x: number; y: number; opacity: number; group: string; activeInHierarchy: boolean; setPosition(x: number, y: number): void };
@@ -114,6 +122,16 @@ async function installProbe(page: Page): Promise<void> {
         return n ? { x: n.x, y: n.y } : null;
       },
       bots: () => (ground()?.actors ?? []).filter((a) => a !== ground()?.playerJs),
+      touches: { frame: 0, last: -1, delay: 999 },
+      watchTouch: () => {
+        const t = w.__ult.touches;
+        t.frame++;
+        const buff = (w.__ult.player()?.buffMgr.getBuff('assassin') ?? [])[0] as { endDelay: number } | undefined;
+        if (!buff) return true;
+        if (buff.endDelay < 999 && (t.delay >= 999 || buff.endDelay > t.delay)) t.last = t.frame;
+        t.delay = buff.endDelay;
+        return false;
+      },
       count: (name) => {
         const player = ground()?.playerJs as unknown as { node: { parent: { children: { name: string; activeInHierarchy: boolean }[] } | null } } | null;
         return player?.node.parent?.children.filter((c) => c.name === name && c.activeInHierarchy).length ?? 0;
@@ -176,22 +194,26 @@ describe("hero 10's stealth and strike in a page battle", () => {
         for (let i = 0; i < 3; i++) {
           await place();
           await step.frames(1);
+          await s.page.evaluate(() => (window as unknown as Win).__ult.watchTouch());
         }
         await shot('2-strike');
-        const ended = await step.until(() => ((window as unknown as Win).__ult.player()!.buffMgr.getBuff('assassin')?.length ?? 0) === 0, null, 120);
+        await step.until(() => (window as unknown as Win).__ult.watchTouch(), null, 120);
+        const touches = await s.page.evaluate(() => (window as unknown as Win).__ult.touches);
         await step.frames(1);
         await shot('3-after');
         const after = await s.page.evaluate(() => {
           const p = (window as unknown as Win).__ult.player()!;
           return { opacity: p.node.opacity, forced: p.skillMgr.getTSAttackId(), weapon: p.skillMgr.getAttackTypeId() };
         });
-        return { fade, stealth, ended, after };
+        return { fade, stealth, touches, after };
       });
       expect(result.fade).toBeLessThanOrEqual(22);
       expect(result.stealth).toEqual({ opacity: 150, forced: 2202101, screen: 1 });
-      // the strike's touch comes within its first frames; the stealth ends 0.3 s (18 frames) later
-      expect(result.ended).toBeGreaterThanOrEqual(17);
-      expect(result.ended).toBeLessThanOrEqual(24);
+      // the held bot is touched within the strike's first frames (another bot walking into the
+      // strike later touches it again); the stealth ends 0.3 s (18 frames) after the last touch
+      expect(result.touches.last).toBeGreaterThanOrEqual(1);
+      expect(result.touches.frame - result.touches.last).toBeGreaterThanOrEqual(17);
+      expect(result.touches.frame - result.touches.last).toBeLessThanOrEqual(19);
       expect(result.after.opacity).toBe(255);
       expect(result.after.forced).toBeNull();
       expect(result.after.weapon).toBeGreaterThanOrEqual(101);

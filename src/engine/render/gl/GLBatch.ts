@@ -1,12 +1,15 @@
 /**
  * Triangles in one stream for WebGL2: each vertex a device position, a texture coordinate and a
  * premultiplied colour; a negative u draws the colour alone, so plain fills and pictures share
- * a batch. The stream is drawn when the texture, its sampling, the blending or the mix toward
- * white changes, when it is full, and at the end of the frame. Pictures are sampled through
- * sampler objects: filtered, or the nearest texel for a picture copied one texel to one pixel (the
- * same pixels, at a quarter of the texture reads) and for a drawing that asked for no smoothing.
- * Pictures mixed toward white (a hit flash) go through a second program with the mix as a
- * uniform, so the plain one stays as short as it is.
+ * a batch. The shared pages of small pictures are bound each to a unit of its own for good and a
+ * picture's unit rides in its u (`unitShift`), so pictures on different pages draw in one run; the
+ * large pictures with a texture of their own take turns on one more unit. The stream is drawn when
+ * that texture, a unit's sampling, the blending or the mix toward white changes, when it is full,
+ * and at the end of the frame. Pictures are sampled through sampler objects: filtered, or the
+ * nearest texel for a picture copied one texel to one pixel (the same pixels, at a quarter of the
+ * texture reads) and for a drawing that asked for no smoothing. Pictures mixed toward white (a hit
+ * flash) go through a second program with the mix as a uniform, so the plain one stays as short
+ * as it is.
  */
 const VERTEX = `#version 300 es
 in vec2 aPos;
@@ -21,28 +24,53 @@ void main() {
   gl_Position = vec4(aPos.x / uSize.x * 2.0 - 1.0, 1.0 - aPos.y / uSize.y * 2.0, 0.0, 1.0);
 }`;
 
-// texture coordinates at full precision: a page's texel centres need more than a phone's mediump holds
-const FRAGMENT = `#version 300 es
+/** Units 0 to 3 hold the shared pages, unit 4 the picture with a texture of its own, unit 5 takes uploads. */
+export const SHARED_UNITS = 4;
+const OWN_UNIT = SHARED_UNITS;
+const UPLOAD_UNIT = SHARED_UNITS + 1;
+
+/** A picture's u is its unit's shift plus its coordinate in the texture, 0 to 1. */
+export function unitShift(unit: number): number {
+  return 2 * unit;
+}
+
+// texture coordinates at full precision: a page's texel centres need more than a phone's mediump
+// holds; level 0 read as such, since a branch has no derivatives to pick one (none has mipmaps)
+const TEXEL = `
 precision mediump float;
 in highp vec2 vUv;
 in vec4 vColor;
-uniform sampler2D uTex;
+uniform sampler2D uTex0;
+uniform sampler2D uTex1;
+uniform sampler2D uTex2;
+uniform sampler2D uTex3;
+uniform sampler2D uTex4;
 out vec4 outColor;
+vec4 texel() {
+  highp float unit = floor(vUv.x * 0.5);
+  highp vec2 uv = vec2(vUv.x - 2.0 * unit, vUv.y);
+  if (unit < 0.5) return textureLod(uTex0, uv, 0.0);
+  if (unit < 1.5) return textureLod(uTex1, uv, 0.0);
+  if (unit < 2.5) return textureLod(uTex2, uv, 0.0);
+  if (unit < 3.5) return textureLod(uTex3, uv, 0.0);
+  return textureLod(uTex4, uv, 0.0);
+}`;
+
+const FRAGMENT = `#version 300 es${TEXEL}
 void main() {
-  outColor = vUv.x < 0.0 ? vColor : texture(uTex, vUv) * vColor;
+  outColor = vUv.x < 0.0 ? vColor : texel() * vColor;
 }`;
 
 /** The same with each texel's colour mixed toward its own opacity's white by uWhite. */
-const FRAGMENT_WHITE = `#version 300 es
-precision mediump float;
-in highp vec2 vUv;
-in vec4 vColor;
-uniform sampler2D uTex;
+const FRAGMENT_WHITE = `#version 300 es${TEXEL}
 uniform float uWhite;
-out vec4 outColor;
 void main() {
-  vec4 t = texture(uTex, vUv);
-  outColor = vUv.x < 0.0 ? vColor : vec4(mix(t.rgb, vec3(t.a), uWhite), t.a) * vColor;
+  if (vUv.x < 0.0) {
+    outColor = vColor;
+    return;
+  }
+  vec4 t = texel();
+  outColor = vec4(mix(t.rgb, vec3(t.a), uWhite), t.a) * vColor;
 }`;
 
 /** Attribute locations, the same in both programs: one vertex layout serves them. */
@@ -73,11 +101,14 @@ export class GLBatch {
   private _f32 = new Float32Array(this._data);
   private _u32 = new Uint32Array(this._data);
   private _count = 0;
-  private _texture: WebGLTexture | null = null;
+  /** the texture each unit is to hold for the run (its shared page, the own picture), and holds */
+  private readonly _wanted: (WebGLTexture | null)[] = new Array<WebGLTexture | null>(SHARED_UNITS + 1).fill(null);
+  private readonly _bound: (WebGLTexture | null)[] = new Array<WebGLTexture | null>(SHARED_UNITS + 1).fill(null);
   private _blend: BlendMode = 'normal';
   private readonly _smooth: WebGLSampler;
   private readonly _nearest: WebGLSampler;
-  private _sampler: WebGLSampler;
+  /** each unit's sampling */
+  private readonly _samplers: WebGLSampler[];
 
   constructor(gl: WebGL2RenderingContext) {
     this.gl = gl;
@@ -85,11 +116,11 @@ export class GLBatch {
     gl.useProgram(this._whiteProgram);
     this._whiteSizeLoc = gl.getUniformLocation(this._whiteProgram, 'uSize');
     this._whiteLoc = gl.getUniformLocation(this._whiteProgram, 'uWhite');
-    gl.uniform1i(gl.getUniformLocation(this._whiteProgram, 'uTex'), 0);
+    units(gl, this._whiteProgram);
     this._program = link(gl, FRAGMENT);
     gl.useProgram(this._program);
     this._sizeLoc = gl.getUniformLocation(this._program, 'uSize');
-    gl.uniform1i(gl.getUniformLocation(this._program, 'uTex'), 0);
+    units(gl, this._program);
     const buffer = gl.createBuffer();
     if (!buffer) throw new Error('WebGL: no vertex buffer');
     this._buffer = buffer;
@@ -107,11 +138,12 @@ export class GLBatch {
     gl.enable(gl.BLEND);
     gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     gl.disable(gl.DEPTH_TEST);
-    gl.activeTexture(gl.TEXTURE0);
     this._smooth = sampler(gl, gl.LINEAR);
     this._nearest = sampler(gl, gl.NEAREST);
-    this._sampler = this._smooth;
-    gl.bindSampler(0, this._sampler);
+    this._samplers = this._wanted.map(() => this._smooth);
+    for (let unit = 0; unit <= OWN_UNIT; unit++) gl.bindSampler(unit, this._smooth);
+    // the textures' uploads bind on a unit no draw reads, so a draw's units keep what they hold
+    gl.activeTexture(gl.TEXTURE0 + UPLOAD_UNIT);
   }
 
   /** Starts a frame on a w x h drawing buffer, cleared to opaque black (the canvas has no alpha). */
@@ -131,19 +163,24 @@ export class GLBatch {
   }
 
   /**
-   * Makes sure the next triangles use this texture (null: colours alone), sampling and blending,
-   * the texture's colours mixed `white` of the way toward white.
+   * Makes sure the next triangles use this texture (null: colours alone) on this unit (a shared
+   * page's own, `SHARED_UNITS` for a texture of its own), sampling and blending, the texture's
+   * colours mixed `white` of the way toward white. Their u then starts at `unitShift(unit)`.
    */
-  use(texture: WebGLTexture | null, blend: BlendMode, nearest = false, white = 0): void {
-    if (texture !== null && texture !== this._texture) {
-      this.flush();
-      this._texture = texture;
-    }
-    const sampling = nearest ? this._nearest : this._smooth;
-    if (texture !== null && sampling !== this._sampler) {
-      this.flush();
-      this._sampler = sampling;
-      this.gl.bindSampler(0, sampling);
+  use(texture: WebGLTexture | null, blend: BlendMode, nearest = false, white = 0, unit = OWN_UNIT): void {
+    if (texture !== null) {
+      const held = this._wanted[unit];
+      if (texture !== held) {
+        // the run's triangles may read what the unit held; a unit that held nothing is free
+        if (held !== null) this.flush();
+        this._wanted[unit] = texture;
+      }
+      const sampling = nearest ? this._nearest : this._smooth;
+      if (sampling !== this._samplers[unit]) {
+        this.flush();
+        this._samplers[unit] = sampling;
+        this.gl.bindSampler(unit, sampling);
+      }
     }
     if (texture !== null && white !== this._white) {
       this.flush();
@@ -193,7 +230,14 @@ export class GLBatch {
   flush(): void {
     if (this._count === 0) return;
     const gl = this.gl;
-    if (this._texture) gl.bindTexture(gl.TEXTURE_2D, this._texture);
+    for (let unit = 0; unit <= OWN_UNIT; unit++) {
+      const tex = this._wanted[unit] ?? null;
+      if (tex === this._bound[unit]) continue;
+      gl.activeTexture(gl.TEXTURE0 + unit);
+      gl.bindTexture(gl.TEXTURE_2D, tex);
+      this._bound[unit] = tex;
+      gl.activeTexture(gl.TEXTURE0 + UPLOAD_UNIT);
+    }
     gl.bindBuffer(gl.ARRAY_BUFFER, this._buffer);
     // new storage for each run of triangles: writing into storage an earlier draw of the frame
     // still reads would make the GPU side copy it first
@@ -203,6 +247,11 @@ export class GLBatch {
     this.draws++;
   }
 
+}
+
+/** Each texture unit's sampler uniform set to its unit. */
+function units(gl: WebGL2RenderingContext, program: WebGLProgram): void {
+  for (let unit = 0; unit <= OWN_UNIT; unit++) gl.uniform1i(gl.getUniformLocation(program, `uTex${unit}`), unit);
 }
 
 function sampler(gl: WebGL2RenderingContext, filter: number): WebGLSampler {

@@ -1,5 +1,5 @@
 import { CssColor } from './CssColor';
-import { GLBatch, type BlendMode } from './GLBatch';
+import { GLBatch, unitShift, type BlendMode } from './GLBatch';
 import { GLTextCache, type TextStyle } from './GLTextCache';
 import { GLTextures, type TextureSource } from './GLTextures';
 import { PathTessellator } from './PathTessellator';
@@ -595,9 +595,10 @@ export class GLContext2D implements FrameContext {
       if (!place) return;
       // an exact copy from a shared page is filtered too (the same pixels): a frame's small
       // pictures then stay one run, where switching the sampler would end it
-      batch.use(place.tex, this._blend(), sampling === 'nearest' || (sampling === 'exact' && !place.shared), this._s.whiteMix);
-      u0 = place.ox + place.sx * u0;
-      u1 = place.ox + place.sx * u1;
+      batch.use(place.tex, this._blend(), sampling === 'nearest' || (sampling === 'exact' && !place.shared), this._s.whiteMix, place.unit);
+      const shift = unitShift(place.unit);
+      u0 = shift + place.ox + place.sx * u0;
+      u1 = shift + place.ox + place.sx * u1;
       v0 = place.oy + place.sy * v0;
       v1 = place.oy + place.sy * v1;
     } else if (!erase) {

@@ -1,3 +1,4 @@
+import { SHARED_UNITS } from './GLBatch';
 import { SurfaceVersions } from './SurfaceVersions';
 
 /** A picture the WebGL renderer can draw: an image, a canvas or a bitmap. */
@@ -12,6 +13,8 @@ export interface TexturePlace {
   sy: number;
   /** on a shared page, among a frame's other small pictures */
   shared: boolean;
+  /** the texture unit it is drawn from: its page's, or `SHARED_UNITS` for a texture of its own */
+  unit: number;
 }
 
 interface Entry extends TexturePlace {
@@ -42,6 +45,8 @@ interface Shelf {
 
 interface AtlasPage {
   tex: WebGLTexture;
+  /** its place among the pages, the unit it is drawn from */
+  unit: number;
   shelves: Shelf[];
   bottom: number;
 }
@@ -53,7 +58,8 @@ const SWEEP_EVERY = 120;
 const SHARED_W = 510;
 const SHARED_H = 256;
 const PAGE = 2048;
-const MAX_PAGES = 4;
+/** one texture unit each */
+const MAX_PAGES = SHARED_UNITS;
 /** transparent pixels between shared pictures: filtering near an edge never reads a neighbour */
 const GUTTER = 2;
 
@@ -174,7 +180,7 @@ export class GLTextures {
   private _newOwn(source: TextureSource): Entry | null {
     const tex = this._gl.createTexture();
     if (!tex) return null;
-    const e: Entry = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, version: -1, lastFrame: this._frame, w: 0, h: 0, filled: 0, slot: null };
+    const e: Entry = { tex, ox: 0, oy: 0, sx: 1, sy: 1, shared: false, unit: SHARED_UNITS, version: -1, lastFrame: this._frame, w: 0, h: 0, filled: 0, slot: null };
     this._entries.set(source, e);
     return e;
   }
@@ -193,7 +199,7 @@ export class GLTextures {
     gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
     gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, source);
     const e: Entry = {
-      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true, w, h, filled: h,
+      tex: slot.page.tex, ox: slot.x / PAGE, oy: slot.y / PAGE, sx: w / PAGE, sy: h / PAGE, shared: true, unit: slot.page.unit, w, h, filled: h,
       version: SurfaceVersions.of(source), lastFrame: this._frame, slot,
     };
     this._entries.set(source, e);
@@ -222,7 +228,7 @@ export class GLTextures {
     if (!tex) return null;
     gl.bindTexture(gl.TEXTURE_2D, tex);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, PAGE, PAGE, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
-    const page: AtlasPage = { tex, shelves: [], bottom: 0 };
+    const page: AtlasPage = { tex, unit: this._pages.length, shelves: [], bottom: 0 };
     this._pages.push(page);
     return fit(page, w, h);
   }

@@ -28,8 +28,8 @@ interface UltProbe {
   fighting(): boolean;
   /**
    * Called once a frame: counts the frame and notes the last frame at which a strike's touch set
-   * the stealth's end (its delay set afresh: a later touch by another bot sets it again). True once
-   * the stealth is over.
+   * the stealth's end (its delay set afresh, so not lower than a frame before, where it only counts
+   * down: a later touch by another bot sets it again). True once the stealth is over.
    */
   watchTouch(): boolean;
   /** frames counted by `watchTouch` and the count at the last touch (-1 before any) */
@@ -128,7 +128,7 @@ async function installProbe(page: Page): Promise<void> {
         t.frame++;
         const buff = (w.__ult.player()?.buffMgr.getBuff('assassin') ?? [])[0] as { endDelay: number } | undefined;
         if (!buff) return true;
-        if (buff.endDelay < 999 && (t.delay >= 999 || buff.endDelay > t.delay)) t.last = t.frame;
+        if (buff.endDelay < 999 && (t.delay >= 999 || buff.endDelay >= t.delay)) t.last = t.frame;
         t.delay = buff.endDelay;
         return false;
       },

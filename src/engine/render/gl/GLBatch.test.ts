@@ -1,33 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordingGL, TEXTURE0 } from '../../../../tests/support/engine/recordingGL';
 import { GLBatch, SHARED_UNITS, unitShift } from './GLBatch';
-
-const TEXTURE0 = 0x84c0;
-
-/** A WebGL2 context that records the calls a batch makes; every object it makes is a fresh record. */
-function recordingGL(): { gl: WebGL2RenderingContext; calls: [string, ...unknown[]][] } {
-  const calls: [string, ...unknown[]][] = [];
-  const answers: Record<string, (...args: unknown[]) => unknown> = {
-    getShaderParameter: () => true,
-    getProgramParameter: () => true,
-    getUniformLocation: (_p, name) => ({ name }),
-  };
-  const gl = new Proxy(
-    {},
-    {
-      get(_t, key: string) {
-        if (key === 'TEXTURE0') return TEXTURE0;
-        if (/^[A-Z_0-9]+$/.test(key)) return key;
-        return (...args: unknown[]) => {
-          calls.push([key, ...args]);
-          const answer = answers[key];
-          if (answer) return answer(...args);
-          return key.startsWith('create') ? { made: key } : undefined;
-        };
-      },
-    },
-  ) as unknown as WebGL2RenderingContext;
-  return { gl, calls };
-}
 
 /** A textured quad's six vertices from the given unit. */
 function quad(batch: GLBatch, tex: WebGLTexture, unit: number, nearest = false): void {
@@ -63,7 +36,7 @@ describe('GLBatch texture units', () => {
       quad(batch, pages[1]!, 1);
       batch.flush();
     }
-    const binds: unknown[] = [];
+    const binds: [number, unknown][] = [];
     let unit = -1;
     for (const [name, ...args] of calls.slice(from)) {
       if (name === 'activeTexture') unit = (args[0] as number) - TEXTURE0;

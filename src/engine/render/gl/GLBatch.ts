@@ -1,7 +1,7 @@
 /**
  * Triangles in one stream for WebGL2: each vertex a device position, a texture coordinate and a
- * premultiplied colour; a negative u draws the colour alone, so plain fills and pictures share
- * a batch. The shared pages of small pictures are bound each to a unit of its own for good and a
+ * premultiplied colour; a u of -1 draws the colour alone, so plain fills and pictures share a
+ * batch. The shared pages of small pictures are bound each to a unit of its own for good and a
  * picture's unit rides in its u (`unitShift`), so pictures on different pages draw in one run; the
  * large pictures with a texture of their own take turns on one more unit. The stream is drawn when
  * that texture, a unit's sampling, the blending or the mix toward white changes, when it is full,
@@ -35,7 +35,9 @@ export function unitShift(unit: number): number {
 }
 
 // texture coordinates at full precision: a page's texel centres need more than a phone's mediump
-// holds; level 0 read as such, since a branch has no derivatives to pick one (none has mipmaps)
+// holds; a unit is read from u with half a texture's width of slack either side, so a picture's
+// edge interpolated a hair outside its texture stays on its unit; level 0 read as such, since a
+// branch has no derivatives to pick one (none has mipmaps)
 const TEXEL = `
 precision mediump float;
 in highp vec2 vUv;
@@ -47,7 +49,7 @@ uniform sampler2D uTex3;
 uniform sampler2D uTex4;
 out vec4 outColor;
 vec4 texel() {
-  highp float unit = floor(vUv.x * 0.5);
+  highp float unit = floor(vUv.x * 0.5 + 0.25);
   highp vec2 uv = vec2(vUv.x - 2.0 * unit, vUv.y);
   if (unit < 0.5) return textureLod(uTex0, uv, 0.0);
   if (unit < 1.5) return textureLod(uTex1, uv, 0.0);
@@ -58,14 +60,14 @@ vec4 texel() {
 
 const FRAGMENT = `#version 300 es${TEXEL}
 void main() {
-  outColor = vUv.x < 0.0 ? vColor : texel() * vColor;
+  outColor = vUv.x < -0.5 ? vColor : texel() * vColor;
 }`;
 
 /** The same with each texel's colour mixed toward its own opacity's white by uWhite. */
 const FRAGMENT_WHITE = `#version 300 es${TEXEL}
 uniform float uWhite;
 void main() {
-  if (vUv.x < 0.0) {
+  if (vUv.x < -0.5) {
     outColor = vColor;
     return;
   }

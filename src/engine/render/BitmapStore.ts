@@ -37,6 +37,16 @@ export function filteredCopyPixels(ctx: object): number {
 }
 
 /**
+ * Whether a bitmap painted at device scale `painted` serves a drawing at scale `s` as it is: on a
+ * context that samples copies (WebGL), one finer by up to twice, filtered down. A pixel-ratio step
+ * down or a zoom out then paints nothing again: each new size of a text is a first rasterization
+ * of its glyphs, many times dearer than the copy. A 2D canvas paints again at the new scale.
+ */
+export function finerServes(ctx: object, painted: number, s: number): boolean {
+  return painted > s && painted <= 2 * s && samplesCopies(ctx);
+}
+
+/**
  * Bitmaps painted again in one frame only because the device scale changed (a new pixel ratio):
  * the others show their old bitmap scaled until a later frame, so a new ratio's repaint is spread
  * over frames instead of costing one long frame. (A small bitmap's new canvas and paths cost

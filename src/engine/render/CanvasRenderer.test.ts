@@ -478,6 +478,33 @@ describe('bitmaps of texts and icons', () => {
     ]);
   });
 
+  it.each([
+    ['a 2D canvas paints texts, numbers and icons again at the lower ratio', false],
+    ['a context that samples its copies draws their finer bitmaps filtered down, painting none', true],
+  ])('at a step down of the pixel ratio %s; a step up paints them again on both', (_how, samples) => {
+    makeWithBitmaps(undefined, null, 2);
+    renderer.view.maxPixelRatio = 1.25;
+    if (samples) claim('samplesCopies');
+    renderer.installTextMeasure();
+    for (let i = 0; i < 3; i++) labelNode(`第${i}名`, director.getScene()!, 100 + i * 200, 300);
+    labelNode('1:30', director.getScene()!, 800, 300);
+    const icon = new Node('icon');
+    icon.setContentSize(48, 48);
+    director.getScene()!.addChild(icon);
+    icon.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    const paints = (): number => renderer.labels.bitmapPaints + renderer.labels.atlasPaints + renderer.sprites.bitmapPaints;
+    renderer.render(0);
+    expect(paints()).toBe(5);
+    const after = (ratio: number): number[] => {
+      renderer.view.maxPixelRatio = ratio;
+      const before = paints();
+      for (let i = 0; i < 6; i++) renderer.render(0);
+      return [paints() - before, renderer.bitmaps!.standIns];
+    };
+    expect(after(1)).toEqual(samples ? [0, 0] : [5, 0]);
+    expect(after(1.5)).toEqual([5, 0]);
+  });
+
   it('draw an unchanged label once into its bitmap and copy it every frame', () => {
     makeWithBitmaps();
     const l = labelNode('机甲竞技场');

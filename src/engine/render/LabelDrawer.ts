@@ -1,6 +1,6 @@
 import { Label, type LabelLayout } from '../display/Label';
 import type { Mat23 } from '../math/Mat23';
-import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, type BitmapStore, type Surface } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, finerServes, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
 import type { FontStrings } from './FontStrings';
@@ -199,9 +199,10 @@ export class LabelDrawer {
       c.lastH = bh;
     }
     let surf = c.surface;
-    if (!surf || c.bmVersion !== c.version || c.bmScale !== s || c.bmColor !== color || c.bmW !== bw || c.bmH !== bh) {
+    const sameText = c.bmVersion === c.version && c.bmColor === color && c.bmW === bw && c.bmH === bh;
+    if (!surf || !sameText || (c.bmScale !== s && !finerServes(ctx, c.bmScale, s))) {
       if (store.keeping) return false;
-      if (surf && c.bmVersion === c.version && c.bmColor === color && c.bmW === bw && c.bmH === bh && !store.mayRescale()) {
+      if (surf && sameText && !store.mayRescale()) {
         // only the scale is new: the old bitmap scaled (unsmoothed, the cheap copy) until its turn to be painted again
         ctx.globalAlpha = alpha;
         ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
@@ -223,7 +224,7 @@ export class LabelDrawer {
       this.bitmapPaints++;
     }
     ctx.globalAlpha = alpha;
-    blitSurface(ctx, m.a, m.b, -m.c, -m.d, m.tx, m.ty, surf, bx, by, s);
+    blitSurface(ctx, m.a, m.b, -m.c, -m.d, m.tx, m.ty, surf, bx, by, c.bmScale);
     return true;
   }
 
@@ -247,7 +248,7 @@ export class LabelDrawer {
     const ow = label.enableOutline && label.outlineWidth > 0 ? label.outlineWidth : 0;
     const outline = ow > 0 ? (((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a) * 64 + Math.min(63, Math.round(ow * 4)) : -1;
     let atlas = c.atlas;
-    if (!atlas || atlas.font !== c.font || atlas.scale !== s || c.atlasColor !== color || c.atlasOutline !== outline) {
+    if (!atlas || atlas.font !== c.font || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s)) || c.atlasColor !== color || c.atlasOutline !== outline) {
       const stale = atlas && atlas.font === c.font && c.atlasColor === color && c.atlasOutline === outline ? atlas : null;
       atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
       if (!atlas) return false;

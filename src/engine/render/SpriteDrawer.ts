@@ -3,7 +3,7 @@ import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
 import { mixesWhite } from './WhiteMixing';
-import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, samplesCopies, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { DrawBounds } from './DrawBounds';
 import type { ArtCut, ArtLook, PlaceholderArt } from './PlaceholderArt';
@@ -221,8 +221,9 @@ export class SpriteDrawer {
     }
     // a picture drawn smaller than a painting of it that is whole (on a 2D canvas a small one):
     // that one, filtered down (a flame growing and shrinking would otherwise be painted at every
-    // quarter octave); one at its own scale and unturned gets its exact copy
-    for (let i = 0; !v && !aligned && i < list.length; i++) {
+    // quarter octave); on a 2D canvas one at its own scale and unturned gets its exact copy, with
+    // WebGL it too is served by the finer painting (finerServes)
+    for (let i = 0; !v && (!aligned || samplesCopies(ctx)) && i < list.length; i++) {
       const x = list[i]!;
       const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= filtered;
       if (x.w === w && x.h === h && x.tint === tintKey && x.s > s && x.s <= 2 * s && small && x.surface && (x.complete || x.epoch === epoch)) v = x;

@@ -125,10 +125,14 @@ describe('robots from their part atlases', () => {
     expect(art.atlases!.paints).toBe(1);
   });
 
-  it('at a new pixel ratio, the atlases at the old scale stand in until the frames after the resize paint them, two a frame', () => {
+  it.each([
+    ['on a 2D canvas the atlases at the old scale stand in until the frames after the resize paint them, two a frame', false],
+    ['on a context that samples its copies (WebGL) the finer atlases serve, none painted', true],
+  ])('at a lower pixel ratio %s', (_how, samples) => {
     const view = new View();
     view.resize(1334, 750, 2);
     canvas = recordingCanvas(2668, 1500);
+    if (samples) Object.defineProperty(canvas.getContext('2d')!, 'samplesCopies', { value: true });
     renderer = new CanvasRenderer({
       canvas,
       view,
@@ -152,11 +156,19 @@ describe('robots from their part atlases', () => {
       // every robot is drawn from an atlas in every frame: no part painted on the canvas
       seen.push([art.atlases!.paints, renderer.bitmaps!.standIns, canvas.ops('fill').length]);
     }
-    expect(seen).toEqual([
-      [3, 3, 0],
-      [5, 1, 0],
-      [6, 0, 0],
-    ]);
+    expect(seen).toEqual(
+      samples
+        ? [
+            [3, 0, 0],
+            [3, 0, 0],
+            [3, 0, 0],
+          ]
+        : [
+            [3, 3, 0],
+            [5, 1, 0],
+            [6, 0, 0],
+          ],
+    );
   });
 
   it.each(['actor_1', 'actor_8', 'boss_1'])('lays the parts of %s out in cells that do not overlap', (file) => {

@@ -33,8 +33,12 @@ export class RobotAtlasCache {
 
   constructor(private readonly _store: BitmapStore) {}
 
-  /** The atlas of this look at device scale `deviceScale` for frame number `frame`; null to draw directly. */
-  get(rig: RobotRig, weapon: WeaponLook, style: RobotStyle, deviceScale: number, frame: number): RobotAtlas | null {
+  /**
+   * The atlas of this look at device scale `deviceScale` for frame number `frame`; null to draw
+   * directly. `finerServes`: the context copies scaled pictures at no cost (WebGL), so the look's
+   * atlas at a scale up to twice finer is used as it is (a pixel-ratio step down paints none).
+   */
+  get(rig: RobotRig, weapon: WeaponLook, style: RobotStyle, deviceScale: number, frame: number, finerServes = false): RobotAtlas | null {
     if (frame !== this._frame) {
       this._frame = frame;
       this._paintsLeft = PAINTS_PER_FRAME;
@@ -62,6 +66,7 @@ export class RobotAtlasCache {
     }
     // (in use now: never the slot a new painting takes)
     if (stale) stale.used = frame;
+    if (stale && finerServes && stale.atlas.scale > s && stale.atlas.scale <= 2 * s) return stale.atlas;
     if (stale && (this._paintsLeft <= 0 || !this._store.mayRescale())) return stale.atlas;
     if (this._paintsLeft <= 0) return null;
     let slot: Entry | null = null;

@@ -2,6 +2,7 @@ import type { Mat23 } from '../../engine/math/Mat23';
 import type { SkeletonModel } from '../../engine/skeleton/SkeletonModel';
 import type { SkeletonPose } from '../../engine/skeleton/SkeletonPose';
 import { mix } from '../../engine/render/colorMath';
+import { samplesCopies } from '../../engine/render/BitmapStore';
 import type { ArtLook } from '../../engine/render/PlaceholderArt';
 import { RobotPose } from './RobotPose';
 import { RobotRig } from './RobotRig';
@@ -85,7 +86,7 @@ export class RobotDrawer {
     style.update(f.model.look, f.r, f.g, f.b, f.grayscale, whitens ? 0 : flash, this._styles);
     const wl = weaponLookOf(f.weapon);
     const melee = isMelee(wl.kind);
-    const atlas = atlases ? atlases.get(rig, wl, style, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)), frame) : null;
+    const atlas = atlases ? atlases.get(rig, wl, style, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)), frame, samplesCopies(ctx)) : null;
     this.lastCached = atlas !== null;
     this._ctx = ctx;
     this._atlas = atlas;

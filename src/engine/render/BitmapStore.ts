@@ -1,3 +1,4 @@
+import { monotonicMs } from '../sources/monotonicMs';
 import { uploadsRows } from './RowUploads';
 
 /** An offscreen canvas to draw into once and copy from every frame. */
@@ -55,6 +56,15 @@ export function finerServes(ctx: object, painted: number, s: number): boolean {
 export const RESCALES_PER_FRAME = 2;
 
 /**
+ * Milliseconds into a frame's drawing after which pictures painted for the first time wait for a
+ * later frame (one always gets its turn, outside a frame that resized the canvas or painted a
+ * band): each first painting of a text at a size rasterizes its glyphs, and a kill notice or a
+ * dialog brings several at once, on a slow phone several milliseconds each. A fast machine paints
+ * dozens within it.
+ */
+export const PAINT_BEFORE_MS = 8;
+
+/**
  * Hands out offscreen canvases for drawings that rarely change (label texts, icon pictures)
  * within a budget of device pixels, so memory stays bounded on a high-density phone screen:
  * past the budget the caller draws directly. `reset` (on a scene change) starts the account
@@ -63,8 +73,13 @@ export const RESCALES_PER_FRAME = 2;
 export class BitmapStore {
   private _used = 0;
   private _rescaleLeft = RESCALES_PER_FRAME;
+  /** when this frame's drawing began, and whether it has painted a picture for the first time */
+  private _frameStart = 0;
+  private _paintedNew = false;
   /** Old bitmaps shown scaled in the last frame, waiting for their turn to be painted again. */
   standIns = 0;
+  /** Pictures with no bitmap yet left out of the last frame, their painting waiting for a later one. */
+  deferred = 0;
   /**
    * Set while a kept drawing (a backdrop, a layer) is painted: a picture with no bitmap at this
    * scale is drawn directly into it, which is painted once (a bitmap of its own would be painted
@@ -76,6 +91,8 @@ export class BitmapStore {
     private readonly _make: SurfaceFactory,
     /** Device pixels all surfaces may hold together. */
     readonly budget = 12 << 20,
+    /** the clock new paintings are timed by, in milliseconds */
+    private readonly _now: () => number = monotonicMs,
   ) {}
 
   /** Device pixels held now. */
@@ -128,6 +145,9 @@ export class BitmapStore {
   /** A new frame: its allowance of repaints for a new scale starts afresh (none in a frame that resized the canvas). */
   beginFrame(resized = false): void {
     this.standIns = 0;
+    this.deferred = 0;
+    this._frameStart = this._now();
+    this._paintedNew = false;
     if (resized) this.quiet();
     else {
       this.quietFrame = false;
@@ -135,10 +155,11 @@ export class BitmapStore {
     }
   }
 
-  /** No more repaints for a new scale this frame. */
+  /** No more repaints for a new scale this frame, and first paintings only within PAINT_BEFORE_MS: it has had its long painting. */
   quiet(): void {
     this.quietFrame = true;
     this._rescaleLeft = 0;
+    this._paintedNew = true;
   }
 
   /**
@@ -146,11 +167,27 @@ export class BitmapStore {
    * frame's allowance). False: show the old one scaled this frame.
    */
   mayRescale(): boolean {
-    if (this._rescaleLeft <= 0) {
+    if (this._rescaleLeft <= 0 || !this._takesPainting()) {
       this.standIns++;
       return false;
     }
     this._rescaleLeft--;
+    return true;
+  }
+
+  /**
+   * Whether a picture may be painted for the first time now: the frame's first such painting, or
+   * one within PAINT_BEFORE_MS of the frame's start. False: leave it out of this frame.
+   */
+  mayPaint(): boolean {
+    if (this._takesPainting()) return true;
+    this.deferred++;
+    return false;
+  }
+
+  private _takesPainting(): boolean {
+    if (this._paintedNew && this._now() - this._frameStart >= PAINT_BEFORE_MS) return false;
+    this._paintedNew = true;
     return true;
   }
 }

@@ -435,7 +435,7 @@ describe('bitmaps of texts and icons', () => {
   }
 
   /** A renderer with offscreen bitmaps, on a canvas of the design size at backing-store `ratio`. */
-  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1): void {
+  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1, now: () => number = () => 0): void {
     canvas = recordingCanvas(Math.round(1334 * ratio), Math.round(750 * ratio));
     surfaces = [];
     opaqueAsked = [];
@@ -445,7 +445,7 @@ describe('bitmaps of texts and icons', () => {
       canvas,
       view,
       fonts,
-      now: () => 0,
+      now,
       bitmapBudget: budget,
       makeScratch: (opaque) => {
         const c = recordingCanvas(1, 1);
@@ -503,6 +503,31 @@ describe('bitmaps of texts and icons', () => {
     };
     expect(after(1)).toEqual(samples ? [0, 0] : [5, 0]);
     expect(after(1.5)).toEqual([5, 0]);
+  });
+
+  it.each([
+    ['on a quick machine all in the frame they first show in', 0, [[6, 0]]],
+    ['when each costs more than a frame has, one a frame, the others left out until their turn', 10, [[1, 5], [2, 4], [3, 3], [4, 2], [5, 1], [6, 0]]],
+  ])('paint texts and icons the first time %s', (_how, msPerRead, expected) => {
+    // each read of the clock moves it on: the paintings of a frame take that long
+    let t = 0;
+    makeWithBitmaps(undefined, null, 1, () => (t += msPerRead));
+    for (let i = 0; i < 4; i++) labelNode(`第${i}名`, director.getScene()!, 100 + i * 200, 300);
+    labelNode('1:30', director.getScene()!, 900, 300);
+    const icon = new Node('icon');
+    icon.setContentSize(48, 48);
+    director.getScene()!.addChild(icon);
+    icon.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    const seen: number[][] = [];
+    for (let i = 0; i < expected.length; i++) {
+      canvas.reset();
+      renderer.render(0);
+      const painted = renderer.labels.bitmapPaints + renderer.labels.atlasPaints + renderer.sprites.bitmapPaints;
+      seen.push([painted, renderer.bitmaps!.deferred]);
+      // what has its bitmap is drawn from it; what waits is drawn neither directly nor from a bitmap
+      expect(canvas.texts()).toEqual([]);
+    }
+    expect(seen).toEqual(expected);
   });
 
   it('draw an unchanged label once into its bitmap and copy it every frame', () => {

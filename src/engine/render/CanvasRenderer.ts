@@ -119,7 +119,7 @@ export class CanvasRenderer implements EngineSystem {
     this._now = options.now ?? monotonicMs;
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
     const make = options.makeScratch ?? null;
-    this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget) : null;
+    this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget, this._now) : null;
     this.labels = new LabelDrawer(this._fontStrings, this.fontLoader, this.styles, this.bitmaps);
     this.art = new PlaceholderArt(this._fontStrings, this.fontLoader, this.styles);
     this.sprites = new SpriteDrawer(this.art, make ?? (() => null), this.bitmaps);

@@ -212,6 +212,8 @@ export class LabelDrawer {
         return true;
       }
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;
+      // its first painting waits for a frame with time for it, the label left out of this one
+      if (!surf && !store.mayPaint()) return true;
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;
@@ -250,8 +252,11 @@ export class LabelDrawer {
     let atlas = c.atlas;
     if (!atlas || atlas.font !== c.font || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s)) || c.atlasColor !== color || c.atlasOutline !== outline) {
       const stale = atlas && atlas.font === c.font && c.atlasColor === color && c.atlasOutline === outline ? atlas : null;
-      atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
-      if (!atlas) return false;
+      const found = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
+      // (false: its painting waits for a later frame, the label left out of this one)
+      if (found === false) return true;
+      if (!found) return false;
+      atlas = found;
       c.atlas = atlas;
       c.atlasColor = color;
       c.atlasOutline = outline;
@@ -283,8 +288,9 @@ export class LabelDrawer {
   }
 
   /**
-   * The atlas of a font, colour and outline at scale `s`, painted on first use; null without room.
-   * `stale`, the label's atlas at its old scale, stands in while this frame's repaints are done.
+   * The atlas of a font, colour and outline at scale `s`, painted on first use; null without room,
+   * false when this frame has no time left for its painting (BitmapStore.mayPaint). `stale`, the
+   * label's atlas at its old scale, stands in while this frame's repaints are done.
    */
   private _atlasFor(
     ctx: CanvasRenderingContext2D,
@@ -297,13 +303,14 @@ export class LabelDrawer {
     s: number,
     label: Label,
     stale: GlyphAtlas | null,
-  ): GlyphAtlas | null {
+  ): GlyphAtlas | null | false {
     if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
     const key = `${font}|${color}|${outline}|${s}`;
     let atlas = this._atlases.get(key);
     if (atlas) return atlas;
     if (store.keeping) return null;
     if (stale?.surface && !store.mayRescale()) return stale;
+    if (!stale?.surface && !store.mayPaint()) return false;
     let reuse: Surface | null = null;
     if (this._atlases.size >= MAX_ATLASES) {
       // the least recently used goes; one used this frame or the last means the looks keep changing

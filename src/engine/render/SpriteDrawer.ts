@@ -242,6 +242,8 @@ export class SpriteDrawer {
         ctx.imageSmoothingEnabled = true;
         return true;
       }
+      // a first painting waits for a frame with time for it, the picture left out of this one
+      if (!stale && !v?.surface && !store.mayPaint()) return true;
       if (!v) {
         if (list.length < MAX_VARIANTS) {
           v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };

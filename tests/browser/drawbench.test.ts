@@ -6,6 +6,7 @@ import { openGame, saveScreenshot, waitFrames, type BrowserSession } from './har
 
 interface Renderer {
   waitingLabels: number;
+  bitmaps: { deferred: number };
   labels: { bitmapPaints: number };
   sprites: { bitmapPaints: number };
   fontLoader: { epoch: number; pendingCount: number };
@@ -37,8 +38,8 @@ it('the bench scene sets up its battle and runs it without console errors', asyn
 
 it('a font piece arriving mid-battle repaints the label that waited for it and no other', async () => {
   const { page } = s;
-  // settled: every text of the scene is in and painted
-  await page.waitForFunction(() => window.__game.renderer.fontLoader.pendingCount === 0 && window.__game.renderer.waitingLabels === 0);
+  // settled: every text of the scene is in and painted, no first painting left for a later frame
+  await page.waitForFunction(() => window.__game.renderer.fontLoader.pendingCount === 0 && window.__game.renderer.waitingLabels === 0 && window.__game.renderer.bitmaps.deferred === 0);
   await waitFrames(page, 10);
   const before = await page.evaluate(() => {
     const r = window.__game.renderer;

@@ -212,8 +212,8 @@ export class LabelDrawer {
         return true;
       }
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;
-      // its first painting waits for a frame with time for it, the label left out of this one
-      if (!surf && !store.mayPaint()) return true;
+      // its very first painting waits for a frame with time for it, the label left out of this one
+      if (!surf && c.bmVersion < 0 && !store.mayPaint()) return true;
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;

@@ -242,8 +242,9 @@ export class SpriteDrawer {
         ctx.imageSmoothingEnabled = true;
         return true;
       }
-      // a first painting waits for a frame with time for it, the picture left out of this one
-      if (!stale && !v?.surface && !store.mayPaint()) return true;
+      // the picture's very first painting waits for a frame with time for it, the picture left
+      // out of this one (one shown before at another size is painted now, or it would blink)
+      if (list.length === 0 && !store.mayPaint()) return true;
       if (!v) {
         if (list.length < MAX_VARIANTS) {
           v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };

@@ -1,9 +1,10 @@
 // A step of the canvas's pixel ratio in a battle on a phone (844 x 390, ratio 3, touch) with the
 // processor slowed four times: no frame's drawing after it takes over 50 ms, because what the new
 // ratio paints again is spread over the frames after it (the resize frame paints nothing again,
-// then the backdrop's kept bitmap and a level's layers a band a frame, then two texts' or
-// icons' bitmaps a frame, the old ones scaled meanwhile); once done, nothing shows an old bitmap
-// and the backdrop is kept at the new ratio. The tasks over 50 ms of the step's frames and of a
+// then the backdrop's kept bitmap and a level's layers a band a frame, then on the 2D canvas two
+// texts' or icons' bitmaps a frame, the old ones scaled meanwhile, while WebGL draws their finer
+// bitmaps filtered down); once done, nothing shows an old bitmap and the backdrop is kept at the
+// new ratio. The tasks over 50 ms of the step's frames and of a
 // window without a step are printed beside it: on a machine busy with other work the plain
 // frames' tasks pass 50 ms already at this slow-down, and the resize frame's task adds the
 // browser's own work for the canvas's new size.

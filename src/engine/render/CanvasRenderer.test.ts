@@ -478,6 +478,19 @@ describe('bitmaps of texts and icons', () => {
     ]);
   });
 
+  /** `n` texts, a clock (numbers from a glyph atlas) and an icon. */
+  function textsAndIcon(n: number): void {
+    for (let i = 0; i < n; i++) labelNode(`第${i}名`, director.getScene()!, 100 + i * 200, 300);
+    labelNode('1:30', director.getScene()!, 900, 300);
+    const icon = new Node('icon');
+    icon.setContentSize(48, 48);
+    director.getScene()!.addChild(icon);
+    icon.addComponent(Sprite).spriteFrame = frame('icon_gold');
+  }
+
+  /** Bitmaps painted so far: texts, glyph atlases and icons. */
+  const paints = (): number => renderer.labels.bitmapPaints + renderer.labels.atlasPaints + renderer.sprites.bitmapPaints;
+
   it.each([
     ['a 2D canvas paints texts, numbers and icons again at the lower ratio', false],
     ['a context that samples its copies draws their finer bitmaps filtered down, painting none', true],
@@ -486,13 +499,7 @@ describe('bitmaps of texts and icons', () => {
     renderer.view.maxPixelRatio = 1.25;
     if (samples) claim('samplesCopies');
     renderer.installTextMeasure();
-    for (let i = 0; i < 3; i++) labelNode(`第${i}名`, director.getScene()!, 100 + i * 200, 300);
-    labelNode('1:30', director.getScene()!, 800, 300);
-    const icon = new Node('icon');
-    icon.setContentSize(48, 48);
-    director.getScene()!.addChild(icon);
-    icon.addComponent(Sprite).spriteFrame = frame('icon_gold');
-    const paints = (): number => renderer.labels.bitmapPaints + renderer.labels.atlasPaints + renderer.sprites.bitmapPaints;
+    textsAndIcon(3);
     renderer.render(0);
     expect(paints()).toBe(5);
     const after = (ratio: number): number[] => {
@@ -502,32 +509,56 @@ describe('bitmaps of texts and icons', () => {
       return [paints() - before, renderer.bitmaps!.standIns];
     };
     expect(after(1)).toEqual(samples ? [0, 0] : [5, 0]);
+    // each copy lands at its drawing's size: a finer bitmap is copied down by its own scale
+    canvas.reset();
+    renderer.render(0);
+    const ratios = canvas.ops('drawImage').map((c) => Math.round(((c.args[7] as number) * c.transform[0]!) / (c.args[3] as number) * 100) / 100);
+    expect(new Set(ratios)).toEqual(new Set([samples ? 0.8 : 1]));
     expect(after(1.5)).toEqual([5, 0]);
   });
 
   it.each([
-    ['on a quick machine all in the frame they first show in', 0, [[6, 0]]],
-    ['when each costs more than a frame has, one a frame, the others left out until their turn', 10, [[1, 5], [2, 4], [3, 3], [4, 2], [5, 1], [6, 0]]],
+    // [bitmaps painted, pictures left out, copies drawn (the clock is a copy per character)]
+    ['on a quick machine all in the frame they first show in', 0, [[6, 0, 9]]],
+    ['when each costs more than a frame has, one a frame, the others left out until their turn', 10, [[1, 5, 1], [2, 4, 2], [3, 3, 3], [4, 2, 4], [5, 1, 8], [6, 0, 9]]],
   ])('paint texts and icons the first time %s', (_how, msPerRead, expected) => {
     // each read of the clock moves it on: the paintings of a frame take that long
     let t = 0;
     makeWithBitmaps(undefined, null, 1, () => (t += msPerRead));
-    for (let i = 0; i < 4; i++) labelNode(`第${i}名`, director.getScene()!, 100 + i * 200, 300);
-    labelNode('1:30', director.getScene()!, 900, 300);
-    const icon = new Node('icon');
-    icon.setContentSize(48, 48);
-    director.getScene()!.addChild(icon);
-    icon.addComponent(Sprite).spriteFrame = frame('icon_gold');
+    textsAndIcon(4);
     const seen: number[][] = [];
     for (let i = 0; i < expected.length; i++) {
       canvas.reset();
       renderer.render(0);
-      const painted = renderer.labels.bitmapPaints + renderer.labels.atlasPaints + renderer.sprites.bitmapPaints;
-      seen.push([painted, renderer.bitmaps!.deferred]);
+      seen.push([paints(), renderer.bitmaps!.deferred, canvas.ops('drawImage').length]);
       // what has its bitmap is drawn from it; what waits is drawn neither directly nor from a bitmap
       expect(canvas.texts()).toEqual([]);
     }
     expect(seen).toEqual(expected);
+  });
+
+  it('never leave out a label shown before, however it was drawn (directly while it zoomed, then from its bitmap)', () => {
+    let t = 0;
+    makeWithBitmaps(undefined, null, 1, () => (t += 10));
+    const zooming = labelNode('放大的标题', director.getScene()!, 400, 300);
+    zooming.fontSize = 60;
+    zooming.node.setScale(1.3, 1.3);
+    labelNode('第二行', director.getScene()!, 900, 300);
+    const seen: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      if (i === 1) zooming.node.setScale(1, 1);
+      canvas.reset();
+      renderer.render(0);
+      // [the zooming one drawn directly, copies of bitmaps, pictures left out]
+      seen.push([canvas.texts().filter((x) => x === '放大的标题').length > 0 ? 1 : 0, canvas.ops('drawImage').length, renderer.bitmaps!.deferred]);
+    }
+    // zoomed on a 2D canvas it is too large for a scaled copy: drawn directly, the other waits; then
+    // both from their bitmaps, the first painted without waiting its turn again
+    expect(seen).toEqual([
+      [1, 0, 1],
+      [0, 2, 0],
+      [0, 2, 0],
+    ]);
   });
 
   it('draw an unchanged label once into its bitmap and copy it every frame', () => {

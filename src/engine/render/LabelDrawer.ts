@@ -39,6 +39,8 @@ interface LabelCache {
   lastH: number;
   lastChange: number;
   churn: number;
+  /** drawn in some frame already, by any path: never left out again */
+  shown: boolean;
 }
 
 /**
@@ -132,6 +134,12 @@ export class LabelDrawer {
     }
     if (layout.lines.length === 0) return true;
     const store = this._store;
+    // its first showing waits for a frame with time for its painting (BitmapStore.mayPaint);
+    // inside a kept drawing, painted once, it is never left out
+    if (store && !c.shown) {
+      if (!store.keeping && !store.mayPaint()) return true;
+      c.shown = true;
+    }
     if (store && c.atlasText && c.state === FontState.LOADED && this._drawAtlas(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
     if (store && this._drawCached(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
     // node space with y down, so the glyphs stand upright
@@ -212,8 +220,6 @@ export class LabelDrawer {
         return true;
       }
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;
-      // its very first painting waits for a frame with time for it, the label left out of this one
-      if (!surf && c.bmVersion < 0 && !store.mayPaint()) return true;
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;
@@ -252,11 +258,8 @@ export class LabelDrawer {
     let atlas = c.atlas;
     if (!atlas || atlas.font !== c.font || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s)) || c.atlasColor !== color || c.atlasOutline !== outline) {
       const stale = atlas && atlas.font === c.font && c.atlasColor === color && c.atlasOutline === outline ? atlas : null;
-      const found = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
-      // (false: its painting waits for a later frame, the label left out of this one)
-      if (found === false) return true;
-      if (!found) return false;
-      atlas = found;
+      atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
+      if (!atlas) return false;
       c.atlas = atlas;
       c.atlasColor = color;
       c.atlasOutline = outline;
@@ -288,9 +291,8 @@ export class LabelDrawer {
   }
 
   /**
-   * The atlas of a font, colour and outline at scale `s`, painted on first use; null without room,
-   * false when this frame has no time left for its painting (BitmapStore.mayPaint). `stale`, the
-   * label's atlas at its old scale, stands in while this frame's repaints are done.
+   * The atlas of a font, colour and outline at scale `s`, painted on first use; null without room.
+   * `stale`, the label's atlas at its old scale, stands in while this frame's repaints are done.
    */
   private _atlasFor(
     ctx: CanvasRenderingContext2D,
@@ -303,14 +305,13 @@ export class LabelDrawer {
     s: number,
     label: Label,
     stale: GlyphAtlas | null,
-  ): GlyphAtlas | null | false {
+  ): GlyphAtlas | null {
     if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
     const key = `${font}|${color}|${outline}|${s}`;
     let atlas = this._atlases.get(key);
     if (atlas) return atlas;
     if (store.keeping) return null;
     if (stale?.surface && !store.mayRescale()) return stale;
-    if (!stale?.surface && !store.mayPaint()) return false;
     let reuse: Surface | null = null;
     if (this._atlases.size >= MAX_ATLASES) {
       // the least recently used goes; one used this frame or the last means the looks keep changing
@@ -390,7 +391,7 @@ export class LabelDrawer {
         version: -1, fontSize: -1, font: '', state: FontState.WAITING, stateEpoch: -1, lineWidths: [],
         atlasText: false, atlas: null, atlasColor: -1, atlasOutline: -1,
         surface: null, bmVersion: -1, bmScale: 0, bmColor: -1, bmW: -1, bmH: -1,
-        lastVersion: -1, lastColor: -1, lastScale: 0, lastW: -1, lastH: -1, lastChange: -100, churn: 0,
+        lastVersion: -1, lastColor: -1, lastScale: 0, lastW: -1, lastH: -1, lastChange: -100, churn: 0, shown: false,
       };
       this._caches.set(label, c);
     }

@@ -41,6 +41,8 @@ export class SpriteDrawer {
   /** canvas for the hit flash of an image: the image, then white on top of its own pixels */
   private _scratch: Surface | null | undefined;
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
+  /** pictures drawn in some frame already, by any path: never left out again */
+  private _shown = new WeakSet<SpriteFrame>();
   private _frame = 0;
   private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
   /** a filled sprite's share of its rectangle, written over for each one drawn */
@@ -69,6 +71,7 @@ export class SpriteDrawer {
   /** Forgets every bitmap (a new scene). */
   dropBitmaps(): void {
     this._variants = new WeakMap();
+    this._shown = new WeakSet();
   }
 
   draw(ctx: CanvasRenderingContext2D, sprite: Sprite, m: Readonly<Mat23>, look: ArtLook): void {
@@ -151,6 +154,12 @@ export class SpriteDrawer {
     const img = frame.texture?.image ?? null;
     if (!img) {
       const store = this._store;
+      // a picture's first showing waits for a frame with time for its painting
+      // (BitmapStore.mayPaint); inside a kept drawing, painted once, it is never left out
+      if (store && !this._shown.has(frame) && this._art.isCacheable(frame)) {
+        if (!store.keeping && !store.mayPaint()) return;
+        this._shown.add(frame);
+      }
       if (store && look.flash === 0 && this._art.isCacheable(frame) && this._drawArtCached(ctx, store, frame, left, top, w, h, look, scale)) return;
       this._applyTransform(ctx);
       this._art.draw(ctx, frame, left, top, w, h, look);
@@ -242,9 +251,6 @@ export class SpriteDrawer {
         ctx.imageSmoothingEnabled = true;
         return true;
       }
-      // the picture's very first painting waits for a frame with time for it, the picture left
-      // out of this one (one shown before at another size is painted now, or it would blink)
-      if (list.length === 0 && !store.mayPaint()) return true;
       if (!v) {
         if (list.length < MAX_VARIANTS) {
           v = { surface: null, w, h, s, tint: tintKey, epoch: -1, complete: false, used: 0 };

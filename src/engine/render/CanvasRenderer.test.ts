@@ -537,27 +537,62 @@ describe('bitmaps of texts and icons', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('show a new sprite whose picture is painted already at once: only a painting waits its turn', () => {
+    let t = 0;
+    makeWithBitmaps(undefined, null, 1, () => (t += 10));
+    const scene = director.getScene()!;
+    labelNode('第一名', scene, 200, 300);
+    const gold = frame('icon_gold');
+    for (const x of [500, 700]) {
+      const n = new Node('spark');
+      n.setContentSize(48, 48);
+      n.setPosition(x, 300);
+      scene.addChild(n);
+      n.addComponent(Sprite).spriteFrame = gold;
+    }
+    const seen: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      canvas.reset();
+      renderer.render(0);
+      seen.push([canvas.ops('drawImage').length, renderer.bitmaps!.deferred]);
+    }
+    // the label takes the first frame's turn, both sprites wait; the next paints the picture once
+    // and the second sprite copies it in the same frame
+    expect(seen).toEqual([
+      [1, 2],
+      [3, 0],
+    ]);
+  });
+
   it('never leave out a label shown before, however it was drawn (directly while it zoomed, then from its bitmap)', () => {
     let t = 0;
     makeWithBitmaps(undefined, null, 1, () => (t += 10));
-    const zooming = labelNode('放大的标题', director.getScene()!, 400, 300);
+    const scene = director.getScene()!;
+    const zooming = labelNode('放大的标题', scene, 400, 300);
     zooming.fontSize = 60;
     zooming.node.setScale(1.3, 1.3);
-    labelNode('第二行', director.getScene()!, 900, 300);
+    labelNode('第二行', scene, 900, 300);
     const seen: number[][] = [];
     for (let i = 0; i < 3; i++) {
-      if (i === 1) zooming.node.setScale(1, 1);
+      if (i === 1) {
+        // settled, it needs its bitmap now, in a frame whose turn a new label ahead of it takes
+        zooming.node.setScale(1, 1);
+        const ahead = new Node('ahead');
+        ahead.setPosition(200, 500);
+        scene.insertChild(ahead, 0);
+        ahead.addComponent(Label).string = '新来的';
+      }
       canvas.reset();
       renderer.render(0);
-      // [the zooming one drawn directly, copies of bitmaps, pictures left out]
+      // [the zooming one drawn directly, copies of bitmaps, labels left out]
       seen.push([canvas.texts().filter((x) => x === '放大的标题').length > 0 ? 1 : 0, canvas.ops('drawImage').length, renderer.bitmaps!.deferred]);
     }
-    // zoomed on a 2D canvas it is too large for a scaled copy: drawn directly, the other waits; then
-    // both from their bitmaps, the first painted without waiting its turn again
+    // zoomed on a 2D canvas it is too large for a scaled copy: drawn directly; then from its
+    // bitmap, painted at once though the frame had its first painting already
     expect(seen).toEqual([
-      [1, 0, 1],
-      [0, 2, 0],
-      [0, 2, 0],
+      [1, 1, 0],
+      [0, 3, 0],
+      [0, 3, 0],
     ]);
   });
 

@@ -68,6 +68,8 @@ export class LabelDrawer {
   private readonly _atlases = new Map<string, GlyphAtlas>();
   private readonly _advances = new Map<string, { widths: Float32Array; loaded: boolean }>();
   private _frame = 0;
+  /** set when the label being drawn waits for its turn to be painted (it was left out) */
+  private _leftOut = false;
 
   constructor(
     private readonly _fonts: FontStrings,
@@ -134,17 +136,15 @@ export class LabelDrawer {
     }
     if (layout.lines.length === 0) return true;
     const store = this._store;
-    // its first showing waits for a frame with time for its painting (BitmapStore.mayPaint);
-    // inside a kept drawing, painted once, it is never left out
-    if (store && !c.shown) {
-      if (!store.keeping && !store.mayPaint()) return true;
-      c.shown = true;
+    this._leftOut = false;
+    if (store && ((c.atlasText && c.state === FontState.LOADED && this._drawAtlas(ctx, store, label, layout, c, m, alpha, r, g, b)) || this._drawCached(ctx, store, label, layout, c, m, alpha, r, g, b))) {
+      if (!this._leftOut) c.shown = true;
+      return true;
     }
-    if (store && c.atlasText && c.state === FontState.LOADED && this._drawAtlas(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
-    if (store && this._drawCached(ctx, store, label, layout, c, m, alpha, r, g, b)) return true;
     // node space with y down, so the glyphs stand upright
     ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
     this._paint(ctx, label, layout, c, alpha, r, g, b);
+    c.shown = true;
     return true;
   }
 
@@ -220,6 +220,7 @@ export class LabelDrawer {
         return true;
       }
       if (c.churn > 3 && this._frame - c.lastChange < 10) return false;
+      if (this._waits(store, c)) return true;
       surf = store.fit(surf, bw * s, bh * s);
       c.surface = surf;
       if (!surf) return false;
@@ -258,8 +259,11 @@ export class LabelDrawer {
     let atlas = c.atlas;
     if (!atlas || atlas.font !== c.font || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s)) || c.atlasColor !== color || c.atlasOutline !== outline) {
       const stale = atlas && atlas.font === c.font && c.atlasColor === color && c.atlasOutline === outline ? atlas : null;
-      atlas = this._atlasFor(ctx, store, c.font, layout.fontSize, color, ow, outline, s, label, stale);
-      if (!atlas) return false;
+      const found = this._atlasFor(ctx, store, c, layout.fontSize, color, ow, outline, s, label, stale);
+      // (false: left out of this frame, its painting waiting for its turn)
+      if (found === false) return true;
+      if (!found) return false;
+      atlas = found;
       c.atlas = atlas;
       c.atlasColor = color;
       c.atlasOutline = outline;
@@ -291,13 +295,14 @@ export class LabelDrawer {
   }
 
   /**
-   * The atlas of a font, colour and outline at scale `s`, painted on first use; null without room.
-   * `stale`, the label's atlas at its old scale, stands in while this frame's repaints are done.
+   * The atlas of the label's font, a colour and outline at scale `s`, painted on first use; null
+   * without room, false when the label waits for its turn to paint it (`_waits`). `stale`, the
+   * label's atlas at its old scale, stands in while this frame's repaints are done.
    */
   private _atlasFor(
     ctx: CanvasRenderingContext2D,
     store: BitmapStore,
-    font: string,
+    c: LabelCache,
     fontSize: number,
     color: number,
     ow: number,
@@ -305,13 +310,15 @@ export class LabelDrawer {
     s: number,
     label: Label,
     stale: GlyphAtlas | null,
-  ): GlyphAtlas | null {
+  ): GlyphAtlas | null | false {
+    const font = c.font;
     if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
     const key = `${font}|${color}|${outline}|${s}`;
     let atlas = this._atlases.get(key);
     if (atlas) return atlas;
     if (store.keeping) return null;
     if (stale?.surface && !store.mayRescale()) return stale;
+    if (this._waits(store, c)) return false;
     let reuse: Surface | null = null;
     if (this._atlases.size >= MAX_ATLASES) {
       // the least recently used goes; one used this frame or the last means the looks keep changing
@@ -335,6 +342,16 @@ export class LabelDrawer {
     this._atlases.set(key, atlas);
     this.atlasPaints++;
     return atlas;
+  }
+
+  /**
+   * Whether a label never on screen waits for a frame with time for the painting it needs
+   * (BitmapStore.mayPaint), left out of this one; one shown before is never left out.
+   */
+  private _waits(store: BitmapStore, c: LabelCache): boolean {
+    if (c.shown || store.mayPaint()) return false;
+    this._leftOut = true;
+    return true;
   }
 
   /** The lines into the current transform (node space, y down). */

@@ -41,8 +41,11 @@ export class SpriteDrawer {
   /** canvas for the hit flash of an image: the image, then white on top of its own pixels */
   private _scratch: Surface | null | undefined;
   private _variants = new WeakMap<SpriteFrame, ArtVariant[]>();
-  /** pictures drawn in some frame already, by any path: never left out again */
-  private _shown = new WeakSet<SpriteFrame>();
+  /** sprites drawn in some frame already, by any path: never left out again */
+  private _shown = new WeakSet<Sprite>();
+  /** the sprite being drawn was never on screen; set when its painting waits (it was left out) */
+  private _firstShowing = false;
+  private _leftOut = false;
   private _frame = 0;
   private readonly _flat: ArtLook = { alpha: 1, r: 255, g: 255, b: 255, grayscale: false, flash: 0 };
   /** a filled sprite's share of its rectangle, written over for each one drawn */
@@ -129,7 +132,11 @@ export class SpriteDrawer {
     this._e = e;
     this._f = f;
     this._known = true;
+    this._firstShowing = !this._shown.has(sprite);
+    this._leftOut = false;
     this.drawFrame(ctx, frame, left, top, w, h, look, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)));
+    if (!this._leftOut) this._shown.add(sprite);
+    this._firstShowing = false;
     this._known = false;
     this._unset = false;
     if (clipped) ctx.restore();
@@ -154,12 +161,6 @@ export class SpriteDrawer {
     const img = frame.texture?.image ?? null;
     if (!img) {
       const store = this._store;
-      // a picture's first showing waits for a frame with time for its painting
-      // (BitmapStore.mayPaint); inside a kept drawing, painted once, it is never left out
-      if (store && !this._shown.has(frame) && this._art.isCacheable(frame)) {
-        if (!store.keeping && !store.mayPaint()) return;
-        this._shown.add(frame);
-      }
       if (store && look.flash === 0 && this._art.isCacheable(frame) && this._drawArtCached(ctx, store, frame, left, top, w, h, look, scale)) return;
       this._applyTransform(ctx);
       this._art.draw(ctx, frame, left, top, w, h, look);
@@ -249,6 +250,12 @@ export class SpriteDrawer {
         if (this._known) blitSurface(ctx, this._a, this._b, this._c, this._d, this._e, this._f, stale.surface!, left - ART_PAD, top - ART_PAD, stale.s);
         else drawSurface(ctx, stale.surface!, left - ART_PAD, top - ART_PAD, stale.s);
         ctx.imageSmoothingEnabled = true;
+        return true;
+      }
+      // a sprite never on screen waits for a frame with time for the painting it needs
+      // (BitmapStore.mayPaint), left out of this one; one shown before is never left out
+      if (this._firstShowing && !store.mayPaint()) {
+        this._leftOut = true;
         return true;
       }
       if (!v) {

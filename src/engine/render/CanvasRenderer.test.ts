@@ -541,27 +541,59 @@ describe('bitmaps of texts and icons', () => {
     let t = 0;
     makeWithBitmaps(undefined, null, 1, () => (t += 10));
     const scene = director.getScene()!;
-    labelNode('第一名', scene, 200, 300);
     const gold = frame('icon_gold');
-    for (const x of [500, 700]) {
+    const sprite = (x: number, size: number): void => {
       const n = new Node('spark');
-      n.setContentSize(48, 48);
+      n.setContentSize(size, size);
       n.setPosition(x, 300);
       scene.addChild(n);
       n.addComponent(Sprite).spriteFrame = gold;
-    }
+    };
+    sprite(300, 48);
     const seen: number[][] = [];
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < 3; i++) {
+      if (i === 1) {
+        // a label ahead takes the frame's turn; a second sprite of the painted picture, and one at a new size
+        const ahead = new Node('ahead');
+        ahead.setPosition(100, 500);
+        scene.insertChild(ahead, 0);
+        ahead.addComponent(Label).string = '第一名';
+        sprite(500, 48);
+        sprite(700, 64);
+      }
       canvas.reset();
       renderer.render(0);
       seen.push([canvas.ops('drawImage').length, renderer.bitmaps!.deferred]);
     }
-    // the label takes the first frame's turn, both sprites wait; the next paints the picture once
-    // and the second sprite copies it in the same frame
+    // the second copies the picture at once; the one at a new size needs a painting and waits a frame
     expect(seen).toEqual([
-      [1, 2],
-      [3, 0],
+      [1, 0],
+      [3, 1],
+      [4, 0],
     ]);
+  });
+
+  it('never leave out a bar shown before: one drawn as plain fills, then cut and drawn from its bitmap', () => {
+    let t = 0;
+    makeWithBitmaps(undefined, null, 1, () => (t += 10));
+    const scene = director.getScene()!;
+    const bar = new Node('hp');
+    bar.setContentSize(120, 16);
+    bar.setPosition(600, 300);
+    scene.addChild(bar);
+    const sp = bar.addComponent(Sprite);
+    sp.spriteFrame = frame('bar_hp');
+    sp.type = Sprite.Type.FILLED;
+    renderer.render(0);
+    // hit: the cut bar is a picture now, in a frame whose turn a new label ahead of it took
+    sp.fillRange = 0.5;
+    const ahead = new Node('ahead');
+    ahead.setPosition(100, 500);
+    scene.insertChild(ahead, 0);
+    ahead.addComponent(Label).string = '第一名';
+    canvas.reset();
+    renderer.render(0);
+    expect(renderer.bitmaps!.deferred).toBe(0);
   });
 
   it('never leave out a label shown before, however it was drawn (directly while it zoomed, then from its bitmap)', () => {

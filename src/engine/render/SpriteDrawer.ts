@@ -115,7 +115,11 @@ export class SpriteDrawer {
     look.grayscale = look.grayscale || sprite.grayscale;
     const cut = clipped ? this._straightCut(sprite, left, top, w, h) : null;
     // a share along one axis cuts a picture of rectangles without a clip
-    if (!frame.texture && (!clipped || cut) && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look, cut)) return;
+    if (!frame.texture && (!clipped || cut) && this._art.batch(this.batch, ctx, frame, a, b, c, d, e, f, left, top, w, h, look, cut)) {
+      // (on screen: a bar cut later, drawn from its bitmap, is never left out)
+      this._shown.add(sprite);
+      return;
+    }
     this.batch.flush(ctx);
     // a copy of a cached picture sets its own transform: set it only for what is drawn here
     this._unset = !clipped;

@@ -44,7 +44,12 @@ export function filteredCopyPixels(ctx: object): number {
  * of its glyphs, many times dearer than the copy. A 2D canvas paints again at the new scale.
  */
 export function finerServes(ctx: object, painted: number, s: number): boolean {
-  return painted > s && painted <= 2 * s && samplesCopies(ctx);
+  return upToTwiceFiner(painted, s) && samplesCopies(ctx);
+}
+
+/** Whether device scale `painted` is finer than `s` by up to twice: a painting at it, filtered down, serves `s`. */
+export function upToTwiceFiner(painted: number, s: number): boolean {
+  return painted > s && painted <= 2 * s;
 }
 
 /**

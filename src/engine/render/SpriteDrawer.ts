@@ -3,7 +3,7 @@ import type { RenderComponent } from '../display/RenderComponent';
 import { Sprite } from '../display/Sprite';
 import type { Mat23 } from '../math/Mat23';
 import { mixesWhite } from './WhiteMixing';
-import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, samplesCopies, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
+import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, samplesCopies, upToTwiceFiner, type BitmapStore, type Surface, type SurfaceFactory } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { DrawBounds } from './DrawBounds';
 import type { ArtCut, ArtLook, PlaceholderArt } from './PlaceholderArt';
@@ -240,7 +240,7 @@ export class SpriteDrawer {
     for (let i = 0; !v && (!aligned || samplesCopies(ctx)) && i < list.length; i++) {
       const x = list[i]!;
       const small = (w + 2 * ART_PAD) * (h + 2 * ART_PAD) * x.s * x.s <= filtered;
-      if (x.w === w && x.h === h && x.tint === tintKey && x.s > s && x.s <= 2 * s && small && x.surface && (x.complete || x.epoch === epoch)) v = x;
+      if (x.w === w && x.h === h && x.tint === tintKey && upToTwiceFiner(x.s, s) && small && x.surface && (x.complete || x.epoch === epoch)) v = x;
     }
     // painted again: a new or reused variant, one whose surface the budget took, a caption a font piece completes
     if (!v || !v.surface || (!v.complete && v.epoch !== epoch)) {

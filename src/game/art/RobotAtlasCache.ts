@@ -1,4 +1,4 @@
-import { cacheScale, type BitmapStore } from '../../engine/render/BitmapStore';
+import { cacheScale, upToTwiceFiner, type BitmapStore } from '../../engine/render/BitmapStore';
 import { RobotAtlas } from './RobotAtlas';
 import type { RobotRig } from './RobotRig';
 import type { RobotStyle } from './RobotStyle';
@@ -66,7 +66,7 @@ export class RobotAtlasCache {
     }
     // (in use now: never the slot a new painting takes)
     if (stale) stale.used = frame;
-    if (stale && finerServes && stale.atlas.scale > s && stale.atlas.scale <= 2 * s) return stale.atlas;
+    if (stale && finerServes && upToTwiceFiner(stale.atlas.scale, s)) return stale.atlas;
     if (stale && (this._paintsLeft <= 0 || !this._store.mayRescale())) return stale.atlas;
     if (this._paintsLeft <= 0) return null;
     let slot: Entry | null = null;

@@ -488,6 +488,11 @@ describe('bitmaps of texts and icons', () => {
     icon.addComponent(Sprite).spriteFrame = frame('icon_gold');
   }
 
+  /** A new label drawn before everything else of the scene (it takes a frame's turn to paint first). */
+  function labelAhead(text: string): void {
+    labelNode(text, director.getScene()!, 100, 500).node.setSiblingIndex(0);
+  }
+
   /** Bitmaps painted so far: texts, glyph atlases and icons. */
   const paints = (): number => renderer.labels.bitmapPaints + renderer.labels.atlasPaints + renderer.sprites.bitmapPaints;
 
@@ -554,10 +559,7 @@ describe('bitmaps of texts and icons', () => {
     for (let i = 0; i < 3; i++) {
       if (i === 1) {
         // a label ahead takes the frame's turn; a second sprite of the painted picture, and one at a new size
-        const ahead = new Node('ahead');
-        ahead.setPosition(100, 500);
-        scene.insertChild(ahead, 0);
-        ahead.addComponent(Label).string = '第一名';
+        labelAhead('第一名');
         sprite(500, 48);
         sprite(700, 64);
       }
@@ -587,10 +589,7 @@ describe('bitmaps of texts and icons', () => {
     renderer.render(0);
     // hit: the cut bar is a picture now, in a frame whose turn a new label ahead of it took
     sp.fillRange = 0.5;
-    const ahead = new Node('ahead');
-    ahead.setPosition(100, 500);
-    scene.insertChild(ahead, 0);
-    ahead.addComponent(Label).string = '第一名';
+    labelAhead('第一名');
     canvas.reset();
     renderer.render(0);
     expect(renderer.bitmaps!.deferred).toBe(0);
@@ -609,10 +608,7 @@ describe('bitmaps of texts and icons', () => {
       if (i === 1) {
         // settled, it needs its bitmap now, in a frame whose turn a new label ahead of it takes
         zooming.node.setScale(1, 1);
-        const ahead = new Node('ahead');
-        ahead.setPosition(200, 500);
-        scene.insertChild(ahead, 0);
-        ahead.addComponent(Label).string = '新来的';
+        labelAhead('新来的');
       }
       canvas.reset();
       renderer.render(0);

@@ -10,6 +10,7 @@ import { Material } from '../display/Material';
 import { Sprite } from '../display/Sprite';
 import { Rect } from '../math/Rect';
 import { CanvasRenderer } from './CanvasRenderer';
+import { FACE_PX, FontStrings } from './FontStrings';
 import type { DrawContext } from './DrawerRegistry';
 import type { FontSetLike } from './FontLoader';
 import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
@@ -113,6 +114,8 @@ describe('walk', () => {
     view.resize(667, 375, 2); // half size at twice the pixels: the backing store is design size
     renderer = new CanvasRenderer({ canvas, view, now: () => 0 });
     const l = labelNode('p', director.getScene()!, 100, 50);
+    // at its face's canvas size the text's transform is the node's own
+    l.fontSize = FACE_PX;
     renderer.render(0);
     const t = canvas.ops('fillText')[0]!.transform;
     // y-down node space for text: (a, b, -c, -d, tx, ty)
@@ -153,12 +156,14 @@ describe('cameras', () => {
       const back = camNode('back', -1, 1 << 2);
       back.zoomRatio = 2;
       labelNode('world');
-      labelNode('sky').node.group = 'bg';
+      const sky = labelNode('sky');
+      sky.node.group = 'bg';
+      sky.fontSize = FACE_PX;
       renderer.render(0);
       expect(canvas.texts()).toEqual(['sky', 'world']);
       // zoom 2 around the camera at the screen centre: world (0, 0) lands at -667, 750 + 375
-      const sky = canvas.ops('fillText')[0]!.transform;
-      expect([sky[0], sky[4], sky[5]]).toEqual([2, -667, 750 + 375]);
+      const t = canvas.ops('fillText')[0]!.transform;
+      expect([t[0], t[4], t[5]]).toEqual([2, -667, 750 + 375]);
     } finally {
       Node.setGroupNames(['default']);
     }
@@ -268,6 +273,42 @@ describe('labels', () => {
     // the arrival re-measured the label
     expect(renderer.labels.measureCount).toBe(2);
     expect(l.string).toBe('请横屏游玩');
+  });
+});
+
+describe('labels of many sizes', () => {
+  const measure = Label.measureText;
+  afterEach(() => {
+    Label.measureText = measure;
+  });
+
+  it('set the canvas in one font per face, each text measured and drawn at its own size', () => {
+    renderer.installTextMeasure();
+    const sizes = [11, 17, 28, 150];
+    const labels = sizes.map((size, i) => {
+      const l = labelNode('击杀', director.getScene()!, 200, 100 + i * 100);
+      l.fontSize = size;
+      l.enableBold = i % 2 === 1;
+      l.enableOutline = true;
+      l.outlineWidth = 2;
+      l.horizontalAlign = Label.HorizontalAlign.LEFT;
+      return l;
+    });
+    renderer.render(0);
+    const fonts = new Set(canvas.ops('set:font').map((c) => String(c.args[0])));
+    expect([...fonts].sort()).toEqual([`${FACE_PX}px ${FontStrings.stack('')}`, `bold ${FACE_PX}px ${FontStrings.stack('')}`]);
+    // widths scale with the size (the stand-in canvas measures 10 a character at any size)
+    expect(labels.map((l) => l.node.width)).toEqual(sizes.map((size) => (20 * size) / FACE_PX));
+    const fills = canvas.ops('fillText');
+    const strokes = canvas.ops('strokeText');
+    const widths = canvas.ops('set:lineWidth');
+    labels.forEach((l, i) => {
+      const t = fills[i]!.transform;
+      // glyphs at the label's size, the pen at the node's left edge, the outline its width either side
+      expect(t[0] * FACE_PX).toBeCloseTo(sizes[i]!, 9);
+      expect(t[0] * (fills[i]!.args[1] as number) + t[4]!).toBeCloseTo(200 - l.node.width / 2, 9);
+      expect(strokes[i]!.transform[0]! * (widths[i]!.args[0] as number)).toBeCloseTo(4, 9);
+    });
   });
 });
 

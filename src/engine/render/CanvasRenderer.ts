@@ -14,7 +14,7 @@ import { DrawBounds } from './DrawBounds';
 import { DrawerRegistry } from './DrawerRegistry';
 import { registerEngineDrawers } from './EngineDrawers';
 import { FontLoader, type FontSetLike } from './FontLoader';
-import { FontStrings } from './FontStrings';
+import { FACE_PX, FontStrings } from './FontStrings';
 import { atlasTextWidth, isAtlasText } from './GlyphAtlas';
 import { isFrameContext, type FrameContext } from './gl/GLContext2D';
 import { GraphicsDrawer } from './GraphicsDrawer';
@@ -160,18 +160,20 @@ export class CanvasRenderer implements EngineSystem {
   }
 
   /**
-   * Text widths for label layout, measured in the canvas with the label's font; a text of digits
-   * and signs adds up its glyphs' widths, measured once per font (see LabelDrawer.advancesOf).
+   * Text widths for label layout, measured in the canvas in the label's face at its one canvas size
+   * and scaled to the label's (widths scale with the size); a text of digits and signs adds up its
+   * glyphs' widths, measured once per face (see LabelDrawer.advancesOf).
    */
   installTextMeasure(): void {
     const ctx = this.ctx;
     const fonts = this._fontStrings;
     const labels = this.labels;
     Label.measureText = (text, fontSize, family, bold) => {
-      const font = fonts.get(fontSize, family, bold);
-      if (isAtlasText(text)) return atlasTextWidth(text, labels.advancesOf(font, ctx));
-      ctx.font = font;
-      return ctx.measureText(text).width;
+      const face = fonts.face(family, bold);
+      const k = fontSize / FACE_PX;
+      if (isAtlasText(text)) return atlasTextWidth(text, labels.advancesOf(face, ctx)) * k;
+      ctx.font = face;
+      return ctx.measureText(text).width * k;
     };
   }
 

@@ -4,6 +4,12 @@ const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy
 /** Families the game names that the shipped font stands in for. */
 const STAND_INS = new Set(['', 'arial', 'helvetica', 'microsoft yahei', '微软雅黑', 'simhei', '黑体', 'pingfang sc', 'noto sans sc']);
 const MAX_ENTRIES = 512;
+/**
+ * The one size a face is set in on a canvas; a text of another size is drawn and measured at it,
+ * scaled. The browser builds a font for every new size it meets (tens of milliseconds on a phone,
+ * more with the shipped font's many pieces), and next to nothing for a new scale.
+ */
+export const FACE_PX = 32;
 
 /**
  * CSS font strings of labels, built once per distinct style. The shipped CJK font comes first so
@@ -34,6 +40,11 @@ export class FontStrings {
       this._count++;
     }
     return s;
+  }
+
+  /** A label's style at the canvas size (FACE_PX): its texts are scaled by `fontSize / FACE_PX`. */
+  face(family: string, bold: boolean, italic = false): string {
+    return this.get(FACE_PX, family, bold, italic);
   }
 
   /** The family list for a label's family name. */

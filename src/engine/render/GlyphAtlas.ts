@@ -1,4 +1,5 @@
 import type { Surface } from './BitmapStore';
+import { FACE_PX } from './FontStrings';
 
 /** The characters an atlas holds: digits and the signs numbers are shown with. */
 export const ATLAS_CHARS = '0123456789:/+-.x ';
@@ -46,8 +47,10 @@ export class GlyphAtlas {
   private readonly _cellH: number;
 
   constructor(
+    /** the face at its canvas size (FACE_PX), drawn scaled to `fontSize` */
     readonly font: string,
     readonly fontSize: number,
+    /** the glyphs' advances at `fontSize`, in label units */
     readonly advances: Float32Array,
     readonly fill: string,
     /** outline width in label units (0: none), its colour and alpha */
@@ -76,24 +79,28 @@ export class GlyphAtlas {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, surface.canvas.width, surface.canvas.height);
+    if (!(this.fontSize > 0)) return;
+    // in face units: the face at its canvas size, scaled to the label's
+    const k = this.fontSize / FACE_PX;
     ctx.font = this.font;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     ctx.lineJoin = 'round';
     ctx.fillStyle = this.fill;
     ctx.strokeStyle = this.outlineColor;
-    ctx.lineWidth = this.outline * 2;
-    const y = this._cellH / 2;
+    ctx.lineWidth = (this.outline * 2) / k;
+    const x = this._pad / k;
+    const y = this._cellH / 2 / k;
     for (let i = 0; i < ATLAS_CHARS.length; i++) {
       if (i === SPACE) continue;
-      ctx.setTransform(s, 0, 0, s, this._cellX[i]!, 0);
+      ctx.setTransform(s * k, 0, 0, s * k, this._cellX[i]!, 0);
       const ch = ATLAS_CHARS[i]!;
       if (this.outline > 0) {
         ctx.globalAlpha = this.outlineAlpha;
-        ctx.strokeText(ch, this._pad, y);
+        ctx.strokeText(ch, x, y);
         ctx.globalAlpha = 1;
       }
-      ctx.fillText(ch, this._pad, y);
+      ctx.fillText(ch, x, y);
     }
   }
 

@@ -3,7 +3,7 @@ import type { Mat23 } from '../math/Mat23';
 import { beginSurfacePaint, blitSurface, cacheScale, drawSurface, filteredCopyPixels, finerServes, type BitmapStore, type Surface } from './BitmapStore';
 import { clampByte } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
-import type { FontStrings } from './FontStrings';
+import { FACE_PX, type FontStrings } from './FontStrings';
 import { ATLAS_CHARS, atlasTextWidth, GlyphAtlas, isAtlasText } from './GlyphAtlas';
 import type { StyleCache } from './StyleCache';
 
@@ -85,8 +85,8 @@ export class LabelDrawer {
   }
 
   /**
-   * Widths of the atlas characters in `font`, measured once in `ctx` when its glyphs are in
-   * (until then measured each time, and kept only once they are).
+   * Widths of the atlas characters in `font` (a face at FACE_PX), measured once in `ctx` when its
+   * glyphs are in (until then measured each time, and kept only once they are).
    */
   advancesOf(font: string, ctx: CanvasRenderingContext2D): Float32Array {
     let a = this._advances.get(font);
@@ -257,8 +257,9 @@ export class LabelDrawer {
     const ow = label.enableOutline && label.outlineWidth > 0 ? label.outlineWidth : 0;
     const outline = ow > 0 ? (((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a) * 64 + Math.min(63, Math.round(ow * 4)) : -1;
     let atlas = c.atlas;
-    if (!atlas || atlas.font !== c.font || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s)) || c.atlasColor !== color || c.atlasOutline !== outline) {
-      const stale = atlas && atlas.font === c.font && c.atlasColor === color && c.atlasOutline === outline ? atlas : null;
+    const sameLook = atlas !== null && atlas.font === c.font && atlas.fontSize === c.fontSize && c.atlasColor === color && c.atlasOutline === outline;
+    if (!atlas || !sameLook || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s))) {
+      const stale = sameLook ? atlas : null;
       const found = this._atlasFor(ctx, store, c, layout.fontSize, color, ow, outline, s, label, stale);
       // (false: left out of this frame, its painting waiting for its turn)
       if (found === false) return true;
@@ -313,7 +314,7 @@ export class LabelDrawer {
   ): GlyphAtlas | null | false {
     const font = c.font;
     if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
-    const key = `${font}|${color}|${outline}|${s}`;
+    const key = `${font}|${fontSize}|${color}|${outline}|${s}`;
     let atlas = this._atlases.get(key);
     if (atlas) return atlas;
     if (store.keeping) return null;
@@ -335,7 +336,9 @@ export class LabelDrawer {
       reuse = old.surface;
     }
     const oc = label.outlineColor;
-    atlas = new GlyphAtlas(font, fontSize, this.advancesOf(font, ctx), this._styles.packed(color), ow, this._styles.rgb(oc.r, oc.g, oc.b), oc.a / 255, s);
+    const k = fontSize / FACE_PX;
+    const advances = this.advancesOf(font, ctx).map((w) => w * k);
+    atlas = new GlyphAtlas(font, fontSize, advances, this._styles.packed(color), ow, this._styles.rgb(oc.r, oc.g, oc.b), oc.a / 255, s);
     const surf = store.fit(reuse, atlas.width, atlas.height);
     if (!surf) return null;
     atlas.paint(surf);
@@ -376,20 +379,27 @@ export class LabelDrawer {
       ctx.rect(left, top, w, h);
       ctx.clip();
     }
-    ctx.font = c.font;
-    ctx.textAlign = ha === Label.HorizontalAlign.CENTER ? 'center' : ha === Label.HorizontalAlign.RIGHT ? 'right' : 'left';
-    ctx.textBaseline = 'middle';
-    if (label.enableOutline && label.outlineWidth > 0) {
-      const oc = label.outlineColor;
-      ctx.globalAlpha = (alpha * oc.a) / 255;
-      ctx.strokeStyle = this._styles.rgb(oc.r, oc.g, oc.b);
-      ctx.lineWidth = label.outlineWidth * 2;
-      ctx.lineJoin = 'round';
-      for (let i = 0; i < n; i++) ctx.strokeText(lines[i]!, x, y0 + (i + 0.5) * lh);
+    // the face at its canvas size, scaled to the label's
+    const k = c.fontSize / FACE_PX;
+    if (k > 0) {
+      const ik = 1 / k;
+      ctx.scale(k, k);
+      ctx.font = c.font;
+      ctx.textAlign = ha === Label.HorizontalAlign.CENTER ? 'center' : ha === Label.HorizontalAlign.RIGHT ? 'right' : 'left';
+      ctx.textBaseline = 'middle';
+      if (label.enableOutline && label.outlineWidth > 0) {
+        const oc = label.outlineColor;
+        ctx.globalAlpha = (alpha * oc.a) / 255;
+        ctx.strokeStyle = this._styles.rgb(oc.r, oc.g, oc.b);
+        ctx.lineWidth = label.outlineWidth * 2 * ik;
+        ctx.lineJoin = 'round';
+        for (let i = 0; i < n; i++) ctx.strokeText(lines[i]!, x * ik, (y0 + (i + 0.5) * lh) * ik);
+      }
+      ctx.globalAlpha = alpha;
+      ctx.fillStyle = this._styles.rgb(r, g, b);
+      for (let i = 0; i < n; i++) ctx.fillText(lines[i]!, x * ik, (y0 + (i + 0.5) * lh) * ik);
+      ctx.scale(ik, ik);
     }
-    ctx.globalAlpha = alpha;
-    ctx.fillStyle = this._styles.rgb(r, g, b);
-    for (let i = 0; i < n; i++) ctx.fillText(lines[i]!, x, y0 + (i + 0.5) * lh);
     if (label.enableUnderline) {
       const thick = Math.max(1, layout.fontSize / 14);
       for (let i = 0; i < n; i++) {
@@ -416,7 +426,7 @@ export class LabelDrawer {
       this.measureCount++;
       const textChanged = c.version !== label.version;
       c.fontSize = fontSize;
-      const font = this._fonts.get(fontSize, label.fontFamily, label.enableBold, label.enableItalic);
+      const font = this._fonts.face(label.fontFamily, label.enableBold, label.enableItalic);
       const fontChanged = font !== c.font;
       c.font = font;
       const text = label.string;
@@ -437,7 +447,7 @@ export class LabelDrawer {
       c.lineWidths.length = lines.length;
       if (label.enableUnderline) {
         ctx.font = c.font;
-        for (let i = 0; i < lines.length; i++) c.lineWidths[i] = ctx.measureText(lines[i]!).width;
+        for (let i = 0; i < lines.length; i++) c.lineWidths[i] = (ctx.measureText(lines[i]!).width * fontSize) / FACE_PX;
       }
     }
     return c;

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { clampByte, grey, mix, shade, tint } from './colorMath';
 import { FontState, type FontLoader } from './FontLoader';
-import type { FontStrings } from './FontStrings';
+import { FACE_PX, type FontStrings } from './FontStrings';
 import { IconPainter } from './IconPainter';
 import { placeholderRecipe, type PlaceholderRecipe } from './PlaceholderRecipe';
 import type { SpriteBatch } from './SpriteBatch';
@@ -325,20 +325,23 @@ export class PlaceholderArt {
     if (st.captionState !== FontState.LOADED && st.readyEpoch !== this._loader.epoch) {
       // which glyph pieces a text needs does not depend on the size: look once per arrival
       st.readyEpoch = this._loader.epoch;
-      st.captionState = this._loader.state(this._fonts.get(16, '', true), text);
+      st.captionState = this._loader.state(this._fonts.face('', true), text);
     }
     if (st.captionState === FontState.WAITING) return;
-    const font = this._fonts.get(Math.max(8, Math.round(size)), '', true);
-    ctx.font = font;
+    // the face at its canvas size, scaled to the caption's
+    const k = Math.max(8, Math.round(size)) / FACE_PX;
+    ctx.scale(k, k);
+    ctx.font = this._fonts.face('', true);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.globalAlpha = alpha;
-    ctx.lineWidth = Math.max(2, size * 0.16);
+    ctx.lineWidth = Math.max(2, size * 0.16) / k;
     ctx.lineJoin = 'round';
     ctx.strokeStyle = '#10141c';
-    ctx.strokeText(text, x, y);
+    ctx.strokeText(text, x / k, y / k);
     ctx.fillStyle = '#ffffff';
-    ctx.fillText(text, x, y);
+    ctx.fillText(text, x / k, y / k);
+    ctx.scale(1 / k, 1 / k);
   }
 
   private _glow(ctx: CanvasRenderingContext2D, rc: PlaceholderRecipe): CanvasGradient {

@@ -31,6 +31,11 @@ export function recordingCanvas(width = 1334, height = 750): RecordingCanvas {
       transform = a as number[];
       record('setTransform', a);
     },
+    scale: (...a) => {
+      const [x, y] = a as number[];
+      transform = [transform[0]! * x!, transform[1]! * x!, transform[2]! * y!, transform[3]! * y!, transform[4]!, transform[5]!];
+      record('scale', a);
+    },
     save: () => {
       stack.push({ t: transform.slice(), s: { ...state } });
       record('save', []);

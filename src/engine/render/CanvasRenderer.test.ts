@@ -8,6 +8,7 @@ import { Label } from '../display/Label';
 import { Mask } from '../display/Mask';
 import { Material } from '../display/Material';
 import { Sprite } from '../display/Sprite';
+import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
 import { CanvasRenderer } from './CanvasRenderer';
 import { FACE_PX, FontStrings } from './FontStrings';
@@ -722,6 +723,55 @@ describe('bitmaps of texts and icons', () => {
     expect(renderer.labels.bitmapPaints).toBe(0);
     // sized by the glyphs' widths without measuring the text
     expect(clock.node.width).toBeGreaterThan(0);
+  });
+
+  it('draw numbers of two sizes in one face from atlases of their own sizes, a label that grows from the larger', () => {
+    makeWithBitmaps();
+    renderer.installTextMeasure();
+    const small = labelNode('88', director.getScene()!, 300, 300);
+    small.fontSize = 20;
+    const big = labelNode('88', director.getScene()!, 900, 300);
+    big.fontSize = 40;
+    renderer.render(0);
+    expect(renderer.labels.atlasPaints).toBe(2);
+    const widths = (from: number) => canvas.ops('drawImage').slice(from).map((c) => c.args[7] as number);
+    const [s1, s2, b1, b2] = widths(0);
+    expect(s1).toBe(s2);
+    expect(b1).toBe(b2);
+    expect(b1! / s1!).toBeGreaterThan(1.5);
+    // the small label grown to the big one's size draws from the big one's atlas, painting none
+    const drawn = canvas.ops('drawImage').length;
+    small.fontSize = 40;
+    renderer.render(0);
+    expect(renderer.labels.atlasPaints).toBe(2);
+    expect(widths(drawn)).toEqual([b1, b2, b1, b2]);
+  });
+
+  it('never draw a number from an atlas given up for another look while the label was away', () => {
+    makeWithBitmaps();
+    renderer.installTextMeasure();
+    const lastFill = (c: RecordingCanvas): string => String(c.ops('set:fillStyle').at(-1)?.args[0]);
+    const red = labelNode('123');
+    red.node.color = new Color(255, 0, 0);
+    renderer.render(0);
+    const redFill = lastFill(canvas.ops('drawImage')[0]!.args[0] as RecordingCanvas);
+    red.node.active = false;
+    renderer.render(0);
+    renderer.render(0);
+    // as many other looks as atlases are kept: the red one, unused for two frames, gives way
+    const others = Array.from({ length: 48 }, (_, i) => {
+      const l = labelNode(String(i));
+      l.node.color = new Color(0, i * 5, 255);
+      return l;
+    });
+    renderer.render(0);
+    for (const l of others) l.node.active = false;
+    red.node.active = true;
+    canvas.reset();
+    renderer.render(0);
+    const sources = canvas.ops('drawImage').map((c) => c.args[0] as RecordingCanvas);
+    expect(sources.length).toBeGreaterThan(0);
+    for (const src of sources) expect(lastFill(src)).toBe(redFill);
   });
 
   it('a font piece that arrives repaints only the labels that waited for it', async () => {

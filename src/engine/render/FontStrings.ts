@@ -6,7 +6,7 @@ const STAND_INS = new Set(['', 'arial', 'helvetica', 'microsoft yahei', '微软�
 const MAX_ENTRIES = 512;
 /**
  * The one size a face is set in on a canvas; a text of another size is drawn and measured at it,
- * scaled. The browser builds a font for every new size it meets (tens of milliseconds on a phone,
+ * scaled. The browser builds a font for every new size it meets (several milliseconds on a phone,
  * more with the shipped font's many pieces), and next to nothing for a new scale.
  */
 export const FACE_PX = 32;

@@ -29,9 +29,9 @@ export function atlasTextWidth(text: string, advances: Float32Array): number {
 }
 
 /**
- * The atlas characters of one font, colour and outline painted once at one device scale, one cell
- * each. A number drawn from it is one `drawImage` per character, with no text measuring: the
- * glyphs' advances were measured once for the font.
+ * The atlas characters of one face, size, colour and outline painted once at one device scale,
+ * one cell each. A number drawn from it is one `drawImage` per character, with no text measuring:
+ * the glyphs' advances were measured once for the face and scaled to the size.
  */
 export class GlyphAtlas {
   /** Atlas pixels it needs. */

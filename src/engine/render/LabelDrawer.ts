@@ -7,7 +7,7 @@ import { FACE_PX, type FontStrings } from './FontStrings';
 import { ATLAS_CHARS, atlasTextWidth, GlyphAtlas, isAtlasText } from './GlyphAtlas';
 import type { StyleCache } from './StyleCache';
 
-/** Glyph atlases kept (fonts, colours, outlines and scales of the numbers on screen). */
+/** Glyph atlases kept (faces, sizes, colours, outlines and scales of the numbers on screen). */
 const MAX_ATLASES = 48;
 
 /** What the drawer keeps per label between frames. */
@@ -44,13 +44,13 @@ interface LabelCache {
 }
 
 /**
- * Draws labels with fillText in the label's font (see FontStrings). Everything derived from the
- * text (the font string, line widths, whether its glyphs are loaded) is worked out once per
- * change of the label (its `version`) and kept; an unchanged label costs a transform, a font
- * and one fillText per line, and allocates nothing.
+ * Draws labels with fillText in the label's face at the canvas size, scaled to the label's (see
+ * FontStrings.face). Everything derived from the text (the face, line widths, whether its glyphs
+ * are loaded) is worked out once per change of the label (its `version`) and kept; an unchanged
+ * label costs its transforms, a font and one fillText per line, and allocates nothing.
  *
  * A text of digits and signs only (ATLAS_CHARS: a clock, a count, ammunition, a hit number) is
- * drawn from the glyph atlas of its font, colour and outline: a few `drawImage` calls and no
+ * drawn from the glyph atlas of its face, size, colour and outline: a few `drawImage` calls and no
  * measuring, however often it changes (`advancesOf` gives the measurer the glyphs' widths).
  *
  * Glyphs that arrive concern only the labels that waited for them or were drawn in the fallback
@@ -258,7 +258,8 @@ export class LabelDrawer {
     const outline = ow > 0 ? (((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a) * 64 + Math.min(63, Math.round(ow * 4)) : -1;
     let atlas = c.atlas;
     const sameLook = atlas !== null && atlas.font === c.font && atlas.fontSize === c.fontSize && c.atlasColor === color && c.atlasOutline === outline;
-    if (!atlas || !sameLook || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s))) {
+    // (an atlas without its surface was given up for another look while the label was away)
+    if (!atlas || !atlas.surface || !sameLook || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s))) {
       const stale = sameLook ? atlas : null;
       const found = this._atlasFor(ctx, store, c, layout.fontSize, color, ow, outline, s, label, stale);
       // (false: left out of this frame, its painting waiting for its turn)
@@ -296,7 +297,7 @@ export class LabelDrawer {
   }
 
   /**
-   * The atlas of the label's font, a colour and outline at scale `s`, painted on first use; null
+   * The atlas of the label's face and size, a colour and outline at scale `s`, painted on first use; null
    * without room, false when the label waits for its turn to paint it (`_waits`). `stale`, the
    * label's atlas at its old scale, stands in while this frame's repaints are done.
    */
@@ -334,6 +335,8 @@ export class LabelDrawer {
       if (!old || this._frame - old.used < 2) return null;
       this._atlases.delete(oldKey);
       reuse = old.surface;
+      // a label still holding it must not draw the glyphs painted over it
+      old.surface = null;
     }
     const oc = label.outlineColor;
     const k = fontSize / FACE_PX;

@@ -261,7 +261,7 @@ export class LabelDrawer {
     // (an atlas without its surface was given up for another look while the label was away)
     if (!atlas || !atlas.surface || !sameLook || (atlas.scale !== s && !finerServes(ctx, atlas.scale, s))) {
       const stale = sameLook ? atlas : null;
-      const found = this._atlasFor(ctx, store, c, layout.fontSize, color, ow, outline, s, label, stale);
+      const found = this._atlasFor(ctx, store, c, color, ow, outline, s, label, stale);
       // (false: left out of this frame, its painting waiting for its turn)
       if (found === false) return true;
       if (!found) return false;
@@ -297,15 +297,14 @@ export class LabelDrawer {
   }
 
   /**
-   * The atlas of the label's face and size, a colour and outline at scale `s`, painted on first use; null
-   * without room, false when the label waits for its turn to paint it (`_waits`). `stale`, the
-   * label's atlas at its old scale, stands in while this frame's repaints are done.
+   * The atlas of the label's face and size (`c`), a colour and outline at scale `s`, painted on
+   * first use; null without room, false when the label waits for its turn to paint it (`_waits`).
+   * `stale`, the label's atlas at its old scale, stands in while this frame's repaints are done.
    */
   private _atlasFor(
     ctx: CanvasRenderingContext2D,
     store: BitmapStore,
     c: LabelCache,
-    fontSize: number,
     color: number,
     ow: number,
     outline: number,
@@ -314,6 +313,7 @@ export class LabelDrawer {
     stale: GlyphAtlas | null,
   ): GlyphAtlas | null | false {
     const font = c.font;
+    const fontSize = c.fontSize;
     if (this._loader.state(font, ATLAS_CHARS) !== FontState.LOADED) return null;
     const key = `${font}|${fontSize}|${color}|${outline}|${s}`;
     let atlas = this._atlases.get(key);

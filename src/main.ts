@@ -186,6 +186,8 @@ function hideSplashWhenReady(now: number): void {
 function frame(timestamp: number): void {
   pixelRatio.frame(timestamp);
   const t0 = monotonicMs();
+  // a frame late by its drawing draws in the next one (CanvasRenderer.frameBegan)
+  renderer.frameBegan(t0);
   let steps = 0;
   firstBattleFrame.beforeStep();
   try {
@@ -197,7 +199,7 @@ function frame(timestamp: number): void {
   const t1 = monotonicMs();
   const draw = renderer.drawMs;
   stats.add(t1, Math.max(0, t1 - t0 - draw), draw, steps);
-  firstBattleFrame.afterStep();
+  if (renderer.drewLast) firstBattleFrame.afterStep();
   hideSplashWhenReady(t1);
   editOverlay.sync();
   requestAnimationFrame(frame);

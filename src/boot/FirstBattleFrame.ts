@@ -25,7 +25,7 @@ export class FirstBattleFrame {
     this._armed = this._announced;
   }
 
-  /** After a frame's step and draw. */
+  /** After a frame's step and draw (the page does not call it for a frame that held its drawing). */
   afterStep(): void {
     if (!this._armed || this._marked) return;
     this._marked = true;

@@ -10,7 +10,8 @@ import { Material } from '../display/Material';
 import { Sprite } from '../display/Sprite';
 import { Color } from '../math/Color';
 import { Rect } from '../math/Rect';
-import { CanvasRenderer } from './CanvasRenderer';
+import { CanvasRenderer, LATE_DRAW_MS, MAX_HELD_FRAMES } from './CanvasRenderer';
+import { FixedStep } from '../sources/FixedStep';
 import { FACE_PX, FontStrings } from './FontStrings';
 import type { DrawContext } from './DrawerRegistry';
 import type { FontSetLike } from './FontLoader';
@@ -122,6 +123,35 @@ describe('walk', () => {
     // y-down node space for text: (a, b, -c, -d, tx, ty)
     expect(t).toEqual([1, 0, -0, 1, 100, 750 - 50]);
     expect(l.node.isValid).toBe(true);
+  });
+});
+
+describe('a frame late by its drawing', () => {
+  it('leaves its drawing to the next frame, two frames in a row at most, and the next drawing covers their time', () => {
+    let now = 0;
+    renderer = new CanvasRenderer({ canvas, view: new View(), now: () => now });
+    labelNode('hud');
+    renderer.attach();
+    onTestFinished(() => renderer.detach());
+    const step = new FixedStep();
+    const drawn: boolean[] = [];
+    const clocks: number[] = [];
+    // a frame whose steps take 2 ms, then one late frame more than may be held, then 2 ms again
+    const late = Array<number>(MAX_HELD_FRAMES + 1).fill(LATE_DRAW_MS + 5);
+    for (const ms of [2, ...late, 2]) {
+      canvas.reset();
+      renderer.frameBegan(now);
+      now += ms;
+      step.frame(director, step.stepDt);
+      drawn.push(renderer.drewLast);
+      expect(canvas.texts().length > 0).toBe(renderer.drewLast);
+      if (!renderer.drewLast) expect(renderer.drawMs).toBe(0);
+      clocks.push(renderer.clock);
+    }
+    expect(drawn).toEqual([true, ...Array<boolean>(MAX_HELD_FRAMES).fill(false), true, true]);
+    expect(renderer.frame).toBe(3);
+    // the drawing after the held frames moves the clock on by all of their time
+    expect(clocks[MAX_HELD_FRAMES + 1]! - clocks[0]!).toBeCloseTo((MAX_HELD_FRAMES + 1) * step.stepDt, 9);
   });
 });
 

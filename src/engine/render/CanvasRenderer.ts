@@ -50,6 +50,11 @@ export interface CanvasRendererOptions {
   now?: () => number;
 }
 
+/** A frame that ran longer than a displayed frame before its drawing leaves the drawing to the next one... */
+export const LATE_DRAW_MS = 1000 / 60;
+/** ...at most this many frames in a row, so the screen changes at least every third frame. */
+export const MAX_HELD_FRAMES = 2;
+
 const tmpRect = new Rect();
 const tmpPos = new Vec2();
 
@@ -97,6 +102,8 @@ export class CanvasRenderer implements EngineSystem {
   clock = 0;
   /** Frames drawn so far. */
   frame = 0;
+  /** Whether the last frame was drawn (false: it was held, see `frameBegan`). */
+  drewLast = true;
 
   private readonly _canvas: RenderCanvas;
   private readonly _director: Director;
@@ -107,6 +114,9 @@ export class CanvasRenderer implements EngineSystem {
   private readonly _walk: SceneWalk;
   private readonly _kept: KeptDrawings;
   private _attached = false;
+  private _frameBegan = Number.NaN;
+  private _heldDt = 0;
+  private _heldFrames = 0;
 
   constructor(options: CanvasRendererOptions) {
     this._canvas = options.canvas;
@@ -185,9 +195,32 @@ export class CanvasRenderer implements EngineSystem {
     this.bitmaps?.reset();
   }
 
-  /** EngineSystem: one frame's drawing. */
+  /**
+   * Told when a displayed frame began (before its steps). A frame that is later than a displayed
+   * frame by the time it comes to draw leaves its drawing to the next one (`MAX_HELD_FRAMES` at
+   * most in a row): its steps (and the loads they placed) and the drawing then come in separate
+   * tasks, so the page answers touches between them instead of after one long task (the first
+   * frames of a battle's fight on a phone), and a machine too slow for its steps spends its time on
+   * them. The canvas keeps its picture meanwhile. Without it (tests, headless) every frame is drawn.
+   */
+  frameBegan(atMs: number): void {
+    this._frameBegan = atMs;
+  }
+
+  /** EngineSystem: one frame's drawing (a held frame's time is drawn with the next). */
   update(dt: number): void {
-    this.render(dt);
+    const time = dt > 0 ? dt : 0;
+    if (this._heldFrames < MAX_HELD_FRAMES && this._now() - this._frameBegan > LATE_DRAW_MS) {
+      this._heldFrames++;
+      this._heldDt += time;
+      this.drawMs = 0;
+      this.drewLast = false;
+      return;
+    }
+    this.render(this._heldDt + time);
+    this._heldDt = 0;
+    this._heldFrames = 0;
+    this.drewLast = true;
   }
 
   render(dt: number): void {

@@ -89,6 +89,8 @@ const renderer = new CanvasRenderer({
     if (made && gl) made.ctx = SurfaceVersions.track(made.canvas, made.ctx);
     return made;
   },
+  // a new pixel ratio's resize and the backdrop's new bitmap: tasks of their own, not a frame's
+  offFrame: (job) => setTimeout(job, 0),
 });
 // the loading step loads the font pieces of the battle texts through the page's loader
 FontLoader.current = renderer.fontLoader;

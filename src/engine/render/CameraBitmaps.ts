@@ -31,6 +31,8 @@ interface NextPainting {
   /** bands painted so far */
   bands: number;
   readonly m: Mat23;
+  /** false while its surface's pixels for a new size wait to be allocated between frames */
+  ready: boolean;
 }
 
 /** Bands a kept bitmap is painted in, one a frame. */
@@ -75,7 +77,11 @@ export class CameraBitmaps {
   paints = 0;
   bands = 0;
 
-  constructor(private readonly _make: SurfaceFactory) {}
+  constructor(
+    private readonly _make: SurfaceFactory,
+    /** runs a job between frames (see `CanvasRendererOptions.offFrame`) */
+    private readonly _offFrame: ((job: () => void) => void) | null = null,
+  ) {}
 
   /** Device pixels of room around a canvas of device scale `s`. */
   static margin(s: number): number {
@@ -289,6 +295,7 @@ export class CameraBitmaps {
         k.sig = Number.NaN;
       }
       if (!surface) return false;
+      const sized = surface.canvas.width === W && surface.canvas.height === H;
       if (surface.canvas.width !== W) surface.canvas.width = W;
       if (surface.canvas.height !== H) surface.canvas.height = H;
       if (n) {
@@ -297,11 +304,17 @@ export class CameraBitmaps {
         n.bands = 0;
         n.m.copy(base);
       } else {
-        n = { surface, sig, bands: 0, m: new Mat23().copy(base) };
+        n = { surface, sig, bands: 0, m: new Mat23().copy(base), ready: true };
         k.next = n;
       }
+      n.ready = sized || !this._offFrame;
+      if (!n.ready) this._allocateApart(n);
     }
     const r = n!;
+    if (!r.ready) {
+      if (standIn) this._drawScaled(ctx, k, base);
+      return standIn;
+    }
     const top = Math.floor((H * r.bands) / PAINT_BANDS);
     const bottom = Math.floor((H * (r.bands + 1)) / PAINT_BANDS);
     shifted.copy(r.m);
@@ -321,6 +334,18 @@ export class CameraBitmaps {
     }
     this._keep(ctx, k, sig, r.m, margin, base, W, H);
     return true;
+  }
+
+  /**
+   * The pixels of a canvas of a new size are allocated at its first drawing, milliseconds for a
+   * screen's worth on a phone: a job between frames makes that drawing, and the bands start after it.
+   */
+  private _allocateApart(n: NextPainting): void {
+    const surface = n.surface;
+    this._offFrame!(() => {
+      surface.ctx.clearRect(0, 0, 1, 1);
+      if (n.surface === surface) n.ready = true;
+    });
   }
 }
 

@@ -155,6 +155,38 @@ describe('a frame late by its drawing', () => {
   });
 });
 
+describe('a canvas resized in a task of its own', () => {
+  it('is drawn at its old size until the task resized it, and the frame after the resize is never held', () => {
+    let now = 0;
+    const tasks: (() => void)[] = [];
+    const view = new View();
+    view.resize(1334, 750, 1);
+    renderer = new CanvasRenderer({ canvas, view, now: () => now, offFrame: (job) => tasks.push(job) });
+    labelNode('hud');
+    renderer.attach();
+    onTestFinished(() => renderer.detach());
+    const frame = (stepsMs: number): void => {
+      renderer.frameBegan(now);
+      now += stepsMs;
+      director.step(1 / 60);
+    };
+    // the first picture sizes the canvas at once
+    frame(2);
+    expect([canvas.width, tasks.length]).toEqual([1334, 0]);
+    view.resize(1334, 750, 2);
+    frame(2);
+    frame(2);
+    expect([canvas.width, tasks.length]).toEqual([1334, 1]);
+    expect(renderer.drewLast).toBe(true);
+    tasks.shift()!();
+    expect([canvas.width, canvas.height]).toEqual([2668, 1500]);
+    canvas.reset();
+    frame(LATE_DRAW_MS + 5);
+    expect(renderer.drewLast).toBe(true);
+    expect(canvas.texts()).toEqual(['hud']);
+  });
+});
+
 describe('a window wider than the design', () => {
   it('draws the whole visible area through a camera at its centre, where the camera reads touches', () => {
     // a phone at ratio 2: 844 x 390 CSS pixels show 1623 x 750 design points on 1688 x 780 pixels
@@ -507,7 +539,7 @@ describe('bitmaps of texts and icons', () => {
   }
 
   /** A renderer with offscreen bitmaps, on a canvas of the design size at backing-store `ratio`. */
-  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1, now: () => number = () => 0): void {
+  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1, now: () => number = () => 0, offFrame?: (job: () => void) => void): void {
     canvas = recordingCanvas(Math.round(1334 * ratio), Math.round(750 * ratio));
     surfaces = [];
     opaqueAsked = [];
@@ -518,6 +550,7 @@ describe('bitmaps of texts and icons', () => {
       view,
       fonts,
       now,
+      offFrame,
       bitmapBudget: budget,
       makeScratch: (opaque) => {
         const c = recordingCanvas(1, 1);
@@ -859,12 +892,8 @@ describe('bitmaps of texts and icons', () => {
     expect([Number.isInteger(x), Number.isInteger(y), dw, dh]).toEqual([true, true, w, h]);
   });
 
-  it.each([
-    ['a 2D canvas: painted whole', false],
-    ['a context that keeps pictures on the GPU: painted a band a frame, drawn directly meanwhile', true],
-  ])('keep the drawing of a camera that asks for it, painted afresh once what it shows changed and held still a frame, on %s', (_how, gpu) => {
-    makeWithBitmaps();
-    if (gpu) claim('uploadRows');
+  /** A camera at the middle of the design screen that keeps its drawing, over a block of 100 x 100. */
+  function keptBackdrop(): { camNode: Node; cam: Camera; far: Node } {
     const scene = director.getScene()!;
     const camNode = new Node('backdrop camera');
     camNode.setPosition(667, 375);
@@ -876,6 +905,16 @@ describe('bitmaps of texts and icons', () => {
     far.setPosition(600, 300);
     scene.addChild(far);
     far.addComponent(Sprite).spriteFrame = frame('block');
+    return { camNode, cam, far };
+  }
+
+  it.each([
+    ['a 2D canvas: painted whole', false],
+    ['a context that keeps pictures on the GPU: painted a band a frame, drawn directly meanwhile', true],
+  ])('keep the drawing of a camera that asks for it, painted afresh once what it shows changed and held still a frame, on %s', (_how, gpu) => {
+    makeWithBitmaps();
+    if (gpu) claim('uploadRows');
+    const { camNode, cam, far } = keptBackdrop();
     const kept = renderer.cameraBitmaps!;
     const copyX = (): number => (canvas.ops('drawImage').at(-1)!.args as number[])[5]!;
     const blockFills = (): number => canvas.ops('fillRect').filter((c) => (c.args as number[])[2] === 100).length;
@@ -924,6 +963,40 @@ describe('bitmaps of texts and icons', () => {
     canvas.reset();
     renderer.render(0);
     expect([kept.paints, blockFills()]).toEqual([paints + 1, 3]);
+  });
+
+  it('allocate a kept camera\'s bitmap for a new pixel ratio between frames, its bands after it, the old painting scaled meanwhile', () => {
+    const jobs: (() => void)[] = [];
+    makeWithBitmaps(undefined, null, 1, () => 0, (job) => jobs.push(job));
+    claim('uploadRows');
+    keptBackdrop();
+    const kept = renderer.cameraBitmaps!;
+    // the first painting too waits for its bitmap's pixels
+    for (let i = 0; i < 12 && kept.paints === 0; i++) {
+      renderer.render(0);
+      while (jobs.length > 0) jobs.shift()!();
+    }
+    expect(kept.paints).toBe(1);
+    renderer.view.maxPixelRatio = 0.8;
+    const frameOf = (): number[] => {
+      canvas.reset();
+      renderer.render(0);
+      const copy = canvas.ops('drawImage').at(-1)!.args as number[];
+      return [canvas.width, kept.bands, jobs.length, copy[3] !== copy[7] ? 1 : 0];
+    };
+    // the canvas waits for its resize, then the new bitmap for its pixels: the old painting scaled meanwhile
+    expect(frameOf()).toEqual([1334, 6, 1, 0]);
+    jobs.shift()!();
+    expect(frameOf()).toEqual([1067, 6, 0, 1]);
+    expect(frameOf()).toEqual([1067, 6, 1, 1]);
+    expect(frameOf()).toEqual([1067, 6, 1, 1]);
+    const fresh = surfaces.at(-1)!;
+    jobs.shift()!();
+    expect(fresh.ops('clearRect').length).toBe(1);
+    // then a band a frame into the allocated bitmap
+    expect(frameOf()).toEqual([1067, 7, 0, 1]);
+    for (let i = 0; i < 5; i++) frameOf();
+    expect([kept.paints, kept.bands, frameOf()[3]]).toEqual([2, 12, 0]);
   });
 
   it('keep the drawing of a still subtree, painted once it held still a frame, copied while it and the zoom are unchanged', () => {

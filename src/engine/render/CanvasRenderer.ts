@@ -48,6 +48,12 @@ export interface CanvasRendererOptions {
   /** Device pixels the bitmaps may hold together. */
   bitmapBudget?: number;
   now?: () => number;
+  /**
+   * Runs a job in a task of its own between frames (the page: a timeout): the canvas's resize to a
+   * new pixel ratio and the allocation of a kept camera's new bitmap, each ahead of the frame that
+   * draws with it. Without it those frames do them themselves.
+   */
+  offFrame?: (job: () => void) => void;
 }
 
 /** A frame that ran longer than a displayed frame before its drawing leaves the drawing to the next one... */
@@ -117,6 +123,9 @@ export class CanvasRenderer implements EngineSystem {
   private _frameBegan = Number.NaN;
   private _heldDt = 0;
   private _heldFrames = 0;
+  private readonly _offFrame: ((job: () => void) => void) | null;
+  private _resizeAsked = false;
+  private _resizedAhead = false;
 
   constructor(options: CanvasRendererOptions) {
     this._canvas = options.canvas;
@@ -127,6 +136,7 @@ export class CanvasRenderer implements EngineSystem {
     this.view = options.view;
     this._director = options.director ?? defaultDirector;
     this._now = options.now ?? monotonicMs;
+    this._offFrame = options.offFrame ?? null;
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
     const make = options.makeScratch ?? null;
     this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget, this._now) : null;
@@ -138,7 +148,7 @@ export class CanvasRenderer implements EngineSystem {
     this.graphics = new GraphicsDrawer(this.styles);
     this.particles = new ParticleDrawer(this.styles);
     this._walk = new SceneWalk(ctx, this.drawers, this.sprites.batch, this.graphics, this.styles);
-    this._kept = new KeptDrawings(make, this.bitmaps, this._walk, this.drawers, this.sprites.batch, this.styles);
+    this._kept = new KeptDrawings(make, this.bitmaps, this._walk, this.drawers, this.sprites.batch, this.styles, this._offFrame);
     this.cameraBitmaps = this._kept.cameras;
     this.layerBitmaps = this._kept.layers;
     const canvas = this._canvas;
@@ -210,7 +220,8 @@ export class CanvasRenderer implements EngineSystem {
   /** EngineSystem: one frame's drawing (a held frame's time is drawn with the next). */
   update(dt: number): void {
     const time = dt > 0 ? dt : 0;
-    if (this._heldFrames < MAX_HELD_FRAMES && this._now() - this._frameBegan > LATE_DRAW_MS) {
+    // a canvas resized ahead is blank until drawn: that frame is never held
+    if (!this._resizedAhead && this._heldFrames < MAX_HELD_FRAMES && this._now() - this._frameBegan > LATE_DRAW_MS) {
       this._heldFrames++;
       this._heldDt += time;
       this.drawMs = 0;
@@ -337,7 +348,37 @@ export class CanvasRenderer implements EngineSystem {
   }
 
   /** The canvas at the view's backing size; true when it changed. */
+  /**
+   * Whether this frame draws on a canvas of a new size. Resizing waits for the GPU and reallocates
+   * the canvas's pixels, several milliseconds on a phone: with `offFrame` a canvas that shows a
+   * picture is drawn once more at its old size (the view's new scale mapped onto it) while the
+   * resize comes in a task of its own, and the frame after it draws at the new size.
+   */
   private _syncCanvas(): boolean {
+    const c = this._canvas;
+    const mismatched = c.width !== this.view.pixelWidth || c.height !== this.view.pixelHeight;
+    const defer = this._offFrame;
+    if (mismatched && defer && this.frame > 1) {
+      if (!this._resizeAsked) {
+        this._resizeAsked = true;
+        defer(() => {
+          this._resizeAsked = false;
+          this._resizedAhead = this._resize() || this._resizedAhead;
+        });
+      }
+      return this._takeResizedAhead();
+    }
+    return this._resize() || this._takeResizedAhead();
+  }
+
+  private _takeResizedAhead(): boolean {
+    const ahead = this._resizedAhead;
+    this._resizedAhead = false;
+    return ahead;
+  }
+
+  /** The canvas set to the view's pixel size; whether it changed. */
+  private _resize(): boolean {
     const c = this._canvas;
     const w = this.view.pixelWidth;
     const h = this.view.pixelHeight;

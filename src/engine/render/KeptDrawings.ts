@@ -38,8 +38,10 @@ export class KeptDrawings {
     private readonly _drawers: DrawerRegistry,
     private readonly _batch: SpriteBatch,
     private readonly _styles: StyleCache,
+    /** runs a job between frames (see `CanvasRendererOptions.offFrame`) */
+    offFrame: ((job: () => void) => void) | null = null,
   ) {
-    this.cameras = make ? new CameraBitmaps(make) : null;
+    this.cameras = make ? new CameraBitmaps(make, offFrame) : null;
     this.layers = make ? new LayerBitmaps(make) : null;
   }
 

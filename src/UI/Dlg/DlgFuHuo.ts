@@ -97,7 +97,10 @@ export class DlgFuHuo extends BaseUI implements ReviveDialog {
     super.onDestroy();
   }
 
-  /** The count runs from the first frame drawn with its first number, so that number is always seen. */
+  /**
+   * The count runs from the first frame drawn with its first number, so that number is always seen
+   * (a frame that leaves its picture to the next, late, counts too: a frame or two early at most).
+   */
   setReviveCountdown(seconds: number): void {
     this.curSt = seconds;
     this.totalSt = seconds;

@@ -153,6 +153,42 @@ describe('a frame late by its drawing', () => {
     // the drawing after the held frames moves the clock on by all of their time
     expect(clocks[MAX_HELD_FRAMES + 1]! - clocks[0]!).toBeCloseTo((MAX_HELD_FRAMES + 1) * step.stepDt, 9);
   });
+
+  it('is drawn when the page resized the canvas since its last picture, and a held frame\'s time is drawn after a pause', () => {
+    let now = 0;
+    const view = new View();
+    view.resize(1334, 750, 1);
+    renderer = new CanvasRenderer({ canvas, view, now: () => now });
+    labelNode('hud');
+    renderer.attach();
+    onTestFinished(() => renderer.detach());
+    const late = (): void => {
+      renderer.frameBegan(now);
+      now += LATE_DRAW_MS + 5;
+      director.step(1 / 60);
+    };
+    renderer.frameBegan(now);
+    now += 2;
+    director.step(1 / 60);
+    const clock = renderer.clock;
+    // the window turned: the page set the canvas's size, which cleared it
+    canvas.width = 900;
+    late();
+    expect(renderer.drewLast).toBe(true);
+    late();
+    expect(renderer.drewLast).toBe(false);
+    director.pause();
+    late();
+    director.resume();
+    expect(renderer.drewLast).toBe(false);
+    renderer.frameBegan(now);
+    director.pause();
+    director.step(1 / 60);
+    director.resume();
+    // the held unpaused frame's time, and none of the paused ones
+    expect(renderer.drewLast).toBe(true);
+    expect(renderer.clock - clock).toBeCloseTo(2 / 60, 9);
+  });
 });
 
 describe('a canvas resized in a task of its own', () => {

@@ -108,7 +108,7 @@ export class CanvasRenderer implements EngineSystem {
   clock = 0;
   /** Frames drawn so far. */
   frame = 0;
-  /** Whether the last frame was drawn (false: it was held, see `frameBegan`). */
+  /** Whether the frame drew (false: not yet, or it was held; see `frameBegan`). */
   drewLast = true;
 
   private readonly _canvas: RenderCanvas;
@@ -125,7 +125,9 @@ export class CanvasRenderer implements EngineSystem {
   private _heldFrames = 0;
   private readonly _offFrame: ((job: () => void) => void) | null;
   private _resizeAsked = false;
-  private _resizedAhead = false;
+  /** the canvas's size at the last picture */
+  private _drawnWidth: number;
+  private _drawnHeight: number;
 
   constructor(options: CanvasRendererOptions) {
     this._canvas = options.canvas;
@@ -137,6 +139,8 @@ export class CanvasRenderer implements EngineSystem {
     this._director = options.director ?? defaultDirector;
     this._now = options.now ?? monotonicMs;
     this._offFrame = options.offFrame ?? null;
+    this._drawnWidth = this._canvas.width;
+    this._drawnHeight = this._canvas.height;
     this.fontLoader = new FontLoader(options.fonts ?? null, this._now);
     const make = options.makeScratch ?? null;
     this.bitmaps = make ? new BitmapStore(make, options.bitmapBudget, this._now) : null;
@@ -208,37 +212,48 @@ export class CanvasRenderer implements EngineSystem {
   /**
    * Told when a displayed frame began (before its steps). A frame that is later than a displayed
    * frame by the time it comes to draw leaves its drawing to the next one (`MAX_HELD_FRAMES` at
-   * most in a row): its steps (and the loads they placed) and the drawing then come in separate
-   * tasks, so the page answers touches between them instead of after one long task (the first
-   * frames of a battle's fight on a phone), and a machine too slow for its steps spends its time on
-   * them. The canvas keeps its picture meanwhile. Without it (tests, headless) every frame is drawn.
+   * most in a row; never on a canvas resized since its last picture): its steps (and the loads
+   * they placed) end their task and the drawing comes with the next frame's, so the page answers
+   * touches between them instead of after one long task (the first frames of a battle's fight on a
+   * phone), and a machine too slow for its steps spends its time on them. The canvas keeps its
+   * picture meanwhile. Until the frame draws, `drewLast` is false. Without it (tests, headless)
+   * every frame is drawn.
    */
   frameBegan(atMs: number): void {
     this._frameBegan = atMs;
+    this.drewLast = false;
   }
 
   /** EngineSystem: one frame's drawing (a held frame's time is drawn with the next). */
   update(dt: number): void {
-    const time = dt > 0 ? dt : 0;
-    // a canvas resized ahead is blank until drawn: that frame is never held
-    if (!this._resizedAhead && this._heldFrames < MAX_HELD_FRAMES && this._now() - this._frameBegan > LATE_DRAW_MS) {
+    const time = this._director.isPaused() || !(dt > 0) ? 0 : dt;
+    const c = this._canvas;
+    // a canvas resized since its last picture (a new ratio, a turned phone) is blank until drawn
+    const sameCanvas = c.width === this._drawnWidth && c.height === this._drawnHeight;
+    if (sameCanvas && this._heldFrames < MAX_HELD_FRAMES && this._now() - this._frameBegan > LATE_DRAW_MS) {
       this._heldFrames++;
       this._heldDt += time;
       this.drawMs = 0;
       this.drewLast = false;
       return;
     }
-    this.render(this._heldDt + time);
+    const held = this._heldDt;
     this._heldDt = 0;
     this._heldFrames = 0;
     this.drewLast = true;
+    this._render(held + time);
   }
 
+  /** Draws the scene now, `dt` seconds on (none while the director is paused). */
   render(dt: number): void {
+    this._render(this._director.isPaused() || !(dt > 0) ? 0 : dt);
+  }
+
+  private _render(dt: number): void {
     const t0 = this._now();
     const walk = this._walk;
-    walk.dt = this._director.isPaused() ? 0 : dt > 0 ? dt : 0;
-    this.clock += walk.dt;
+    walk.dt = dt;
+    this.clock += dt;
     this.frame++;
     walk.clock = this.clock;
     walk.frame = this.frame;
@@ -252,6 +267,8 @@ export class CanvasRenderer implements EngineSystem {
     this.bitmaps?.beginFrame(resized);
     const cw = this._canvas.width;
     const ch = this._canvas.height;
+    this._drawnWidth = cw;
+    this._drawnHeight = ch;
     DrawBounds.set(cw, ch);
     walk.canvasWidth = cw;
     walk.canvasHeight = ch;
@@ -347,34 +364,29 @@ export class CanvasRenderer implements EngineSystem {
     return this.ctx.getImageData(Math.round(x), Math.round(y), Math.max(1, Math.round(width)), Math.max(1, Math.round(height))).data;
   }
 
-  /** The canvas at the view's backing size; true when it changed. */
   /**
-   * Whether this frame draws on a canvas of a new size. Resizing waits for the GPU and reallocates
-   * the canvas's pixels, several milliseconds on a phone: with `offFrame` a canvas that shows a
-   * picture is drawn once more at its old size (the view's new scale mapped onto it) while the
-   * resize comes in a task of its own, and the frame after it draws at the new size.
+   * Sets the canvas to the view's backing size; whether its size changed since the last picture.
+   * Resizing waits for the GPU and reallocates the canvas's pixels, several milliseconds on a
+   * phone: with `offFrame` a canvas that shows a picture is drawn once more at its old size and
+   * scale while the resize comes in a task of its own, and the frame after it draws at the new size.
    */
   private _syncCanvas(): boolean {
     const c = this._canvas;
-    const mismatched = c.width !== this.view.pixelWidth || c.height !== this.view.pixelHeight;
-    const defer = this._offFrame;
-    if (mismatched && defer && this.frame > 1) {
-      if (!this._resizeAsked) {
-        this._resizeAsked = true;
-        defer(() => {
-          this._resizeAsked = false;
-          this._resizedAhead = this._resize() || this._resizedAhead;
-        });
-      }
-      return this._takeResizedAhead();
+    if (c.width !== this.view.pixelWidth || c.height !== this.view.pixelHeight) {
+      if (this._offFrame && this.frame > 1) this._resizeApart(this._offFrame);
+      else this._resize();
     }
-    return this._resize() || this._takeResizedAhead();
+    return c.width !== this._drawnWidth || c.height !== this._drawnHeight;
   }
 
-  private _takeResizedAhead(): boolean {
-    const ahead = this._resizedAhead;
-    this._resizedAhead = false;
-    return ahead;
+  private _resizeApart(offFrame: (job: () => void) => void): void {
+    if (this._resizeAsked) return;
+    this._resizeAsked = true;
+    offFrame(() => {
+      this._resizeAsked = false;
+      // a 2D canvas gets its new pixels at its first drawing: that too before the frame
+      if (this._resize() && !this._frameCtx) this.ctx.clearRect(0, 0, 1, 1);
+    });
   }
 
   /** The canvas set to the view's pixel size; whether it changed. */

@@ -30,7 +30,7 @@ const MAX_PERIOD = 34;
  * next one, so the ratio does not swing between two steps. The frames of `settleMs` after a step
  * are not judged (the renderer paints the new ratio's bitmaps over them), so two steps are at
  * least a window and that apart. It writes `view.maxPixelRatio`; the renderer resizes the canvas
- * on its next frame.
+ * on its next frame, or in a task after it (`CanvasRendererOptions.offFrame`).
  */
 export class PixelRatioGovernor {
   readonly steps: readonly number[];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
@@ -154,7 +154,7 @@ describe('a frame late by its drawing', () => {
     expect(clocks[MAX_HELD_FRAMES + 1]! - clocks[0]!).toBeCloseTo((MAX_HELD_FRAMES + 1) * step.stepDt, 9);
   });
 
-  it('is drawn when the page resized the canvas since its last picture, and a held frame\'s time is drawn after a pause', () => {
+  it('is drawn when it has no picture yet or the page resized the canvas since its last one, and a held frame\'s time is drawn after a pause', () => {
     let now = 0;
     const view = new View();
     view.resize(1334, 750, 1);
@@ -167,14 +167,16 @@ describe('a frame late by its drawing', () => {
       now += LATE_DRAW_MS + 5;
       director.step(1 / 60);
     };
-    renderer.frameBegan(now);
-    now += 2;
-    director.step(1 / 60);
+    // the first picture, though late
+    late();
+    expect(canvas.texts()).toEqual(['hud']);
     const clock = renderer.clock;
     // the window turned: the page set the canvas's size, which cleared it
     canvas.width = 900;
+    canvas.reset();
     late();
     expect(renderer.drewLast).toBe(true);
+    expect(canvas.texts()).toEqual(['hud']);
     late();
     expect(renderer.drewLast).toBe(false);
     director.pause();
@@ -185,9 +187,26 @@ describe('a frame late by its drawing', () => {
     director.pause();
     director.step(1 / 60);
     director.resume();
-    // the held unpaused frame's time, and none of the paused ones
+    // the frame after the resize, the held unpaused one, and none of the paused ones
     expect(renderer.drewLast).toBe(true);
     expect(renderer.clock - clock).toBeCloseTo(2 / 60, 9);
+    // a drawing that threw is no picture: the frame after it is drawn, though late
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ctx = renderer.ctx;
+    const fillText = ctx.fillText;
+    ctx.fillText = () => {
+      throw new Error('context lost');
+    };
+    canvas.width = 800;
+    late();
+    expect(renderer.drewLast).toBe(false);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+    ctx.fillText = fillText;
+    canvas.reset();
+    late();
+    expect(renderer.drewLast).toBe(true);
+    expect(canvas.texts()).toEqual(['hud']);
   });
 });
 

@@ -125,9 +125,10 @@ export class CanvasRenderer implements EngineSystem {
   private _heldFrames = 0;
   private readonly _offFrame: ((job: () => void) => void) | null;
   private _resizeAsked = false;
-  /** the canvas's size at the last picture */
+  /** the canvas's size at the last picture, and whether one was drawn */
   private _drawnWidth: number;
   private _drawnHeight: number;
+  private _pictured = false;
 
   constructor(options: CanvasRendererOptions) {
     this._canvas = options.canvas;
@@ -228,8 +229,8 @@ export class CanvasRenderer implements EngineSystem {
   update(dt: number): void {
     const time = this._director.isPaused() || !(dt > 0) ? 0 : dt;
     const c = this._canvas;
-    // a canvas resized since its last picture (a new ratio, a turned phone) is blank until drawn
-    const sameCanvas = c.width === this._drawnWidth && c.height === this._drawnHeight;
+    // a canvas with no picture yet, or resized since its last one (a new ratio, a turned phone), is blank until drawn
+    const sameCanvas = this._pictured && c.width === this._drawnWidth && c.height === this._drawnHeight;
     if (sameCanvas && this._heldFrames < MAX_HELD_FRAMES && this._now() - this._frameBegan > LATE_DRAW_MS) {
       this._heldFrames++;
       this._heldDt += time;
@@ -240,8 +241,8 @@ export class CanvasRenderer implements EngineSystem {
     const held = this._heldDt;
     this._heldDt = 0;
     this._heldFrames = 0;
-    this.drewLast = true;
     this._render(held + time);
+    this.drewLast = true;
   }
 
   /** Draws the scene now, `dt` seconds on (none while the director is paused). */
@@ -251,6 +252,9 @@ export class CanvasRenderer implements EngineSystem {
 
   private _render(dt: number): void {
     const t0 = this._now();
+    this.drawMs = 0;
+    // until the drawing ends, the canvas holds no whole picture
+    this._pictured = false;
     const walk = this._walk;
     walk.dt = dt;
     this.clock += dt;
@@ -267,8 +271,6 @@ export class CanvasRenderer implements EngineSystem {
     this.bitmaps?.beginFrame(resized);
     const cw = this._canvas.width;
     const ch = this._canvas.height;
-    this._drawnWidth = cw;
-    this._drawnHeight = ch;
     DrawBounds.set(cw, ch);
     walk.canvasWidth = cw;
     walk.canvasHeight = ch;
@@ -316,6 +318,9 @@ export class CanvasRenderer implements EngineSystem {
     }
     ctx.globalAlpha = 1;
     this._frameCtx?.endFrame();
+    this._drawnWidth = cw;
+    this._drawnHeight = ch;
+    this._pictured = true;
     this.drawMs = this._now() - t0;
   }
 

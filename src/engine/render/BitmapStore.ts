@@ -10,6 +10,9 @@ export interface Surface {
 /** Makes an offscreen canvas; `opaque` asks for one without alpha (every pixel painted opaque, copied without blending). */
 export type SurfaceFactory = (opaque?: boolean) => Surface | null;
 
+/** Runs a job in a task of its own between frames (the page: a timeout). */
+export type OffFrame = (job: () => void) => void;
+
 /**
  * Device pixels of the largest bitmap worth a filtered copy (turned, or off its own scale): a
  * software canvas filters a copy at several times the cost of filling the same pixels, so a

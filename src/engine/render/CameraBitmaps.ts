@@ -4,7 +4,7 @@ import { ScrollView } from '../display/ScrollView';
 import { Sprite } from '../display/Sprite';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
-import { paintBand, type Surface, type SurfaceFactory } from './BitmapStore';
+import { paintBand, type OffFrame, type Surface, type SurfaceFactory } from './BitmapStore';
 import type { DrawerRegistry } from './DrawerRegistry';
 import { uploadsRows } from './RowUploads';
 
@@ -80,7 +80,7 @@ export class CameraBitmaps {
   constructor(
     private readonly _make: SurfaceFactory,
     /** runs a job between frames (see `CanvasRendererOptions.offFrame`) */
-    private readonly _offFrame: ((job: () => void) => void) | null = null,
+    private readonly _offFrame: OffFrame | null = null,
   ) {}
 
   /** Device pixels of room around a canvas of device scale `s`. */

@@ -17,6 +17,7 @@ import type { DrawContext } from './DrawerRegistry';
 import type { FontSetLike } from './FontLoader';
 import { recordingCanvas, type RecordingCanvas } from '../../../tests/support/engine/recordingCanvas';
 import { testCamera } from '../../../tests/support/engine/testCamera';
+import type { OffFrame } from './BitmapStore';
 import { View } from './View';
 import { Skeleton } from '../skeleton/Skeleton';
 
@@ -594,7 +595,7 @@ describe('bitmaps of texts and icons', () => {
   }
 
   /** A renderer with offscreen bitmaps, on a canvas of the design size at backing-store `ratio`. */
-  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1, now: () => number = () => 0, offFrame?: (job: () => void) => void): void {
+  function makeWithBitmaps(budget?: number, fonts: FontSetLike | null = null, ratio = 1, now: () => number = () => 0, offFrame?: OffFrame): void {
     canvas = recordingCanvas(Math.round(1334 * ratio), Math.round(750 * ratio));
     surfaces = [];
     opaqueAsked = [];

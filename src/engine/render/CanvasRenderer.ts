@@ -7,7 +7,7 @@ import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { monotonicMs } from '../sources/monotonicMs';
-import { BitmapStore, setCanvasScale, type SurfaceFactory } from './BitmapStore';
+import { BitmapStore, setCanvasScale, type OffFrame, type SurfaceFactory } from './BitmapStore';
 import type { CameraBitmaps } from './CameraBitmaps';
 import { ColliderDrawer } from './ColliderDrawer';
 import { DrawBounds } from './DrawBounds';
@@ -53,7 +53,7 @@ export interface CanvasRendererOptions {
    * new pixel ratio and the allocation of a kept camera's new bitmap, each ahead of the frame that
    * draws with it. Without it those frames do them themselves.
    */
-  offFrame?: (job: () => void) => void;
+  offFrame?: OffFrame;
 }
 
 /** A frame that ran longer than a displayed frame before its drawing leaves the drawing to the next one... */
@@ -123,7 +123,7 @@ export class CanvasRenderer implements EngineSystem {
   private _frameBegan = Number.NaN;
   private _heldDt = 0;
   private _heldFrames = 0;
-  private readonly _offFrame: ((job: () => void) => void) | null;
+  private readonly _offFrame: OffFrame | null;
   private _resizeAsked = false;
   /** the canvas's size at the last picture, and whether one was drawn */
   private _drawnWidth: number;
@@ -227,7 +227,7 @@ export class CanvasRenderer implements EngineSystem {
 
   /** EngineSystem: one frame's drawing (a held frame's time is drawn with the next). */
   update(dt: number): void {
-    const time = this._director.isPaused() || !(dt > 0) ? 0 : dt;
+    const time = this._timeOf(dt);
     const c = this._canvas;
     // a canvas with no picture yet, or resized since its last one (a new ratio, a turned phone), is blank until drawn
     const sameCanvas = this._pictured && c.width === this._drawnWidth && c.height === this._drawnHeight;
@@ -247,7 +247,12 @@ export class CanvasRenderer implements EngineSystem {
 
   /** Draws the scene now, `dt` seconds on (none while the director is paused). */
   render(dt: number): void {
-    this._render(this._director.isPaused() || !(dt > 0) ? 0 : dt);
+    this._render(this._timeOf(dt));
+  }
+
+  /** A frame's time on the renderer's clock: none while the director is paused. */
+  private _timeOf(dt: number): number {
+    return this._director.isPaused() || !(dt > 0) ? 0 : dt;
   }
 
   private _render(dt: number): void {
@@ -384,7 +389,7 @@ export class CanvasRenderer implements EngineSystem {
     return c.width !== this._drawnWidth || c.height !== this._drawnHeight;
   }
 
-  private _resizeApart(offFrame: (job: () => void) => void): void {
+  private _resizeApart(offFrame: OffFrame): void {
     if (this._resizeAsked) return;
     this._resizeAsked = true;
     offFrame(() => {

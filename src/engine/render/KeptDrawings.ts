@@ -1,7 +1,7 @@
 import type { Node } from '../core/Node';
 import { Camera } from '../display/Camera';
 import { Mat23 } from '../math/Mat23';
-import type { BitmapStore, SurfaceFactory } from './BitmapStore';
+import type { BitmapStore, OffFrame, SurfaceFactory } from './BitmapStore';
 import { CameraBitmaps } from './CameraBitmaps';
 import type { DrawerRegistry } from './DrawerRegistry';
 import { DrawBounds } from './DrawBounds';
@@ -39,7 +39,7 @@ export class KeptDrawings {
     private readonly _batch: SpriteBatch,
     private readonly _styles: StyleCache,
     /** runs a job between frames (see `CanvasRendererOptions.offFrame`) */
-    offFrame: ((job: () => void) => void) | null = null,
+    offFrame: OffFrame | null = null,
   ) {
     this.cameras = make ? new CameraBitmaps(make, offFrame) : null;
     this.layers = make ? new LayerBitmaps(make) : null;

@@ -46,9 +46,20 @@ describe.each(SHAPES)('the tap-fast chest at the $name shape', (shape) => {
     expect(fill).toBeLessThan(0.5);
     await shot(s, `tapFast-${shape.name}-2-filling`);
 
+    // the tap that fills the bar opens the reward, and the chest goes once it is open: its button
+    // may be gone between a look at the reward and the next tap
+    const tapButton = async (): Promise<boolean> => {
+      try {
+        await tap(s.page, CHEST + '/panel/clickBtn');
+        return true;
+      } catch (e) {
+        if (await read<boolean>(s.page, shown(CHEST))) throw e;
+        return false;
+      }
+    };
     let taps = 3;
     while (!(await read<boolean>(s.page, shown(REWARD))) && taps < 20) {
-      await tap(s.page, CHEST + '/panel/clickBtn');
+      if (!(await tapButton())) break;
       taps++;
       await waitSimFrames(s.page, 1);
     }
